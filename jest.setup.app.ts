@@ -1,0 +1,1 @@
+// Native boundaries that jest-expo does not mock.

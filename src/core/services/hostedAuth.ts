@@ -1,0 +1,159 @@
+// The process-wide hosted authentication client, made once before the first screen.
+import {
+  createClient,
+  type AuthChangeEvent,
+  type Session,
+  type SupabaseClient,
+} from '@supabase/supabase-js';
+
+import { log } from '../log';
+import type { IncomingLinks, Preferences } from '../platform/types';
+
+/** The callback address registered for the native app. */
+export const NATIVE_REDIRECT_URL = 'io.supabase.cunavela://login-callback';
+
+/** The subset of the hosted client's auth API the app uses (tests pass a fake). */
+export type HostedAuthApi = Pick<
+  SupabaseClient['auth'],
+  | 'signInWithOAuth'
+  | 'getSession'
+  | 'refreshSession'
+  | 'exchangeCodeForSession'
+  | 'onAuthStateChange'
+  | 'startAutoRefresh'
+  | 'stopAutoRefresh'
+>;
+
+export interface HostedAuthEvent {
+  event: AuthChangeEvent;
+  session: Session | null;
+}
+
+export type HostedAuthListener = (e: HostedAuthEvent) => void;
+
+/**
+ * Holds the hosted client and the latest state it announced, so that the current session can be
+ * read synchronously and a new listener first receives the latest state.
+ */
+export class HostedAuthHandle {
+  private latest: HostedAuthEvent | null = null;
+  private readonly listeners = new Set<HostedAuthListener>();
+  private readonly firstState: Promise<void>;
+
+  constructor(
+    readonly auth: HostedAuthApi,
+    readonly redirectUrl: string,
+  ) {
+    let resolveFirst!: () => void;
+    this.firstState = new Promise((r) => (resolveFirst = r));
+    auth.onAuthStateChange((event, session) => {
+      this.latest = { event, session };
+      resolveFirst();
+      for (const l of [...this.listeners]) l(this.latest);
+    });
+  }
+
+  /** Resolves once the client has restored (or failed to find) its stored session. */
+  async ready(): Promise<void> {
+    const { error } = await this.auth.getSession();
+    if (error) log('GoogleAuthService', `Stored session not restored: ${error.message}`);
+    await this.firstState;
+  }
+
+  get session(): Session | null {
+    return this.latest?.session ?? null;
+  }
+
+  /** Subscribes; the listener first receives the latest state (asynchronously, like any event). */
+  subscribe(listener: HostedAuthListener): () => void {
+    this.listeners.add(listener);
+    const latest = this.latest;
+    if (latest) {
+      queueMicrotask(() => {
+        if (this.listeners.has(listener)) listener(latest);
+      });
+    }
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+}
+
+/** Extracts the authorization code (or the error) of a callback address. */
+export function parseCallback(url: string): { code: string | null; error: string | null } {
+  let query = '';
+  const q = url.indexOf('?');
+  if (q >= 0) query = url.slice(q + 1);
+  const hash = query.indexOf('#');
+  const fragment = hash >= 0 ? query.slice(hash + 1) : url.includes('#') ? url.slice(url.indexOf('#') + 1) : '';
+  if (hash >= 0) query = query.slice(0, hash);
+  const params = new URLSearchParams(query);
+  const fragParams = new URLSearchParams(fragment);
+  const error = params.get('error_description') ?? params.get('error') ?? fragParams.get('error_description') ?? fragParams.get('error');
+  return { code: params.get('code'), error };
+}
+
+let handle: HostedAuthHandle | null = null;
+
+export interface HostedAuthOptions {
+  url: string;
+  anonKey: string;
+  storage: Preferences;
+  links: IncomingLinks;
+  /** True on the web, where the client picks the code up from the page address itself. */
+  isWeb: boolean;
+  /** Native only: reports foreground/background changes so renewal runs only in the foreground. */
+  onForegroundChange?: (listener: (foreground: boolean) => void) => void;
+  /** The web page's own address, where the web sign-in returns. */
+  webRedirectUrl?: string;
+}
+
+/** Makes the hosted client once and waits for its stored session; a second call is skipped. */
+export async function initHostedAuth(options: HostedAuthOptions): Promise<HostedAuthHandle> {
+  if (handle) return handle;
+  const client = createClient(options.url, options.anonKey, {
+    auth: {
+      flowType: 'pkce',
+      autoRefreshToken: true,
+      persistSession: true,
+      // On the web the return address carries the code and the client exchanges it itself;
+      // natively the code arrives as a link event and is exchanged below.
+      detectSessionInUrl: options.isWeb,
+      storage: options.storage,
+    },
+  });
+  const h = new HostedAuthHandle(
+    client.auth,
+    options.isWeb ? (options.webRedirectUrl ?? NATIVE_REDIRECT_URL) : NATIVE_REDIRECT_URL,
+  );
+  if (!options.isWeb) {
+    const onLink = (url: string) => {
+      if (!url.startsWith(NATIVE_REDIRECT_URL)) return;
+      const { code, error } = parseCallback(url);
+      if (error) {
+        log('GoogleAuthService', `OAuth callback error: ${error}`);
+        return;
+      }
+      if (!code) return;
+      client.auth.exchangeCodeForSession(code).then(({ error: e }) => {
+        if (e) log('GoogleAuthService', `OAuth code exchange failed: ${e.message}`);
+      });
+    };
+    options.links.addListener(onLink);
+    const initial = await options.links.getInitialUrl();
+    if (initial) onLink(initial);
+    options.onForegroundChange?.((foreground) => {
+      if (foreground) void client.auth.startAutoRefresh();
+      else void client.auth.stopAutoRefresh();
+    });
+  }
+  await h.ready();
+  handle = h;
+  return h;
+}
+
+/** The hosted client made by `initHostedAuth`. */
+export function hostedAuth(): HostedAuthHandle {
+  if (!handle) throw new Error('Hosted authentication client is not initialised');
+  return handle;
+}

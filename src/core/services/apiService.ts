@@ -1,0 +1,331 @@
+import { getSettings } from '../config/settings';
+import { debugLog } from '../log';
+import { platform } from '../platform/registry';
+import type { FileSystem } from '../platform/types';
+import { AuthService, type AuthResult } from './authService';
+import { GoogleAuthService } from './googleAuthService';
+import {
+  decodeJson,
+  encodeBase64,
+  errorText,
+  expectObject,
+  type FetchLike,
+  type HttpResponse,
+  isJsonObject,
+  type JsonObject,
+  platformFetch,
+  sendHttp,
+  type TimeoutOption,
+} from './http';
+
+export type { JsonObject } from './http';
+
+/** Any failure of a backend request other than a refused session. */
+export class ApiException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ApiException';
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/** The backend refused the session (401 after a renewal) or the renewal gave no token. */
+export class AuthorizationException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'AuthorizationException';
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/** The hosted (Google) session, as the backend clients see it. */
+export interface GoogleTokenSource {
+  readonly isAuthenticated: boolean;
+  getValidAccessToken(): Promise<string | null>;
+}
+
+/** The phone-code session, as the backend clients see it. */
+export interface PhoneTokenSource {
+  getValidAccessToken(): Promise<string | null>;
+  refreshAccessToken(): Promise<AuthResult>;
+}
+
+/** Conversation context sent with every question; a missing value is left out of the body. */
+export interface ChatContext {
+  babyAgeMonths?: number | null;
+  babyName?: string | null;
+  sessionId?: string | null;
+}
+
+export interface ApiServiceOptions {
+  /** Ends in the stage path, without a trailing slash. */
+  baseUrl: string;
+  auth: PhoneTokenSource;
+  google: GoogleTokenSource;
+  files: FileSystem;
+  fetch?: FetchLike;
+}
+
+/** What differs between the operations that share the request procedure. */
+interface Operation {
+  /** One attempt: headers, the operation's own logs, the exchange. */
+  send(): Promise<HttpResponse>;
+  renewalText: string;
+  failurePrefix: string;
+  wrappingPrefix: string;
+}
+
+const PREVIEW_LENGTH = 300;
+
+function preview(body: string): string {
+  return body.length > PREVIEW_LENGTH ? body.slice(0, PREVIEW_LENGTH) : body;
+}
+
+/** A decoded JSON value as the diagnostics print it. */
+function show(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+function contextMembers(context: ChatContext): JsonObject {
+  const members: JsonObject = {};
+  if (context.sessionId != null) members.sessionId = context.sessionId;
+  if (context.babyName != null) members.babyName = context.babyName;
+  if (context.babyAgeMonths != null) members.babyAgeMonths = context.babyAgeMonths;
+  return members;
+}
+
+/** The recording's content type, by the exact (lower-case) ending of its name. */
+export function voiceFormat(fileName: string): string {
+  if (fileName.endsWith('.wav')) return 'audio/wav';
+  if (fileName.endsWith('.m4a')) return 'audio/mp4';
+  return 'audio/mpeg';
+}
+
+/**
+ * Client of the backend's chat endpoints: authorised JSON requests, one renewal and one
+ * repetition on 401, and every answer turned into an object or one of the two error kinds.
+ */
+export class ApiService {
+  private static shared: ApiService | null = null;
+
+  static get instance(): ApiService {
+    if (!ApiService.shared) {
+      ApiService.shared = new ApiService({
+        baseUrl: getSettings().apiBaseUrl,
+        auth: AuthService.instance,
+        google: GoogleAuthService.instance,
+        files: platform().files,
+      });
+    }
+    return ApiService.shared;
+  }
+
+  readonly baseUrl: string;
+  /** The last access token known to be good; also written by the authentication state. */
+  cachedToken: string | null = null;
+
+  private readonly auth: PhoneTokenSource;
+  private readonly google: GoogleTokenSource;
+  private readonly files: FileSystem;
+  private readonly fetchFn: FetchLike;
+
+  constructor(options: ApiServiceOptions) {
+    this.baseUrl = options.baseUrl;
+    this.auth = options.auth;
+    this.google = options.google;
+    this.files = options.files;
+    this.fetchFn = options.fetch ?? platformFetch;
+  }
+
+  /** Asks a typed question; at most 60 s. */
+  sendChatMessage(message: string, context: ChatContext = {}): Promise<JsonObject> {
+    const url = `${this.baseUrl}/chat`;
+    return this._request({
+      send: async () => {
+        const headers = await this._getHeaders();
+        const body = JSON.stringify({
+          message,
+          ...contextMembers(context),
+          ttsEnabled: false,
+          ttsVoice: 'nova',
+        });
+        debugLog(`[ApiService] 📤 Sending chat message to: ${url}`);
+        debugLog(`[ApiService] Body: ${body}`);
+        const response = await sendHttp(
+          this.fetchFn,
+          url,
+          { method: 'POST', headers, body },
+          timeoutOf(60_000, 'La solicitud tardó demasiado. Intenta de nuevo.'),
+        );
+        debugLog(`[ApiService] Response status: ${response.status}`);
+        return response;
+      },
+      renewalText: '[ApiService] ⚠️ Token expired, attempting refresh...',
+      failurePrefix: '[ApiService] ❌ Error sending message: ',
+      wrappingPrefix: 'Error al enviar mensaje: ',
+    });
+  }
+
+  /**
+   * Asks a recorded question. `filePath` is the recording; it is read anew for a repetition and
+   * is not deleted here. No time-out of its own.
+   */
+  sendVoiceMessage(filePath: string, context: ChatContext = {}): Promise<JsonObject> {
+    const url = `${this.baseUrl}/voice/chat`;
+    return this._request({
+      send: async () => {
+        const bytes = await this.files.readBytes(filePath);
+        const audio = encodeBase64(bytes);
+        const fileName = filePath.slice(filePath.lastIndexOf('/') + 1);
+        const format = voiceFormat(fileName);
+        debugLog('[ApiService] 🎤 Sending voice to /voice/chat');
+        debugLog(
+          `[ApiService] 📁 File: ${fileName} (${(bytes.length / 1024).toFixed(2)} KB), Format: ${format}`,
+        );
+        const headers = await this._getHeaders();
+        const body = JSON.stringify({
+          audio,
+          format,
+          ...contextMembers(context),
+          ttsEnabled: false,
+          ttsVoice: 'nova',
+        });
+        const response = await sendHttp(this.fetchFn, url, { method: 'POST', headers, body });
+        debugLog(`[ApiService] 📨 Voice response: ${response.status}`);
+        debugLog(`[ApiService] 📨 Voice body: ${preview(response.body)}`);
+        return response;
+      },
+      renewalText: '[ApiService] ⚠️ Voice message: Token expired, attempting refresh...',
+      failurePrefix: '[ApiService] ❌ Error sending voice message: ',
+      wrappingPrefix: 'Error al enviar mensaje de voz: ',
+    });
+  }
+
+  /** Reads the active conversation; at most 15 s. */
+  getChatHistory(): Promise<JsonObject> {
+    const url = `${this.baseUrl}/chat/history`;
+    return this._request({
+      send: async () => {
+        const headers = await this._getHeaders();
+        debugLog('[ApiService] 📜 Getting active chat history');
+        const response = await sendHttp(
+          this.fetchFn,
+          url,
+          { method: 'GET', headers },
+          timeoutOf(15_000, 'Timeout al obtener historial'),
+        );
+        debugLog(`[ApiService] Chat history response: ${response.status}`);
+        return response;
+      },
+      renewalText: '[ApiService] ⚠️ Chat history: Token expired, attempting refresh...',
+      failurePrefix: '[ApiService] ❌ Error getting chat history: ',
+      wrappingPrefix: 'Error al obtener historial de chat: ',
+    });
+  }
+
+  /** Archives the active conversation; at most 30 s. */
+  archiveConversation(): Promise<JsonObject> {
+    const url = `${this.baseUrl}/chat/archive`;
+    return this._request({
+      send: async () => {
+        const headers = await this._getHeaders();
+        debugLog('[ApiService] 📦 Archiving active conversation');
+        const response = await sendHttp(
+          this.fetchFn,
+          url,
+          { method: 'POST', headers },
+          timeoutOf(30_000, 'Timeout al archivar conversación'),
+        );
+        debugLog(`[ApiService] Archive response: ${response.status}`);
+        return response;
+      },
+      renewalText: '[ApiService] ⚠️ Archive: Token expired, attempting refresh...',
+      failurePrefix: '[ApiService] ❌ Error archiving conversation: ',
+      wrappingPrefix: 'Error al archivar conversación: ',
+    });
+  }
+
+  /** Headers for one attempt: hosted-auth token, else phone-code token, else the cached one. */
+  private async _getHeaders(): Promise<Record<string, string>> {
+    let token: string | null = null;
+    if (this.google.isAuthenticated) {
+      token = await this.google.getValidAccessToken();
+      if (token) debugLog('[ApiService] Using Google Auth token');
+    }
+    if (!token) {
+      token = await this.auth.getValidAccessToken();
+      if (token) debugLog('[ApiService] Using SMS OTP token');
+    }
+    if (!token && this.cachedToken) {
+      token = this.cachedToken;
+      debugLog('[ApiService] Using cached auth token');
+    }
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (token) headers.Authorization = `Bearer ${token}`;
+    else debugLog('[ApiService] ⚠️ Warning: No auth token available');
+    return headers;
+  }
+
+  /** Maps an answer to its decoded object, or raises one of the error kinds (or a type error). */
+  private _handleResponse(response: HttpResponse): JsonObject {
+    const { status, body } = response;
+    debugLog(`[ApiService] Response status: ${status}`);
+    debugLog(`[ApiService] Response body preview: ${preview(body)}`);
+    if (status < 200 || status > 299) {
+      if (status === 401) throw new AuthorizationException('No autorizado');
+      if (status === 404) throw new ApiException('Recurso no encontrado');
+      throw new ApiException(`Error del servidor: ${status}`);
+    }
+    if (body.length === 0) return {};
+    const decoded = decodeJson(body);
+    if (isJsonObject(decoded)) {
+      debugLog(`[ApiService] ✅ Response keys: [${Object.keys(decoded).join(', ')}]`);
+    }
+    const audio = isJsonObject(decoded) ? decoded.audio : undefined;
+    if (isJsonObject(audio)) {
+      const base64 = audio.base64;
+      const base64Length = typeof base64 === 'string' || Array.isArray(base64) ? base64.length : 0;
+      debugLog(
+        `[ApiService] 🔊 Audio in response: available=${show(audio.available)}, format=${show(audio.format)}, base64Length=${base64Length}`,
+      );
+    } else {
+      debugLog('[ApiService] ⚠️ NO AUDIO FIELD IN RESPONSE!');
+    }
+    return expectObject(decoded);
+  }
+
+  /** The request procedure every operation shares: one renewal and one repetition on 401. */
+  private async _request(operation: Operation): Promise<JsonObject> {
+    try {
+      for (let attempt = 1; ; attempt++) {
+        const response = await operation.send();
+        if (response.status !== 401 || attempt > 1) return this._handleResponse(response);
+        debugLog(operation.renewalText);
+        const token = await this._renewToken();
+        if (!token) throw new AuthorizationException('Sesión expirada');
+        this.cachedToken = token;
+      }
+    } catch (e) {
+      debugLog(operation.failurePrefix + errorText(e));
+      if (e instanceof ApiException || e instanceof AuthorizationException) throw e;
+      throw new ApiException(operation.wrappingPrefix + errorText(e));
+    }
+  }
+
+  private async _renewToken(): Promise<string | null> {
+    if (this.google.isAuthenticated) return this.google.getValidAccessToken();
+    const result = await this.auth.refreshAccessToken();
+    return result.success ? (result.accessToken ?? null) : null;
+  }
+}
+
+function timeoutOf(ms: number, message: string): TimeoutOption {
+  return { ms, error: () => new ApiException(message) };
+}

@@ -1,0 +1,258 @@
+import { getSettings } from '../config/settings';
+import { log } from '../log';
+import { platform } from '../platform/registry';
+import type { SecureStore } from '../platform/types';
+import {
+  decodeJson,
+  errorText,
+  expectObject,
+  type FetchLike,
+  type JsonObject,
+  optionalInt,
+  optionalString,
+  platformFetch,
+  requiredInt,
+  requiredString,
+  sendHttp,
+} from './http';
+
+const LOG = 'AuthService';
+
+export const ACCESS_TOKEN_KEY = 'cunavela_access_token';
+export const REFRESH_TOKEN_KEY = 'cunavela_refresh_token';
+export const TOKEN_TIME_KEY = 'cunavela_token_time';
+export const EXPIRES_IN_KEY = 'cunavela_expires_in';
+export const USER_ID_KEY = 'cunavela_user_id';
+export const USER_PHONE_KEY = 'cunavela_user_phone';
+
+/** Renew this long before the stored lifetime runs out. */
+const RENEWAL_MARGIN_MS = 300_000;
+const DEFAULT_LIFETIME_S = 3600;
+
+/** Outcome of a code request. */
+export interface OtpRequestResult {
+  readonly success: boolean;
+  readonly error?: string;
+  /** Seconds to wait, as the backend gave them with a 429. */
+  readonly retryAfter?: number;
+}
+
+/** Outcome of a code verification or a token renewal. */
+export interface AuthResult {
+  readonly success: boolean;
+  readonly accessToken?: string;
+  readonly userId?: string;
+  readonly error?: string;
+  /** Further codes the backend accepts, after a rejected one. */
+  readonly remainingAttempts?: number;
+}
+
+/** Decimal digits with an optional sign, nothing else; anything else does not parse. */
+function parseWholeNumber(text: string): number | null {
+  if (!/^[+-]?\d+$/.test(text)) return null;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** Reads a member that must be text or an integer, for the result records of error answers. */
+function errorMember(body: unknown, key: string): string | undefined {
+  return optionalString(expectObject(body), key);
+}
+
+/**
+ * Phone sign-in against the backend and keeper of that session. The session lives only in the
+ * secure store, so it outlives the process until the backend refuses a renewal.
+ */
+export class AuthService {
+  private static shared: AuthService | null = null;
+
+  static get instance(): AuthService {
+    if (!AuthService.shared) {
+      AuthService.shared = new AuthService(getSettings().apiBaseUrl, platform().secureStore);
+    }
+    return AuthService.shared;
+  }
+
+  /** The renewal in flight, which concurrent callers share. */
+  private renewal: Promise<AuthResult> | null = null;
+
+  constructor(
+    private readonly baseUrl: string,
+    private readonly secureStore: SecureStore,
+    private readonly fetchFn: FetchLike = platformFetch,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  private post(path: string, body: JsonObject) {
+    return sendHttp(this.fetchFn, this.baseUrl + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  }
+
+  async requestOtp(phoneNumber: string): Promise<OtpRequestResult> {
+    log(LOG, `Requesting OTP for: ${phoneNumber}`);
+    try {
+      const response = await this.post('/auth/request-otp', { phoneNumber });
+      log(LOG, `Request OTP response: ${response.status}`);
+      // Decoded before the status is looked at: an HTML page from a gateway is a failure.
+      const body = decodeJson(response.body);
+      if (response.status === 200) return { success: true };
+      if (response.status === 429) {
+        const retryAfter = optionalInt(expectObject(body), 'retryAfter');
+        return {
+          success: false,
+          error: errorMember(body, 'error') ?? 'Espera antes de solicitar otro código',
+          ...(retryAfter !== undefined && { retryAfter }),
+        };
+      }
+      return { success: false, error: errorMember(body, 'error') ?? 'Error al solicitar código' };
+    } catch (e) {
+      log(LOG, `Request OTP error: ${errorText(e)}`);
+      return { success: false, error: `Error de conexión: ${errorText(e)}` };
+    }
+  }
+
+  async verifyOtp(phoneNumber: string, otp: string): Promise<AuthResult> {
+    log(LOG, `Verifying OTP for: ${phoneNumber}`);
+    try {
+      const response = await this.post('/auth/verify-otp', { phoneNumber, otp });
+      log(LOG, `Verify OTP response: ${response.status}`);
+      const body = decodeJson(response.body);
+      if (response.status === 200) {
+        const data = expectObject(body);
+        const accessToken = requiredString(data, 'accessToken');
+        const refreshToken = requiredString(data, 'refreshToken');
+        const expiresIn = requiredInt(data, 'expiresIn');
+        const userId = optionalString(data, 'userId');
+        await this._saveTokens(accessToken, expiresIn, refreshToken, userId, phoneNumber);
+        log(LOG, 'OTP verified successfully, tokens saved');
+        return { success: true, accessToken, ...(userId !== undefined && { userId }) };
+      }
+      if (response.status === 401) {
+        const remainingAttempts = optionalInt(expectObject(body), 'remainingAttempts');
+        return {
+          success: false,
+          error: errorMember(body, 'error') ?? 'Código incorrecto',
+          ...(remainingAttempts !== undefined && { remainingAttempts }),
+        };
+      }
+      return { success: false, error: errorMember(body, 'error') ?? 'Error al verificar código' };
+    } catch (e) {
+      log(LOG, `Verify OTP error: ${errorText(e)}`);
+      return { success: false, error: `Error de conexión: ${errorText(e)}` };
+    }
+  }
+
+  /**
+   * Asks the backend for new tokens. Callers that find the token due at the same moment share
+   * one request: the backend rotates refresh tokens, so a second request with the old one would
+   * be refused and would sign the user out right after the first had renewed the session.
+   */
+  refreshAccessToken(): Promise<AuthResult> {
+    if (!this.renewal) {
+      const renewal = this.renew();
+      this.renewal = renewal;
+      const clear = () => {
+        if (this.renewal === renewal) this.renewal = null;
+      };
+      renewal.then(clear, clear);
+    }
+    return this.renewal;
+  }
+
+  private async renew(): Promise<AuthResult> {
+    try {
+      const refreshToken = await this.secureStore.getItem(REFRESH_TOKEN_KEY);
+      if (refreshToken === null) {
+        log(LOG, 'No refresh token available');
+        return { success: false, error: 'No hay sesión activa' };
+      }
+      log(LOG, 'Refreshing access token');
+      const response = await this.post('/auth/refresh', { refreshToken });
+      if (response.status !== 200) {
+        log(LOG, `Token refresh failed: ${response.status}`);
+        await this.logout();
+        return { success: false, error: 'Sesión expirada' };
+      }
+      const data = expectObject(decodeJson(response.body));
+      const accessToken = requiredString(data, 'accessToken');
+      const newRefreshToken = requiredString(data, 'refreshToken');
+      const expiresIn = requiredInt(data, 'expiresIn');
+      let userId: string | undefined;
+      let phone: string | undefined;
+      const user = data.user;
+      if (user !== undefined && user !== null) {
+        const u = expectObject(user);
+        userId = optionalString(u, 'id');
+        phone = optionalString(u, 'phone');
+      }
+      await this._saveTokens(accessToken, expiresIn, newRefreshToken, userId, phone);
+      log(LOG, 'Token refreshed successfully');
+      return { success: true, accessToken, ...(userId !== undefined && { userId }) };
+    } catch (e) {
+      log(LOG, `Refresh token error: ${errorText(e)}`);
+      return { success: false, error: 'Error de conexión' };
+    }
+  }
+
+  /** A stored access token that is not due for renewal (renewing it first when it is), or null. */
+  async getValidAccessToken(): Promise<string | null> {
+    const accessToken = await this.secureStore.getItem(ACCESS_TOKEN_KEY);
+    if (accessToken === null) {
+      log(LOG, 'No access token stored');
+      return null;
+    }
+    const tokenTime = await this.secureStore.getItem(TOKEN_TIME_KEY);
+    const expiresIn = await this.secureStore.getItem(EXPIRES_IN_KEY);
+    if (tokenTime === null || expiresIn === null) return accessToken;
+    const savedAt = parseWholeNumber(tokenTime) ?? 0;
+    const lifetimeS = parseWholeNumber(expiresIn) ?? DEFAULT_LIFETIME_S;
+    if (this.now() >= savedAt + lifetimeS * 1000 - RENEWAL_MARGIN_MS) {
+      log(LOG, 'Token expired, refreshing...');
+      const result = await this.refreshAccessToken();
+      return result.success ? (result.accessToken ?? null) : null;
+    }
+    return accessToken;
+  }
+
+  async isLoggedIn(): Promise<boolean> {
+    return (await this.getValidAccessToken()) !== null;
+  }
+
+  getCurrentUserPhone(): Promise<string | null> {
+    return this.secureStore.getItem(USER_PHONE_KEY);
+  }
+
+  getCurrentUserId(): Promise<string | null> {
+    return this.secureStore.getItem(USER_ID_KEY);
+  }
+
+  /** Clears the phone session; the Google sign-in marker is not this service's to touch. */
+  async logout(): Promise<void> {
+    log(LOG, 'Logging out, clearing all tokens');
+    await this.secureStore.deleteItem(ACCESS_TOKEN_KEY);
+    await this.secureStore.deleteItem(REFRESH_TOKEN_KEY);
+    await this.secureStore.deleteItem(TOKEN_TIME_KEY);
+    await this.secureStore.deleteItem(EXPIRES_IN_KEY);
+    await this.secureStore.deleteItem(USER_ID_KEY);
+    await this.secureStore.deleteItem(USER_PHONE_KEY);
+  }
+
+  /** Entries a save does not write (no user id, no phone) keep their earlier values. */
+  private async _saveTokens(
+    accessToken: string,
+    expiresIn: number,
+    refreshToken: string,
+    userId?: string,
+    phone?: string,
+  ): Promise<void> {
+    await this.secureStore.setItem(ACCESS_TOKEN_KEY, accessToken);
+    await this.secureStore.setItem(REFRESH_TOKEN_KEY, refreshToken);
+    await this.secureStore.setItem(EXPIRES_IN_KEY, String(expiresIn));
+    await this.secureStore.setItem(TOKEN_TIME_KEY, String(this.now()));
+    if (userId !== undefined) await this.secureStore.setItem(USER_ID_KEY, userId);
+    if (phone !== undefined) await this.secureStore.setItem(USER_PHONE_KEY, phone);
+  }
+}

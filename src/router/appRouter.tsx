@@ -1,0 +1,74 @@
+import { createElement, type ComponentType, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors, AppLooks, AppText } from '../core/theme/appTheme';
+import { RouteContext } from './RouteContext';
+import { resolveRoute } from './routes';
+import { screenComponents } from './screens';
+
+export interface RouteSettings {
+  name?: string | null;
+  arguments?: unknown;
+  /** Identifies the page for results; set by the navigator. */
+  resultId?: string;
+}
+
+function SupportPage() {
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={styles.bar} statusBarHeight={undefined}>
+        <Appbar.Content title="Soporte" titleStyle={AppLooks.topBar.title} style={styles.barTitle} />
+      </Appbar.Header>
+      <View style={styles.center}>
+        <Text style={AppText.body}>Página de soporte</Text>
+      </View>
+    </View>
+  );
+}
+
+function NotFoundPage({ name }: { name: string }) {
+  return (
+    <SafeAreaView style={[styles.page, styles.center]}>
+      <Text style={AppText.body}>{`Ruta no encontrada: ${name}`}</Text>
+    </SafeAreaView>
+  );
+}
+
+export const AppRouter = {
+  /** The page for a route name and argument; always a page. */
+  generateRoute(settings: RouteSettings): ReactElement {
+    const name = settings.name ?? '';
+    const resolved = resolveRoute(name, settings.arguments);
+    let body: ReactElement;
+    switch (resolved.kind) {
+      case 'support':
+        body = <SupportPage />;
+        break;
+      case 'notFound':
+        body = <NotFoundPage name={resolved.name} />;
+        break;
+      default: {
+        const component = screenComponents[resolved.screen] as ComponentType<object>;
+        body = createElement(component, resolved.props);
+      }
+    }
+    // Screens read their route back; only pages that keep their name expose it.
+    const route = resolved.keepsName
+      ? { name, argument: settings.arguments ?? null, resultId: settings.resultId ?? '' }
+      : { name: '', argument: null, resultId: settings.resultId ?? '' };
+    return (
+      <RouteContext.Provider value={route}>
+        <View style={styles.page}>{body}</View>
+      </RouteContext.Provider>
+    );
+  },
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  bar: { backgroundColor: AppColors.white, elevation: 0 },
+  barTitle: { alignItems: 'center' },
+});

@@ -1,0 +1,156 @@
+// Route resolution: route name + argument → which page, its props, and whether the page keeps
+// its name. Pure; the navigator and the page factory build on it.
+
+/** Plans and document kinds travel between screens as the objects themselves. */
+export type SubscriptionPlanArg = unknown;
+export type LegalDocumentArg = unknown;
+
+export interface ScreenPropsMap {
+  SplashScreen: Record<string, never>;
+  WelcomeScreen: Record<string, never>;
+  LoginScreen: Record<string, never>;
+  RegisterScreen: Record<string, never>;
+  ConfirmEmailScreen: { email: string };
+  ForgotPasswordScreen: Record<string, never>;
+  PhoneRegisterScreen: Record<string, never>;
+  PhoneLoginScreen: Record<string, never>;
+  PhoneVerifyCodeScreen: { phone: string; isLogin: boolean };
+  PhoneNotFoundScreen: Record<string, never>;
+  OnboardingScreen: Record<string, never>;
+  MainShell: { userName: string; babyName: string; initialTab: number };
+  ChatScreen: { initialMessage: string | null; isResuming: boolean };
+  ProfileScreen: Record<string, never>;
+  EditProfileScreen: Record<string, never>;
+  SubscriptionScreen: Record<string, never>;
+  ChangeSubscriptionScreen: { currentPlan: SubscriptionPlanArg };
+  CancelSubscriptionScreen: { userName: string; currentPlan: SubscriptionPlanArg };
+  SubscriptionPaymentScreen: { selectedPlan: SubscriptionPlanArg; isChange: boolean };
+  SubscriptionConfirmationScreen: { selectedPlan: SubscriptionPlanArg; isChange: boolean };
+  CancelProcessScreen: { userName: string };
+  LegalDocumentScreen: { documentType: LegalDocumentArg };
+}
+
+export type ScreenName = keyof ScreenPropsMap;
+
+export type ResolvedRoute =
+  | { [K in ScreenName]: { kind: 'screen'; screen: K; props: ScreenPropsMap[K]; keepsName: boolean } }[ScreenName]
+  | { kind: 'support'; keepsName: false }
+  | { kind: 'notFound'; name: string; keepsName: false };
+
+type ArgMap = Record<string, unknown>;
+
+function asMap(argument: unknown): ArgMap {
+  return argument !== null && typeof argument === 'object' && !Array.isArray(argument) ? (argument as ArgMap) : {};
+}
+
+function text(m: ArgMap, key: string, fallback: string): string {
+  const v = m[key];
+  return typeof v === 'string' ? v : fallback;
+}
+
+function bool(m: ArgMap, key: string, fallback: boolean): boolean {
+  const v = m[key];
+  return typeof v === 'boolean' ? v : fallback;
+}
+
+function int(m: ArgMap, key: string, fallback: number): number {
+  const v = m[key];
+  return typeof v === 'number' && Number.isInteger(v) ? v : fallback;
+}
+
+const none = {} as Record<string, never>;
+
+function screen<K extends ScreenName>(screen: K, props: ScreenPropsMap[K], keepsName = false): ResolvedRoute {
+  return { kind: 'screen', screen, props, keepsName } as ResolvedRoute;
+}
+
+/** The route table, tested in order; names are compared exactly. */
+const table: [string, (arg: unknown) => ResolvedRoute][] = [
+  ['/', () => screen('SplashScreen', none)],
+  ['/welcome', () => screen('WelcomeScreen', none)],
+  ['/login', () => screen('LoginScreen', none)],
+  ['/register', () => screen('RegisterScreen', none)],
+  ['/confirm-email', (a) => screen('ConfirmEmailScreen', { email: typeof a === 'string' ? a : '' })],
+  ['/forgot-password', () => screen('ForgotPasswordScreen', none)],
+  ['/phone-register', () => screen('PhoneRegisterScreen', none)],
+  ['/phone-login', () => screen('PhoneLoginScreen', none)],
+  [
+    '/phone-verify-code',
+    (a) => {
+      const m = asMap(a);
+      return screen('PhoneVerifyCodeScreen', { phone: text(m, 'phone', ''), isLogin: bool(m, 'isLogin', false) });
+    },
+  ],
+  ['/phone-not-found', () => screen('PhoneNotFoundScreen', none)],
+  ['/onboarding', () => screen('OnboardingScreen', none)],
+  [
+    '/home',
+    (a) => {
+      const m = asMap(a);
+      return screen('MainShell', {
+        userName: text(m, 'userName', 'Usuario'),
+        babyName: text(m, 'babyName', 'Bebé'),
+        initialTab: int(m, 'initialTab', 0),
+      });
+    },
+  ],
+  [
+    '/chat',
+    (a) => {
+      const m = asMap(a);
+      return screen(
+        'ChatScreen',
+        { initialMessage: typeof m.initialMessage === 'string' ? m.initialMessage : null, isResuming: bool(m, 'isResuming', false) },
+        true,
+      );
+    },
+  ],
+  ['/profile', () => screen('ProfileScreen', none)],
+  ['/profile/edit', () => screen('EditProfileScreen', none)],
+  ['/subscription', () => screen('SubscriptionScreen', none, true)],
+  ['/subscription/change', (a) => screen('ChangeSubscriptionScreen', { currentPlan: a }, true)],
+  [
+    '/subscription/cancel',
+    (a) => {
+      const m = asMap(a);
+      return screen('CancelSubscriptionScreen', { userName: text(m, 'userName', ''), currentPlan: m.currentPlan }, true);
+    },
+  ],
+  [
+    '/subscription/payment',
+    (a) => {
+      const m = asMap(a);
+      return screen('SubscriptionPaymentScreen', { selectedPlan: m.selectedPlan, isChange: bool(m, 'isChange', false) }, true);
+    },
+  ],
+  [
+    '/subscription/confirmation',
+    (a) => {
+      const m = asMap(a);
+      return screen('SubscriptionConfirmationScreen', { selectedPlan: m.selectedPlan, isChange: bool(m, 'isChange', false) }, true);
+    },
+  ],
+  [
+    '/subscription/cancel/process',
+    // The plan travels with the route but the screen does not take it.
+    (a) => screen('CancelProcessScreen', { userName: text(asMap(a), 'userName', '') }, true),
+  ],
+  ['/support', () => ({ kind: 'support', keepsName: false })],
+  ['/legal', (a) => screen('LegalDocumentScreen', { documentType: a })],
+];
+
+export function resolveRoute(name: string | null | undefined, argument?: unknown): ResolvedRoute {
+  const n = name ?? '';
+  // The hosted sign-in callback returns with the authorization code in the address.
+  if (n.includes('code=')) return screen('SplashScreen', none);
+  for (const [entry, build] of table) {
+    if (entry === n) return build(argument === undefined ? null : argument);
+  }
+  return { kind: 'notFound', name: n, keepsName: false };
+}
+
+/** The route name the app opens with: "/" or, on the web, the sign-in return address. */
+export function initialRouteName(location?: { pathname: string; search: string }): string {
+  if (location && location.search.includes('code=')) return `${location.pathname}${location.search}`;
+  return '/';
+}

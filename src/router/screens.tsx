@@ -1,0 +1,38 @@
+// Which component draws each screen of the route table.
+import type { ComponentType } from 'react';
+
+import { PendingScreen } from './PendingScreen';
+import type { ScreenName, ScreenPropsMap } from './routes';
+
+type ScreenComponents = { [K in ScreenName]: ComponentType<ScreenPropsMap[K]> };
+
+function pending(route: string): ComponentType<object> {
+  const C = () => <PendingScreen route={route} />;
+  C.displayName = `Pending(${route})`;
+  return C;
+}
+
+export const screenComponents: ScreenComponents = {
+  SplashScreen: pending('/'),
+  WelcomeScreen: pending('/welcome'),
+  LoginScreen: pending('/login'),
+  RegisterScreen: pending('/register'),
+  ConfirmEmailScreen: pending('/confirm-email'),
+  ForgotPasswordScreen: pending('/forgot-password'),
+  PhoneRegisterScreen: pending('/phone-register'),
+  PhoneLoginScreen: pending('/phone-login'),
+  PhoneVerifyCodeScreen: pending('/phone-verify-code'),
+  PhoneNotFoundScreen: pending('/phone-not-found'),
+  OnboardingScreen: pending('/onboarding'),
+  MainShell: pending('/home'),
+  ChatScreen: pending('/chat'),
+  ProfileScreen: pending('/profile'),
+  EditProfileScreen: pending('/profile/edit'),
+  SubscriptionScreen: pending('/subscription'),
+  ChangeSubscriptionScreen: pending('/subscription/change'),
+  CancelSubscriptionScreen: pending('/subscription/cancel'),
+  SubscriptionPaymentScreen: pending('/subscription/payment'),
+  SubscriptionConfirmationScreen: pending('/subscription/confirmation'),
+  CancelProcessScreen: pending('/subscription/cancel/process'),
+  LegalDocumentScreen: pending('/legal'),
+};

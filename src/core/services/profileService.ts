@@ -1,0 +1,209 @@
+import { getSettings } from '../config/settings';
+import { debugLog } from '../log';
+import {
+  ApiException,
+  ApiService,
+  AuthorizationException,
+  type GoogleTokenSource,
+} from './apiService';
+import { AuthService } from './authService';
+import { GoogleAuthService } from './googleAuthService';
+import {
+  decodeJson,
+  errorText,
+  expectObject,
+  type FetchLike,
+  type JsonObject,
+  jsonKind,
+  platformFetch,
+  sendHttp,
+} from './http';
+import { UserProfile } from './userProfile';
+
+export { UserProfile } from './userProfile';
+
+/** The backend refused the profile data; `message` is its reason. */
+export class ValidationException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ValidationException';
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+  override toString(): string {
+    return this.message;
+  }
+}
+
+export interface ProfileServiceOptions {
+  /** The same base URL as the chat client's. */
+  baseUrl: string;
+  auth: { getValidAccessToken(): Promise<string | null> };
+  google: GoogleTokenSource;
+  /** Read for its `cachedToken`, the last token source. */
+  api: { readonly cachedToken: string | null };
+  fetch?: FetchLike;
+}
+
+/**
+ * The user's profile on the backend. Unlike the chat client it never renews the session and has
+ * no time-outs: a 401 is reported as it comes.
+ */
+export class ProfileService {
+  private static shared: ProfileService | null = null;
+
+  static get instance(): ProfileService {
+    if (!ProfileService.shared) {
+      ProfileService.shared = new ProfileService({
+        baseUrl: getSettings().apiBaseUrl,
+        auth: AuthService.instance,
+        google: GoogleAuthService.instance,
+        api: ApiService.instance,
+      });
+    }
+    return ProfileService.shared;
+  }
+
+  private readonly baseUrl: string;
+  private readonly auth: ProfileServiceOptions['auth'];
+  private readonly google: GoogleTokenSource;
+  private readonly api: ProfileServiceOptions['api'];
+  private readonly fetchFn: FetchLike;
+
+  constructor(options: ProfileServiceOptions) {
+    this.baseUrl = options.baseUrl;
+    this.auth = options.auth;
+    this.google = options.google;
+    this.api = options.api;
+    this.fetchFn = options.fetch ?? platformFetch;
+  }
+
+  /** Whether the backend holds a complete profile; only a refused session raises. */
+  async hasCompleteProfile(): Promise<boolean> {
+    try {
+      const headers = await this._getHeaders();
+      const response = await sendHttp(this.fetchFn, `${this.baseUrl}/user/profile/status`, {
+        method: 'GET',
+        headers,
+      });
+      debugLog(`[ProfileService] Profile status response: ${response.status}`);
+      if (response.status === 200) {
+        const value = expectObject(decodeJson(response.body)).hasCompleteProfile;
+        if (value !== undefined && value !== null && typeof value !== 'boolean') {
+          throw new TypeError(`"hasCompleteProfile" debe ser sí/no y es ${jsonKind(value)}`);
+        }
+        const result = value ?? false;
+        debugLog(`[ProfileService] hasCompleteProfile: ${result}`);
+        return result;
+      }
+      if (response.status === 401) throw new AuthorizationException('Token inválido');
+      return false;
+    } catch (e) {
+      debugLog(`[ProfileService] ❌ Error checking profile status: ${errorText(e)}`);
+      if (e instanceof AuthorizationException) throw e;
+      return false;
+    }
+  }
+
+  /** The stored profile, or null when there is none or it cannot be read; a refused session raises. */
+  async getProfile(): Promise<UserProfile | null> {
+    try {
+      const headers = await this._getHeaders();
+      const response = await sendHttp(this.fetchFn, `${this.baseUrl}/user/profile`, {
+        method: 'GET',
+        headers,
+      });
+      debugLog(`[ProfileService] Get profile response: ${response.status}`);
+      debugLog(`[ProfileService] Response body: ${response.body}`);
+      if (response.status === 200) {
+        const data = expectObject(decodeJson(response.body));
+        if (data.hasProfile === true && data.profile !== undefined && data.profile !== null) {
+          return UserProfile.fromJson(data.profile);
+        }
+        // Some answers carry the profile at the top level instead of under "profile".
+        if (data.babyName != null || data.baby_name != null) return UserProfile.fromJson(data);
+        return null;
+      }
+      if (response.status === 404) {
+        debugLog('[ProfileService] No profile found');
+        return null;
+      }
+      if (response.status === 401) throw new AuthorizationException('Token inválido');
+      return null;
+    } catch (e) {
+      debugLog(`[ProfileService] ❌ Error getting profile: ${errorText(e)}`);
+      if (e instanceof AuthorizationException) throw e;
+      return null;
+    }
+  }
+
+  /** Stores the profile; true on status 200, otherwise one of the three error kinds. */
+  async saveProfile(
+    userName: string,
+    userAge: number | null | undefined,
+    babyName: string,
+    babyAgeMonths: number,
+  ): Promise<boolean> {
+    try {
+      const headers = await this._getHeaders();
+      const payload: JsonObject = {};
+      if (userName !== '') payload.userName = userName;
+      if (userAge !== undefined && userAge !== null) payload.userAge = userAge;
+      payload.babyName = babyName;
+      payload.babyAgeMonths = babyAgeMonths;
+      const body = JSON.stringify(payload);
+      debugLog(`[ProfileService] Saving profile: ${body}`);
+      const response = await sendHttp(this.fetchFn, `${this.baseUrl}/user/profile`, {
+        method: 'POST',
+        headers,
+        body,
+      });
+      debugLog(`[ProfileService] Save profile response: ${response.status}`);
+      debugLog(`[ProfileService] Response body: ${response.body}`);
+      if (response.status === 200) {
+        debugLog('[ProfileService] ✅ Profile saved successfully');
+        return true;
+      }
+      if (response.status === 400) {
+        const reason = expectObject(decodeJson(response.body)).error;
+        if (reason !== undefined && reason !== null && typeof reason !== 'string') {
+          throw new TypeError(`"error" debe ser un texto y es ${jsonKind(reason)}`);
+        }
+        throw new ValidationException(reason ?? 'Datos inválidos');
+      }
+      if (response.status === 401) throw new AuthorizationException('Token inválido');
+      throw new ApiException(`Error al guardar perfil: ${response.status}`);
+    } catch (e) {
+      debugLog(`[ProfileService] ❌ Error saving profile: ${errorText(e)}`);
+      if (
+        e instanceof ValidationException ||
+        e instanceof AuthorizationException ||
+        e instanceof ApiException
+      ) {
+        throw e;
+      }
+      throw new ApiException(`Error al guardar perfil: ${errorText(e)}`);
+    }
+  }
+
+  /** The chat client's token order, with this service's own log lines. */
+  private async _getHeaders(): Promise<Record<string, string>> {
+    let token: string | null = null;
+    if (this.google.isAuthenticated) {
+      token = await this.google.getValidAccessToken();
+      if (token) debugLog(`[ProfileService] Using Google Auth token (${token.length} chars)`);
+      else debugLog('[ProfileService] ⚠️ Google Auth session exists but token is null');
+    }
+    if (!token) {
+      token = await this.auth.getValidAccessToken();
+      if (token) debugLog('[ProfileService] Using SMS OTP token');
+    }
+    if (!token && this.api.cachedToken) {
+      token = this.api.cachedToken;
+      debugLog('[ProfileService] Using cached auth token from ApiService');
+    }
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (token) headers.Authorization = `Bearer ${token}`;
+    else debugLog('[ProfileService] ⚠️ Warning: No auth token available');
+    return headers;
+  }
+}

@@ -1,0 +1,87 @@
+import { expectObject, jsonKind, type JsonObject } from './http';
+
+export interface UserProfileFields {
+  userName?: string | null;
+  userAge?: number | null;
+  babyName: string;
+  babyAgeMonths: number;
+}
+
+/** The first of `keys` whose value is neither absent nor null. */
+function firstPresent(json: JsonObject, keys: readonly string[]): { key: string; value: unknown } | null {
+  for (const key of keys) {
+    const value = json[key];
+    if (value !== undefined && value !== null) return { key, value };
+  }
+  return null;
+}
+
+function readText(json: JsonObject, keys: readonly string[]): string | null {
+  const found = firstPresent(json, keys);
+  if (!found) return null;
+  if (typeof found.value !== 'string') {
+    throw new TypeError(`"${found.key}" debe ser un texto y es ${jsonKind(found.value)}`);
+  }
+  return found.value;
+}
+
+function readInt(json: JsonObject, keys: readonly string[]): number | null {
+  const found = firstPresent(json, keys);
+  if (!found) return null;
+  if (typeof found.value !== 'number' || !Number.isInteger(found.value)) {
+    throw new TypeError(`"${found.key}" debe ser un número entero y es ${jsonKind(found.value)}`);
+  }
+  return found.value;
+}
+
+/** The profile record the backend stores: the parent's name and age, the baby's name and age. */
+export class UserProfile {
+  readonly userName: string | null;
+  /** Years. */
+  readonly userAge: number | null;
+  /** "" when not given. */
+  readonly babyName: string;
+  /** Whole months; 0 when not given. */
+  readonly babyAgeMonths: number;
+
+  constructor(fields: UserProfileFields) {
+    this.userName = fields.userName ?? null;
+    this.userAge = fields.userAge ?? null;
+    this.babyName = fields.babyName;
+    this.babyAgeMonths = fields.babyAgeMonths;
+  }
+
+  /**
+   * Reads either spelling of each key, the snake_case one first. A value of the wrong kind
+   * (an age given as text) fails with a type error.
+   */
+  static fromJson(json: unknown): UserProfile {
+    const obj = expectObject(json);
+    return new UserProfile({
+      userName: readText(obj, ['user_name', 'userName']),
+      userAge: readInt(obj, ['user_age', 'userAge']),
+      babyName: readText(obj, ['baby_name', 'babyName']) ?? '',
+      babyAgeMonths: readInt(obj, ['baby_age_months', 'babyAgeMonths']) ?? 0,
+    });
+  }
+
+  /** All four keys, always; absent values as null. */
+  toJson(): { userName: string | null; userAge: number | null; babyName: string; babyAgeMonths: number } {
+    return {
+      userName: this.userName,
+      userAge: this.userAge,
+      babyName: this.babyName,
+      babyAgeMonths: this.babyAgeMonths,
+    };
+  }
+
+  /** A copy with the given fields replaced; an omitted (undefined) field keeps its value, null clears it. */
+  copyWith(changes: Partial<UserProfileFields>): UserProfile {
+    return new UserProfile({
+      userName: changes.userName !== undefined ? changes.userName : this.userName,
+      userAge: changes.userAge !== undefined ? changes.userAge : this.userAge,
+      babyName: changes.babyName ?? this.babyName,
+      babyAgeMonths: changes.babyAgeMonths ?? this.babyAgeMonths,
+    });
+  }
+}

@@ -1,5 +1,129 @@
-import { Text } from 'react-native';
+import { NavigationContainer, DefaultTheme as NavigationDefaultTheme } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import * as Font from 'expo-font';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { AppState, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export function AppEntry() {
-  return <Text>Cunavela</Text>;
+import { appStateFactories, type AppStateMap } from './appState';
+import { getSettings } from './core/config/settings';
+import { SessionAnalytics } from './core/platform/analytics';
+import { installCryptoShim } from './core/platform/cryptoShim';
+import { createRealPlatform } from './core/platform/realPlatform';
+import { installPlatform, platform } from './core/platform/registry';
+import { initHostedAuth } from './core/services/hostedAuth';
+import { StateObjectsProvider } from './core/state/stateObjects';
+import { fontAssets } from './core/theme/fonts';
+import { AppColors, AppTheme } from './core/theme/appTheme';
+import { AppRouter } from './router/appRouter';
+import { navigationRef, pageParams, settleResult, type RootStackParamList } from './router/navigation';
+import { initialRouteName } from './router/routes';
+import { MessengerHost } from './shared/messenger';
+import { runStartup, startupFailureText, type AnalyticsConfig, type StartupSteps } from './startup';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function webLocation(): { pathname: string; search: string; origin: string } | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  const loc = (globalThis as { location?: { pathname: string; search: string; origin: string } }).location;
+  return loc;
 }
+
+const realSteps: StartupSteps = {
+  registerPlugins: () => installPlatform(createRealPlatform()),
+  initHostedAuth: async () => {
+    const settings = getSettings();
+    installCryptoShim();
+    const loc = webLocation();
+    await initHostedAuth({
+      url: settings.authUrl,
+      anonKey: settings.authAnonKey,
+      storage: platform().preferences,
+      links: platform().links,
+      isWeb: Platform.OS === 'web',
+      webRedirectUrl: loc ? `${loc.origin}/` : undefined,
+      onForegroundChange: (listener) => {
+        AppState.addEventListener('change', (s) => listener(s === 'active'));
+      },
+    });
+  },
+  audioSession: () => platform().audioSession,
+  loadFonts: () => Font.loadAsync(fontAssets),
+  orientation: () => platform().orientation,
+  systemBars: () => platform().systemBars,
+  analyticsProjectId: () => getSettings().analyticsProjectId,
+};
+
+function PageHost({ route }: NativeStackScreenProps<RootStackParamList, 'Page'>) {
+  const { name, argument, resultId } = route.params;
+  // A page closed by the back gesture hands no result to whoever opened it.
+  useEffect(() => () => settleResult(resultId, undefined), [resultId]);
+  return useMemo(() => AppRouter.generateRoute({ name, arguments: argument, resultId }), [name, argument, resultId]);
+}
+
+const navigationTheme = {
+  ...NavigationDefaultTheme,
+  colors: { ...NavigationDefaultTheme.colors, background: AppColors.white, card: AppColors.white, primary: AppColors.brandPurple },
+};
+
+/** The application root: state objects, theme, navigation and the messenger. */
+export function CunavelaApp() {
+  const [theme] = useState(() => AppTheme.lightTheme);
+  const [initialParams] = useState(() => pageParams(initialRouteName(webLocation())));
+  return (
+    <StateObjectsProvider<AppStateMap> factories={appStateFactories}>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme}>
+          <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ formatter: () => 'Cunavela' }}>
+            <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: AppColors.white } }}>
+              <Stack.Screen name="Page" component={PageHost} initialParams={initialParams} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <MessengerHost />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </StateObjectsProvider>
+  );
+}
+
+type Phase = { kind: 'starting' } | { kind: 'failed'; text: string } | { kind: 'ready'; analytics: AnalyticsConfig };
+
+/** Full-screen message for a start-up that could not finish; fonts may not be loaded yet. */
+export function StartupFailure({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <View style={styles.failure}>
+      <Text style={styles.failureTitle}>No pudimos iniciar Cunavela</Text>
+      <Text style={styles.failureText}>{text}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Reintentar" onPress={onRetry} style={styles.retry}>
+        <Text style={styles.retryText}>Reintentar</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Runs the start-up steps, then starts the interface inside the session-analytics wrapper. */
+export function AppEntry({ steps = realSteps }: { steps?: StartupSteps }) {
+  const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
+  const start = useCallback(() => {
+    setPhase({ kind: 'starting' });
+    runStartup(steps).then(
+      (analytics) => setPhase({ kind: 'ready', analytics }),
+      (e: unknown) => setPhase({ kind: 'failed', text: startupFailureText(e) }),
+    );
+  }, [steps]);
+  useEffect(start, [start]);
+  const app = useMemo(() => <CunavelaApp />, []);
+  if (phase.kind === 'starting') return <View style={styles.blank} />;
+  if (phase.kind === 'failed') return <StartupFailure text={phase.text} onRetry={start} />;
+  return <SessionAnalytics projectId={phase.analytics.projectId}>{app}</SessionAnalytics>;
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: AppColors.white },
+  failure: { flex: 1, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16 },
+  failureTitle: { fontSize: 20, fontWeight: '600', color: AppColors.ink, textAlign: 'center' },
+  failureText: { fontSize: 16, lineHeight: 24, color: AppColors.bodyGrey, textAlign: 'center' },
+  retry: { backgroundColor: AppColors.brandPurple, borderRadius: 30, paddingHorizontal: 32, paddingVertical: 16 },
+  retryText: { color: AppColors.white, fontSize: 16, fontWeight: '600' },
+});

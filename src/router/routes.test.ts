@@ -56,6 +56,8 @@ describe('initialRouteName', () => {
     { label: 'no location', loc: undefined, expected: '/' },
     { label: 'plain address', loc: { pathname: '/', search: '' }, expected: '/' },
     { label: 'sign-in return', loc: { pathname: '/', search: '?code=abc' }, expected: '/?code=abc' },
+    { label: 'a route address starts at the splash', loc: { pathname: '/home', search: '' }, expected: '/' },
+    { label: 'an address that is no route', loc: { pathname: '/no-existe', search: '?x=1' }, expected: '/no-existe' },
   ])('initial route: $label', ({ loc, expected }) => {
     expect(initialRouteName(loc)).toBe(expected);
   });

@@ -149,8 +149,14 @@ export function resolveRoute(name: string | null | undefined, argument?: unknown
   return { kind: 'notFound', name: n, keepsName: false };
 }
 
-/** The route name the app opens with: "/" or, on the web, the sign-in return address. */
+/**
+ * The route name the app opens with: "/" natively. On the web the page address may name the
+ * route: the sign-in return (it carries "code=") lands on the splash, and an address that is not
+ * a route shows the not-found page; any other address starts at "/" like the app does.
+ */
 export function initialRouteName(location?: { pathname: string; search: string }): string {
-  if (location && location.search.includes('code=')) return `${location.pathname}${location.search}`;
+  if (!location) return '/';
+  if (location.search.includes('code=')) return `${location.pathname}${location.search}`;
+  if (location.pathname !== '/' && resolveRoute(location.pathname).kind === 'notFound') return location.pathname;
   return '/';
 }

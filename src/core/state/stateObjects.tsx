@@ -1,0 +1,84 @@
+// Application-lifetime state objects: each is made by its factory on first read, offered to every
+// screen through context, and disposed with the root. Screens subscribe with `useStateObject`.
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+
+import type { ChangeNotifier } from '../changeNotifier';
+
+export type Factories<T> = { [K in keyof T]: () => T[K] };
+
+export class StateObjects<T extends { [K in keyof T]: ChangeNotifier }> {
+  private readonly made = new Map<keyof T, T[keyof T]>();
+  private readonly versions = new Map<keyof T, number>();
+
+  constructor(private readonly factories: Factories<T>) {}
+
+  /** The object for `key`, made on first read. */
+  read<K extends keyof T>(key: K): T[K] {
+    let obj = this.made.get(key) as T[K] | undefined;
+    if (!obj) {
+      obj = this.factories[key]();
+      this.made.set(key, obj);
+      this.versions.set(key, 0);
+      // Registered first, so the version has moved on before any screen re-reads it.
+      obj.addListener(() => this.versions.set(key, (this.versions.get(key) ?? 0) + 1));
+    }
+    return obj;
+  }
+
+  isMade(key: keyof T): boolean {
+    return this.made.has(key);
+  }
+
+  version(key: keyof T): number {
+    return this.versions.get(key) ?? 0;
+  }
+
+  dispose(): void {
+    for (const obj of this.made.values()) obj.dispose();
+    this.made.clear();
+  }
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const StateContext = createContext<StateObjects<any> | null>(null);
+
+export function StateObjectsProvider<T extends { [K in keyof T]: ChangeNotifier }>({
+  factories,
+  children,
+}: {
+  factories: Factories<T>;
+  children: ReactNode;
+}) {
+  const ref = useRef<StateObjects<T> | null>(null);
+  if (!ref.current) ref.current = new StateObjects(factories);
+  useEffect(() => {
+    const objects = ref.current;
+    return () => objects?.dispose();
+  }, []);
+  return <StateContext.Provider value={ref.current}>{children}</StateContext.Provider>;
+}
+
+function useObjects<T extends { [K in keyof T]: ChangeNotifier }>(): StateObjects<T> {
+  const objects = useContext(StateContext);
+  if (!objects) throw new Error('State objects are read outside the application root');
+  return objects as StateObjects<T>;
+}
+
+/** Reads a state object and re-renders the caller after each of its notifications. */
+export function useStateObject<T extends { [K in keyof T]: ChangeNotifier }, K extends keyof T>(key: K): T[K] {
+  const objects = useObjects<T>();
+  const obj = objects.read(key);
+  useSyncExternalStore(
+    (onChange) => {
+      obj.addListener(onChange);
+      return () => obj.removeListener(onChange);
+    },
+    () => objects.version(key),
+  );
+  return obj;
+}
+
+/** Reads a state object without subscribing to it. */
+export function useStateObjectOnce<T extends { [K in keyof T]: ChangeNotifier }, K extends keyof T>(key: K): T[K] {
+  return useObjects<T>().read(key);
+}

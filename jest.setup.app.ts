@@ -1,1 +1,3 @@
 // Native boundaries that jest-expo does not mock.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

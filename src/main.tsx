@@ -105,17 +105,24 @@ export function StartupFailure({ text, onRetry }: { text: string; onRetry: () =>
 /** Runs the start-up steps, then starts the interface inside the session-analytics wrapper. */
 export function AppEntry({ steps = realSteps }: { steps?: StartupSteps }) {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
-  const start = useCallback(() => {
-    setPhase({ kind: 'starting' });
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    let live = true;
     runStartup(steps).then(
-      (analytics) => setPhase({ kind: 'ready', analytics }),
-      (e: unknown) => setPhase({ kind: 'failed', text: startupFailureText(e) }),
+      (analytics) => live && setPhase({ kind: 'ready', analytics }),
+      (e: unknown) => live && setPhase({ kind: 'failed', text: startupFailureText(e) }),
     );
-  }, [steps]);
-  useEffect(start, [start]);
+    return () => {
+      live = false;
+    };
+  }, [steps, attempt]);
+  const retry = useCallback(() => {
+    setPhase({ kind: 'starting' });
+    setAttempt((n) => n + 1);
+  }, []);
   const app = useMemo(() => <CunavelaApp />, []);
   if (phase.kind === 'starting') return <View style={styles.blank} />;
-  if (phase.kind === 'failed') return <StartupFailure text={phase.text} onRetry={start} />;
+  if (phase.kind === 'failed') return <StartupFailure text={phase.text} onRetry={retry} />;
   return <SessionAnalytics projectId={phase.analytics.projectId}>{app}</SessionAnalytics>;
 }
 

@@ -26,7 +26,7 @@ export interface StartupSteps {
 export class StartupError extends Error {
   constructor(
     readonly step: 'settings' | 'hostedAuth' | 'audioSession' | 'fonts',
-    readonly cause: unknown,
+    override readonly cause: unknown,
   ) {
     super(cause instanceof Error ? cause.message : String(cause));
     this.name = 'StartupError';

@@ -6,7 +6,7 @@ import type { ScreenName, ScreenPropsMap } from './routes';
 
 type ScreenComponents = { [K in ScreenName]: ComponentType<ScreenPropsMap[K]> };
 
-function pending(route: string): ComponentType<object> {
+function pending(route: string): ComponentType<any> {
   const C = () => <PendingScreen route={route} />;
   C.displayName = `Pending(${route})`;
   return C;

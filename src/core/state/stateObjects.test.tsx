@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { ChangeNotifier } from '../changeNotifier';
@@ -7,7 +8,7 @@ import { StateObjectsProvider, useStateObject, useStateObjectOnce } from './stat
 class Counter extends ChangeNotifier {
   static made = 0;
   count = 0;
-  disposed = false;
+  wasDisposed = false;
   constructor() {
     super();
     Counter.made++;
@@ -17,7 +18,7 @@ class Counter extends ChangeNotifier {
     this.notifyListeners();
   }
   override dispose() {
-    this.disposed = true;
+    this.wasDisposed = true;
     super.dispose();
   }
 }
@@ -28,7 +29,9 @@ let latest: Counter | null = null;
 
 function Subscriber() {
   const c = useStateObject<Objects, 'first'>('first');
-  latest = c;
+  useEffect(() => {
+    latest = c;
+  });
   return <Text>{`cuenta ${c.count}`}</Text>;
 }
 
@@ -60,5 +63,5 @@ test('objects are made on first read only, re-render subscribers, and are dispos
   expect(onceRenders).toBe(1);
   const made = latest!;
   unmount();
-  expect(made.disposed).toBe(true);
+  expect(made.wasDisposed).toBe(true);
 });

@@ -1,6 +1,6 @@
 // Application-lifetime state objects: each is made by its factory on first read, offered to every
 // screen through context, and disposed with the root. Screens subscribe with `useStateObject`.
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { ChangeNotifier } from '../changeNotifier';
 
@@ -39,7 +39,6 @@ export class StateObjects<T extends { [K in keyof T]: ChangeNotifier }> {
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 const StateContext = createContext<StateObjects<any> | null>(null);
 
 export function StateObjectsProvider<T extends { [K in keyof T]: ChangeNotifier }>({
@@ -49,13 +48,9 @@ export function StateObjectsProvider<T extends { [K in keyof T]: ChangeNotifier 
   factories: Factories<T>;
   children: ReactNode;
 }) {
-  const ref = useRef<StateObjects<T> | null>(null);
-  if (!ref.current) ref.current = new StateObjects(factories);
-  useEffect(() => {
-    const objects = ref.current;
-    return () => objects?.dispose();
-  }, []);
-  return <StateContext.Provider value={ref.current}>{children}</StateContext.Provider>;
+  const [objects] = useState(() => new StateObjects(factories));
+  useEffect(() => () => objects.dispose(), [objects]);
+  return <StateContext.Provider value={objects}>{children}</StateContext.Provider>;
 }
 
 function useObjects<T extends { [K in keyof T]: ChangeNotifier }>(): StateObjects<T> {

@@ -87,26 +87,23 @@ export const AppLooks = {
 } as const;
 
 function buildLightTheme(): MD3Theme {
-  const fonts = configureFonts({
-    config: {
-      displayLarge: { fontFamily: poppins(800) },
-      displayMedium: { fontFamily: poppins(800) },
-      displaySmall: { fontFamily: poppins(600) },
-      headlineLarge: { fontFamily: poppins(600) },
-      headlineMedium: { fontFamily: poppins(600) },
-      headlineSmall: { fontFamily: poppins(600) },
-      titleLarge: { fontFamily: poppins(600) },
-      titleMedium: { fontFamily: poppins(600) },
-      titleSmall: { fontFamily: poppins(600) },
-      labelLarge: { fontFamily: poppins(600), letterSpacing: 0.5 },
-      labelMedium: { fontFamily: poppins(500) },
-      labelSmall: { fontFamily: poppins(500) },
-      bodyLarge: { fontFamily: inter(400) },
-      bodyMedium: { fontFamily: inter(400) },
-      bodySmall: { fontFamily: inter(400) },
-      default: { fontFamily: inter(400) },
-    },
-  });
+  const base = configureFonts({ config: { fontFamily: inter(400) } });
+  const heading = (weight: Weight) => ({ fontFamily: poppins(weight) });
+  const fonts: MD3Theme['fonts'] = {
+    ...base,
+    displayLarge: { ...base.displayLarge, ...heading(800) },
+    displayMedium: { ...base.displayMedium, ...heading(800) },
+    displaySmall: { ...base.displaySmall, ...heading(600) },
+    headlineLarge: { ...base.headlineLarge, ...heading(600) },
+    headlineMedium: { ...base.headlineMedium, ...heading(600) },
+    headlineSmall: { ...base.headlineSmall, ...heading(600) },
+    titleLarge: { ...base.titleLarge, ...heading(600) },
+    titleMedium: { ...base.titleMedium, ...heading(600) },
+    titleSmall: { ...base.titleSmall, ...heading(600) },
+    labelLarge: { ...base.labelLarge, ...heading(600), letterSpacing: 0.5 },
+    labelMedium: { ...base.labelMedium, ...heading(500) },
+    labelSmall: { ...base.labelSmall, ...heading(500) },
+  };
   return {
     ...MD3LightTheme,
     dark: false,

@@ -1,0 +1,75 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { FakeAudioSession, FakeScreenOrientation, FakeSystemBars } from './core/platform/fakes';
+import { AppEntry } from './main';
+import { navigator } from './router/navigation';
+import type { StartupSteps } from './startup';
+
+jest.mock('./core/platform/realPlatform', () => ({ createRealPlatform: () => ({}) }));
+
+function steps(hostedAuth: () => Promise<void>): StartupSteps {
+  return {
+    registerPlugins: () => {},
+    initHostedAuth: hostedAuth,
+    audioSession: () => new FakeAudioSession(),
+    loadFonts: async () => {},
+    orientation: () => new FakeScreenOrientation(),
+    systemBars: () => new FakeSystemBars(),
+    analyticsProjectId: () => '',
+  };
+}
+
+async function flush() {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+test('a failed start shows a Spanish message whose retry starts the app', async () => {
+  let fail = true;
+  const s = steps(async () => {
+    if (fail) throw new Error('offline');
+  });
+  render(<AppEntry steps={s} />);
+  await flush();
+  expect(screen.getByText('No pudimos iniciar Cunavela')).toBeTruthy();
+  expect(screen.getByText(/No pudimos preparar el inicio de sesión/)).toBeTruthy();
+  fail = false;
+  fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+  await flush();
+  expect(screen.queryByText('No pudimos iniciar Cunavela')).toBeNull();
+  expect(navigator.stackNames()).toEqual(['/']);
+});
+
+async function go(action: () => void) {
+  await act(async () => {
+    action();
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+test('the navigator pushes with results, replaces, clears and pops down to a named page', async () => {
+  render(<AppEntry steps={steps(async () => {})} />);
+  await flush();
+  let result: Promise<string | undefined> = Promise.resolve(undefined);
+  await go(() => {
+    result = navigator.push<string>('/subscription');
+  });
+  await go(() => navigator.push('/profile'));
+  await go(() => navigator.push('/subscription/change', { type: 'x' }));
+  expect(navigator.stackNames()).toEqual(['/', '/subscription', '/profile', '/subscription/change']);
+  await go(() => navigator.popUntil('/subscription'));
+  expect(navigator.stackNames()).toEqual(['/', '/subscription']);
+  await go(() => navigator.pop('hecho'));
+  await expect(result).resolves.toBe('hecho');
+  // "/profile" does not keep its name, so a search for it ends at the first page.
+  await go(() => navigator.push('/profile'));
+  await go(() => navigator.popUntil('/profile'));
+  expect(navigator.stackNames()).toEqual(['/']);
+  await go(() => navigator.replace('/welcome'));
+  expect(navigator.stackNames()).toEqual(['/welcome']);
+  await go(() => navigator.push('/login'));
+  await go(() => navigator.pushAndClear('/no-existe'));
+  expect(navigator.stackNames()).toEqual(['/no-existe']);
+  expect(screen.getByText('Ruta no encontrada: /no-existe')).toBeTruthy();
+});

@@ -101,7 +101,8 @@ export class CognitoService {
       log(LOG, 'CognitoService not configured: no user pool');
     } else {
       try {
-        const { CognitoUserPool } = await import('amazon-cognito-identity-js');
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
+        const { CognitoUserPool } = require('amazon-cognito-identity-js') as typeof import('amazon-cognito-identity-js');
         this._userPool = new CognitoUserPool({
           UserPoolId: userPoolId,
           ClientId: clientId,
@@ -156,9 +157,10 @@ export class CognitoService {
     // No prototype: attribute names come from outside.
     const map = Object.create(null) as Record<string, string>;
     for (const attribute of attributes ?? []) {
+      // The client turns a missing name or value into "".
       const name = attribute.getName();
       const value = attribute.getValue();
-      if (name != null && value != null) map[name] = value;
+      if (name && value) map[name] = value;
     }
     return map;
   }

@@ -1,0 +1,69 @@
+// The app's buttons with the theme's looks: filled (brand purple pill), outlined and text.
+import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { AppColors, AppLooks } from '../../core/theme/appTheme';
+
+export interface AppButtonProps {
+  label: string;
+  onPress?: (() => void) | null;
+  mode?: 'filled' | 'outlined' | 'text';
+  /** Disabled when false or when `onPress` is missing. */
+  enabled?: boolean;
+  loading?: boolean;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  /** Fill colour of a filled button (brand purple unless given). */
+  color?: string;
+  testID?: string;
+}
+
+export function AppButton({ label, onPress, mode = 'filled', enabled = true, loading = false, accessibilityLabel, style, labelStyle, color, testID }: AppButtonProps) {
+  const active = enabled && !!onPress && !loading;
+  const look = mode === 'filled' ? AppLooks.filledButton : mode === 'outlined' ? AppLooks.outlinedButton : null;
+  return (
+    <Pressable
+      onPress={active ? (onPress ?? undefined) : undefined}
+      disabled={!active}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ disabled: !active, busy: loading }}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.base,
+        look?.container,
+        look?.content,
+        mode === 'filled' && color ? { backgroundColor: color } : null,
+        mode === 'text' ? styles.text : null,
+        !enabled && mode === 'filled' ? styles.disabledFilled : null,
+        !enabled && mode === 'outlined' ? styles.disabledOutlined : null,
+        pressed && active ? styles.pressed : null,
+        style,
+      ]}
+    >
+      {loading ? (
+        <ActivityIndicator color={mode === 'filled' ? AppColors.white : AppColors.brandPurple} />
+      ) : (
+        <Text
+          style={[
+            mode === 'text' ? AppLooks.textButton.label : look?.label,
+            !enabled ? (mode === 'filled' ? styles.disabledFilledLabel : styles.disabledLabel) : null,
+            labelStyle,
+          ]}
+        >
+          {label}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: { alignItems: 'center', justifyContent: 'center' },
+  text: { paddingHorizontal: 12, paddingVertical: 8 },
+  pressed: { opacity: 0.85 },
+  disabledFilled: { backgroundColor: '#D9D4DF' },
+  disabledOutlined: { borderColor: AppColors.line },
+  disabledFilledLabel: { color: AppColors.white },
+  disabledLabel: { color: AppColors.mutedGrey },
+});

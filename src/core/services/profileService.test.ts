@@ -130,11 +130,11 @@ describe('getProfile', () => {
 });
 
 describe('saveProfile', () => {
-  it.each([
-    { label: 'all four', args: ['Ana', 30, 'Luz', 4] as const, body: '{"userName":"Ana","userAge":30,"babyName":"Luz","babyAgeMonths":4}' },
-    { label: 'empty user name and no age', args: ['', null, 'Luz', 4] as const, body: '{"babyName":"Luz","babyAgeMonths":4}' },
-    { label: 'an empty baby name is still sent', args: ['Ana', undefined, '', 0] as const, body: '{"userName":"Ana","babyName":"","babyAgeMonths":0}' },
-    { label: 'age zero is given', args: ['', 0, 'Luz', 1] as const, body: '{"userAge":0,"babyName":"Luz","babyAgeMonths":1}' },
+  it.each<{ label: string; args: Parameters<ProfileService['saveProfile']>; body: string }>([
+    { label: 'all four', args: ['Ana', 30, 'Luz', 4], body: '{"userName":"Ana","userAge":30,"babyName":"Luz","babyAgeMonths":4}' },
+    { label: 'empty user name and no age', args: ['', null, 'Luz', 4], body: '{"babyName":"Luz","babyAgeMonths":4}' },
+    { label: 'an empty baby name is still sent', args: ['Ana', undefined, '', 0], body: '{"userName":"Ana","babyName":"","babyAgeMonths":0}' },
+    { label: 'age zero is given', args: ['', 0, 'Luz', 1], body: '{"userAge":0,"babyName":"Luz","babyAgeMonths":1}' },
   ])('posts $label', async ({ args, body }) => {
     const { http, service } = setup();
     http.on('POST', '/user/profile', { status: 200, json: { success: true } });

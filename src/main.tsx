@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { NavigationContainer, DefaultTheme as NavigationDefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import * as Font from 'expo-font';
@@ -63,13 +62,6 @@ function PageHost({ route }: NativeStackScreenProps<RootStackParamList, 'Page'>)
   return useMemo(() => AppRouter.generateRoute({ name, arguments: argument, resultId }), [name, argument, resultId]);
 }
 
-// One icon family for the whole app: an icon font ships whole on the web.
-const paperSettings = {
-  icon: (props: { name: string; color?: string; size: number }) => (
-    <MaterialIcons name={props.name as keyof typeof MaterialIcons.glyphMap} color={props.color} size={props.size} />
-  ),
-};
-
 const navigationTheme = {
   ...NavigationDefaultTheme,
   colors: { ...NavigationDefaultTheme.colors, background: AppColors.white, card: AppColors.white, primary: AppColors.brandPurple },
@@ -82,7 +74,7 @@ export function CunavelaApp() {
   return (
     <StateObjectsProvider<AppStateMap> factories={appStateFactories}>
       <SafeAreaProvider>
-        <PaperProvider theme={theme} settings={paperSettings}>
+        <PaperProvider theme={theme}>
           <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ formatter: () => 'Cunavela' }}>
             <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: AppColors.white } }}>
               <Stack.Screen name="Page" component={PageHost} initialParams={initialParams} />

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppText, withWeight } from '../../core/theme/appTheme';
@@ -39,7 +39,7 @@ export function AppHeader(props: AppHeaderProps) {
             style={styles.lead}
             testID="app-header-back"
           >
-            <MaterialIcons name="arrow-back" size={24} color={AppColors.ink} />
+            <MaterialCommunityIcons name="arrow-left" size={24} color={AppColors.ink} />
           </Pressable>
         ) : (
           <View style={styles.lead} testID="app-header-spacer" />

@@ -1,5 +1,4 @@
-// Loaded on the web: each entry is sealed with AES-GCM under a non-extractable key; key and
-// ciphertexts live in IndexedDB, so nothing readable ever reaches localStorage.
+// Loaded on the web: entries sealed with AES-GCM under a non-extractable key, all in IndexedDB.
 import { assertSecureStoreKey } from './secureStoreKey';
 import type { SecureStore } from './types';
 
@@ -43,6 +42,7 @@ function isSealedEntry(value: unknown): value is SealedEntry {
 }
 
 /**
+ * The key never leaves WebCrypto and nothing readable reaches localStorage.
  * An entry that fails to decrypt (altered, or sealed under a key that is gone) reads as absent:
  * callers then act as if nothing was stored (e.g. signed out) instead of failing to start.
  */

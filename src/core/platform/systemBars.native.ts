@@ -1,5 +1,4 @@
-// Loaded on iOS and Android: status bar through expo-status-bar, navigation bar (Android only)
-// through expo-navigation-bar and expo-system-ui.
+// Loaded on iOS and Android: expo-status-bar, and on Android expo-navigation-bar and expo-system-ui.
 import { NavigationBar } from 'expo-navigation-bar';
 import { setStatusBarStyle } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';

@@ -1,0 +1,423 @@
+// Reads assistant replies aloud: fetches the MP3 once per message, keeps it in an on-disk cache
+// that survives restarts, and tells every reply view when the playback state changes.
+// The platform player is loaded only by `instance`, so this module stays importable in Node.
+import { getSettings } from '../config/settings';
+import { debugLog } from '../log';
+import type { AudioPlayer } from '../platform/audioPlayerTypes';
+import { platform } from '../platform/registry';
+import type { AudioSession, FileSystem } from '../platform/types';
+import { ApiService } from './apiService';
+import { AuthService } from './authService';
+import { GoogleAuthService } from './googleAuthService';
+
+/** Playback state of one message, in declaration order. */
+export enum TTSState {
+  idle = 'idle',
+  loading = 'loading',
+  ready = 'ready',
+  playing = 'playing',
+}
+
+/** The hosted (Google) sign-in: tried first while it holds a session. */
+export interface HostedTokenSource {
+  readonly isAuthenticated: boolean;
+  getValidAccessToken(): Promise<string | null>;
+}
+
+/** The phone-code sign-in. */
+export interface PhoneTokenSource {
+  getValidAccessToken(): Promise<string | null>;
+}
+
+/** The API client's last good token: the last resort. */
+export interface CachedTokenSource {
+  readonly cachedToken: string | null;
+}
+
+export interface SpeechResponse {
+  readonly status: number;
+  readonly headers: { get(name: string): string | null };
+  arrayBuffer(): Promise<ArrayBuffer>;
+  text(): Promise<string>;
+}
+
+export type SpeechFetch = (
+  url: string,
+  init: { method: 'POST'; headers: Record<string, string>; body: string; signal: AbortSignal },
+) => Promise<SpeechResponse>;
+
+export interface TTSServiceDeps {
+  player: AudioPlayer;
+  files: FileSystem;
+  audioSession: AudioSession;
+  googleAuth: HostedTokenSource;
+  authService: PhoneTokenSource;
+  api: CachedTokenSource;
+  /** The backend's base URL, ending in the stage path. */
+  baseUrl: string;
+  fetch?: SpeechFetch;
+  timeoutMs?: number;
+}
+
+const REQUEST_TIMEOUT_MS = 30_000;
+const CACHE_DIR = 'tts_cache';
+const INDEX_FILE = 'index.json';
+// The index is written here first and then moved over index.json, so a crash mid-write leaves
+// the previous index whole.
+const INDEX_TEMP_FILE = 'index.json.tmp';
+
+/** A 32-bit string hash (31·h + c), stable across runs and platforms. */
+export function stableHash(text: string): number {
+  let h = 0;
+  for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
+  return h;
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function decodeBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+const defaultFetch: SpeechFetch = (url, init) => globalThis.fetch(url, init);
+
+export class TTSService {
+  private static shared: TTSService | null = null;
+
+  static get instance(): TTSService {
+    if (!TTSService.shared) {
+      TTSService.shared = new TTSService(defaultDeps());
+    }
+    return TTSService.shared;
+  }
+
+  currentMessageId: string | null = null;
+  state: TTSState = TTSState.idle;
+  /** Message id → absolute path of its MP3. */
+  readonly cachedFiles = new Map<string, string>();
+  private readonly generatingIds = new Set<string>();
+  private listeners: (() => void)[] = [];
+  private readonly player: AudioPlayer;
+  private readonly files: FileSystem;
+  private readonly audioSession: AudioSession;
+  private readonly googleAuth: HostedTokenSource;
+  private readonly authService: PhoneTokenSource;
+  private readonly api: CachedTokenSource;
+  private readonly baseUrl: string;
+  private readonly fetchFn: SpeechFetch;
+  private readonly timeoutMs: number;
+  private readonly restoring: Promise<void>;
+  private indexWrites: Promise<void> = Promise.resolve();
+
+  constructor(deps: TTSServiceDeps) {
+    this.player = deps.player;
+    this.files = deps.files;
+    this.audioSession = deps.audioSession;
+    this.googleAuth = deps.googleAuth;
+    this.authService = deps.authService;
+    this.api = deps.api;
+    this.baseUrl = deps.baseUrl;
+    this.fetchFn = deps.fetch ?? defaultFetch;
+    this.timeoutMs = deps.timeoutMs ?? REQUEST_TIMEOUT_MS;
+    this.restoring = this._internal();
+  }
+
+  private _internal(): Promise<void> {
+    this.state = TTSState.idle;
+    this.player.addCompletionListener(() => {
+      debugLog(`[TTSService] ✅ Audio completado: ${this.currentMessageId}`);
+      this.setState(TTSState.ready);
+    });
+    return this._restoreCacheFromDisk();
+  }
+
+  /** Resolves once the cache index read at start-up has been restored (or failed). */
+  whenRestored(): Promise<void> {
+    return this.restoring;
+  }
+
+  isGenerating(messageId: string): boolean {
+    return this.generatingIds.has(messageId);
+  }
+
+  getStateForMessage(messageId: string): TTSState {
+    if (this.generatingIds.has(messageId)) return TTSState.loading;
+    if (messageId === this.currentMessageId) return this.state;
+    if (this.cachedFiles.has(messageId)) return TTSState.ready;
+    return TTSState.idle;
+  }
+
+  addListener(listener: () => void): void {
+    this.listeners.push(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    const i = this.listeners.indexOf(listener);
+    if (i >= 0) this.listeners.splice(i, 1);
+  }
+
+  private _notifyListeners(): void {
+    for (const l of [...this.listeners]) l();
+  }
+
+  private setState(state: TTSState): void {
+    this.state = state;
+    this._notifyListeners();
+  }
+
+  /**
+   * Plays the message, fetching and caching its audio first when needed. Resolves with the
+   * downloaded bytes, or null when the audio came from the cache or could not be had.
+   */
+  async generateAndPlay(text: string, messageId: string): Promise<Uint8Array | null> {
+    const cached = this.cachedFiles.get(messageId);
+    if (cached !== undefined) {
+      await this._playFromFile(cached, messageId);
+      return null;
+    }
+    // A second tap while the first fetch runs must not start another request.
+    if (this.generatingIds.has(messageId)) return null;
+    this.generatingIds.add(messageId);
+    this._notifyListeners();
+    const bytes = await this._fetchAudioFromServer(text);
+    this.generatingIds.delete(messageId);
+    if (bytes === null) {
+      this.setState(TTSState.idle);
+      return null;
+    }
+    let path: string;
+    try {
+      path = await this._saveToTempFile(bytes, messageId);
+    } catch (e) {
+      debugLog(`[TTSService] ⚠️ Audio no disponible (silencioso): ${errorText(e)}`);
+      this.setState(TTSState.idle);
+      return null;
+    }
+    this.cachedFiles.set(messageId, path);
+    await this._saveCacheIndex();
+    await this._playFromFile(path, messageId);
+    return bytes;
+  }
+
+  async togglePlayback(messageId: string): Promise<void> {
+    debugLog(
+      `[TTSService] Toggle: ${messageId} (current: ${this.currentMessageId}, playing: ${this.player.playing})`,
+    );
+    const isCurrent = messageId === this.currentMessageId;
+    if (isCurrent && this.player.playing) {
+      await this.guardPlayback(async () => {
+        await this.player.pause();
+        this.setState(TTSState.ready);
+      });
+      return;
+    }
+    if (isCurrent && this.state === TTSState.ready) {
+      this.setState(TTSState.playing);
+      await this.guardPlayback(() => this.player.play());
+      return;
+    }
+    const path = this.cachedFiles.get(messageId);
+    if (path !== undefined) await this._playFromFile(path, messageId);
+    else debugLog(`[TTSService] ⚠️ No hay audio cacheado para: ${messageId}`);
+  }
+
+  private async guardPlayback(step: () => Promise<void>): Promise<void> {
+    try {
+      await step();
+    } catch (e) {
+      debugLog(`[TTSService] ⚠️ Error reproduciendo (silencioso): ${errorText(e)}`);
+      this.setState(TTSState.idle);
+    }
+  }
+
+  private async _getCacheDir(): Promise<string> {
+    const dir = `${await this.files.documentsDirectory()}/${CACHE_DIR}`;
+    await this.files.makeDirectory(dir);
+    return dir;
+  }
+
+  private async _restoreCacheFromDisk(): Promise<void> {
+    try {
+      const dir = await this._getCacheDir();
+      const indexPath = `${dir}/${INDEX_FILE}`;
+      const tempPath = `${dir}/${INDEX_TEMP_FILE}`;
+      let source = indexPath;
+      if (!(await this.files.exists(indexPath))) {
+        // Only a crash between writing the new index and moving it into place leaves this state.
+        if (!(await this.files.exists(tempPath))) return;
+        source = tempPath;
+      }
+      const decoded: unknown = JSON.parse(await this.files.readText(source));
+      if (!isObject(decoded)) throw new TypeError('The cache index is not a JSON object');
+      if (source === tempPath) await this.files.move(tempPath, indexPath);
+      const entries = Object.entries(decoded);
+      const present = await Promise.all(
+        entries.map(([, path]) => {
+          if (typeof path !== 'string') throw new TypeError('A cache index path is not text');
+          return this.files.exists(path);
+        }),
+      );
+      let count = 0;
+      entries.forEach(([id, path], i) => {
+        if (!present[i]) return;
+        this.cachedFiles.set(id, path as string);
+        count++;
+      });
+      if (count > 0) debugLog(`[TTSService] ♻️ Restored ${count} cached audio files from disk`);
+    } catch (e) {
+      debugLog(`[TTSService] ⚠️ Error restoring cache: ${errorText(e)}`);
+    }
+  }
+
+  private async _fetchAudioFromServer(text: string): Promise<Uint8Array | null> {
+    this.setState(TTSState.loading);
+    try {
+      const token = await this._getValidToken();
+      if (!token) throw new Error('No hay token de autenticación disponible');
+      debugLog(`[TTSService] 🔊 Generando audio ElevenLabs: "${text.length <= 50 ? text : text.slice(0, 50)}..."`);
+      return await this.withTimeout((signal) => this.requestSpeech(text, token, signal));
+    } catch (e) {
+      debugLog(`[TTSService] ⚠️ Audio no disponible (silencioso): ${errorText(e)}`);
+      this.setState(TTSState.idle);
+      return null;
+    }
+  }
+
+  private async requestSpeech(text: string, token: string, signal: AbortSignal): Promise<Uint8Array> {
+    const response = await this.fetchFn(`${this.baseUrl}/voice/speak`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${token}`,
+        Accept: 'audio/mpeg',
+      },
+      body: JSON.stringify({ text }),
+      signal,
+    });
+    if (response.status !== 200) {
+      const body = await response.text();
+      debugLog(`[TTSService] ❌ Error: ${response.status} - ${body}`);
+      throw new Error(`Error TTS: ${response.status}`);
+    }
+    if ((response.headers.get('content-type') ?? '').includes('audio')) {
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      debugLog(`[TTSService] ✅ Audio MP3 recibido: ${bytes.byteLength} bytes`);
+      return bytes;
+    }
+    const decoded: unknown = JSON.parse(await response.text());
+    const audio = isObject(decoded) ? decoded['audio'] : null;
+    const base64 = isObject(audio) ? audio['base64'] : null;
+    if (base64 === null || base64 === undefined) throw new Error('Respuesta sin datos de audio');
+    if (typeof base64 !== 'string') throw new TypeError('"base64" is not text');
+    const bytes = decodeBase64(base64);
+    debugLog(`[TTSService] ✅ Audio decodificado de base64: ${bytes.byteLength} bytes`);
+    return bytes;
+  }
+
+  /** Runs the exchange, aborting it and failing when it takes longer than the limit. */
+  private withTimeout<T>(exchange: (signal: AbortSignal) => Promise<T>): Promise<T> {
+    const controller = new AbortController();
+    return new Promise<T>((resolve, reject) => {
+      let settled = false;
+      const timer = setTimeout(() => {
+        if (settled) return;
+        settled = true;
+        controller.abort();
+        reject(new Error('Timeout generando audio con ElevenLabs'));
+      }, this.timeoutMs);
+      exchange(controller.signal).then(
+        (value) => {
+          if (settled) return;
+          settled = true;
+          clearTimeout(timer);
+          resolve(value);
+        },
+        (error: unknown) => {
+          if (settled) return;
+          settled = true;
+          clearTimeout(timer);
+          reject(error);
+        },
+      );
+    });
+  }
+
+  private async _getValidToken(): Promise<string | null> {
+    if (this.googleAuth.isAuthenticated) {
+      const token = await this.googleAuth.getValidAccessToken();
+      if (token) return token;
+    }
+    const token = await this.authService.getValidAccessToken();
+    if (token) return token;
+    return this.api.cachedToken;
+  }
+
+  private async _saveToTempFile(bytes: Uint8Array, messageId: string): Promise<string> {
+    const dir = await this._getCacheDir();
+    const path = `${dir}/${Math.abs(stableHash(messageId))}.mp3`;
+    await this.files.writeBytes(path, bytes);
+    debugLog(`[TTSService] 💾 Audio cached to disk: ${path}`);
+    return path;
+  }
+
+  /**
+   * Writes the whole of `cachedFiles` as the index. Writes run one at a time (overlapping
+   * fetches share the temporary file) and only after the start-up restore, which would
+   * otherwise be overwritten by an index that lacks the entries it has not read back yet.
+   */
+  private _saveCacheIndex(): Promise<void> {
+    const write = async () => {
+      try {
+        await this.restoring;
+        const dir = await this._getCacheDir();
+        const tempPath = `${dir}/${INDEX_TEMP_FILE}`;
+        await this.files.writeText(tempPath, JSON.stringify(Object.fromEntries(this.cachedFiles)));
+        await this.files.move(tempPath, `${dir}/${INDEX_FILE}`);
+      } catch (e) {
+        debugLog(`[TTSService] ⚠️ Error saving cache index: ${errorText(e)}`);
+      }
+    };
+    this.indexWrites = this.indexWrites.then(write);
+    return this.indexWrites;
+  }
+
+  private async _playFromFile(path: string, messageId: string): Promise<void> {
+    try {
+      if (this.player.playing) await this.player.stop();
+      await this.audioSession.configureForSpokenAudio();
+      await this.audioSession.activate();
+      this.currentMessageId = messageId;
+      this.setState(TTSState.playing);
+      await this.player.load(path);
+      await this.player.play();
+    } catch (e) {
+      debugLog(`[TTSService] ⚠️ Error reproduciendo (silencioso): ${errorText(e)}`);
+      this.setState(TTSState.idle);
+    }
+  }
+}
+
+function defaultDeps(): TTSServiceDeps {
+  const p = platform();
+  // Resolved per platform (audioPlayer.ts / audioPlayer.web.ts) and only here.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { createAudioPlayer } = require('../platform/audioPlayer') as typeof import('../platform/audioPlayer');
+  return {
+    player: createAudioPlayer(p.files),
+    files: p.files,
+    audioSession: p.audioSession,
+    googleAuth: GoogleAuthService.instance,
+    authService: AuthService.instance,
+    api: ApiService.instance,
+    baseUrl: getSettings().apiBaseUrl,
+  };
+}

@@ -1,0 +1,276 @@
+// One entry of the chat transcript, its JSON form, and the transcript cache kept in the
+// preferences store. Reading is strict: a value of the wrong JSON kind fails the message.
+import { DateTime } from '../../../core/dateTime';
+
+/** Kinds of message; each member's value is its name. */
+export enum MessageType {
+  text = 'text',
+  options = 'options',
+  loading = 'loading',
+  error = 'error',
+  audio = 'audio',
+  voice = 'voice',
+}
+
+/** The members in declaration order (the order `fromJson` matches names in). */
+export const MESSAGE_TYPES: readonly MessageType[] = [
+  MessageType.text,
+  MessageType.options,
+  MessageType.loading,
+  MessageType.error,
+  MessageType.audio,
+  MessageType.voice,
+];
+
+export enum AudioState {
+  none = 'none',
+  loading = 'loading',
+}
+
+/** Prefixes of the identifiers the program makes; each is followed by epoch milliseconds. */
+export const MessageIdPrefix = {
+  user: 'user-',
+  userVoice: 'user-voice-',
+  loading: 'loading-',
+  bot: 'bot-',
+  error: 'error-',
+  resume: 'resume-',
+  close1: 'close1-',
+  close2: 'close2-',
+} as const;
+
+/** prefix + the given time in milliseconds since the epoch, in decimal. */
+export function messageId(prefix: string, epochMs: number): string {
+  return prefix + String(epochMs);
+}
+
+/** A server history item's identifier: its role, "-", and the milliseconds of its creation time. */
+export function historyMessageId(role: string, createdAt: DateTime): string {
+  return `${role}-${createdAt.millisecondsSinceEpoch}`;
+}
+
+type JsonObject = Record<string, unknown>;
+
+function kindOf(v: unknown): string {
+  if (v === null) return 'null';
+  if (Array.isArray(v)) return 'list';
+  return typeof v;
+}
+
+function isObject(v: unknown): v is JsonObject {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function wrongKind(key: string, expected: string, v: unknown): TypeError {
+  return new TypeError(`"${key}" must be ${expected}, got ${kindOf(v)}`);
+}
+
+function optionalText(json: JsonObject, key: string): string | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') throw wrongKind(key, 'text', v);
+  return v;
+}
+
+function optionalBool(json: JsonObject, key: string): boolean | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'boolean') throw wrongKind(key, 'true or false', v);
+  return v;
+}
+
+export class AudioData {
+  readonly available: boolean;
+  readonly base64: string | null;
+  readonly format: string | null;
+  readonly voice: string | null;
+  readonly reason: string | null;
+
+  constructor(fields: {
+    available: boolean;
+    base64?: string | null;
+    format?: string | null;
+    voice?: string | null;
+    reason?: string | null;
+  }) {
+    this.available = fields.available;
+    this.base64 = fields.base64 ?? null;
+    this.format = fields.format ?? null;
+    this.voice = fields.voice ?? null;
+    this.reason = fields.reason ?? null;
+  }
+
+  static fromJson(json: JsonObject): AudioData {
+    return new AudioData({
+      available: optionalBool(json, 'available') ?? false,
+      base64: optionalText(json, 'base64'),
+      format: optionalText(json, 'format'),
+      voice: optionalText(json, 'voice'),
+      reason: optionalText(json, 'reason'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      available: this.available,
+      base64: this.base64,
+      format: this.format,
+      voice: this.voice,
+      reason: this.reason,
+    };
+  }
+}
+
+export interface ChatMessageFields {
+  id: string;
+  content: string;
+  isUser: boolean;
+  timestamp: DateTime;
+  type?: MessageType;
+  options?: readonly string[] | null;
+  audio?: AudioData | null;
+  audioState?: AudioState;
+  hasBeenDisplayed?: boolean;
+}
+
+export class ChatMessage {
+  readonly id: string;
+  readonly content: string;
+  readonly isUser: boolean;
+  readonly timestamp: DateTime;
+  readonly type: MessageType;
+  readonly options: readonly string[] | null;
+  readonly audio: AudioData | null;
+  readonly audioState: AudioState;
+  /** Changed in place once the message has been shown in full. */
+  hasBeenDisplayed: boolean;
+
+  constructor(fields: ChatMessageFields) {
+    this.id = fields.id;
+    this.content = fields.content;
+    this.isUser = fields.isUser;
+    this.timestamp = fields.timestamp;
+    this.type = fields.type ?? MessageType.text;
+    this.options = fields.options ?? null;
+    this.audio = fields.audio ?? null;
+    this.audioState = fields.audioState ?? AudioState.none;
+    this.hasBeenDisplayed = fields.hasBeenDisplayed ?? false;
+  }
+
+  copyWith(changes: { content?: string; type?: MessageType; hasBeenDisplayed?: boolean } = {}): ChatMessage {
+    return new ChatMessage({
+      id: this.id,
+      content: changes.content ?? this.content,
+      isUser: this.isUser,
+      timestamp: this.timestamp,
+      type: changes.type ?? this.type,
+      options: this.options,
+      audio: this.audio,
+      audioState: this.audioState,
+      hasBeenDisplayed: changes.hasBeenDisplayed ?? this.hasBeenDisplayed,
+    });
+  }
+
+  /** Every key, in this order, absent values as null; `hasBeenDisplayed` and `audioState` are not kept. */
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      content: this.content,
+      isUser: this.isUser,
+      timestamp: this.timestamp.toIso8601String(),
+      type: this.type,
+      options: this.options === null ? null : [...this.options],
+      audio: this.audio === null ? null : this.audio.toJson(),
+    };
+  }
+
+  /**
+   * Reads a message; throws `TypeError` for a value of the wrong JSON kind and `FormatError`
+   * for a timestamp that is not ISO 8601. `clock` gives the fall-back identifier and time.
+   */
+  static fromJson(json: JsonObject, clock: () => number = Date.now): ChatMessage {
+    const rawAudio = json['audio'];
+    let audio: AudioData | null = null;
+    if (rawAudio !== undefined && rawAudio !== null) {
+      if (!isObject(rawAudio)) throw wrongKind('audio', 'an object', rawAudio);
+      audio = AudioData.fromJson(rawAudio);
+    }
+
+    const id = optionalText(json, 'id') ?? String(clock());
+
+    let content = '';
+    for (const key of ['content', 'message', 'response']) {
+      const v = json[key];
+      if (v === undefined || v === null) continue;
+      if (typeof v !== 'string') throw wrongKind(key, 'text', v);
+      content = v;
+      break;
+    }
+
+    const isUser = optionalBool(json, 'isUser') ?? false;
+
+    const rawTimestamp = json['timestamp'];
+    let timestamp: DateTime;
+    if (rawTimestamp === undefined || rawTimestamp === null) timestamp = DateTime.now(clock);
+    else if (typeof rawTimestamp !== 'string') throw wrongKind('timestamp', 'text', rawTimestamp);
+    else timestamp = DateTime.parse(rawTimestamp);
+
+    const rawType = json['type'];
+    const type = MESSAGE_TYPES.find((t) => t === rawType) ?? MessageType.text;
+
+    const rawOptions = json['options'];
+    let options: string[] | null = null;
+    if (rawOptions !== undefined && rawOptions !== null) {
+      if (!Array.isArray(rawOptions)) throw wrongKind('options', 'a list', rawOptions);
+      options = rawOptions.map((o, i) => {
+        if (typeof o !== 'string') throw wrongKind(`options[${i}]`, 'text', o);
+        return o;
+      });
+    }
+
+    return new ChatMessage({
+      id,
+      content,
+      isUser,
+      timestamp,
+      type,
+      options,
+      audio,
+      audioState: audio !== null ? AudioState.loading : AudioState.none,
+      hasBeenDisplayed: false,
+    });
+  }
+}
+
+/** Preferences key of the local transcript cache. */
+export const LOCAL_CHAT_MESSAGES_KEY = 'local_chat_messages';
+
+/** Placeholders, error-typed messages and resume greetings are not worth restoring. */
+export function isCacheable(m: ChatMessage): boolean {
+  return m.type !== MessageType.loading && m.type !== MessageType.error && !m.id.startsWith(MessageIdPrefix.resume);
+}
+
+/** The cache value for a transcript: a JSON array of the kept messages, in transcript order. */
+export function encodeTranscriptCache(messages: readonly ChatMessage[]): string {
+  const kept: JsonObject[] = [];
+  for (const m of messages) if (isCacheable(m)) kept.push(m.toJson());
+  return JSON.stringify(kept);
+}
+
+/**
+ * Reads a cache value back, every message marked as already shown. Missing or empty reads as
+ * an empty transcript; a value that is not an array, or any element that is not an object or
+ * does not read, throws (one bad element spoils the whole cache).
+ */
+export function decodeTranscriptCache(value: string | null, clock: () => number = Date.now): ChatMessage[] {
+  if (value === null || value === '') return [];
+  const decoded: unknown = JSON.parse(value);
+  if (!Array.isArray(decoded)) throw new TypeError(`The cache must be a list, got ${kindOf(decoded)}`);
+  return decoded.map((element, i) => {
+    if (!isObject(element)) throw new TypeError(`Cache element ${i} must be an object, got ${kindOf(element)}`);
+    // Same as copyWith({hasBeenDisplayed: true}) on a message nobody else holds yet, without the copy.
+    const message = ChatMessage.fromJson(element, clock);
+    message.hasBeenDisplayed = true;
+    return message;
+  });
+}

@@ -1,5 +1,5 @@
 import { VOICE_RECORDING_SETTINGS } from '../services/audioRecorderService';
-import { NativeAudioRecorder, toMicrophonePermission, toRecordingOptions } from './audioRecorder';
+import { NativeAudioRecorder, toMicrophonePermission, toRecordingOptions } from './audioRecorder.native';
 import { MemoryFileSystem } from './fakes';
 
 jest.mock('expo-audio', () => ({

@@ -1,4 +1,4 @@
-import { NativeAudioPlayer } from './audioPlayer';
+import { NativeAudioPlayer } from './audioPlayer.native';
 
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
 

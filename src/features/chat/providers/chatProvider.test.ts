@@ -1,0 +1,542 @@
+import { DateTime } from '../../../core/dateTime';
+import { captureLogs } from '../../../core/log';
+import { MemoryFileSystem, MemoryPreferences } from '../../../core/platform/fakes';
+import { ApiException, AuthorizationException, type JsonObject } from '../../../core/services/apiService';
+import { ChatMessage, encodeTranscriptCache, LOCAL_CHAT_MESSAGES_KEY, MessageType } from '../models/chatMessage';
+import { ChatProvider, ChatTexts, HAS_EVER_CHATTED_KEY, type ChatApi, type ChatRecorder } from './chatProvider';
+
+const T0 = 1_718_000_000_000;
+const REC = '/data/tmp/recording_1718000000000.m4a';
+
+type Reply = JsonObject | Error;
+interface Deferred {
+  resolve: (v: JsonObject) => void;
+  reject: (e: Error) => void;
+}
+
+/** A scripted backend: each call takes the next reply of its queue, or waits when it is `'wait'`. */
+class FakeApi implements ChatApi {
+  readonly calls: { op: string; args: unknown[] }[] = [];
+  readonly script: Record<string, (Reply | 'wait')[]> = { chat: [], voice: [], history: [], archive: [] };
+  readonly waiting: Deferred[] = [];
+  private next(op: string, args: unknown[]): Promise<JsonObject> {
+    this.calls.push({ op, args });
+    const r = this.script[op].shift() ?? {};
+    if (r === 'wait') return new Promise((resolve, reject) => this.waiting.push({ resolve, reject }));
+    return r instanceof Error ? Promise.reject(r) : Promise.resolve(r);
+  }
+  sendChatMessage = (...args: Parameters<ChatApi['sendChatMessage']>) => this.next('chat', args);
+  sendVoiceMessage = (...args: Parameters<ChatApi['sendVoiceMessage']>) => this.next('voice', args);
+  getChatHistory = () => this.next('history', []);
+  archiveConversation = () => this.next('archive', []);
+}
+
+class FakeRecorder implements ChatRecorder {
+  starts = 0;
+  startResult = true;
+  file: string | null = REC;
+  constructor(private readonly files: MemoryFileSystem) {}
+  hasPermission = async () => true;
+  requestPermission = async () => false;
+  startRecording = async () => {
+    this.starts++;
+    return this.startResult;
+  };
+  stopRecording = async () => {
+    if (this.file) await this.files.writeBytes(this.file, new Uint8Array(4));
+    return this.file;
+  };
+}
+
+function setup() {
+  const api = new FakeApi();
+  const files = new MemoryFileSystem();
+  const recorder = new FakeRecorder(files);
+  const preferences = new MemoryPreferences();
+  let now = T0;
+  const startSpeech = jest.fn();
+  const chat = new ChatProvider({ api, recorder, preferences, files, startSpeech, clock: () => now });
+  let notifications = 0;
+  chat.addListener(() => notifications++);
+  return {
+    api,
+    files,
+    recorder,
+    preferences,
+    chat,
+    startSpeech,
+    tick: (ms = 1) => (now += ms),
+    notified: () => notifications,
+    ids: () => chat.messages.map((m) => m.id),
+    cached: () => preferences.entries.get(LOCAL_CHAT_MESSAGES_KEY) as string | undefined,
+  };
+}
+
+const stored = (...ms: ChatMessage[]) => encodeTranscriptCache(ms);
+const message = (id: string, isUser = false, type = MessageType.text) =>
+  new ChatMessage({ id, content: `c ${id}`, isUser, timestamp: DateTime.fromMillisecondsSinceEpoch(T0), type });
+
+/** Lets every started-but-not-awaited step (cache writes, flag writes) finish. */
+const settle = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+let logs: ReturnType<typeof captureLogs>;
+beforeEach(() => (logs = captureLogs()));
+afterEach(() => {
+  logs.stop();
+  jest.useRealTimers();
+});
+
+describe('ChatProvider session', () => {
+  it('starts empty and brings the speech service up', () => {
+    const { chat, startSpeech } = setup();
+    expect(chat).toMatchObject({
+      messages: [],
+      isLoading: false,
+      isRecording: false,
+      sessionId: null,
+      babyName: null,
+      babyAgeMonths: null,
+      userFirstName: null,
+      hasActiveChat: false,
+      hasEverChatted: false,
+      isChatEnded: false,
+      showCloseButton: false,
+    });
+    expect(startSpeech).toHaveBeenCalledTimes(1);
+  });
+
+  it.each`
+    label                     | userName       | first
+    ${'first word'}           | ${'Ana María'} | ${'Ana'}
+    ${'single word'}          | ${'Luis'}      | ${'Luis'}
+    ${'empty keeps previous'} | ${''}          | ${'Prev'}
+    ${'none keeps previous'}  | ${null}        | ${'Prev'}
+  `('setBabyContext: $label', ({ userName, first }) => {
+    const { chat, notified } = setup();
+    chat.setBabyContext(1, 'x', 'Prev Name');
+    chat.setBabyContext(7, null, userName);
+    expect([chat.babyAgeMonths, chat.babyName, chat.userFirstName, notified()]).toEqual([7, null, first, 0]);
+  });
+
+  it.each`
+    stored       | value
+    ${undefined} | ${false}
+    ${true}      | ${true}
+  `('loadHasEverChatted reads $stored as $value', async ({ stored: s, value }) => {
+    const { chat, preferences, notified } = setup();
+    if (s !== undefined) preferences.entries.set(HAS_EVER_CHATTED_KEY, s);
+    await chat.loadHasEverChatted();
+    expect([chat.hasEverChatted, notified()]).toEqual([value, 1]);
+    expect(logs.debug()).toEqual([`[ChatProvider] hasEverChatted loaded: ${value}`]);
+  });
+
+  it('marks "has_ever_chatted" once, and never writes it false', async () => {
+    const { chat, preferences } = setup();
+    const writes = jest.spyOn(preferences, 'setBool');
+    chat.startNewChat();
+    await chat.resumeChat();
+    chat.resetToHome();
+    await settle();
+    expect(writes.mock.calls).toEqual([[HAS_EVER_CHATTED_KEY, true]]);
+    expect(logs.debug().filter((l) => l.includes('hasEverChatted'))).toEqual(['[ChatProvider] ✅ Marked hasEverChatted = true']);
+  });
+
+  it.each`
+    label                       | act                                                              | active   | ended    | close
+    ${'new instance'}           | ${async () => {}}                                                | ${false} | ${false} | ${false}
+    ${'startNewChat'}           | ${async (c: ChatProvider) => c.startNewChat()}                  | ${true}  | ${false} | ${false}
+    ${'resumeChat'}             | ${(c: ChatProvider) => c.resumeChat()}                          | ${true}  | ${false} | ${true}
+    ${'resume then a question'} | ${async (c: ChatProvider) => (await c.resumeChat(), c.sendMessage('Hola'))} | ${true} | ${false} | ${false}
+    ${'closeAccompaniment'}     | ${async (c: ChatProvider) => (c.startNewChat(), c.closeAccompaniment())} | ${false} | ${true} | ${false}
+    ${'resetToHome after close'} | ${async (c: ChatProvider) => (await c.closeAccompaniment(), c.resetToHome())} | ${false} | ${false} | ${false}
+  `('state after $label', async ({ act, active, ended, close }) => {
+    const { chat } = setup();
+    await act(chat);
+    expect([chat.hasActiveChat, chat.isChatEnded, chat.showCloseButton]).toEqual([active, ended, close]);
+  });
+
+  it('startNewChat and resetToHome clear the transcript, the session and the cache', async () => {
+    for (const op of ['startNewChat', 'resetToHome'] as const) {
+      const { chat, api, preferences, cached, notified } = setup();
+      api.script.chat.push({ response: 'r', sessionId: 's1' });
+      await chat.sendMessage('Hola');
+      await settle();
+      expect(cached()).toBeDefined();
+      const before = notified();
+      chat[op]();
+      await settle();
+      expect([chat.messages, chat.sessionId, cached(), notified() - before]).toEqual([[], null, undefined, 1]);
+      expect(preferences.entries.has(LOCAL_CHAT_MESSAGES_KEY)).toBe(false);
+      expect(logs.debug()).toContain('[ChatProvider] 🗑️ Cleared local messages cache');
+    }
+  });
+});
+
+describe('loadChatHistory', () => {
+  const items = [
+    { role: 'user', content: 'Pregunta', createdAt: '2024-05-01T10:00:00.000Z' },
+    { content: 'Respuesta', createdAt: '2024-05-01T10:00:01.500Z' },
+  ];
+  type Case = { label: string; reply: Reply; cache?: string; memory?: boolean; result: boolean; ids: string[]; lines: string[] };
+  it.each<Case>([
+    {
+      label: 'active with messages',
+      reply: { hasActiveConversation: true, messages: items, total: 2 },
+      result: true,
+      ids: [`user-${Date.UTC(2024, 4, 1, 10)}`, `assistant-${Date.UTC(2024, 4, 1, 10, 0, 1, 500)}`],
+      lines: ['[ChatProvider] History loaded: hasActive=true, messages=2'],
+    },
+    {
+      label: 'active, no messages, the cache has some',
+      reply: { hasActiveConversation: true, messages: [], total: 0 },
+      cache: stored(message('user-1', true), message('bot-2')),
+      result: true,
+      ids: ['user-1', 'bot-2'],
+      lines: [
+        '[ChatProvider] Active conversation but no messages returned (total: 0)',
+        '[ChatProvider] 📂 Loaded 2 messages from local cache',
+        '[ChatProvider] ✅ Loaded 2 messages from local cache',
+      ],
+    },
+    {
+      label: 'active, no messages, empty cache keeps memory',
+      reply: { hasActiveConversation: true },
+      memory: true,
+      result: true,
+      ids: ['mem-1'],
+      lines: ['[ChatProvider] Active conversation but no messages returned (total: null)'],
+    },
+    {
+      label: 'no active conversation',
+      reply: { hasActiveConversation: false, messages: items },
+      memory: true,
+      result: false,
+      ids: [],
+      lines: ['[ChatProvider] History loaded: hasActive=false, messages=2'],
+    },
+    {
+      label: 'an answer without any keys',
+      reply: {},
+      result: false,
+      ids: [],
+      lines: ['[ChatProvider] History loaded: hasActive=false, messages=0'],
+    },
+    {
+      label: 'a refused session with a cache',
+      reply: new AuthorizationException('No autorizado'),
+      cache: stored(message('bot-9')),
+      result: true,
+      ids: ['bot-9'],
+      lines: ['[ChatProvider] ⚠️ Auth error loading history (silencioso)', '[ChatProvider] ✅ Fallback: 1 messages from local cache'],
+    },
+    {
+      label: 'a refused session without a cache',
+      reply: new AuthorizationException('No autorizado'),
+      memory: true,
+      result: false,
+      ids: ['mem-1'],
+      lines: ['[ChatProvider] ⚠️ Auth error loading history (silencioso)'],
+    },
+    {
+      label: 'an unreachable backend',
+      reply: new ApiException('Timeout al obtener historial'),
+      result: false,
+      ids: [],
+      lines: ['[ChatProvider] ⚠️ Error loading chat history (silencioso): Timeout al obtener historial'],
+    },
+    {
+      label: 'a malformed item, falling back to the cache',
+      reply: { hasActiveConversation: true, messages: [{ role: 3 }] },
+      cache: stored(message('bot-9')),
+      result: true,
+      ids: ['bot-9'],
+      lines: ['[ChatProvider] ✅ Fallback: 1 messages from local cache'],
+    },
+  ])('$label', async ({ reply, cache, memory, result, ids, lines }) => {
+    const s = setup();
+    s.api.script.history.push(reply);
+    if (cache) s.preferences.entries.set(LOCAL_CHAT_MESSAGES_KEY, cache);
+    if (memory) s.chat.messages = [message('mem-1')];
+    expect(await s.chat.loadChatHistory()).toBe(result);
+    expect([s.chat.hasActiveChat, s.ids(), s.notified()]).toEqual([result, ids, 2]);
+    if (!memory) expect(s.chat.messages.every((m) => m.hasBeenDisplayed)).toBe(true);
+    expect(logs.debug()[0]).toBe('[ChatProvider] 📜 Loading chat history from server...');
+    for (const line of lines) expect(logs.debug()).toContain(line);
+  });
+
+  it('reads history items as text messages of their role', async () => {
+    const { chat, api } = setup();
+    api.script.history.push({ hasActiveConversation: true, messages: items });
+    await chat.loadChatHistory();
+    expect(chat.messages.map((m) => [m.isUser, m.content, m.type, m.options, m.audio, m.timestamp.isUtc])).toEqual([
+      [true, 'Pregunta', MessageType.text, null, null, true],
+      [false, 'Respuesta', MessageType.text, null, null, true],
+    ]);
+  });
+
+  it('reads an unreadable cache as empty and says so', async () => {
+    const { chat, api, preferences } = setup();
+    api.script.history.push(new ApiException('x'));
+    preferences.entries.set(LOCAL_CHAT_MESSAGES_KEY, '[{"id":"a"},{"id":1}]');
+    expect(await chat.loadChatHistory()).toBe(false);
+    expect(logs.debug().some((l) => l.startsWith('[ChatProvider] ❌ Error loading local messages: TypeError'))).toBe(true);
+  });
+});
+
+describe('resume, save, close', () => {
+  it('resumeChat greets once, even twice in a row', async () => {
+    const { chat, ids, tick } = setup();
+    await chat.resumeChat();
+    tick();
+    await chat.resumeChat();
+    expect(ids()).toEqual([`resume-${T0}`]);
+    expect(chat.messages[0]).toMatchObject({ content: ChatTexts.resume, isUser: false, type: MessageType.text, hasBeenDisplayed: true });
+  });
+
+  it('resumeChat with an empty transcript restores the cache, shows it at once and greets', async () => {
+    const { chat, preferences, ids } = setup();
+    preferences.entries.set(LOCAL_CHAT_MESSAGES_KEY, stored(message('user-1', true), message('bot-2')));
+    await chat.resumeChat();
+    expect(ids()).toEqual(['user-1', 'bot-2', `resume-${T0}`]);
+    expect(chat.messages.slice(0, 2).every((m) => m.hasBeenDisplayed)).toBe(true);
+    expect(logs.debug()).toContain('[ChatProvider] ✅ Resumed with 2 messages from local cache');
+  });
+
+  it('saveCurrentChat stores the transcript without placeholders or greetings', async () => {
+    const { chat, cached } = setup();
+    chat.messages = [message('user-1', true), message('loading-2', false, MessageType.loading), message('resume-3'), message('bot-4')];
+    chat.saveCurrentChat();
+    await settle();
+    expect(JSON.parse(cached()!).map((m: JsonObject) => m.id)).toEqual(['user-1', 'bot-4']);
+    expect(chat.messages.every((m) => m.hasBeenDisplayed)).toBe(true);
+    expect(logs.debug()).toContain('[ChatProvider] 💾 Saved 2 messages locally');
+  });
+
+  it('saveCurrentChat on a closed conversation writes nothing but notifies', async () => {
+    const { chat, cached, notified } = setup();
+    await chat.closeAccompaniment();
+    const before = notified();
+    chat.saveCurrentChat();
+    await settle();
+    expect([cached(), notified() - before]).toEqual([undefined, 1]);
+  });
+
+  it('closes with the backend unreachable: both closing messages, 500 ms apart, then closed', async () => {
+    jest.useFakeTimers();
+    const { chat, api, ids, tick, cached, notified } = setup();
+    api.script.archive.push(new ApiException('Error al archivar conversación: sin red'));
+    api.script.chat.push({ response: 'r', sessionId: 's1' });
+    await chat.sendMessage('Hola');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(cached()).toBeDefined();
+    await chat.resumeChat();
+    const before = notified();
+    const closing = chat.closeAccompaniment();
+    expect([chat.showCloseButton, ids().at(-1), notified() - before]).toEqual([false, `close1-${T0}`, 1]);
+    expect(chat.messages.at(-1)!.content).toBe('Muy bien , cerramos este acompañamiento tal como lo solicitas.');
+    tick(500);
+    await jest.advanceTimersByTimeAsync(499);
+    expect(ids().at(-1)).toBe(`close1-${T0}`);
+    await jest.advanceTimersByTimeAsync(1);
+    await closing;
+    expect(ids().slice(-2)).toEqual([`close1-${T0}`, `close2-${T0 + 500}`]);
+    expect(chat.messages.at(-1)!.content).toBe(ChatTexts.close2);
+    expect([chat.isChatEnded, chat.hasActiveChat, chat.sessionId, notified() - before]).toEqual([true, false, 's1', 2]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(cached()).toBeUndefined();
+    expect(logs.debug()).toEqual(
+      expect.arrayContaining([
+        '[ChatProvider] 📦 Archiving conversation on server...',
+        '[ChatProvider] ❌ Error archiving: Error al archivar conversación: sin red',
+      ]),
+    );
+  });
+
+  it('names the user in the first closing message and logs the archive answer', async () => {
+    jest.useFakeTimers();
+    const { chat, api } = setup();
+    chat.setBabyContext(3, 'Leo', 'Ana María');
+    api.script.archive.push({ success: true, archived: 4 });
+    const closing = chat.closeAccompaniment();
+    await jest.advanceTimersByTimeAsync(500);
+    await closing;
+    expect(chat.messages[0].content).toBe('Muy bien Ana, cerramos este acompañamiento tal como lo solicitas.');
+    expect(logs.debug()).toContain('[ChatProvider] ✅ Archive result: {"success":true,"archived":4}');
+  });
+});
+
+describe('sendMessage', () => {
+  it('shows the question and a placeholder, then the answer, with the context sent', async () => {
+    const { chat, api, ids, cached } = setup();
+    chat.setBabyContext(5, 'Leo', 'Ana');
+    api.script.chat.push({ response: 'Respuesta', sessionId: 's1' }, { message: 'Otra' });
+    const snapshots: string[] = [];
+    chat.addListener(() => snapshots.push(`${chat.messages.map((m) => m.type).join(',')}|${chat.isLoading}`));
+    await chat.sendMessage('  ¿Duerme bien?  ');
+    await chat.sendMessage('Y ahora');
+    expect(api.calls.map((c) => c.args)).toEqual([
+      ['  ¿Duerme bien?  ', { babyAgeMonths: 5, babyName: 'Leo', sessionId: null }],
+      ['Y ahora', { babyAgeMonths: 5, babyName: 'Leo', sessionId: 's1' }],
+    ]);
+    expect(snapshots.slice(0, 3)).toEqual(['text,loading|true', 'text,text|false', 'text,text|false']);
+    expect(ids()).toEqual([`user-${T0}`, `bot-${T0}`, `user-${T0}`, `bot-${T0}`]);
+    expect(chat.messages[0]).toMatchObject({ content: '  ¿Duerme bien?  ', isUser: true, hasBeenDisplayed: false });
+    expect(chat.sessionId).toBe('s1');
+    await settle();
+    expect(JSON.parse(cached()!)).toHaveLength(4);
+  });
+
+  it.each`
+    label                      | reply                                            | type                   | content               | options
+    ${'response with options'} | ${{ response: 'Elige', options: ['Sí', 'No'] }}  | ${MessageType.options} | ${'Elige'}            | ${['Sí', 'No']}
+    ${'only "message"'}        | ${{ message: 'Solo mensaje' }}                   | ${MessageType.text}    | ${'Solo mensaje'}     | ${null}
+    ${'neither'}               | ${{ sessionId: 's' }}                            | ${MessageType.text}    | ${ChatTexts.noAnswer} | ${null}
+    ${'empty options'}         | ${{ response: 'r', options: [] }}                | ${MessageType.options} | ${'r'}                | ${[]}
+  `('an answer with $label', async ({ reply, type, content, options }) => {
+    const { chat, api } = setup();
+    api.script.chat.push(reply);
+    await chat.sendMessage('Hola');
+    expect(chat.messages[1]).toMatchObject({ id: `bot-${T0}`, isUser: false, type, content, options, audioState: 'none' });
+  });
+
+  it.each`
+    label                      | reply                                              | notice                    | line
+    ${'a refused session'}     | ${new AuthorizationException('Sesión expirada')}  | ${ChatTexts.sessionExpired} | ${'[ChatProvider] Auth error: Sesión expirada'}
+    ${'an unreachable backend'} | ${new ApiException('Error al enviar mensaje: x')} | ${ChatTexts.chatFailed}   | ${'[ChatProvider] ⚠️ Chat error (silencioso para usuario): Error al enviar mensaje: x'}
+    ${'a numeric response'}    | ${{ response: 42 }}                                | ${ChatTexts.chatFailed}   | ${'[ChatProvider] ⚠️ Chat error (silencioso para usuario): TypeError: "response" must be text, got number'}
+    ${'a numeric sessionId'}   | ${{ response: 'r', sessionId: 7 }}                 | ${ChatTexts.chatFailed}   | ${'[ChatProvider] ⚠️ Chat error (silencioso para usuario): TypeError: "sessionId" must be text, got number'}
+  `('a failure by $label adds the fixed notice and saves nothing', async ({ reply, notice, line }) => {
+    const { chat, api, ids, cached } = setup();
+    api.script.chat.push(reply);
+    await chat.sendMessage('Hola');
+    await settle();
+    expect(ids()).toEqual([`user-${T0}`, `error-${T0}`]);
+    expect(chat.messages[1]).toMatchObject({ content: notice, isUser: false, type: MessageType.text });
+    expect([chat.isLoading, cached(), chat.sessionId]).toEqual([false, undefined, null]);
+    expect(logs.debug()).toContain(line);
+  });
+
+  it('ignores blank text', async () => {
+    const { chat, api, notified } = setup();
+    await chat.sendMessage('   ');
+    expect([api.calls.length, chat.messages.length, notified()]).toEqual([0, 0, 0]);
+  });
+
+  it('two questions in flight: the first answer removes both placeholders', async () => {
+    const { chat, api } = setup();
+    api.script.chat.push('wait', 'wait');
+    const first = chat.sendMessage('Uno');
+    const second = chat.sendMessage('Dos');
+    expect(chat.messages.map((m) => m.type)).toEqual(['text', 'loading', 'text', 'loading']);
+    api.waiting[0].resolve({ response: 'R1' });
+    await first;
+    expect(chat.messages.map((m) => m.content)).toEqual(['Uno', 'Dos', 'R1']);
+    expect(chat.isLoading).toBe(false);
+    api.waiting[1].resolve({ response: 'R2' });
+    await second;
+    expect(chat.messages.map((m) => m.content)).toEqual(['Uno', 'Dos', 'R1', 'R2']);
+  });
+
+  it('hides the close control of a resumed conversation', async () => {
+    const { chat } = setup();
+    await chat.resumeChat();
+    await chat.sendMessage('Hola');
+    expect(chat.showCloseButton).toBe(false);
+  });
+});
+
+describe('voice questions', () => {
+  async function record(s: ReturnType<typeof setup>) {
+    expect(await s.chat.startRecording()).toBe(true);
+    await s.chat.stopRecordingAndSend();
+  }
+
+  it('replaces the voice message by its transcript in place and deletes the recording', async () => {
+    const s = setup();
+    s.chat.messages = [message('bot-0')];
+    s.chat.setBabyContext(5, 'Leo');
+    s.api.script.voice.push({ userText: null, transcription: '¿Cuánto debe dormir?', response: 'Unas 14 horas', sessionId: 's2' });
+    await record(s);
+    expect(s.api.calls[0].args).toEqual([REC, { babyAgeMonths: 5, babyName: 'Leo', sessionId: null }]);
+    expect(s.chat.messages.map((m) => [m.id, m.type, m.content])).toEqual([
+      ['bot-0', MessageType.text, 'c bot-0'],
+      [`user-voice-${T0}`, MessageType.text, '¿Cuánto debe dormir?'],
+      [`bot-${T0}`, MessageType.text, 'Unas 14 horas'],
+    ]);
+    expect([s.chat.isLoading, s.chat.isRecording, s.chat.sessionId]).toEqual([false, false, 's2']);
+    expect(await s.files.exists(REC)).toBe(false);
+    expect(logs.debug().slice(0, 4)).toEqual([
+      '[ChatProvider] 🛑 stopRecordingAndSend called, isRecording: true',
+      `[ChatProvider] 📤 Sending voice message: ${REC}`,
+      '[ChatProvider] 🤖 Android voice flow: /voice/chat',
+      '[ChatProvider] 🔍 Voice response keys: [userText, transcription, response, sessionId]',
+    ]);
+    await settle();
+    expect(JSON.parse(s.cached()!).map((m: JsonObject) => m.content)).toContain('¿Cuánto debe dormir?');
+  });
+
+  it.each`
+    label                                | reply
+    ${'an empty transcript'}             | ${{ transcript: '', response: 'r' }}
+    ${'no transcript at all'}            | ${{ response: 'r' }}
+  `('keeps the voice message with $label', async ({ reply }) => {
+    const s = setup();
+    s.api.script.voice.push(reply);
+    await record(s);
+    expect(s.chat.messages[0]).toMatchObject({ type: MessageType.voice, content: ChatTexts.voiceMessage, isUser: true });
+    expect(s.chat.messages[1].content).toBe('r');
+  });
+
+  it.each`
+    label                      | reply                                          | notice
+    ${'a refused session'}     | ${new AuthorizationException('No autorizado')} | ${ChatTexts.sessionExpired}
+    ${'a failed upload'}       | ${new ApiException('Error al enviar mensaje de voz: x')} | ${ChatTexts.voiceFailed}
+    ${'a transcript not text'} | ${{ userMessage: 5, response: 'r' }}           | ${ChatTexts.voiceFailed}
+  `('a failure by $label keeps the voice message, adds the notice and deletes the recording', async ({ reply, notice }) => {
+    const s = setup();
+    s.api.script.voice.push(reply);
+    await record(s);
+    expect(s.chat.messages.map((m) => [m.type, m.content])).toEqual([
+      [MessageType.voice, ChatTexts.voiceMessage],
+      [MessageType.text, notice],
+    ]);
+    expect(s.chat.isLoading).toBe(false);
+    expect(await s.files.exists(REC)).toBe(false);
+  });
+
+  it('sends nothing when the recorder returns no file', async () => {
+    const s = setup();
+    s.recorder.file = null;
+    await record(s);
+    expect([s.api.calls.length, s.chat.messages.length, s.chat.isRecording]).toEqual([0, 0, false]);
+    expect(logs.debug().at(-1)).toBe('[ChatProvider] ❌ No audio file returned');
+  });
+
+  it('refuses to record while an answer is awaited, or twice', async () => {
+    const s = setup();
+    s.api.script.chat.push('wait');
+    const pending = s.chat.sendMessage('Hola');
+    expect(await s.chat.startRecording()).toBe(false);
+    expect(s.recorder.starts).toBe(0);
+    s.api.waiting[0].resolve({ response: 'r' });
+    await pending;
+    expect(await s.chat.startRecording()).toBe(true);
+    expect(await s.chat.startRecording()).toBe(false);
+    expect(s.recorder.starts).toBe(1);
+  });
+
+  it('a recorder that cannot start changes nothing; stopping without recording does nothing', async () => {
+    const s = setup();
+    s.recorder.startResult = false;
+    expect([await s.chat.startRecording(), s.chat.isRecording, s.notified()]).toEqual([false, false, 0]);
+    await s.chat.stopRecordingAndSend();
+    expect(logs.debug()).toEqual(['[ChatProvider] 🛑 stopRecordingAndSend called, isRecording: false']);
+  });
+
+  it('passes the permission answers through', async () => {
+    const { chat } = setup();
+    expect([await chat.hasRecordingPermission(), await chat.requestRecordingPermission()]).toEqual([true, false]);
+  });
+});

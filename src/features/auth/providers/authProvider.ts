@@ -1,0 +1,499 @@
+// Who is signed in, how far a sign-in has got, the last message for the user, and whether the
+// profile is complete. Unites the Google, phone and identity-pool sessions, and keeps a local copy
+// of the profile so that a user whose profile the backend lost, or who is offline, still counts
+// as complete.
+import { ChangeNotifier } from '../../../core/changeNotifier';
+import { DateTime } from '../../../core/dateTime';
+import { debugLog, log } from '../../../core/log';
+import { platform } from '../../../core/platform/registry';
+import type { Preferences } from '../../../core/platform/types';
+import { ApiService } from '../../../core/services/apiService';
+import { AuthService } from '../../../core/services/authService';
+import { CognitoService } from '../../../core/services/cognitoService';
+import { GoogleAuthService } from '../../../core/services/googleAuthService';
+import { errorText } from '../../../core/services/http';
+import { ProfileService } from '../../../core/services/profileService';
+import { AuthStatus, PhoneLoginResult, User } from '../models/user';
+
+const LOG = 'AuthProvider';
+
+export const LOCAL_PROFILE_KEY = 'local_profile_data';
+export const PROFILE_CREATED_AT_KEY = 'profile_created_at';
+
+/** An identity-pool session: its ID token and the expiry times (seconds since the epoch) of both tokens. */
+export interface PoolSession {
+  getIdToken(): { getJwtToken(): string; getExpiration(): number };
+  getAccessToken(): { getExpiration(): number };
+}
+
+export interface IdentityPool {
+  getCurrentSession(): Promise<PoolSession | null>;
+  getUserAttributes(): Promise<Record<string, string>>;
+}
+
+/** A state-change event of the hosted authentication client. */
+export interface AuthStateEvent {
+  event: string;
+  session: { access_token: string } | null;
+}
+
+export interface GoogleSessionSource {
+  readonly isAuthenticated: boolean;
+  getValidAccessToken(): Promise<string | null>;
+  readonly currentUser: { id: string } | null;
+  /** May throw when the hosted user's name is not text. */
+  readonly userName: string | null;
+  readonly userEmail: string | null;
+  signInWithGoogle(): Promise<boolean>;
+  readonly authStateChanges: { listen(listener: (e: AuthStateEvent) => void): () => void };
+}
+
+export type PhoneSessionSource = Pick<
+  AuthService,
+  'isLoggedIn' | 'getCurrentUserId' | 'getCurrentUserPhone' | 'getValidAccessToken' | 'requestOtp' | 'verifyOtp'
+>;
+
+export type ProfileSource = Pick<ProfileService, 'hasCompleteProfile' | 'getProfile' | 'saveProfile'>;
+
+/** Where the token of a session this object opens or restores is handed on. */
+export interface TokenCache {
+  cachedToken: string | null;
+}
+
+/** A tutor's age counts only between 15 and 99 years, both included. */
+function _isValidTutorAge(age: number | null | undefined): age is number {
+  return age !== null && age !== undefined && age >= 15 && age <= 99;
+}
+
+function validTutorAgeOrNull(age: number | null | undefined): number | null {
+  return _isValidTutorAge(age) ? age : null;
+}
+
+function jsonKind(v: unknown): string {
+  if (v === null) return 'null';
+  if (Array.isArray(v)) return 'list';
+  return typeof v;
+}
+
+function cachedText(data: Record<string, unknown>, key: string): string | null {
+  const v = data[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') throw new TypeError(`"${key}" must be text, got ${jsonKind(v)}`);
+  return v;
+}
+
+function cachedInt(data: Record<string, unknown>, key: string): number | null {
+  const v = data[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`"${key}" must be an integer, got ${jsonKind(v)}`);
+  return v;
+}
+
+export class AuthProvider extends ChangeNotifier {
+  /** The provider over the shared service instances and the platform's preferences store. */
+  static create(): AuthProvider {
+    return new AuthProvider(
+      CognitoService.instance,
+      ApiService.instance,
+      AuthService.instance,
+      GoogleAuthService.instance,
+      ProfileService.instance,
+      platform().preferences,
+    );
+  }
+
+  status: AuthStatus = AuthStatus.initial;
+  user: User | null = null;
+  errorMessage: string | null = null;
+  /** Seconds to wait before asking for another code, from a 429 answer. */
+  retryAfter: number | null = null;
+  /** Further codes the backend will accept. */
+  remainingAttempts: number | null = null;
+  hasCompleteProfile = false;
+
+  private authStateSubscription: (() => void) | null = null;
+
+  constructor(
+    private readonly cognitoService: IdentityPool,
+    private readonly apiService: TokenCache,
+    private readonly authService: PhoneSessionSource,
+    private readonly googleAuthService: GoogleSessionSource,
+    private readonly profileService: ProfileSource,
+    private readonly preferences: Preferences,
+    private readonly now: () => number = Date.now,
+  ) {
+    super();
+  }
+
+  /** The first word of the user's name (split at single spaces); "" without a name. */
+  get userName(): string {
+    const name = this.user?.name ?? '';
+    return name.split(' ')[0];
+  }
+
+  /** Restores a saved session: Google first, then phone, then the identity pool. */
+  async init(): Promise<void> {
+    this.status = AuthStatus.loading;
+    this.notifyListeners();
+    this._setupAuthStateListener();
+    try {
+      if (this.googleAuthService.isAuthenticated) {
+        const token = await this.googleAuthService.getValidAccessToken();
+        if (token) {
+          this.user = this.userFromGoogle();
+          this.apiService.cachedToken = token;
+          this.status = AuthStatus.authenticated;
+          log(LOG, `User session restored (Google): ${this.user.email}`);
+          this.notifyListeners();
+          return;
+        }
+      }
+
+      if (await this.authService.isLoggedIn()) {
+        const userId = await this.authService.getCurrentUserId();
+        const phone = await this.authService.getCurrentUserPhone();
+        const token = await this.authService.getValidAccessToken();
+        this.user = new User({ id: userId ?? '', email: '', name: '', phone, createdAt: this.nowLocal() });
+        if (token) this.apiService.cachedToken = token;
+        this.status = AuthStatus.authenticated;
+        log(LOG, `User session restored (phone): ${phone ?? ''}`);
+        this.notifyListeners();
+        return;
+      }
+
+      const session = await this.cognitoService.getCurrentSession();
+      if (!session || !this.isPoolSessionValid(session)) {
+        this.status = AuthStatus.unauthenticated;
+      } else {
+        const attributes = await this.cognitoService.getUserAttributes();
+        const email = attributes.email ?? '';
+        const name = attributes.name ?? email.split('@')[0];
+        this.user = new User({ id: attributes.sub ?? '', email, name, createdAt: this.nowLocal() });
+        this.apiService.cachedToken = session.getIdToken().getJwtToken();
+        this.status = AuthStatus.authenticated;
+        log(LOG, `User session restored: ${email}`);
+      }
+    } catch (e) {
+      log(LOG, `Error initializing auth: ${errorText(e)}`);
+      this.status = AuthStatus.unauthenticated;
+    }
+    this.notifyListeners();
+  }
+
+  /** Valid while neither token has reached its expiry time. */
+  private isPoolSessionValid(session: PoolSession): boolean {
+    const nowSeconds = this.now() / 1000;
+    return nowSeconds < session.getAccessToken().getExpiration() && nowSeconds < session.getIdToken().getExpiration();
+  }
+
+  private nowLocal(): DateTime {
+    return DateTime.now(this.now);
+  }
+
+  /** Throws when the hosted user's name is not text. */
+  private userFromGoogle(): User {
+    return new User({
+      id: this.googleAuthService.currentUser?.id ?? '',
+      email: this.googleAuthService.userEmail ?? '',
+      name: this.googleAuthService.userName ?? '',
+      createdAt: this.nowLocal(),
+    });
+  }
+
+  private _setupAuthStateListener(): void {
+    this.authStateSubscription?.();
+    this.authStateSubscription = this.googleAuthService.authStateChanges.listen((e) => {
+      log(LOG, `Auth state changed: ${e.event}`);
+      if (e.event === 'SIGNED_IN' && e.session) {
+        void this._handleGoogleSignIn(e.session);
+      } else if (e.event === 'SIGNED_OUT') {
+        this.status = AuthStatus.unauthenticated;
+        this.user = null;
+        this.notifyListeners();
+      }
+    });
+  }
+
+  private async _handleGoogleSignIn(session: { access_token: string }): Promise<void> {
+    try {
+      log(LOG, 'Google OAuth callback received, processing session...');
+      // A new sign-in drops the profile fields of the previous user record.
+      this.user = this.userFromGoogle();
+      this.apiService.cachedToken = session.access_token;
+      this.status = AuthStatus.authenticated;
+      this.errorMessage = null;
+      log(LOG, `Google OAuth login successful: ${this.user.email}`);
+      this.notifyListeners();
+    } catch (e) {
+      log(LOG, `Error handling Google sign in: ${errorText(e)}`);
+      this.errorMessage = 'Error al procesar inicio de sesión con Google';
+      this.notifyListeners();
+    }
+  }
+
+  /** True when the authorization page opened; the session arrives later through the listener. */
+  async loginWithGoogle(): Promise<boolean> {
+    this.errorMessage = null;
+    this.notifyListeners();
+    try {
+      log(LOG, 'Starting Google OAuth login');
+      if (await this.googleAuthService.signInWithGoogle()) {
+        log(LOG, 'Google OAuth initiated, waiting for callback');
+        return true;
+      }
+    } catch (e) {
+      log(LOG, `Google login error: ${errorText(e)}`);
+    }
+    this.errorMessage = 'Error al iniciar sesión con Google';
+    this.notifyListeners();
+    return false;
+  }
+
+  /** Asks for a login code. Never yields `notRegistered` (no backend answer means that yet). */
+  async loginWithPhone(phone: string): Promise<PhoneLoginResult> {
+    this.status = AuthStatus.loading;
+    this.errorMessage = null;
+    this.retryAfter = null;
+    this.notifyListeners();
+    try {
+      const result = await this.authService.requestOtp(phone);
+      if (result.success) {
+        this.status = AuthStatus.needsConfirmation;
+        log(LOG, `SMS login code sent to: ${phone}`);
+        this.notifyListeners();
+        return PhoneLoginResult.codeSent;
+      }
+      this.errorMessage = result.error ?? null;
+      this.retryAfter = result.retryAfter ?? null;
+      this.status = AuthStatus.unauthenticated;
+      this.notifyListeners();
+      return PhoneLoginResult.error;
+    } catch (e) {
+      log(LOG, `Phone login error: ${errorText(e)}`);
+      this.errorMessage = 'Error al iniciar sesión';
+      this.status = AuthStatus.unauthenticated;
+      this.notifyListeners();
+      return PhoneLoginResult.error;
+    }
+  }
+
+  /** Asks for a registration code; true when it was sent. */
+  async requestPhoneOtp(phone: string): Promise<boolean> {
+    this.status = AuthStatus.loading;
+    this.errorMessage = null;
+    this.retryAfter = null;
+    this.notifyListeners();
+    try {
+      const result = await this.authService.requestOtp(phone);
+      if (result.success) {
+        this.status = AuthStatus.needsConfirmation;
+        log(LOG, `SMS OTP sent to: ${phone}`);
+        this.notifyListeners();
+        return true;
+      }
+      this.errorMessage = result.error ?? 'Error al enviar código';
+      this.retryAfter = result.retryAfter ?? null;
+      this.status = AuthStatus.unauthenticated;
+      this.notifyListeners();
+      return false;
+    } catch (e) {
+      log(LOG, `Request OTP error: ${errorText(e)}`);
+      this.errorMessage = 'Error al enviar código SMS';
+      this.status = AuthStatus.unauthenticated;
+      this.notifyListeners();
+      return false;
+    }
+  }
+
+  /** Sends the code again; leaves `status` and any earlier message alone when it succeeds. */
+  async resendPhoneCode(phone: string): Promise<boolean> {
+    try {
+      const result = await this.authService.requestOtp(phone);
+      if (result.success) {
+        log(LOG, `SMS code resent to: ${phone}`);
+        return true;
+      }
+      this.errorMessage = result.error ?? null;
+      this.retryAfter = result.retryAfter ?? null;
+      this.notifyListeners();
+      return false;
+    } catch {
+      this.errorMessage = 'Error al reenviar código';
+      this.notifyListeners();
+      return false;
+    }
+  }
+
+  /** True when the code was accepted and the phone session opened. */
+  async verifyPhoneCode(phone: string, code: string): Promise<boolean> {
+    this.status = AuthStatus.loading;
+    this.errorMessage = null;
+    this.remainingAttempts = null;
+    this.notifyListeners();
+    try {
+      const result = await this.authService.verifyOtp(phone, code);
+      if (result.success) {
+        if (result.accessToken) this.apiService.cachedToken = result.accessToken;
+        this.user = new User({ id: result.userId ?? '', email: '', name: '', phone, createdAt: this.nowLocal() });
+        this.status = AuthStatus.authenticated;
+        log(LOG, `Phone verification successful: ${phone}`);
+        this.notifyListeners();
+        return true;
+      }
+      this.errorMessage = result.error ?? 'Código incorrecto';
+      this.remainingAttempts = result.remainingAttempts ?? null;
+      this.status = AuthStatus.needsConfirmation;
+      this.notifyListeners();
+      return false;
+    } catch (e) {
+      log(LOG, `Verify phone code error: ${errorText(e)}`);
+      this.errorMessage = 'Error al verificar código';
+      this.status = AuthStatus.needsConfirmation;
+      this.notifyListeners();
+      return false;
+    }
+  }
+
+  /** No flow leaves an e-mail confirmation pending. */
+  async confirmEmail(): Promise<boolean> {
+    this.errorMessage = 'No hay email pendiente de confirmación';
+    this.notifyListeners();
+    return false;
+  }
+
+  /**
+   * Asks the backend whether the profile is complete. When it says no (or cannot be asked), a
+   * local copy of the profile still makes it complete, and is pushed back to the backend.
+   */
+  async checkProfileStatus(): Promise<boolean> {
+    try {
+      const complete = await this.profileService.hasCompleteProfile();
+      this.hasCompleteProfile = complete;
+      log(LOG, `Profile status checked: hasCompleteProfile=${complete}`);
+      if (complete) {
+        const profile = await this.profileService.getProfile();
+        if (profile && this.user) {
+          this.user = this.user.copyWith({
+            name: profile.userName,
+            age: profile.userAge,
+            babyName: profile.babyName,
+            babyAgeMonths: profile.babyAgeMonths,
+          });
+          void this._saveProfileLocally();
+          this.notifyListeners();
+        }
+        return this.hasCompleteProfile;
+      }
+    } catch (e) {
+      log(LOG, `Error checking profile status: ${errorText(e)}`);
+      await this._loadProfileLocally();
+      if (this.user?.babyName) this.hasCompleteProfile = true;
+      this.notifyListeners();
+      return this.hasCompleteProfile;
+    }
+
+    await this._loadProfileLocally();
+    const user = this.user;
+    if (user?.babyName) {
+      this.hasCompleteProfile = true;
+      try {
+        await this.profileService.saveProfile(user.name, validTutorAgeOrNull(user.age), user.babyName, user.babyAgeMonths ?? 0);
+        log(LOG, 'Profile re-synced to server from local cache');
+      } catch (e) {
+        log(LOG, `Could not re-sync profile to server: ${errorText(e)}`);
+      }
+    }
+    this.notifyListeners();
+    return this.hasCompleteProfile;
+  }
+
+  /** Merges the local profile copy into `user`; its presence alone makes the profile complete. */
+  private async _loadProfileLocally(): Promise<void> {
+    try {
+      if (!this.user || !(await this.preferences.containsKey(LOCAL_PROFILE_KEY))) return;
+      const raw = await this.preferences.getItem(LOCAL_PROFILE_KEY);
+      const decoded: unknown = JSON.parse(raw ?? '');
+      if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
+        throw new TypeError(`local profile must be an object, got ${jsonKind(decoded)}`);
+      }
+      const data = decoded as Record<string, unknown>;
+      debugLog(`[AuthProvider] Local cache raw data: ${JSON.stringify(data)}`);
+      const cachedAge = cachedInt(data, 'age');
+      if (cachedAge !== null && !_isValidTutorAge(cachedAge)) {
+        debugLog(`[AuthProvider] ⚠️ Invalid tutor age in cache: ${cachedAge} (ignoring)`);
+      }
+      const name = cachedText(data, 'name');
+      const babyName = cachedText(data, 'babyName');
+      const babyAgeMonths = cachedInt(data, 'babyAgeMonths');
+      // The user may have changed while the store was read.
+      const user = this.user;
+      if (!user) return;
+      this.user = user.copyWith({
+        name: name ?? user.name,
+        age: validTutorAgeOrNull(cachedAge),
+        babyName: babyName ?? user.babyName,
+        babyAgeMonths,
+      });
+      this.hasCompleteProfile = true;
+      debugLog(`[AuthProvider] ✅ After local load: user.age=${this.user.age}, user.babyAgeMonths=${this.user.babyAgeMonths}`);
+    } catch (e) {
+      debugLog(`[AuthProvider] ❌ Error loading profile locally: ${errorText(e)}`);
+    }
+  }
+
+  /** Writes the current user's profile fields; the creation date only on the first save ever. */
+  private async _saveProfileLocally(): Promise<void> {
+    const user = this.user;
+    if (!user) return;
+    try {
+      const data = {
+        name: user.name,
+        age: validTutorAgeOrNull(user.age),
+        babyName: user.babyName,
+        babyAgeMonths: user.babyAgeMonths,
+      };
+      await this.preferences.setItem(LOCAL_PROFILE_KEY, JSON.stringify(data));
+      if (!(await this.preferences.containsKey(PROFILE_CREATED_AT_KEY))) {
+        await this.preferences.setItem(PROFILE_CREATED_AT_KEY, this.nowLocal().toIso8601String());
+      }
+      debugLog('[AuthProvider] ✅ Profile data saved locally');
+    } catch (e) {
+      debugLog(`[AuthProvider] ❌ Error saving profile locally: ${errorText(e)}`);
+    }
+  }
+
+  /** Takes the onboarding's answers; the local save runs on its own. */
+  updateUserData(name: string, age: number | null, babyName: string, babyAgeMonths: number | null): void {
+    debugLog(`[AuthProvider] updateUserData: name=${name}, userAge=${age}, babyName=${babyName}, babyAgeMonths=${babyAgeMonths}`);
+    if (!this.user) return;
+    this.user = this.user.copyWith({ name, age, babyName, babyAgeMonths });
+    debugLog(`[AuthProvider] After update: user.age=${this.user.age}, user.babyAgeMonths=${this.user.babyAgeMonths}`);
+    if (babyName !== '' && babyAgeMonths !== null) this.hasCompleteProfile = true;
+    void this._saveProfileLocally();
+    this.notifyListeners();
+  }
+
+  /** The moment of the first local profile save on this device, or null. */
+  async getProfileCreatedAt(): Promise<DateTime | null> {
+    try {
+      const text = await this.preferences.getItem(PROFILE_CREATED_AT_KEY);
+      return text === null ? null : DateTime.parse(text);
+    } catch (e) {
+      debugLog(`[AuthProvider] Error reading profile created date: ${errorText(e)}`);
+      return null;
+    }
+  }
+
+  clearError(): void {
+    this.errorMessage = null;
+    this.retryAfter = null;
+    this.remainingAttempts = null;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.authStateSubscription?.();
+    this.authStateSubscription = null;
+    super.dispose();
+  }
+}

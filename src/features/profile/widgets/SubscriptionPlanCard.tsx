@@ -1,0 +1,181 @@
+// Plan cards: the full card of the confirmation screen and the narrow card of the change screen's
+// pager, plus the pieces (icon tile, head, feature line) the other subscription screens reuse.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
+import { AppButton } from '../../../shared/widgets/AppButton';
+import type { SubscriptionPlan } from '../models/subscriptionPlan';
+
+/** How many features a folded card shows. */
+export const FOLDED_FEATURE_COUNT = 3;
+
+/** The features a card shows: all when expanded, otherwise the first three. */
+export function shownFeatures(features: readonly string[], expanded: boolean): readonly string[] {
+  return expanded ? features : features.slice(0, FOLDED_FEATURE_COUNT);
+}
+
+/** Only lists longer than the folded length can be folded. */
+export function canFold(features: readonly string[]): boolean {
+  return features.length > FOLDED_FEATURE_COUNT;
+}
+
+export const cardShadow: ViewStyle = { boxShadow: '0px 4px 16px rgba(30, 30, 30, 0.08)' };
+
+export function PlanIconTile({ plan, onHighlight = false }: { plan: SubscriptionPlan; onHighlight?: boolean }) {
+  return (
+    <View style={[styles.tile, onHighlight ? styles.tileOnHighlight : styles.tilePlain]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <MaterialIcons name={plan.icon} size={26} color={onHighlight ? AppColors.white : AppColors.brandPurple} />
+    </View>
+  );
+}
+
+/** Name, tagline and price with the period after it on the same baseline. */
+export function PlanTexts({ plan, onHighlight = false }: { plan: SubscriptionPlan; onHighlight?: boolean }) {
+  return (
+    <View style={styles.texts}>
+      <Text style={[styles.name, onHighlight && styles.white]}>{plan.name}</Text>
+      <Text style={[styles.tagline, onHighlight && styles.whiteSoft]}>{plan.tagline}</Text>
+      <Text style={styles.priceLine}>
+        <Text style={[styles.price, onHighlight && styles.white]}>{plan.priceText}</Text>
+        {' '}
+        <Text style={[styles.period, onHighlight && styles.whiteSoft]}>{plan.period}</Text>
+      </Text>
+    </View>
+  );
+}
+
+export function PlanFeatureLine({ text }: { text: string }) {
+  return (
+    <View style={styles.featureLine}>
+      <MaterialIcons name="check-circle-outline" size={18} color={AppColors.brandPurple} style={styles.featureIcon} />
+      <Text style={styles.featureText}>{text}</Text>
+    </View>
+  );
+}
+
+function FeatureList({ plan, expanded, onToggle }: { plan: SubscriptionPlan; expanded: boolean; onToggle: () => void }) {
+  return (
+    <View>
+      {shownFeatures(plan.features, expanded).map((f) => (
+        <PlanFeatureLine key={f} text={f} />
+      ))}
+      {canFold(plan.features) ? (
+        <Pressable
+          onPress={onToggle}
+          accessibilityRole="button"
+          accessibilityLabel={expanded ? 'Ver menos' : 'Ver más'}
+          accessibilityHint={expanded ? 'Muestra solo los primeros beneficios' : 'Muestra todos los beneficios del plan'}
+          accessibilityState={{ expanded }}
+          hitSlop={6}
+          style={styles.toggle}
+        >
+          <Text style={styles.toggleText}>{expanded ? 'Ver menos' : 'Ver más'}</Text>
+          <MaterialIcons name={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={20} color={AppColors.brandPurple} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export interface SubscriptionPlanCardProps {
+  plan: SubscriptionPlan;
+  /** Whether the feature list starts open; read when the card is first shown. */
+  initiallyExpanded?: boolean;
+}
+
+/** The full card: highlighted head for recommended plans, a badge, no button. */
+export function SubscriptionPlanCard({ plan, initiallyExpanded = false }: SubscriptionPlanCardProps) {
+  const [expanded, setExpanded] = useState(initiallyExpanded);
+  const lit = plan.isHighlighted;
+  return (
+    <View style={[styles.card, cardShadow]}>
+      <View style={styles.clip}>
+        <View style={[styles.head, lit ? styles.headLit : styles.headPlain]} testID="plan-card-head">
+          <View style={styles.headRow}>
+            <PlanIconTile plan={plan} onHighlight={lit} />
+            {plan.badgeText ? (
+              <View style={styles.badge}>
+                <Text style={styles.badgeText}>{plan.badgeText}</Text>
+              </View>
+            ) : null}
+          </View>
+          <PlanTexts plan={plan} onHighlight={lit} />
+        </View>
+        <View style={styles.body}>
+          <FeatureList plan={plan} expanded={expanded} onToggle={() => setExpanded((e) => !e)} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export interface SubscriptionPlanCardCompactProps {
+  plan: SubscriptionPlan;
+  buttonText: string;
+  onPress: () => void;
+}
+
+/** The narrow pager card (300 wide) ending in the button that chooses the plan. */
+export function SubscriptionPlanCardCompact({ plan, buttonText, onPress }: SubscriptionPlanCardCompactProps) {
+  const [expanded, setExpanded] = useState(false);
+  return (
+    <View style={[styles.compact, cardShadow]} testID={`plan-card-compact-${plan.type}`}>
+      <ScrollView style={styles.compactScroll} contentContainerStyle={styles.compactContent} nestedScrollEnabled showsVerticalScrollIndicator={false}>
+        <PlanIconTile plan={plan} />
+        <PlanTexts plan={plan} />
+        <View style={styles.divider} />
+        <FeatureList plan={plan} expanded={expanded} onToggle={() => setExpanded((e) => !e)} />
+        <View style={styles.lightDivider} />
+        <AppButton label={buttonText} onPress={onPress} style={styles.choose} labelStyle={styles.chooseLabel} />
+        {plan.highlightNote ? <Text style={styles.note}>{plan.highlightNote}</Text> : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { width: 48, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  tilePlain: { backgroundColor: 'rgba(107, 69, 155, 0.10)' },
+  tileOnHighlight: { backgroundColor: 'rgba(255, 255, 255, 0.20)' },
+  texts: { marginTop: 12 },
+  name: { ...withWeight(AppText.headingSmall, 700), fontSize: 18, lineHeight: 24, color: AppColors.ink },
+  tagline: { ...AppText.bodySmall, color: AppColors.mutedGrey, marginTop: 2 },
+  priceLine: { marginTop: 8 },
+  price: { ...withWeight(AppText.headingLarge, 700), lineHeight: 40, color: AppColors.brandPurple },
+  period: { ...AppText.caption, fontSize: 13, color: AppColors.mutedGrey },
+  white: { color: AppColors.white },
+  whiteSoft: { color: 'rgba(255, 255, 255, 0.80)' },
+  featureLine: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
+  featureIcon: { opacity: 0.7, marginTop: 1, marginRight: 10 },
+  featureText: { ...AppText.bodySmall, lineHeight: 20, color: AppColors.bodyGrey, flex: 1 },
+  toggle: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingVertical: 4, marginTop: 2 },
+  toggleText: { ...withWeight(AppText.bodySmall, 600), color: AppColors.brandPurple, marginRight: 2 },
+  card: { backgroundColor: AppColors.white, borderRadius: 16 },
+  clip: { borderRadius: 16, overflow: 'hidden' },
+  head: { padding: 20 },
+  headLit: { backgroundColor: AppColors.brandPurple },
+  headPlain: { backgroundColor: AppColors.white },
+  headRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  badge: {
+    flexShrink: 1,
+    marginLeft: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: 'rgba(255, 255, 255, 0.20)',
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.30)',
+  },
+  badgeText: { ...withWeight(AppText.caption, 600), fontSize: 11, lineHeight: 15, color: AppColors.white },
+  body: { backgroundColor: AppColors.white, paddingHorizontal: 20, paddingTop: 16, paddingBottom: 12 },
+  compact: { width: 300, maxWidth: '100%', maxHeight: '100%', backgroundColor: AppColors.white, borderRadius: 16 },
+  compactScroll: { flexGrow: 0, borderRadius: 16 },
+  compactContent: { padding: 20 },
+  divider: { height: 1, backgroundColor: AppColors.line, marginVertical: 16 },
+  lightDivider: { height: 1, backgroundColor: '#F3F0ED', marginVertical: 16 },
+  choose: { alignSelf: 'stretch', paddingHorizontal: 16, paddingVertical: 14 },
+  chooseLabel: { textAlign: 'center' },
+  note: { ...AppText.caption, color: AppColors.mutedGrey, textAlign: 'center', marginTop: 10 },
+});

@@ -1,0 +1,237 @@
+import helmet from '@fastify/helmet';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import type { AddressInfo } from 'node:net';
+
+import { systemClock, type Clock } from './clock';
+import { DEFAULT_ANON_KEY } from './config';
+import type { AppContext } from './context';
+import { mapError } from './http/errors';
+import { appContentSecurityPolicy, isApiPath, registerWebApp } from './http/web';
+import { RuleBasedAssistant } from './providers/guidance/ruleBasedAssistant';
+import { DevOutbox } from './providers/sms';
+import { EspeakSpeech, findOnPath } from './providers/speech';
+import { NoTranscriber } from './providers/transcription';
+import type { Providers } from './providers/types';
+import { chatRoutes } from './routes/chat';
+import { devRoutes } from './routes/dev';
+import { API_VERSION, hostedAuthRoutes, sendAuthError } from './routes/hostedAuth';
+import { phoneAuthRoutes } from './routes/phoneAuth';
+import { profileRoutes } from './routes/profile';
+import { speechRoutes } from './routes/speech';
+import { loadOrCreateKeys } from './security/keys';
+import { DEFAULT_OTP_RULES, PhoneOtpService, type OtpRules } from './security/phoneOtp';
+import { TokenService } from './security/tokens';
+import { ConversationStore } from './store/conversations';
+import { openDatabase } from './store/db';
+import { OAuthStore } from './store/oauth';
+import { OtpStore } from './store/otp';
+import { ProfileStore } from './store/profiles';
+import { SessionStore } from './store/sessions';
+import { UserStore } from './store/users';
+
+export interface ServerOptions {
+  /** Folder of the database and the generated keys. */
+  dataDir: string;
+  /** Development mode: SMS codes go to the console and GET /dev/outbox. */
+  dev?: boolean;
+  clock?: Clock;
+  /** false (default) for silence; otherwise the level and where the lines go (stdout by default). */
+  logger?: false | { level?: string; stream?: NodeJS.WritableStream };
+  anonKey?: string;
+  /** Allowed web origins; by default this server's own http://localhost:PORT and http://127.0.0.1:PORT. */
+  webOrigins?: string[];
+  /** The web export served at "/"; null serves none. */
+  webRoot?: string | null;
+  /** The port the default web origins name when the server is not listening (yet). */
+  port?: number;
+  accessTokenTtlSeconds?: number;
+  refreshTokenTtlSeconds?: number;
+  refreshGraceSeconds?: number;
+  jsonBodyLimit?: number;
+  voiceBodyLimit?: number;
+  otpRules?: Partial<OtpRules>;
+  /** Replacements for the offline providers; `sms: null` turns code delivery off. */
+  providers?: Partial<Providers>;
+  /** Where the development outbox prints each message (the console by default). */
+  outboxPrint?: (line: string) => void;
+  espeakVoice?: string;
+}
+
+const REDACT = ['req.headers.authorization', 'req.headers.apikey', 'req.headers.cookie', 'res.headers["set-cookie"]'];
+
+function loggerOptions(logger: ServerOptions['logger']) {
+  if (!logger) return false;
+  return {
+    level: logger.level ?? 'info',
+    ...(logger.stream ? { stream: logger.stream } : {}),
+    redact: { paths: REDACT, censor: '[oculto]' },
+    serializers: {
+      // Paths only: query strings can carry a sign-in code ("/?code=") or a phone number.
+      req(req: { method?: string; url?: string; ip?: string }) {
+        return { method: req.method, url: (req.url ?? '').split('?')[0], remoteAddress: req.ip };
+      },
+    },
+  };
+}
+
+export function defaultProviders(opts: { dev: boolean; outboxPrint?: (line: string) => void; now: () => number; espeakVoice?: string }): Providers {
+  const espeak = findOnPath('espeak-ng');
+  return {
+    sms: opts.dev ? new DevOutbox(opts.outboxPrint, opts.now) : null,
+    assistant: new RuleBasedAssistant(),
+    transcriber: new NoTranscriber(),
+    speech: espeak ? new EspeakSpeech(espeak, opts.espeakVoice) : null,
+  };
+}
+
+/** The reference backend as a Fastify instance, not yet listening. */
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const clock = options.clock ?? systemClock;
+  const dev = options.dev ?? false;
+  const jsonBodyLimit = options.jsonBodyLimit ?? 64 * 1024;
+  const voiceBodyLimit = options.voiceBodyLimit ?? 12 * 1024 * 1024;
+
+  const db = openDatabase(options.dataDir);
+  const keys = loadOrCreateKeys(options.dataDir);
+  const users = new UserStore(db, clock);
+  const sessions = new SessionStore(db);
+  const tokens = new TokenService(sessions, users, keys, clock, {
+    accessTtlSeconds: options.accessTokenTtlSeconds ?? 3600,
+    refreshTtlSeconds: options.refreshTokenTtlSeconds ?? 30 * 86_400,
+    graceSeconds: options.refreshGraceSeconds ?? 30,
+  });
+  await tokens.init();
+
+  const defaults = defaultProviders({
+    dev,
+    outboxPrint: options.outboxPrint,
+    now: () => clock.now(),
+    espeakVoice: options.espeakVoice,
+  });
+  const providers: Providers = { ...defaults, ...options.providers };
+  // Codes are only ever shown in development mode, whatever sender was passed in.
+  const outbox = dev && providers.sms instanceof DevOutbox ? providers.sms : null;
+  if (!dev && providers.sms instanceof DevOutbox) providers.sms = null;
+
+  const app = Fastify({
+    logger: loggerOptions(options.logger),
+    bodyLimit: jsonBodyLimit,
+    return503OnClosing: true,
+    ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false, allErrors: false } },
+  });
+
+  const webOrigins = (): string[] => {
+    if (options.webOrigins && options.webOrigins.length > 0) return options.webOrigins;
+    const address = app.server.address() as AddressInfo | null;
+    const port = address && typeof address === 'object' ? address.port : options.port;
+    return port ? [`http://localhost:${port}`, `http://127.0.0.1:${port}`] : [];
+  };
+
+  const ctx: AppContext = {
+    clock,
+    db,
+    users,
+    profiles: new ProfileStore(db),
+    conversations: new ConversationStore(db),
+    oauth: new OAuthStore(db),
+    tokens,
+    phoneOtp: new PhoneOtpService(new OtpStore(db), providers.sms, keys.otpKey, clock, {
+      ...DEFAULT_OTP_RULES,
+      ...options.otpRules,
+    }),
+    providers,
+    outbox,
+    dev,
+    anonKey: options.anonKey ?? DEFAULT_ANON_KEY,
+    jsonBodyLimit,
+    voiceBodyLimit,
+    webOrigins,
+  };
+
+  // JSON only, and an empty body reads as "no body" (the app posts the archive that way).
+  app.removeAllContentTypeParsers();
+  const json = app.getDefaultJsonParser('error', 'error');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '' || (typeof body === 'string' && body.trim() === '')) done(null, null);
+    else json(request, body as string, done);
+  });
+
+  await app.register(helmet, { contentSecurityPolicy: false, global: true });
+
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (typeof origin !== 'string' || !isApiPath(request.url) || !webOrigins().includes(origin)) return;
+    reply.header('access-control-allow-origin', origin).header('vary', 'Origin');
+    reply.header('access-control-expose-headers', 'retry-after, x-supabase-api-version');
+    if (request.method === 'OPTIONS') {
+      return reply
+        .code(204)
+        .header('access-control-allow-methods', 'GET, POST, OPTIONS')
+        .header(
+          'access-control-allow-headers',
+          'authorization, content-type, accept, apikey, x-client-info, x-supabase-api-version',
+        )
+        .header('access-control-max-age', '600')
+        .send();
+    }
+  });
+
+  app.addHook('preValidation', async (request) => {
+    if (request.body === undefined && request.method !== 'GET' && request.method !== 'HEAD') request.body = null;
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (isApiPath(request.url) && !reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
+    return payload;
+  });
+
+  app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
+    const mapped = mapError(error);
+    if (mapped.statusCode >= 500) request.log.error({ err: error }, 'request failed');
+    if (request.url.startsWith('/auth/v1/')) {
+      return sendAuthError(reply, mapped.statusCode, mapped.code, mapped.message);
+    }
+    return reply.code(mapped.statusCode).send({ error: mapped.message });
+  });
+
+  app.get(
+    '/health',
+    { schema: { response: { 200: { type: 'object', properties: { status: { type: 'string' } } } } } },
+    async () => ({ status: 'ok' }),
+  );
+
+  await app.register(
+    async (scope) => {
+      phoneAuthRoutes(scope, ctx);
+      chatRoutes(scope, ctx);
+      profileRoutes(scope, ctx);
+      speechRoutes(scope, ctx);
+    },
+    { prefix: '/prod' },
+  );
+  await app.register(async (scope) => hostedAuthRoutes(scope, ctx), { prefix: '/auth/v1' });
+  devRoutes(app, ctx);
+
+  await registerWebApp(
+    app,
+    options.webRoot ?? null,
+    () => appContentSecurityPolicy(options.webOrigins ?? []),
+    (request, reply) =>
+      request.url.startsWith('/auth/v1/')
+        ? reply.code(404).header('x-supabase-api-version', API_VERSION).send({ code: 404, error_code: 'not_found', msg: 'Not found' })
+        : reply.code(404).send({ error: 'Recurso no encontrado' }),
+  );
+
+  const purge = setInterval(() => {
+    ctx.phoneOtp.purge();
+    ctx.oauth.purge(clock.now());
+    tokens.purge();
+  }, 10 * 60_000);
+  purge.unref();
+  app.addHook('onClose', async () => {
+    clearInterval(purge);
+    db.close();
+  });
+
+  return app;
+}

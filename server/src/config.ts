@@ -1,0 +1,145 @@
+import path from 'node:path';
+
+/** Settings of the reference backend, read from the environment once by `main.ts`. */
+export interface ServerConfig {
+  host: string;
+  port: number;
+  dataDir: string;
+  /** The built web app; served at "/" when it exists. */
+  webRoot: string | null;
+  /** Development mode: SMS codes go to the console and the outbox endpoint instead of a gateway. */
+  dev: boolean;
+  logLevel: string;
+  anonKey: string;
+  /** Web origins allowed as sign-in return addresses and for cross-origin calls; empty = this server's own. */
+  webOrigins: string[];
+  accessTokenTtlSeconds: number;
+  refreshTokenTtlSeconds: number;
+  refreshGraceSeconds: number;
+  jsonBodyLimit: number;
+  voiceBodyLimit: number;
+  espeakVoice: string;
+  openai: {
+    baseUrl: string | null;
+    apiKey: string | null;
+    assistant: EndpointConfig | null;
+    transcription: EndpointConfig | null;
+    speech: (EndpointConfig & { voice: string }) | null;
+  };
+  smsWebhook: { url: string; token: string | null } | null;
+}
+
+export interface EndpointConfig {
+  baseUrl: string;
+  apiKey: string | null;
+  model: string;
+}
+
+export class ConfigError extends Error {}
+
+export const DEFAULT_ANON_KEY = 'cunavela-local-anon-key';
+
+type Env = Record<string, string | undefined>;
+
+function text(env: Env, name: string): string | undefined {
+  const v = env[name];
+  return v === undefined || v.trim() === '' ? undefined : v.trim();
+}
+
+function wholeNumber(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const raw = text(env, name);
+  if (raw === undefined) return fallback;
+  if (!/^\d+$/.test(raw)) throw new ConfigError(`${name} debe ser un número entero: "${raw}"`);
+  const n = Number(raw);
+  if (n < min || n > max) throw new ConfigError(`${name} debe estar entre ${min} y ${max}: "${raw}"`);
+  return n;
+}
+
+function flag(env: Env, name: string, fallback: boolean): boolean {
+  const raw = text(env, name);
+  if (raw === undefined) return fallback;
+  if (/^(1|true|yes|si|sí|on)$/i.test(raw)) return true;
+  if (/^(0|false|no|off)$/i.test(raw)) return false;
+  throw new ConfigError(`${name} debe ser 1 o 0: "${raw}"`);
+}
+
+export function isLoopbackHost(hostname: string): boolean {
+  const h = hostname.replace(/^\[|\]$/g, '').toLowerCase();
+  return h === 'localhost' || h === '::1' || /^127(\.\d{1,3}){3}$/.test(h);
+}
+
+/** Outside services receive an API key, so they must be HTTPS unless they run on this machine. */
+function serviceUrl(env: Env, name: string): string | undefined {
+  const raw = text(env, name);
+  if (raw === undefined) return undefined;
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new ConfigError(`${name} no es una dirección válida: "${raw}"`);
+  }
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopbackHost(url.hostname))) {
+    throw new ConfigError(`${name} debe usar HTTPS (solo se acepta HTTP en esta máquina): "${raw}"`);
+  }
+  return raw.replace(/\/+$/, '');
+}
+
+function origins(env: Env, name: string): string[] {
+  const raw = text(env, name);
+  if (raw === undefined) return [];
+  return raw.split(',').map((item) => {
+    const value = item.trim();
+    let url: URL;
+    try {
+      url = new URL(value);
+    } catch {
+      throw new ConfigError(`${name}: "${value}" no es un origen válido`);
+    }
+    if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.origin !== value.replace(/\/$/, '')) {
+      throw new ConfigError(`${name}: "${value}" debe ser un origen como https://ejemplo.mx, sin ruta`);
+    }
+    return url.origin;
+  });
+}
+
+function endpoint(env: Env, prefix: string, sharedUrl: string | undefined, sharedKey: string | undefined) {
+  const model = text(env, `${prefix}_MODEL`);
+  if (model === undefined) return null;
+  const baseUrl = serviceUrl(env, `${prefix}_BASE_URL`) ?? sharedUrl;
+  if (baseUrl === undefined) {
+    throw new ConfigError(`${prefix}_MODEL necesita CUNAVELA_OPENAI_BASE_URL o ${prefix}_BASE_URL`);
+  }
+  return { baseUrl, apiKey: text(env, `${prefix}_API_KEY`) ?? sharedKey ?? null, model };
+}
+
+export function loadConfig(env: Env, repoRoot: string): ServerConfig {
+  const sharedUrl = serviceUrl(env, 'CUNAVELA_OPENAI_BASE_URL');
+  const sharedKey = text(env, 'CUNAVELA_OPENAI_API_KEY');
+  const speech = endpoint(env, 'CUNAVELA_SPEECH', sharedUrl, sharedKey);
+  const smsUrl = serviceUrl(env, 'CUNAVELA_SMS_WEBHOOK_URL');
+  const webRoot = text(env, 'CUNAVELA_WEB_ROOT');
+  return {
+    host: text(env, 'HOST') ?? '127.0.0.1',
+    port: wholeNumber(env, 'PORT', 8080, 0, 65535),
+    dataDir: path.resolve(repoRoot, text(env, 'CUNAVELA_DATA_DIR') ?? 'data'),
+    webRoot: webRoot === 'none' ? null : path.resolve(repoRoot, webRoot ?? 'dist'),
+    dev: flag(env, 'CUNAVELA_DEV', false),
+    logLevel: text(env, 'LOG_LEVEL') ?? 'info',
+    anonKey: text(env, 'AUTH_ANON_KEY') ?? DEFAULT_ANON_KEY,
+    webOrigins: origins(env, 'CUNAVELA_WEB_ORIGINS'),
+    accessTokenTtlSeconds: wholeNumber(env, 'CUNAVELA_ACCESS_TOKEN_TTL', 3600, 60, 86_400),
+    refreshTokenTtlSeconds: wholeNumber(env, 'CUNAVELA_REFRESH_TOKEN_TTL', 30 * 86_400, 3600, 365 * 86_400),
+    refreshGraceSeconds: wholeNumber(env, 'CUNAVELA_REFRESH_GRACE', 30, 0, 300),
+    jsonBodyLimit: wholeNumber(env, 'CUNAVELA_JSON_BODY_LIMIT', 64 * 1024, 1024, 10 * 1024 * 1024),
+    voiceBodyLimit: wholeNumber(env, 'CUNAVELA_VOICE_BODY_LIMIT', 12 * 1024 * 1024, 64 * 1024, 100 * 1024 * 1024),
+    espeakVoice: text(env, 'CUNAVELA_ESPEAK_VOICE') ?? 'es-419',
+    openai: {
+      baseUrl: sharedUrl ?? null,
+      apiKey: sharedKey ?? null,
+      assistant: endpoint(env, 'CUNAVELA_ASSISTANT', sharedUrl, sharedKey),
+      transcription: endpoint(env, 'CUNAVELA_TRANSCRIPTION', sharedUrl, sharedKey),
+      speech: speech && { ...speech, voice: text(env, 'CUNAVELA_SPEECH_VOICE') ?? 'nova' },
+    },
+    smsWebhook: smsUrl ? { url: smsUrl, token: text(env, 'CUNAVELA_SMS_WEBHOOK_TOKEN') ?? null } : null,
+  };
+}

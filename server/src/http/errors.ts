@@ -1,0 +1,108 @@
+import type { FastifyError } from 'fastify';
+
+interface ValidationIssue {
+  keyword: string;
+  instancePath: string;
+  params: Record<string, unknown>;
+}
+
+const TYPE_NAMES: Record<string, string> = {
+  string: 'un texto',
+  integer: 'un número entero',
+  number: 'un número',
+  boolean: 'verdadero o falso',
+  object: 'un objeto',
+  array: 'una lista',
+  null: 'nulo',
+};
+
+function typeName(type: unknown): string {
+  const names = (Array.isArray(type) ? type : String(type).split(','))
+    .map((t) => TYPE_NAMES[String(t).trim()])
+    .filter((t) => t && t !== 'nulo');
+  return names.length > 0 ? names.join(' o ') : 'del tipo correcto';
+}
+
+/** One Spanish sentence for the first schema violation of a request. */
+export function describeValidation(issues: ValidationIssue[] | undefined, context?: string): string {
+  const issue = issues?.[0];
+  if (!issue) return 'La solicitud no es válida.';
+  const path = issue.instancePath.replace(/^\//, '').replace(/\//g, '.');
+  const where = context === 'querystring' ? 'El parámetro' : 'El campo';
+  switch (issue.keyword) {
+    case 'required':
+      return context === 'querystring'
+        ? `Falta el parámetro "${String(issue.params.missingProperty)}".`
+        : `Falta el campo "${String(issue.params.missingProperty)}".`;
+    case 'additionalProperties':
+      return `${where} "${String(issue.params.additionalProperty)}" no está permitido.`;
+    case 'type':
+      if (path === '') {
+        return context === 'body' ? 'El cuerpo de la solicitud debe ser un objeto JSON.' : 'La solicitud no es válida.';
+      }
+      return `${where} "${path}" debe ser ${typeName(issue.params.type)}.`;
+    case 'minLength':
+      return `${where} "${path}" no puede estar vacío.`;
+    case 'maxLength':
+      return `${where} "${path}" es demasiado largo.`;
+    case 'minimum':
+    case 'maximum':
+    case 'exclusiveMinimum':
+    case 'exclusiveMaximum':
+      return `${where} "${path}" está fuera del rango permitido.`;
+    case 'enum':
+    case 'const':
+      return `${where} "${path}" no tiene un valor permitido.`;
+    case 'pattern':
+    case 'format':
+      return `${where} "${path}" no tiene un formato válido.`;
+    default:
+      return 'La solicitud no es válida.';
+  }
+}
+
+export interface MappedError {
+  statusCode: number;
+  message: string;
+  /** Short code in the style of the hosted-auth API. */
+  code: string;
+}
+
+/** Turns any error thrown while answering into a status and a Spanish text with no internals. */
+export function mapError(error: FastifyError & { validationContext?: string }): MappedError {
+  if (error.validation) {
+    return {
+      statusCode: 400,
+      message: describeValidation(error.validation as unknown as ValidationIssue[], error.validationContext),
+      code: 'validation_failed',
+    };
+  }
+  const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
+  switch (error.code) {
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return { statusCode: 413, message: 'La solicitud es demasiado grande.', code: 'request_too_large' };
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return {
+        statusCode: 415,
+        message: 'Tipo de contenido no admitido: envía los datos como JSON (application/json).',
+        code: 'unsupported_media_type',
+      };
+    default:
+      break;
+  }
+  if (status === 400 && (error instanceof SyntaxError || /JSON|prototype|constructor/i.test(error.message))) {
+    return { statusCode: 400, message: 'El cuerpo de la solicitud no es JSON válido.', code: 'bad_json' };
+  }
+  if (status === 413) return { statusCode: 413, message: 'La solicitud es demasiado grande.', code: 'request_too_large' };
+  if (status === 415) {
+    return {
+      statusCode: 415,
+      message: 'Tipo de contenido no admitido: envía los datos como JSON (application/json).',
+      code: 'unsupported_media_type',
+    };
+  }
+  if (status >= 400 && status < 500) {
+    return { statusCode: status, message: 'La solicitud no es válida.', code: 'bad_request' };
+  }
+  return { statusCode: 500, message: 'Error interno del servidor. Intenta de nuevo más tarde.', code: 'unexpected_failure' };
+}

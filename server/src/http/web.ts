@@ -1,0 +1,88 @@
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { messagePage } from './pages';
+
+const API_PREFIXES = ['/prod/', '/auth/v1/', '/dev/'];
+
+export function isApiPath(url: string): boolean {
+  const p = url.split('?')[0];
+  return API_PREFIXES.some((prefix) => p === prefix.slice(0, -1) || p.startsWith(prefix)) || p === '/health';
+}
+
+// React Native Web injects style rules at run time and the app talks only to this origin
+// (plus any configured one), so the policy can stay tight everywhere else.
+export function appContentSecurityPolicy(extraConnect: string[]): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "media-src 'self' data: blob:",
+    "font-src 'self' data:",
+    `connect-src ${["'self'", ...extraConnect].join(' ')}`,
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/**
+ * The web export at "/", with unknown non-API GET paths answered by index.html so that the
+ * app's own router can take them. Without an export, a page says how to build one.
+ */
+export async function registerWebApp(
+  app: FastifyInstance,
+  webRoot: string | null,
+  csp: () => string,
+  apiNotFound: (request: FastifyRequest, reply: FastifyReply) => FastifyReply,
+): Promise<void> {
+  const indexFile = webRoot ? path.join(webRoot, 'index.html') : null;
+  const hasExport = () => indexFile !== null && fs.existsSync(indexFile);
+
+  if (webRoot && fs.existsSync(webRoot)) {
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      index: ['index.html'],
+      wildcard: true,
+      dotfiles: 'deny',
+      setHeaders(res, filePath) {
+        // Bundles carry a content hash in their names; the page that names them must not be cached.
+        if (filePath.endsWith('.html')) res.setHeader('cache-control', 'no-cache');
+        else if (/[\\/]_expo[\\/]static[\\/]/.test(filePath)) res.setHeader('cache-control', 'public, max-age=31536000, immutable');
+      },
+    });
+  }
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!isApiPath(request.url) && String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
+      if (!reply.hasHeader('content-security-policy')) reply.header('content-security-policy', csp());
+    }
+    return payload;
+  });
+
+  app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
+    const wantsPage = (request.method === 'GET' || request.method === 'HEAD') && !isApiPath(request.url);
+    if (!wantsPage) return apiNotFound(request, reply);
+    if (indexFile && hasExport()) {
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('cache-control', 'no-cache')
+        .send(fs.createReadStream(indexFile));
+    }
+    return reply
+      .code(503)
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-store')
+      .send(
+        messagePage(
+          'La app web aún no está compilada',
+          'Ejecuta "npx expo export --platform web --output-dir dist" (o "npm start", que la compila) y recarga esta página. La API ya funciona en /prod.',
+        ),
+      );
+  });
+}

@@ -1,0 +1,114 @@
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { EndpointConfig } from '../config';
+import { callService } from './http';
+import { encodeMp3, parseWav } from './mp3';
+import { ProviderError, type SpeechSynthesizer } from './types';
+
+const FAILED = 'No pudimos generar el audio en este momento. Intenta de nuevo.';
+
+/** What a voice should read of an assistant reply: no bold markers, no emoji. */
+export function speakableText(text: string): string {
+  return text
+    .replace(/\*\*/g, '')
+    .replace(/[\p{Extended_Pictographic}\u{FE0F}\u{200D}]/gu, '')
+    .replace(/[ \t]+/g, ' ')
+    .replace(/\n{2,}/g, '\n')
+    .trim();
+}
+
+/** The full path of an executable found on PATH, or null. */
+export function findOnPath(name: string, envPath = process.env.PATH ?? ''): string | null {
+  for (const dir of envPath.split(path.delimiter)) {
+    if (!dir) continue;
+    const candidate = path.join(dir, name);
+    try {
+      fs.accessSync(candidate, fs.constants.X_OK);
+      if (fs.statSync(candidate).isFile()) return candidate;
+    } catch {
+      // not here
+    }
+  }
+  return null;
+}
+
+/** Local synthesis with espeak-ng, encoded to MP3 in process. */
+export class EspeakSpeech implements SpeechSynthesizer {
+  constructor(
+    private readonly executable: string,
+    private readonly voice = 'es-419',
+    private readonly timeoutMs = 30_000,
+  ) {}
+
+  async synthesize(text: string): Promise<Buffer> {
+    const input = speakableText(text);
+    if (input === '') throw new ProviderError('No hay texto para leer.', 400);
+    const wav = await this.run(input);
+    let pcm;
+    try {
+      pcm = parseWav(wav);
+    } catch {
+      throw new ProviderError(FAILED, 503);
+    }
+    return encodeMp3(pcm);
+  }
+
+  private run(input: string): Promise<Buffer> {
+    return new Promise((resolve, reject) => {
+      // Fixed arguments only; the text travels on stdin, never through a shell or the argument list.
+      const child = spawn(this.executable, ['-v', this.voice, '-s', '155', '--stdout', '--stdin'], {
+        stdio: ['pipe', 'pipe', 'ignore'],
+      });
+      const chunks: Buffer[] = [];
+      const timer = setTimeout(() => child.kill('SIGKILL'), this.timeoutMs);
+      child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
+      child.on('error', () => {
+        clearTimeout(timer);
+        reject(new ProviderError(FAILED, 503));
+      });
+      child.on('close', (code) => {
+        clearTimeout(timer);
+        if (code === 0) resolve(Buffer.concat(chunks));
+        else reject(new ProviderError(FAILED, 503));
+      });
+      child.stdin.on('error', () => undefined);
+      child.stdin.end(input, 'utf8');
+    });
+  }
+}
+
+/** An OpenAI-compatible /audio/speech endpoint answering MP3. */
+export class OpenAiSpeech implements SpeechSynthesizer {
+  constructor(
+    private readonly endpoint: EndpointConfig & { voice: string },
+    private readonly timeoutMs = 25_000,
+  ) {}
+
+  async synthesize(text: string): Promise<Buffer> {
+    const input = speakableText(text);
+    if (input === '') throw new ProviderError('No hay texto para leer.', 400);
+    let res: Response;
+    try {
+      res = await callService(`${this.endpoint.baseUrl}/audio/speech`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          model: this.endpoint.model,
+          input,
+          voice: this.endpoint.voice,
+          response_format: 'mp3',
+        }),
+        timeoutMs: this.timeoutMs,
+        apiKey: this.endpoint.apiKey,
+      });
+    } catch {
+      throw new ProviderError(FAILED, 503);
+    }
+    if (!res.ok) throw new ProviderError(FAILED, 503);
+    const bytes = Buffer.from(await res.arrayBuffer());
+    if (bytes.length === 0) throw new ProviderError(FAILED, 503);
+    return bytes;
+  }
+}

@@ -1,0 +1,172 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { iso, requireUser, userOf, type AppContext } from '../context';
+import { ProviderError, type AssistantContext, type AssistantReply } from '../providers/types';
+import { bool, emptyBody, int, object, text } from './schemas';
+
+const HISTORY_LIMIT = 500;
+const CONTEXT_TURNS = 20;
+
+interface QuestionContext {
+  sessionId?: string;
+  babyName?: string;
+  babyAgeMonths?: number;
+  ttsEnabled?: boolean;
+  ttsVoice?: string;
+}
+
+const contextProperties = {
+  sessionId: text(64),
+  babyName: text(80),
+  babyAgeMonths: int(0, 240),
+  ttsEnabled: bool,
+  ttsVoice: text(32),
+};
+
+const VOICE_FORMATS = ['audio/wav', 'audio/mp4', 'audio/mpeg'] as const;
+
+function sendProviderError(reply: FastifyReply, err: unknown): FastifyReply {
+  if (err instanceof ProviderError) return reply.code(err.statusCode).send({ error: err.message });
+  throw err;
+}
+
+/**
+ * Conversations: each user has at most one active conversation, which every question joins
+ * (or opens) and which only an explicit archive ends. The "sessionId" sent back is that
+ * conversation's id; one the caller sends that is not it is not trusted for anything.
+ */
+export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const auth = requireUser(ctx);
+
+  function assistantContext(userId: string, body: QuestionContext): AssistantContext {
+    const profile = ctx.profiles.get(userId);
+    const active = ctx.conversations.activeConversation(userId);
+    const history = active ? ctx.conversations.messages(userId, active.id, CONTEXT_TURNS) : [];
+    return {
+      babyName: body.babyName?.trim() || profile?.baby_name || null,
+      babyAgeMonths: body.babyAgeMonths ?? profile?.baby_age_months ?? null,
+      userName: profile?.user_name ?? null,
+      firstInConversation: history.length === 0,
+      history: history.map((m) => ({ role: m.role, content: m.content })),
+    };
+  }
+
+  function store(
+    userId: string,
+    question: { content: string; kind: 'text' | 'voice'; at: number },
+    answer: AssistantReply,
+  ): { sessionId: string; answeredAt: number } {
+    const answeredAt = Math.max(ctx.clock.now(), question.at);
+    const sessionId = ctx.conversations.appendExchange(
+      userId,
+      { role: 'user', kind: question.kind, content: question.content, createdAt: question.at },
+      { role: 'assistant', kind: 'text', content: answer.response, createdAt: answeredAt },
+    );
+    return { sessionId, answeredAt };
+  }
+
+  function answerBody(sessionId: string, answer: AssistantReply, answeredAt: number) {
+    return {
+      sessionId,
+      response: answer.response,
+      ...(answer.options && answer.options.length > 0 ? { options: answer.options } : {}),
+      createdAt: iso(answeredAt),
+    };
+  }
+
+  app.post<{ Body: QuestionContext & { message: string } }>(
+    '/chat',
+    {
+      preHandler: auth,
+      schema: { body: object({ message: text(4000, 1), ...contextProperties }, ['message']) },
+    },
+    async (request, reply) => {
+      const userId = userOf(request);
+      const message = request.body.message;
+      if (message.trim() === '') return reply.code(400).send({ error: 'Escribe tu pregunta.' });
+      const at = ctx.clock.now();
+      let answer: AssistantReply;
+      try {
+        answer = await ctx.providers.assistant.reply(message, assistantContext(userId, request.body));
+      } catch (err) {
+        return sendProviderError(reply, err);
+      }
+      const { sessionId, answeredAt } = store(userId, { content: message, kind: 'text', at }, answer);
+      return answerBody(sessionId, answer, answeredAt);
+    },
+  );
+
+  app.post<{ Body: QuestionContext & { audio: string; format: (typeof VOICE_FORMATS)[number] } }>(
+    '/voice/chat',
+    {
+      preHandler: auth,
+      bodyLimit: ctx.voiceBodyLimit,
+      schema: {
+        body: object(
+          {
+            audio: text(ctx.voiceBodyLimit, 1),
+            format: { type: 'string', enum: [...VOICE_FORMATS] },
+            ...contextProperties,
+          },
+          ['audio', 'format'],
+        ),
+      },
+    },
+    async (request, reply) => {
+      const userId = userOf(request);
+      const { audio: encoded, format } = request.body;
+      if (encoded.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(encoded)) {
+        return reply.code(400).send({ error: 'La grabación no está en Base64 válido.' });
+      }
+      const audio = Buffer.from(encoded, 'base64');
+      if (audio.length === 0) return reply.code(400).send({ error: 'La grabación está vacía.' });
+      const at = ctx.clock.now();
+      const context = assistantContext(userId, request.body);
+      const who = context.babyName || 'tu bebé';
+      let transcript: string | null;
+      let answer: AssistantReply;
+      try {
+        transcript = await ctx.providers.transcriber.transcribe(audio, format);
+        if (transcript === null) {
+          answer = {
+            response: `Recibí tu mensaje de voz, pero en este momento no puedo escuchar audios.\n\n¿Podrías **escribirme tu pregunta**? Así podré orientarte mejor sobre ${who}.`,
+          };
+        } else if (transcript === '') {
+          answer = {
+            response: 'No alcancé a escuchar tu mensaje. ¿Podrías intentarlo de nuevo o **escribirme tu pregunta**?',
+          };
+        } else {
+          answer = await ctx.providers.assistant.reply(transcript, context);
+        }
+      } catch (err) {
+        return sendProviderError(reply, err);
+      }
+      const content = transcript ? transcript : '🎤 Mensaje de voz';
+      const { sessionId, answeredAt } = store(userId, { content, kind: 'voice', at }, answer);
+      return {
+        ...answerBody(sessionId, answer, answeredAt),
+        ...(transcript !== null ? { transcription: transcript } : {}),
+      };
+    },
+  );
+
+  app.get('/chat/history', { preHandler: auth }, async (request) => {
+    const userId = userOf(request);
+    const active = ctx.conversations.activeConversation(userId);
+    if (!active) return { hasActiveConversation: false, messages: [], total: 0 };
+    const messages = ctx.conversations.messages(userId, active.id, HISTORY_LIMIT);
+    return {
+      hasActiveConversation: true,
+      sessionId: active.id,
+      messages: messages.map((m) => ({ role: m.role, content: m.content, createdAt: iso(m.created_at) })),
+      total: ctx.conversations.count(userId, active.id),
+    };
+  });
+
+  app.post('/chat/archive', { preHandler: auth, schema: { body: emptyBody } }, async (request) => {
+    const archived = ctx.conversations.archiveActive(userOf(request), ctx.clock.now());
+    return archived
+      ? { success: true, archived: true, sessionId: archived, message: 'Conversación archivada' }
+      : { success: true, archived: false, message: 'No había una conversación activa' };
+  });
+}

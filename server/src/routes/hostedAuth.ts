@@ -1,0 +1,316 @@
+import { randomBytes, randomUUID } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { bearerToken, iso, type AppContext } from '../context';
+import { consentPage, messagePage } from '../http/pages';
+import { isValidS256Challenge, isValidVerifier, verifierMatches } from '../security/pkce';
+import { allowedRedirect, formActionSource, withQuery } from '../security/redirects';
+import { hostedUserMetadata, sha256, type IssuedTokens } from '../security/tokens';
+import type { UserRow } from '../store/users';
+import { emptyBody, object, text } from './schemas';
+
+export const API_VERSION = '2024-01-01';
+const FLOW_TTL_MS = 10 * 60_000;
+const CODE_TTL_MS = 5 * 60_000;
+
+/** The error body the hosted client reads: `error_code` decides what it does, `msg` is shown. */
+export function sendAuthError(reply: FastifyReply, status: number, errorCode: string, msg: string): FastifyReply {
+  return reply.code(status).header('x-supabase-api-version', API_VERSION).send({ code: status, error_code: errorCode, msg });
+}
+
+export function hostedUser(user: UserRow) {
+  const created = iso(user.created_at);
+  const signedIn = iso(user.last_sign_in_at ?? user.created_at);
+  const metadata = hostedUserMetadata(user);
+  return {
+    id: user.id,
+    aud: 'authenticated',
+    role: 'authenticated',
+    email: user.email ?? '',
+    email_confirmed_at: created,
+    phone: user.phone ?? '',
+    confirmed_at: created,
+    last_sign_in_at: signedIn,
+    app_metadata: { provider: user.provider, providers: [user.provider] },
+    user_metadata: metadata,
+    identities: [
+      {
+        identity_id: user.id,
+        id: user.id,
+        user_id: user.id,
+        identity_data: metadata,
+        provider: user.provider,
+        email: user.email ?? '',
+        last_sign_in_at: signedIn,
+        created_at: created,
+        updated_at: iso(user.updated_at),
+      },
+    ],
+    created_at: created,
+    updated_at: iso(user.updated_at),
+    is_anonymous: false,
+  };
+}
+
+function sessionBody(t: IssuedTokens) {
+  return {
+    access_token: t.accessToken,
+    token_type: 'bearer',
+    expires_in: t.expiresIn,
+    expires_at: t.expiresAt,
+    refresh_token: t.refreshToken,
+    user: hostedUser(t.user),
+  };
+}
+
+// The consent page posts a form and then sends the browser on to the return address; the
+// form-action source must allow that address or the browser stops at the redirect.
+function pageHeaders(reply: FastifyReply, formTarget?: string): FastifyReply {
+  const formAction = ["'self'", formTarget].filter(Boolean).join(' ');
+  return reply
+    .type('text/html; charset=utf-8')
+    .header('cache-control', 'no-store')
+    .header(
+      'content-security-policy',
+      `default-src 'none'; style-src 'unsafe-inline'; form-action ${formAction}; frame-ancestors 'none'; base-uri 'none'`,
+    );
+}
+
+function refusePage(reply: FastifyReply, message: string): FastifyReply {
+  return pageHeaders(reply).code(400).send(messagePage('No se puede iniciar sesión', message));
+}
+
+const EMAIL = /^[^\s@<>()[\]\\,;:"]{1,64}@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)+$/;
+
+interface AuthorizeQuery {
+  provider?: string;
+  redirect_to?: string;
+  code_challenge?: string;
+  code_challenge_method?: string;
+}
+
+interface ConsentBody {
+  flow?: string;
+  name?: string;
+  email?: string;
+  action?: string;
+}
+
+/** The subset of the hosted authentication API that the app's client uses, under /auth/v1. */
+export function hostedAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const requireApiKey = async (request: FastifyRequest, reply: FastifyReply) => {
+    const key = request.headers.apikey;
+    if (typeof key !== 'string' || key === '') {
+      return sendAuthError(reply, 401, 'no_api_key', 'No API key found in request');
+    }
+    if (key !== ctx.anonKey) return sendAuthError(reply, 401, 'invalid_api_key', 'Invalid API key');
+  };
+
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('x-supabase-api-version', API_VERSION);
+  });
+
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: 8 * 1024 },
+    (_request, body, done) => {
+      // fromEntries defines own properties, so a "__proto__" member cannot reach the prototype.
+      done(null, Object.fromEntries(new URLSearchParams(body as string)));
+    },
+  );
+
+  app.get<{ Querystring: AuthorizeQuery }>(
+    '/authorize',
+    {
+      attachValidation: true,
+      schema: {
+        querystring: object({
+          provider: text(32),
+          redirect_to: text(2048),
+          code_challenge: text(128),
+          code_challenge_method: text(16),
+          flow_type: text(16),
+          skip_http_redirect: text(8),
+          scopes: text(512),
+          access_type: text(32),
+          prompt: text(64),
+        }),
+      },
+    },
+    async (request, reply) => {
+      if (request.validationError) return refusePage(reply, 'La solicitud de inicio de sesión no es válida.');
+      const q = request.query;
+      const target = q.redirect_to ? allowedRedirect(q.redirect_to, ctx.webOrigins()) : null;
+      if (!target) return refusePage(reply, 'La dirección de regreso no está permitida en este servidor.');
+      if (q.provider !== 'google') return refusePage(reply, 'Este servidor solo ofrece el inicio de sesión con Google.');
+      if (!q.code_challenge || (q.code_challenge_method ?? '').toLowerCase() !== 's256') {
+        return refusePage(reply, 'El inicio de sesión necesita una verificación PKCE con el método S256.');
+      }
+      if (!isValidS256Challenge(q.code_challenge)) {
+        return refusePage(reply, 'La verificación PKCE de la solicitud no es válida.');
+      }
+      const flowId = randomBytes(32).toString('base64url');
+      const now = ctx.clock.now();
+      ctx.oauth.addFlow(sha256(flowId), q.code_challenge, target.toString(), now, now + FLOW_TTL_MS);
+      return pageHeaders(reply, formActionSource(target)).send(
+        consentPage({ flowId, returnTo: target.protocol === 'http:' || target.protocol === 'https:' ? target.origin : 'la app Cunavela' }),
+      );
+    },
+  );
+
+  app.post<{ Body: ConsentBody }>(
+    '/authorize/consent',
+    {
+      attachValidation: true,
+      schema: {
+        body: object(
+          { flow: text(64, 1), name: text(200), email: text(320), action: { type: 'string', enum: ['allow', 'cancel'] } },
+          ['flow', 'action'],
+        ),
+      },
+    },
+    async (request, reply) => {
+      if (request.validationError || !request.body) {
+        return refusePage(reply, 'La solicitud de inicio de sesión no es válida.');
+      }
+      const { flow: flowId = '', action } = request.body;
+      const flowHash = sha256(flowId);
+      const now = ctx.clock.now();
+      const pending = ctx.oauth.getFlow(flowHash);
+      if (!pending || pending.expires_at <= now) {
+        return refusePage(reply, 'Esta solicitud de inicio de sesión venció. Vuelve a intentarlo desde la app.');
+      }
+      const target = allowedRedirect(pending.redirect_to, ctx.webOrigins());
+      if (!target) return refusePage(reply, 'La dirección de regreso ya no está permitida en este servidor.');
+      if (action === 'cancel') {
+        ctx.oauth.takeFlow(flowHash);
+        return reply.redirect(
+          withQuery(target, {
+            error: 'access_denied',
+            error_code: 'access_denied',
+            error_description: 'Se canceló el inicio de sesión.',
+          }),
+          303,
+        );
+      }
+      const name = (request.body.name ?? '').trim().replace(/\s+/g, ' ');
+      const email = (request.body.email ?? '').trim().toLowerCase();
+      const problem =
+        name === '' || name.length > 80 || /[\u0000-\u001f\u007f]/.test(name)
+          ? 'Escribe tu nombre (máximo 80 caracteres).'
+          : email.length > 254 || !EMAIL.test(email)
+            ? 'Escribe un correo electrónico válido.'
+            : null;
+      if (problem) {
+        return pageHeaders(reply, formActionSource(target))
+          .code(400)
+          .send(
+            consentPage({
+              flowId,
+              returnTo: target.protocol === 'http:' || target.protocol === 'https:' ? target.origin : 'la app Cunavela',
+              name,
+              email,
+              error: problem,
+            }),
+          );
+      }
+      if (!ctx.oauth.takeFlow(flowHash)) {
+        return refusePage(reply, 'Esta solicitud de inicio de sesión ya se usó. Vuelve a intentarlo desde la app.');
+      }
+      const user = ctx.users.signInByEmail(email, name);
+      const code = randomUUID();
+      ctx.oauth.addCode(sha256(code), user.id, pending.code_challenge, now, now + CODE_TTL_MS);
+      return reply.redirect(withQuery(target, { code }), 303);
+    },
+  );
+
+  app.post<{ Querystring: { grant_type: 'pkce' | 'refresh_token' }; Body: Record<string, string> }>(
+    '/token',
+    {
+      preHandler: requireApiKey,
+      schema: {
+        querystring: object({ grant_type: { type: 'string', enum: ['pkce', 'refresh_token'] } }, ['grant_type']),
+        body: {
+          oneOf: [
+            object({ auth_code: text(128, 1), code_verifier: text(256, 1) }, ['auth_code', 'code_verifier']),
+            object({ refresh_token: text(512, 1) }, ['refresh_token']),
+          ],
+        },
+      },
+    },
+    async (request, reply) => {
+      if (request.query.grant_type === 'pkce') {
+        const { auth_code: code, code_verifier: verifier } = request.body;
+        if (code === undefined || verifier === undefined) {
+          return sendAuthError(reply, 400, 'validation_failed', 'auth_code and code_verifier are required');
+        }
+        const row = ctx.oauth.takeCode(sha256(code));
+        if (!row) return sendAuthError(reply, 404, 'flow_state_not_found', 'invalid flow state, no valid flow state found');
+        if (row.expires_at <= ctx.clock.now()) {
+          return sendAuthError(reply, 422, 'flow_state_expired', 'Flow state has expired');
+        }
+        if (!isValidVerifier(verifier) || !verifierMatches(verifier, row.code_challenge)) {
+          return sendAuthError(reply, 400, 'bad_code_verifier', 'code challenge does not match previously saved code verifier');
+        }
+        const user = ctx.users.get(row.user_id);
+        if (!user) return sendAuthError(reply, 404, 'user_not_found', 'User not found');
+        return sessionBody(await ctx.tokens.startSession(user, 'hosted'));
+      }
+      const refreshToken = request.body.refresh_token;
+      if (refreshToken === undefined) {
+        return sendAuthError(reply, 400, 'validation_failed', 'refresh_token is required');
+      }
+      const result = await ctx.tokens.renew(refreshToken, 'hosted');
+      if (result.ok) return sessionBody(result.tokens);
+      switch (result.reason) {
+        case 'reused':
+          return sendAuthError(reply, 400, 'refresh_token_already_used', 'Invalid Refresh Token: Already Used');
+        case 'expired':
+        case 'revoked':
+          return sendAuthError(reply, 400, 'session_expired', 'Invalid Refresh Token: Session Expired');
+        default:
+          return sendAuthError(reply, 400, 'refresh_token_not_found', 'Invalid Refresh Token: Refresh Token Not Found');
+      }
+    },
+  );
+
+  app.get('/user', { preHandler: requireApiKey }, async (request, reply) => {
+    const token = bearerToken(request);
+    if (!token) return sendAuthError(reply, 401, 'no_authorization', 'This endpoint requires a Bearer token');
+    const checked = await ctx.tokens.checkAccess(token);
+    if (!checked.ok) {
+      return checked.reason === 'session_ended'
+        ? sendAuthError(reply, 403, 'session_not_found', 'Session from session_id claim in JWT does not exist')
+        : sendAuthError(reply, 401, 'bad_jwt', 'invalid JWT: unable to parse or verify signature');
+    }
+    const user = ctx.users.get(checked.identity.userId);
+    if (!user) return sendAuthError(reply, 404, 'user_not_found', 'User not found');
+    return hostedUser(user);
+  });
+
+  app.post<{ Querystring: { scope?: 'global' | 'local' | 'others' } }>(
+    '/logout',
+    {
+      preHandler: requireApiKey,
+      schema: {
+        querystring: object({ scope: { type: 'string', enum: ['global', 'local', 'others'] } }),
+        body: emptyBody,
+      },
+    },
+    async (request, reply) => {
+      const token = bearerToken(request);
+      const checked = token ? await ctx.tokens.checkAccess(token) : null;
+      if (!checked?.ok) {
+        return checked?.reason === 'session_ended'
+          ? sendAuthError(reply, 403, 'session_not_found', 'Session from session_id claim in JWT does not exist')
+          : sendAuthError(reply, 401, 'bad_jwt', 'invalid JWT: unable to parse or verify signature');
+      }
+      const { userId, sessionId, kind } = checked.identity;
+      const scope = request.query.scope ?? 'global';
+      if (scope === 'local') ctx.tokens.revokeSession(sessionId, 'logout');
+      else if (scope === 'others') ctx.tokens.revokeUserSessions(userId, kind, 'logout_others', sessionId);
+      else ctx.tokens.revokeUserSessions(userId, kind, 'logout_global');
+      return reply.code(204).send();
+    },
+  );
+}

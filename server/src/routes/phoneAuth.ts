@@ -1,0 +1,80 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { AppContext } from '../context';
+import { normalizePhone } from '../security/phoneOtp';
+import type { IssuedTokens } from '../security/tokens';
+import { object, text } from './schemas';
+
+const INVALID_PHONE =
+  'El número de teléfono no es válido. Escríbelo con la clave del país, por ejemplo +52 55 1234 5678.';
+const EXPIRED_SESSION = 'Sesión expirada';
+
+function tokenReply(t: IssuedTokens) {
+  return {
+    accessToken: t.accessToken,
+    refreshToken: t.refreshToken,
+    expiresIn: t.expiresIn,
+    tokenType: 'Bearer',
+    userId: t.user.id,
+    user: { id: t.user.id, phone: t.user.phone ?? '' },
+  };
+}
+
+/** Phone sign-in: every error reply carries an "error" text, which the app shows as it comes. */
+export function phoneAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
+  app.post<{ Body: { phoneNumber: string } }>(
+    '/auth/request-otp',
+    { schema: { body: object({ phoneNumber: text(32, 1) }, ['phoneNumber']) } },
+    async (request, reply) => {
+      const phone = normalizePhone(request.body.phoneNumber);
+      if (!phone) return reply.code(400).send({ error: INVALID_PHONE });
+      const outcome = await ctx.phoneOtp.request(phone);
+      if (outcome.kind === 'sent') {
+        return { success: true, message: 'Te enviamos un código por SMS.', expiresIn: outcome.expiresInSeconds };
+      }
+      if (outcome.kind === 'wait') {
+        reply.header('retry-after', String(outcome.retryAfter));
+        return reply
+          .code(429)
+          .send({ error: 'Espera antes de solicitar otro código', retryAfter: outcome.retryAfter });
+      }
+      return reply.code(outcome.status).send({ error: outcome.error });
+    },
+  );
+
+  app.post<{ Body: { phoneNumber: string; otp: string } }>(
+    '/auth/verify-otp',
+    { schema: { body: object({ phoneNumber: text(32, 1), otp: text(12, 1) }, ['phoneNumber', 'otp']) } },
+    async (request, reply) => {
+      const phone = normalizePhone(request.body.phoneNumber);
+      if (!phone) return reply.code(400).send({ error: INVALID_PHONE });
+      const outcome = ctx.phoneOtp.verify(phone, request.body.otp.trim());
+      if (!outcome.ok) {
+        if (outcome.reason === 'expired') {
+          return reply
+            .code(401)
+            .send({ error: 'El código expiró o ya no es válido. Solicita uno nuevo.', remainingAttempts: 0 });
+        }
+        return reply.code(401).send({
+          error:
+            outcome.remainingAttempts > 0
+              ? 'Código incorrecto'
+              : 'Código incorrecto. Ya no quedan intentos: solicita un código nuevo.',
+          remainingAttempts: outcome.remainingAttempts,
+        });
+      }
+      const user = ctx.users.signInByPhone(phone);
+      return tokenReply(await ctx.tokens.startSession(user, 'phone'));
+    },
+  );
+
+  app.post<{ Body: { refreshToken: string } }>(
+    '/auth/refresh',
+    { schema: { body: object({ refreshToken: text(512, 1) }, ['refreshToken']) } },
+    async (request, reply) => {
+      const result = await ctx.tokens.renew(request.body.refreshToken, 'phone');
+      if (!result.ok) return reply.code(401).send({ error: EXPIRED_SESSION });
+      return tokenReply(result.tokens);
+    },
+  );
+}

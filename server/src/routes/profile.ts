@@ -1,0 +1,91 @@
+import type { FastifyInstance } from 'fastify';
+
+import { iso, requireUser, userOf, type AppContext } from '../context';
+import type { ProfileRow } from '../store/profiles';
+import { object } from './schemas';
+
+interface ProfileBody {
+  userName?: string | null;
+  userAge?: number | null;
+  babyName: string;
+  babyAgeMonths: number;
+}
+
+// Control characters and the bidirectional overrides that can disguise a name.
+const UNSAFE_CHARS = /[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/;
+
+function isComplete(p: ProfileRow | undefined): boolean {
+  return !!p && p.baby_name.trim() !== '' && Number.isInteger(p.baby_age_months);
+}
+
+function profileJson(p: ProfileRow) {
+  return {
+    ...(p.user_name !== null ? { userName: p.user_name } : {}),
+    ...(p.user_age !== null ? { userAge: p.user_age } : {}),
+    babyName: p.baby_name,
+    babyAgeMonths: p.baby_age_months,
+    updatedAt: iso(p.updated_at),
+  };
+}
+
+/** The reason in Spanish why the data cannot be stored, or null when it can. */
+export function refuseProfile(body: ProfileBody): string | null {
+  const userName = body.userName?.trim() ?? '';
+  const babyName = body.babyName.trim();
+  if (UNSAFE_CHARS.test(userName) || UNSAFE_CHARS.test(babyName)) return 'El nombre contiene caracteres no permitidos.';
+  if (userName.length > 80) return 'Tu nombre es demasiado largo (máximo 80 caracteres).';
+  if (body.userAge !== undefined && body.userAge !== null && (body.userAge < 15 || body.userAge > 99)) {
+    return 'Tu edad debe estar entre 15 y 99 años.';
+  }
+  if (babyName.length > 60) return 'El nombre de tu bebé es demasiado largo (máximo 60 caracteres).';
+  if (body.babyAgeMonths < 0 || body.babyAgeMonths > 72) return 'La edad de tu bebé debe estar entre 0 y 72 meses.';
+  return null;
+}
+
+export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const auth = requireUser(ctx);
+
+  app.get('/user/profile/status', { preHandler: auth }, async (request) => {
+    const profile = ctx.profiles.get(userOf(request));
+    return { hasCompleteProfile: isComplete(profile), hasProfile: !!profile };
+  });
+
+  app.get('/user/profile', { preHandler: auth }, async (request, reply) => {
+    const profile = ctx.profiles.get(userOf(request));
+    if (!profile) return reply.code(404).send({ error: 'Perfil no encontrado', hasProfile: false });
+    return { hasProfile: true, profile: profileJson(profile) };
+  });
+
+  app.post<{ Body: ProfileBody }>(
+    '/user/profile',
+    {
+      preHandler: auth,
+      schema: {
+        body: object(
+          {
+            userName: { type: ['string', 'null'], maxLength: 500 },
+            userAge: { type: ['integer', 'null'] },
+            babyName: { type: 'string', maxLength: 500 },
+            babyAgeMonths: { type: 'integer' },
+          },
+          ['babyName', 'babyAgeMonths'],
+        ),
+      },
+    },
+    async (request, reply) => {
+      const refusal = refuseProfile(request.body);
+      if (refusal) return reply.code(400).send({ error: refusal });
+      const userName = request.body.userName?.trim() || null;
+      const row: ProfileRow = {
+        user_id: userOf(request),
+        user_name: userName,
+        user_age: request.body.userAge ?? null,
+        baby_name: request.body.babyName.trim(),
+        baby_age_months: request.body.babyAgeMonths,
+        updated_at: ctx.clock.now(),
+      };
+      ctx.profiles.save(row);
+      return { success: true, hasCompleteProfile: isComplete(row), profile: profileJson(row) };
+    },
+  );
+}

@@ -1,0 +1,25 @@
+import type { FastifyInstance } from 'fastify';
+
+import { requireUser, type AppContext } from '../context';
+import { ProviderError } from '../providers/types';
+import { object, text } from './schemas';
+
+export function speechRoutes(app: FastifyInstance, ctx: AppContext): void {
+  app.post<{ Body: { text: string } }>(
+    '/voice/speak',
+    { preHandler: requireUser(ctx), schema: { body: object({ text: text(5000, 1) }, ['text']) } },
+    async (request, reply) => {
+      const speech = ctx.providers.speech;
+      if (!speech) {
+        return reply.code(503).send({ error: 'La lectura en voz alta no está disponible en este servidor.' });
+      }
+      try {
+        const mp3 = await speech.synthesize(request.body.text);
+        return reply.header('cache-control', 'private, max-age=86400').type('audio/mpeg').send(mp3);
+      } catch (err) {
+        if (err instanceof ProviderError) return reply.code(err.statusCode).send({ error: err.message });
+        throw err;
+      }
+    },
+  );
+}

@@ -1,0 +1,91 @@
+import { createHmac, randomInt, timingSafeEqual } from 'node:crypto';
+
+import type { Clock } from '../clock';
+import { ProviderError, type SmsSender } from '../providers/types';
+import type { OtpStore } from '../store/otp';
+
+export interface OtpRules {
+  ttlMs: number;
+  resendMs: number;
+  maxAttempts: number;
+}
+
+export const DEFAULT_OTP_RULES: OtpRules = { ttlMs: 5 * 60_000, resendMs: 60_000, maxAttempts: 5 };
+
+export type OtpRequestOutcome =
+  | { kind: 'sent'; expiresInSeconds: number }
+  | { kind: 'wait'; retryAfter: number }
+  | { kind: 'failed'; status: number; error: string };
+
+export type OtpVerifyOutcome =
+  | { ok: true }
+  | { ok: false; reason: 'wrong'; remainingAttempts: number }
+  | { ok: false; reason: 'expired' };
+
+/** "+52 55 1234-5678" → "+525512345678"; null when it is not an international number. */
+export function normalizePhone(input: string): string | null {
+  const compact = input.trim().replace(/[\s().-]/g, '');
+  return /^\+[1-9]\d{7,14}$/.test(compact) ? compact : null;
+}
+
+/**
+ * One-time codes for phone sign-in: six digits from a cryptographic source, kept only as an
+ * HMAC under a key of this installation, valid for a few minutes, for a few tries, once.
+ */
+export class PhoneOtpService {
+  constructor(
+    private readonly store: OtpStore,
+    private readonly sms: SmsSender | null,
+    private readonly key: Buffer,
+    private readonly clock: Clock,
+    private readonly rules: OtpRules = DEFAULT_OTP_RULES,
+  ) {}
+
+  private hash(phone: string, code: string): Buffer {
+    return createHmac('sha256', this.key).update(`${phone}\n${code}`).digest();
+  }
+
+  async request(phone: string): Promise<OtpRequestOutcome> {
+    if (!this.sms) {
+      return { kind: 'failed', status: 503, error: 'El envío de SMS no está disponible en este servidor.' };
+    }
+    const now = this.clock.now();
+    const last = this.store.get(phone);
+    if (last && now - last.sent_at < this.rules.resendMs) {
+      return { kind: 'wait', retryAfter: Math.ceil((last.sent_at + this.rules.resendMs - now) / 1000) };
+    }
+    const code = randomInt(0, 1_000_000).toString().padStart(6, '0');
+    // Stored before sending, so that a second request arriving meanwhile meets the resend limit.
+    this.store.issue(phone, this.hash(phone, code), now, now + this.rules.ttlMs);
+    try {
+      await this.sms.send({
+        to: phone,
+        code,
+        text: `Tu código de Cunavela es ${code}. Vence en 5 minutos. No lo compartas con nadie.`,
+      });
+    } catch (err) {
+      this.store.withdraw(phone, now);
+      const message = err instanceof ProviderError ? err.message : 'No pudimos enviar el SMS. Intenta de nuevo.';
+      return { kind: 'failed', status: 502, error: message };
+    }
+    return { kind: 'sent', expiresInSeconds: Math.round(this.rules.ttlMs / 1000) };
+  }
+
+  verify(phone: string, code: string): OtpVerifyOutcome {
+    const now = this.clock.now();
+    const row = this.store.get(phone);
+    if (!row || !row.code_hash || row.expires_at <= now) return { ok: false, reason: 'expired' };
+    const given = this.hash(phone, code);
+    if (given.length === row.code_hash.length && timingSafeEqual(given, row.code_hash)) {
+      this.store.consume(phone);
+      return { ok: true };
+    }
+    this.store.recordFailure(phone, this.rules.maxAttempts);
+    const attempts = this.store.get(phone)?.attempts ?? this.rules.maxAttempts;
+    return { ok: false, reason: 'wrong', remainingAttempts: Math.max(0, this.rules.maxAttempts - attempts) };
+  }
+
+  purge(): void {
+    this.store.purge(this.clock.now(), this.rules.resendMs);
+  }
+}

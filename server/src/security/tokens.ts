@@ -1,0 +1,239 @@
+import { createHash, randomBytes, randomUUID, webcrypto } from 'node:crypto';
+import { jwtVerify, SignJWT } from 'jose';
+
+import type { Clock } from '../clock';
+import type { SessionKind, SessionStore } from '../store/sessions';
+import type { UserRow, UserStore } from '../store/users';
+import type { ServerKeys } from './keys';
+
+export const TOKEN_ISSUER = 'cunavela';
+export const TOKEN_AUDIENCE = 'authenticated';
+
+export interface TokenSettings {
+  accessTtlSeconds: number;
+  refreshTtlSeconds: number;
+  /** A rotated token presented again within this many seconds gets the family's current pair. */
+  graceSeconds: number;
+}
+
+export interface IssuedTokens {
+  accessToken: string;
+  refreshToken: string;
+  expiresIn: number;
+  /** Seconds since the epoch at which the access token runs out. */
+  expiresAt: number;
+  sessionId: string;
+  user: UserRow;
+}
+
+export type RenewFailure = 'not_found' | 'expired' | 'revoked' | 'reused';
+
+export type RenewResult = { ok: true; tokens: IssuedTokens } | { ok: false; reason: RenewFailure };
+
+export interface AccessIdentity {
+  userId: string;
+  sessionId: string;
+  kind: SessionKind;
+}
+
+export function sha256(value: string): Buffer {
+  return createHash('sha256').update(value).digest();
+}
+
+export function newOpaqueToken(): string {
+  return randomBytes(32).toString('base64url');
+}
+
+/**
+ * Access tokens are HS256 JWTs bound to a session; refresh tokens are opaque, stored only as
+ * hashes and replaced on every renewal. Reuse of a replaced token ends the whole session.
+ */
+export class TokenService {
+  private key: webcrypto.CryptoKey | null = null;
+  /** Plain values of freshly issued refresh tokens, kept only for the grace interval. */
+  private readonly recent = new Map<number, { token: string; until: number }>();
+
+  constructor(
+    private readonly sessions: SessionStore,
+    private readonly users: UserStore,
+    private readonly keys: ServerKeys,
+    private readonly clock: Clock,
+    private readonly settings: TokenSettings,
+  ) {}
+
+  async init(): Promise<void> {
+    this.key = await webcrypto.subtle.importKey(
+      'raw',
+      this.keys.jwtSecret,
+      { name: 'HMAC', hash: 'SHA-256' },
+      false,
+      ['sign', 'verify'],
+    );
+  }
+
+  private signingKey(): webcrypto.CryptoKey {
+    if (!this.key) throw new Error('TokenService.init() was not awaited');
+    return this.key;
+  }
+
+  /** Opens a new session (a new token family) for a user who has just proved who they are. */
+  async startSession(user: UserRow, kind: SessionKind): Promise<IssuedTokens> {
+    const now = this.clock.now();
+    const sessionId = randomUUID();
+    const refreshToken = newOpaqueToken();
+    this.sessions.transaction(() => {
+      this.sessions.createSession(sessionId, user.id, kind, now);
+      this.sessions.addToken(sessionId, sha256(refreshToken), now, now + this.settings.refreshTtlSeconds * 1000);
+    });
+    return this.withAccessToken(user, sessionId, refreshToken, kind, now);
+  }
+
+  async renew(presented: string, kind: SessionKind): Promise<RenewResult> {
+    const now = this.clock.now();
+    const row = this.sessions.findToken(sha256(presented));
+    if (!row || row.kind !== kind) return { ok: false, reason: 'not_found' };
+    if (row.revoked_at !== null) return { ok: false, reason: 'revoked' };
+    const user = this.users.get(row.user_id);
+    if (!user) return { ok: false, reason: 'not_found' };
+
+    if (row.rotated_at === null) {
+      if (row.expires_at <= now) {
+        this.sessions.revokeSession(row.session_id, 'expired', now);
+        return { ok: false, reason: 'expired' };
+      }
+      const next = newOpaqueToken();
+      const nextId = this.sessions.transaction(() => {
+        if (!this.sessions.markRotated(row.id, now)) return null;
+        return this.sessions.addToken(
+          row.session_id,
+          sha256(next),
+          now,
+          now + this.settings.refreshTtlSeconds * 1000,
+        );
+      });
+      if (nextId === null) return this.renew(presented, kind);
+      this.remember(nextId, next, now);
+      return { ok: true, tokens: await this.withAccessToken(user, row.session_id, next, kind, now) };
+    }
+
+    if (now - row.rotated_at <= this.settings.graceSeconds * 1000) {
+      // Two renewals sent together: the late one gets the pair the early one received, so the
+      // device ends up with a valid token whichever answer it keeps.
+      const head = this.sessions.currentToken(row.session_id);
+      const kept = head && this.recent.get(head.id);
+      if (head && kept && kept.until >= now && head.expires_at > now) {
+        return { ok: true, tokens: await this.withAccessToken(user, row.session_id, kept.token, kind, now) };
+      }
+      // The current value is no longer known (e.g. after a restart): refuse this one request
+      // without ending a session that is probably in good hands.
+      return { ok: false, reason: 'not_found' };
+    }
+
+    this.sessions.revokeSession(row.session_id, 'refresh_token_reused', now);
+    return { ok: false, reason: 'reused' };
+  }
+
+  /** The identity behind a bearer token, or null for anything not issued here and still live. */
+  async verifyAccess(token: string): Promise<AccessIdentity | null> {
+    const checked = await this.checkAccess(token);
+    return checked.ok ? checked.identity : null;
+  }
+
+  /** As `verifyAccess`, telling a bad token apart from a good one whose session has ended. */
+  async checkAccess(
+    token: string,
+  ): Promise<{ ok: true; identity: AccessIdentity } | { ok: false; reason: 'invalid' | 'session_ended' }> {
+    let payload;
+    try {
+      ({ payload } = await jwtVerify(token, this.signingKey(), {
+        algorithms: ['HS256'],
+        issuer: TOKEN_ISSUER,
+        audience: TOKEN_AUDIENCE,
+        currentDate: new Date(this.clock.now()),
+        requiredClaims: ['exp', 'sub'],
+      }));
+    } catch {
+      return { ok: false, reason: 'invalid' };
+    }
+    const sessionId = payload.session_id;
+    if (typeof sessionId !== 'string' || typeof payload.sub !== 'string') return { ok: false, reason: 'invalid' };
+    const session = this.sessions.getSession(sessionId);
+    if (!session || session.user_id !== payload.sub) return { ok: false, reason: 'invalid' };
+    if (session.revoked_at !== null) return { ok: false, reason: 'session_ended' };
+    return { ok: true, identity: { userId: session.user_id, sessionId, kind: session.kind } };
+  }
+
+  revokeSession(sessionId: string, reason: string): void {
+    this.sessions.revokeSession(sessionId, reason, this.clock.now());
+  }
+
+  revokeUserSessions(userId: string, kind: SessionKind, reason: string, exceptSessionId?: string): void {
+    this.sessions.revokeUserSessions(userId, kind, reason, this.clock.now(), exceptSessionId);
+  }
+
+  purge(): void {
+    const now = this.clock.now();
+    this.sessions.purge(now);
+    for (const [id, entry] of this.recent) if (entry.until < now) this.recent.delete(id);
+  }
+
+  private remember(id: number, token: string, now: number): void {
+    if (this.settings.graceSeconds <= 0) return;
+    for (const [key, entry] of this.recent) if (entry.until < now) this.recent.delete(key);
+    this.recent.set(id, { token, until: now + this.settings.graceSeconds * 1000 });
+  }
+
+  private async withAccessToken(
+    user: UserRow,
+    sessionId: string,
+    refreshToken: string,
+    kind: SessionKind,
+    nowMs: number,
+  ): Promise<IssuedTokens> {
+    const iat = Math.floor(nowMs / 1000);
+    const exp = iat + this.settings.accessTtlSeconds;
+    const claims =
+      kind === 'hosted'
+        ? {
+            email: user.email ?? '',
+            phone: '',
+            app_metadata: { provider: 'google', providers: ['google'] },
+            user_metadata: hostedUserMetadata(user),
+            amr: [{ method: 'oauth', timestamp: iat }],
+          }
+        : { phone: user.phone ?? '', amr: [{ method: 'otp', timestamp: iat }] };
+    const accessToken = await new SignJWT({
+      ...claims,
+      session_id: sessionId,
+      role: 'authenticated',
+      aal: 'aal1',
+      is_anonymous: false,
+    })
+      .setProtectedHeader({ alg: 'HS256', typ: 'JWT', kid: this.keys.kid })
+      .setIssuer(TOKEN_ISSUER)
+      .setAudience(TOKEN_AUDIENCE)
+      .setSubject(user.id)
+      .setIssuedAt(iat)
+      .setExpirationTime(exp)
+      .sign(this.signingKey());
+    return {
+      accessToken,
+      refreshToken,
+      expiresIn: this.settings.accessTtlSeconds,
+      expiresAt: exp,
+      sessionId,
+      user,
+    };
+  }
+}
+
+export function hostedUserMetadata(user: UserRow): Record<string, unknown> {
+  return {
+    email: user.email ?? '',
+    email_verified: true,
+    full_name: user.full_name ?? '',
+    name: user.full_name ?? '',
+    provider_id: user.id,
+    sub: user.id,
+  };
+}

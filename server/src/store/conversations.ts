@@ -1,0 +1,88 @@
+import { randomUUID } from 'node:crypto';
+
+import type { Db } from './db';
+
+export interface MessageRow {
+  role: 'user' | 'assistant';
+  kind: 'text' | 'voice';
+  content: string;
+  created_at: number;
+}
+
+export interface NewMessage {
+  role: 'user' | 'assistant';
+  kind: 'text' | 'voice';
+  content: string;
+  createdAt: number;
+}
+
+/** Conversations and their messages; every statement names the owner, so users never mix. */
+export class ConversationStore {
+  private readonly active;
+  private readonly create;
+  private readonly insertMessage;
+  private readonly recent;
+  private readonly countStmt;
+  private readonly archive;
+
+  constructor(private readonly db: Db) {
+    this.active = db.prepare<[string], { id: string; created_at: number }>(
+      "SELECT id, created_at FROM conversations WHERE user_id = ? AND status = 'active'",
+    );
+    this.create = db.prepare(
+      "INSERT INTO conversations (id, user_id, status, created_at) VALUES (?, ?, 'active', ?)",
+    );
+    this.insertMessage = db.prepare(
+      'INSERT INTO messages (conversation_id, role, kind, content, created_at) VALUES (?, ?, ?, ?, ?)',
+    );
+    this.recent = db.prepare<[string, string, number], MessageRow>(
+      `SELECT role, kind, content, created_at FROM (
+         SELECT m.id, m.role, m.kind, m.content, m.created_at FROM messages m
+         JOIN conversations c ON c.id = m.conversation_id
+         WHERE m.conversation_id = ? AND c.user_id = ?
+         ORDER BY m.id DESC LIMIT ?
+       ) ORDER BY id ASC`,
+    );
+    this.countStmt = db.prepare<[string, string], { n: number }>(
+      `SELECT COUNT(*) AS n FROM messages m JOIN conversations c ON c.id = m.conversation_id
+       WHERE m.conversation_id = ? AND c.user_id = ?`,
+    );
+    this.archive = db.prepare<[number, string], { id: string }>(
+      "UPDATE conversations SET status = 'archived', archived_at = ? WHERE user_id = ? AND status = 'active' RETURNING id",
+    );
+  }
+
+  activeConversation(userId: string): { id: string; created_at: number } | undefined {
+    return this.active.get(userId);
+  }
+
+  /** The newest `limit` messages of one of the user's conversations, oldest first. */
+  messages(userId: string, conversationId: string, limit: number): MessageRow[] {
+    return this.recent.all(conversationId, userId, limit);
+  }
+
+  count(userId: string, conversationId: string): number {
+    return this.countStmt.get(conversationId, userId)?.n ?? 0;
+  }
+
+  /**
+   * Adds a question and its answer to the user's active conversation, opening one when there is
+   * none, in one transaction: either both messages are stored or neither.
+   */
+  appendExchange(userId: string, question: NewMessage, answer: NewMessage): string {
+    return this.db.transaction(() => {
+      let id = this.active.get(userId)?.id;
+      if (!id) {
+        id = randomUUID();
+        this.create.run(id, userId, question.createdAt);
+      }
+      for (const m of [question, answer]) this.insertMessage.run(id, m.role, m.kind, m.content, m.createdAt);
+      return id;
+    }).immediate();
+  }
+
+  /** Ends the user's active conversation; the id of the one archived, or null when there was none. */
+  archiveActive(userId: string, now: number): string | null {
+    return this.archive.get(now, userId)?.id ?? null;
+  }
+}

@@ -229,16 +229,12 @@ describe('refreshAccessToken', () => {
     await expect(service.refreshAccessToken()).resolves.toStrictEqual({ success: false, error: 'Error de conexión' });
   });
 
-  it('callers that overlap share one renewal request', async () => {
+  it('overlapping callers each send their own request', async () => {
     const { http, service } = setup(SESSION);
-    http.on('POST', '/auth/refresh', { status: 200, json: GOOD_TOKENS }, { status: 200, json: { ...GOOD_TOKENS, accessToken: 'a-third' } });
+    http.on('POST', '/auth/refresh', { status: 200, json: GOOD_TOKENS }, { status: 200, json: { ...GOOD_TOKENS, accessToken: 'a-second' } });
     const [one, two] = await Promise.all([service.refreshAccessToken(), service.refreshAccessToken()]);
-    expect(one).toStrictEqual({ success: true, accessToken: 'a-new' });
-    expect(two).toBe(one);
-    expect(http.requestsTo('/auth/refresh')).toHaveLength(1);
-    // Once settled, the next renewal is a request of its own.
-    await expect(service.refreshAccessToken()).resolves.toMatchObject({ accessToken: 'a-third' });
-    expect(http.requestsTo('/auth/refresh')).toHaveLength(2);
+    expect([one.accessToken, two.accessToken]).toEqual(['a-new', 'a-second']);
+    expect(http.requestsTo('/auth/refresh').map((r) => r.body)).toEqual(['{"refreshToken":"r-old"}', '{"refreshToken":"r-old"}']);
   });
 });
 
@@ -289,12 +285,12 @@ describe('getValidAccessToken', () => {
     await expect(service.isLoggedIn()).resolves.toBe(false);
   });
 
-  it('two lookups that find the token due send one renewal and both get the new token', async () => {
+  it('two lookups that find the token due each renew', async () => {
     const { http, clock, service } = setup(SESSION);
     clock.now = NOW + 3600 * 1000;
     http.on('POST', '/auth/refresh', { status: 200, json: GOOD_TOKENS });
     await expect(Promise.all([service.getValidAccessToken(), service.getValidAccessToken()])).resolves.toEqual(['a-new', 'a-new']);
-    expect(http.requestsTo('/auth/refresh')).toHaveLength(1);
+    expect(http.requestsTo('/auth/refresh')).toHaveLength(2);
   });
 
   it('passes a failure of the key store on', async () => {

@@ -73,9 +73,6 @@ export class AuthService {
     return AuthService.shared;
   }
 
-  /** The renewal in flight, which concurrent callers share. */
-  private renewal: Promise<AuthResult> | null = null;
-
   constructor(
     private readonly baseUrl: string,
     private readonly secureStore: SecureStore,
@@ -146,23 +143,10 @@ export class AuthService {
   }
 
   /**
-   * Asks the backend for new tokens. Callers that find the token due at the same moment share
-   * one request: the backend rotates refresh tokens, so a second request with the old one would
-   * be refused and would sign the user out right after the first had renewed the session.
+   * Asks the backend for new tokens. Overlapping callers each send their own request; the
+   * backend answers a late duplicate with the pair the first one received.
    */
-  refreshAccessToken(): Promise<AuthResult> {
-    if (!this.renewal) {
-      const renewal = this.renew();
-      this.renewal = renewal;
-      const clear = () => {
-        if (this.renewal === renewal) this.renewal = null;
-      };
-      renewal.then(clear, clear);
-    }
-    return this.renewal;
-  }
-
-  private async renew(): Promise<AuthResult> {
+  async refreshAccessToken(): Promise<AuthResult> {
     try {
       const refreshToken = await this.secureStore.getItem(REFRESH_TOKEN_KEY);
       if (refreshToken === null) {

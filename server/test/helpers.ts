@@ -1,0 +1,134 @@
+import type { FastifyInstance } from 'fastify';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { buildServer, type ServerOptions } from '../src/app';
+import { ManualClock } from '../src/clock';
+
+export interface TestServer {
+  app: FastifyInstance;
+  clock: ManualClock;
+  dataDir: string;
+  /** http://127.0.0.1:<ephemeral port> */
+  base: string;
+  printed: string[];
+  close(): Promise<void>;
+}
+
+export function tempDir(prefix = 'cunavela-test-'): string {
+  return fs.mkdtempSync(path.join(os.tmpdir(), prefix));
+}
+
+/**
+ * A server listening on an ephemeral loopback port, on a fresh data folder with a manual clock,
+ * in development mode unless told otherwise.
+ */
+export async function startServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
+  const dataDir = options.dataDir ?? tempDir();
+  const clock = (options.clock as ManualClock | undefined) ?? new ManualClock();
+  const printed: string[] = [];
+  const app = await buildServer({
+    dev: true,
+    webRoot: null,
+    outboxPrint: (line) => printed.push(line),
+    ...options,
+    providers: { speech: null, ...options.providers },
+    dataDir,
+    clock,
+  });
+  const base = await app.listen({ host: '127.0.0.1', port: 0 });
+  return {
+    app,
+    clock,
+    dataDir,
+    base,
+    printed,
+    async close() {
+      await app.close();
+      if (!options.dataDir) fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface Res {
+  statusCode: number;
+  headers: Record<string, string>;
+  body: string;
+  bytes: Buffer;
+}
+
+export async function request(
+  s: { base: string },
+  method: string,
+  url: string,
+  init: { body?: string | Buffer; headers?: Record<string, string>; redirect?: RequestRedirect } = {},
+): Promise<Res> {
+  const res = await fetch(s.base + url, {
+    method,
+    headers: init.headers,
+    body: init.body,
+    redirect: init.redirect ?? 'manual',
+  });
+  const bytes = Buffer.from(await res.arrayBuffer());
+  const headers: Record<string, string> = {};
+  res.headers.forEach((value, key) => {
+    headers[key] = value;
+  });
+  return { statusCode: res.status, headers, body: bytes.toString('utf8'), bytes };
+}
+
+export function json(res: Res): Record<string, unknown> {
+  return JSON.parse(res.body) as Record<string, unknown>;
+}
+
+/** A JSON POST; a string body is sent as it stands, `undefined` sends no body at all. */
+export function post(s: { base: string }, url: string, body?: unknown, token?: string, headers: Record<string, string> = {}) {
+  return request(s, 'POST', url, {
+    headers: {
+      ...(body !== undefined ? { 'content-type': 'application/json' } : {}),
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+      ...headers,
+    },
+    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+  });
+}
+
+export function get(s: { base: string }, url: string, token?: string, headers: Record<string, string> = {}) {
+  return request(s, 'GET', url, { headers: { ...(token ? { authorization: `Bearer ${token}` } : {}), ...headers } });
+}
+
+export async function latestCode(s: { base: string }, phone: string): Promise<string> {
+  const code = json(await get(s, `/dev/outbox?phone=${encodeURIComponent(phone)}`)).latestCode;
+  if (typeof code !== 'string') throw new Error(`no code for ${phone}`);
+  return code;
+}
+
+export interface PhoneSession {
+  accessToken: string;
+  refreshToken: string;
+  userId: string;
+}
+
+let phoneCounter = 0;
+
+/** A fresh phone number, so that tests never meet each other's resend limit. */
+export function newPhone(): string {
+  phoneCounter += 1;
+  return `+5255${String(10_000_000 + phoneCounter * 7919).slice(-8)}`;
+}
+
+/** Signs a phone number in through the real endpoints and the development outbox. */
+export async function phoneSignIn(s: { base: string }, phone = newPhone()): Promise<PhoneSession> {
+  const requested = await post(s, '/prod/auth/request-otp', { phoneNumber: phone });
+  if (requested.statusCode !== 200) throw new Error(`request-otp ${requested.statusCode}: ${requested.body}`);
+  const otp = await latestCode(s, phone);
+  const verified = await post(s, '/prod/auth/verify-otp', { phoneNumber: phone, otp });
+  if (verified.statusCode !== 200) throw new Error(`verify-otp ${verified.statusCode}: ${verified.body}`);
+  const body = json(verified);
+  return {
+    accessToken: body.accessToken as string,
+    refreshToken: body.refreshToken as string,
+    userId: body.userId as string,
+  };
+}

@@ -1,6 +1,8 @@
+import { SubscriptionPlanType, getPlanByType } from '../features/profile/models/subscriptionPlan';
+import { LegalDocumentType } from '../shared/screens/legalDocumentType';
 import { initialRouteName, resolveRoute } from './routes';
 
-const plan = { type: 'premium' };
+const plan = getPlanByType(SubscriptionPlanType.cuidadoDiario);
 
 describe('resolveRoute', () => {
   it.each([
@@ -27,7 +29,7 @@ describe('resolveRoute', () => {
     { label: 'payment defaults isChange', name: '/subscription/payment', arg: { selectedPlan: plan }, screen: 'SubscriptionPaymentScreen', props: { selectedPlan: plan, isChange: false }, keeps: true },
     { label: 'confirmation', name: '/subscription/confirmation', arg: { selectedPlan: plan, isChange: true }, screen: 'SubscriptionConfirmationScreen', props: { selectedPlan: plan, isChange: true }, keeps: true },
     { label: 'cancel process drops the plan', name: '/subscription/cancel/process', arg: { userName: 'Ana', currentPlan: plan }, screen: 'CancelProcessScreen', props: { userName: 'Ana' }, keeps: true },
-    { label: 'legal', name: '/legal', arg: 'privacy', screen: 'LegalDocumentScreen', props: { documentType: 'privacy' }, keeps: false },
+    { label: 'legal', name: '/legal', arg: LegalDocumentType.privacyNotice, screen: 'LegalDocumentScreen', props: { documentType: LegalDocumentType.privacyNotice }, keeps: false },
   ])('$label', ({ name, arg, screen, props, keeps }) => {
     expect(resolveRoute(name, arg)).toEqual({ kind: 'screen', screen, props, keepsName: keeps });
   });
@@ -39,6 +41,17 @@ describe('resolveRoute', () => {
     { label: 'empty', name: '' },
   ])('$label is not found, with the name kept', ({ name }) => {
     expect(resolveRoute(name)).toEqual({ kind: 'notFound', name, keepsName: false });
+  });
+
+  it.each([
+    { label: 'change without a plan', name: '/subscription/change', arg: undefined },
+    { label: 'change with a copy of a plan', name: '/subscription/change', arg: { ...plan } },
+    { label: 'cancel without currentPlan', name: '/subscription/cancel', arg: { userName: 'Ana' } },
+    { label: 'payment with a plan kind instead of a plan', name: '/subscription/payment', arg: { selectedPlan: SubscriptionPlanType.cuidadoDiario } },
+    { label: 'confirmation without argument', name: '/subscription/confirmation', arg: null },
+    { label: 'legal with an unknown document', name: '/legal', arg: 'privacy' },
+  ])('$label opens the not-found page instead of a broken screen', ({ name, arg }) => {
+    expect(resolveRoute(name, arg)).toEqual({ kind: 'notFound', name, keepsName: false });
   });
 
   it('treats a missing name as the empty text', () => {

@@ -1,9 +1,12 @@
 // Route resolution: route name + argument → which page, its props, and whether the page keeps
 // its name. Pure; the navigator and the page factory build on it.
 
+import { SubscriptionPlan } from '../features/profile/models/subscriptionPlan';
+import { isLegalDocumentType, type LegalDocumentType } from '../shared/screens/legalDocumentType';
+
 /** Plans and document kinds travel between screens as the objects themselves. */
-export type SubscriptionPlanArg = unknown;
-export type LegalDocumentArg = unknown;
+export type SubscriptionPlanArg = SubscriptionPlan;
+export type LegalDocumentArg = LegalDocumentType;
 
 export interface ScreenPropsMap {
   SplashScreen: Record<string, never>;
@@ -64,6 +67,12 @@ function screen<K extends ScreenName>(screen: K, props: ScreenPropsMap[K], keeps
   return { kind: 'screen', screen, props, keepsName } as ResolvedRoute;
 }
 
+// Every caller passes the plan or document these screens require; one that does not gets the
+// not-found page rather than a screen that would fail while drawing.
+function missingArgument(name: string): ResolvedRoute {
+  return { kind: 'notFound', name, keepsName: false };
+}
+
 /** The route table, tested in order; names are compared exactly. */
 const table: [string, (arg: unknown) => ResolvedRoute][] = [
   ['/', () => screen('SplashScreen', none)],
@@ -108,26 +117,35 @@ const table: [string, (arg: unknown) => ResolvedRoute][] = [
   ['/profile', () => screen('ProfileScreen', none)],
   ['/profile/edit', () => screen('EditProfileScreen', none)],
   ['/subscription', () => screen('SubscriptionScreen', none, true)],
-  ['/subscription/change', (a) => screen('ChangeSubscriptionScreen', { currentPlan: a }, true)],
+  [
+    '/subscription/change',
+    (a) => (SubscriptionPlan.isPlan(a) ? screen('ChangeSubscriptionScreen', { currentPlan: a }, true) : missingArgument('/subscription/change')),
+  ],
   [
     '/subscription/cancel',
     (a) => {
       const m = asMap(a);
-      return screen('CancelSubscriptionScreen', { userName: text(m, 'userName', ''), currentPlan: m.currentPlan }, true);
+      const plan = m.currentPlan;
+      if (!SubscriptionPlan.isPlan(plan)) return missingArgument('/subscription/cancel');
+      return screen('CancelSubscriptionScreen', { userName: text(m, 'userName', ''), currentPlan: plan }, true);
     },
   ],
   [
     '/subscription/payment',
     (a) => {
       const m = asMap(a);
-      return screen('SubscriptionPaymentScreen', { selectedPlan: m.selectedPlan, isChange: bool(m, 'isChange', false) }, true);
+      const plan = m.selectedPlan;
+      if (!SubscriptionPlan.isPlan(plan)) return missingArgument('/subscription/payment');
+      return screen('SubscriptionPaymentScreen', { selectedPlan: plan, isChange: bool(m, 'isChange', false) }, true);
     },
   ],
   [
     '/subscription/confirmation',
     (a) => {
       const m = asMap(a);
-      return screen('SubscriptionConfirmationScreen', { selectedPlan: m.selectedPlan, isChange: bool(m, 'isChange', false) }, true);
+      const plan = m.selectedPlan;
+      if (!SubscriptionPlan.isPlan(plan)) return missingArgument('/subscription/confirmation');
+      return screen('SubscriptionConfirmationScreen', { selectedPlan: plan, isChange: bool(m, 'isChange', false) }, true);
     },
   ],
   [
@@ -136,7 +154,7 @@ const table: [string, (arg: unknown) => ResolvedRoute][] = [
     (a) => screen('CancelProcessScreen', { userName: text(asMap(a), 'userName', '') }, true),
   ],
   ['/support', () => ({ kind: 'support', keepsName: false })],
-  ['/legal', (a) => screen('LegalDocumentScreen', { documentType: a })],
+  ['/legal', (a) => (isLegalDocumentType(a) ? screen('LegalDocumentScreen', { documentType: a }) : missingArgument('/legal'))],
 ];
 
 export function resolveRoute(name: string | null | undefined, argument?: unknown): ResolvedRoute {

@@ -1,6 +1,13 @@
 // Which component draws each screen of the route table.
 import type { ComponentType } from 'react';
 
+import { CancelProcessScreen } from '../features/profile/screens/CancelProcessScreen';
+import { CancelSubscriptionScreen } from '../features/profile/screens/CancelSubscriptionScreen';
+import { ChangeSubscriptionScreen } from '../features/profile/screens/ChangeSubscriptionScreen';
+import { SubscriptionConfirmationScreen } from '../features/profile/screens/SubscriptionConfirmationScreen';
+import { SubscriptionPaymentScreen } from '../features/profile/screens/SubscriptionPaymentScreen';
+import { SubscriptionScreen } from '../features/profile/screens/SubscriptionScreen';
+import { LegalDocumentScreen } from '../shared/screens/LegalDocumentScreen';
 import { PendingScreen } from './PendingScreen';
 import type { ScreenName, ScreenPropsMap } from './routes';
 
@@ -28,11 +35,11 @@ export const screenComponents: ScreenComponents = {
   ChatScreen: pending('/chat'),
   ProfileScreen: pending('/profile'),
   EditProfileScreen: pending('/profile/edit'),
-  SubscriptionScreen: pending('/subscription'),
-  ChangeSubscriptionScreen: pending('/subscription/change'),
-  CancelSubscriptionScreen: pending('/subscription/cancel'),
-  SubscriptionPaymentScreen: pending('/subscription/payment'),
-  SubscriptionConfirmationScreen: pending('/subscription/confirmation'),
-  CancelProcessScreen: pending('/subscription/cancel/process'),
-  LegalDocumentScreen: pending('/legal'),
+  SubscriptionScreen,
+  ChangeSubscriptionScreen,
+  CancelSubscriptionScreen,
+  SubscriptionPaymentScreen,
+  SubscriptionConfirmationScreen,
+  CancelProcessScreen,
+  LegalDocumentScreen,
 };

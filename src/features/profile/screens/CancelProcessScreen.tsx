@@ -1,0 +1,168 @@
+// After "Sí, quiero cancelar ahora": a 2-second processing placeholder, then the confirmation with
+// a one-question survey, then thanks. Nothing is recorded or sent.
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
+import { AppButton } from '../../../shared/widgets/AppButton';
+import { AppHeader } from '../../../shared/widgets/AppHeader';
+import { returnToSubscription } from './SubscriptionConfirmationScreen';
+
+/** Survey answers, in display order; each member's value is its name. */
+export enum CancellationReason {
+  noLongerNeed = 'noLongerNeed',
+  tooExpensive = 'tooExpensive',
+  didntHelp = 'didntHelp',
+  neverUsed = 'neverUsed',
+}
+
+export const CANCELLATION_REASONS: readonly CancellationReason[] = Object.freeze([
+  CancellationReason.noLongerNeed,
+  CancellationReason.tooExpensive,
+  CancellationReason.didntHelp,
+  CancellationReason.neverUsed,
+]);
+
+export const cancellationReasonLabels: Readonly<Record<CancellationReason, string>> = Object.freeze({
+  [CancellationReason.noLongerNeed]: 'Ya no lo necesito',
+  [CancellationReason.tooExpensive]: 'Es muy caro',
+  [CancellationReason.didntHelp]: 'No me ayudaron cuando lo necesité',
+  [CancellationReason.neverUsed]: 'Nunca lo use',
+});
+
+export const PROCESSING_MS = 2000;
+
+/** Which view is shown: processing, survey, thanks. */
+enum CancelView {
+  processing = 0,
+  survey = 1,
+  thanks = 2,
+}
+
+export interface CancelProcessScreenProps {
+  userName: string;
+}
+
+export function CancelProcessScreen({ userName }: CancelProcessScreenProps) {
+  const [view, setView] = useState<CancelView>(CancelView.processing);
+  const [selectedReason, setSelectedReason] = useState<CancellationReason | null>(null);
+  const [endDateText] = useState('17/01/2026');
+
+  // The one timer of the screen; a screen closed before it fires never hears from it.
+  useEffect(() => {
+    const timer = setTimeout(() => setView((v) => (v === CancelView.processing ? CancelView.survey : v)), PROCESSING_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const _submitSurvey = () => setView(CancelView.thanks);
+
+  const _buildProcessingView = () => (
+    <View style={styles.center}>
+      <View style={styles.placeholder}>
+        <Text style={styles.placeholderText}>Viewport de pasarela de pagos para cancelar</Text>
+      </View>
+      <ActivityIndicator size="large" color={AppColors.brandPurple} accessibilityLabel="Procesando la cancelación" />
+    </View>
+  );
+
+  const _buildRadioOption = (reason: CancellationReason) => {
+    const selected = reason === selectedReason;
+    const label = cancellationReasonLabels[reason];
+    return (
+      <Pressable
+        key={reason}
+        onPress={() => setSelectedReason(reason)}
+        accessibilityRole="radio"
+        accessibilityLabel={label}
+        accessibilityState={{ checked: selected, selected }}
+        style={styles.option}
+      >
+        <View style={[styles.radio, selected ? styles.radioOn : styles.radioOff]}>{selected ? <View style={styles.radioDot} /> : null}</View>
+        <Text style={[styles.optionLabel, selected && styles.optionLabelOn]}>{label}</Text>
+      </Pressable>
+    );
+  };
+
+  const _buildSurveyView = () => (
+    <View style={styles.fill}>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+        <Text style={styles.headline} accessibilityRole="header">
+          Listo, tu suscripción fue cancelada
+        </Text>
+        <Text style={styles.body}>{`Ya no se cobrará mensualmente y dejarás de recibir ayuda el ${endDateText}.`}</Text>
+        <Text style={styles.grey}>Recuerda que puedes volver a contratar cuando quieras.</Text>
+        <View style={styles.divider} />
+        <Text style={styles.question}>{`@${userName}, nos gustaría saber el motivo por el cual cancelaste:`}</Text>
+        <Text style={[styles.grey, styles.hint]}>Selecciona una de las siguientes opciones</Text>
+        <View accessibilityRole="radiogroup" accessibilityLabel="Motivo de la cancelación">
+          {CANCELLATION_REASONS.map(_buildRadioOption)}
+        </View>
+      </ScrollView>
+      <View style={styles.bottom}>
+        <AppButton
+          label="Enviar"
+          onPress={_submitSurvey}
+          enabled={selectedReason !== null}
+          style={selectedReason === null ? styles.sendDisabled : undefined}
+        />
+        <AppButton label="Salir" mode="outlined" onPress={returnToSubscription} />
+      </View>
+    </View>
+  );
+
+  const _buildThanksView = () => (
+    <View style={styles.fill}>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+        <Text style={styles.headline} accessibilityRole="header">
+          Gracias por compartirnos el motivo por el que cancelas.
+        </Text>
+        <Text style={styles.body}>Eso nos motiva para hacer mejor las cosas y ofrecer una buena experiencia en cunavela.</Text>
+      </ScrollView>
+      <View style={styles.bottom}>
+        <AppButton label="Regresar a suscripción actual" onPress={returnToSubscription} />
+      </View>
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
+      <AppHeader title="Cancelar suscripción" subtitle="Confirmación" />
+      {view === CancelView.processing ? _buildProcessingView() : view === CancelView.survey ? _buildSurveyView() : _buildThanksView()}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, gap: 24 },
+  placeholder: {
+    alignSelf: 'stretch',
+    minHeight: 220,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: AppColors.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  placeholderText: { ...AppText.body, color: AppColors.mutedGrey, textAlign: 'center' },
+  content: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 24 },
+  headline: AppText.headingMedium,
+  body: { ...AppText.body, marginTop: 12 },
+  grey: { ...AppText.bodySmall, color: AppColors.mutedGrey, marginTop: 8 },
+  divider: { height: 1, backgroundColor: AppColors.line, marginVertical: 24 },
+  question: { ...withWeight(AppText.body, 600), color: AppColors.ink },
+  hint: { marginTop: 4, marginBottom: 8 },
+  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: AppColors.line },
+  radio: { width: 24, height: 24, borderRadius: 12, borderWidth: 2, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  radioOn: { borderColor: AppColors.brandPurple },
+  radioOff: { borderColor: '#CFC8D6' },
+  radioDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: AppColors.brandPurple },
+  optionLabel: { ...AppText.body, color: AppColors.ink, flex: 1 },
+  optionLabelOn: { ...withWeight(AppText.body, 600), color: AppColors.ink },
+  bottom: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 16, gap: 12, backgroundColor: AppColors.white },
+  sendDisabled: { backgroundColor: AppColors.brandPurple, opacity: 0.5 },
+});

@@ -1,0 +1,57 @@
+// The cancellation question: always shows the "Cuidado diario" card with the cancel button.
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors, AppText } from '../../../core/theme/appTheme';
+import { navigator } from '../../../router/navigation';
+import { AppButton } from '../../../shared/widgets/AppButton';
+import { AppHeader } from '../../../shared/widgets/AppHeader';
+import { SubscriptionPlanType, getPlanByType, type SubscriptionPlan } from '../models/subscriptionPlan';
+import { PlanFeatureLine, PlanIconTile, PlanTexts, cardShadow } from '../widgets/SubscriptionPlanCard';
+
+export interface CancelSubscriptionScreenProps {
+  userName: string;
+  currentPlan: SubscriptionPlan;
+}
+
+export function CancelSubscriptionScreen({ userName, currentPlan }: CancelSubscriptionScreenProps) {
+  const cancelNow = () => {
+    void navigator.push('/subscription/cancel/process', { userName, currentPlan });
+  };
+
+  const _buildAlternativePlanCard = (plan: SubscriptionPlan) => (
+    <View style={[styles.card, cardShadow]} testID="alternative-plan-card">
+      <PlanIconTile plan={plan} />
+      <PlanTexts plan={plan} />
+      <View style={styles.divider} />
+      {plan.features.map((f) => (
+        <PlanFeatureLine key={f} text={f} />
+      ))}
+      <View style={styles.lightDivider} />
+      <AppButton label="Sí, quiero cancelar ahora" mode="outlined" onPress={cancelNow} style={styles.cancelButton} labelStyle={styles.cancelLabel} />
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      <AppHeader title="Cancelar suscripción" subtitle="Dejarás de recibir ayuda" onBack={() => navigator.pop()} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.headline} accessibilityRole="header">{`@${userName}, estás segura de cancelar tu suscripción?`}</Text>
+        <Text style={styles.lead}>Si la cancelas, dejarás de recibir ayuda para cuidar a tu bebé.</Text>
+        {_buildAlternativePlanCard(getPlanByType(SubscriptionPlanType.cuidadoDiario))}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 40 },
+  headline: AppText.headingMedium,
+  lead: { ...AppText.body, marginTop: 8, marginBottom: 24 },
+  card: { backgroundColor: AppColors.white, borderRadius: 16, padding: 20 },
+  divider: { height: 1, backgroundColor: AppColors.line, marginVertical: 16 },
+  lightDivider: { height: 1, backgroundColor: '#F3F0ED', marginVertical: 16 },
+  cancelButton: { alignSelf: 'stretch', borderColor: AppColors.mutedGrey, paddingHorizontal: 16 },
+  cancelLabel: { color: AppColors.mutedGrey, textAlign: 'center' },
+});

@@ -1,0 +1,149 @@
+// Plan change: the other plans as swipeable cards; a cheaper choice asks for confirmation first.
+import { useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
+import { navigator } from '../../../router/navigation';
+import { AppButton } from '../../../shared/widgets/AppButton';
+import { AppHeader } from '../../../shared/widgets/AppHeader';
+import { planTypeIndex, subscriptionPlans, type SubscriptionPlan } from '../models/subscriptionPlan';
+import { SubscriptionPlanCardCompact } from '../widgets/SubscriptionPlanCard';
+
+/** Share of the width one pager page takes; the neighbours peek in at the sides. */
+export const PAGE_FRACTION = 0.85;
+const PAGER_HEIGHT = 520;
+
+/** Button text of a plan's card, by the plan kind's position. */
+const CHOOSE_TEXTS = ['Quiero contigo de inmediato', 'Quiero el cuidado diario', 'Quiero apoyo en esta etapa', 'Quiero estar siempre acompañada'];
+
+export function chooseButtonText(plan: SubscriptionPlan): string {
+  return CHOOSE_TEXTS[planTypeIndex(plan.type)];
+}
+
+/** The catalogue without the current plan, in catalogue order. */
+export function _availablePlans(current: SubscriptionPlan): SubscriptionPlan[] {
+  return subscriptionPlans.filter((p) => p.type !== current.type);
+}
+
+/** A plan that costs less than the current one loses benefits. */
+export function isDowngrade(current: SubscriptionPlan, chosen: SubscriptionPlan): boolean {
+  return chosen.price < current.price;
+}
+
+export interface ChangeSubscriptionScreenProps {
+  currentPlan: SubscriptionPlan;
+}
+
+export function ChangeSubscriptionScreen({ currentPlan }: ChangeSubscriptionScreenProps) {
+  const { width } = useWindowDimensions();
+  const [selectedPageIndex, setSelectedPageIndex] = useState(0);
+  const [downgradeTo, setDowngradeTo] = useState<SubscriptionPlan | null>(null);
+  const plans = _availablePlans(currentPlan);
+  const pageWidth = width * PAGE_FRACTION;
+  const sidePadding = (width - pageWidth) / 2;
+
+  const _proceedToPayment = (plan: SubscriptionPlan) => {
+    void navigator.push('/subscription/payment', { selectedPlan: plan, isChange: true });
+  };
+  const _showDowngradeDialog = (plan: SubscriptionPlan) => setDowngradeTo(plan);
+  const _onPlanSelected = (plan: SubscriptionPlan) => {
+    if (isDowngrade(currentPlan, plan)) _showDowngradeDialog(plan);
+    else _proceedToPayment(plan);
+  };
+
+  // The page whose centre is nearest the viewport's centre is the current one.
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(e.nativeEvent.contentOffset.x / pageWidth);
+    const index = Math.max(0, Math.min(plans.length - 1, page));
+    if (index !== selectedPageIndex) setSelectedPageIndex(index);
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
+      <AppHeader title="Cambiar suscripción" subtitle="Ajusta tu suscripción por lo que necesitas" onBack={() => navigator.pop()} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.intro}>
+          <Text style={styles.headline} accessibilityRole="header">
+            {'Hoy tu suscripción es\n'}
+            <Text style={styles.currentName}>{`@${currentPlan.name}`}</Text>
+          </Text>
+          <Text style={styles.lead}>Elige la que mejor se ajusta a tus necesidades actuales</Text>
+        </View>
+        <ScrollView
+          horizontal
+          testID="plan-pager"
+          accessibilityLabel="Planes disponibles"
+          showsHorizontalScrollIndicator={false}
+          snapToInterval={pageWidth}
+          snapToAlignment="start"
+          decelerationRate="fast"
+          disableIntervalMomentum
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          style={[styles.pager, webSnap.container]}
+          contentContainerStyle={{ paddingHorizontal: sidePadding }}
+        >
+          {plans.map((plan) => (
+            <View key={plan.type} style={[styles.pagerPage, { width: pageWidth }, webSnap.page]}>
+              <SubscriptionPlanCardCompact plan={plan} buttonText={chooseButtonText(plan)} onPress={() => _onPlanSelected(plan)} />
+            </View>
+          ))}
+        </ScrollView>
+        <View style={styles.dots} accessibilityLabel={`Plan ${selectedPageIndex + 1} de ${plans.length}`} accessible>
+          {plans.map((plan, i) => (
+            <View key={plan.type} testID="pager-dot" style={[styles.dot, i === selectedPageIndex ? styles.dotOn : styles.dotOff]} />
+          ))}
+        </View>
+      </ScrollView>
+      <Portal>
+        <Dialog visible={downgradeTo !== null} onDismiss={() => setDowngradeTo(null)} style={styles.dialog}>
+          <Dialog.Content>
+            <Text style={styles.dialogQuestion}>¿Seguro que quieres cambiar tu suscripción actual por una que tiene menores beneficios?</Text>
+          </Dialog.Content>
+          <View style={styles.dialogActions}>
+            <AppButton label="No, mantener" mode="outlined" onPress={() => setDowngradeTo(null)} style={styles.dialogButton} labelStyle={[styles.dialogLabel, styles.dialogLabelOutlined]} />
+            <AppButton
+              label="Sí, cambiar"
+              onPress={() => {
+                const plan = downgradeTo;
+                setDowngradeTo(null);
+                if (plan) _proceedToPayment(plan);
+              }}
+              style={styles.dialogButton}
+              labelStyle={styles.dialogLabel}
+            />
+          </View>
+        </Dialog>
+      </Portal>
+    </SafeAreaView>
+  );
+}
+
+// The web's scroll container snaps with CSS; `snapToInterval` is native only.
+const webSnap: { container: ViewStyle | null; page: ViewStyle | null } =
+  Platform.OS === 'web'
+    ? { container: { scrollSnapType: 'x mandatory' } as ViewStyle, page: { scrollSnapAlign: 'center' } as ViewStyle }
+    : { container: null, page: null };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { paddingBottom: 16 },
+  intro: { paddingHorizontal: 24, paddingTop: 20 },
+  headline: AppText.headingMedium,
+  currentName: { fontStyle: 'italic', color: AppColors.brandPurple },
+  lead: { ...AppText.body, marginTop: 8, marginBottom: 8 },
+  pager: { height: PAGER_HEIGHT, flexGrow: 0 },
+  pagerPage: { height: PAGER_HEIGHT, alignItems: 'center', paddingHorizontal: 8, paddingVertical: 12 },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 4 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
+  dotOn: { backgroundColor: AppColors.brandPurple },
+  dotOff: { backgroundColor: '#D9D4DF' },
+  dialog: { backgroundColor: AppColors.white, borderRadius: 20 },
+  dialogQuestion: { ...withWeight(AppText.body, 700), color: AppColors.ink, textAlign: 'center' },
+  dialogActions: { flexDirection: 'row', gap: 12, paddingHorizontal: 24, paddingBottom: 24 },
+  dialogButton: { flex: 1, paddingHorizontal: 8, paddingVertical: 12 },
+  dialogLabel: { ...AppText.buttonSmall, textAlign: 'center' },
+  dialogLabelOutlined: { color: AppColors.brandPurple },
+});

@@ -1,0 +1,53 @@
+// The payment step: a placeholder where the payment provider's view belongs, and a button that
+// simulates a successful payment.
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors, AppText } from '../../../core/theme/appTheme';
+import { navigator } from '../../../router/navigation';
+import { AppButton } from '../../../shared/widgets/AppButton';
+import { AppHeader } from '../../../shared/widgets/AppHeader';
+import type { SubscriptionPlan } from '../models/subscriptionPlan';
+
+export interface SubscriptionPaymentScreenProps {
+  selectedPlan: SubscriptionPlan;
+  isChange: boolean;
+}
+
+export function subscriptionFlowTitle(isChange: boolean): string {
+  return isChange ? 'Cambiar suscripción' : 'Suscripción';
+}
+
+export function SubscriptionPaymentScreen({ selectedPlan, isChange }: SubscriptionPaymentScreenProps) {
+  // Replaced rather than pushed, so going back from the confirmation skips the payment.
+  const pay = () => navigator.replace('/subscription/confirmation', { selectedPlan, isChange });
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
+      <AppHeader title={subscriptionFlowTitle(isChange)} subtitle="Pago" onBack={() => navigator.pop()} />
+      <View style={styles.center}>
+        <View style={styles.placeholder}>
+          <Text style={styles.placeholderText}>Viewport de pasarela de pagos</Text>
+        </View>
+        <AppButton label="Simular pago exitoso" onPress={pay} style={styles.button} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, gap: 24 },
+  placeholder: {
+    alignSelf: 'stretch',
+    minHeight: 220,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: AppColors.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  placeholderText: { ...AppText.body, color: AppColors.mutedGrey, textAlign: 'center' },
+  button: { alignSelf: 'stretch' },
+});

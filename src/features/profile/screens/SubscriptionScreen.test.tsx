@@ -1,0 +1,89 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigator } from '../../../router/navigation';
+import { renderRoutes, settle, stackNames } from '../../../shared/screens/testing/routeHarness';
+import { SubscriptionPlanType, getPlanByType } from '../models/subscriptionPlan';
+import { ProfileCreatedAtContext, _formatEndDate, type ProfileCreatedAtLoader } from './SubscriptionScreen';
+
+describe('_formatEndDate', () => {
+  it.each([
+    { label: 'no date', date: null, text: '—' },
+    { label: 'an invalid date', date: new Date(Number.NaN), text: '—' },
+    { label: '17 January 2026', date: new Date(2026, 0, 17, 9, 30), text: '11 de Feb del 2026' },
+    { label: '28 December: month and year both change', date: new Date(2025, 11, 28, 18, 0), text: '22 de Ene del 2026' },
+    { label: 'late evening stays on its day', date: new Date(2026, 4, 1, 23, 59, 59), text: '26 de May del 2026' },
+    { label: 'leap February', date: new Date(2028, 1, 10, 8, 0), text: '6 de Mar del 2028' },
+    { label: 'no leading zero, December', date: new Date(2026, 10, 8, 12, 0), text: '3 de Dic del 2026' },
+  ])('$label', ({ date, text }) => {
+    expect(_formatEndDate(date)).toBe(text);
+  });
+});
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+async function openOverview(load: ProfileCreatedAtLoader | null) {
+  return renderRoutes([{ name: '/support' }, { name: '/subscription' }], (app) => <ProfileCreatedAtContext.Provider value={load}>{app}</ProfileCreatedAtContext.Provider>);
+}
+
+describe('SubscriptionScreen', () => {
+  it('shows "—" until the stored date arrives, then the end date; the free plan is current', async () => {
+    const answer = deferred<Date | null>();
+    await openOverview(() => answer.promise);
+    expect(screen.getByText('Suscripción')).toBeTruthy();
+    expect(screen.getByText('Cambia, pausa o cancela tu suscripción')).toBeTruthy();
+    expect(screen.getByText('Suscripción actual Gratis')).toBeTruthy();
+    expect(screen.getByText('Se termina el —.')).toBeTruthy();
+    await act(async () => answer.resolve(new Date(2026, 0, 17, 10, 0)));
+    expect(screen.getByText('Se termina el 11 de Feb del 2026.')).toBeTruthy();
+
+    const free = getPlanByType(SubscriptionPlanType.contigoInmediato);
+    for (const text of [free.name, free.tagline, free.priceText, free.period, ...free.features]) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText('Puedes cambiar o cancelar tu plan cuando quieras.')).toBeTruthy();
+    expect(screen.queryByText('Ver más')).toBeNull();
+    // No way into the change or cancellation screens from here.
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Regresar']);
+  });
+
+  it.each([
+    { label: 'nothing stored', load: async () => null },
+    { label: 'the read fails', load: () => Promise.reject(new Error('corrupt')) },
+    { label: 'no date source connected', load: null },
+  ])('keeps "—" when $label', async ({ load }) => {
+    await openOverview(load);
+    await settle();
+    expect(screen.getByText('Se termina el —.')).toBeTruthy();
+  });
+
+  it('reads the date again when it comes back into view', async () => {
+    const load = jest.fn<Promise<Date | null>, []>().mockResolvedValueOnce(null).mockResolvedValue(new Date(2025, 11, 28, 9, 0));
+    await openOverview(load);
+    expect(screen.getByText('Se termina el —.')).toBeTruthy();
+    await act(async () => {
+      void navigator.push('/support');
+    });
+    await act(async () => navigator.pop());
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Se termina el 22 de Ene del 2026.')).toBeTruthy();
+  });
+
+  it('closes with the back arrow, and an answer after closing changes nothing', async () => {
+    const answer = deferred<Date | null>();
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await openOverview(() => answer.promise);
+    fireEvent.press(screen.getByRole('button', { name: 'Regresar' }));
+    await settle();
+    expect(stackNames()).toEqual(['/support']);
+    await act(async () => answer.resolve(new Date()));
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});

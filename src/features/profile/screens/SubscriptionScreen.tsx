@@ -1,0 +1,111 @@
+// The subscription overview: the current plan (always the free plan, nothing is stored) and the
+// day it ends, 25 days after the profile was first saved on this device.
+import { useFocusEffect } from '@react-navigation/native';
+import { createContext, useCallback, useContext, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
+import { navigator } from '../../../router/navigation';
+import { AppHeader } from '../../../shared/widgets/AppHeader';
+import { SubscriptionPlanType, getPlanByType, type SubscriptionPlan } from '../models/subscriptionPlan';
+import { PlanFeatureLine, PlanIconTile, PlanTexts, cardShadow } from '../widgets/SubscriptionPlanCard';
+
+/** Gives the moment the local profile was first saved, or null when none is stored. */
+export type ProfileCreatedAtLoader = () => Promise<Date | null>;
+
+/**
+ * Where the overview reads the profile's first-save date. The root provides the signed-in
+ * user's source; without one the date is unknown and the end line shows "—".
+ */
+export const ProfileCreatedAtContext = createContext<ProfileCreatedAtLoader | null>(null);
+
+const FREE_PERIOD_SECONDS = 2_160_000;
+const MONTHS = ['Ene', 'Feb', 'Mar', 'Abr', 'May', 'Jun', 'Jul', 'Ago', 'Sep', 'Oct', 'Nov', 'Dic'];
+
+/** "11 de Feb del 2026": the local date 25 days after `date`; "—" without a date. */
+export function _formatEndDate(date: Date | null | undefined): string {
+  if (!date || Number.isNaN(date.getTime())) return '—';
+  const end = new Date(date.getTime() + FREE_PERIOD_SECONDS * 1000);
+  return `${end.getDate()} de ${MONTHS[end.getMonth()]} del ${String(end.getFullYear()).padStart(4, '0')}`;
+}
+
+function _buildCurrentPlanCard(plan: SubscriptionPlan) {
+  return (
+    <View style={[styles.card, cardShadow]} testID="current-plan-card">
+      <View style={styles.cardHead}>
+        <PlanIconTile plan={plan} />
+        <PlanTexts plan={plan} />
+      </View>
+      <View style={styles.cardDivider} />
+      <View style={styles.cardBody}>
+        {plan.features.map((f) => (
+          <PlanFeatureLine key={f} text={f} />
+        ))}
+        <Text style={styles.cardNote}>Puedes cambiar o cancelar tu plan cuando quieras.</Text>
+      </View>
+    </View>
+  );
+}
+
+export interface SubscriptionScreenProps {
+  /** Overrides the date source of `ProfileCreatedAtContext`. */
+  loadProfileCreatedAt?: ProfileCreatedAtLoader;
+}
+
+export function SubscriptionScreen({ loadProfileCreatedAt }: SubscriptionScreenProps) {
+  const fromContext = useContext(ProfileCreatedAtContext);
+  const load = loadProfileCreatedAt ?? fromContext;
+  const [createdAt, setCreatedAt] = useState<Date | null>(null);
+  const request = useRef(0);
+
+  // Read again whenever the overview comes back into view; only the latest answer counts.
+  useFocusEffect(
+    useCallback(() => {
+      const id = ++request.current;
+      let shown = true;
+      if (!load) return undefined;
+      load().then(
+        (d) => {
+          if (shown && id === request.current) setCreatedAt(d instanceof Date ? d : null);
+        },
+        () => {
+          if (shown && id === request.current) setCreatedAt(null);
+        },
+      );
+      return () => {
+        shown = false;
+      };
+    }, [load]),
+  );
+
+  const plan = getPlanByType(SubscriptionPlanType.contigoInmediato);
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      <AppHeader title="Suscripción" subtitle="Cambia, pausa o cancela tu suscripción" onBack={() => navigator.pop()} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.headline} accessibilityRole="header">
+          Suscripción actual <Text style={styles.headlineAccent}>Gratis</Text>
+        </Text>
+        <Text style={styles.endLine}>
+          Se termina el <Text style={styles.endDate}>{_formatEndDate(createdAt)}</Text>.
+        </Text>
+        {_buildCurrentPlanCard(plan)}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 40 },
+  headline: AppText.headingMedium,
+  headlineAccent: { color: AppColors.brandPurple },
+  endLine: { ...AppText.body, marginTop: 8, marginBottom: 24 },
+  endDate: { ...withWeight(AppText.body, 600), color: AppColors.ink },
+  card: { backgroundColor: AppColors.white, borderRadius: 16 },
+  cardHead: { padding: 20 },
+  cardDivider: { height: 1, backgroundColor: AppColors.line },
+  cardBody: { padding: 20 },
+  cardNote: { ...AppText.caption, color: AppColors.mutedGrey, marginTop: 8 },
+});

@@ -1,0 +1,64 @@
+// Test harness: the real route table and navigator in a small root (theme, dialogs' portal, stack),
+// starting from a given stack of routes. Used by screen tests that navigate.
+import { MaterialIcons } from '@expo/vector-icons';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { useEffect, useMemo, type ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { AppTheme } from '../../../core/theme/appTheme';
+import { AppRouter } from '../../../router/appRouter';
+import { navigationRef, navigator, pageParams, settleResult, type RootStackParamList } from '../../../router/navigation';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Page({ route }: NativeStackScreenProps<RootStackParamList, 'Page'>) {
+  const { name, argument, resultId } = route.params;
+  useEffect(() => () => settleResult(resultId, undefined), [resultId]);
+  return useMemo(() => AppRouter.generateRoute({ name, arguments: argument, resultId }), [name, argument, resultId]);
+}
+
+const paperSettings = {
+  icon: (props: { name: string; color?: string; size: number }) => (
+    <MaterialIcons name={props.name as keyof typeof MaterialIcons.glyphMap} color={props.color} size={props.size} />
+  ),
+};
+
+export interface RouteRequest {
+  name: string;
+  argument?: unknown;
+}
+
+/** Lets pending promises (and icon font loads) settle inside act. */
+export async function settle(): Promise<void> {
+  await act(async () => {});
+}
+
+/** Renders the app's stack with `routes` open, the last one on top, inside `wrap` when given. */
+export async function renderRoutes(routes: [RouteRequest, ...RouteRequest[]], wrap: (app: ReactElement) => ReactElement = (app) => app) {
+  const [first, ...rest] = routes;
+  const initial = pageParams(first.name, first.argument ?? null);
+  const view = render(
+    wrap(<PaperProvider theme={AppTheme.lightTheme} settings={paperSettings}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Page" component={Page} initialParams={initial} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PaperProvider>),
+  );
+  await settle();
+  for (const r of rest) {
+    await act(async () => {
+      void navigator.push(r.name, r.argument ?? null);
+    });
+  }
+  await settle();
+  return view;
+}
+
+/** Route names on the stack, bottom first. */
+export function stackNames(): string[] {
+  return navigator.stackNames();
+}

@@ -1,7 +1,35 @@
-// The application-lifetime state objects the root offers to every screen, in the order they exist.
-import type { Factories } from './core/state/stateObjects';
+// The application-lifetime state objects the root offers to every screen, in the order they exist,
+// and the hooks every screen reads them with.
+import { useStateObject, useStateObjectOnce, type Factories } from './core/state/stateObjects';
+import { AuthProvider } from './features/auth/providers/authProvider';
+import { ChatProvider } from './features/chat/providers/chatProvider';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface AppStateMap {}
+export interface AppStateMap {
+  auth: AuthProvider;
+  chat: ChatProvider;
+}
 
-export const appStateFactories: Factories<AppStateMap> = {};
+export const appStateFactories: Factories<AppStateMap> = {
+  auth: () => AuthProvider.create(),
+  chat: () => new ChatProvider(),
+};
+
+/** The authentication state; the caller is rebuilt after each of its notifications. */
+export function useAuth(): AuthProvider {
+  return useStateObject<AppStateMap, 'auth'>('auth');
+}
+
+/** The authentication state, read without subscribing. */
+export function useAuthOnce(): AuthProvider {
+  return useStateObjectOnce<AppStateMap, 'auth'>('auth');
+}
+
+/** The chat session; the caller is rebuilt after each of its notifications. */
+export function useChat(): ChatProvider {
+  return useStateObject<AppStateMap, 'chat'>('chat');
+}
+
+/** The chat session, read without subscribing. */
+export function useChatOnce(): ChatProvider {
+  return useStateObjectOnce<AppStateMap, 'chat'>('chat');
+}

@@ -7,6 +7,8 @@ import { ChangeSubscriptionScreen } from '../features/profile/screens/ChangeSubs
 import { SubscriptionConfirmationScreen } from '../features/profile/screens/SubscriptionConfirmationScreen';
 import { SubscriptionPaymentScreen } from '../features/profile/screens/SubscriptionPaymentScreen';
 import { SubscriptionScreen } from '../features/profile/screens/SubscriptionScreen';
+import { SplashScreen } from '../features/splash/screens/SplashScreen';
+import { WelcomeScreen } from '../features/splash/screens/WelcomeScreen';
 import { LegalDocumentScreen } from '../shared/screens/LegalDocumentScreen';
 import { PendingScreen } from './PendingScreen';
 import type { ScreenName, ScreenPropsMap } from './routes';
@@ -20,8 +22,8 @@ function pending(route: string): ComponentType<any> {
 }
 
 export const screenComponents: ScreenComponents = {
-  SplashScreen: pending('/'),
-  WelcomeScreen: pending('/welcome'),
+  SplashScreen,
+  WelcomeScreen,
   LoginScreen: pending('/login'),
   RegisterScreen: pending('/register'),
   ConfirmEmailScreen: pending('/confirm-email'),

@@ -1,0 +1,178 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
+
+import type { AppStateMap } from '../../../appState';
+import { ChangeNotifier } from '../../../core/changeNotifier';
+import { DateTime } from '../../../core/dateTime';
+import { StateObjectsProvider } from '../../../core/state/stateObjects';
+import { navigator } from '../../../router/navigation';
+import { AuthStatus, User } from '../../auth/models/user';
+import { SplashScreen } from './SplashScreen';
+
+/** A promise the test settles. */
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+class FakeAuth extends ChangeNotifier {
+  status = AuthStatus.initial;
+  user: User | null = null;
+  readonly restored = deferred<void>();
+  readonly checked = deferred<boolean>();
+  readonly calls: string[] = [];
+  /** What init leaves behind once restored. */
+  outcome: { status: AuthStatus; user: User | null } = { status: AuthStatus.unauthenticated, user: null };
+  async init() {
+    this.calls.push('init');
+    await this.restored.promise;
+    this.status = this.outcome.status;
+    this.user = this.outcome.user;
+  }
+  checkProfileStatus() {
+    this.calls.push('checkProfileStatus');
+    return this.checked.promise;
+  }
+  get userName() {
+    return (this.user?.name ?? '').split(' ')[0];
+  }
+}
+
+class FakeChat extends ChangeNotifier {
+  readonly calls: unknown[][] = [];
+  readonly history = deferred<boolean>();
+  setBabyContext(...args: unknown[]) {
+    this.calls.push(['setBabyContext', ...args]);
+  }
+  async loadHasEverChatted() {
+    this.calls.push(['loadHasEverChatted']);
+  }
+  loadChatHistory() {
+    this.calls.push(['loadChatHistory']);
+    return this.history.promise;
+  }
+}
+
+function user(name: string, babyName: string | null, babyAgeMonths: number | null) {
+  return new User({ id: 'u-1', email: '', name, babyName, babyAgeMonths, createdAt: DateTime.now() });
+}
+
+let replace: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  replace = jest.spyOn(navigator, 'replace').mockImplementation(() => {});
+});
+afterEach(() => {
+  replace.mockRestore();
+  jest.useRealTimers();
+});
+
+function mount() {
+  const auth = new FakeAuth();
+  const chat = new FakeChat();
+  const factories = {
+    auth: () => auth as unknown as AppStateMap['auth'],
+    chat: () => chat as unknown as AppStateMap['chat'],
+  };
+  const view = render(
+    <StateObjectsProvider<AppStateMap> factories={factories}>
+      <SplashScreen />
+    </StateObjectsProvider>,
+  );
+  return { auth, chat, view };
+}
+
+/** Moves the fake clock on, letting the promises that become due run in between. */
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const flush = () => act(async () => {});
+
+test('a visitor sees the welcome screen 2 s after the restoration ends, never earlier', async () => {
+  const { auth } = mount();
+  await advance(5000);
+  expect(auth.calls).toEqual(['init']);
+  expect(replace).not.toHaveBeenCalled();
+  auth.restored.resolve();
+  await advance(1999);
+  expect(replace).not.toHaveBeenCalled();
+  await advance(1);
+  expect(replace.mock.calls).toEqual([['/welcome']]);
+  expect(auth.calls).toEqual(['init']);
+});
+
+test('a signed-in user without a complete profile lands on the onboarding; the chat is not loaded', async () => {
+  const { auth, chat } = mount();
+  auth.outcome = { status: AuthStatus.authenticated, user: user('Ana', null, null) };
+  auth.restored.resolve();
+  await advance(2000);
+  expect(auth.calls).toEqual(['init', 'checkProfileStatus']);
+  expect(replace).not.toHaveBeenCalled();
+  auth.checked.resolve(false);
+  await flush();
+  expect(replace.mock.calls).toEqual([['/onboarding']]);
+  expect(chat.calls).toEqual([]);
+});
+
+test.each([
+  { label: 'empty name and no baby name give the defaults', u: user('', null, null), context: [null, null, ''], args: { userName: 'Usuario', babyName: 'Bebé' } },
+  { label: 'the first word of the name and the baby name', u: user('Ana María', 'Leo', 4), context: [4, 'Leo', 'Ana María'], args: { userName: 'Ana', babyName: 'Leo' } },
+  { label: 'a name that begins with a space counts as empty', u: user(' Ana', 'Leo', 0), context: [0, 'Leo', ' Ana'], args: { userName: 'Usuario', babyName: 'Leo' } },
+])('a complete profile runs the session start sequence, then "/home": $label', async ({ u, context, args }) => {
+  const { auth, chat } = mount();
+  auth.outcome = { status: AuthStatus.authenticated, user: u };
+  auth.restored.resolve();
+  await advance(2000);
+  auth.checked.resolve(true);
+  await flush();
+  expect(chat.calls).toEqual([['setBabyContext', ...context], ['loadHasEverChatted'], ['loadChatHistory']]);
+  // Home waits for the history.
+  expect(replace).not.toHaveBeenCalled();
+  chat.history.resolve(false);
+  await flush();
+  expect(replace.mock.calls).toEqual([['/home', args]]);
+});
+
+test.each([
+  { label: 'the restoration', step: 0 },
+  { label: 'the 2 s wait', step: 1 },
+  { label: 'the profile check', step: 2 },
+  { label: 'the chat history', step: 3 },
+])('a splash that has gone during $label navigates nowhere', async ({ step }) => {
+  const { auth, chat, view } = mount();
+  auth.outcome = { status: AuthStatus.authenticated, user: user('Ana', 'Leo', 4) };
+  const steps = [
+    () => auth.restored.resolve(),
+    () => jest.advanceTimersByTime(2000),
+    () => auth.checked.resolve(true),
+    () => chat.history.resolve(true),
+  ];
+  for (let i = 0; i < step; i++) await act(async () => steps[i]());
+  view.unmount();
+  for (let i = step; i < steps.length; i++) await act(async () => steps[i]());
+  await advance(10_000);
+  expect(replace).not.toHaveBeenCalled();
+});
+
+test('the logo fades and grows in over the first 750 ms; the animation stops with the screen', async () => {
+  // Driven in JavaScript, where the test can watch the values (the native driver is not there).
+  const original = Animated.timing;
+  const timing = jest.spyOn(Animated, 'timing').mockImplementation((value, config) => original(value, { ...config, useNativeDriver: false }));
+  const { view } = mount();
+  const animation = timing.mock.results[0].value as Animated.CompositeAnimation;
+  const stop = jest.spyOn(animation, 'stop');
+  const look = () => StyleSheet.flatten(screen.getByTestId('splash-logo').props.style);
+  expect(look().opacity).toBe(0);
+  expect(look().transform).toEqual([{ scale: 0.8 }]);
+  await advance(375);
+  expect(look().opacity).toBeGreaterThan(0);
+  // Ease-in lags behind the linear half-way value; ease-out runs ahead of it.
+  expect(look().opacity).toBeLessThan(0.5);
+  expect(look().transform[0].scale).toBeGreaterThan(0.9);
+  await advance(400);
+  expect(look().opacity).toBe(1);
+  expect(look().transform).toEqual([{ scale: 1 }]);
+  expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 1, duration: 1500 });
+  view.unmount();
+  expect(stop).toHaveBeenCalled();
+  timing.mockRestore();
+});

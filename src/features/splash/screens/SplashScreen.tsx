@@ -1,0 +1,137 @@
+// First screen of every start and landing page of the hosted sign-in callback: the logo fades and
+// grows in while the session is restored, then the splash replaces itself with the next screen.
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+import { useAuthOnce, useChatOnce } from '../../../appState';
+import { AppColors } from '../../../core/theme/appTheme';
+import { navigator } from '../../../router/navigation';
+import type { ChatProvider } from '../../chat/providers/chatProvider';
+import { AuthStatus } from '../../auth/models/user';
+import type { AuthProvider } from '../../auth/providers/authProvider';
+
+const logo = require('../../../../assets/images/splash_logo.png') as number;
+/** The logo artwork is 500 × 560. */
+const LOGO_WIDTH = 250;
+const LOGO_ASPECT = 500 / 560;
+
+const CONTROLLER_MS = 1500;
+export const SPLASH_DELAY_MS = 2000;
+
+const easeIn = Easing.bezier(0.42, 0, 1, 1);
+const easeOut = Easing.bezier(0, 0, 0.58, 1);
+const CURVE_SAMPLES = 24;
+
+/**
+ * `from` → `to` along `curve` over the first half of the controller, then still. The curve is
+ * sampled into the ranges because the native driver refuses an interpolation with an easing.
+ */
+function firstHalf(curve: (t: number) => number, from: number, to: number) {
+  const inputRange: number[] = [];
+  const outputRange: number[] = [];
+  for (let i = 0; i <= CURVE_SAMPLES; i++) {
+    const t = i / CURVE_SAMPLES;
+    inputRange.push(t / 2);
+    outputRange.push(from + (to - from) * curve(t));
+  }
+  inputRange.push(1);
+  outputRange.push(to);
+  return { inputRange, outputRange, extrapolate: 'clamp' as const };
+}
+
+const FADE = firstHalf(easeIn, 0, 1);
+const SCALE = firstHalf(easeOut, 0.8, 1);
+
+export type SplashAuth = Pick<AuthProvider, 'init' | 'status' | 'checkProfileStatus' | 'user' | 'userName'>;
+export type SplashChat = Pick<ChatProvider, 'setBabyContext' | 'loadHasEverChatted' | 'loadChatHistory'>;
+
+/** What the start-up decision needs from its screen: whether it is still shown, and its waits. */
+export interface SplashHost {
+  readonly shown: boolean;
+  delay(ms: number): Promise<void>;
+}
+
+/**
+ * The start-up decision: restore the session, wait 2 s, then the welcome screen, the onboarding,
+ * or the session start sequence and the home shell. Every wait is followed by the "still shown"
+ * check, so a splash that has gone navigates nowhere.
+ */
+export async function _initializeAndNavigate(
+  host: SplashHost,
+  auth: SplashAuth,
+  chat: () => SplashChat,
+  nav: Pick<typeof navigator, 'replace'> = navigator,
+): Promise<void> {
+  await auth.init();
+  await host.delay(SPLASH_DELAY_MS);
+  if (!host.shown) return;
+  if (auth.status !== AuthStatus.authenticated) {
+    nav.replace('/welcome');
+    return;
+  }
+  const complete = await auth.checkProfileStatus();
+  if (!host.shown) return;
+  if (!complete) {
+    nav.replace('/onboarding');
+    return;
+  }
+  const session = chat();
+  const user = auth.user;
+  session.setBabyContext(user?.babyAgeMonths ?? null, user?.babyName ?? null, user?.name ?? null);
+  await session.loadHasEverChatted();
+  await session.loadChatHistory();
+  if (!host.shown) return;
+  nav.replace('/home', { userName: auth.userName || 'Usuario', babyName: auth.user?.babyName ?? 'Bebé' });
+}
+
+export function SplashScreen() {
+  const auth = useAuthOnce();
+  const chat = useChatOnce();
+  const [{ controller, opacity, scale }] = useState(() => {
+    const c = new Animated.Value(0);
+    return { controller: c, opacity: c.interpolate(FADE), scale: c.interpolate(SCALE) };
+  });
+
+  useEffect(() => {
+    const animation = Animated.timing(controller, {
+      toValue: 1,
+      duration: CONTROLLER_MS,
+      easing: Easing.linear,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const host = {
+      shown: true,
+      delay: (ms: number) =>
+        new Promise<void>((resolve) => {
+          const t = setTimeout(() => {
+            timers.delete(t);
+            resolve();
+          }, ms);
+          timers.add(t);
+        }),
+    };
+    void _initializeAndNavigate(host, auth, () => chat);
+    return () => {
+      host.shown = false;
+      animation.stop();
+      for (const t of timers) clearTimeout(t);
+    };
+  }, [auth, chat, controller]);
+
+  return (
+    <View style={styles.page} testID="splash-screen">
+      <Animated.View style={{ opacity, transform: [{ scale }] }} testID="splash-logo">
+        <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Cunavela" />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: LOGO_WIDTH, aspectRatio: LOGO_ASPECT },
+});

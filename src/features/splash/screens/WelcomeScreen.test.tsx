@@ -1,0 +1,80 @@
+import { NavigationContext } from '@react-navigation/native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ComponentProps } from 'react';
+
+import {
+  FakeAudioSession,
+  FakeInAppBrowser,
+  FakeIncomingLinks,
+  FakeScreenOrientation,
+  FakeSystemBars,
+  MemoryFileSystem,
+  MemoryPreferences,
+  MemorySecureStore,
+} from '../../../core/platform/fakes';
+import { installPlatform } from '../../../core/platform/registry';
+import { AppColors } from '../../../core/theme/appTheme';
+import { navigator } from '../../../router/navigation';
+import { WelcomeScreen } from './WelcomeScreen';
+
+let bars: FakeSystemBars;
+let push: jest.SpyInstance;
+beforeEach(() => {
+  bars = new FakeSystemBars();
+  installPlatform({
+    secureStore: new MemorySecureStore(),
+    preferences: new MemoryPreferences(),
+    files: new MemoryFileSystem(),
+    audioSession: new FakeAudioSession(),
+    orientation: new FakeScreenOrientation(),
+    systemBars: bars,
+    browser: new FakeInAppBrowser(),
+    links: new FakeIncomingLinks(),
+  });
+  push = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
+});
+afterEach(() => push.mockRestore());
+
+const LIGHT = { statusBarIcons: 'light', navigationBarColor: 'transparent', navigationBarIcons: 'light' };
+
+test('the promise, and the two buttons opening registration and sign-in on top', () => {
+  render(<WelcomeScreen />);
+  for (const text of ['cunavela', 'Cuidamos la\nllegada de tu\nbebé!', 'Te acompañamos desde los\nprimeros meses.', 'Crear tu cuenta te toma menos de 1 minuto.']) {
+    expect(screen.getByText(text)).toBeTruthy();
+  }
+  fireEvent.press(screen.getByRole('button', { name: 'Registrarme' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Iniciar sesión' }));
+  expect(push.mock.calls).toEqual([['/register'], ['/login']]);
+});
+
+test('the photograph gives way to the brand gradient when it cannot be loaded', () => {
+  render(<WelcomeScreen />);
+  expect(screen.queryByTestId('welcome-gradient')).toBeNull();
+  fireEvent(screen.getByTestId('welcome-photo'), 'error', { nativeEvent: { error: 'not found' } });
+  expect(screen.queryByTestId('welcome-photo')).toBeNull();
+  expect(screen.getByTestId('welcome-gradient')).toBeTruthy();
+  const gradient = screen.UNSAFE_getAllByType(LinearGradient).find((g) => g.props.testID === 'welcome-gradient')!;
+  // Diagonal: brand purple at the top left, blue-violet at the bottom right.
+  expect(gradient.props).toMatchObject({ colors: [AppColors.brandPurple, AppColors.brandBlueViolet], start: { x: 0, y: 0 }, end: { x: 1, y: 1 } });
+});
+
+test('light system-bar icons on each display, also when a screen opened from here closes', () => {
+  const focusListeners: (() => void)[] = [];
+  const navigation = {
+    addListener: (event: string, listener: () => void) => {
+      if (event === 'focus') focusListeners.push(listener);
+      return () => focusListeners.splice(focusListeners.indexOf(listener), 1);
+    },
+  } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
+  const view = render(
+    <NavigationContext.Provider value={navigation}>
+      <WelcomeScreen />
+    </NavigationContext.Provider>,
+  );
+  expect(bars.styles).toEqual([LIGHT]);
+  focusListeners.forEach((l) => l());
+  expect(bars.styles).toEqual([LIGHT, LIGHT]);
+  view.unmount();
+  expect(focusListeners).toEqual([]);
+});

@@ -1,0 +1,90 @@
+// The visitor's entry: a full-screen photograph with the promise of the service and the two ways in.
+import { NavigationContext } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useContext, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { platform } from '../../../core/platform/registry';
+import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
+import { navigator } from '../../../router/navigation';
+import { AppButton } from '../../../shared/widgets/AppButton';
+
+const background = require('../../../../assets/images/welcome_bg.jpg') as number;
+
+function lightBars(): void {
+  platform().systemBars.setStyle({ statusBarIcons: 'light', navigationBarColor: 'transparent', navigationBarIcons: 'light' });
+}
+
+export function WelcomeScreen() {
+  const [photoFailed, setPhotoFailed] = useState(false);
+  const navigation = useContext(NavigationContext);
+
+  // Light icons on every display, also when a screen opened from here is closed again.
+  useEffect(() => {
+    lightBars();
+    return navigation?.addListener('focus', lightBars);
+  }, [navigation]);
+
+  return (
+    <View style={styles.page}>
+      {photoFailed ? (
+        <LinearGradient
+          colors={[AppColors.brandPurple, AppColors.brandBlueViolet]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={StyleSheet.absoluteFill}
+          testID="welcome-gradient"
+        />
+      ) : (
+        <Image
+          source={background}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          onError={() => setPhotoFailed(true)}
+          testID="welcome-photo"
+        />
+      )}
+      <LinearGradient colors={['rgba(0,0,0,0.1)', 'rgba(0,0,0,0.6)']} style={StyleSheet.absoluteFill} />
+      <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
+        <View style={styles.content}>
+          <Text style={styles.brand}>cunavela</Text>
+          <View style={styles.spacer} />
+          <Text style={styles.headline} accessibilityRole="header">
+            {'Cuidamos la\nllegada de tu\nbebé!'}
+          </Text>
+          <Text style={styles.promise}>{'Te acompañamos desde los\nprimeros meses.'}</Text>
+          <Text style={styles.note}>Crear tu cuenta te toma menos de 1 minuto.</Text>
+          <AppButton
+            label="Registrarme"
+            color={AppColors.brandBlueViolet}
+            onPress={() => void navigator.push('/register')}
+            style={styles.firstButton}
+          />
+          <AppButton
+            label="Iniciar sesión"
+            mode="outlined"
+            onPress={() => void navigator.push('/login')}
+            style={styles.secondButton}
+            labelStyle={styles.outlinedLabel}
+          />
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.brandPurple },
+  safe: { flex: 1 },
+  content: { flex: 1, margin: 24 },
+  brand: { ...withWeight(AppText.headingSmall, 700), color: AppColors.white, letterSpacing: 0.5 },
+  spacer: { flex: 1 },
+  headline: { ...AppText.display, color: AppColors.white, marginBottom: 16 },
+  promise: { ...AppText.body, fontSize: 18, lineHeight: 26, color: AppColors.white, marginBottom: 8 },
+  note: { ...AppText.bodySmall, color: 'rgba(255,255,255,0.8)', marginBottom: 32 },
+  firstButton: { alignSelf: 'stretch', marginBottom: 12 },
+  secondButton: { alignSelf: 'stretch', borderColor: AppColors.white, borderWidth: 1, marginBottom: 16 },
+  outlinedLabel: { color: AppColors.white },
+});

@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+import { createHash, randomBytes } from 'node:crypto';
+import { after, before, test } from 'node:test';
+
+import { launchBrowser, phonePage, screenshot, startApp } from '../harness.mjs';
+
+// Where the hosted client keeps its session and its PKCE verifier for a project at "localhost".
+const SESSION_KEY = 'sb-localhost-auth-token';
+
+let app;
+let browser;
+
+before(async () => {
+  app = await startApp();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await app?.stop();
+});
+
+test('a fresh start shows the splash logo, then the welcome screen after the 2 s wait', async () => {
+  const page = await phonePage(browser);
+  await page.goto(app.baseUrl);
+  await page.getByTestId('splash-screen').waitFor({ timeout: 20_000 });
+  const splashShown = Date.now();
+  // The entrance has finished after 750 ms.
+  await page.waitForTimeout(900);
+  assert.equal(await page.getByText('Registrarme').count(), 0);
+  await screenshot(page, 'splash');
+
+  await page.getByRole('button', { name: 'Registrarme' }).waitFor({ timeout: 20_000 });
+  assert.ok(Date.now() - splashShown >= 1900, 'the welcome screen came before the 2 s wait ended');
+  await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
+  for (const text of ['cunavela', 'Crear tu cuenta te toma menos de 1 minuto.']) {
+    await page.getByText(text).waitFor();
+  }
+  await page.waitForTimeout(500);
+  await screenshot(page, 'welcome');
+  assert.deepEqual(page.errors, []);
+});
+
+/** Signs in through the hosted-auth consent page, as the Google button would, and lands on the app. */
+async function signInWithHostedAuth(page) {
+  await page.goto(app.baseUrl);
+  await page.getByTestId('splash-screen').waitFor({ timeout: 20_000 });
+  const verifier = randomBytes(48).toString('base64url');
+  const challenge = createHash('sha256').update(verifier).digest('base64url');
+  // The hosted client stores its verifier as JSON text before it opens the authorization page.
+  await page.evaluate(([key, value]) => localStorage.setItem(key, JSON.stringify(value)), [`${SESSION_KEY}-code-verifier`, verifier]);
+  const query = new URLSearchParams({
+    provider: 'google',
+    redirect_to: `${app.baseUrl}/`,
+    flow_type: 'pkce',
+    code_challenge: challenge,
+    code_challenge_method: 's256',
+  });
+  await page.goto(`${app.baseUrl}/auth/v1/authorize?${query}`);
+  await page.fill('#name', 'Ana López');
+  await page.fill('#email', 'ana@example.com');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+}
+
+/** The backend requests the page makes, by path under the API. */
+function recordApiRequests(page) {
+  const seen = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.startsWith('/prod/')) seen.push({ path: url.pathname, authorized: /^Bearer \S+$/.test(r.headers().authorization ?? '') });
+  });
+  return seen;
+}
+
+async function splashGone(page) {
+  await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 30_000 });
+}
+
+test('after a Google sign-in the splash restores the session on every start and moves on', async () => {
+  const page = await phonePage(browser);
+  const seen = recordApiRequests(page);
+  await signInWithHostedAuth(page);
+
+  // The callback lands on the splash, which checks the profile with the session's token and,
+  // finding none, opens the onboarding instead of the welcome screen.
+  await page.getByTestId('splash-screen').waitFor({ timeout: 20_000 });
+  await splashGone(page);
+  assert.equal(await page.getByRole('button', { name: 'Registrarme' }).count(), 0);
+  assert.ok(seen.some((r) => r.path === '/prod/user/profile/status' && r.authorized));
+  assert.equal(seen.filter((r) => r.path === '/prod/chat/history').length, 0);
+  const session = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), SESSION_KEY);
+  assert.equal(session?.user?.email, 'ana@example.com');
+  await screenshot(page, 'after-google-sign-in');
+
+  // With a complete profile, a new start restores the kept session and loads the chat for home.
+  const saved = await fetch(`${app.baseUrl}/prod/user/profile`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${session.access_token}` },
+    body: JSON.stringify({ userName: 'Ana López', userAge: 30, babyName: 'Leo', babyAgeMonths: 4 }),
+  });
+  assert.equal(saved.status, 200);
+  seen.length = 0;
+  await page.goto(app.baseUrl);
+  await page.getByTestId('splash-screen').waitFor({ timeout: 20_000 });
+  await splashGone(page);
+  assert.equal(await page.getByRole('button', { name: 'Registrarme' }).count(), 0);
+  assert.ok(seen.some((r) => r.path === '/prod/chat/history' && r.authorized));
+  await screenshot(page, 'restored-home');
+  assert.deepEqual(page.errors, []);
+});

@@ -31,6 +31,23 @@ const ISO_PATTERN =
 
 const MAX_MS = 8.64e15;
 
+/** The digit at `i`, or -1. */
+function digit(text: string, i: number): number {
+  const c = text.charCodeAt(i) - 48;
+  return c >= 0 && c <= 9 ? c : -1;
+}
+
+/** Digits `from`..`to` (exclusive) as a number, or -1 if any is not a digit. */
+function digits(text: string, from: number, to: number): number {
+  let n = 0;
+  for (let i = from; i < to; i++) {
+    const d = digit(text, i);
+    if (d < 0) return -1;
+    n = n * 10 + d;
+  }
+  return n;
+}
+
 function pad(n: number, width: number): string {
   return String(n).padStart(width, '0');
 }
@@ -43,6 +60,22 @@ function daysInMonth(year: number, month: number): number {
 function formatYear(year: number): string {
   if (year >= 0 && year <= 9999) return pad(year, 4);
   return (year < 0 ? '-' : '+') + pad(Math.abs(year), 6);
+}
+
+// getTimezoneOffset() counts whole minutes, but zones kept local mean time (offsets with
+// seconds) until 1972; before 1973 local fields are read one by one.
+const WHOLE_MINUTE_OFFSETS_FROM = Date.UTC(1973, 0, 1);
+
+function fieldsInRange(f: DateTimeFields): boolean {
+  return (
+    f.month >= 1 &&
+    f.month <= 12 &&
+    f.day >= 1 &&
+    f.day <= daysInMonth(f.year, f.month) &&
+    f.hour <= 23 &&
+    f.minute <= 59 &&
+    f.second <= 59
+  );
 }
 
 function utcMillis(f: DateTimeFields): number {
@@ -65,6 +98,9 @@ function localMillis(f: DateTimeFields): number {
  * millisecond (0..999), and whether it is shown in UTC or in the device's local zone.
  */
 export class DateTime {
+  /** The ISO text, once made (or the text this was read from, when it is the same). */
+  private iso: string | undefined;
+
   private constructor(
     /** Whole milliseconds since the epoch (floor, also before 1970). */
     readonly millisecondsSinceEpoch: number,
@@ -102,6 +138,52 @@ export class DateTime {
    * dropped. Throws `FormatError` for anything else, including fields out of range.
    */
   static parse(text: string): DateTime {
+    return DateTime.parseCanonical(text) ?? DateTime.parseGeneral(text);
+  }
+
+  /**
+   * The form this type writes ("2024-01-15T10:30:00.123", six fraction digits, optional "Z")
+   * read without a regular expression: caches hold thousands of these. Null for anything else.
+   */
+  private static parseCanonical(text: string): DateTime | null {
+    const n = text.length;
+    const isUtc = text.charCodeAt(n - 1) === 90; // "Z"
+    const body = isUtc ? n - 1 : n;
+    if (body !== 23 && body !== 26) return null;
+    // "-" "-" "T" ":" ":" "."
+    if (
+      text.charCodeAt(4) !== 45 ||
+      text.charCodeAt(7) !== 45 ||
+      text.charCodeAt(10) !== 84 ||
+      text.charCodeAt(13) !== 58 ||
+      text.charCodeAt(16) !== 58 ||
+      text.charCodeAt(19) !== 46
+    ) {
+      return null;
+    }
+    const year = digits(text, 0, 4);
+    const month = digits(text, 5, 7);
+    const day = digits(text, 8, 10);
+    const hour = digits(text, 11, 13);
+    const minute = digits(text, 14, 16);
+    const second = digits(text, 17, 19);
+    const millisecond = digits(text, 20, 23);
+    const microsecond = body === 26 ? digits(text, 23, 26) : 0;
+    // Years below 100 go the general way (the Date constructor would move them to the 1900s).
+    if (year < 100 || (month | day | hour | minute | second | millisecond | microsecond) < 0) return null;
+    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) || hour > 23 || minute > 59 || second > 59) {
+      throw new FormatError(`Invalid date format: ${text}`);
+    }
+    const ms = isUtc
+      ? Date.UTC(year, month - 1, day, hour, minute, second, millisecond)
+      : new Date(year, month - 1, day, hour, minute, second, millisecond).getTime();
+    const t = new DateTime(ms, microsecond, isUtc);
+    // The text is what toIso8601String would write, unless it spells out zero microseconds.
+    if (body === 23 || microsecond !== 0) t.iso = text;
+    return t;
+  }
+
+  private static parseGeneral(text: string): DateTime {
     const m = ISO_PATTERN.exec(text);
     if (!m) throw new FormatError(`Invalid date format: ${text}`);
     const num = (s: string | undefined): number => (s === undefined ? 0 : Number(s));
@@ -116,17 +198,7 @@ export class DateTime {
       millisecond: Number(fraction.slice(0, 3)),
       microsecond: Number(fraction.slice(3)),
     };
-    if (
-      f.month < 1 ||
-      f.month > 12 ||
-      f.day < 1 ||
-      f.day > daysInMonth(f.year, f.month) ||
-      f.hour > 23 ||
-      f.minute > 59 ||
-      f.second > 59
-    ) {
-      throw new FormatError(`Invalid date format: ${text}`);
-    }
+    if (!fieldsInRange(f)) throw new FormatError(`Invalid date format: ${text}`);
     const zone = m[8];
     try {
       if (zone === undefined) return DateTime.fromFields(f, false);
@@ -187,13 +259,22 @@ export class DateTime {
    * not zero, and "Z" only for UTC (a local time carries no zone designator).
    */
   toIso8601String(): string {
-    const f = this.fields;
-    const micro = f.microsecond === 0 ? '' : pad(f.microsecond, 3);
-    return (
-      `${formatYear(f.year)}-${pad(f.month, 2)}-${pad(f.day, 2)}` +
-      `T${pad(f.hour, 2)}:${pad(f.minute, 2)}:${pad(f.second, 2)}.${pad(f.millisecond, 3)}${micro}` +
-      (this.isUtc ? 'Z' : '')
-    );
+    if (this.iso !== undefined) return this.iso;
+    const ms = this.millisecondsSinceEpoch;
+    let millis: string;
+    if (this.isUtc || ms >= WHOLE_MINUTE_OFFSETS_FROM) {
+      // toISOString writes exactly our layout (years past 9999 or before 0 as ±YYYYYY); a local
+      // time is the UTC text of the instant moved by the zone's offset at that instant.
+      const shifted = this.isUtc ? ms : ms - new Date(ms).getTimezoneOffset() * 60_000;
+      millis = new Date(shifted).toISOString().slice(0, -1);
+    } else {
+      const f = this.fields;
+      millis =
+        `${formatYear(f.year)}-${pad(f.month, 2)}-${pad(f.day, 2)}` +
+        `T${pad(f.hour, 2)}:${pad(f.minute, 2)}:${pad(f.second, 2)}.${pad(f.millisecond, 3)}`;
+    }
+    this.iso = (this.microsecond === 0 ? millis : millis + pad(this.microsecond, 3)) + (this.isUtc ? 'Z' : '');
+    return this.iso;
   }
 
   /** The same instant and the same zone kind. */

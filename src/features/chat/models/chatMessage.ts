@@ -22,6 +22,8 @@ export const MESSAGE_TYPES: readonly MessageType[] = [
   MessageType.voice,
 ];
 
+const TYPE_BY_NAME: ReadonlyMap<unknown, MessageType> = new Map(MESSAGE_TYPES.map((t) => [t, t]));
+
 export enum AudioState {
   none = 'none',
   loading = 'loading',
@@ -50,6 +52,9 @@ export function historyMessageId(role: string, createdAt: DateTime): string {
 }
 
 type JsonObject = Record<string, unknown>;
+
+/** Where a message's text may be, first match wins. */
+const CONTENT_KEYS = ['content', 'message', 'response'] as const;
 
 function kindOf(v: unknown): string {
   if (v === null) return 'null';
@@ -199,7 +204,7 @@ export class ChatMessage {
     const id = optionalText(json, 'id') ?? String(clock());
 
     let content = '';
-    for (const key of ['content', 'message', 'response']) {
+    for (const key of CONTENT_KEYS) {
       const v = json[key];
       if (v === undefined || v === null) continue;
       if (typeof v !== 'string') throw wrongKind(key, 'text', v);
@@ -216,7 +221,7 @@ export class ChatMessage {
     else timestamp = DateTime.parse(rawTimestamp);
 
     const rawType = json['type'];
-    const type = MESSAGE_TYPES.find((t) => t === rawType) ?? MessageType.text;
+    const type = TYPE_BY_NAME.get(rawType) ?? MessageType.text;
 
     const rawOptions = json['options'];
     let options: string[] | null = null;

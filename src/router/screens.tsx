@@ -1,6 +1,15 @@
 // Which component draws each screen of the route table.
 import type { ComponentType } from 'react';
 
+import { ConfirmEmailScreen } from '../features/auth/screens/ConfirmEmailScreen';
+import { ForgotPasswordScreen } from '../features/auth/screens/ForgotPasswordScreen';
+import { LoginScreen } from '../features/auth/screens/LoginScreen';
+import { PhoneLoginScreen } from '../features/auth/screens/PhoneLoginScreen';
+import { PhoneNotFoundScreen } from '../features/auth/screens/PhoneNotFoundScreen';
+import { PhoneRegisterScreen } from '../features/auth/screens/PhoneRegisterScreen';
+import { PhoneVerifyCodeScreen } from '../features/auth/screens/PhoneVerifyCodeScreen';
+import { RegisterScreen } from '../features/auth/screens/RegisterScreen';
+import { OnboardingScreen } from '../features/onboarding/screens/OnboardingScreen';
 import { CancelProcessScreen } from '../features/profile/screens/CancelProcessScreen';
 import { CancelSubscriptionScreen } from '../features/profile/screens/CancelSubscriptionScreen';
 import { ChangeSubscriptionScreen } from '../features/profile/screens/ChangeSubscriptionScreen';
@@ -24,15 +33,15 @@ function pending(route: string): ComponentType<any> {
 export const screenComponents: ScreenComponents = {
   SplashScreen,
   WelcomeScreen,
-  LoginScreen: pending('/login'),
-  RegisterScreen: pending('/register'),
-  ConfirmEmailScreen: pending('/confirm-email'),
-  ForgotPasswordScreen: pending('/forgot-password'),
-  PhoneRegisterScreen: pending('/phone-register'),
-  PhoneLoginScreen: pending('/phone-login'),
-  PhoneVerifyCodeScreen: pending('/phone-verify-code'),
-  PhoneNotFoundScreen: pending('/phone-not-found'),
-  OnboardingScreen: pending('/onboarding'),
+  LoginScreen,
+  RegisterScreen,
+  ConfirmEmailScreen,
+  ForgotPasswordScreen,
+  PhoneRegisterScreen,
+  PhoneLoginScreen,
+  PhoneVerifyCodeScreen,
+  PhoneNotFoundScreen,
+  OnboardingScreen,
   MainShell: pending('/home'),
   ChatScreen: pending('/chat'),
   ProfileScreen: pending('/profile'),

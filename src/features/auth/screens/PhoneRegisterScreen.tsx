@@ -1,0 +1,76 @@
+// A new account by phone, with the number typed twice; also offers e-mail and Google.
+import { useState } from 'react';
+
+import { useAuth } from '../../../appState';
+import { navigator } from '../../../router/navigation';
+import { AuthStatus } from '../models/user';
+import {
+  AuthPage,
+  BodyText,
+  ErrorArea,
+  FieldLabel,
+  GoogleLogo,
+  Headline,
+  MainButton,
+  OutlinedButton,
+  PhoneField,
+  TextDivider,
+  useStillShown,
+} from './authWidgets';
+import { internationalPhone, PhoneTexts, validatePhone, validatePhoneConfirmation } from './phoneForm';
+import { useFormScreenOpen } from './useSignInNavigation';
+
+/** The last message, with the backend's waiting time when it gave one. */
+export function registerErrorText(errorMessage: string | null, retryAfter: number | null): string | null {
+  if (!errorMessage) return null;
+  return retryAfter != null ? `${errorMessage} (espera ${retryAfter} segundos)` : errorMessage;
+}
+
+export function PhoneRegisterScreen() {
+  const auth = useAuth();
+  const shown = useStillShown();
+  const [phone, setPhone] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [phoneError, setPhoneError] = useState<string | null>(null);
+  const [confirmationError, setConfirmationError] = useState<string | null>(null);
+  useFormScreenOpen(shown, { listen: false });
+
+  const _handleRegister = async () => {
+    const phoneProblem = validatePhone(phone, PhoneTexts.short);
+    const confirmationProblem = validatePhoneConfirmation(confirmation, phone);
+    setPhoneError(phoneProblem);
+    setConfirmationError(confirmationProblem);
+    if (phoneProblem || confirmationProblem) return;
+    const number = internationalPhone(phone);
+    const sent = await auth.requestPhoneOtp(number);
+    if (sent && shown.current) void navigator.push('/phone-verify-code', { phone: number, isLogin: false });
+  };
+
+  return (
+    <AuthPage header={{ title: 'Crea tu cuenta', currentStep: 1, totalSteps: 2, onBack: () => navigator.pop() }}>
+      <Headline>{'Crea tu cuenta\ncon tu número de\nteléfono'}</Headline>
+      <BodyText>Te enviaremos un código de verificación por SMS.</BodyText>
+      <FieldLabel>Teléfono</FieldLabel>
+      <PhoneField value={phone} onChangeText={setPhone} placeholder="Número de teléfono" accessibilityLabel="Teléfono" errorText={phoneError} />
+      <FieldLabel>Confirma teléfono</FieldLabel>
+      <PhoneField
+        value={confirmation}
+        onChangeText={setConfirmation}
+        placeholder="Confirma tu teléfono"
+        accessibilityLabel="Confirma teléfono"
+        errorText={confirmationError}
+      />
+      <ErrorArea text={registerErrorText(auth.errorMessage, auth.retryAfter)} />
+      <MainButton
+        label="Registrarme"
+        onPress={() => void _handleRegister()}
+        enabled={phone !== '' && confirmation !== '' && phone === confirmation}
+        loading={auth.status === AuthStatus.loading}
+      />
+      <TextDivider text="Sí lo prefieres puedes con tu" />
+      <OutlinedButton label="Correo electrónico" onPress={() => navigator.replace('/register')} />
+      <TextDivider text="O también si prefieres con tu" />
+      <OutlinedButton label="Cuenta de Google" icon={<GoogleLogo />} onPress={() => void navigator.push('/onboarding')} />
+    </AuthPage>
+  );
+}

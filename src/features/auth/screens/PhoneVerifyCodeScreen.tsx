@@ -1,0 +1,197 @@
+// The six-digit SMS code of a login or a new account; the sixth digit confirms on its own.
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useAuth, useChatOnce } from '../../../appState';
+import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
+import type { ScreenPropsMap } from '../../../router/routes';
+import { navigator } from '../../../router/navigation';
+import { AuthStatus } from '../models/user';
+import { startChatSessionFor } from '../sessionStart';
+import {
+  AuthPage,
+  BodyText,
+  ErrorArea,
+  FieldLabel,
+  Headline,
+  MainButton,
+  showErrorMessage,
+  showSuccessMessage,
+  useStillShown,
+} from './authWidgets';
+import { CODE_LENGTH, codeBoxValue } from './codeBoxes';
+
+const EMPTY_CODE: readonly string[] = Array.from({ length: CODE_LENGTH }, () => '');
+
+/** The last message, followed by the attempts left when the backend gave them. */
+export function codeErrorText(errorMessage: string | null, remainingAttempts: number | null): string | null {
+  if (!errorMessage) return null;
+  return remainingAttempts != null ? `${errorMessage} (${remainingAttempts} intentos restantes)` : errorMessage;
+}
+
+export function PhoneVerifyCodeScreen({ phone, isLogin }: ScreenPropsMap['PhoneVerifyCodeScreen']) {
+  const auth = useAuth();
+  const chat = useChatOnce();
+  const shown = useStillShown();
+  const [digits, setDigits] = useState<readonly string[]>(EMPTY_CODE);
+  // The latest digits for handlers that run before the next render.
+  const digitsNow = useRef<readonly string[]>(EMPTY_CODE);
+  const inputs = useRef<(TextInput | null)[]>([]);
+  const [focused, setFocused] = useState<number | null>(null);
+  const [resending, setResending] = useState(false);
+  const confirming = useRef(false);
+
+  const _code = () => digitsNow.current.join('');
+  const _isCodeComplete = digits.join('').length === CODE_LENGTH;
+
+  const _handleConfirm = async () => {
+    const code = _code();
+    if (code.length !== CODE_LENGTH) {
+      showErrorMessage('Por favor ingresa el código de 6 dígitos');
+      return;
+    }
+    if (!(await auth.verifyPhoneCode(phone, code))) return;
+    if (!shown.current) return;
+    if (isLogin) {
+      // No profile check here: the home shell falls back to the signed-in user's names.
+      await startChatSessionFor(chat, auth.user);
+      if (!shown.current) return;
+      navigator.pushAndClear('/home');
+    } else {
+      showSuccessMessage('¡Código verificado! Completa tu perfil');
+      navigator.pushAndClear('/onboarding');
+    }
+  };
+
+  const _autoConfirm = async () => {
+    confirming.current = true;
+    try {
+      await _handleConfirm();
+    } finally {
+      confirming.current = false;
+    }
+  };
+
+  const _onCodeChanged = (index: number) => {
+    if (digitsNow.current[index].length === 1 && index < CODE_LENGTH - 1) inputs.current[index + 1]?.focus();
+    if (_code().length === CODE_LENGTH && !confirming.current) void _autoConfirm();
+  };
+
+  const onBoxChanged = (index: number, edited: string) => {
+    const previous = digitsNow.current[index];
+    const value = codeBoxValue(previous, edited);
+    const next = [...digitsNow.current];
+    next[index] = value;
+    digitsNow.current = next;
+    // A new array even when nothing changed, so the box shows the kept text again.
+    setDigits(next);
+    if (value === previous) return;
+    if (value === '' && index > 0) inputs.current[index - 1]?.focus();
+    _onCodeChanged(index);
+  };
+
+  const _handleResend = async () => {
+    setResending(true);
+    const sent = await auth.resendPhoneCode(phone);
+    if (!shown.current) return;
+    setResending(false);
+    if (sent) showSuccessMessage(`Código reenviado a ${phone}`);
+    else showErrorMessage(auth.errorMessage ?? 'Error al reenviar código');
+  };
+
+  const loading = auth.status === AuthStatus.loading;
+
+  return (
+    <AuthPage
+      header={{ title: isLogin ? 'Inicia sesión con tu teléfono' : 'Crea tu cuenta', currentStep: 2, totalSteps: 2 }}
+      footer={
+        <>
+          <MainButton label="Validar código" onPress={() => void _handleConfirm()} enabled={_isCodeComplete} loading={loading} style={styles.noTopMargin} />
+          <ResendButton onPress={() => void _handleResend()} resending={resending} />
+        </>
+      }
+    >
+      <Headline>{'Ingresa tu código\nde validación'}</Headline>
+      <BodyText>Enviamos un SMS a tu teléfono.</BodyText>
+      <BodyText>{'Sólo ingresa el código de 6 dígitos,\ntal como lo recibiste.'}</BodyText>
+      <BodyText muted>El código llega en menos de 1 min.</BodyText>
+      <FieldLabel>Código</FieldLabel>
+      <View style={styles.boxes}>
+        {digits.map((digit, index) => (
+          <TextInput
+            key={index}
+            ref={(r) => {
+              inputs.current[index] = r;
+            }}
+            value={digit}
+            onChangeText={(t) => onBoxChanged(index, t)}
+            onFocus={() => setFocused(index)}
+            onBlur={() => setFocused((f) => (f === index ? null : f))}
+            keyboardType="number-pad"
+            autoFocus={index === 0}
+            textAlign="center"
+            selectTextOnFocus={false}
+            accessibilityLabel={`Dígito ${index + 1} del código`}
+            style={[styles.box, focused === index ? styles.boxFocused : null]}
+          />
+        ))}
+      </View>
+      <ErrorArea text={codeErrorText(auth.errorMessage, auth.remainingAttempts)} />
+    </AuthPage>
+  );
+}
+
+/** Outlined with rounded ends; a progress circle replaces the label while a code is resent. */
+export function ResendButton({ onPress, resending }: { onPress: () => void; resending: boolean }) {
+  const label = '¿No llegó el mensaje? ¡Reenviar ahora!';
+  return (
+    <Pressable
+      onPress={resending ? undefined : onPress}
+      disabled={resending}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: resending, busy: resending }}
+      style={({ pressed }) => [styles.resend, pressed && !resending ? styles.pressed : null]}
+    >
+      {resending ? (
+        <ActivityIndicator size="small" color={AppColors.brandPurple} />
+      ) : (
+        <Text style={styles.resendLabel} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+          {label}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  boxes: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  box: {
+    flex: 1,
+    height: 56,
+    maxWidth: 56,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: AppColors.line,
+    backgroundColor: AppColors.white,
+    color: AppColors.ink,
+    ...withWeight(AppText.headingSmall, 600),
+    fontSize: 22,
+    lineHeight: undefined,
+    padding: 0,
+  },
+  boxFocused: { borderColor: AppColors.brandPurple, borderWidth: 2 },
+  noTopMargin: { marginTop: 0 },
+  resend: {
+    height: 56,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderRadius: 28,
+    borderWidth: 1.5,
+    borderColor: AppColors.brandPurple,
+  },
+  resendLabel: { ...AppText.buttonSmall, color: AppColors.brandPurple },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,65 @@
+// A new account with a Mexican phone number (an SMS code follows) or with Google.
+import { useState } from 'react';
+
+import { useAuth } from '../../../appState';
+import { navigator } from '../../../router/navigation';
+import { AuthStatus } from '../models/user';
+import {
+  AuthPage,
+  BodyText,
+  ErrorArea,
+  FieldLabel,
+  GoogleButton,
+  Headline,
+  MainButton,
+  PhoneField,
+  showErrorMessage,
+  TextDivider,
+  useStillShown,
+} from './authWidgets';
+import { internationalPhone, MIN_PHONE_LENGTH, PhoneTexts, validatePhone } from './phoneForm';
+import { useFormScreenOpen } from './useSignInNavigation';
+
+export function RegisterScreen() {
+  const auth = useAuth();
+  const shown = useStillShown();
+  const [phone, setPhone] = useState('');
+  const [phoneError, setPhoneError] = useState<string | null>(null);
+  useFormScreenOpen(shown, { listen: true });
+
+  const loading = auth.status === AuthStatus.loading;
+
+  const _handlePhoneRegister = async () => {
+    const problem = validatePhone(phone, PhoneTexts.shortWithDigits);
+    setPhoneError(problem);
+    if (problem) return;
+    const number = internationalPhone(phone);
+    const sent = await auth.requestPhoneOtp(number);
+    if (sent && shown.current) void navigator.push('/phone-verify-code', { phone: number, isLogin: false });
+  };
+
+  const _handleGoogleSignUp = async () => {
+    const opened = await auth.loginWithGoogle();
+    if (!opened && shown.current) showErrorMessage(auth.errorMessage ?? 'Error al conectar con Google');
+  };
+
+  return (
+    <AuthPage header={{ title: 'Crea tu cuenta', subtitle: 'Paso 1 de 2', onBack: () => navigator.pop() }}>
+      <Headline>{'Ingresa tu\nnúmero de\nteléfono'}</Headline>
+      <BodyText>{'Te enviaremos un código por SMS\npara verificar tu identidad.'}</BodyText>
+      <FieldLabel>Teléfono</FieldLabel>
+      <PhoneField
+        value={phone}
+        onChangeText={setPhone}
+        placeholder="Número de teléfono"
+        accessibilityLabel="Teléfono"
+        errorText={phoneError}
+        prefix="🇲🇽 +52"
+      />
+      <ErrorArea text={auth.errorMessage} />
+      <MainButton label="Continuar" onPress={() => void _handlePhoneRegister()} enabled={phone.length >= MIN_PHONE_LENGTH} loading={loading} />
+      <TextDivider text="O regístrate con" />
+      <GoogleButton label="Registrarte con Google" onPress={() => void _handleGoogleSignUp()} />
+    </AuthPage>
+  );
+}

@@ -1,0 +1,212 @@
+// Pieces the sign-in, code and recovery screens share: the page frame, texts, the phone field,
+// the error area, the main button with its disabled look, the divider and the Google button.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
+import { messenger } from '../../../shared/messenger';
+import { AppButton } from '../../../shared/widgets/AppButton';
+import { AppHeader, type AppHeaderProps } from '../../../shared/widgets/AppHeader';
+import { AppTextField } from '../../../shared/widgets/AppTextField';
+
+const googleLogo = require('../../../../assets/icons/google_logo.png') as number;
+
+export const SUCCESS_GREEN = '#2E7D32';
+const MESSAGE_MS = 4000;
+
+/** The red transient message at the bottom of the screen. */
+export function showErrorMessage(text: string): void {
+  messenger.showSnackBar({ text, backgroundColor: AppColors.errorRed, durationMs: MESSAGE_MS });
+}
+
+/** The green transient message at the bottom of the screen. */
+export function showSuccessMessage(text: string): void {
+  messenger.showSnackBar({ text, backgroundColor: SUCCESS_GREEN, durationMs: MESSAGE_MS });
+}
+
+/**
+ * Whether the screen is still shown: read after every wait, before navigating or showing
+ * anything. It turns false when the screen goes away.
+ */
+export function useStillShown(): RefObject<boolean> {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return shown;
+}
+
+export function AuthPage({ header, children, footer }: { header: AppHeaderProps; children: ReactNode; footer?: ReactNode }) {
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
+      <AppHeader {...header} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+      {footer ? <View style={styles.footer}>{footer}</View> : null}
+    </SafeAreaView>
+  );
+}
+
+export function Headline({ children, style }: { children: string; style?: StyleProp<TextStyle> }) {
+  return (
+    <Text style={[styles.headline, style]} accessibilityRole="header">
+      {children}
+    </Text>
+  );
+}
+
+export function BodyText({ children, muted = false, style }: { children: string; muted?: boolean; style?: StyleProp<TextStyle> }) {
+  return <Text style={[styles.bodyText, muted ? styles.muted : null, style]}>{children}</Text>;
+}
+
+export function FieldLabel({ children }: { children: string }) {
+  return <Text style={styles.label}>{children}</Text>;
+}
+
+export interface PhoneFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  accessibilityLabel: string;
+  errorText?: string | null;
+  /** A fixed text inside the field, before the number. */
+  prefix?: string;
+}
+
+export function PhoneField({ value, onChangeText, placeholder, accessibilityLabel, errorText, prefix }: PhoneFieldProps) {
+  return (
+    <AppTextField
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      accessibilityLabel={accessibilityLabel}
+      keyboardType="phone-pad"
+      textContentType="telephoneNumber"
+      autoComplete="tel"
+      errorText={errorText}
+      left={prefix ? <TextInput.Affix text={prefix} textStyle={styles.prefix} /> : undefined}
+    />
+  );
+}
+
+/** The last message of the authentication state, in red and centred; nothing without one. */
+export function ErrorArea({ text }: { text: string | null }) {
+  if (!text) return null;
+  return (
+    <Text style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
+      {text}
+    </Text>
+  );
+}
+
+export interface MainButtonProps {
+  label: string;
+  onPress: () => void;
+  /** The rule of the screen, loading aside (a loading button is disabled whatever this says). */
+  enabled: boolean;
+  /** Disabled, with a white progress circle in place of the label. */
+  loading: boolean;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The filled main button; its disabled look is light grey with a grey label. */
+export function MainButton({ label, onPress, enabled, loading, color, style }: MainButtonProps) {
+  return (
+    <AppButton
+      label={label}
+      onPress={onPress}
+      enabled={enabled}
+      loading={loading}
+      color={color}
+      style={[styles.mainButton, !enabled ? styles.disabledButton : null, style]}
+      labelStyle={!enabled ? styles.disabledLabel : undefined}
+    />
+  );
+}
+
+export function TextDivider({ text }: { text: string }) {
+  return (
+    <View style={styles.dividerRow}>
+      <View style={styles.dividerLine} />
+      <Text style={styles.dividerText}>{text}</Text>
+      <View style={styles.dividerLine} />
+    </View>
+  );
+}
+
+/** Outlined, full width; always enabled. */
+export function OutlinedButton({ label, onPress, icon }: { label: string; onPress: () => void; icon?: ReactNode }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.outlined, pressed ? styles.pressed : null]}
+    >
+      {icon}
+      <Text style={styles.outlinedLabel} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The Google mark, or the icon font's generic "G" when the picture cannot be loaded. */
+export function GoogleLogo() {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <MaterialCommunityIcons name="google" size={22} color={AppColors.ink} testID="google-logo-fallback" />;
+  return <Image source={googleLogo} style={styles.googleLogo} contentFit="contain" onError={() => setFailed(true)} testID="google-logo" />;
+}
+
+export function GoogleButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return <OutlinedButton label={label} onPress={onPress} icon={<GoogleLogo />} />;
+}
+
+export const authStyles = StyleSheet.create({
+  gapSmall: { height: 8 },
+  gap: { height: 24 },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  scroll: { flex: 1 },
+  body: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32, flexGrow: 1 },
+  footer: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 16, gap: 12 },
+  headline: { ...AppText.headingLarge, fontSize: 30, lineHeight: 38, color: AppColors.ink, marginBottom: 12 },
+  bodyText: { ...AppText.body, marginBottom: 8 },
+  muted: { color: AppColors.mutedGrey, ...AppText.bodySmall },
+  label: { ...AppText.label, marginTop: 16, marginBottom: 8 },
+  prefix: { ...AppText.body, color: AppColors.ink },
+  error: { ...AppText.bodySmall, color: AppColors.errorRed, textAlign: 'center', marginTop: 16 },
+  mainButton: { alignSelf: 'stretch', marginTop: 24 },
+  disabledButton: { backgroundColor: AppColors.line },
+  disabledLabel: { color: AppColors.mutedGrey },
+  dividerRow: { flexDirection: 'row', alignItems: 'center', marginTop: 28, marginBottom: 20, gap: 12 },
+  dividerLine: { flex: 1, height: 1, backgroundColor: AppColors.line },
+  dividerText: { ...AppText.caption, color: AppColors.mutedGrey },
+  outlined: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    alignSelf: 'stretch',
+    minHeight: 56,
+    paddingHorizontal: 24,
+    borderRadius: 30,
+    borderWidth: 1.5,
+    borderColor: '#D9D4DF',
+    backgroundColor: AppColors.white,
+  },
+  outlinedLabel: { ...withWeight(AppText.button, 600), color: AppColors.ink },
+  pressed: { opacity: 0.85 },
+  googleLogo: { width: 22, height: 22 },
+});

@@ -1,0 +1,29 @@
+// The session start sequence, shared by every screen that sends a known user to the home shell:
+// the chat session learns the baby's data, then whether the user ever chatted, then the active
+// conversation, and only then is the home shell opened.
+import type { ChatProvider } from '../chat/providers/chatProvider';
+import type { User } from './models/user';
+
+export type SessionChat = Pick<ChatProvider, 'setBabyContext' | 'loadHasEverChatted' | 'loadChatHistory'>;
+
+/** Prepares the chat session with these values; resolves once the history has been loaded. */
+export async function startChatSession(
+  chat: SessionChat,
+  babyAgeMonths: number | null | undefined,
+  babyName: string | null | undefined,
+  userName: string | null | undefined,
+): Promise<void> {
+  chat.setBabyContext(babyAgeMonths ?? null, babyName ?? null, userName ?? null);
+  await chat.loadHasEverChatted();
+  await chat.loadChatHistory();
+}
+
+/** The same sequence for the signed-in user (none of the values without a user). */
+export function startChatSessionFor(chat: SessionChat, user: User | null | undefined): Promise<void> {
+  return startChatSession(chat, user?.babyAgeMonths, user?.babyName, user?.name);
+}
+
+/** The "/home" arguments for the signed-in user, with the shell's own fallbacks for missing names. */
+export function homeArguments(auth: { readonly userName: string; readonly user: User | null }): { userName: string; babyName: string } {
+  return { userName: auth.userName || 'Usuario', babyName: auth.user?.babyName ?? 'Bebé' };
+}

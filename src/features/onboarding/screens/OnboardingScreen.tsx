@@ -1,0 +1,382 @@
+// The three steps a newly signed-in user fills in before the first chat: the parent, the baby,
+// then the free plan and the two acceptances. The final button saves the profile (backend first,
+// then locally), prepares the chat session and opens the home shell on a cleared stack.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Dimensions, Easing, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Checkbox, TextInput } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAuthOnce, useChatOnce } from '../../../appState';
+import { debugLog } from '../../../core/log';
+import { errorText } from '../../../core/services/http';
+import { ProfileService } from '../../../core/services/profileService';
+import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
+import { navigator } from '../../../router/navigation';
+import { messenger } from '../../../shared/messenger';
+import { LegalDocumentType } from '../../../shared/screens/legalDocumentType';
+import { AppButton } from '../../../shared/widgets/AppButton';
+import { AppHeader } from '../../../shared/widgets/AppHeader';
+import { AppTextField } from '../../../shared/widgets/AppTextField';
+import { useStillShown } from '../../auth/screens/authWidgets';
+import { startChatSession } from '../../auth/sessionStart';
+
+const STEP_COUNT = 3;
+export const PAGE_ANIMATION_MS = 300;
+const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
+
+const STEP_ENABLED = '#695BE8';
+const STEP_DISABLED = '#EAE6E2';
+const STEP_DISABLED_TEXT = '#7A7A7A';
+const PLAN_ORANGE = '#F5892B';
+
+const headerTitles = ['Datos de mamá o papá', 'Datos de tu bebé', 'Datos guardados'] as const;
+
+export type OnboardingProfileService = Pick<ProfileService, 'saveProfile'>;
+
+/** A whole number written with digits and an optional sign, nothing else; otherwise null. */
+export function parseWholeNumber(text: string): number | null {
+  if (!/^[+-]?\d+$/.test(text)) return null;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** The first piece of the name split at single spaces. */
+export function firstWord(name: string): string {
+  return name.split(' ')[0];
+}
+
+export interface OnboardingScreenProps {
+  /** The shared profile service unless given (tests). */
+  profileService?: OnboardingProfileService;
+}
+
+export function OnboardingScreen({ profileService }: OnboardingScreenProps) {
+  const auth = useAuthOnce();
+  const chat = useChatOnce();
+  const shown = useStillShown();
+  const [service] = useState<OnboardingProfileService>(() => profileService ?? ProfileService.instance);
+
+  const [step, setStep] = useState(0);
+  const stepNow = useRef(0);
+  // Pages drawn now: the visible one, and both ends while the pager moves.
+  const [drawn, setDrawn] = useState<readonly number[]>([0]);
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const [page] = useState(() => new Animated.Value(0));
+  const animation = useRef<Animated.CompositeAnimation | null>(null);
+
+  const [parentName, setParentName] = useState('');
+  const [parentAge, setParentAge] = useState('');
+  const [babyName, setBabyName] = useState('');
+  const [babyAge, setBabyAge] = useState('');
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [disclaimerAccepted, setDisclaimerAccepted] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const savingNow = useRef(false);
+
+  useEffect(() => {
+    // The step follows the page that is mostly visible, as the pager moves.
+    const id = page.addListener(({ value }) => {
+      const visible = Math.round(value);
+      if (visible !== stepNow.current) {
+        stepNow.current = visible;
+        setStep(visible);
+      }
+    });
+    return () => {
+      page.removeListener(id);
+      animation.current?.stop();
+    };
+  }, [page]);
+
+  const _isStep1Valid = parentName !== '' && parentAge !== '';
+  const _isStep2Valid = babyName !== '' && babyAge !== '';
+  const _userName = firstWord(parentName);
+
+  const moveTo = (target: number) => {
+    animation.current?.stop();
+    setDrawn([stepNow.current, target]);
+    const run = Animated.timing(page, { toValue: target, duration: PAGE_ANIMATION_MS, easing: easeInOut, useNativeDriver: false });
+    animation.current = run;
+    run.start(({ finished }) => {
+      if (finished && shown.current) setDrawn([target]);
+    });
+  };
+
+  const _saveProfileAndContinue = async () => {
+    if (savingNow.current) return;
+    savingNow.current = true;
+    setSaving(true);
+    const name = parentName;
+    const age = parseWholeNumber(parentAge);
+    const baby = babyName;
+    const months = parseWholeNumber(babyAge);
+    try {
+      try {
+        await service.saveProfile(name, age, baby, months ?? 0);
+        debugLog('[Onboarding] ✅ Profile saved to server');
+      } catch (e) {
+        debugLog(`[Onboarding] ⚠️ Server save failed (continuing locally): ${errorText(e)}`);
+      }
+      if (!shown.current) return;
+      try {
+        auth.updateUserData(name, age, baby, months);
+        await startChatSession(chat, months, baby, name);
+        if (shown.current) navigator.pushAndClear('/home', { userName: firstWord(name), babyName: baby });
+      } catch (e) {
+        debugLog(`[Onboarding] Error saving profile: ${errorText(e)}`);
+        if (shown.current) {
+          messenger.showSnackBar({ text: `Error al guardar perfil: ${errorText(e)}`, backgroundColor: AppColors.errorRed });
+        }
+      }
+    } finally {
+      savingNow.current = false;
+      if (shown.current) setSaving(false);
+    }
+  };
+
+  const _nextStep = () => {
+    Keyboard.dismiss();
+    if (stepNow.current >= 2) void _saveProfileAndContinue();
+    else moveTo(stepNow.current + 1);
+  };
+
+  const _previousStep = () => {
+    if (stepNow.current > 0) moveTo(stepNow.current - 1);
+  };
+
+  const openLegal = (type: LegalDocumentType) => void navigator.push('/legal', type);
+
+  const pages: ReactNode[] = [
+    <StepPage key="parent">
+      <Text style={styles.headline} accessibilityRole="header">
+        Hola bienvenido!
+      </Text>
+      <Text style={styles.lead}>Cuéntanos de ti.</Text>
+      <Text style={styles.body}>Ayudará a nuestros pediatras para darte respuestas completamente personalizadas.</Text>
+      <Text style={styles.label}>Cómo te llamas?*</Text>
+      <AppTextField
+        value={parentName}
+        onChangeText={setParentName}
+        placeholder="Nombre completo"
+        accessibilityLabel="Cómo te llamas"
+        autoCapitalize="words"
+        autoComplete="name"
+      />
+      <Text style={styles.label}>Qué edad tienes?*</Text>
+      <AppTextField value={parentAge} onChangeText={setParentAge} placeholder="Años" accessibilityLabel="Qué edad tienes" keyboardType="number-pad" />
+      <StepButton label="Siguiente" enabled={_isStep1Valid} onPress={_nextStep} />
+    </StepPage>,
+    <StepPage key="baby">
+      <Text style={styles.headline} accessibilityRole="header">
+        Ahora a tu bebé.
+      </Text>
+      <Text style={styles.body}>Cada mes importa en esta etapa y la información ayudará a nuestros pediatras a ayudarte.</Text>
+      <Text style={styles.label}>Cómo se llama tu bebé?*</Text>
+      <AppTextField
+        value={babyName}
+        onChangeText={setBabyName}
+        placeholder="Nombre completo"
+        accessibilityLabel="Cómo se llama tu bebé"
+        autoCapitalize="words"
+      />
+      <Text style={styles.label}>Edad tiene tu bebé?*</Text>
+      <AppTextField
+        value={babyAge}
+        onChangeText={setBabyAge}
+        placeholder="Edad en meses"
+        accessibilityLabel="Edad de tu bebé en meses"
+        keyboardType="number-pad"
+        right={<TextInput.Affix text="meses" textStyle={styles.suffix} />}
+      />
+      <StepButton label="Siguiente" enabled={_isStep2Valid} onPress={_nextStep} />
+    </StepPage>,
+    <StepPage key="done">
+      <Text style={styles.headline} accessibilityRole="header">
+        {`${_userName}, ya estamos\ncontigo! 💜`}
+      </Text>
+      <Text style={styles.lead}>Guardamos tu información de forma segura.</Text>
+      <Text style={styles.body}>Ahora puedes hablar con un pediatra, sobre lo que está pasando con tu bebé.</Text>
+      <FreePlanBox />
+      <AcceptanceRow
+        checked={termsAccepted}
+        onToggle={() => setTermsAccepted((v) => !v)}
+        accessibilityLabel="Acepto los Términos y Condiciones, el Aviso de Privacidad y el Contrato de Uso"
+      >
+        He leído y acepto los <LegalLink onPress={() => openLegal(LegalDocumentType.termsAndConditions)}>Términos y Condiciones</LegalLink>, el{' '}
+        <LegalLink onPress={() => openLegal(LegalDocumentType.privacyNotice)}>Aviso de Privacidad</LegalLink> y el{' '}
+        <LegalLink onPress={() => openLegal(LegalDocumentType.usageContract)}>Contrato de Uso</LegalLink>.
+      </AcceptanceRow>
+      <AcceptanceRow
+        checked={disclaimerAccepted}
+        onToggle={() => setDisclaimerAccepted((v) => !v)}
+        accessibilityLabel="Entiendo que cunavela brinda orientación y no sustituye atención médica presencial"
+      >
+        Entiendo que cunavela brinda orientación y no sustituye atención médica presencial.
+      </AcceptanceRow>
+      <StepButton
+        label="Hablar ahora con un pediatra"
+        enabled={termsAccepted && disclaimerAccepted && !saving}
+        purple={termsAccepted && disclaimerAccepted}
+        loading={saving}
+        onPress={_nextStep}
+      />
+      <Text style={styles.footnote}>Recibe respuesta a tu pregunta en menos de 60 segundos</Text>
+    </StepPage>,
+  ];
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
+      <AppHeader title={headerTitles[step]} currentStep={step + 1} totalSteps={STEP_COUNT} onBack={step === 1 ? _previousStep : null} />
+      <View style={styles.viewport} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+        <Animated.View
+          style={[styles.strip, { width: width * STEP_COUNT, transform: [{ translateX: Animated.multiply(page, -width) }] }]}
+          testID="onboarding-pager"
+        >
+          {pages.map((content, index) => (
+            <View key={index} style={{ width }}>
+              {drawn.includes(index) ? content : null}
+            </View>
+          ))}
+        </Animated.View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+function StepPage({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      {children}
+    </ScrollView>
+  );
+}
+
+/** Purple with white text when enabled, beige-grey with grey text when not. */
+function StepButton({
+  label,
+  enabled,
+  onPress,
+  loading = false,
+  purple = enabled,
+}: {
+  label: string;
+  enabled: boolean;
+  onPress: () => void;
+  loading?: boolean;
+  /** The colour may follow another rule than the enabled state (the final button). */
+  purple?: boolean;
+}) {
+  return (
+    <AppButton
+      label={label}
+      onPress={onPress}
+      enabled={enabled}
+      loading={loading}
+      color={STEP_ENABLED}
+      style={[styles.stepButton, { backgroundColor: purple ? STEP_ENABLED : STEP_DISABLED }]}
+      labelStyle={{ color: purple ? AppColors.white : STEP_DISABLED_TEXT }}
+    />
+  );
+}
+
+const planFeatures = ['Chats escritos ilimitados', '5 minutos de chats por voz', 'Guía y orientación por pedIAtría', 'Seguimiento a todas tus dudas'];
+
+function FreePlanBox() {
+  return (
+    <View style={styles.plan}>
+      <View style={styles.planTile}>
+        <MaterialCommunityIcons name="spa-outline" size={26} color={STEP_ENABLED} />
+      </View>
+      <Text style={styles.planTitle}>Contigo de inmediato</Text>
+      <Text style={styles.planSubtitle}>Para ayudarte con lo que te preocupa.</Text>
+      <View style={styles.priceRow}>
+        <Text style={styles.price}>$0</Text>
+        <Text style={styles.priceNote}>por 25 días · Sin cargos - Sin tarjetas</Text>
+      </View>
+      <View style={styles.planDivider} />
+      {planFeatures.map((feature) => (
+        <View key={feature} style={styles.feature}>
+          <MaterialCommunityIcons name="check-circle-outline" size={20} color={STEP_ENABLED} />
+          <Text style={styles.featureText}>{feature}</Text>
+        </View>
+      ))}
+      <Text style={styles.planNote}>Al terminar, puedes contratar el plan que mejor se ajuste a lo que necesitas.</Text>
+    </View>
+  );
+}
+
+function AcceptanceRow({
+  checked,
+  onToggle,
+  accessibilityLabel,
+  children,
+}: {
+  checked: boolean;
+  onToggle: () => void;
+  accessibilityLabel: string;
+  children: ReactNode;
+}) {
+  // The row flips the box, but stays out of the accessibility tree so its links remain reachable.
+  return (
+    <Pressable onPress={onToggle} accessible={false} style={styles.acceptance}>
+      <View style={styles.checkbox}>
+        <Checkbox.Android
+          status={checked ? 'checked' : 'unchecked'}
+          onPress={onToggle}
+          color={AppColors.brandPurple}
+          uncheckedColor={AppColors.mutedGrey}
+          accessibilityLabel={accessibilityLabel}
+        />
+      </View>
+      <Text style={styles.acceptanceText}>{children}</Text>
+    </Pressable>
+  );
+}
+
+function LegalLink({ children, onPress }: { children: string; onPress: () => void }) {
+  return (
+    <Text style={styles.link} onPress={onPress} accessibilityRole="link" suppressHighlighting>
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  viewport: { flex: 1, overflow: 'hidden' },
+  strip: { flex: 1, flexDirection: 'row' },
+  page: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
+  headline: { ...withWeight(AppText.headingLarge, 700), fontSize: 30, lineHeight: 38, color: AppColors.brandPurple, marginBottom: 12 },
+  lead: { ...withWeight(AppText.body, 600), color: AppColors.ink, marginBottom: 4 },
+  body: { ...AppText.body, marginBottom: 8 },
+  label: { ...AppText.label, marginTop: 16, marginBottom: 8 },
+  suffix: { ...AppText.body, color: AppColors.mutedGrey },
+  stepButton: { alignSelf: 'stretch', marginTop: 32 },
+  plan: { borderWidth: 1, borderColor: AppColors.line, borderRadius: 16, padding: 20, marginTop: 16, marginBottom: 8 },
+  planTile: {
+    width: 48,
+    height: 48,
+    borderRadius: 12,
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 12,
+  },
+  planTitle: { ...withWeight(AppText.headingSmall, 600), color: AppColors.ink },
+  planSubtitle: { ...AppText.bodySmall, color: AppColors.mutedGrey, marginBottom: 8 },
+  priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 8 },
+  price: { ...withWeight(AppText.display, 800), fontSize: 48, lineHeight: 56, color: STEP_ENABLED },
+  priceNote: { ...withWeight(AppText.bodySmall, 600), color: PLAN_ORANGE, flexShrink: 1 },
+  planDivider: { height: 1, backgroundColor: AppColors.line, marginVertical: 16 },
+  feature: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 10 },
+  featureText: { ...AppText.bodySmall, color: AppColors.ink, flex: 1 },
+  planNote: { ...AppText.caption, textAlign: 'center', marginTop: 6 },
+  acceptance: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 16 },
+  checkbox: { marginLeft: -8, marginTop: -6 },
+  acceptanceText: { ...AppText.bodySmall, color: AppColors.bodyGrey, flex: 1 },
+  link: { color: AppColors.brandPurple, textDecorationLine: 'underline', fontFamily: withWeight(AppText.bodySmall, 600).fontFamily },
+  footnote: { ...AppText.caption, textAlign: 'center', marginTop: 12 },
+});

@@ -2,6 +2,9 @@
 // and the speech index restored at 5,000 entries. Each is printed as a ratio against the plain
 // JSON work on the same data in the same run (JSON.stringify / JSON.parse of the cache; reading
 // and parsing the index alone), plus the cost per item so growth with size can be seen.
+// The transcript is rewritten whole after every answer, so a write mostly meets messages it has
+// written (or read) before; their timestamps keep their ISO text, and the write figures include
+// that, as the app sees it. Reads parse every timestamp afresh.
 // Run: npx tsx bench/chat/run.ts
 import { performance } from 'node:perf_hooks';
 

@@ -285,6 +285,27 @@ describe('loadChatHistory', () => {
   });
 });
 
+describe('a failing preferences store', () => {
+  it('is logged and leaves the state in memory as it is', async () => {
+    const { chat, api, preferences } = setup();
+    const broken = new Error('disk full');
+    preferences.setItem = async () => Promise.reject(broken);
+    preferences.removeItem = async () => Promise.reject(broken);
+    preferences.setBool = async () => Promise.reject(broken);
+    api.script.chat.push({ response: 'r' });
+    await chat.sendMessage('Hola');
+    chat.startNewChat();
+    await settle();
+    expect([chat.messages, chat.hasActiveChat, chat.hasEverChatted]).toEqual([[], true, true]);
+    expect(logs.debug()).toEqual(
+      expect.arrayContaining([
+        '[ChatProvider] ❌ Error saving messages locally: Error: disk full',
+        '[ChatProvider] ❌ Error clearing local messages: Error: disk full',
+      ]),
+    );
+  });
+});
+
 describe('resume, save, close', () => {
   it('resumeChat greets once, even twice in a row', async () => {
     const { chat, ids, tick } = setup();
@@ -452,6 +473,17 @@ describe('voice questions', () => {
     expect(await s.chat.startRecording()).toBe(true);
     await s.chat.stopRecordingAndSend();
   }
+
+  it('notifies at each step of a spoken question', async () => {
+    const s = setup();
+    s.api.script.voice.push({ transcript: 'Hola', response: 'r' });
+    const seen: string[] = [];
+    s.chat.addListener(() =>
+      seen.push(`${s.chat.isRecording ? 'R' : '-'}${s.chat.isLoading ? 'L' : '-'} ${s.chat.messages.map((m) => m.type).join(',')}`),
+    );
+    await record(s);
+    expect(seen).toEqual(['R- ', '-- ', '-L voice,loading', '-L text,text', '-- text,text']);
+  });
 
   it('replaces the voice message by its transcript in place and deletes the recording', async () => {
     const s = setup();

@@ -62,7 +62,7 @@ export async function request(
   s: { base: string },
   method: string,
   url: string,
-  init: { body?: string | Buffer; headers?: Record<string, string>; redirect?: RequestRedirect } = {},
+  init: { body?: string; headers?: Record<string, string>; redirect?: RequestRedirect } = {},
 ): Promise<Res> {
   const res = await fetch(s.base + url, {
     method,

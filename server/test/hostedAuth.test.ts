@@ -130,14 +130,14 @@ describe('GET /auth/v1/authorize and the consent page', () => {
     expect(res.statusCode).toBe(400);
   });
 
-  it.each([
+  it.each<{ label: string; change: Record<string, string> }>([
     { label: 'another provider', change: { provider: 'github' } },
     { label: 'the plain method', change: { code_challenge_method: 'plain' } },
     { label: 'no challenge', change: { code_challenge: '' } },
     { label: 'a challenge of the wrong length', change: { code_challenge: 'abc' } },
     { label: 'an unknown parameter', change: { response_type: 'token' } },
   ])('refuses $label with a 400 page', async ({ change }) => {
-    const params = {
+    const params: Record<string, string> = {
       provider: 'google',
       redirect_to: APP_CALLBACK,
       code_challenge: s256Challenge(newVerifier()),

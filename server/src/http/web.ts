@@ -50,6 +50,7 @@ export async function registerWebApp(
       index: ['index.html'],
       wildcard: true,
       dotfiles: 'deny',
+      cacheControl: false,
       setHeaders(res, filePath) {
         // Bundles carry a content hash in their names; the page that names them must not be cached.
         if (filePath.endsWith('.html')) res.setHeader('cache-control', 'no-cache');

@@ -13,8 +13,9 @@ const FAILED = 'No pudimos generar el audio en este momento. Intenta de nuevo.';
 export function speakableText(text: string): string {
   return text
     .replace(/\*\*/g, '')
-    .replace(/[\p{Extended_Pictographic}\u{FE0F}\u{200D}]/gu, '')
+    .replace(/[\p{Extended_Pictographic}\p{Emoji_Modifier}\u{1F1E6}-\u{1F1FF}\u{E0020}-\u{E007F}\u{FE0F}\u{200D}]/gu, '')
     .replace(/[ \t]+/g, ' ')
+    .replace(/ ([.,;:!?])/g, '$1')
     .replace(/\n{2,}/g, '\n')
     .trim();
 }

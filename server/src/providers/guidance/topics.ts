@@ -43,7 +43,7 @@ const atLeast = (c: TopicContext, months: number) => c.ageMonths !== null && c.a
 const ALARM_REMINDER =
   'Si en algún momento notas **dificultad para respirar, labios morados, que no responde o que rechaza todas las tomas**, acude a urgencias o llama al 911.';
 
-export const TOPICS: Topic[] = [
+const ALL_TOPICS: Topic[] = [
   {
     id: 'alarm_signs',
     specific: true,
@@ -412,6 +412,19 @@ export const TOPICS: Topic[] = [
     }),
   },
 ];
+
+// On a tie the earlier topic wins, so narrow subjects come before the broad ones they touch
+// ("llora después de la vacuna" is about the vaccine; "le salen los dientes y llora", about teeth).
+const ORDER = [
+  'alarm_signs', 'temperature', 'sleep_routine', 'night_waking', 'burping', 'colic', 'how_much_milk', 'first_foods',
+  'fever', 'vaccines', 'teething', 'cold', 'vomit', 'diarrhea', 'constipation', 'skin', 'bath', 'development',
+  'sleep', 'feeding', 'crying', 'poop', 'thanks',
+];
+
+const unordered = ALL_TOPICS.filter((t) => !ORDER.includes(t.id)).map((t) => t.id);
+if (unordered.length > 0) throw new Error(`topics without a place in ORDER: ${unordered.join(', ')}`);
+
+export const TOPICS: Topic[] = [...ALL_TOPICS].sort((a, b) => ORDER.indexOf(a.id) - ORDER.indexOf(b.id));
 
 export function fallbackAnswer(c: TopicContext): TopicAnswer {
   return {

@@ -1,0 +1,56 @@
+import path from 'node:path';
+
+import { ConfigError, loadConfig } from './config';
+
+const root = '/srv/cunavela';
+
+describe('loadConfig', () => {
+  it('has safe defaults: loopback, port 8080, data under the repository, development off', () => {
+    const c = loadConfig({}, root);
+    expect(c).toMatchObject({
+      host: '127.0.0.1',
+      port: 8080,
+      dataDir: path.join(root, 'data'),
+      webRoot: path.join(root, 'dist'),
+      dev: false,
+      anonKey: 'cunavela-local-anon-key',
+      webOrigins: [],
+      accessTokenTtlSeconds: 3600,
+      refreshGraceSeconds: 30,
+      smsWebhook: null,
+    });
+    expect(c.openai).toMatchObject({ assistant: null, transcription: null, speech: null });
+  });
+
+  it('reads every provider from one shared OpenAI-compatible endpoint, each enabled by its model', () => {
+    const c = loadConfig(
+      {
+        CUNAVELA_OPENAI_BASE_URL: 'https://api.example.com/v1/',
+        CUNAVELA_OPENAI_API_KEY: 'sk-1',
+        CUNAVELA_ASSISTANT_MODEL: 'chat-model',
+        CUNAVELA_SPEECH_MODEL: 'tts-model',
+        CUNAVELA_SPEECH_BASE_URL: 'http://127.0.0.1:9000/v1',
+        CUNAVELA_DEV: '1',
+        CUNAVELA_WEB_ORIGINS: 'http://localhost:8081, https://app.cunavela.mx',
+      },
+      root,
+    );
+    expect(c.openai.assistant).toEqual({ baseUrl: 'https://api.example.com/v1', apiKey: 'sk-1', model: 'chat-model' });
+    expect(c.openai.transcription).toBeNull();
+    expect(c.openai.speech).toEqual({ baseUrl: 'http://127.0.0.1:9000/v1', apiKey: 'sk-1', model: 'tts-model', voice: 'nova' });
+    expect(c.dev).toBe(true);
+    expect(c.webOrigins).toEqual(['http://localhost:8081', 'https://app.cunavela.mx']);
+  });
+
+  it.each([
+    { label: 'a port that is not a number', env: { PORT: '80a' } },
+    { label: 'a port out of range', env: { PORT: '70000' } },
+    { label: 'an unclear development flag', env: { CUNAVELA_DEV: 'maybe' } },
+    { label: 'a plain-HTTP service elsewhere', env: { CUNAVELA_OPENAI_BASE_URL: 'http://api.example.com/v1' } },
+    { label: 'a model without an endpoint', env: { CUNAVELA_ASSISTANT_MODEL: 'x' } },
+    { label: 'a web origin with a path', env: { CUNAVELA_WEB_ORIGINS: 'https://app.cunavela.mx/login' } },
+    { label: 'a grace interval too long', env: { CUNAVELA_REFRESH_GRACE: '3600' } },
+  ])('refuses $label', ({ env }) => {
+    expect(() => loadConfig(env, root)).toThrow(ConfigError);
+  });
+});

@@ -1,5 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { AppStateMap } from '../../../appState';
+import { captureLogs } from '../../../core/log';
+import { MemoryPreferences } from '../../../core/platform/fakes';
+import { StateObjectsProvider, type Factories } from '../../../core/state/stateObjects';
+import { AuthProvider, PROFILE_CREATED_AT_KEY } from '../../auth/providers/authProvider';
 import { navigator } from '../../../router/navigation';
 import { renderRoutes, settle, stackNames } from '../../../shared/screens/testing/routeHarness';
 import { SubscriptionPlanType, getPlanByType } from '../models/subscriptionPlan';
@@ -55,11 +60,37 @@ describe('SubscriptionScreen', () => {
   it.each([
     { label: 'nothing stored', load: async () => null },
     { label: 'the read fails', load: () => Promise.reject(new Error('corrupt')) },
-    { label: 'no date source connected', load: null },
   ])('keeps "—" when $label', async ({ load }) => {
     await openOverview(load);
     await settle();
     expect(screen.getByText('Se termina el —.')).toBeTruthy();
+  });
+
+  // Only the preferences store is used to read the date; the other services stay untouched.
+  async function openWithSignedInUser(stored: string | null) {
+    const preferences = new MemoryPreferences();
+    if (stored !== null) await preferences.setItem(PROFILE_CREATED_AT_KEY, stored);
+    const auth = new AuthProvider({} as never, {} as never, {} as never, {} as never, {} as never, preferences);
+    const factories: Factories<AppStateMap> = {
+      auth: () => auth,
+      chat: () => {
+        throw new Error('the overview does not read the chat');
+      },
+    };
+    return renderRoutes([{ name: '/support' }, { name: '/subscription' }], (app) => <StateObjectsProvider factories={factories}>{app}</StateObjectsProvider>);
+  }
+
+  it.each([
+    { label: 'a stored first save', stored: '2025-12-28T21:15:03.120', line: 'Se termina el 22 de Ene del 2026.' },
+    { label: 'microseconds kept in the text', stored: '2026-01-17T08:00:00.000123', line: 'Se termina el 11 de Feb del 2026.' },
+    { label: 'nothing stored', stored: null, line: 'Se termina el —.' },
+    { label: 'text that does not parse', stored: 'ayer', line: 'Se termina el —.' },
+  ])('by default reads the signed-in profile: $label', async ({ stored, line }) => {
+    const logs = captureLogs();
+    await openWithSignedInUser(stored);
+    await settle();
+    logs.stop();
+    expect(screen.getByText(line)).toBeTruthy();
   });
 
   it('reads the date again when it comes back into view', async () => {

@@ -1,10 +1,12 @@
 // The subscription overview: the current plan (always the free plan, nothing is stored) and the
-// day it ends, 25 days after the profile was first saved on this device.
+// day it ends, 25 days after the profile was first saved on this device (read from the
+// authentication state each time the overview comes into view).
 import { useFocusEffect } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAuthOnce } from '../../../appState';
 import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
@@ -14,10 +16,7 @@ import { PlanFeatureLine, PlanIconTile, PlanTexts, cardShadow } from '../widgets
 /** Gives the moment the local profile was first saved, or null when none is stored. */
 export type ProfileCreatedAtLoader = () => Promise<Date | null>;
 
-/**
- * Where the overview reads the profile's first-save date. The root provides the signed-in
- * user's source; without one the date is unknown and the end line shows "—".
- */
+/** Replaces the overview's date source (the authentication state) for the screens below it. */
 export const ProfileCreatedAtContext = createContext<ProfileCreatedAtLoader | null>(null);
 
 const FREE_PERIOD_SECONDS = 2_160_000;
@@ -49,13 +48,23 @@ function _buildCurrentPlanCard(plan: SubscriptionPlan) {
 }
 
 export interface SubscriptionScreenProps {
-  /** Overrides the date source of `ProfileCreatedAtContext`. */
+  /** The date source; by default `ProfileCreatedAtContext`, else the authentication state. */
   loadProfileCreatedAt?: ProfileCreatedAtLoader;
 }
 
 export function SubscriptionScreen({ loadProfileCreatedAt }: SubscriptionScreenProps) {
   const fromContext = useContext(ProfileCreatedAtContext);
   const load = loadProfileCreatedAt ?? fromContext;
+  return load ? <SubscriptionOverview load={load} /> : <SignedInSubscriptionOverview />;
+}
+
+function SignedInSubscriptionOverview() {
+  const auth = useAuthOnce();
+  const load = useCallback(async () => (await auth.getProfileCreatedAt())?.toDate() ?? null, [auth]);
+  return <SubscriptionOverview load={load} />;
+}
+
+function SubscriptionOverview({ load }: { load: ProfileCreatedAtLoader }) {
   const [createdAt, setCreatedAt] = useState<Date | null>(null);
   const request = useRef(0);
 
@@ -64,7 +73,6 @@ export function SubscriptionScreen({ loadProfileCreatedAt }: SubscriptionScreenP
     useCallback(() => {
       const id = ++request.current;
       let shown = true;
-      if (!load) return undefined;
       load().then(
         (d) => {
           if (shown && id === request.current) setCreatedAt(d instanceof Date ? d : null);

@@ -62,3 +62,9 @@ export async function renderRoutes(routes: [RouteRequest, ...RouteRequest[]], wr
 export function stackNames(): string[] {
   return navigator.stackNames();
 }
+
+/** The argument of the page on top of the stack. */
+export function topArgument(): unknown {
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  return (routes[routes.length - 1]?.params as { argument?: unknown } | undefined)?.argument;
+}

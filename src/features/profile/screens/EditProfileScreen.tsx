@@ -1,0 +1,140 @@
+// The parent's and the baby's data as the app holds them, refreshed from the backend. Read-only.
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAuthOnce } from '../../../appState';
+import { debugLog } from '../../../core/log';
+import { ProfileService } from '../../../core/services/profileService';
+import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
+import { navigator } from '../../../router/navigation';
+import { AppHeader } from '../../../shared/widgets/AppHeader';
+
+/** "0 meses", "1 mes", "1 año", "1 año y 1 mes", "2 años y 2 meses"... */
+export function _formatBabyAge(months: number): string {
+  const monthWord = (n: number) => (n === 1 ? 'mes' : 'meses');
+  if (months < 12) return `${months} ${monthWord(months)}`;
+  const years = Math.floor(months / 12);
+  const rest = months % 12;
+  const yearText = `${years} ${years === 1 ? 'año' : 'años'}`;
+  return rest === 0 ? yearText : `${yearText} y ${rest} ${monthWord(rest)}`;
+}
+
+/** A whole number written in decimal digits, optionally signed; anything else is none. */
+function wholeNumber(text: string): number | null {
+  return /^[+-]?\d+$/.test(text) ? Number(text) : null;
+}
+
+export interface EditProfileScreenProps {
+  /** The shared instance unless a test provides one. */
+  profileService?: Pick<ProfileService, 'getProfile'>;
+}
+
+interface ProfileTexts {
+  name: string;
+  age: string;
+  babyName: string;
+  babyAge: string;
+  email: string;
+  phone: string;
+}
+
+export function EditProfileScreen({ profileService }: EditProfileScreenProps) {
+  const auth = useAuthOnce();
+  const [texts, setTexts] = useState<ProfileTexts>(() => {
+    const u = auth.user;
+    return {
+      name: u?.name ?? '',
+      age: u?.age != null ? String(u.age) : '',
+      babyName: u?.babyName ?? '',
+      babyAge: u?.babyAgeMonths != null ? String(u.babyAgeMonths) : '',
+      email: u?.email ?? '',
+      phone: u?.phone ?? '',
+    };
+  });
+  const [loading, setLoading] = useState(true);
+  const service = useRef(profileService ?? null);
+
+  useEffect(() => {
+    let open = true;
+    const _loadProfile = async () => {
+      try {
+        const profile = await (service.current ?? ProfileService.instance).getProfile();
+        if (profile && open) {
+          setTexts((t) => ({
+            ...t,
+            name: profile.userName !== null ? profile.userName : t.name,
+            age: profile.userAge !== null ? String(profile.userAge) : t.age,
+            babyName: profile.babyName !== '' ? profile.babyName : t.babyName,
+            babyAge: profile.babyAgeMonths > 0 ? String(profile.babyAgeMonths) : t.babyAge,
+          }));
+        }
+      } catch (e) {
+        debugLog(`[EditProfile] Error loading profile: ${String(e)}`);
+      }
+      if (open) setLoading(false);
+    };
+    void _loadProfile();
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const dash = (v: string) => (v !== '' ? v : '—');
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
+      <AppHeader title="Mi perfil" onBack={() => navigator.pop()} />
+      {loading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator color={AppColors.brandPurple} size="large" accessibilityLabel="Cargando tu perfil" />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text style={styles.section} accessibilityRole="header">
+            Información personal
+          </Text>
+          <ReadOnlyField label="Tu nombre" value={dash(texts.name)} />
+          <ReadOnlyField label="Tu edad" value={texts.age !== '' ? `${texts.age} años` : '—'} />
+          {texts.email !== '' ? <ReadOnlyField label="Correo electrónico" value={texts.email} /> : null}
+          {texts.phone !== '' ? <ReadOnlyField label="Teléfono" value={texts.phone} /> : null}
+          <Text style={[styles.section, styles.sectionGap]} accessibilityRole="header">
+            Datos de tu bebé
+          </Text>
+          <ReadOnlyField label="Nombre de tu bebé" value={dash(texts.babyName)} />
+          <ReadOnlyField label="Edad de tu bebé" value={texts.babyAge !== '' ? _formatBabyAge(wholeNumber(texts.babyAge) ?? 0) : '—'} />
+        </ScrollView>
+      )}
+    </SafeAreaView>
+  );
+}
+
+function ReadOnlyField({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.fieldLabel}>{label}</Text>
+      <View style={styles.box} accessible accessibilityLabel={`${label}: ${value}`}>
+        <Text style={styles.value}>{value}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
+  section: { ...AppText.headingSmall, fontSize: 18, marginBottom: 16 },
+  sectionGap: { marginTop: 16 },
+  field: { marginBottom: 16 },
+  fieldLabel: { ...AppText.caption, color: AppColors.mutedGrey, marginBottom: 6 },
+  box: {
+    backgroundColor: '#FBF7F2',
+    borderWidth: 1,
+    borderColor: AppColors.line,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  value: { ...withWeight(AppText.body, 500), color: AppColors.ink },
+});

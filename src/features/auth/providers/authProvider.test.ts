@@ -42,6 +42,8 @@ class FakeGoogle implements GoogleSessionSource {
   token: string | null = null;
   signIn: boolean | Error = true;
   latest: AuthStateEvent | null = { event: 'INITIAL_SESSION', session: null };
+  /** When set, subscribing fails with it (a hosted client that was never made). */
+  listenFailure: Error | null = null;
   readonly listeners = new Set<(e: AuthStateEvent) => void>();
 
   get isAuthenticated() {
@@ -69,6 +71,7 @@ class FakeGoogle implements GoogleSessionSource {
   get authStateChanges() {
     return {
       listen: (listener: (e: AuthStateEvent) => void) => {
+        if (this.listenFailure) throw this.listenFailure;
         this.listeners.add(listener);
         const latest = this.latest;
         if (latest) queueMicrotask(() => this.listeners.has(listener) && listener(latest));
@@ -165,6 +168,17 @@ describe('init restores Google, then phone, then the identity pool', () => {
       user: { id: 'u-phone', email: '', name: '', phone: PHONE },
       cachedToken: 'phone-token',
       entry: `User session restored (phone): ${PHONE}`,
+    },
+    {
+      label: 'a hosted client that cannot be listened to still lets the phone session restore',
+      arrange: (s) => {
+        s.google.listenFailure = new Error('Hosted authentication client is not initialised');
+        for (const [k, v] of Object.entries(phoneSession(NOW))) s.store.entries.set(k, v);
+      },
+      status: AuthStatus.authenticated,
+      user: { id: 'u-phone', phone: PHONE },
+      cachedToken: 'phone-token',
+      entry: 'Error initializing auth: Hosted authentication client is not initialised',
     },
     {
       label: 'a phone session renewed at start',

@@ -135,7 +135,12 @@ export class AuthProvider extends ChangeNotifier {
   async init(): Promise<void> {
     this.status = AuthStatus.loading;
     this.notifyListeners();
-    this._setupAuthStateListener();
+    try {
+      this._setupAuthStateListener();
+    } catch (e) {
+      // Without the hosted client there are no Google events; the other sessions still restore.
+      log(LOG, `Error initializing auth: ${errorText(e)}`);
+    }
     try {
       if (this.googleAuthService.isAuthenticated) {
         const token = await this.googleAuthService.getValidAccessToken();

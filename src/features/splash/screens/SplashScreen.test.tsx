@@ -71,16 +71,20 @@ afterEach(() => {
 function mount() {
   const auth = new FakeAuth();
   const chat = new FakeChat();
+  const made = { chat: 0 };
   const factories = {
     auth: () => auth as unknown as AppStateMap['auth'],
-    chat: () => chat as unknown as AppStateMap['chat'],
+    chat: () => {
+      made.chat++;
+      return chat as unknown as AppStateMap['chat'];
+    },
   };
   const view = render(
     <StateObjectsProvider<AppStateMap> factories={factories}>
       <SplashScreen />
     </StateObjectsProvider>,
   );
-  return { auth, chat, view };
+  return { auth, chat, made, view };
 }
 
 /** Moves the fake clock on, letting the promises that become due run in between. */
@@ -88,7 +92,7 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const flush = () => act(async () => {});
 
 test('a visitor sees the welcome screen 2 s after the restoration ends, never earlier', async () => {
-  const { auth } = mount();
+  const { auth, made } = mount();
   await advance(5000);
   expect(auth.calls).toEqual(['init']);
   expect(replace).not.toHaveBeenCalled();
@@ -98,10 +102,11 @@ test('a visitor sees the welcome screen 2 s after the restoration ends, never ea
   await advance(1);
   expect(replace.mock.calls).toEqual([['/welcome']]);
   expect(auth.calls).toEqual(['init']);
+  expect(made.chat).toBe(0);
 });
 
 test('a signed-in user without a complete profile lands on the onboarding; the chat is not loaded', async () => {
-  const { auth, chat } = mount();
+  const { auth, chat, made } = mount();
   auth.outcome = { status: AuthStatus.authenticated, user: user('Ana', null, null) };
   auth.restored.resolve();
   await advance(2000);
@@ -111,6 +116,7 @@ test('a signed-in user without a complete profile lands on the onboarding; the c
   await flush();
   expect(replace.mock.calls).toEqual([['/onboarding']]);
   expect(chat.calls).toEqual([]);
+  expect(made.chat).toBe(0);
 });
 
 test.each([
@@ -118,7 +124,7 @@ test.each([
   { label: 'the first word of the name and the baby name', u: user('Ana María', 'Leo', 4), context: [4, 'Leo', 'Ana María'], args: { userName: 'Ana', babyName: 'Leo' } },
   { label: 'a name that begins with a space counts as empty', u: user(' Ana', 'Leo', 0), context: [0, 'Leo', ' Ana'], args: { userName: 'Usuario', babyName: 'Leo' } },
 ])('a complete profile runs the session start sequence, then "/home": $label', async ({ u, context, args }) => {
-  const { auth, chat } = mount();
+  const { auth, chat, made } = mount();
   auth.outcome = { status: AuthStatus.authenticated, user: u };
   auth.restored.resolve();
   await advance(2000);
@@ -130,6 +136,7 @@ test.each([
   chat.history.resolve(false);
   await flush();
   expect(replace.mock.calls).toEqual([['/home', args]]);
+  expect(made.chat).toBe(1);
 });
 
 test.each([

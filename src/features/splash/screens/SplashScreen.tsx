@@ -60,7 +60,7 @@ export interface SplashHost {
 export async function _initializeAndNavigate(
   host: SplashHost,
   auth: SplashAuth,
-  chat: () => SplashChat,
+  chat: () => Promise<SplashChat>,
   nav: Pick<typeof navigator, 'replace'> = navigator,
 ): Promise<void> {
   await auth.init();
@@ -76,7 +76,7 @@ export async function _initializeAndNavigate(
     nav.replace('/onboarding');
     return;
   }
-  const session = chat();
+  const session = await chat();
   const user = auth.user;
   session.setBabyContext(user?.babyAgeMonths ?? null, user?.babyName ?? null, user?.name ?? null);
   await session.loadHasEverChatted();
@@ -85,9 +85,18 @@ export async function _initializeAndNavigate(
   nav.replace('/home', { userName: auth.userName || 'Usuario', babyName: auth.user?.babyName ?? 'Bebé' });
 }
 
+/** Reads the chat session for the decision; rendered only once the decision needs it. */
+function ChatSessionReader({ onRead }: { onRead: (chat: SplashChat) => void }) {
+  const chat = useChatOnce();
+  useEffect(() => onRead(chat), [chat, onRead]);
+  return null;
+}
+
 export function SplashScreen() {
   const auth = useAuthOnce();
-  const chat = useChatOnce();
+  // The chat session is made on its first read; a visitor's start or one that goes to the
+  // onboarding never needs it (making it also brings up the recorder and the speech cache).
+  const [chatWanted, setChatWanted] = useState<{ resolve: (chat: SplashChat) => void } | null>(null);
   const [{ controller, opacity, scale }] = useState(() => {
     const c = new Animated.Value(0);
     return { controller: c, opacity: c.interpolate(FADE), scale: c.interpolate(SCALE) };
@@ -114,19 +123,21 @@ export function SplashScreen() {
           timers.add(t);
         }),
     };
-    void _initializeAndNavigate(host, auth, () => chat);
+    const readChat = () => new Promise<SplashChat>((resolve) => setChatWanted({ resolve }));
+    void _initializeAndNavigate(host, auth, readChat);
     return () => {
       host.shown = false;
       animation.stop();
       for (const t of timers) clearTimeout(t);
     };
-  }, [auth, chat, controller]);
+  }, [auth, controller]);
 
   return (
     <View style={styles.page} testID="splash-screen">
       <Animated.View style={{ opacity, transform: [{ scale }] }} testID="splash-logo">
         <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Cunavela" />
       </Animated.View>
+      {chatWanted ? <ChatSessionReader onRead={chatWanted.resolve} /> : null}
     </View>
   );
 }

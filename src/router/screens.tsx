@@ -9,26 +9,23 @@ import { PhoneNotFoundScreen } from '../features/auth/screens/PhoneNotFoundScree
 import { PhoneRegisterScreen } from '../features/auth/screens/PhoneRegisterScreen';
 import { PhoneVerifyCodeScreen } from '../features/auth/screens/PhoneVerifyCodeScreen';
 import { RegisterScreen } from '../features/auth/screens/RegisterScreen';
+import { ChatScreen } from '../features/chat/screens/ChatScreen';
 import { OnboardingScreen } from '../features/onboarding/screens/OnboardingScreen';
 import { CancelProcessScreen } from '../features/profile/screens/CancelProcessScreen';
 import { CancelSubscriptionScreen } from '../features/profile/screens/CancelSubscriptionScreen';
 import { ChangeSubscriptionScreen } from '../features/profile/screens/ChangeSubscriptionScreen';
+import { EditProfileScreen } from '../features/profile/screens/EditProfileScreen';
+import { ProfileScreen } from '../features/profile/screens/ProfileScreen';
 import { SubscriptionConfirmationScreen } from '../features/profile/screens/SubscriptionConfirmationScreen';
 import { SubscriptionPaymentScreen } from '../features/profile/screens/SubscriptionPaymentScreen';
 import { SubscriptionScreen } from '../features/profile/screens/SubscriptionScreen';
 import { SplashScreen } from '../features/splash/screens/SplashScreen';
 import { WelcomeScreen } from '../features/splash/screens/WelcomeScreen';
 import { LegalDocumentScreen } from '../shared/screens/LegalDocumentScreen';
-import { PendingScreen } from './PendingScreen';
+import { MainShell } from '../shared/widgets/MainShell';
 import type { ScreenName, ScreenPropsMap } from './routes';
 
 type ScreenComponents = { [K in ScreenName]: ComponentType<ScreenPropsMap[K]> };
-
-function pending(route: string): ComponentType<any> {
-  const C = () => <PendingScreen route={route} />;
-  C.displayName = `Pending(${route})`;
-  return C;
-}
 
 export const screenComponents: ScreenComponents = {
   SplashScreen,
@@ -42,10 +39,10 @@ export const screenComponents: ScreenComponents = {
   PhoneVerifyCodeScreen,
   PhoneNotFoundScreen,
   OnboardingScreen,
-  MainShell: pending('/home'),
-  ChatScreen: pending('/chat'),
-  ProfileScreen: pending('/profile'),
-  EditProfileScreen: pending('/profile/edit'),
+  MainShell,
+  ChatScreen,
+  ProfileScreen,
+  EditProfileScreen,
   SubscriptionScreen,
   ChangeSubscriptionScreen,
   CancelSubscriptionScreen,

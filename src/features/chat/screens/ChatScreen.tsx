@@ -1,0 +1,270 @@
+// The conversation with Tavina: the transcript, the input row, the close control of a resumed
+// conversation, and the read-only view of a closed one.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAuthOnce, useChat } from '../../../appState';
+import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
+import { navigator } from '../../../router/navigation';
+import { useCurrentRoute } from '../../../router/RouteContext';
+import type { ScreenPropsMap } from '../../../router/routes';
+import { useBackAction } from '../../../router/useBackAction';
+import { messenger } from '../../../shared/messenger';
+import { AppButton } from '../../../shared/widgets/AppButton';
+import { MessageIdPrefix, type ChatMessage } from '../models/chatMessage';
+import { ChatBubble } from '../widgets/ChatBubble';
+import { ChatInput } from '../widgets/ChatInput';
+import { RECORDING_BANNER_MS, showPermissionNeeded, showRecordingBanner } from './voiceInput';
+
+export type ChatScreenProps = ScreenPropsMap['ChatScreen'];
+
+/** What the chat screen hands back to whoever opened it. */
+export interface ChatScreenResult {
+  hasActiveChat: boolean;
+}
+
+export const INITIAL_MESSAGE_DELAY_MS = 500;
+export const SCROLL_DELAY_MS = 100;
+
+function routeArgs(argument: unknown): Record<string, unknown> {
+  return argument !== null && typeof argument === 'object' && !Array.isArray(argument) ? (argument as Record<string, unknown>) : {};
+}
+
+const keyOf = (m: ChatMessage) => m.id;
+
+export function ChatScreen({ initialMessage = null, isResuming = false }: Partial<ChatScreenProps>) {
+  const chat = useChat();
+  const auth = useAuthOnce();
+  const route = useCurrentRoute();
+  const listRef = useRef<FlatList<ChatMessage>>(null);
+  const mounted = useRef(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  /** A one-shot delay that is dropped when the screen goes away. */
+  const later = useCallback((ms: number, action: () => void) => {
+    const t = setTimeout(() => {
+      timers.current.delete(t);
+      if (mounted.current) action();
+    }, ms);
+    timers.current.add(t);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  // Start sequence, once, after the first frame.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const user = auth.user;
+    if (user) chat.setBabyContext(user.babyAgeMonths, user.babyName, user.name);
+    const args = routeArgs(route?.argument);
+    const resuming = typeof args.isResuming === 'boolean' ? args.isResuming : isResuming;
+    const message = typeof args.initialMessage === 'string' ? args.initialMessage : initialMessage;
+    if (resuming) {
+      void chat.resumeChat();
+      return;
+    }
+    // A voice question stopped on the home screen was started on a conversation the home screen
+    // had already reset; resetting here again could remove it once the recorder has finished.
+    const voiceUnderWay = !message && (chat.isRecording || chat.messages.some((m) => m.id.startsWith(MessageIdPrefix.userVoice)));
+    if (!voiceUnderWay) chat.startNewChat();
+    if (message) {
+      // Sent even when the screen has been closed meanwhile: the question is not lost, and the
+      // home screen then offers to resume the conversation it started.
+      setTimeout(() => void chat.sendMessage(message), INITIAL_MESSAGE_DELAY_MS);
+    }
+  }, [auth, chat, route, initialMessage, isResuming]);
+
+  const scrollToBottom = useCallback(() => {
+    later(SCROLL_DELAY_MS, () => {
+      // The list is inverted: its newest end is offset 0.
+      listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    });
+  }, [later]);
+
+  const ended = chat.isChatEnded;
+  const messages = chat.messages;
+  // Newest first for the inverted list, which opens at its end and renders only what is seen.
+  const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
+
+  useEffect(() => {
+    if (!ended && messages.length > 0) scrollToBottom();
+  });
+
+  const optionHandlers = useRef(new WeakMap<ChatMessage, () => void>());
+  const optionTapFor = useCallback(
+    (m: ChatMessage) => {
+      if (m.options === null) return undefined;
+      let handler = optionHandlers.current.get(m);
+      if (!handler) {
+        const first = m.options[0];
+        handler = () => {
+          if (first !== undefined) void chat.sendMessage(first);
+        };
+        optionHandlers.current.set(m, handler);
+      }
+      return handler;
+    },
+    [chat],
+  );
+
+  const renderLive: ListRenderItem<ChatMessage> = useCallback(
+    ({ item }) => <ChatBubble message={item} onOptionTap={optionTapFor(item)} onTypingProgress={scrollToBottom} />,
+    [optionTapFor, scrollToBottom],
+  );
+  const renderEnded: ListRenderItem<ChatMessage> = useCallback(({ item }) => <ChatBubble message={item} />, []);
+
+  const handleBackPress = useCallback(() => {
+    if (chat.isChatEnded) {
+      chat.resetToHome();
+      navigator.pop({ hasActiveChat: false } satisfies ChatScreenResult);
+    } else {
+      chat.saveCurrentChat();
+      navigator.pop({ hasActiveChat: true } satisfies ChatScreenResult);
+    }
+  }, [chat]);
+  useBackAction(handleBackPress);
+
+  const handleGoHome = useCallback(() => {
+    chat.resetToHome();
+    navigator.pop({ hasActiveChat: false } satisfies ChatScreenResult);
+  }, [chat]);
+
+  const handleVoiceInput = useCallback(async () => {
+    if (chat.isRecording) {
+      messenger.hideCurrentBanner();
+      void chat.stopRecordingAndSend();
+      return;
+    }
+    let granted = await chat.hasRecordingPermission();
+    if (!granted) granted = await chat.requestRecordingPermission();
+    if (!granted) {
+      if (mounted.current) showPermissionNeeded();
+      return;
+    }
+    const recording = await chat.startRecording();
+    if (recording && mounted.current) {
+      showRecordingBanner();
+      later(RECORDING_BANNER_MS, () => messenger.hideCurrentBanner());
+    }
+  }, [chat, later]);
+
+  const onVoiceInput = useCallback(() => void handleVoiceInput(), [handleVoiceInput]);
+  const onSend = useCallback((text: string) => void chat.sendMessage(text), [chat]);
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      <View style={styles.header}>
+        <Pressable onPress={handleBackPress} hitSlop={8} style={styles.back} accessibilityRole="button" accessibilityLabel="Regresar">
+          <MaterialCommunityIcons name="arrow-left" size={24} color={AppColors.ink} />
+        </Pressable>
+        <View style={styles.titles}>
+          <Text style={styles.title} accessibilityRole="header">
+            Hola soy Tavina
+          </Text>
+          <Text style={styles.subtitle}>Estoy aquí para ayudarte!</Text>
+        </View>
+      </View>
+      {ended ? (
+        <SafeAreaView style={styles.body} edges={['bottom']}>
+          <FlatList
+            ref={listRef}
+            inverted
+            data={newestFirst}
+            keyExtractor={keyOf}
+            renderItem={renderEnded}
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+          />
+          <View style={styles.endedFooter}>
+            <View style={styles.ruleRow}>
+              <View style={styles.rule} />
+              <Text style={styles.ruleText}>Tavina a terminado este acompañamiento</Text>
+              <View style={styles.rule} />
+            </View>
+            <AppButton label="Ir a pantalla de acompañamiento" onPress={handleGoHome} />
+          </View>
+        </SafeAreaView>
+      ) : (
+        <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          {messages.length === 0 ? (
+            <EmptyState />
+          ) : (
+            <FlatList
+              ref={listRef}
+              inverted
+              data={newestFirst}
+              keyExtractor={keyOf}
+              renderItem={renderLive}
+              style={styles.list}
+              contentContainerStyle={styles.listContent}
+              keyboardShouldPersistTaps="handled"
+              keyboardDismissMode="interactive"
+            />
+          )}
+          {chat.showCloseButton ? (
+            <View style={styles.closeRow}>
+              <AppButton mode="outlined" label="Cerrar este acompañamiento" onPress={() => void chat.closeAccompaniment()} />
+            </View>
+          ) : null}
+          {chat.isLoading ? <Text style={styles.reviewing}>Tavina está revisando lo que nos cuentas...</Text> : null}
+          <ChatInput onSend={onSend} onVoiceInput={onVoiceInput} isLoading={chat.isLoading} isRecording={chat.isRecording} />
+        </KeyboardAvoidingView>
+      )}
+    </SafeAreaView>
+  );
+}
+
+function EmptyState() {
+  return (
+    <View style={styles.empty}>
+      <View style={styles.badge}>
+        <Text style={styles.badgeEmoji}>💬</Text>
+      </View>
+      <Text style={styles.emptyTitle}>Inicia una consulta</Text>
+      <Text style={styles.emptyText}>Describe los síntomas de tu bebé y te ayudaremos a evaluarlos</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8, backgroundColor: AppColors.white },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  titles: { flex: 1 },
+  title: { ...withWeight(AppText.headingSmall, 700), fontSize: 20, lineHeight: 26 },
+  subtitle: { ...AppText.caption, color: AppColors.mutedGrey },
+  body: { flex: 1 },
+  list: { flex: 1 },
+  listContent: { paddingVertical: 12 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
+  badge: {
+    width: 88,
+    height: 88,
+    borderRadius: 44,
+    backgroundColor: 'rgba(107, 69, 155, 0.10)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 20,
+  },
+  badgeEmoji: { fontSize: 40, lineHeight: 48 },
+  emptyTitle: { ...AppText.headingSmall, textAlign: 'center', marginBottom: 8 },
+  emptyText: { ...AppText.bodySmall, color: AppColors.mutedGrey, textAlign: 'center' },
+  closeRow: { paddingHorizontal: 16, paddingTop: 8 },
+  reviewing: { ...AppText.caption, fontStyle: 'italic', color: AppColors.mutedGrey, paddingHorizontal: 20, paddingTop: 8 },
+  endedFooter: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16, gap: 16 },
+  ruleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  rule: { flex: 1, height: 1, backgroundColor: AppColors.line },
+  ruleText: { ...AppText.caption, color: AppColors.mutedGrey, textAlign: 'center' },
+});

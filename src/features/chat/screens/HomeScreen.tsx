@@ -1,0 +1,189 @@
+// The home tab: a first question typed or spoken, or the choice between resuming the unfinished
+// conversation and starting a new one. Every path opens the chat screen.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAuth, useChat, useChatOnce } from '../../../appState';
+import { debugLog } from '../../../core/log';
+import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
+import { navigator } from '../../../router/navigation';
+import { messenger } from '../../../shared/messenger';
+import { AppButton } from '../../../shared/widgets/AppButton';
+import { RECORDING_BANNER_MS, showPermissionNeeded, showRecordingBanner } from './voiceInput';
+
+export interface HomeScreenProps {
+  userName?: string;
+  babyName?: string;
+}
+
+const TEAM_READY = 'El equipo de pediatría está listo para acompañarte\ncuando lo necesites.';
+
+export function HomeScreen({ userName = 'Usuario', babyName = 'Bebé' }: HomeScreenProps) {
+  const chat = useChat();
+  const auth = useAuth();
+  const chatOnce = useChatOnce();
+  const [question, setQuestion] = useState('');
+  const mounted = useRef(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  const greetingName = auth.userName !== '' ? auth.userName : userName;
+  const signedInBaby = auth.user?.babyName;
+  const babyShown = signedInBaby ? signedInBaby : babyName;
+  const showActive = chat.hasEverChatted && chat.hasActiveChat;
+
+  const navigateToChat = useCallback(async (initialMessage: string | null = null, isResuming = false) => {
+    messenger.hideCurrentBanner();
+    messenger.hideCurrentSnackBar();
+    // The chat screen's result is not needed: the providers already say what to offer next.
+    await navigator.push('/chat', { initialMessage, isResuming });
+    if (mounted.current) setQuestion('');
+  }, []);
+
+  const handleSend = () => {
+    const trimmed = question.trim();
+    if (trimmed !== '') void navigateToChat(trimmed, false);
+  };
+
+  const handleResumeChat = async () => {
+    if (!chatOnce.hasActiveChat && chatOnce.messages.length === 0) {
+      debugLog('[HomeScreen] No local messages, loading history from server...');
+      await chatOnce.loadChatHistory();
+    }
+    if (mounted.current) void navigateToChat(null, true);
+  };
+
+  const handleNewChat = () => {
+    chatOnce.startNewChat();
+    void navigateToChat(null, false);
+  };
+
+  const handleVoiceInput = async () => {
+    const c = chatOnce;
+    debugLog(`[HomeScreen] 🎤 Voice input tapped, isRecording: ${c.isRecording}`);
+    if (c.isRecording) {
+      debugLog('[HomeScreen] 🛑 Stopping recording...');
+      messenger.hideCurrentBanner();
+      // The conversation is reset before the recorder stops, so the voice message the provider
+      // appends once the file is written lands in the new conversation the chat screen shows.
+      c.startNewChat();
+      void c.stopRecordingAndSend();
+      if (mounted.current) void navigateToChat(null, false);
+      return;
+    }
+    let granted = await c.hasRecordingPermission();
+    if (!granted) granted = await c.requestRecordingPermission();
+    if (!granted) {
+      if (mounted.current) showPermissionNeeded();
+      return;
+    }
+    debugLog('[HomeScreen] 🎤 Starting recording...');
+    const started = await c.startRecording();
+    debugLog(`[HomeScreen] 🎤 Recording started: ${started}`);
+    if (started && mounted.current) {
+      showRecordingBanner();
+      const t = setTimeout(() => {
+        timers.current.delete(t);
+        if (mounted.current) messenger.hideCurrentBanner();
+      }, RECORDING_BANNER_MS);
+      timers.current.add(t);
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.emoji} accessibilityElementsHidden importantForAccessibility="no">
+          🧡
+        </Text>
+        {showActive ? (
+          <>
+            <Text style={styles.greeting} accessibilityRole="header">{`Hola ${greetingName}`}</Text>
+            <Text style={styles.lead}>{`Seguimos aquí para\nayudarte con ${babyShown}`}</Text>
+            <Text style={styles.body}>Continúa la conversación donde la dejaste o inicia una nueva.</Text>
+            <AppButton label="Retomar acompañamiento" onPress={() => void handleResumeChat()} style={styles.fullWidth} />
+            <Text style={styles.hint}>Vas a seguir exactamente donde lo dejaste</Text>
+            <View style={styles.ruleRow}>
+              <View style={styles.rule} />
+              <Text style={styles.ruleText}>o sí prefieres puedes</Text>
+              <View style={styles.rule} />
+            </View>
+            <AppButton mode="outlined" label="Iniciar nuevo acompañamiento" onPress={handleNewChat} style={styles.fullWidth} />
+          </>
+        ) : (
+          <>
+            <Text style={styles.greeting} accessibilityRole="header">{`Hola ${greetingName}!`}</Text>
+            <Text style={styles.lead}>{'Cuéntanos qué pasa con tu\nbebé...'}</Text>
+            <View style={styles.field}>
+              <TextInput
+                value={question}
+                onChangeText={setQuestion}
+                placeholder="Escribe aquí tu mensaje"
+                placeholderTextColor={AppColors.mutedGrey}
+                autoCapitalize="sentences"
+                returnKeyType="send"
+                onSubmitEditing={handleSend}
+                style={styles.input}
+                accessibilityLabel="Escribe aquí tu mensaje"
+              />
+              <Pressable
+                onPress={() => void handleVoiceInput()}
+                hitSlop={6}
+                style={styles.mic}
+                accessibilityRole="button"
+                accessibilityLabel={chat.isRecording ? 'Detener grabación y enviar' : 'Grabar mensaje de voz'}
+              >
+                <MaterialCommunityIcons
+                  name={chat.isRecording ? 'stop-circle' : 'microphone-outline'}
+                  size={28}
+                  color={chat.isRecording ? AppColors.errorRed : AppColors.bodyGrey}
+                />
+              </Pressable>
+            </View>
+          </>
+        )}
+        <Text style={styles.teamReady}>{TEAM_READY}</Text>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  emoji: { fontSize: 64, lineHeight: 78, marginBottom: 12 },
+  greeting: { ...withWeight(AppText.headingLarge, 700), color: AppColors.brandPurple, marginBottom: 8 },
+  lead: { ...withWeight(AppText.headingSmall, 700), fontSize: 20, color: AppColors.ink, marginBottom: 24 },
+  body: { ...AppText.body, marginBottom: 24 },
+  fullWidth: { alignSelf: 'stretch' },
+  hint: { ...AppText.caption, color: AppColors.mutedGrey, textAlign: 'center', marginTop: 8, marginBottom: 20 },
+  ruleRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 20 },
+  rule: { flex: 1, height: 1, backgroundColor: AppColors.line },
+  ruleText: { ...AppText.caption, color: AppColors.mutedGrey },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderRadius: 32,
+    borderWidth: 1,
+    borderColor: AppColors.line,
+    paddingLeft: 20,
+    paddingRight: 10,
+    minHeight: 56,
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.04)',
+  },
+  input: { flex: 1, ...AppText.body, color: AppColors.ink, paddingVertical: 14, outlineStyle: 'none' } as object,
+  mic: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  teamReady: { ...AppText.caption, color: AppColors.brandBlueViolet, textAlign: 'center', marginTop: 32 },
+});

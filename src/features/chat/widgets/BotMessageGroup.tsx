@@ -1,0 +1,222 @@
+// An assistant reply: one bubble per paragraph, typed out one paragraph at a time the first time
+// it is shown, then a footer with the speaker control and the time.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { debugLog } from '../../../core/log';
+import { TTSState } from '../../../core/services/ttsService';
+import { AppColors, AppText } from '../../../core/theme/appTheme';
+import { MessageType, type ChatMessage } from '../models/chatMessage';
+import { BotAvatar } from './BotAvatar';
+import { formatTime } from './chatTime';
+import { useSpeechService } from './speech';
+import { markdownBoldPieces, parseMarkdownBold, TypingText } from './TypingText';
+
+const TYPING_INTERVAL_MS = 40;
+
+// One or two line breaks separate paragraphs; a third one leaves an empty piece, dropped below.
+const PARAGRAPH_BREAK = /\n\n|\n/;
+
+/**
+ * The reply cut into paragraphs. Blank pieces are dropped but kept pieces are not trimmed; when
+ * nothing is kept the whole content is the one paragraph.
+ */
+export function splitIntoParagraphs(content: string): string[] {
+  const kept = content.split(PARAGRAPH_BREAK).filter((p) => p.trim() !== '');
+  return kept.length > 0 ? kept : [content];
+}
+
+interface GroupState {
+  content: string;
+  paragraphs: string[];
+  visibleCount: number;
+  isComplete: boolean;
+}
+
+function startState(message: ChatMessage): GroupState {
+  const paragraphs = splitIntoParagraphs(message.content);
+  return message.hasBeenDisplayed
+    ? { content: message.content, paragraphs, visibleCount: paragraphs.length, isComplete: true }
+    : { content: message.content, paragraphs, visibleCount: paragraphs.length > 0 ? 1 : 0, isComplete: false };
+}
+
+/** Every later view of the same message object shows it whole. */
+function markDisplayed(message: ChatMessage): void {
+  message.hasBeenDisplayed = true;
+}
+
+function plainText(paragraph: string): string {
+  return markdownBoldPieces(paragraph)
+    .map((p) => p.text)
+    .join('');
+}
+
+export interface BotMessageGroupProps {
+  message: ChatMessage;
+  /** Called after each paragraph has finished typing. */
+  onTypingProgress?: () => void;
+}
+
+function BotMessageGroupView({ message, onTypingProgress }: BotMessageGroupProps) {
+  const tts = useSpeechService();
+  const { width } = useWindowDimensions();
+  let [state, setState] = useState(() => startState(message));
+  // A message with other content (the same row reused) starts over.
+  if (state.content !== message.content) {
+    state = startState(message);
+    setState(state);
+  }
+  const [, setTtsState] = useState<TTSState>(TTSState.idle);
+  const [announced, setAnnounced] = useState('');
+
+  useEffect(() => {
+    let shown = true;
+    const onTTSStateChanged = () => {
+      if (!shown) return;
+      setTtsState(tts.getStateForMessage(message.id));
+    };
+    tts.addListener(onTTSStateChanged);
+    return () => {
+      shown = false;
+      tts.removeListener(onTTSStateChanged);
+    };
+  }, [tts, message.id]);
+
+  // The typing paragraph always calls the latest of these, so `state` here is current.
+  const onParagraphComplete = () => {
+    const finished = state.paragraphs[state.visibleCount - 1] ?? '';
+    if (state.visibleCount < state.paragraphs.length) {
+      setState({ ...state, visibleCount: state.visibleCount + 1 });
+    } else {
+      setState({ ...state, isComplete: true });
+      markDisplayed(message);
+    }
+    // Screen readers hear each paragraph once it is whole, never word by word.
+    const spoken = plainText(finished);
+    if (Platform.OS === 'web') setAnnounced(spoken);
+    else AccessibilityInfo.announceForAccessibility(spoken);
+    onTypingProgress?.();
+  };
+
+  const onSpeakerTapGenerateTTS = useCallback(async () => {
+    if (tts.isGenerating(message.id)) return;
+    try {
+      await tts.generateAndPlay(message.content, message.id);
+    } catch (e) {
+      debugLog(`[BotMessageGroup] ❌ Error generando TTS: ${String(e)}`);
+    }
+  }, [tts, message]);
+
+  const { paragraphs } = state;
+  const displayed = message.hasBeenDisplayed;
+  // A message marked as shown elsewhere shows whole, never half typed under its footer.
+  const visibleCount = displayed ? paragraphs.length : state.visibleCount;
+  const bubbleColor = message.type === MessageType.error ? styles.errorBubble : styles.botBubble;
+  const maxWidth = width * 0.7;
+
+  const bubbles = [];
+  for (let i = 0; i < visibleCount && i < paragraphs.length; i++) {
+    const isFirst = i === 0;
+    const isLast = i === paragraphs.length - 1;
+    const animate = !displayed && i === visibleCount - 1;
+    bubbles.push(
+      <View
+        key={i}
+        style={[
+          styles.bubble,
+          bubbleColor,
+          {
+            maxWidth,
+            borderTopLeftRadius: isFirst ? 20 : 12,
+            borderBottomLeftRadius: isLast ? 4 : 12,
+            marginBottom: isLast ? 0 : 8,
+          },
+        ]}
+      >
+        {animate ? (
+          <TypingText text={paragraphs[i]} style={styles.body} interval={TYPING_INTERVAL_MS} onComplete={onParagraphComplete} />
+        ) : (
+          parseMarkdownBold(paragraphs[i], styles.body)
+        )}
+      </View>,
+    );
+  }
+
+  const speakerState = tts.getStateForMessage(message.id);
+  return (
+    <View style={styles.group}>
+      <View style={styles.row}>
+        <BotAvatar />
+        <View style={styles.column}>{bubbles}</View>
+      </View>
+      {state.isComplete || displayed ? (
+        <View style={styles.footer}>
+          <SpeakerIcon
+            state={speakerState}
+            onToggle={() => void tts.togglePlayback(message.id)}
+            onGenerate={() => void onSpeakerTapGenerateTTS()}
+          />
+          <Text style={styles.time}>{formatTime(message.timestamp)}</Text>
+        </View>
+      ) : null}
+      {Platform.OS === 'web' ? (
+        <Text accessibilityLiveRegion="polite" style={styles.liveRegion}>
+          {announced}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function SpeakerIcon({ state, onToggle, onGenerate }: { state: TTSState; onToggle: () => void; onGenerate: () => void }) {
+  switch (state) {
+    case TTSState.loading:
+      return (
+        <View style={styles.speaker} accessibilityLabel="Preparando audio" accessibilityRole="progressbar">
+          <ActivityIndicator size={20} color={AppColors.brandPurple} />
+        </View>
+      );
+    case TTSState.ready:
+      return (
+        <Pressable onPress={onToggle} style={styles.speaker} hitSlop={8} accessibilityRole="button" accessibilityLabel="Escuchar respuesta">
+          <MaterialCommunityIcons name="volume-high" size={22} color={AppColors.bodyGrey} />
+        </Pressable>
+      );
+    case TTSState.playing:
+      return (
+        <Pressable onPress={onToggle} style={styles.speaker} hitSlop={8} accessibilityRole="button" accessibilityLabel="Pausar audio">
+          <MaterialCommunityIcons name="pause" size={22} color={AppColors.brandPurple} />
+        </Pressable>
+      );
+    default:
+      return (
+        <Pressable onPress={onGenerate} style={styles.speaker} hitSlop={8} accessibilityRole="button" accessibilityLabel="Escuchar respuesta">
+          <MaterialCommunityIcons name="volume-high" size={22} color="#BDBDBD" />
+        </Pressable>
+      );
+  }
+}
+
+export const BotMessageGroup = memo(BotMessageGroupView);
+
+const styles = StyleSheet.create({
+  group: { marginBottom: 12, paddingHorizontal: 8 },
+  row: { flexDirection: 'row', alignItems: 'flex-end' },
+  column: { flexShrink: 1, marginLeft: 8, alignItems: 'flex-start' },
+  bubble: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderTopRightRadius: 20,
+    borderBottomRightRadius: 20,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.06)',
+  },
+  botBubble: { backgroundColor: 'rgba(107, 69, 155, 0.10)' },
+  errorBubble: { backgroundColor: 'rgba(229, 57, 53, 0.10)' },
+  body: { ...AppText.body, fontSize: 16, color: AppColors.bodyGrey },
+  footer: { flexDirection: 'row', alignItems: 'center', marginTop: 6, marginLeft: 52 },
+  speaker: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
+  time: { ...AppText.caption, fontSize: 10, lineHeight: 14, color: AppColors.mutedGrey },
+  liveRegion: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+});

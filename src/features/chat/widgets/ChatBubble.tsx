@@ -1,0 +1,100 @@
+// One item of the transcript: the waiting placeholder, the user's bubble, or an assistant reply.
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
+import { MessageType, type ChatMessage } from '../models/chatMessage';
+import { BotAvatar } from './BotAvatar';
+import { BotMessageGroup } from './BotMessageGroup';
+import { formatTime } from './chatTime';
+import { TypingIndicator } from './TypingIndicator';
+
+export interface ChatBubbleProps {
+  message: ChatMessage;
+  onOptionTap?: () => void;
+  onTypingProgress?: () => void;
+}
+
+function UserBubble({ message, onOptionTap }: ChatBubbleProps) {
+  const { width } = useWindowDimensions();
+  const options = message.options;
+  return (
+    <View style={styles.userItem}>
+      <View style={[styles.userBubble, { maxWidth: width * 0.7 }]}>
+        <Text style={styles.userText}>{message.content}</Text>
+      </View>
+      {options && options.length > 0 ? (
+        <View style={[styles.options, { maxWidth: width * 0.7 }]}>
+          {options.map((option, i) => (
+            <Pressable
+              key={i}
+              onPress={onOptionTap}
+              style={({ pressed }) => [styles.chip, pressed ? styles.chipPressed : null]}
+              accessibilityRole="button"
+              accessibilityLabel={option}
+            >
+              <Text style={styles.chipText}>{option}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      <Text style={styles.userTime}>{formatTime(message.timestamp)}</Text>
+    </View>
+  );
+}
+
+function LoadingBubble() {
+  return (
+    <View style={styles.loadingItem}>
+      <BotAvatar />
+      <View style={styles.loadingBubble}>
+        <TypingIndicator dotSize={8} spacing={4} />
+      </View>
+    </View>
+  );
+}
+
+function ChatBubbleView(props: ChatBubbleProps) {
+  const { message } = props;
+  if (message.type === MessageType.loading) return <LoadingBubble />;
+  if (message.isUser) return <UserBubble {...props} />;
+  return <BotMessageGroup message={message} onTypingProgress={props.onTypingProgress} />;
+}
+
+/** Rows re-render only when their message or handlers change, not on every transcript change. */
+export const ChatBubble = Object.assign(memo(ChatBubbleView), { _formatTime: formatTime });
+
+const styles = StyleSheet.create({
+  userItem: { alignItems: 'flex-end', marginRight: 8, marginBottom: 12 },
+  userBubble: {
+    backgroundColor: AppColors.white,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 20,
+    borderBottomRightRadius: 4,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.08)',
+  },
+  userText: { ...AppText.body, fontSize: 16, color: AppColors.bodyGrey },
+  options: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8, marginTop: 12 },
+  chip: {
+    backgroundColor: AppColors.white,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: AppColors.brandPurple,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  chipPressed: { backgroundColor: 'rgba(107, 69, 155, 0.08)' },
+  chipText: { ...withWeight(AppText.label, 500), fontSize: 14, color: AppColors.brandPurple },
+  userTime: { ...AppText.caption, fontSize: 10, lineHeight: 14, color: AppColors.mutedGrey, marginTop: 4 },
+  loadingItem: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 8, marginBottom: 12 },
+  loadingBubble: {
+    marginLeft: 8,
+    backgroundColor: 'rgba(107, 69, 155, 0.10)',
+    borderRadius: 20,
+    borderBottomLeftRadius: 4,
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.06)',
+  },
+});

@@ -1,0 +1,92 @@
+// The app's own bottom navigation bar: seven items, of which only "Chat" and "Perfil" can be used.
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors, AppText, withWeight } from '../../core/theme/appTheme';
+
+export interface NavBarItem {
+  label: string;
+  /** The icon image asset. */
+  icon: number;
+  isEnabled: boolean;
+}
+
+export const navBarItems: readonly NavBarItem[] = [
+  { label: 'Chat', icon: require('../../../assets/icons/nav_chat.svg'), isEnabled: true },
+  { label: 'Agenda', icon: require('../../../assets/icons/nav_calendar.svg'), isEnabled: false },
+  { label: 'Desarrollo', icon: require('../../../assets/icons/nav_footprint.svg'), isEnabled: false },
+  { label: 'Vacunas', icon: require('../../../assets/icons/nav_vaccine.svg'), isEnabled: false },
+  { label: 'Alertas', icon: require('../../../assets/icons/nav_penguin.svg'), isEnabled: false },
+  { label: 'Servicios', icon: require('../../../assets/icons/nav_hospital.svg'), isEnabled: false },
+  { label: 'Perfil', icon: require('../../../assets/icons/nav_profile.svg'), isEnabled: true },
+];
+
+const PILL_MS = 200;
+const DISABLED_GREY = 'rgba(122, 122, 122, 0.5)';
+
+export interface AppBottomNavBarProps {
+  selectedIndex: number;
+  onItemTapped: (index: number) => void;
+}
+
+export function AppBottomNavBar({ selectedIndex, onItemTapped }: AppBottomNavBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: 10 + insets.bottom }]} accessibilityRole="tablist">
+      {navBarItems.map((item, index) => (
+        <NavItem
+          key={item.label}
+          item={item}
+          selected={index === selectedIndex}
+          onPress={item.isEnabled ? () => onItemTapped(index) : undefined}
+        />
+      ))}
+    </View>
+  );
+}
+
+function NavItem({ item, selected, onPress }: { item: NavBarItem; selected: boolean; onPress?: () => void }) {
+  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    // Colours and paddings cannot run on the native driver.
+    const a = Animated.timing(progress, { toValue: selected ? 1 : 0, duration: PILL_MS, easing: Easing.linear, useNativeDriver: false });
+    a.start();
+    return () => a.stop();
+  }, [selected, progress]);
+
+  const background = progress.interpolate({ inputRange: [0, 1], outputRange: ['rgba(107, 69, 155, 0)', 'rgba(107, 69, 155, 1)'] });
+  const paddingHorizontal = progress.interpolate({ inputRange: [0, 1], outputRange: [8, 14] });
+  const tint = selected ? AppColors.white : item.isEnabled ? AppColors.brandPurple : DISABLED_GREY;
+
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!item.isEnabled}
+      accessibilityRole="tab"
+      accessibilityLabel={item.isEnabled ? item.label : `${item.label}, no disponible`}
+      accessibilityState={{ selected, disabled: !item.isEnabled }}
+      hitSlop={4}
+    >
+      <Animated.View style={[styles.pill, { backgroundColor: background, paddingHorizontal }]}>
+        <Image source={item.icon} style={styles.icon} tintColor={tint} contentFit="contain" />
+        {selected ? <Text style={styles.label}>{item.label}</Text> : null}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    paddingTop: 10,
+    boxShadow: '0px -3px 12px rgba(0, 0, 0, 0.06)',
+  },
+  pill: { flexDirection: 'row', alignItems: 'center', borderRadius: 24, paddingVertical: 9 },
+  icon: { width: 22, height: 22 },
+  label: { ...withWeight(AppText.label, 600), fontSize: 13, lineHeight: 18, color: AppColors.white, marginLeft: 6 },
+});

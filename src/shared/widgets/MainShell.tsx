@@ -1,0 +1,40 @@
+// The page of "/home": the home and profile tabs side by side, both kept alive, and the bar below.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { HomeScreen } from '../../features/chat/screens/HomeScreen';
+import { ProfileScreen } from '../../features/profile/screens/ProfileScreen';
+import type { ScreenPropsMap } from '../../router/routes';
+import { AppColors } from '../../core/theme/appTheme';
+import { AppBottomNavBar } from './AppBottomNavBar';
+
+export const PROFILE_TAB = 6;
+const CHAT_TAB = 0;
+
+export type MainShellProps = Partial<ScreenPropsMap['MainShell']>;
+
+export function MainShell({ userName = 'Usuario', babyName = 'Bebé', initialTab = CHAT_TAB }: MainShellProps) {
+  const [selectedIndex, setSelectedIndex] = useState(initialTab);
+  const onNavItemTapped = (index: number) => {
+    if (index === CHAT_TAB || index === PROFILE_TAB) setSelectedIndex(index);
+  };
+  const profileShown = selectedIndex === PROFILE_TAB;
+  return (
+    <View style={styles.shell}>
+      {/* Both pages stay mounted so each keeps its typed text and scroll position. */}
+      <View style={[styles.page, profileShown ? styles.hidden : null]} accessibilityElementsHidden={profileShown} importantForAccessibility={profileShown ? 'no-hide-descendants' : 'auto'} testID="shell-home">
+        <HomeScreen userName={userName} babyName={babyName} />
+      </View>
+      <View style={[styles.page, profileShown ? null : styles.hidden]} accessibilityElementsHidden={!profileShown} importantForAccessibility={profileShown ? 'auto' : 'no-hide-descendants'} testID="shell-profile">
+        <ProfileScreen />
+      </View>
+      <AppBottomNavBar selectedIndex={selectedIndex} onItemTapped={onNavItemTapped} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: AppColors.white },
+  page: { flex: 1 },
+  hidden: { display: 'none' },
+});

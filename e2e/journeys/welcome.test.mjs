@@ -42,7 +42,7 @@ test('a fresh start shows the splash logo, then the welcome screen after the 2 s
 });
 
 /** Signs in through the hosted-auth consent page, as the Google button would, and lands on the app. */
-async function signInWithHostedAuth(page) {
+async function signInWithHostedAuth(page, email) {
   await page.goto(app.baseUrl);
   await page.getByTestId('splash-screen').waitFor({ timeout: 20_000 });
   const verifier = randomBytes(48).toString('base64url');
@@ -58,7 +58,7 @@ async function signInWithHostedAuth(page) {
   });
   await page.goto(`${app.baseUrl}/auth/v1/authorize?${query}`);
   await page.fill('#name', 'Ana López');
-  await page.fill('#email', 'ana@example.com');
+  await page.fill('#email', email);
   await page.getByRole('button', { name: 'Continuar' }).click();
 }
 
@@ -79,7 +79,9 @@ async function splashGone(page) {
 test('after a Google sign-in the splash restores the session on every start and moves on', async () => {
   const page = await phonePage(browser);
   const seen = recordApiRequests(page);
-  await signInWithHostedAuth(page);
+  // A new account each run, whatever the backend's data folder already holds.
+  const email = `ana.${randomBytes(6).toString('hex')}@example.com`;
+  await signInWithHostedAuth(page, email);
 
   // The callback lands on the splash, which checks the profile with the session's token and,
   // finding none, opens the onboarding instead of the welcome screen.
@@ -89,7 +91,7 @@ test('after a Google sign-in the splash restores the session on every start and 
   assert.ok(seen.some((r) => r.path === '/prod/user/profile/status' && r.authorized));
   assert.equal(seen.filter((r) => r.path === '/prod/chat/history').length, 0);
   const session = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), SESSION_KEY);
-  assert.equal(session?.user?.email, 'ana@example.com');
+  assert.equal(session?.user?.email, email);
   await screenshot(page, 'after-google-sign-in');
 
   // With a complete profile, a new start restores the kept session and loads the chat for home.

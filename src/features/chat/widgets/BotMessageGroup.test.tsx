@@ -1,0 +1,184 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { DateTime } from '../../../core/dateTime';
+import { captureLogs } from '../../../core/log';
+import { ChatMessage, MessageType } from '../models/chatMessage';
+import { BotMessageGroup, splitIntoParagraphs } from './BotMessageGroup';
+import { SpeechServiceContext, type SpeechService } from './speech';
+import { speechSetup } from './testing/speech';
+
+const at = (hour: number, minute: number) =>
+  DateTime.fromFields({ year: 2024, month: 6, day: 10, hour, minute, second: 0, millisecond: 0, microsecond: 0 }, false);
+
+function reply(content: string, fields: { hasBeenDisplayed?: boolean; id?: string; type?: MessageType } = {}) {
+  return new ChatMessage({ id: fields.id ?? 'bot-1', content, isUser: false, timestamp: at(9, 7), type: fields.type, hasBeenDisplayed: fields.hasBeenDisplayed });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+/** Lets the speech service's awaited steps run. */
+async function flush() {
+  for (let i = 0; i < 30; i++) await act(async () => {});
+}
+
+function show(message: ChatMessage, tts: SpeechService = speechSetup().tts, onTypingProgress?: () => void) {
+  return render(
+    <SpeechServiceContext.Provider value={tts}>
+      <BotMessageGroup message={message} onTypingProgress={onTypingProgress} />
+    </SpeechServiceContext.Provider>,
+  );
+}
+
+describe('cutting a reply into paragraphs', () => {
+  it.each([
+    { label: 'one line', content: 'Hola', paragraphs: ['Hola'] },
+    { label: 'an empty line between the first two of three lines', content: 'Uno\n\nDos\nTres', paragraphs: ['Uno', 'Dos', 'Tres'] },
+    { label: 'three line breaks leave an empty piece, which is dropped', content: 'Uno\n\n\nDos', paragraphs: ['Uno', 'Dos'] },
+    { label: 'blank pieces are dropped but kept pieces keep their spaces', content: '  Uno \n   \nDos', paragraphs: ['  Uno ', 'Dos'] },
+    { label: 'only line breaks give one paragraph of just those', content: '\n\n\n', paragraphs: ['\n\n\n'] },
+    { label: 'an empty reply is one empty paragraph', content: '', paragraphs: [''] },
+  ])('$label', ({ content, paragraphs }) => {
+    expect(splitIntoParagraphs(content)).toEqual(paragraphs);
+  });
+});
+
+describe('typing a reply', () => {
+  it('types one paragraph at a time and adds the footer only after the last one', () => {
+    const message = reply('Uno dos\n\nTres');
+    const progress = jest.fn();
+    show(message, undefined, progress);
+    expect(screen.queryByText('09:07')).toBeNull();
+    advance(80);
+    expect(screen.getByTestId('typing-text', { includeHiddenElements: true })).toHaveTextContent('Uno dos', { exact: true });
+    expect(screen.queryByText('Tres', { includeHiddenElements: true })).toBeNull();
+    // Two words: complete at the third tick; the next paragraph starts at once.
+    advance(40);
+    expect(progress).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Uno dos')).toBeTruthy();
+    expect(screen.getByTestId('typing-text', { includeHiddenElements: true })).toHaveTextContent('', { exact: true });
+    advance(40);
+    expect(screen.getByTestId('typing-text', { includeHiddenElements: true })).toHaveTextContent('Tres', { exact: true });
+    expect(screen.queryByText('09:07')).toBeNull();
+    expect(message.hasBeenDisplayed).toBe(false);
+    advance(40);
+    expect(progress).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('typing-text', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByText('Tres')).toBeTruthy();
+    expect(screen.getByText('09:07')).toBeTruthy();
+    expect(message.hasBeenDisplayed).toBe(true);
+  });
+
+  it('shows a reply that was shown before whole and at once, with its footer', () => {
+    show(reply('**Uno**\nDos', { hasBeenDisplayed: true }));
+    expect(screen.getByText('Uno')).toBeTruthy();
+    expect(screen.getByText('Dos')).toBeTruthy();
+    expect(screen.getByText('09:07')).toBeTruthy();
+    expect(screen.queryByTestId('typing-text', { includeHiddenElements: true })).toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('starts again when the row is given a message with other content, and not for the same content', () => {
+    const tts = speechSetup().tts;
+    const first = reply('Uno dos');
+    const view = show(first, tts);
+    advance(40);
+    view.rerender(
+      <SpeechServiceContext.Provider value={tts}>
+        <BotMessageGroup message={first.copyWith({})} />
+      </SpeechServiceContext.Provider>,
+    );
+    expect(screen.getByTestId('typing-text', { includeHiddenElements: true })).toHaveTextContent('Uno', { exact: true });
+    view.rerender(
+      <SpeechServiceContext.Provider value={tts}>
+        <BotMessageGroup message={reply('Otra', { hasBeenDisplayed: true })} />
+      </SpeechServiceContext.Provider>,
+    );
+    expect(screen.getByText('Otra')).toBeTruthy();
+    expect(screen.getByText('09:07')).toBeTruthy();
+  });
+
+  it('a new view of a reply left half typed starts again at its first paragraph', () => {
+    const message = reply('Uno\nDos');
+    const view = show(message);
+    advance(80);
+    view.unmount();
+    show(message);
+    expect(screen.getByTestId('typing-text', { includeHiddenElements: true })).toHaveTextContent('', { exact: true });
+    expect(screen.queryByText('Uno')).toBeNull();
+  });
+
+  it('shows "BB" when the avatar image cannot be loaded', () => {
+    show(reply('Hola', { hasBeenDisplayed: true }));
+    expect(screen.queryByText('BB')).toBeNull();
+    fireEvent(screen.getByTestId('bot-avatar-image'), 'error', { nativeEvent: { error: 'missing' } });
+    expect(screen.getByText('BB')).toBeTruthy();
+  });
+});
+
+describe('the speaker control', () => {
+  const speaker = (name: string) => screen.getByRole('button', { name });
+
+  it('fetches once, shows the spinner, then the pause control while playing and the volume control when paused', async () => {
+    const s = speechSetup();
+    show(reply('Dale **agua**.\nDescansa.', { hasBeenDisplayed: true }), s.tts);
+    fireEvent.press(speaker('Escuchar respuesta'));
+    await flush();
+    expect(screen.getByLabelText('Preparando audio')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Escuchar respuesta' })).toBeNull();
+    expect(s.requests).toHaveLength(1);
+    // The raw content is read, line breaks and asterisks included.
+    expect(JSON.parse(s.requests[0].body)).toEqual({ text: 'Dale **agua**.\nDescansa.' });
+    s.answerAll();
+    await flush();
+    fireEvent.press(speaker('Pausar audio'));
+    await flush();
+    expect(s.player.playing).toBe(false);
+    fireEvent.press(speaker('Escuchar respuesta'));
+    await flush();
+    expect(s.player.playing).toBe(true);
+    expect(speaker('Pausar audio')).toBeTruthy();
+    expect(s.requests).toHaveLength(1);
+  });
+
+  it('starts only one generation for two quick taps', async () => {
+    const s = speechSetup();
+    show(reply('Hola', { hasBeenDisplayed: true }), s.tts);
+    const button = speaker('Escuchar respuesta');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await flush();
+    expect(s.requests).toHaveLength(1);
+  });
+
+  it('logs a failing generation and shows nothing to the user', async () => {
+    const logs = captureLogs();
+    const failing: SpeechService = {
+      getStateForMessage: () => 'idle' as never,
+      isGenerating: () => false,
+      generateAndPlay: async () => {
+        throw new Error('sin red');
+      },
+      togglePlayback: async () => {},
+      addListener: () => {},
+      removeListener: () => {},
+    };
+    show(reply('Hola', { hasBeenDisplayed: true }), failing);
+    fireEvent.press(speaker('Escuchar respuesta'));
+    await flush();
+    expect(logs.debug()).toContain('[BotMessageGroup] ❌ Error generando TTS: Error: sin red');
+    logs.stop();
+    expect(speaker('Escuchar respuesta')).toBeTruthy();
+  });
+
+  it('stops listening to the speech service when it goes away', () => {
+    const s = speechSetup();
+    const add = jest.spyOn(s.tts, 'addListener');
+    const remove = jest.spyOn(s.tts, 'removeListener');
+    const view = show(reply('Hola', { hasBeenDisplayed: true }), s.tts);
+    view.unmount();
+    expect(remove).toHaveBeenCalledWith(add.mock.calls[0][0]);
+  });
+});
+

@@ -17,7 +17,7 @@ const LOGO_WIDTH = 250;
 const LOGO_ASPECT = 500 / 560;
 
 const CONTROLLER_MS = 1500;
-export const SPLASH_DELAY_MS = 2000;
+const SPLASH_DELAY_MS = 2000;
 
 const easeIn = Easing.bezier(0.42, 0, 1, 1);
 const easeOut = Easing.bezier(0, 0, 0.58, 1);
@@ -43,11 +43,11 @@ function firstHalf(curve: (t: number) => number, from: number, to: number) {
 const FADE = firstHalf(easeIn, 0, 1);
 const SCALE = firstHalf(easeOut, 0.8, 1);
 
-export type SplashAuth = Pick<AuthProvider, 'init' | 'status' | 'checkProfileStatus' | 'user' | 'userName'>;
-export type SplashChat = Pick<ChatProvider, 'setBabyContext' | 'loadHasEverChatted' | 'loadChatHistory'>;
+type SplashAuth = Pick<AuthProvider, 'init' | 'status' | 'checkProfileStatus' | 'user' | 'userName'>;
+type SplashChat = Pick<ChatProvider, 'setBabyContext' | 'loadHasEverChatted' | 'loadChatHistory'>;
 
 /** What the start-up decision needs from its screen: whether it is still shown, and its waits. */
-export interface SplashHost {
+interface SplashHost {
   readonly shown: boolean;
   delay(ms: number): Promise<void>;
 }
@@ -57,23 +57,22 @@ export interface SplashHost {
  * or the session start sequence and the home shell. Every wait is followed by the "still shown"
  * check, so a splash that has gone navigates nowhere.
  */
-export async function _initializeAndNavigate(
+async function _initializeAndNavigate(
   host: SplashHost,
   auth: SplashAuth,
   chat: () => Promise<SplashChat>,
-  nav: Pick<typeof navigator, 'replace'> = navigator,
 ): Promise<void> {
   await auth.init();
   await host.delay(SPLASH_DELAY_MS);
   if (!host.shown) return;
   if (auth.status !== AuthStatus.authenticated) {
-    nav.replace('/welcome');
+    navigator.replace('/welcome');
     return;
   }
   const complete = await auth.checkProfileStatus();
   if (!host.shown) return;
   if (!complete) {
-    nav.replace('/onboarding');
+    navigator.replace('/onboarding');
     return;
   }
   const session = await chat();
@@ -82,7 +81,7 @@ export async function _initializeAndNavigate(
   await session.loadHasEverChatted();
   await session.loadChatHistory();
   if (!host.shown) return;
-  nav.replace('/home', { userName: auth.userName || 'Usuario', babyName: auth.user?.babyName ?? 'Bebé' });
+  navigator.replace('/home', { userName: auth.userName || 'Usuario', babyName: auth.user?.babyName ?? 'Bebé' });
 }
 
 /** Reads the chat session for the decision; rendered only once the decision needs it. */

@@ -1,10 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { AppStateMap } from '../../../appState';
 import { captureLogs } from '../../../core/log';
 import { MemoryPreferences } from '../../../core/platform/fakes';
-import { StateObjectsProvider, type Factories } from '../../../core/state/stateObjects';
-import { AuthProvider, PROFILE_CREATED_AT_KEY } from '../../auth/providers/authProvider';
+import { PROFILE_CREATED_AT_KEY } from '../../auth/providers/authProvider';
 import { navigator } from '../../../router/navigation';
 import { renderRoutes, settle, stackNames } from '../../../shared/screens/testing/routeHarness';
 import { SubscriptionPlanType, getPlanByType } from '../models/subscriptionPlan';
@@ -35,7 +33,7 @@ function deferred<T>() {
 }
 
 async function openOverview(load: ProfileCreatedAtLoader | null) {
-  return renderRoutes([{ name: '/support' }, { name: '/subscription' }], (app) => <ProfileCreatedAtContext.Provider value={load}>{app}</ProfileCreatedAtContext.Provider>);
+  return renderRoutes([{ name: '/support' }, { name: '/subscription' }], { wrap: (app) => <ProfileCreatedAtContext.Provider value={load}>{app}</ProfileCreatedAtContext.Provider> });
 }
 
 describe('SubscriptionScreen', () => {
@@ -66,18 +64,10 @@ describe('SubscriptionScreen', () => {
     expect(screen.getByText('Se termina el —.')).toBeTruthy();
   });
 
-  // Only the preferences store is used to read the date; the other services stay untouched.
   async function openWithSignedInUser(stored: string | null) {
     const preferences = new MemoryPreferences();
     if (stored !== null) await preferences.setItem(PROFILE_CREATED_AT_KEY, stored);
-    const auth = new AuthProvider({} as never, {} as never, {} as never, {} as never, {} as never, preferences);
-    const factories: Factories<AppStateMap> = {
-      auth: () => auth,
-      chat: () => {
-        throw new Error('the overview does not read the chat');
-      },
-    };
-    return renderRoutes([{ name: '/support' }, { name: '/subscription' }], (app) => <StateObjectsProvider factories={factories}>{app}</StateObjectsProvider>);
+    return renderRoutes([{ name: '/support' }, { name: '/subscription' }], { preferences });
   }
 
   it.each([

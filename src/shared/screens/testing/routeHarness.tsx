@@ -7,7 +7,12 @@ import { act, render } from '@testing-library/react-native';
 import { useEffect, useMemo, type ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import type { AppStateMap } from '../../../appState';
+import { MemoryPreferences } from '../../../core/platform/fakes';
+import type { Preferences } from '../../../core/platform/types';
+import { StateObjectsProvider, type Factories } from '../../../core/state/stateObjects';
 import { AppTheme } from '../../../core/theme/appTheme';
+import { AuthProvider } from '../../../features/auth/providers/authProvider';
 import { AppRouter } from '../../../router/appRouter';
 import { navigationRef, navigator, pageParams, settleResult, type RootStackParamList } from '../../../router/navigation';
 
@@ -35,18 +40,42 @@ export async function settle(): Promise<void> {
   await act(async () => {});
 }
 
-/** Renders the app's stack with `routes` open, the last one on top, inside `wrap` when given. */
-export async function renderRoutes(routes: [RouteRequest, ...RouteRequest[]], wrap: (app: ReactElement) => ReactElement = (app) => app) {
+export interface HarnessOptions {
+  /** Wraps the whole app, e.g. in a context provider. */
+  wrap?: (app: ReactElement) => ReactElement;
+  /** The authentication state's preferences store (empty unless given). */
+  preferences?: Preferences;
+}
+
+// The screens here read only the preferences store through the authentication state; its
+// services are left out so that any other use fails loudly.
+function stateFactories(preferences: Preferences): Factories<AppStateMap> {
+  const auth = new AuthProvider({} as never, {} as never, {} as never, {} as never, {} as never, preferences);
+  return {
+    auth: () => auth,
+    chat: () => {
+      throw new Error('These screens do not read the chat session');
+    },
+  };
+}
+
+/** Renders the app's stack with `routes` open, the last one on top. */
+export async function renderRoutes(routes: [RouteRequest, ...RouteRequest[]], options: HarnessOptions = {}) {
   const [first, ...rest] = routes;
+  const { wrap = (app: ReactElement) => app, preferences = new MemoryPreferences() } = options;
   const initial = pageParams(first.name, first.argument ?? null);
   const view = render(
-    wrap(<PaperProvider theme={AppTheme.lightTheme} settings={paperSettings}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Page" component={Page} initialParams={initial} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>),
+    wrap(
+      <StateObjectsProvider<AppStateMap> factories={stateFactories(preferences)}>
+        <PaperProvider theme={AppTheme.lightTheme} settings={paperSettings}>
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="Page" component={Page} initialParams={initial} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PaperProvider>
+      </StateObjectsProvider>,
+    ),
   );
   await settle();
   for (const r of rest) {

@@ -2,9 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { captureLogs } from '../../../core/log';
 import { navigator } from '../../../router/navigation';
-import { stackNames } from '../../../shared/screens/testing/routeHarness';
 import { SENDING_PAUSE_MS } from './ForgotPasswordScreen';
-import { flush, makeWorld, renderAuthRoutes, type AuthWorld } from './testing/authHarness';
+import { type AuthWorld, flush, makeWorld, renderAuthRoutes, stackNames } from './testing/authHarness';
 
 const stack: [{ name: string }, ...{ name: string }[]] = [{ name: '/support' }, { name: '/register' }, { name: '/forgot-password' }];
 

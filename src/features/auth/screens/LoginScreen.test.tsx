@@ -3,8 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { captureLogs } from '../../../core/log';
 import { AppColors } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
-import { stackNames, topArgument } from '../../../shared/screens/testing/routeHarness';
-import { completeProfile, deferred, flush, makeWorld, recordClearingNavigation, renderAuthRoutes, snackBarColor, snackBarText, type AuthWorld } from './testing/authHarness';
+import { type AuthWorld, completeProfile, deferred, flush, makeWorld, recordClearingNavigation, renderAuthRoutes, snackBarColor, snackBarText, stackNames, topArgument } from './testing/authHarness';
 
 const base = { name: '/support' };
 

@@ -1,8 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { captureLogs } from '../../../core/log';
-import { stackNames, topArgument } from '../../../shared/screens/testing/routeHarness';
-import { flush, makeWorld, recordPushes, renderAuthRoutes, type AuthWorld } from './testing/authHarness';
+import { type AuthWorld, flush, makeWorld, recordPushes, renderAuthRoutes, stackNames, topArgument } from './testing/authHarness';
 
 const base = { name: '/support' };
 

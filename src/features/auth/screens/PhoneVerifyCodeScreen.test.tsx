@@ -4,9 +4,8 @@ import { TextInput } from 'react-native';
 import { captureLogs } from '../../../core/log';
 import { AppColors } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
-import { stackNames } from '../../../shared/screens/testing/routeHarness';
 import { SUCCESS_GREEN } from './authWidgets';
-import { completeProfile, deferred, flush, makeWorld, recordClearingNavigation, renderAuthRoutes, snackBarColor, snackBarText, type AuthWorld } from './testing/authHarness';
+import { type AuthWorld, completeProfile, deferred, flush, makeWorld, recordClearingNavigation, renderAuthRoutes, snackBarColor, snackBarText, stackNames } from './testing/authHarness';
 
 const base = { name: '/support' };
 const PHONE = '+525512345678';

@@ -220,6 +220,7 @@ export function OnboardingScreen({ profileService }: OnboardingScreenProps) {
         purple={termsAccepted && disclaimerAccepted}
         loading={saving}
         onPress={_nextStep}
+        testID="onboarding-final"
       />
       <Text style={styles.footnote}>Recibe respuesta a tu pregunta en menos de 60 segundos</Text>
     </StepPage>,
@@ -259,6 +260,7 @@ function StepButton({
   onPress,
   loading = false,
   purple = enabled,
+  testID,
 }: {
   label: string;
   enabled: boolean;
@@ -266,6 +268,7 @@ function StepButton({
   loading?: boolean;
   /** The colour may follow another rule than the enabled state (the final button). */
   purple?: boolean;
+  testID?: string;
 }) {
   return (
     <AppButton
@@ -276,6 +279,7 @@ function StepButton({
       color={STEP_ENABLED}
       style={[styles.stepButton, { backgroundColor: purple ? STEP_ENABLED : STEP_DISABLED }]}
       labelStyle={{ color: purple ? AppColors.white : STEP_DISABLED_TEXT }}
+      testID={testID}
     />
   );
 }

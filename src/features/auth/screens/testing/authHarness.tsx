@@ -1,16 +1,20 @@
-// Test harness for the sign-in screens: a real AuthProvider and ChatProvider over scripted
-// services, the app's messenger, and the real route table and stack.
-import { act, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+// Test harness for the sign-in and onboarding screens: a real AuthProvider and ChatProvider over
+// scripted services, the app's messenger, and the real route table and stack.
+import { act, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
 
 import type { AppStateMap } from '../../../../appState';
 import { MemoryFileSystem, MemoryPreferences } from '../../../../core/platform/fakes';
 import type { AuthResult, OtpRequestResult } from '../../../../core/services/authService';
 import { UserProfile } from '../../../../core/services/userProfile';
 import { StateObjectsProvider } from '../../../../core/state/stateObjects';
-import { navigator } from '../../../../router/navigation';
+import { AppTheme } from '../../../../core/theme/appTheme';
+import { AppRouter } from '../../../../router/appRouter';
+import { navigationRef, navigator, pageParams, settleResult, type RootStackParamList } from '../../../../router/navigation';
 import { messenger, MessengerHost } from '../../../../shared/messenger';
-import { renderRoutes, type RouteRequest } from '../../../../shared/screens/testing/routeHarness';
 import { ChatProvider, type ChatApi, type ChatRecorder } from '../../../chat/providers/chatProvider';
 import {
   AuthProvider,
@@ -179,22 +183,71 @@ export function makeWorld(): AuthWorld {
   return { phone, google, profile, prefs, auth, chat, chatCalls };
 }
 
-/** The app's stack with `routes` open, over the world's state objects and the app's messenger. */
-export async function renderAuthRoutes(world: AuthWorld, routes: [RouteRequest, ...RouteRequest[]]) {
-  messenger.hideCurrentSnackBar();
-  const wrap = (app: ReactElement) => (
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Page({ route }: NativeStackScreenProps<RootStackParamList, 'Page'>) {
+  const { name, argument, resultId } = route.params;
+  useEffect(() => () => settleResult(resultId, undefined), [resultId]);
+  return useMemo(() => AppRouter.generateRoute({ name, arguments: argument, resultId }), [name, argument, resultId]);
+}
+
+export interface RouteRequest {
+  name: string;
+  argument?: unknown;
+}
+
+function Providers({ world, children }: { world: AuthWorld; children: ReactNode }) {
+  return (
     <StateObjectsProvider<AppStateMap> factories={{ auth: () => world.auth, chat: () => world.chat }}>
-      {app}
+      <PaperProvider theme={AppTheme.lightTheme}>
+        {children}
+        <MessengerHost />
+      </PaperProvider>
     </StateObjectsProvider>
   );
-  return renderRoutes(routes, (app) =>
-    wrap(
-      <>
-        {app}
-        <MessengerHost />
-      </>,
-    ),
+}
+
+/** The app's real route table and stack with `routes` open (the last on top), over the world's state objects. */
+export async function renderAuthRoutes(world: AuthWorld, routes: [RouteRequest, ...RouteRequest[]]) {
+  messenger.hideCurrentSnackBar();
+  const [first, ...rest] = routes;
+  const initial = pageParams(first.name, first.argument ?? null);
+  const view = render(
+    <Providers world={world}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Page" component={Page} initialParams={initial} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Providers>,
   );
+  await act(async () => {});
+  for (const r of rest) {
+    await act(async () => {
+      void navigator.push(r.name, r.argument ?? null);
+    });
+  }
+  await act(async () => {});
+  return view;
+}
+
+/** Route names on the stack, bottom first. */
+export function stackNames(): string[] {
+  return navigator.stackNames();
+}
+
+/** The argument of the page on top of the stack. */
+export function topArgument(): unknown {
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  return (routes[routes.length - 1]?.params as { argument?: unknown } | undefined)?.argument;
+}
+
+/** One screen drawn alone (no stack), for screens whose way out is recorded by the spies below. */
+export async function renderScreen(world: AuthWorld, element: ReactElement) {
+  messenger.hideCurrentSnackBar();
+  const view = render(<Providers world={world}>{element}</Providers>);
+  await act(async () => {});
+  return view;
 }
 
 /** Destinations outside these screens' own flows are recorded instead of drawn. */

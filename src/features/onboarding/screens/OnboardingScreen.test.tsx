@@ -1,0 +1,321 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { DateTime } from '../../../core/dateTime';
+import { captureLogs } from '../../../core/log';
+import { AppColors } from '../../../core/theme/appTheme';
+import { LegalDocumentType } from '../../../shared/screens/legalDocumentType';
+import { User } from '../../auth/models/user';
+import { LOCAL_PROFILE_KEY } from '../../auth/providers/authProvider';
+import {
+  deferred,
+  flush,
+  makeWorld,
+  recordClearingNavigation,
+  recordPushes,
+  renderScreen,
+  snackBarColor,
+  snackBarText,
+  type AuthWorld,
+} from '../../auth/screens/testing/authHarness';
+import { firstWord, OnboardingScreen, PAGE_ANIMATION_MS, parseWholeNumber } from './OnboardingScreen';
+
+let world: AuthWorld;
+let logs: ReturnType<typeof captureLogs>;
+beforeEach(() => {
+  jest.useFakeTimers();
+  logs = captureLogs();
+  world = makeWorld();
+  world.auth.user = new User({ id: 'u-1', email: '', name: '', phone: '+525512345678', createdAt: DateTime.now() });
+});
+afterEach(() => {
+  logs.stop();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const next = () => screen.getByRole('button', { name: 'Siguiente' });
+const finalButton = () => screen.getByTestId('onboarding-final');
+const terms = () => screen.getByRole('checkbox', { name: 'Acepto los Términos y Condiciones, el Aviso de Privacidad y el Contrato de Uso' });
+const disclaimer = () => screen.getByRole('checkbox', { name: 'Entiendo que cunavela brinda orientación y no sustituye atención médica presencial' });
+
+async function open() {
+  await renderScreen(world, <OnboardingScreen profileService={world.profile} />);
+}
+
+async function pageMoves() {
+  await flush(PAGE_ANIMATION_MS + 50);
+}
+
+async function fillParent(name: string, age: string) {
+  fireEvent.changeText(screen.getByLabelText('Cómo te llamas'), name);
+  fireEvent.changeText(screen.getByLabelText('Qué edad tienes'), age);
+  await flush();
+}
+
+async function fillBaby(name: string, months: string) {
+  fireEvent.changeText(screen.getByLabelText('Cómo se llama tu bebé'), name);
+  fireEvent.changeText(screen.getByLabelText('Edad de tu bebé en meses'), months);
+  await flush();
+}
+
+/** Through steps 1 and 2 to step 3. */
+async function toStep3(parent = { name: 'Ana María', age: '31' }, baby = { name: 'Leo', months: '4' }) {
+  await open();
+  await fillParent(parent.name, parent.age);
+  fireEvent.press(next());
+  await pageMoves();
+  await fillBaby(baby.name, baby.months);
+  fireEvent.press(next());
+  await pageMoves();
+}
+
+async function acceptBoth() {
+  fireEvent.press(terms());
+  fireEvent.press(disclaimer());
+  await flush();
+}
+
+describe('OnboardingScreen', () => {
+  it('step 1: header without back arrow, its texts, and "Siguiente" following both inputs', async () => {
+    await open();
+    expect(screen.getByText('Datos de mamá o papá')).toBeTruthy();
+    expect(screen.getByText('Paso 1 de 3')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Regresar' })).toBeNull();
+    expect(screen.getByText('Hola bienvenido!')).toBeTruthy();
+    expect(screen.getByText('Cuéntanos de ti.')).toBeTruthy();
+    expect(screen.getByText('Ayudará a nuestros pediatras para darte respuestas completamente personalizadas.')).toBeTruthy();
+    expect(screen.getByText('Cómo te llamas?*')).toBeTruthy();
+    expect(screen.getByText('Qué edad tienes?*')).toBeTruthy();
+    expect(screen.getByLabelText('Cómo te llamas').props.placeholder).toBe('Nombre completo');
+    expect(screen.getByLabelText('Cómo te llamas').props.autoCapitalize).toBe('words');
+    expect(screen.getByLabelText('Qué edad tienes').props.keyboardType).toBe('number-pad');
+    expect(next()).toBeDisabled();
+  });
+
+  it.each([
+    { label: 'both filled', name: 'Ana', age: '30', enabled: true },
+    { label: 'spaces only count as filled', name: ' ', age: ' ', enabled: true },
+    { label: 'no age', name: 'Ana', age: '', enabled: false },
+    { label: 'no name', name: '', age: '30', enabled: false },
+  ])('step 1 with $label: "Siguiente" enabled $enabled', async ({ name, age, enabled }) => {
+    await open();
+    await fillParent(name, age);
+    if (enabled) expect(next()).toBeEnabled();
+    else expect(next()).toBeDisabled();
+  });
+
+  it('moves to step 2 with the button only, and back with the header arrow keeping what was typed', async () => {
+    await open();
+    await fillParent('Ana', '30');
+    fireEvent.press(next());
+    await pageMoves();
+    expect(screen.getByText('Datos de tu bebé')).toBeTruthy();
+    expect(screen.getByText('Paso 2 de 3')).toBeTruthy();
+    expect(screen.getByText('Ahora a tu bebé.')).toBeTruthy();
+    expect(screen.getByText('Cada mes importa en esta etapa y la información ayudará a nuestros pediatras a ayudarte.')).toBeTruthy();
+    expect(screen.getByText('meses')).toBeTruthy();
+    expect(screen.getByLabelText('Edad de tu bebé en meses').props.placeholder).toBe('Edad en meses');
+    expect(screen.getByLabelText('Edad de tu bebé en meses').props.keyboardType).toBe('number-pad');
+    expect(next()).toBeDisabled();
+    await fillBaby('Leo', '0');
+    expect(next()).toBeEnabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Regresar' }));
+    await pageMoves();
+    expect(screen.getByText('Datos de mamá o papá')).toBeTruthy();
+    expect(screen.getByLabelText('Cómo te llamas').props.value).toBe('Ana');
+    expect(screen.queryByText('Ahora a tu bebé.')).toBeNull();
+  });
+
+  it.each([
+    { label: 'two words greet with the first', name: 'Ana María', greeting: 'Ana, ya estamos\ncontigo! 💜' },
+    { label: 'a name beginning with a space greets with an empty word', name: ' Ana', greeting: ', ya estamos\ncontigo! 💜' },
+  ])('step 3: $label, header without back arrow', async ({ name, greeting }) => {
+    await toStep3({ name, age: '30' });
+    expect(screen.getByText(greeting)).toBeTruthy();
+    expect(screen.getByText('Datos guardados')).toBeTruthy();
+    expect(screen.getByText('Paso 3 de 3')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Regresar' })).toBeNull();
+    expect(screen.getByText('Guardamos tu información de forma segura.')).toBeTruthy();
+    expect(screen.getByText('Ahora puedes hablar con un pediatra, sobre lo que está pasando con tu bebé.')).toBeTruthy();
+    for (const text of [
+      'Contigo de inmediato',
+      'Para ayudarte con lo que te preocupa.',
+      '$0',
+      'por 25 días · Sin cargos - Sin tarjetas',
+      'Chats escritos ilimitados',
+      '5 minutos de chats por voz',
+      'Guía y orientación por pedIAtría',
+      'Seguimiento a todas tus dudas',
+      'Al terminar, puedes contratar el plan que mejor se ajuste a lo que necesitas.',
+      'Recibe respuesta a tu pregunta en menos de 60 segundos',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
+
+  it('the final button needs both boxes; a row tap flips its box, a link tap opens the document only', async () => {
+    await toStep3();
+    const pushed = recordPushes();
+    expect(finalButton()).toBeDisabled();
+    expect(finalButton()).toHaveStyle({ backgroundColor: '#EAE6E2' });
+    fireEvent.press(screen.getByText(/^Entiendo que cunavela/));
+    await flush();
+    expect(disclaimer().props.accessibilityState.checked).toBe(true);
+    expect(finalButton()).toBeDisabled();
+    for (const [link, type] of [
+      ['Términos y Condiciones', LegalDocumentType.termsAndConditions],
+      ['Aviso de Privacidad', LegalDocumentType.privacyNotice],
+      ['Contrato de Uso', LegalDocumentType.usageContract],
+    ] as const) {
+      fireEvent.press(screen.getByRole('link', { name: link }));
+      await flush();
+      expect(pushed.at(-1)).toEqual({ name: '/legal', argument: type });
+    }
+    expect(terms().props.accessibilityState.checked).toBe(false);
+    fireEvent.press(terms());
+    await flush();
+    expect(finalButton()).toBeEnabled();
+    expect(finalButton()).toHaveStyle({ backgroundColor: '#695BE8' });
+    fireEvent.press(disclaimer());
+    await flush();
+    expect(finalButton()).toBeDisabled();
+  });
+
+  it.each([
+    {
+      label: 'whole numbers',
+      parent: { name: 'Ana María', age: '31' },
+      baby: { name: 'Leo', months: '4' },
+      server: { userName: 'Ana María', userAge: 31, babyName: 'Leo', babyAgeMonths: 4 },
+      local: { name: 'Ana María', age: 31, babyName: 'Leo', babyAgeMonths: 4 },
+      home: { userName: 'Ana', babyName: 'Leo' },
+    },
+    {
+      label: 'an age "2a" and a baby of 0 months',
+      parent: { name: 'Ana', age: '2a' },
+      baby: { name: 'Leo', months: '0' },
+      server: { userName: 'Ana', userAge: null, babyName: 'Leo', babyAgeMonths: 0 },
+      local: { name: 'Ana', age: null, babyName: 'Leo', babyAgeMonths: 0 },
+      home: { userName: 'Ana', babyName: 'Leo' },
+    },
+    {
+      label: 'baby months that are not a whole number',
+      parent: { name: 'Luis Pérez', age: '40' },
+      baby: { name: 'Mia Sofía', months: '3.5' },
+      server: { userName: 'Luis Pérez', userAge: 40, babyName: 'Mia Sofía', babyAgeMonths: 0 },
+      local: { name: 'Luis Pérez', age: 40, babyName: 'Mia Sofía', babyAgeMonths: null },
+      home: { userName: 'Luis', babyName: 'Mia Sofía' },
+    },
+  ])('saves $label: server, then locally, then the chat, then "/home" on a cleared stack', async ({ parent, baby, server, local, home }) => {
+    await toStep3(parent, baby);
+    const opened = recordClearingNavigation();
+    await acceptBoth();
+    fireEvent.press(finalButton());
+    await flush();
+    await flush();
+    expect(world.profile.saved).toEqual([server]);
+    expect(world.auth.user).toMatchObject(local);
+    expect(world.prefs.entries.has(LOCAL_PROFILE_KEY)).toBe(true);
+    expect(world.chatCalls).toEqual([`setBabyContext(${local.babyAgeMonths}, ${baby.name}, ${parent.name})`, 'loadHasEverChatted', 'loadChatHistory']);
+    expect(opened).toEqual([{ name: '/home', argument: home }]);
+    expect(logs.debug()).toContain('[Onboarding] ✅ Profile saved to server');
+  });
+
+  it('a failed server save continues locally to "/home" without telling the user', async () => {
+    world.profile.saves = [new Error('Sin conexión')];
+    await toStep3();
+    const opened = recordClearingNavigation();
+    await acceptBoth();
+    fireEvent.press(finalButton());
+    await flush();
+    await flush();
+    expect(logs.debug()).toContain('[Onboarding] ⚠️ Server save failed (continuing locally): Sin conexión');
+    expect(world.auth.user?.babyName).toBe('Leo');
+    expect(opened).toEqual([{ name: '/home', argument: { userName: 'Ana', babyName: 'Leo' } }]);
+    expect(snackBarText()).toBeNull();
+  });
+
+  it('a local failure shows the red message and leaves step 3 ready for another try', async () => {
+    const update = jest.spyOn(world.auth, 'updateUserData').mockImplementationOnce(() => {
+      throw new Error('almacenamiento lleno');
+    });
+    await toStep3();
+    const opened = recordClearingNavigation();
+    await acceptBoth();
+    fireEvent.press(finalButton());
+    await flush();
+    expect(snackBarText()).toBe('Error al guardar perfil: almacenamiento lleno');
+    expect(snackBarColor()).toBe(AppColors.errorRed);
+    expect(logs.debug()).toContain('[Onboarding] Error saving profile: almacenamiento lleno');
+    expect(opened).toEqual([]);
+    expect(terms().props.accessibilityState.checked).toBe(true);
+    expect(finalButton()).toBeEnabled();
+    fireEvent.press(finalButton());
+    await flush();
+    await flush();
+    expect(update).toHaveBeenCalledTimes(2);
+    expect(opened).toHaveLength(1);
+  });
+
+  it('one save at a time: a second tap while saving starts nothing', async () => {
+    const answer = deferred<boolean>();
+    world.profile.saves = [answer.promise];
+    await toStep3();
+    const opened = recordClearingNavigation();
+    await acceptBoth();
+    fireEvent.press(finalButton());
+    await flush();
+    expect(finalButton()).toBeDisabled();
+    expect(finalButton()).toHaveStyle({ backgroundColor: '#695BE8' });
+    expect(screen.queryByText('Hablar ahora con un pediatra')).toBeNull();
+    fireEvent.press(finalButton());
+    await flush();
+    answer.resolve(true);
+    await flush();
+    await flush();
+    expect(world.profile.saved).toHaveLength(1);
+    expect(opened).toHaveLength(1);
+  });
+
+  it('closed while the server save runs: no local update and no navigation', async () => {
+    const answer = deferred<boolean>();
+    world.profile.saves = [answer.promise];
+    const update = jest.spyOn(world.auth, 'updateUserData');
+    await toStep3();
+    const opened = recordClearingNavigation();
+    await acceptBoth();
+    fireEvent.press(finalButton());
+    await flush();
+    screen.unmount();
+    answer.resolve(true);
+    await act(async () => {});
+    expect(update).not.toHaveBeenCalled();
+    expect(opened).toEqual([]);
+    expect(world.chatCalls).toEqual([]);
+  });
+});
+
+describe('parsing and the first word', () => {
+  it.each([
+    { text: '12', value: 12 },
+    { text: '+3', value: 3 },
+    { text: '-1', value: -1 },
+    { text: '0', value: 0 },
+    { text: '2a', value: null },
+    { text: '', value: null },
+    { text: ' 5', value: null },
+    { text: '3.5', value: null },
+    { text: '99999999999999999999', value: null },
+  ])('"$text" → $value', ({ text, value }) => {
+    expect(parseWholeNumber(text)).toBe(value);
+  });
+
+  it.each([
+    { name: 'Ana María', word: 'Ana' },
+    { name: ' Ana', word: '' },
+    { name: 'Ana  María', word: 'Ana' },
+    { name: '', word: '' },
+  ])('first word of "$name" is "$word"', ({ name, word }) => {
+    expect(firstWord(name)).toBe(word);
+  });
+});

@@ -59,7 +59,7 @@ export async function startApp() {
   const dataDir = mkdtempSync(join(tmpdir(), 'cunavela-e2e-'));
   const child = spawn(process.execPath, [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'server', 'src', 'main.ts')], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, CUNAVELA_DEV: '1', STATIC_DIR: join(root, 'dist') },
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', CUNAVELA_DATA_DIR: dataDir, CUNAVELA_DEV: '1', CUNAVELA_WEB_ROOT: join(root, 'dist') },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';

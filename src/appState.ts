@@ -1,6 +1,8 @@
 // The application-lifetime state objects the root offers to every screen, in the order they exist,
 // and the hooks every screen reads them with.
-import { useStateObject, useStateObjectOnce, type Factories } from './core/state/stateObjects';
+import { useCallback } from 'react';
+
+import { useStateObject, useStateObjectOnce, useStateObjectReader, type Factories } from './core/state/stateObjects';
 import { AuthProvider } from './features/auth/providers/authProvider';
 import { ChatProvider } from './features/chat/providers/chatProvider';
 
@@ -32,4 +34,10 @@ export function useChat(): ChatProvider {
 /** The chat session, read without subscribing. */
 export function useChatOnce(): ChatProvider {
   return useStateObjectOnce<AppStateMap, 'chat'>('chat');
+}
+
+/** Reads the chat session only when called, so screens that may never need it do not make it on mount. */
+export function useChatReader(): () => ChatProvider {
+  const read = useStateObjectReader<AppStateMap>();
+  return useCallback(() => read('chat'), [read]);
 }

@@ -1,6 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FakeAudioSession, FakeScreenOrientation, FakeSystemBars } from './core/platform/fakes';
+import {
+  FakeAudioSession,
+  FakeInAppBrowser,
+  FakeIncomingLinks,
+  FakeScreenOrientation,
+  FakeSystemBars,
+  MemoryFileSystem,
+  MemoryPreferences,
+  MemorySecureStore,
+} from './core/platform/fakes';
+import { installPlatform } from './core/platform/registry';
+import { getPlanByType, SubscriptionPlanType } from './features/profile/models/subscriptionPlan';
 import { AppEntry } from './main';
 import { navigator } from './router/navigation';
 import type { StartupSteps } from './startup';
@@ -9,7 +20,17 @@ jest.mock('./core/platform/realPlatform', () => ({ createRealPlatform: () => ({}
 
 function steps(hostedAuth: () => Promise<void>): StartupSteps {
   return {
-    registerPlugins: () => {},
+    registerPlugins: () =>
+      installPlatform({
+        secureStore: new MemorySecureStore(),
+        preferences: new MemoryPreferences(),
+        files: new MemoryFileSystem(),
+        audioSession: new FakeAudioSession(),
+        orientation: new FakeScreenOrientation(),
+        systemBars: new FakeSystemBars(),
+        browser: new FakeInAppBrowser(),
+        links: new FakeIncomingLinks(),
+      }),
     initHostedAuth: hostedAuth,
     audioSession: () => new FakeAudioSession(),
     loadFonts: async () => {},
@@ -55,20 +76,20 @@ test('the navigator pushes with results, replaces, clears and pops down to a nam
   await go(() => {
     result = navigator.push<string>('/subscription');
   });
-  await go(() => navigator.push('/profile'));
-  await go(() => navigator.push('/subscription/change', { type: 'x' }));
-  expect(navigator.stackNames()).toEqual(['/', '/subscription', '/profile', '/subscription/change']);
+  await go(() => navigator.push('/support'));
+  await go(() => navigator.push('/subscription/change', getPlanByType(SubscriptionPlanType.cuidadoDiario)));
+  expect(navigator.stackNames()).toEqual(['/', '/subscription', '/support', '/subscription/change']);
   await go(() => navigator.popUntil('/subscription'));
   expect(navigator.stackNames()).toEqual(['/', '/subscription']);
   await go(() => navigator.pop('hecho'));
   await expect(result).resolves.toBe('hecho');
-  // "/profile" does not keep its name, so a search for it ends at the first page.
-  await go(() => navigator.push('/profile'));
-  await go(() => navigator.popUntil('/profile'));
+  // "/support" does not keep its name, so a search for it ends at the first page.
+  await go(() => navigator.push('/support'));
+  await go(() => navigator.popUntil('/support'));
   expect(navigator.stackNames()).toEqual(['/']);
   await go(() => navigator.replace('/welcome'));
   expect(navigator.stackNames()).toEqual(['/welcome']);
-  await go(() => navigator.push('/login'));
+  await go(() => navigator.push('/support'));
   await go(() => navigator.pushAndClear('/no-existe'));
   expect(navigator.stackNames()).toEqual(['/no-existe']);
   expect(screen.getByText('Ruta no encontrada: /no-existe')).toBeTruthy();

@@ -6,7 +6,9 @@ export type LogRecord = { kind: 'debug'; text: string } | { kind: 'named'; name:
 type Sink = (record: LogRecord) => void;
 
 declare const __DEV__: boolean | undefined;
-const enabled = typeof __DEV__ === 'undefined' ? process.env.NODE_ENV !== 'production' : __DEV__;
+// Tests read diagnostics through `captureLogs`; the console stays quiet under the test runner.
+const underTest = typeof process !== 'undefined' && process.env?.JEST_WORKER_ID !== undefined;
+const enabled = !underTest && (typeof __DEV__ === 'undefined' ? process.env.NODE_ENV !== 'production' : __DEV__);
 
 const consoleSink: Sink = (r) => {
   if (!enabled) return;

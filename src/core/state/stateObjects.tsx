@@ -1,6 +1,6 @@
 // Application-lifetime state objects: each is made by its factory on first read, offered to every
 // screen through context, and disposed with the root. Screens subscribe with `useStateObject`.
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { ChangeNotifier } from '../changeNotifier';
 
@@ -76,4 +76,10 @@ export function useStateObject<T extends { [K in keyof T]: ChangeNotifier }, K e
 /** Reads a state object without subscribing to it. */
 export function useStateObjectOnce<T extends { [K in keyof T]: ChangeNotifier }, K extends keyof T>(key: K): T[K] {
   return useObjects<T>().read(key);
+}
+
+/** A reader for state objects that a screen needs only later (in an effect or a handler), so they are made only then. */
+export function useStateObjectReader<T extends { [K in keyof T]: ChangeNotifier }>(): <K extends keyof T>(key: K) => T[K] {
+  const objects = useObjects<T>();
+  return useCallback(<K extends keyof T>(key: K) => objects.read(key), [objects]);
 }

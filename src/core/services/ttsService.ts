@@ -260,12 +260,18 @@ export class TTSService {
       if (!isObject(decoded)) throw new TypeError('The cache index is not a JSON object');
       if (source === tempPath) await this.files.move(tempPath, indexPath);
       // Object.keys and indexing: Object.entries is several times slower on an index this wide.
-      let count = 0;
-      for (const id of Object.keys(decoded)) {
+      const ids = Object.keys(decoded);
+      const paths = ids.map((id) => {
         const path = decoded[id];
         if (typeof path !== 'string') throw new TypeError('A cache index path is not text');
-        if (!(await this.files.exists(path))) continue;
-        this.cachedFiles.set(id, path);
+        return path;
+      });
+      // The existence checks are independent file-system round trips: issue them together.
+      const present = await Promise.all(paths.map((path) => this.files.exists(path)));
+      let count = 0;
+      for (let i = 0; i < ids.length; i++) {
+        if (!present[i]) continue;
+        this.cachedFiles.set(ids[i], paths[i]);
         count++;
       }
       if (count > 0) debugLog(`[TTSService] ♻️ Restored ${count} cached audio files from disk`);

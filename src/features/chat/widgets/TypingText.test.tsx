@@ -77,7 +77,7 @@ describe('typing', () => {
     render(<TypingText text={text} interval={40} />);
     for (const expected of steps) {
       advance(40);
-      expect(typed()).toHaveTextContent(expected, { exact: true, normalizeWhitespace: false });
+      expect([typed().props.children].flat().join('')).toBe(expected);
     }
   });
 

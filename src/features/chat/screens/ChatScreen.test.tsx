@@ -1,0 +1,226 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { DateTime } from '../../../core/dateTime';
+import { navigationRef, navigator } from '../../../router/navigation';
+import { messenger } from '../../../shared/messenger';
+import { ChatMessage, encodeTranscriptCache, LOCAL_CHAT_MESSAGES_KEY } from '../models/chatMessage';
+import { ChatTexts } from '../providers/chatProvider';
+import { makeChatWorld, pushPage, renderWorld, settle, type ChatWorld } from './testing/chatWorld';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  messenger.hideCurrentBanner();
+  messenger.hideCurrentSnackBar();
+});
+
+const advance = async (ms: number) => {
+  act(() => jest.advanceTimersByTime(ms));
+  await settle();
+};
+
+/** "/home" below and "/chat" on top, as the app opens it; resolves with the chat screen's result. */
+async function openChat(world: ChatWorld, argument: Record<string, unknown>) {
+  await renderWorld(world, '/profile');
+  const { closed } = await pushPage<{ hasActiveChat: boolean }>('/chat', argument);
+  await settle();
+  return { closed };
+}
+
+const stored = (...messages: ChatMessage[]) => encodeTranscriptCache(messages);
+const earlier = DateTime.fromMillisecondsSinceEpoch(1_718_000_000_000);
+const pastQuestion = new ChatMessage({ id: 'user-1', content: 'Llora mucho de noche', isUser: true, timestamp: earlier });
+const pastAnswer = new ChatMessage({ id: 'bot-1', content: 'Revisemos su rutina de sueño.', isUser: false, timestamp: earlier });
+
+describe('start sequence', () => {
+  it('a new conversation shows the empty state for 500 ms, then the question and the waiting placeholder', async () => {
+    const w = makeChatWorld();
+    w.chat.messages = [pastQuestion];
+    await openChat(w, { initialMessage: '¿Cuánto debe dormir?', isResuming: false });
+    expect(screen.getByText('Inicia una consulta')).toBeTruthy();
+    expect(screen.getByText('Describe los síntomas de tu bebé y te ayudaremos a evaluarlos')).toBeTruthy();
+    expect(screen.queryByText('Llora mucho de noche')).toBeNull();
+    await advance(499);
+    expect(w.api.calls).toHaveLength(0);
+    await advance(1);
+    expect(screen.getByText('¿Cuánto debe dormir?')).toBeTruthy();
+    expect(screen.getByLabelText('Tavina está escribiendo')).toBeTruthy();
+    expect(screen.getByText('Tavina está revisando lo que nos cuentas...')).toBeTruthy();
+    // The baby context of the signed-in user travels with the question.
+    expect(w.api.calls[0]).toEqual({ op: 'chat', args: ['¿Cuánto debe dormir?', { babyAgeMonths: 7, babyName: 'Mateo', sessionId: null }] });
+    await act(async () => w.api.answer('chat', { response: 'Entre 12 y 16 horas.', sessionId: 's-1' }));
+    await settle();
+    expect(screen.queryByText('Tavina está revisando lo que nos cuentas...')).toBeNull();
+    await advance(40 * 6);
+    expect(screen.getByText('Entre 12 y 16 horas.')).toBeTruthy();
+  });
+
+  it('hands an initial message of only spaces to the provider unchanged after 500 ms', async () => {
+    const w = makeChatWorld();
+    const send = jest.spyOn(w.chat, 'sendMessage');
+    await openChat(w, { initialMessage: '   ', isResuming: false });
+    await advance(500);
+    expect(send).toHaveBeenCalledWith('   ');
+    expect(w.api.calls).toHaveLength(0);
+    expect(screen.getByText('Inicia una consulta')).toBeTruthy();
+  });
+
+  it('resuming restores the stored conversation with the greeting and the close control and sends nothing', async () => {
+    const w = makeChatWorld();
+    await w.prefs.setItem(LOCAL_CHAT_MESSAGES_KEY, stored(pastQuestion, pastAnswer));
+    await openChat(w, { initialMessage: 'No me lo envíes', isResuming: true });
+    expect(screen.getByText('Llora mucho de noche')).toBeTruthy();
+    expect(screen.getByText('Revisemos su rutina de sueño.')).toBeTruthy();
+    // A restored reply is shown whole at once; the greeting types itself out.
+    await advance(40 * 20);
+    expect(screen.getByText(ChatTexts.resume)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cerrar este acompañamiento' })).toBeTruthy();
+    await advance(2000);
+    expect(w.api.calls).toHaveLength(0);
+    expect(screen.queryByText('No me lo envíes')).toBeNull();
+  });
+
+  it('the close control disappears with the first message sent', async () => {
+    const w = makeChatWorld();
+    await w.prefs.setItem(LOCAL_CHAT_MESSAGES_KEY, stored(pastQuestion, pastAnswer));
+    await openChat(w, { isResuming: true });
+    fireEvent.changeText(screen.getByLabelText('Mensaje para Tavina'), 'Sigue igual');
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar mensaje' }));
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Cerrar este acompañamiento' })).toBeNull();
+    expect(w.api.calls.map((c) => c.args[0])).toEqual(['Sigue igual']);
+  });
+
+  it('tapping any option chip sends the first option of its message', async () => {
+    const w = makeChatWorld();
+    const withOptions = new ChatMessage({ id: 'user-2', content: '¿Tiene fiebre?', isUser: true, timestamp: earlier, options: ['Sí', 'No', 'No sé'] });
+    await w.prefs.setItem(LOCAL_CHAT_MESSAGES_KEY, stored(withOptions));
+    await openChat(w, { isResuming: true });
+    fireEvent.press(screen.getByRole('button', { name: 'No sé' }));
+    await settle();
+    expect(w.api.calls.map((c) => c.args[0])).toEqual(['Sí']);
+  });
+});
+
+describe('leaving the screen', () => {
+  it('the back arrow on a new conversation with no messages saves it and hands back an active conversation', async () => {
+    const w = makeChatWorld();
+    const { closed: result } = await openChat(w, {});
+    fireEvent.press(screen.getByRole('button', { name: 'Regresar' }));
+    await settle();
+    await expect(result).resolves.toEqual({ hasActiveChat: true });
+    expect(navigator.stackNames()).toEqual(['/profile']);
+    expect(w.chat.hasActiveChat).toBe(true);
+  });
+
+  it('the system back action is routed to the same handling and never closes the screen by itself', async () => {
+    const w = makeChatWorld();
+    await w.prefs.setItem(LOCAL_CHAT_MESSAGES_KEY, stored(pastQuestion, pastAnswer));
+    const { closed: result } = await openChat(w, { isResuming: true });
+    const save = jest.spyOn(w.chat, 'saveCurrentChat');
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(save).toHaveBeenCalledTimes(1);
+    await expect(result).resolves.toEqual({ hasActiveChat: true });
+    expect(navigator.stackNames()).toEqual(['/profile']);
+    // Saved for resuming: every message is marked as shown.
+    expect(JSON.parse((await w.prefs.getItem(LOCAL_CHAT_MESSAGES_KEY)) ?? '[]')).toHaveLength(2);
+  });
+
+  it('closing the conversation shows both closing messages, then the ended view whose button goes home', async () => {
+    const w = makeChatWorld();
+    await w.prefs.setItem(LOCAL_CHAT_MESSAGES_KEY, stored(pastQuestion, pastAnswer));
+    const { closed: result } = await openChat(w, { isResuming: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar este acompañamiento' }));
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Cerrar este acompañamiento' })).toBeNull();
+    expect(w.api.ops()).toEqual(['archive']);
+    await act(async () => w.api.answer('archive', { archived: true }));
+    await advance(499);
+    expect(screen.queryByText('Tavina a terminado este acompañamiento')).toBeNull();
+    await advance(1);
+    expect(screen.getByText('Tavina a terminado este acompañamiento')).toBeTruthy();
+    expect(screen.queryByLabelText('Mensaje para Tavina')).toBeNull();
+    // Both closing replies still type themselves out in the ended view.
+    await advance(40 * 40);
+    expect(screen.getByText(ChatTexts.close1('Ana'))).toBeTruthy();
+    expect(screen.getByText(ChatTexts.close2)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Ir a pantalla de acompañamiento' }));
+    await settle();
+    await expect(result).resolves.toEqual({ hasActiveChat: false });
+    expect(w.chat.messages).toHaveLength(0);
+    expect(w.chat.isChatEnded).toBe(false);
+    expect(navigator.stackNames()).toEqual(['/profile']);
+  });
+
+  it('back in the ended view does what the go-home button does', async () => {
+    const w = makeChatWorld();
+    w.api.answers.archive.push({});
+    const { closed: result } = await openChat(w, { isResuming: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar este acompañamiento' }));
+    await settle();
+    await advance(500);
+    expect(w.chat.isChatEnded).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Regresar' }));
+    await settle();
+    await expect(result).resolves.toEqual({ hasActiveChat: false });
+    expect(w.chat.messages).toHaveLength(0);
+    expect(w.chat.hasActiveChat).toBe(false);
+  });
+});
+
+describe('voice input', () => {
+  const mic = () => screen.getByRole('button', { name: 'Grabar mensaje de voz' });
+
+  it('asks for the microphone and, when refused, shows the orange message for 4 seconds and records nothing', async () => {
+    const w = makeChatWorld();
+    w.recorder.permission = false;
+    await openChat(w, {});
+    fireEvent.press(mic());
+    await settle();
+    expect(messenger.snackBar).toMatchObject({ text: 'Se requiere permiso de micrófono para grabar', durationMs: 4000 });
+    expect(w.recorder.starts).toBe(0);
+  });
+
+  it('records with a green banner hidden after 3 seconds, and a second tap sends the voice message', async () => {
+    const w = makeChatWorld();
+    await openChat(w, {});
+    fireEvent.press(mic());
+    await settle();
+    expect(messenger.banner).toMatchObject({ text: 'Grabando... Toca el micrófono para enviar' });
+    await advance(3000);
+    expect(messenger.banner).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Detener grabación y enviar' }));
+    await act(async () => w.recorder.finishStop?.());
+    await settle();
+    expect(screen.getByText(ChatTexts.voiceMessage)).toBeTruthy();
+    expect(w.api.ops()).toEqual(['voice']);
+    await act(async () => w.api.answer('voice', { transcription: '¿Puede comer papilla?', response: 'Sí, desde los seis meses.' }));
+    await settle();
+    expect(screen.getByText('¿Puede comer papilla?')).toBeTruthy();
+    expect(screen.queryByText(ChatTexts.voiceMessage)).toBeNull();
+  });
+
+  it('stopping hides the banner at once', async () => {
+    const w = makeChatWorld();
+    await openChat(w, {});
+    fireEvent.press(mic());
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Detener grabación y enviar' }));
+    expect(messenger.banner).toBeNull();
+  });
+
+  it('keeps a voice question already under way when opened without a question', async () => {
+    const w = makeChatWorld();
+    w.chat.isRecording = true;
+    // The home screen reset the conversation and the recorder finished before this screen started.
+    w.chat.startNewChat();
+    void w.chat.stopRecordingAndSend();
+    w.recorder.finishStop?.();
+    await settle();
+    expect(w.chat.messages.map((m) => m.content)).toEqual([ChatTexts.voiceMessage, '']);
+    await openChat(w, { initialMessage: null, isResuming: false });
+    expect(screen.getByText(ChatTexts.voiceMessage)).toBeTruthy();
+    expect(screen.getByLabelText('Tavina está escribiendo')).toBeTruthy();
+  });
+});

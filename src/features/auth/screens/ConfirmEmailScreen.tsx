@@ -18,6 +18,7 @@ import {
   showErrorMessage,
   showSuccessMessage,
   useStillShown,
+  webNoOutline,
 } from './authWidgets';
 import { CODE_LENGTH } from './codeBoxes';
 import { ResendButton } from './PhoneVerifyCodeScreen';
@@ -27,6 +28,7 @@ export function ConfirmEmailScreen({ email }: ScreenPropsMap['ConfirmEmailScreen
   const shown = useStillShown();
   const [code, setCode] = useState('');
   const [resending, setResending] = useState(false);
+  const [focused, setFocused] = useState(false);
   const confirming = useRef(false);
 
   const _handleConfirm = async (typed: string) => {
@@ -88,9 +90,10 @@ export function ConfirmEmailScreen({ email }: ScreenPropsMap['ConfirmEmailScreen
         placeholderTextColor={AppColors.mutedGrey}
         keyboardType="number-pad"
         maxLength={CODE_LENGTH}
-        textAlign="center"
         accessibilityLabel="Código de verificación"
-        style={styles.code}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.code, focused ? styles.codeFocused : null]}
       />
       <ErrorArea text={auth.errorMessage} />
     </AuthPage>
@@ -109,6 +112,9 @@ const styles = StyleSheet.create({
     borderColor: AppColors.line,
     backgroundColor: AppColors.white,
     paddingHorizontal: 16,
+    textAlign: 'center',
+    ...webNoOutline,
   },
+  codeFocused: { borderWidth: 2, borderColor: AppColors.brandPurple, paddingHorizontal: 15 },
   noTopMargin: { marginTop: 0 },
 });

@@ -18,6 +18,7 @@ import {
   showErrorMessage,
   showSuccessMessage,
   useStillShown,
+  webNoOutline,
 } from './authWidgets';
 import { CODE_LENGTH, codeBoxValue } from './codeBoxes';
 
@@ -118,22 +119,21 @@ export function PhoneVerifyCodeScreen({ phone, isLogin }: ScreenPropsMap['PhoneV
       <FieldLabel>Código</FieldLabel>
       <View style={styles.boxes}>
         {digits.map((digit, index) => (
-          <TextInput
-            key={index}
-            ref={(r) => {
-              inputs.current[index] = r;
-            }}
-            value={digit}
-            onChangeText={(t) => onBoxChanged(index, t)}
-            onFocus={() => setFocused(index)}
-            onBlur={() => setFocused((f) => (f === index ? null : f))}
-            keyboardType="number-pad"
-            autoFocus={index === 0}
-            textAlign="center"
-            selectTextOnFocus={false}
-            accessibilityLabel={`Dígito ${index + 1} del código`}
-            style={[styles.box, focused === index ? styles.boxFocused : null]}
-          />
+          <View key={index} style={styles.boxCell}>
+            <TextInput
+              ref={(r) => {
+                inputs.current[index] = r;
+              }}
+              value={digit}
+              onChangeText={(t) => onBoxChanged(index, t)}
+              onFocus={() => setFocused(index)}
+              onBlur={() => setFocused((f) => (f === index ? null : f))}
+              keyboardType="number-pad"
+              autoFocus={index === 0}
+              accessibilityLabel={`Dígito ${index + 1} del código`}
+              style={[styles.box, focused === index ? styles.boxFocused : null]}
+            />
+          </View>
         ))}
       </View>
       <ErrorArea text={codeErrorText(auth.errorMessage, auth.remainingAttempts)} />
@@ -166,10 +166,11 @@ export function ResendButton({ onPress, resending }: { onPress: () => void; rese
 
 const styles = StyleSheet.create({
   boxes: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  boxCell: { flex: 1, minWidth: 0, maxWidth: 56 },
   box: {
-    flex: 1,
+    width: '100%',
     height: 56,
-    maxWidth: 56,
+    textAlign: 'center',
     borderRadius: 12,
     borderWidth: 1,
     borderColor: AppColors.line,
@@ -179,6 +180,7 @@ const styles = StyleSheet.create({
     fontSize: 22,
     lineHeight: undefined,
     padding: 0,
+    ...webNoOutline,
   },
   boxFocused: { borderColor: AppColors.brandPurple, borderWidth: 2 },
   noTopMargin: { marginTop: 0 },

@@ -3,17 +3,18 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
+import { AppColors, AppLooks, AppText, withWeight } from '../../../core/theme/appTheme';
 import { messenger } from '../../../shared/messenger';
 import { AppButton } from '../../../shared/widgets/AppButton';
 import { AppHeader, type AppHeaderProps } from '../../../shared/widgets/AppHeader';
-import { AppTextField } from '../../../shared/widgets/AppTextField';
 
 const googleLogo = require('../../../../assets/icons/google_logo.png') as number;
+
+/** The browser draws its own focus ring around inputs; the border shows focus instead. */
+export const webNoOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 export const SUCCESS_GREEN = '#2E7D32';
 const MESSAGE_MS = 4000;
@@ -81,19 +82,29 @@ export interface PhoneFieldProps {
   prefix?: string;
 }
 
+/** The phone input with the input look of the theme; the prefix stays visible while empty. */
 export function PhoneField({ value, onChangeText, placeholder, accessibilityLabel, errorText, prefix }: PhoneFieldProps) {
+  const [focused, setFocused] = useState(false);
   return (
-    <AppTextField
-      value={value}
-      onChangeText={onChangeText}
-      placeholder={placeholder}
-      accessibilityLabel={accessibilityLabel}
-      keyboardType="phone-pad"
-      textContentType="telephoneNumber"
-      autoComplete="tel"
-      errorText={errorText}
-      left={prefix ? <TextInput.Affix text={prefix} textStyle={styles.prefix} /> : undefined}
-    />
+    <>
+      <View style={[styles.phoneBox, focused ? styles.phoneBoxFocused : null, errorText ? styles.phoneBoxError : null]}>
+        {prefix ? <Text style={styles.prefix}>{prefix}</Text> : null}
+        <TextInput
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={AppColors.mutedGrey}
+          accessibilityLabel={accessibilityLabel}
+          keyboardType="phone-pad"
+          textContentType="telephoneNumber"
+          autoComplete="tel"
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={styles.phoneInput}
+        />
+      </View>
+      {errorText ? <Text style={styles.fieldError}>{errorText}</Text> : null}
+    </>
   );
 }
 
@@ -185,7 +196,22 @@ const styles = StyleSheet.create({
   bodyText: { ...AppText.body, marginBottom: 8 },
   muted: { color: AppColors.mutedGrey, ...AppText.bodySmall },
   label: { ...AppText.label, marginTop: 16, marginBottom: 8 },
-  prefix: { ...AppText.body, color: AppColors.ink },
+  phoneBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    borderRadius: AppLooks.input.radius,
+    borderWidth: 1,
+    borderColor: AppColors.line,
+    backgroundColor: AppLooks.input.fill,
+    paddingHorizontal: AppLooks.input.paddingHorizontal,
+  },
+  // One unit more of border, one less of padding: the text does not move on focus.
+  phoneBoxFocused: { borderWidth: 2, borderColor: AppColors.brandPurple, paddingHorizontal: AppLooks.input.paddingHorizontal - 1 },
+  phoneBoxError: { borderColor: AppColors.errorRed },
+  prefix: { ...AppText.body, color: AppColors.ink, marginRight: 12 },
+  phoneInput: { flex: 1, minWidth: 0, ...AppText.body, lineHeight: undefined, color: AppColors.ink, paddingVertical: 14, ...webNoOutline },
+  fieldError: { ...AppText.caption, color: AppColors.errorRed, marginTop: 6, marginHorizontal: 4 },
   error: { ...AppText.bodySmall, color: AppColors.errorRed, textAlign: 'center', marginTop: 16 },
   mainButton: { alignSelf: 'stretch', marginTop: 24 },
   disabledButton: { backgroundColor: AppColors.line },

@@ -229,17 +229,16 @@ export function OnboardingScreen({ profileService }: OnboardingScreenProps) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
       <AppHeader title={headerTitles[step]} currentStep={step + 1} totalSteps={STEP_COUNT} onBack={step === 1 ? _previousStep : null} />
-      <View style={styles.viewport} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-        <Animated.View
-          style={[styles.strip, { width: width * STEP_COUNT, transform: [{ translateX: Animated.multiply(page, -width) }] }]}
-          testID="onboarding-pager"
-        >
-          {pages.map((content, index) => (
-            <View key={index} style={{ width }}>
-              {drawn.includes(index) ? content : null}
-            </View>
-          ))}
-        </Animated.View>
+      <View style={styles.viewport} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="onboarding-pager">
+        {drawn.map((index) => (
+          // Only the pages on screen are drawn, each at its offset from the pager's position.
+          <Animated.View
+            key={index}
+            style={[StyleSheet.absoluteFill, { transform: [{ translateX: Animated.multiply(Animated.add(page, -index), -width) }] }]}
+          >
+            {pages[index]}
+          </Animated.View>
+        ))}
       </View>
     </SafeAreaView>
   );
@@ -294,10 +293,9 @@ function FreePlanBox() {
       </View>
       <Text style={styles.planTitle}>Contigo de inmediato</Text>
       <Text style={styles.planSubtitle}>Para ayudarte con lo que te preocupa.</Text>
-      <View style={styles.priceRow}>
-        <Text style={styles.price}>$0</Text>
-        <Text style={styles.priceNote}>por 25 días · Sin cargos - Sin tarjetas</Text>
-      </View>
+      <Text style={styles.priceLine}>
+        <Text style={styles.price}>$0</Text> <Text style={styles.priceNote}>por 25 días · Sin cargos - Sin tarjetas</Text>
+      </Text>
       <View style={styles.planDivider} />
       {planFeatures.map((feature) => (
         <View key={feature} style={styles.feature}>
@@ -349,7 +347,6 @@ function LegalLink({ children, onPress }: { children: string; onPress: () => voi
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   viewport: { flex: 1, overflow: 'hidden' },
-  strip: { flex: 1, flexDirection: 'row' },
   page: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
   headline: { ...withWeight(AppText.headingLarge, 700), fontSize: 30, lineHeight: 38, color: AppColors.brandPurple, marginBottom: 12 },
   lead: { ...withWeight(AppText.body, 600), color: AppColors.ink, marginBottom: 4 },
@@ -371,9 +368,9 @@ const styles = StyleSheet.create({
   },
   planTitle: { ...withWeight(AppText.headingSmall, 600), color: AppColors.ink },
   planSubtitle: { ...AppText.bodySmall, color: AppColors.mutedGrey, marginBottom: 8 },
-  priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 8 },
+  priceLine: { marginTop: 4 },
   price: { ...withWeight(AppText.display, 800), fontSize: 48, lineHeight: 56, color: STEP_ENABLED },
-  priceNote: { ...withWeight(AppText.bodySmall, 600), color: PLAN_ORANGE, flexShrink: 1 },
+  priceNote: { ...withWeight(AppText.bodySmall, 600), color: PLAN_ORANGE },
   planDivider: { height: 1, backgroundColor: AppColors.line, marginVertical: 16 },
   feature: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 10 },
   featureText: { ...AppText.bodySmall, color: AppColors.ink, flex: 1 },

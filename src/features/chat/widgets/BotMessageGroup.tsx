@@ -53,6 +53,8 @@ function plainText(paragraph: string): string {
     .join('');
 }
 
+const liveRegion = Platform.OS === 'web' ? ({ 'aria-live': 'polite' } as const) : {};
+
 export interface BotMessageGroupProps {
   message: ChatMessage;
   /** Called after each paragraph has finished typing. */
@@ -69,7 +71,6 @@ function BotMessageGroupView({ message, onTypingProgress }: BotMessageGroupProps
     setState(state);
   }
   const [, setTtsState] = useState<TTSState>(TTSState.idle);
-  const [announced, setAnnounced] = useState('');
 
   useEffect(() => {
     let shown = true;
@@ -93,10 +94,9 @@ function BotMessageGroupView({ message, onTypingProgress }: BotMessageGroupProps
       setState({ ...state, isComplete: true });
       markDisplayed(message);
     }
-    // Screen readers hear each paragraph once it is whole, never word by word.
-    const spoken = plainText(finished);
-    if (Platform.OS === 'web') setAnnounced(spoken);
-    else AccessibilityInfo.announceForAccessibility(spoken);
+    // Screen readers hear each paragraph once it is whole, never word by word. In a browser the
+    // bubbles' live region announces the finished paragraph as it replaces the hidden typing one.
+    if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(plainText(finished));
     onTypingProgress?.();
   };
 
@@ -149,7 +149,9 @@ function BotMessageGroupView({ message, onTypingProgress }: BotMessageGroupProps
     <View style={styles.group}>
       <View style={styles.row}>
         <BotAvatar />
-        <View style={styles.column}>{bubbles}</View>
+        <View style={styles.column} {...liveRegion}>
+          {bubbles}
+        </View>
       </View>
       {state.isComplete || displayed ? (
         <View style={styles.footer}>
@@ -160,11 +162,6 @@ function BotMessageGroupView({ message, onTypingProgress }: BotMessageGroupProps
           />
           <Text style={styles.time}>{formatTime(message.timestamp)}</Text>
         </View>
-      ) : null}
-      {Platform.OS === 'web' ? (
-        <Text accessibilityLiveRegion="polite" style={styles.liveRegion}>
-          {announced}
-        </Text>
       ) : null}
     </View>
   );
@@ -218,5 +215,4 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', alignItems: 'center', marginTop: 6, marginLeft: 52 },
   speaker: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
   time: { ...AppText.caption, fontSize: 10, lineHeight: 14, color: AppColors.mutedGrey },
-  liveRegion: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

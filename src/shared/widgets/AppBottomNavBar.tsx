@@ -24,7 +24,6 @@ export const navBarItems: readonly NavBarItem[] = [
 ];
 
 const PILL_MS = 200;
-const DISABLED_GREY = 'rgba(122, 122, 122, 0.5)';
 
 export interface AppBottomNavBarProps {
   selectedIndex: number;
@@ -58,7 +57,7 @@ function NavItem({ item, selected, onPress }: { item: NavBarItem; selected: bool
 
   const background = progress.interpolate({ inputRange: [0, 1], outputRange: ['rgba(107, 69, 155, 0)', 'rgba(107, 69, 155, 1)'] });
   const paddingHorizontal = progress.interpolate({ inputRange: [0, 1], outputRange: [8, 14] });
-  const tint = selected ? AppColors.white : item.isEnabled ? AppColors.brandPurple : DISABLED_GREY;
+  const tint = selected ? AppColors.white : item.isEnabled ? AppColors.brandPurple : AppColors.mutedGrey;
 
   return (
     <Pressable
@@ -70,7 +69,7 @@ function NavItem({ item, selected, onPress }: { item: NavBarItem; selected: bool
       hitSlop={4}
     >
       <Animated.View style={[styles.pill, { backgroundColor: background, paddingHorizontal }]}>
-        <Image source={item.icon} style={styles.icon} tintColor={tint} contentFit="contain" />
+        <Image source={item.icon} style={[styles.icon, item.isEnabled ? null : styles.unusable]} tintColor={tint} contentFit="contain" />
         {selected ? <Text style={styles.label}>{item.label}</Text> : null}
       </Animated.View>
     </Pressable>
@@ -88,5 +87,7 @@ const styles = StyleSheet.create({
   },
   pill: { flexDirection: 'row', alignItems: 'center', borderRadius: 24, paddingVertical: 9 },
   icon: { width: 22, height: 22 },
+  // Grey at half strength; an alpha in the tint itself is not honoured on every platform.
+  unusable: { opacity: 0.5 },
   label: { ...withWeight(AppText.label, 600), fontSize: 13, lineHeight: 18, color: AppColors.white, marginLeft: 6 },
 });

@@ -1,6 +1,7 @@
 // One app-level messenger for the transient bottom message and the top banner of every screen.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,12 +19,23 @@ export interface BannerMessage {
   text: string;
   backgroundColor?: string;
   textColor?: string;
+  /** A MaterialCommunityIcons name shown before the text. */
+  icon?: keyof typeof MaterialCommunityIcons.glyphMap;
+  /** One action at the end, e.g. "OK"; it hides the banner unless `onPress` does something else. */
+  action?: { label: string; onPress?: () => void };
 }
 
 export class Messenger extends ChangeNotifier {
   snackBar: (SnackBarMessage & { id: number }) | null = null;
   banner: BannerMessage | null = null;
+  /** Moves on with every change, for subscribers' snapshots. */
+  version = 0;
   private nextId = 0;
+
+  override notifyListeners(): void {
+    this.version++;
+    super.notifyListeners();
+  }
 
   showSnackBar(message: SnackBarMessage): void {
     this.nextId++;
@@ -51,16 +63,13 @@ export class Messenger extends ChangeNotifier {
 
 export const messenger = new Messenger();
 
-let version = 0;
-messenger.addListener(() => version++);
-
 function useMessenger(m: Messenger): Messenger {
   useSyncExternalStore(
     (cb) => {
       m.addListener(cb);
       return () => m.removeListener(cb);
     },
-    () => version,
+    () => m.version,
   );
   return m;
 }
@@ -73,7 +82,24 @@ export function MessengerHost({ target = messenger }: { target?: Messenger }) {
       {m.banner ? (
         <SafeAreaView edges={['top']} style={[styles.banner, { backgroundColor: m.banner.backgroundColor ?? AppColors.brandPurple }]} pointerEvents="box-none">
           <View accessibilityRole="alert" style={styles.bannerInner}>
-            <Text style={[AppText.bodySmall, { color: m.banner.textColor ?? AppColors.white }]}>{m.banner.text}</Text>
+            {m.banner.icon ? (
+              <MaterialCommunityIcons name={m.banner.icon} size={22} color={m.banner.textColor ?? AppColors.white} style={styles.bannerIcon} />
+            ) : null}
+            <Text style={[AppText.bodySmall, styles.bannerText, { color: m.banner.textColor ?? AppColors.white }]}>{m.banner.text}</Text>
+            {m.banner.action ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={m.banner.action.label}
+                hitSlop={8}
+                onPress={() => {
+                  const action = m.banner?.action;
+                  if (action?.onPress) action.onPress();
+                  else m.hideCurrentBanner();
+                }}
+              >
+                <Text style={[AppText.buttonSmall, { color: m.banner.textColor ?? AppColors.white }]}>{m.banner.action.label}</Text>
+              </Pressable>
+            ) : null}
           </View>
         </SafeAreaView>
       ) : null}
@@ -94,5 +120,7 @@ export function MessengerHost({ target = messenger }: { target?: Messenger }) {
 
 const styles = StyleSheet.create({
   banner: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 },
-  bannerInner: { paddingHorizontal: 16, paddingVertical: 12 },
+  bannerInner: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
+  bannerIcon: { marginRight: 0 },
+  bannerText: { flex: 1 },
 });

@@ -12,5 +12,11 @@ export function showPermissionNeeded(): void {
 }
 
 export function showRecordingBanner(): void {
-  messenger.showBanner({ text: RECORDING_TEXT, backgroundColor: RECORDING_BANNER_COLOR, textColor: '#FFFFFF' });
+  messenger.showBanner({
+    text: RECORDING_TEXT,
+    backgroundColor: RECORDING_BANNER_COLOR,
+    textColor: '#FFFFFF',
+    icon: 'microphone',
+    action: { label: 'OK' },
+  });
 }

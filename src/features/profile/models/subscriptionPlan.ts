@@ -1,6 +1,6 @@
 // The four subscription plans, fixed at build time. Plans travel between screens as these very
 // objects (never serialised), so screens can compare them by identity and by `type`.
-import type { MaterialIcons } from '@expo/vector-icons';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 /** Plan kinds; each member's value is its name. The order matters (see `planTypeIndex`). */
 export enum SubscriptionPlanType {
@@ -23,7 +23,7 @@ export function planTypeIndex(type: SubscriptionPlanType): number {
   return SUBSCRIPTION_PLAN_TYPES.indexOf(type);
 }
 
-export type PlanIconName = keyof typeof MaterialIcons.glyphMap;
+export type PlanIconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
 export interface SubscriptionPlanFields {
   type: SubscriptionPlanType;
@@ -83,7 +83,7 @@ export class SubscriptionPlan {
         'Guía y orientación por pedIAtría',
         'Seguimiento a todas tus dudas',
       ],
-      icon: 'bolt',
+      icon: 'lightning-bolt-outline',
       isHighlighted: false,
     }),
     new SubscriptionPlan({
@@ -105,7 +105,7 @@ export class SubscriptionPlan {
         'Recordatorios inteligentes',
         'Artículos pediátricos',
       ],
-      icon: 'favorite-border',
+      icon: 'heart-outline',
       isHighlighted: false,
     }),
     new SubscriptionPlan({
@@ -128,7 +128,7 @@ export class SubscriptionPlan {
         'Recordatorios inteligentes',
         'Contenido educativo',
       ],
-      icon: 'bolt',
+      icon: 'lightning-bolt-outline',
       isHighlighted: true,
       badgeText: '¡Perfecto para recibir ayuda mientras conoces a tu bebé!',
       highlightNote: 'Muchos papás primerizos comienzan aquí.',
@@ -155,7 +155,7 @@ export class SubscriptionPlan {
         'Recordatorios inteligentes',
         'Contenido educativo',
       ],
-      icon: 'local-hospital',
+      icon: 'hospital-box-outline',
       isHighlighted: true,
     }),
   ]);

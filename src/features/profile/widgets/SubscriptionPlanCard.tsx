@@ -1,6 +1,6 @@
 // Plan cards: the full card of the confirmation screen and the narrow card of the change screen's
 // pager, plus the pieces (icon tile, head, feature line) the other subscription screens reuse.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
@@ -26,7 +26,7 @@ export const cardShadow: ViewStyle = { boxShadow: '0px 4px 16px rgba(30, 30, 30,
 export function PlanIconTile({ plan, onHighlight = false }: { plan: SubscriptionPlan; onHighlight?: boolean }) {
   return (
     <View style={[styles.tile, onHighlight ? styles.tileOnHighlight : styles.tilePlain]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-      <MaterialIcons name={plan.icon} size={26} color={onHighlight ? AppColors.white : AppColors.brandPurple} />
+      <MaterialCommunityIcons name={plan.icon} size={26} color={onHighlight ? AppColors.white : AppColors.brandPurple} />
     </View>
   );
 }
@@ -49,7 +49,7 @@ export function PlanTexts({ plan, onHighlight = false }: { plan: SubscriptionPla
 export function PlanFeatureLine({ text }: { text: string }) {
   return (
     <View style={styles.featureLine}>
-      <MaterialIcons name="check-circle-outline" size={18} color={AppColors.brandPurple} style={styles.featureIcon} />
+      <MaterialCommunityIcons name="check-circle-outline" size={18} color={AppColors.brandPurple} style={styles.featureIcon} />
       <Text style={styles.featureText}>{text}</Text>
     </View>
   );
@@ -72,7 +72,7 @@ function FeatureList({ plan, expanded, onToggle }: { plan: SubscriptionPlan; exp
           style={styles.toggle}
         >
           <Text style={styles.toggleText}>{expanded ? 'Ver menos' : 'Ver más'}</Text>
-          <MaterialIcons name={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={20} color={AppColors.brandPurple} />
+          <MaterialCommunityIcons name={expanded ? 'chevron-up' : 'chevron-down'} size={20} color={AppColors.brandPurple} />
         </Pressable>
       ) : null}
     </View>

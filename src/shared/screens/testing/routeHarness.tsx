@@ -1,6 +1,5 @@
 // Test harness: the real route table and navigator in a small root (theme, dialogs' portal, stack),
 // starting from a given stack of routes. Used by screen tests that navigate.
-import { MaterialIcons } from '@expo/vector-icons';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
@@ -24,11 +23,6 @@ function Page({ route }: NativeStackScreenProps<RootStackParamList, 'Page'>) {
   return useMemo(() => AppRouter.generateRoute({ name, arguments: argument, resultId }), [name, argument, resultId]);
 }
 
-const paperSettings = {
-  icon: (props: { name: string; color?: string; size: number }) => (
-    <MaterialIcons name={props.name as keyof typeof MaterialIcons.glyphMap} color={props.color} size={props.size} />
-  ),
-};
 
 export interface RouteRequest {
   name: string;
@@ -67,7 +61,7 @@ export async function renderRoutes(routes: [RouteRequest, ...RouteRequest[]], op
   const view = render(
     wrap(
       <StateObjectsProvider<AppStateMap> factories={stateFactories(preferences)}>
-        <PaperProvider theme={AppTheme.lightTheme} settings={paperSettings}>
+        <PaperProvider theme={AppTheme.lightTheme}>
           <NavigationContainer ref={navigationRef}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               <Stack.Screen name="Page" component={Page} initialParams={initial} />

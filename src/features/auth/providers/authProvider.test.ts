@@ -575,6 +575,26 @@ describe('checkProfileStatus', () => {
     await expect(s.provider.checkProfileStatus()).resolves.toBe(false);
     expect(logs.debug().some((l) => l.startsWith('[AuthProvider] ❌ Error loading profile locally: '))).toBe(true);
   });
+  it.each([
+    { label: "another account's copy is ignored and never sent", owner: 'otra-cuenta', result: false, posts: 0 },
+    { label: 'the same account uses its copy', owner: 'SELF', result: true, posts: 1 },
+  ])('local copy ownership: $label', async ({ owner, result, posts }) => {
+    const prefs = new MemoryPreferences();
+    prefs.entries.set(LOCAL, JSON.stringify({ name: 'Ana', age: 30, babyName: 'Leo', babyAgeMonths: 5 }));
+    const s = await signedIn(prefs);
+    prefs.entries.set('local_profile_owner', owner === 'SELF' ? s.provider.user!.id : owner);
+    s.http.on('GET', '/user/profile/status', { status: 200, json: { hasCompleteProfile: false } });
+    s.http.on('POST', '/user/profile', { status: 200, json: {} });
+    await expect(s.provider.checkProfileStatus()).resolves.toBe(result);
+    expect(s.http.requestsTo('/user/profile').filter((r) => r.method === 'POST')).toHaveLength(posts);
+  });
+
+  it('a local save records which account the copy belongs to', async () => {
+    const s = await signedIn();
+    s.provider.updateUserData('Ana', 30, 'Leo', 5);
+    await settle();
+    expect(s.prefs.entries.get('local_profile_owner')).toBe(s.provider.user!.id);
+  });
 });
 
 describe('updateUserData and the profile creation date', () => {

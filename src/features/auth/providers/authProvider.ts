@@ -19,6 +19,8 @@ const LOG = 'AuthProvider';
 
 export const LOCAL_PROFILE_KEY = 'local_profile_data';
 export const PROFILE_CREATED_AT_KEY = 'profile_created_at';
+/** The id of the account whose profile "local_profile_data" holds. */
+export const LOCAL_PROFILE_OWNER_KEY = 'local_profile_owner';
 
 /** An identity-pool session: its ID token and the expiry times (seconds since the epoch) of both tokens. */
 export interface PoolSession {
@@ -416,6 +418,12 @@ export class AuthProvider extends ChangeNotifier {
   private async _loadProfileLocally(): Promise<void> {
     try {
       if (!this.user || !(await this.preferences.containsKey(LOCAL_PROFILE_KEY))) return;
+      // Another account's copy (a shared phone) must neither complete this profile nor reach the backend as this user's.
+      const owner = await this.preferences.getItem(LOCAL_PROFILE_OWNER_KEY);
+      if (owner !== null && owner !== this.user.id) {
+        debugLog('[AuthProvider] ⚠️ Local profile belongs to another account (ignoring)');
+        return;
+      }
       const raw = await this.preferences.getItem(LOCAL_PROFILE_KEY);
       const decoded: unknown = JSON.parse(raw ?? '');
       if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
@@ -458,6 +466,7 @@ export class AuthProvider extends ChangeNotifier {
         babyAgeMonths: user.babyAgeMonths,
       };
       await this.preferences.setItem(LOCAL_PROFILE_KEY, JSON.stringify(data));
+      await this.preferences.setItem(LOCAL_PROFILE_OWNER_KEY, user.id);
       if (!(await this.preferences.containsKey(PROFILE_CREATED_AT_KEY))) {
         await this.preferences.setItem(PROFILE_CREATED_AT_KEY, this.nowLocal().toIso8601String());
       }

@@ -7,9 +7,9 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { useAuthOnce, useChatOnce } from '../../../appState';
 import { AppColors } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
-import type { ChatProvider } from '../../chat/providers/chatProvider';
 import { AuthStatus } from '../../auth/models/user';
 import type { AuthProvider } from '../../auth/providers/authProvider';
+import { homeArguments, startChatSessionFor, type SessionChat } from '../../auth/sessionStart';
 
 const logo = require('../../../../assets/images/splash_logo.png') as number;
 /** The logo artwork is 500 × 560. */
@@ -44,7 +44,7 @@ const FADE = firstHalf(easeIn, 0, 1);
 const SCALE = firstHalf(easeOut, 0.8, 1);
 
 type SplashAuth = Pick<AuthProvider, 'init' | 'status' | 'checkProfileStatus' | 'user' | 'userName'>;
-type SplashChat = Pick<ChatProvider, 'setBabyContext' | 'loadHasEverChatted' | 'loadChatHistory'>;
+type SplashChat = SessionChat;
 
 /** What the start-up decision needs from its screen: whether it is still shown, and its waits. */
 interface SplashHost {
@@ -75,13 +75,9 @@ async function _initializeAndNavigate(
     navigator.replace('/onboarding');
     return;
   }
-  const session = await chat();
-  const user = auth.user;
-  session.setBabyContext(user?.babyAgeMonths ?? null, user?.babyName ?? null, user?.name ?? null);
-  await session.loadHasEverChatted();
-  await session.loadChatHistory();
+  await startChatSessionFor(await chat(), auth.user);
   if (!host.shown) return;
-  navigator.replace('/home', { userName: auth.userName || 'Usuario', babyName: auth.user?.babyName ?? 'Bebé' });
+  navigator.replace('/home', homeArguments(auth));
 }
 
 /** Reads the chat session for the decision; rendered only once the decision needs it. */

@@ -86,6 +86,7 @@ describe('POST /prod/chat', () => {
 
   it('answers 502 with an "error" and stores nothing when the assistant fails', async () => {
     const failing: Assistant = {
+      usesHistory: false,
       reply: async () => {
         throw new ProviderError('Tavina no está disponible en este momento. Intenta de nuevo en unos minutos.');
       },

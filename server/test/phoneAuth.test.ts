@@ -46,7 +46,10 @@ describe('POST /prod/auth/request-otp', () => {
     expect(res.body).not.toContain(code);
     expect(s.printed.some((line) => line.includes(phone) && line.includes(code))).toBe(true);
 
-    const db = new Database(path.join(s.dataDir, 'cunavela.db'), { readonly: true });
+    // The server holds the database exclusively; read it once the server is gone.
+    const dataDir = s.dataDir;
+    await s.app.close();
+    const db = new Database(path.join(dataDir, 'cunavela.db'), { readonly: true });
     const row = db.prepare('SELECT * FROM otp_codes WHERE phone = ?').get(phone) as Record<string, unknown>;
     db.close();
     expect(Object.values(row).some((v) => String(v).includes(code))).toBe(false);

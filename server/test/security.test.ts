@@ -107,6 +107,12 @@ describe('bad input and unknown paths', () => {
     expect(res.body).not.toMatch(/FST_|Error:|\bat [\w.]+ \(|node_modules|SyntaxError/);
   });
 
+  it('answers a question posted without any body with 400', async () => {
+    const res = await request(s, 'POST', '/prod/chat', { headers: { authorization: `Bearer ${token}` } });
+    expect(res.statusCode).toBe(400);
+    expect(json(res)).toEqual({ error: 'El cuerpo de la solicitud debe ser un objeto JSON.' });
+  });
+
   it.each([
     { label: 'an unknown API path', method: 'GET', url: '/prod/unknown' },
     { label: 'a known path with another method', method: 'GET', url: '/prod/chat' },
@@ -127,7 +133,7 @@ describe('bad input and unknown paths', () => {
   it('sends security headers, and no caching of API answers', async () => {
     const res = await get(s, '/prod/chat/history', token);
     expect(res.headers['x-content-type-options']).toBe('nosniff');
-    expect(res.headers['x-frame-options']).toBe('SAMEORIGIN');
+    expect(res.headers['x-frame-options']).toBe('DENY');
     expect(res.headers['referrer-policy']).toBe('no-referrer');
     expect(res.headers['cache-control']).toBe('no-store');
     expect(res.headers['x-powered-by']).toBeUndefined();
@@ -156,6 +162,18 @@ describe('cross-origin calls', () => {
       expect(res.headers['access-control-allow-headers']).toContain('authorization');
     } else {
       expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    }
+  });
+});
+
+describe('the data folder', () => {
+  it('belongs to one server at a time', async () => {
+    const s = await startServer();
+    try {
+      await expect(startServer({ dataDir: s.dataDir })).rejects.toThrow(/Otro servidor ya usa la carpeta de datos/);
+      expect((await get(s, '/health')).statusCode).toBe(200);
+    } finally {
+      await s.close();
     }
   });
 });

@@ -7,9 +7,12 @@ import { messagePage } from './pages';
 
 const API_PREFIXES = ['/prod/', '/auth/v1/', '/dev/'];
 
+/** Whether a request URL (path and query) belongs to the API rather than to the web app. */
 export function isApiPath(url: string): boolean {
-  const p = url.split('?')[0];
-  return API_PREFIXES.some((prefix) => p === prefix.slice(0, -1) || p.startsWith(prefix)) || p === '/health';
+  for (const prefix of API_PREFIXES) if (url.startsWith(prefix)) return true;
+  const end = url.indexOf('?');
+  const p = end === -1 ? url : url.slice(0, end);
+  return p === '/health' || p === '/prod' || p === '/auth/v1' || p === '/dev';
 }
 
 // React Native Web injects style rules at run time and the app talks only to this origin
@@ -38,7 +41,7 @@ export function appContentSecurityPolicy(extraConnect: string[]): string {
 export async function registerWebApp(
   app: FastifyInstance,
   webRoot: string | null,
-  csp: () => string,
+  csp: string,
   apiNotFound: (request: FastifyRequest, reply: FastifyReply) => FastifyReply,
 ): Promise<void> {
   const indexFile = webRoot ? path.join(webRoot, 'index.html') : null;
@@ -53,18 +56,14 @@ export async function registerWebApp(
       cacheControl: false,
       setHeaders(res, filePath) {
         // Bundles carry a content hash in their names; the page that names them must not be cached.
-        if (filePath.endsWith('.html')) res.setHeader('cache-control', 'no-cache');
+        if (filePath.endsWith('.html')) {
+          res.setHeader('cache-control', 'no-cache');
+          res.setHeader('content-security-policy', csp);
+        }
         else if (/[\\/]_expo[\\/]static[\\/]/.test(filePath)) res.setHeader('cache-control', 'public, max-age=31536000, immutable');
       },
     });
   }
-
-  app.addHook('onSend', async (request, reply, payload) => {
-    if (!isApiPath(request.url) && String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
-      if (!reply.hasHeader('content-security-policy')) reply.header('content-security-policy', csp());
-    }
-    return payload;
-  });
 
   app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
     const wantsPage = (request.method === 'GET' || request.method === 'HEAD') && !isApiPath(request.url);
@@ -73,12 +72,14 @@ export async function registerWebApp(
       return reply
         .type('text/html; charset=utf-8')
         .header('cache-control', 'no-cache')
+        .header('content-security-policy', csp)
         .send(fs.createReadStream(indexFile));
     }
     return reply
       .code(503)
       .type('text/html; charset=utf-8')
       .header('cache-control', 'no-store')
+      .header('content-security-policy', csp)
       .send(
         messagePage(
           'La app web aún no está compilada',

@@ -25,6 +25,8 @@ export function personaPrompt(ctx: AssistantContext): string {
 
 /** Answers through an OpenAI-compatible chat-completions endpoint, with the persona and the baby's context. */
 export class OpenAiAssistant implements Assistant {
+  readonly usesHistory = true;
+
   constructor(
     private readonly endpoint: EndpointConfig,
     private readonly timeoutMs = 45_000,

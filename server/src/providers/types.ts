@@ -32,6 +32,8 @@ export interface AssistantReply {
 }
 
 export interface Assistant {
+  /** Whether `context.history` is read; when not, the server does not load it. */
+  readonly usesHistory: boolean;
   reply(question: string, context: AssistantContext): Promise<AssistantReply>;
 }
 

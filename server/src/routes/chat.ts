@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { iso, requireUser, userOf, type AppContext } from '../context';
 import { ProviderError, type AssistantContext, type AssistantReply } from '../providers/types';
-import { bool, emptyBody, int, object, text } from './schemas';
+import { absentBodyAsNull, bool, emptyBody, int, object, text } from './schemas';
 
 const HISTORY_LIMIT = 500;
 const CONTEXT_TURNS = 20;
@@ -25,6 +25,15 @@ const contextProperties = {
 
 const VOICE_FORMATS = ['audio/wav', 'audio/mp4', 'audio/mpeg'] as const;
 
+const answerProperties = {
+  sessionId: { type: 'string' },
+  response: { type: 'string' },
+  options: { type: 'array', items: { type: 'string' } },
+  createdAt: { type: 'string' },
+};
+const answerReply = { 200: { type: 'object', properties: answerProperties } };
+const voiceReply = { 200: { type: 'object', properties: { ...answerProperties, transcription: { type: 'string' } } } };
+
 function sendProviderError(reply: FastifyReply, err: unknown): FastifyReply {
   if (err instanceof ProviderError) return reply.code(err.statusCode).send({ error: err.message });
   throw err;
@@ -40,24 +49,25 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   function assistantContext(userId: string, body: QuestionContext): AssistantContext {
     const profile = ctx.profiles.get(userId);
-    const active = ctx.conversations.activeConversation(userId);
-    const history = active ? ctx.conversations.messages(userId, active.id, CONTEXT_TURNS) : [];
+    const active = ctx.conversations.activeWithState(userId);
+    const history =
+      active && ctx.providers.assistant.usesHistory ? ctx.conversations.messages(userId, active.id, CONTEXT_TURNS) : [];
     return {
       babyName: body.babyName?.trim() || profile?.baby_name || null,
       babyAgeMonths: body.babyAgeMonths ?? profile?.baby_age_months ?? null,
       userName: profile?.user_name ?? null,
-      firstInConversation: history.length === 0,
+      firstInConversation: !active || active.has_messages === 0,
       history: history.map((m) => ({ role: m.role, content: m.content })),
     };
   }
 
-  function store(
+  async function store(
     userId: string,
     question: { content: string; kind: 'text' | 'voice'; at: number },
     answer: AssistantReply,
-  ): { sessionId: string; answeredAt: number } {
+  ): Promise<{ sessionId: string; answeredAt: number }> {
     const answeredAt = Math.max(ctx.clock.now(), question.at);
-    const sessionId = ctx.conversations.appendExchange(
+    const sessionId = await ctx.conversations.appendExchange(
       userId,
       { role: 'user', kind: question.kind, content: question.content, createdAt: question.at },
       { role: 'assistant', kind: 'text', content: answer.response, createdAt: answeredAt },
@@ -78,7 +88,7 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
     '/chat',
     {
       preHandler: auth,
-      schema: { body: object({ message: text(4000, 1), ...contextProperties }, ['message']) },
+      schema: { body: object({ message: text(4000, 1), ...contextProperties }, ['message']), response: answerReply },
     },
     async (request, reply) => {
       const userId = userOf(request);
@@ -91,7 +101,7 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
       } catch (err) {
         return sendProviderError(reply, err);
       }
-      const { sessionId, answeredAt } = store(userId, { content: message, kind: 'text', at }, answer);
+      const { sessionId, answeredAt } = await store(userId, { content: message, kind: 'text', at }, answer);
       return answerBody(sessionId, answer, answeredAt);
     },
   );
@@ -110,6 +120,7 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
           },
           ['audio', 'format'],
         ),
+        response: voiceReply,
       },
     },
     async (request, reply) => {
@@ -142,7 +153,7 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
         return sendProviderError(reply, err);
       }
       const content = transcript ? transcript : '🎤 Mensaje de voz';
-      const { sessionId, answeredAt } = store(userId, { content, kind: 'voice', at }, answer);
+      const { sessionId, answeredAt } = await store(userId, { content, kind: 'voice', at }, answer);
       return {
         ...answerBody(sessionId, answer, answeredAt),
         ...(transcript !== null ? { transcription: transcript } : {}),
@@ -150,7 +161,25 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.get('/chat/history', { preHandler: auth }, async (request) => {
+  const historyReply = {
+    200: {
+      type: 'object',
+      properties: {
+        hasActiveConversation: { type: 'boolean' },
+        sessionId: { type: 'string' },
+        messages: {
+          type: 'array',
+          items: {
+            type: 'object',
+            properties: { role: { type: 'string' }, content: { type: 'string' }, createdAt: { type: 'string' } },
+          },
+        },
+        total: { type: 'integer' },
+      },
+    },
+  };
+
+  app.get('/chat/history', { preHandler: auth, schema: { response: historyReply } }, async (request) => {
     const userId = userOf(request);
     const active = ctx.conversations.activeConversation(userId);
     if (!active) return { hasActiveConversation: false, messages: [], total: 0 };
@@ -163,10 +192,14 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
     };
   });
 
-  app.post('/chat/archive', { preHandler: auth, schema: { body: emptyBody } }, async (request) => {
-    const archived = ctx.conversations.archiveActive(userOf(request), ctx.clock.now());
-    return archived
-      ? { success: true, archived: true, sessionId: archived, message: 'Conversación archivada' }
-      : { success: true, archived: false, message: 'No había una conversación activa' };
-  });
+  app.post(
+    '/chat/archive',
+    { preValidation: absentBodyAsNull, preHandler: auth, schema: { body: emptyBody } },
+    async (request) => {
+      const archived = await ctx.conversations.archiveActive(userOf(request), ctx.clock.now());
+      return archived
+        ? { success: true, archived: true, sessionId: archived, message: 'Conversación archivada' }
+        : { success: true, archived: false, message: 'No había una conversación activa' };
+    },
+  );
 }

@@ -7,7 +7,7 @@ import { isValidS256Challenge, isValidVerifier, verifierMatches } from '../secur
 import { allowedRedirect, formActionSource, withQuery } from '../security/redirects';
 import { hostedUserMetadata, sha256, type IssuedTokens } from '../security/tokens';
 import type { UserRow } from '../store/users';
-import { emptyBody, object, text } from './schemas';
+import { absentBodyAsNull, emptyBody, object, text } from './schemas';
 
 export const API_VERSION = '2024-01-01';
 const FLOW_TTL_MS = 10 * 60_000;
@@ -291,6 +291,7 @@ export function hostedAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post<{ Querystring: { scope?: 'global' | 'local' | 'others' } }>(
     '/logout',
     {
+      preValidation: absentBodyAsNull,
       preHandler: requireApiKey,
       schema: {
         querystring: object({ scope: { type: 'string', enum: ['global', 'local', 'others'] } }),

@@ -1,3 +1,5 @@
+import type { FastifyReply, FastifyRequest, HookHandlerDoneFunction } from 'fastify';
+
 /** Small builders for the strict request schemas every route declares. */
 
 type Schema = Record<string, unknown>;
@@ -12,7 +14,14 @@ export const int = (minimum: number, maximum: number): Schema => ({ type: 'integ
 
 export const bool: Schema = { type: 'boolean' };
 
-/** A POST that carries no data: no body, an empty body, or `{}`. */
+
+/** For routes that take no data: a request without any body is checked as `null`. */
+export function absentBodyAsNull(request: FastifyRequest, _reply: FastifyReply, done: HookHandlerDoneFunction): void {
+  if (request.body === undefined) request.body = null;
+  done();
+}
+
+/** A POST that carries no data: no body, an empty body, or `{}` (with `absentBodyAsNull`). */
 export const emptyBody: Schema = {
   anyOf: [{ type: 'null' }, { type: 'object', additionalProperties: false, properties: {} }],
 };

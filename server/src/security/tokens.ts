@@ -52,6 +52,13 @@ export class TokenService {
   private key: webcrypto.CryptoKey | null = null;
   /** Plain values of freshly issued refresh tokens, kept only for the grace interval. */
   private readonly recent = new Map<number, { token: string; until: number }>();
+  /**
+   * Signatures already checked, by token text: a device sends the same token for an hour, and
+   * checking it again costs more than the rest of a request. Only good tokens get in; expiry
+   * and the session are still checked on every use.
+   */
+  private readonly checked = new Map<string, { sub: string; sessionId: string; exp: number }>();
+  private static readonly CHECKED_MAX = 10_000;
 
   constructor(
     private readonly sessions: SessionStore,
@@ -143,22 +150,38 @@ export class TokenService {
   async checkAccess(
     token: string,
   ): Promise<{ ok: true; identity: AccessIdentity } | { ok: false; reason: 'invalid' | 'session_ended' }> {
-    let payload;
-    try {
-      ({ payload } = await jwtVerify(token, this.signingKey(), {
-        algorithms: ['HS256'],
-        issuer: TOKEN_ISSUER,
-        audience: TOKEN_AUDIENCE,
-        currentDate: new Date(this.clock.now()),
-        requiredClaims: ['exp', 'sub'],
-      }));
-    } catch {
+    const nowMs = this.clock.now();
+    let claims = this.checked.get(token);
+    if (claims && claims.exp * 1000 <= nowMs) {
+      this.checked.delete(token);
       return { ok: false, reason: 'invalid' };
     }
-    const sessionId = payload.session_id;
-    if (typeof sessionId !== 'string' || typeof payload.sub !== 'string') return { ok: false, reason: 'invalid' };
+    if (!claims) {
+      let payload;
+      try {
+        ({ payload } = await jwtVerify(token, this.signingKey(), {
+          algorithms: ['HS256'],
+          issuer: TOKEN_ISSUER,
+          audience: TOKEN_AUDIENCE,
+          currentDate: new Date(nowMs),
+          requiredClaims: ['exp', 'sub'],
+        }));
+      } catch {
+        return { ok: false, reason: 'invalid' };
+      }
+      if (typeof payload.session_id !== 'string' || typeof payload.sub !== 'string' || typeof payload.exp !== 'number') {
+        return { ok: false, reason: 'invalid' };
+      }
+      claims = { sub: payload.sub, sessionId: payload.session_id, exp: payload.exp };
+      if (this.checked.size >= TokenService.CHECKED_MAX) {
+        const oldest = this.checked.keys().next().value;
+        if (oldest !== undefined) this.checked.delete(oldest);
+      }
+      this.checked.set(token, claims);
+    }
+    const { sessionId } = claims;
     const session = this.sessions.getSession(sessionId);
-    if (!session || session.user_id !== payload.sub) return { ok: false, reason: 'invalid' };
+    if (!session || session.user_id !== claims.sub) return { ok: false, reason: 'invalid' };
     if (session.revoked_at !== null) return { ok: false, reason: 'session_ended' };
     return { ok: true, identity: { userId: session.user_id, sessionId, kind: session.kind } };
   }
@@ -175,6 +198,7 @@ export class TokenService {
     const now = this.clock.now();
     this.sessions.purge(now);
     for (const [id, entry] of this.recent) if (entry.until < now) this.recent.delete(id);
+    for (const [token, claims] of this.checked) if (claims.exp * 1000 <= now) this.checked.delete(token);
   }
 
   private remember(id: number, token: string, now: number): void {

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import type { Db } from './db';
+import type { WriteBatcher } from './writeBatcher';
 
 export interface MessageRow {
   role: 'user' | 'assistant';
@@ -24,8 +25,12 @@ export class ConversationStore {
   private readonly recent;
   private readonly countStmt;
   private readonly archive;
+  private readonly activeState;
 
-  constructor(private readonly db: Db) {
+  constructor(
+    private readonly db: Db,
+    private readonly writes: WriteBatcher,
+  ) {
     this.active = db.prepare<[string], { id: string; created_at: number }>(
       "SELECT id, created_at FROM conversations WHERE user_id = ? AND status = 'active'",
     );
@@ -47,9 +52,18 @@ export class ConversationStore {
       `SELECT COUNT(*) AS n FROM messages m JOIN conversations c ON c.id = m.conversation_id
        WHERE m.conversation_id = ? AND c.user_id = ?`,
     );
+    this.activeState = db.prepare<[string], { id: string; has_messages: number }>(
+      `SELECT c.id, EXISTS (SELECT 1 FROM messages m WHERE m.conversation_id = c.id) AS has_messages
+       FROM conversations c WHERE c.user_id = ? AND c.status = 'active'`,
+    );
     this.archive = db.prepare<[number, string], { id: string }>(
       "UPDATE conversations SET status = 'archived', archived_at = ? WHERE user_id = ? AND status = 'active' RETURNING id",
     );
+  }
+
+  /** The active conversation and whether anything was said in it yet, in one statement. */
+  activeWithState(userId: string): { id: string; has_messages: number } | undefined {
+    return this.activeState.get(userId);
   }
 
   activeConversation(userId: string): { id: string; created_at: number } | undefined {
@@ -67,10 +81,10 @@ export class ConversationStore {
 
   /**
    * Adds a question and its answer to the user's active conversation, opening one when there is
-   * none, in one transaction: either both messages are stored or neither.
+   * none, atomically: either both messages are stored or neither. Resolves once committed.
    */
-  appendExchange(userId: string, question: NewMessage, answer: NewMessage): string {
-    return this.db.transaction(() => {
+  appendExchange(userId: string, question: NewMessage, answer: NewMessage): Promise<string> {
+    return this.writes.run(() => {
       let id = this.active.get(userId)?.id;
       if (!id) {
         id = randomUUID();
@@ -78,11 +92,12 @@ export class ConversationStore {
       }
       for (const m of [question, answer]) this.insertMessage.run(id, m.role, m.kind, m.content, m.createdAt);
       return id;
-    }).immediate();
+    });
   }
 
   /** Ends the user's active conversation; the id of the one archived, or null when there was none. */
-  archiveActive(userId: string, now: number): string | null {
-    return this.archive.get(now, userId)?.id ?? null;
+  archiveActive(userId: string, now: number): Promise<string | null> {
+    // Through the same queue, so that an archive never overtakes an answer still being stored.
+    return this.writes.run(() => this.archive.get(now, userId)?.id ?? null);
   }
 }

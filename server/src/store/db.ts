@@ -97,13 +97,27 @@ const MIGRATIONS: string[] = [
 
 export function openDatabase(dataDir: string): Db {
   fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
-  const db = new Database(path.join(dataDir, DB_FILE));
+  const file = path.join(dataDir, DB_FILE);
+  const db = new Database(file);
+  // One server owns the folder (its in-memory caches rely on that). Exclusive locking keeps the
+  // WAL index in process memory, so statements skip the shared-memory locking round trips, and
+  // a second server on the same folder is refused at start instead of corrupting the caches.
+  db.pragma('locking_mode = EXCLUSIVE');
+  db.pragma('busy_timeout = 1000');
+  try {
+    db.exec('BEGIN EXCLUSIVE; COMMIT');
+  } catch (err) {
+    db.close();
+    if ((err as { code?: string }).code === 'SQLITE_BUSY') {
+      throw new Error(`Otro servidor ya usa la carpeta de datos ${dataDir}`);
+    }
+    throw err;
+  }
   db.pragma('journal_mode = WAL');
   // In WAL mode NORMAL keeps every committed transaction across a crash of this process; only
   // a power loss can drop the last ones.
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
   migrate(db);
   return db;
 }

@@ -21,8 +21,15 @@ export interface RefreshRow {
   revoked_at: number | null;
 }
 
-/** Sessions and the refresh tokens of each; one session is one family of rotated tokens. */
+const CACHE_MAX = 10_000;
+
+/**
+ * Sessions and the refresh tokens of each; one session is one family of rotated tokens.
+ * Every API request looks its session up, so rows are kept in memory too; every change to a
+ * session goes through this class, which keeps the copy in step (one server per data folder).
+ */
 export class SessionStore {
+  private readonly cache = new Map<string, SessionRow>();
   private readonly insertSession;
   private readonly sessionById;
   private readonly insertToken;
@@ -71,7 +78,17 @@ export class SessionStore {
   }
 
   getSession(id: string): SessionRow | undefined {
-    return this.sessionById.get(id);
+    const kept = this.cache.get(id);
+    if (kept) return kept;
+    const row = this.sessionById.get(id);
+    if (row) {
+      if (this.cache.size >= CACHE_MAX) {
+        const oldest = this.cache.keys().next().value;
+        if (oldest !== undefined) this.cache.delete(oldest);
+      }
+      this.cache.set(id, row);
+    }
+    return row;
   }
 
   addToken(sessionId: string, hash: Buffer, issuedAt: number, expiresAt: number): number {
@@ -94,10 +111,12 @@ export class SessionStore {
 
   revokeSession(id: string, reason: string, now: number): void {
     this.revoke.run(now, reason, id);
+    this.cache.delete(id);
   }
 
   revokeUserSessions(userId: string, kind: SessionKind, reason: string, now: number, except = ''): void {
     this.revokeForUser.run({ now, reason, userId, kind, except });
+    for (const [id, row] of this.cache) if (row.user_id === userId) this.cache.delete(id);
   }
 
   purge(now: number): void {

@@ -170,8 +170,12 @@ const RULES: Rule[] = [
   },
 ];
 
+// Most questions carry no sign at all; one pass over the text rules them out.
+const ANY_SIGN = new RegExp(RULES.flatMap((r) => r.patterns.map(([p]) => `(?:${p.source})`)).join('|'));
+
 /** The signs in a question that call for emergency care, given the baby's age when known. */
 export function findRedFlags(normalized: string, ageMonths: number | null): RedFlag[] {
+  if (!ANY_SIGN.test(normalized)) return [];
   const found: RedFlag[] = [];
   for (const rule of RULES) {
     if (rule.knownUnderMonths !== undefined && (ageMonths === null || ageMonths >= rule.knownUnderMonths)) continue;

@@ -37,6 +37,8 @@ export function emergencyParagraphs(flags: RedFlag[], who: string): string[] {
  * question, adjusted to the baby's age. It never names a diagnosis or a medicine dose.
  */
 export class RuleBasedAssistant implements Assistant {
+  readonly usesHistory = false;
+
   async reply(question: string, ctx: AssistantContext): Promise<AssistantReply> {
     return this.replySync(question, ctx);
   }

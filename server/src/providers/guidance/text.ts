@@ -1,13 +1,38 @@
-/** Lower case without accents, punctuation turned into spaces (digits and decimal marks kept). */
+const FOLD: Record<string, string> = {
+  á: 'a', à: 'a', â: 'a', ä: 'a', ã: 'a', å: 'a',
+  é: 'e', è: 'e', ê: 'e', ë: 'e',
+  í: 'i', ì: 'i', î: 'i', ï: 'i',
+  ó: 'o', ò: 'o', ô: 'o', ö: 'o', õ: 'o',
+  ú: 'u', ù: 'u', û: 'u', ü: 'u',
+  ñ: 'n', ç: 'c', ý: 'y', ÿ: 'y',
+};
+
+const isDigit = (ch: string | undefined) => ch !== undefined && ch >= '0' && ch <= '9';
+
+/**
+ * Lower case without accents, everything but letters and digits turned into single spaces; a
+ * decimal point or comma between digits is kept as ".". One pass: this runs on every question.
+ */
 export function normalize(text: string): string {
-  return text
-    .toLowerCase()
-    .normalize('NFD')
-    .replace(/\p{M}+/gu, '')
-    .replace(/(\d)[.,](\d)/g, '$1.$2')
-    .replace(/[^a-z0-9.\s]|(?<!\d)\.|\.(?!\d)/g, ' ')
-    .replace(/\s+/g, ' ')
-    .trim();
+  const lower = text.toLowerCase();
+  let out = '';
+  let gap = false;
+  for (let i = 0; i < lower.length; i++) {
+    const ch = lower[i];
+    let kept: string | undefined;
+    if ((ch >= 'a' && ch <= 'z') || (ch >= '0' && ch <= '9')) kept = ch;
+    else if (ch === '.' || ch === ',') kept = isDigit(lower[i - 1]) && isDigit(lower[i + 1]) ? '.' : undefined;
+    else if (ch >= '\u0300' && ch <= '\u036f') continue; // a combining accent of the letter before
+    else kept = FOLD[ch];
+    if (kept === undefined) {
+      gap = out.length > 0;
+      continue;
+    }
+    if (gap) out += ' ';
+    gap = false;
+    out += kept;
+  }
+  return out;
 }
 
 /** "menos de un mes", "1 mes", "7 meses", "2 años", "2 años y 3 meses". */
@@ -39,11 +64,21 @@ export function negatedBefore(normalized: string, at: number): boolean {
   return /\b(sin|no|nunca|ni|tampoco)( [a-z]+){0,2} ?$/.test(before);
 }
 
+const globalForms = new WeakMap<RegExp, RegExp>();
+
 /** Whether `pattern` occurs in the text other than right after a negation. */
 export function mentions(normalized: string, pattern: RegExp, negatable = true): boolean {
-  const re = new RegExp(pattern.source, pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`);
-  for (const m of normalized.matchAll(re)) {
-    if (!negatable || !negatedBefore(normalized, m.index ?? 0)) return true;
+  if (!negatable) return pattern.test(normalized);
+  let re = globalForms.get(pattern);
+  if (!re) {
+    re = new RegExp(pattern.source, pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`);
+    globalForms.set(pattern, re);
+  }
+  // exec with lastIndex rather than matchAll, which copies the expression on every call.
+  re.lastIndex = 0;
+  for (let m = re.exec(normalized); m !== null; m = re.exec(normalized)) {
+    if (!negatedBefore(normalized, m.index)) return true;
+    if (m[0] === '') re.lastIndex++;
   }
   return false;
 }

@@ -446,10 +446,13 @@ export function greetingOnly(c: TopicContext): TopicAnswer {
   };
 }
 
+const ANY_OF = new Map(TOPICS.map((t) => [t, new RegExp(t.patterns.map((p) => `(?:${p.source})`).join('|'))]));
+
 export function pickTopic(normalized: string): Topic | null {
   let best: Topic | null = null;
   let bestScore = 0;
   for (const topic of TOPICS) {
+    if (!ANY_OF.get(topic)?.test(normalized)) continue;
     const hits = topic.patterns.filter((p) => mentions(normalized, p)).length;
     if (hits === 0) continue;
     // A specific question wins over any broad topic the same words also touch.

@@ -58,9 +58,9 @@ export interface ServerOptions {
 }
 
 /**
- * Sent with every answer. The same values @fastify/helmet gives, minus those for browsers long
- * gone; written out because that plugin rebuilds its middleware on every request, which cost
- * a third of a health check. Pages add their own content security policy.
+ * Sent with every answer: helmet's defaults without the ones only old browsers read, and with
+ * framing refused outright. Written out because @fastify/helmet rebuilds its middleware on
+ * every request, which cost a third of a health check. Pages add their own content policy.
  */
 export const SECURITY_HEADERS = {
   'x-content-type-options': 'nosniff',

@@ -16,6 +16,13 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
+/** The wall clock, for tests whose other side (a real client) reads it too. */
+class LiveClock extends ManualClock {
+  override now(): number {
+    return Date.now();
+  }
+}
+
 export function tempDir(prefix = 'cunavela-test-'): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), prefix));
 }
@@ -24,15 +31,16 @@ export function tempDir(prefix = 'cunavela-test-'): string {
  * A server listening on an ephemeral loopback port, on a fresh data folder with a manual clock,
  * in development mode unless told otherwise.
  */
-export async function startServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
+export async function startServer(options: Partial<ServerOptions> & { realClock?: boolean } = {}): Promise<TestServer> {
+  const { realClock, ...rest } = options;
   const dataDir = options.dataDir ?? tempDir();
-  const clock = (options.clock as ManualClock | undefined) ?? new ManualClock();
+  const clock = realClock ? new LiveClock() : new ManualClock();
   const printed: string[] = [];
   const app = await buildServer({
     dev: true,
     webRoot: null,
     outboxPrint: (line) => printed.push(line),
-    ...options,
+    ...rest,
     providers: { speech: null, ...options.providers },
     dataDir,
     clock,

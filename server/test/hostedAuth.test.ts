@@ -88,11 +88,15 @@ describe('GET /auth/v1/authorize and the consent page', () => {
 
   it('keeps the query of a web return address and adds the code to it', async () => {
     const origin = s.base.replace('127.0.0.1', 'localhost');
-    const code = await codeFor(newVerifier(), 'web@example.mx', `${origin}/login?from=app`);
-    expect(code).toMatch(/^[0-9a-f-]{36}$/);
-    const { flow } = await openConsent(`${s.base}/`, newVerifier());
-    const res = await submitConsent({ flow, name: 'Web', email: 'web@example.mx', action: 'allow' });
-    expect(res.headers.location).toMatch(new RegExp(`^${s.base.replace(/\./g, '\\.')}/\\?code=`));
+    for (const [returnTo, expected] of [
+      [`${origin}/login?from=app`, `${origin}/login?from=app&code=`],
+      [`${s.base}/`, `${s.base}/?code=`],
+    ]) {
+      const { flow } = await openConsent(returnTo, newVerifier());
+      const res = await submitConsent({ flow, name: 'Web', email: 'web@example.mx', action: 'allow' });
+      expect(res.statusCode).toBe(303);
+      expect(res.headers.location.startsWith(expected)).toBe(true);
+    }
   });
 
   it.each([

@@ -22,7 +22,7 @@ let s: TestServer;
 
 beforeAll(async () => {
   // The real clock: the client checks expiry times against its own.
-  s = await startServer({ clock: { now: () => Date.now() } as never });
+  s = await startServer({ realClock: true });
 });
 
 afterAll(async () => {

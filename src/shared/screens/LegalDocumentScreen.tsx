@@ -131,7 +131,8 @@ export function LegalDocumentScreen({ documentType }: LegalDocumentScreenProps) 
     <View style={styles.page}>
       <Appbar.Header mode="center-aligned" style={styles.bar} elevated={false}>
         <Appbar.BackAction onPress={() => navigator.pop()} color={AppColors.ink} accessibilityLabel="Regresar" />
-        <Appbar.Content title={legalDocumentTitles[documentType]} titleStyle={styles.barTitle} accessibilityRole="header" />
+        {/* The title text is the bar's heading already; a second one on its wrapper would be read twice. */}
+        <Appbar.Content title={legalDocumentTitles[documentType]} titleStyle={styles.barTitle} />
       </Appbar.Header>
       <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, { paddingBottom: 20 + insets.bottom }]}>
         <Content />

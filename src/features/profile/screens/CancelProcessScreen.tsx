@@ -76,6 +76,8 @@ export function CancelProcessScreen({ userName }: CancelProcessScreenProps) {
         accessibilityRole="radio"
         accessibilityLabel={label}
         accessibilityState={{ checked: selected, selected }}
+        // The web build reads the checked state from here only.
+        aria-checked={selected}
         style={styles.option}
       >
         <View style={[styles.radio, selected ? styles.radioOn : styles.radioOff]}>{selected ? <View style={styles.radioDot} /> : null}</View>

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { ensureWebBuild } from '../scripts/webBuild.mjs';
 import { root } from './harness.mjs';
 
-ensureWebBuild();
+await ensureWebBuild();
 const dir = join(root, 'e2e', 'journeys');
 const files = readdirSync(dir).filter((f) => f.endsWith('.test.mjs')).map((f) => join(dir, f));
 const r = spawnSync(process.execPath, ['--test', '--test-concurrency=1', ...files], { stdio: 'inherit', cwd: root });

@@ -80,6 +80,17 @@ async function swipePager(page, pages) {
   await page.mouse.wheel(300 * pages, 0);
 }
 
+/** Folded compact cards show everything, the note under the button included, without scrolling. */
+async function assertFoldedCardsFit(page) {
+  const cards = await page.locator('[data-testid^="plan-card-compact-"]').evaluateAll((els) =>
+    els
+      .filter((el) => el.getBoundingClientRect().height > 0)
+      .map((el) => ({ plan: el.dataset.testid, over: el.firstElementChild.scrollHeight - el.firstElementChild.clientHeight })),
+  );
+  assert.equal(cards.length, 3);
+  assert.deepEqual(cards.filter((c) => c.over > 1), [], 'folded cards fit their page');
+}
+
 /** The pager's current dot reads "Plan N de 3". */
 const dotsLabel = (page, n) => page.getByLabel(`Plan ${n} de 3`, { exact: true });
 
@@ -119,6 +130,7 @@ test('profile → "Mi suscripción": the free plan and its end date; a plan chan
   for (const type of ['cuidadoDiario', 'primerosMeses', 'siempreContigo']) await page.getByTestId(`plan-card-compact-${type}`).waitFor();
   assert.equal(await page.getByTestId('plan-card-compact-contigoInmediato').count(), 0, 'the current plan is left out');
   await page.getByRole('button', { name: 'Quiero el cuidado diario' }).waitFor();
+  await assertFoldedCardsFit(page);
   await shot(page, 'subscription-change');
 
   // The second page: its card unfolds and folds again, the dots follow the pager.
@@ -179,6 +191,7 @@ test('profile → "Mi suscripción": the free plan and its end date; a plan chan
   await pushRoute(page, '/subscription/change', alwaysWith, { keepsName: true });
   await page.getByRole('heading', { name: 'Hoy tu suscripción es @Siempre contigo' }).waitFor({ timeout: 10_000 });
   await page.getByTestId('plan-card-compact-contigoInmediato').waitFor();
+  await assertFoldedCardsFit(page);
   await page.getByRole('button', { name: 'Quiero el cuidado diario' }).click();
   const question = page.getByText('¿Seguro que quieres cambiar tu suscripción actual por una que tiene menores beneficios?');
   await question.waitFor({ timeout: 5_000 });

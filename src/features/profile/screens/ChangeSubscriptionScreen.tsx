@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
   currentName: { fontStyle: 'italic', color: AppColors.brandPurple },
   lead: { ...AppText.body, marginTop: 8, marginBottom: 8 },
   pager: { height: PAGER_HEIGHT, flexGrow: 0 },
-  pagerPage: { height: PAGER_HEIGHT, alignItems: 'center', paddingHorizontal: 8, paddingVertical: 12 },
+  pagerPage: { height: PAGER_HEIGHT, alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8 },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 4 },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
   dotOn: { backgroundColor: AppColors.brandPurple },

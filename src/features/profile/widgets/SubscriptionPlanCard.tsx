@@ -173,9 +173,10 @@ const styles = StyleSheet.create({
   compact: { width: 300, maxWidth: '100%', maxHeight: '100%', backgroundColor: AppColors.white, borderRadius: 16 },
   compactScroll: { flexGrow: 0, borderRadius: 16 },
   compactContent: { padding: 20 },
-  divider: { height: 1, backgroundColor: AppColors.line, marginVertical: 16 },
-  lightDivider: { height: 1, backgroundColor: '#F3F0ED', marginVertical: 16 },
+  // Spacing and label size keep every folded card within the change screen's pager page.
+  divider: { height: 1, backgroundColor: AppColors.line, marginVertical: 12 },
+  lightDivider: { height: 1, backgroundColor: '#F3F0ED', marginVertical: 12 },
   choose: { alignSelf: 'stretch', paddingHorizontal: 16, paddingVertical: 14 },
-  chooseLabel: { textAlign: 'center' },
+  chooseLabel: { ...AppText.buttonSmall, textAlign: 'center' },
   note: { ...AppText.caption, color: AppColors.mutedGrey, textAlign: 'center', marginTop: 10 },
 });

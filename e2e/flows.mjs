@@ -86,6 +86,11 @@ export async function registerToStep3(page, baseUrl, phone) {
   await restingOnScreen(page.getByText(`${PARENT.firstName}, ya estamos`));
 }
 
+/** The sign-in's own message at the bottom of the screen has gone (it stays 4 s). */
+export async function signInMessageGone(page) {
+  await page.getByText('¡Código verificado! Completa tu perfil').waitFor({ state: 'hidden', timeout: 10_000 });
+}
+
 export const termsBox = (page) => page.getByRole('checkbox', { name: /Acepto los Términos/ });
 export const disclaimerBox = (page) => page.getByRole('checkbox', { name: /^Entiendo que cunavela/ });
 export const finalButton = (page) => page.getByRole('button', { name: 'Hablar ahora con un pediatra' });

@@ -20,6 +20,7 @@ import {
   pushRoute,
   registerAndOnboard,
   registerToStep3,
+  signInMessageGone,
   stackNames,
   still,
   systemBack,
@@ -223,7 +224,7 @@ test('profile → "Mi suscripción": the free plan and its end date; a plan chan
   assert.equal(await page.getByText('Siempre contigo').count(), 0);
   await shot(page, 'subscription-cancel');
   const cancelNow = page.getByRole('button', { name: 'Sí, quiero cancelar ahora' });
-  await cancelNow.scrollIntoViewIfNeeded();
+  await scrollToEnd(cancelNow);
   await shot(page, 'subscription-cancel-end');
 
   // Leaving the processing view early: nothing happens when its time would have come.
@@ -287,10 +288,16 @@ test('profile → "Mi suscripción": the free plan and its end date; a plan chan
   assert.deepEqual(page.errors, []);
 });
 
+// `middle`: sections whose block kinds (sub-bullets, bold and italic lines, notes) are looked at too.
 const DOCUMENTS = [
-  { link: 'Términos y Condiciones', heading: 'TÉRMINOS Y CONDICIONES DE USO DE CUNAVELA', shot: 'legal-terms' },
-  { link: 'Aviso de Privacidad', heading: 'AVISO DE PRIVACIDAD INTEGRAL DE CUNAVELA', shot: 'legal-privacy' },
-  { link: 'Contrato de Uso', heading: 'CONTRATO DE USO DE LA PLATAFORMA CUNAVELA', shot: 'legal-contract' },
+  { link: 'Términos y Condiciones', heading: 'TÉRMINOS Y CONDICIONES DE USO DE CUNAVELA', shot: 'legal-terms', middle: ['4. OBLIGACIONES DEL USUARIO'] },
+  {
+    link: 'Aviso de Privacidad',
+    heading: 'AVISO DE PRIVACIDAD INTEGRAL DE CUNAVELA',
+    shot: 'legal-privacy',
+    middle: ['2. FINALIDADES DEL TRATAMIENTO DE DATOS', '6. EJERCICIO DE DERECHOS Y ELIMINACIÓN DE DATOS'],
+  },
+  { link: 'Contrato de Uso', heading: 'CONTRATO DE USO DE LA PLATAFORMA CUNAVELA', shot: 'legal-contract', middle: ['4. EXCLUSIÓN DE RESPONSABILIDAD'] },
 ];
 
 /** On a document: its title, its main heading and eight numbered sections, each after a divider. */
@@ -322,6 +329,10 @@ test('each legal document opens from the profile menu, scrolls to its end and re
       const body = await page.locator('body').innerText();
       assert.match(body, /[\w.+-]+@[\w-]+(\.[\w-]+)+/, 'the data-deletion section gives the contact address');
     }
+    for (const section of doc.middle) {
+      await page.getByRole('heading', { name: section, exact: true }).evaluate((el) => el.scrollIntoView({ block: 'start' }));
+      await shot(page, `${doc.shot}-section${section.split('.')[0]}`);
+    }
     await scrollToEnd(main);
     await shot(page, `${doc.shot}-end`);
     await page.getByRole('button', { name: 'Regresar', exact: true }).last().click();
@@ -338,6 +349,8 @@ test('onboarding step 3: each legal link opens its document; back keeps the tick
   await registerToStep3(page, app.baseUrl, phone);
   await termsBox(page).click();
   assert.equal(await isTicked(termsBox(page)), true);
+  await signInMessageGone(page);
+  await page.getByRole('link', { name: 'Contrato de Uso' }).scrollIntoViewIfNeeded();
   await shot(page, 'legal-onboarding-step3');
 
   for (const [i, doc] of DOCUMENTS.entries()) {

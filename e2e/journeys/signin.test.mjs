@@ -54,7 +54,14 @@ async function typeCode(page, code) {
 /** Deleting from the last box steps back box by box to the first. */
 async function clearCode(page) {
   await page.getByLabel('Dígito 6 del código').click();
-  for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
+  for (let box = 6; box >= 1; box--) {
+    await page.keyboard.press('Backspace');
+    // Each deletion empties one box and moves the focus back: wait for it before the next key.
+    await page.waitForFunction(
+      (n) => [1, 2, 3, 4, 5, 6].filter((i) => document.querySelector(`[aria-label="Dígito ${i} del código"]`)?.value).length < n,
+      box,
+    );
+  }
 }
 
 /**

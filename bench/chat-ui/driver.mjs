@@ -1,0 +1,214 @@
+// Drives the web app for the chat-screen benchmark: signs a new phone account in, routes the two
+// chat requests, restores transcripts through the app's cache, and takes the measurements.
+import { randomInt } from 'node:crypto';
+import { performance } from 'node:perf_hooks';
+
+import { CACHE_KEY, LAST_MARKER, LONG_REPLY, QUESTION, transcriptCache } from './transcript.mjs';
+
+export const TICK_MS = 40;
+// Measured from a little after the reply starts (the list has taken the new rows) for a span
+// that ends well before its last word.
+export const TICK_LEAD_MS = 400;
+export const TICK_WINDOW_MS = 2500;
+
+async function newCode(baseUrl, phone) {
+  for (let i = 0; i < 50; i++) {
+    const r = await fetch(`${baseUrl}/dev/outbox?phone=${encodeURIComponent(phone)}`);
+    if (r.ok) {
+      const box = await r.json();
+      if (box.latestCode) return box.latestCode;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no SMS reached ${phone}`);
+}
+
+/** The onboarding's steps sit side by side in a pager: clicks the match that is on the screen. */
+async function clickOnScreen(locator) {
+  const page = locator.page();
+  const width = page.viewportSize().width;
+  await page.waitForTimeout(500);
+  for (const candidate of await locator.all()) {
+    const box = await candidate.boundingBox();
+    if (box && box.x >= 0 && box.x + box.width <= width) return candidate.click();
+  }
+  throw new Error('no match on the screen');
+}
+
+/** A new phone account with a complete profile, signed in the way a user does it. */
+export async function signIn(page, baseUrl) {
+  const local = `57${String(randomInt(0, 100_000_000)).padStart(8, '0')}`;
+  await page.goto(baseUrl);
+  await page.getByRole('button', { name: 'Registrarme' }).waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Registrarme' }).click();
+  await page.getByLabel('Teléfono').fill(local);
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await page.getByText('Ingresa tu código').waitFor({ timeout: 15_000 });
+  const code = await newCode(baseUrl, `+52${local}`);
+  await page.getByLabel('Dígito 1 del código').click();
+  await page.keyboard.type(code, { delay: 30 });
+  await page.getByText('Paso 1 de 3').waitFor({ timeout: 15_000 });
+  await page.getByLabel('Cómo te llamas').fill('Ana María');
+  await page.getByLabel('Qué edad tienes').fill('31');
+  await clickOnScreen(page.getByRole('button', { name: 'Siguiente' }));
+  await page.getByText('Paso 2 de 3').waitFor();
+  await page.getByLabel('Cómo se llama tu bebé').fill('Leo');
+  await page.getByLabel('Edad de tu bebé en meses').fill('4');
+  await clickOnScreen(page.getByRole('button', { name: 'Siguiente' }));
+  await page.getByText('Paso 3 de 3').waitFor();
+  await page.getByRole('checkbox', { name: /Acepto los Términos/ }).click();
+  await page.getByText(/^Entiendo que cunavela brinda orientación/).click();
+  const finalButton = page.getByRole('button', { name: 'Hablar ahora con un pediatra' });
+  await finalButton.scrollIntoViewIfNeeded();
+  await finalButton.click();
+  // Home, whichever content the routed history makes it choose.
+  await page.getByRole('tab', { name: 'Chat' }).waitFor({ timeout: 20_000 });
+}
+
+/** The backend as the benchmark needs it: an active conversation whose messages live in the cache. */
+export async function routeBackend(page) {
+  await page.route('**/prod/chat/history*', (route) =>
+    route.fulfill({ json: { hasActiveConversation: true, sessionId: 'bench-session', messages: [], total: 0 } }),
+  );
+  await page.route('**/prod/chat', (route) =>
+    route.fulfill({ json: { sessionId: 'bench-session', response: LONG_REPLY, createdAt: new Date().toISOString() } }),
+  );
+}
+
+export async function metrics(cdp) {
+  const { metrics: list } = await cdp.send('Performance.getMetrics');
+  return Object.fromEntries(list.map((m) => [m.name, m.value]));
+}
+
+/** Waits until the page's main thread is nearly idle (under 4 % busy over a quarter second). */
+export async function settle(page, cdp) {
+  for (let i = 0; i < 60; i++) {
+    const a = await metrics(cdp);
+    await page.waitForTimeout(250);
+    const b = await metrics(cdp);
+    if (b.TaskDuration - a.TaskDuration < 0.01) return;
+  }
+  throw new Error('the page never became idle');
+}
+
+/** Reloads with a restored transcript of `count` messages and waits on an idle home screen. */
+export async function homeWithTranscript(page, cdp, count) {
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [CACHE_KEY, transcriptCache(count)]);
+  await page.reload();
+  await page.getByRole('button', { name: 'Retomar acompañamiento' }).waitFor({ timeout: 30_000 });
+  await settle(page, cdp);
+}
+
+/** Taps "Retomar acompañamiento"; resolves with the milliseconds until the last restored message shows. */
+export async function timeOpening(page) {
+  await page.evaluate((marker) => {
+    const shows = () => {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n !== null; n = walker.nextNode()) {
+        if (!n.data.includes(marker)) continue;
+        const el = n.parentElement;
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) continue;
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        if (hit !== null && (el.contains(hit) || hit.contains(el))) return true;
+      }
+      return false;
+    };
+    window.__opening = new Promise((resolve, reject) => {
+      addEventListener(
+        'pointerdown',
+        () => {
+          const t0 = performance.now();
+          const poll = () => {
+            const t = performance.now() - t0;
+            if (shows()) resolve(t);
+            else if (t > 20_000) reject(new Error('the last message never showed'));
+            else requestAnimationFrame(poll);
+          };
+          requestAnimationFrame(poll);
+        },
+        { capture: true, once: true },
+      );
+    });
+  }, LAST_MARKER);
+  await page.getByRole('button', { name: 'Retomar acompañamiento' }).click();
+  return page.evaluate(() => window.__opening);
+}
+
+/** Opens the chat on `count` restored messages and waits until the greeting has typed and all is idle. */
+export async function openIdleChat(page, cdp, count) {
+  await homeWithTranscript(page, cdp, count);
+  await timeOpening(page);
+  await page.getByTestId('typing-text').waitFor({ state: 'detached', timeout: 15_000 });
+  await settle(page, cdp);
+}
+
+/** Sends the question and waits until the reply has been typing for a moment. */
+export async function startReply(page) {
+  const input = page.getByLabel('Mensaje para Tavina');
+  await input.fill(QUESTION);
+  await input.press('Enter');
+  await page.getByTestId('typing-text').waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(TICK_LEAD_MS);
+}
+
+async function stillTyping(page) {
+  if ((await page.getByTestId('typing-text').count()) === 0) throw new Error('the reply finished inside the measuring window');
+}
+
+/**
+ * Main-thread milliseconds per 40 ms of typing on `count` restored messages, with the script,
+ * layout and style parts (the rest is mostly paint and compositing set-up).
+ */
+export async function timeTicks(page, cdp, count) {
+  await openIdleChat(page, cdp, count);
+  await startReply(page);
+  const a = await metrics(cdp);
+  const t0 = performance.now();
+  await page.waitForTimeout(TICK_WINDOW_MS);
+  const b = await metrics(cdp);
+  const ticks = (performance.now() - t0) / TICK_MS;
+  await stillTyping(page);
+  const per = (name) => ((b[name] - a[name]) * 1000) / ticks;
+  return { task: per('TaskDuration'), script: per('ScriptDuration'), layout: per('LayoutDuration'), style: per('RecalcStyleDuration') };
+}
+
+/**
+ * React's commits while the reply types on `count` restored messages: for each row that did
+ * render work, in how many commits and in which components; rows mounted; what else rendered.
+ */
+export async function countRenders(page, cdp, count) {
+  await openIdleChat(page, cdp, count);
+  const seeded = new Set(JSON.parse(transcriptCache(count)).map((m) => m.id));
+  await startReply(page);
+  await page.evaluate(() => window.__chatUiProbe.start());
+  await page.waitForTimeout(TICK_WINDOW_MS);
+  const commits = await page.evaluate(() => window.__chatUiProbe.stop());
+  await stillTyping(page);
+
+  const rows = new Map();
+  const outside = new Map();
+  const mounted = new Set();
+  const bump = (map, key) => map.set(key, (map.get(key) ?? 0) + 1);
+  for (const c of commits) {
+    for (const [row, names] of Object.entries(c.rows)) {
+      const entry = rows.get(row) ?? { commits: 0, components: new Map() };
+      entry.commits++;
+      for (const n of names) bump(entry.components, n);
+      rows.set(row, entry);
+    }
+    for (const n of c.outside) bump(outside, n);
+    for (const row of c.mounted) mounted.add(row);
+  }
+  // The reply is the one answer the restored transcript did not bring.
+  const typingRow = [...rows.keys()].find((k) => k.startsWith('bot-') && !seeded.has(k)) ?? null;
+  return {
+    count,
+    commits: commits.length,
+    typingRow,
+    typing: typingRow === null ? null : rows.get(typingRow),
+    others: [...rows.entries()].filter(([k]) => k !== typingRow).map(([row, e]) => ({ row, restored: seeded.has(row), ...e })),
+    othersMounted: [...mounted].filter((k) => k !== typingRow),
+    outside,
+  };
+}

@@ -141,9 +141,10 @@ test('profile → "Mi suscripción": the free plan and its end date; a plan chan
   await second.getByText('Muchos papás primerizos comienzan aquí.').waitFor();
   assert.equal(await second.getByText('Control de vacunas').count(), 0, 'folded to three features');
   await shot(page, 'subscription-change-second');
+  assert.equal(await second.getByRole('button', { name: 'Ver más' }).getAttribute('aria-expanded'), 'false');
   await second.getByRole('button', { name: 'Ver más' }).click();
   await second.getByText('Contenido educativo', { exact: true }).waitFor();
-  await second.getByRole('button', { name: 'Ver menos' }).waitFor();
+  assert.equal(await second.getByRole('button', { name: 'Ver menos' }).getAttribute('aria-expanded'), 'true');
   await shot(page, 'subscription-change-second-open');
   await second.getByRole('button', { name: 'Ver menos' }).click();
   await second.getByRole('button', { name: 'Ver más' }).waitFor();

@@ -68,6 +68,8 @@ function FeatureList({ plan, expanded, onToggle }: { plan: SubscriptionPlan; exp
           accessibilityLabel={expanded ? 'Ver menos' : 'Ver más'}
           accessibilityHint={expanded ? 'Muestra solo los primeros beneficios' : 'Muestra todos los beneficios del plan'}
           accessibilityState={{ expanded }}
+          // The web build reads the expanded state from here only.
+          aria-expanded={expanded}
           hitSlop={6}
           style={styles.toggle}
         >

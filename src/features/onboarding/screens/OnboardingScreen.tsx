@@ -329,6 +329,8 @@ function AcceptanceRow({
           color={AppColors.brandPurple}
           uncheckedColor={AppColors.mutedGrey}
           accessibilityLabel={accessibilityLabel}
+          // The web build reads the ticked state from here only.
+          aria-checked={checked}
         />
       </View>
       <Text style={styles.acceptanceText}>{children}</Text>

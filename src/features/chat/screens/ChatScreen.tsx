@@ -2,7 +2,7 @@
 // conversation, and the read-only view of a closed one.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View, type ListRenderItem, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuthOnce, useChat } from '../../../appState';
@@ -33,6 +33,16 @@ function routeArgs(argument: unknown): Record<string, unknown> {
 }
 
 const keyOf = (m: ChatMessage) => m.id;
+
+// In a browser a flex column lays out every rendered row again whenever one row changes size, as
+// a typing reply does at each word; block flow stacks the rows the same way and lays out only the
+// row that changed, so a tick costs the same with ten rows rendered or a long transcript's window.
+const rowsInBlockFlow = Platform.OS === 'web' ? ({ display: 'block' } as unknown as ViewStyle) : null;
+
+// Rows kept rendered, in screen heights: the visible one and three on either side. The newest row
+// comes first in the inverted list, so while it types every rendered row behind it moves; with
+// this window a long transcript renders about as many rows as a short one.
+const LIST_WINDOW_SCREENS = 7;
 
 export function ChatScreen({ initialMessage = null, isResuming = false }: Partial<ChatScreenProps>) {
   const chat = useChat();
@@ -184,6 +194,7 @@ export function ChatScreen({ initialMessage = null, isResuming = false }: Partia
             data={newestFirst}
             keyExtractor={keyOf}
             renderItem={renderEnded}
+            windowSize={LIST_WINDOW_SCREENS}
             style={styles.list}
             contentContainerStyle={styles.listContent}
           />
@@ -207,6 +218,7 @@ export function ChatScreen({ initialMessage = null, isResuming = false }: Partia
               data={newestFirst}
               keyExtractor={keyOf}
               renderItem={renderLive}
+              windowSize={LIST_WINDOW_SCREENS}
               style={styles.list}
               contentContainerStyle={styles.listContent}
               keyboardShouldPersistTaps="handled"
@@ -247,7 +259,7 @@ const styles = StyleSheet.create({
   subtitle: { ...AppText.caption, color: AppColors.mutedGrey },
   body: { flex: 1 },
   list: { flex: 1 },
-  listContent: { paddingVertical: 12 },
+  listContent: { paddingVertical: 12, ...rowsInBlockFlow },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
   badge: {
     width: 88,

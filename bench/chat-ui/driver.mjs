@@ -91,12 +91,17 @@ export async function settle(page, cdp) {
   throw new Error('the page never became idle');
 }
 
-/** Reloads with a restored transcript of `count` messages and waits on an idle home screen. */
+/**
+ * Reloads with a restored transcript of `count` messages and waits on an idle home screen;
+ * resolves with the identifiers of the restored messages.
+ */
 export async function homeWithTranscript(page, cdp, count) {
-  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [CACHE_KEY, transcriptCache(count)]);
+  const cache = transcriptCache(count);
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [CACHE_KEY, cache]);
   await page.reload();
   await page.getByRole('button', { name: 'Retomar acompañamiento' }).waitFor({ timeout: 30_000 });
   await settle(page, cdp);
+  return new Set(JSON.parse(cache).map((m) => m.id));
 }
 
 /** Taps "Retomar acompañamiento"; resolves with the milliseconds until the last restored message shows. */
@@ -131,16 +136,22 @@ export async function timeOpening(page) {
       );
     });
   }, LAST_MARKER);
-  await page.getByRole('button', { name: 'Retomar acompañamiento' }).click();
+  // A tap, as on a phone: a click would leave a mouse pointer resting over the list, and Chromium
+  // hit-tests under it after every layout, which no touch screen does.
+  await page.getByRole('button', { name: 'Retomar acompañamiento' }).tap();
   return page.evaluate(() => window.__opening);
 }
 
-/** Opens the chat on `count` restored messages and waits until the greeting has typed and all is idle. */
+/**
+ * Opens the chat on `count` restored messages and waits until the greeting has typed and all is
+ * idle; resolves with the identifiers of the restored messages.
+ */
 export async function openIdleChat(page, cdp, count) {
-  await homeWithTranscript(page, cdp, count);
+  const restored = await homeWithTranscript(page, cdp, count);
   await timeOpening(page);
   await page.getByTestId('typing-text').waitFor({ state: 'detached', timeout: 15_000 });
   await settle(page, cdp);
+  return restored;
 }
 
 /** Sends the question and waits until the reply has been typing for a moment. */
@@ -173,20 +184,10 @@ export async function timeTicks(page, cdp, count) {
   return { task: per('TaskDuration'), script: per('ScriptDuration'), layout: per('LayoutDuration'), style: per('RecalcStyleDuration') };
 }
 
-/**
- * React's commits while the reply types on `count` restored messages: for each row that did
- * render work, in how many commits and in which components; rows mounted; what else rendered.
- */
-export async function countRenders(page, cdp, count) {
-  await openIdleChat(page, cdp, count);
-  const seeded = new Set(JSON.parse(transcriptCache(count)).map((m) => m.id));
-  await startReply(page);
-  await page.evaluate(() => window.__chatUiProbe.start());
-  await page.waitForTimeout(TICK_WINDOW_MS);
-  const commits = await page.evaluate(() => window.__chatUiProbe.stop());
-  await stillTyping(page);
-
+/** Commits summed up: per row, in how many its content rendered (in which components) and its list cell. */
+function summarize(commits) {
   const rows = new Map();
+  const cells = new Map();
   const outside = new Map();
   const mounted = new Set();
   const bump = (map, key) => map.set(key, (map.get(key) ?? 0) + 1);
@@ -197,18 +198,48 @@ export async function countRenders(page, cdp, count) {
       for (const n of names) bump(entry.components, n);
       rows.set(row, entry);
     }
+    for (const row of c.cells) bump(cells, row);
     for (const n of c.outside) bump(outside, n);
     for (const row of c.mounted) mounted.add(row);
   }
+  return { commits: commits.length, rows, cells, outside, mounted };
+}
+
+/**
+ * React's commits on `count` restored messages, first while the question and the reply join the
+ * list, then while the reply types: for each row that did render work, in how many commits and
+ * in which components, in how many the list re-rendered its cell, which rows were mounted.
+ */
+export async function countRenders(page, cdp, count) {
+  const seeded = await openIdleChat(page, cdp, count);
+  await page.evaluate(() => window.__chatUiProbe.start());
+  await startReply(page);
+  const adding = summarize(await page.evaluate(() => window.__chatUiProbe.stop()));
+  await page.evaluate(() => window.__chatUiProbe.start());
+  await page.waitForTimeout(TICK_WINDOW_MS);
+  const typing = summarize(await page.evaluate(() => window.__chatUiProbe.stop()));
+  await stillTyping(page);
+
   // The reply is the one answer the restored transcript did not bring.
-  const typingRow = [...rows.keys()].find((k) => k.startsWith('bot-') && !seeded.has(k)) ?? null;
+  const typingRow = [...typing.rows.keys()].find((k) => k.startsWith('bot-') && !seeded.has(k)) ?? null;
+  // A row the list mounts (again) at the far end of its window renders once more after mounting;
+  // that is counted as mounted, not as re-rendered.
+  const restoredIn = (keys) => [...keys].filter((k) => seeded.has(k) && !adding.mounted.has(k)).length;
   return {
     count,
-    commits: commits.length,
+    adding: {
+      commits: adding.commits,
+      restoredContent: restoredIn(adding.rows.keys()),
+      restoredCells: restoredIn(adding.cells.keys()),
+      restoredMounted: [...adding.mounted].filter((k) => seeded.has(k)).length,
+    },
+    commits: typing.commits,
     typingRow,
-    typing: typingRow === null ? null : rows.get(typingRow),
-    others: [...rows.entries()].filter(([k]) => k !== typingRow).map(([row, e]) => ({ row, restored: seeded.has(row), ...e })),
-    othersMounted: [...mounted].filter((k) => k !== typingRow),
-    outside,
+    typing: typingRow === null ? null : typing.rows.get(typingRow),
+    others: [...typing.rows.entries()].filter(([k]) => k !== typingRow).map(([row, e]) => ({ row, restored: seeded.has(row), ...e })),
+    otherCells: [...typing.cells.entries()].filter(([k]) => k !== typingRow).map(([row, n]) => ({ row, restored: seeded.has(row), commits: n })),
+    typingCell: typingRow === null ? 0 : (typing.cells.get(typingRow) ?? 0),
+    othersMounted: [...typing.mounted].filter((k) => k !== typingRow),
+    outside: typing.outside,
   };
 }

@@ -21,10 +21,18 @@
     return t.displayName || (t.render && (t.render.displayName || t.render.name)) || (t.type && (t.type.displayName || t.type.name)) || '?';
   }
 
-  function visit(fiber, row, out) {
+  // Between a cell's key and the row's own component (the first memo component below it) the
+  // fibers are the list's cell wrapper; from that component down, the row's content.
+  const MEMO = new Set([14, 15]);
+
+  function visit(fiber, row, inContent, out) {
     let r = row;
+    let content = inContent;
     const keyed = typeof fiber.key === 'string' ? ROW_KEY.exec(fiber.key) : null;
-    if (keyed !== null) r = keyed[1];
+    if (keyed !== null) {
+      r = keyed[1];
+      content = false;
+    } else if (r !== null && !content && MEMO.has(fiber.tag)) content = true;
     const prev = fiber.alternate;
     if (prev === null) {
       // Created in this commit; its whole subtree is new.
@@ -33,15 +41,17 @@
       return;
     }
     if (COMPOSITE.has(fiber.tag) && (fiber.flags & PERFORMED_WORK) === PERFORMED_WORK) {
-      if (r !== null) {
+      if (r === null) out.outside.push(nameOf(fiber));
+      else if (!content) out.cells.add(r);
+      else {
         const names = out.rows.get(r) ?? [];
         names.push(nameOf(fiber));
         out.rows.set(r, names);
-      } else out.outside.push(nameOf(fiber));
+      }
     }
     // Children untouched by this render keep the very same child list: nothing below rendered.
     if (fiber.child === prev.child) return;
-    for (let c = fiber.child; c !== null; c = c.sibling) visit(c, r, out);
+    for (let c = fiber.child; c !== null; c = c.sibling) visit(c, r, content, out);
   }
 
   let nextRendererId = 1;
@@ -56,11 +66,12 @@
     },
     onCommitFiberRoot(_id, root) {
       if (!recording) return;
-      const out = { at: performance.now(), rows: new Map(), mounted: new Set(), outside: [], outsideMounted: [] };
-      visit(root.current, null, out);
+      const out = { at: performance.now(), rows: new Map(), cells: new Set(), mounted: new Set(), outside: [], outsideMounted: [] };
+      visit(root.current, null, false, out);
       commits.push({
         at: out.at,
         rows: Object.fromEntries(out.rows),
+        cells: [...out.cells],
         mounted: [...out.mounted],
         outside: out.outside,
         outsideMounted: out.outsideMounted,

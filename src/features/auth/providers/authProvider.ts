@@ -258,34 +258,30 @@ export class AuthProvider extends ChangeNotifier {
 
   /** Asks for a login code. Never yields `notRegistered` (no backend answer means that yet). */
   async loginWithPhone(phone: string): Promise<PhoneLoginResult> {
-    this.status = AuthStatus.loading;
-    this.errorMessage = null;
-    this.retryAfter = null;
-    this.notifyListeners();
-    try {
-      const result = await this.authService.requestOtp(phone);
-      if (result.success) {
-        this.status = AuthStatus.needsConfirmation;
-        log(LOG, `SMS login code sent to: ${phone}`);
-        this.notifyListeners();
-        return PhoneLoginResult.codeSent;
-      }
-      this.errorMessage = result.error ?? null;
-      this.retryAfter = result.retryAfter ?? null;
-      this.status = AuthStatus.unauthenticated;
-      this.notifyListeners();
-      return PhoneLoginResult.error;
-    } catch (e) {
-      log(LOG, `Phone login error: ${errorText(e)}`);
-      this.errorMessage = 'Error al iniciar sesión';
-      this.status = AuthStatus.unauthenticated;
-      this.notifyListeners();
-      return PhoneLoginResult.error;
-    }
+    const sent = await this._requestCode(phone, {
+      sentEntry: `SMS login code sent to: ${phone}`,
+      refusedText: null,
+      failureEntry: 'Phone login error: ',
+      failureText: 'Error al iniciar sesión',
+    });
+    return sent ? PhoneLoginResult.codeSent : PhoneLoginResult.error;
   }
 
   /** Asks for a registration code; true when it was sent. */
-  async requestPhoneOtp(phone: string): Promise<boolean> {
+  requestPhoneOtp(phone: string): Promise<boolean> {
+    return this._requestCode(phone, {
+      sentEntry: `SMS OTP sent to: ${phone}`,
+      refusedText: 'Error al enviar código',
+      failureEntry: 'Request OTP error: ',
+      failureText: 'Error al enviar código SMS',
+    });
+  }
+
+  /** The code request shared by login and registration; only their texts differ. */
+  private async _requestCode(
+    phone: string,
+    texts: { sentEntry: string; refusedText: string | null; failureEntry: string; failureText: string },
+  ): Promise<boolean> {
     this.status = AuthStatus.loading;
     this.errorMessage = null;
     this.retryAfter = null;
@@ -294,18 +290,18 @@ export class AuthProvider extends ChangeNotifier {
       const result = await this.authService.requestOtp(phone);
       if (result.success) {
         this.status = AuthStatus.needsConfirmation;
-        log(LOG, `SMS OTP sent to: ${phone}`);
+        log(LOG, texts.sentEntry);
         this.notifyListeners();
         return true;
       }
-      this.errorMessage = result.error ?? 'Error al enviar código';
+      this.errorMessage = result.error ?? texts.refusedText;
       this.retryAfter = result.retryAfter ?? null;
       this.status = AuthStatus.unauthenticated;
       this.notifyListeners();
       return false;
     } catch (e) {
-      log(LOG, `Request OTP error: ${errorText(e)}`);
-      this.errorMessage = 'Error al enviar código SMS';
+      log(LOG, `${texts.failureEntry}${errorText(e)}`);
+      this.errorMessage = texts.failureText;
       this.status = AuthStatus.unauthenticated;
       this.notifyListeners();
       return false;

@@ -8,6 +8,7 @@ import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
 import { AppButton } from '../../../shared/widgets/AppButton';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
 import { returnToSubscription } from './SubscriptionConfirmationScreen';
+import { PaymentPlaceholder } from '../widgets/PaymentPlaceholder';
 
 /** Survey answers, in display order; each member's value is its name. */
 export enum CancellationReason {
@@ -59,9 +60,7 @@ export function CancelProcessScreen({ userName }: CancelProcessScreenProps) {
 
   const _buildProcessingView = () => (
     <View style={styles.center}>
-      <View style={styles.placeholder}>
-        <Text style={styles.placeholderText}>Viewport de pasarela de pagos para cancelar</Text>
-      </View>
+      <PaymentPlaceholder text="Viewport de pasarela de pagos para cancelar" />
       <ActivityIndicator size="large" color={AppColors.brandPurple} accessibilityLabel="Procesando la cancelación" />
     </View>
   );
@@ -139,18 +138,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, gap: 24 },
-  placeholder: {
-    alignSelf: 'stretch',
-    minHeight: 220,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: AppColors.line,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  placeholderText: { ...AppText.body, color: AppColors.mutedGrey, textAlign: 'center' },
   content: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 24 },
   headline: AppText.headingMedium,
   body: { ...AppText.body, marginTop: 12 },

@@ -1,13 +1,14 @@
 // The payment step: a placeholder where the payment provider's view belongs, and a button that
 // simulates a successful payment.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors, AppText } from '../../../core/theme/appTheme';
+import { AppColors } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import { AppButton } from '../../../shared/widgets/AppButton';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
 import type { SubscriptionPlan } from '../models/subscriptionPlan';
+import { PaymentPlaceholder } from '../widgets/PaymentPlaceholder';
 
 export interface SubscriptionPaymentScreenProps {
   selectedPlan: SubscriptionPlan;
@@ -25,9 +26,7 @@ export function SubscriptionPaymentScreen({ selectedPlan, isChange }: Subscripti
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
       <AppHeader title={subscriptionFlowTitle(isChange)} subtitle="Pago" onBack={() => navigator.pop()} />
       <View style={styles.center}>
-        <View style={styles.placeholder}>
-          <Text style={styles.placeholderText}>Viewport de pasarela de pagos</Text>
-        </View>
+        <PaymentPlaceholder text="Viewport de pasarela de pagos" />
         <AppButton label="Simular pago exitoso" onPress={pay} style={styles.button} />
       </View>
     </SafeAreaView>
@@ -37,17 +36,5 @@ export function SubscriptionPaymentScreen({ selectedPlan, isChange }: Subscripti
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, gap: 24 },
-  placeholder: {
-    alignSelf: 'stretch',
-    minHeight: 220,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: AppColors.line,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  placeholderText: { ...AppText.body, color: AppColors.mutedGrey, textAlign: 'center' },
   button: { alignSelf: 'stretch' },
 });

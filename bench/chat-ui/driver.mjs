@@ -1,7 +1,8 @@
 // Drives the web app for the chat-screen benchmark: signs a new phone account in, routes the two
 // chat requests, restores transcripts through the app's cache, and takes the measurements.
-import { randomInt } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
+
+import { freshPhone, registerToStep3 } from '../../e2e/flows.mjs';
 
 import { CACHE_KEY, LAST_MARKER, LONG_REPLY, QUESTION, transcriptCache } from './transcript.mjs';
 
@@ -11,51 +12,9 @@ export const TICK_MS = 40;
 export const TICK_LEAD_MS = 400;
 export const TICK_WINDOW_MS = 2500;
 
-async function newCode(baseUrl, phone) {
-  for (let i = 0; i < 50; i++) {
-    const r = await fetch(`${baseUrl}/dev/outbox?phone=${encodeURIComponent(phone)}`);
-    if (r.ok) {
-      const box = await r.json();
-      if (box.latestCode) return box.latestCode;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no SMS reached ${phone}`);
-}
-
-/** The onboarding's steps sit side by side in a pager: clicks the match that is on the screen. */
-async function clickOnScreen(locator) {
-  const page = locator.page();
-  const width = page.viewportSize().width;
-  await page.waitForTimeout(500);
-  for (const candidate of await locator.all()) {
-    const box = await candidate.boundingBox();
-    if (box && box.x >= 0 && box.x + box.width <= width) return candidate.click();
-  }
-  throw new Error('no match on the screen');
-}
-
 /** A new phone account with a complete profile, signed in the way a user does it. */
 export async function signIn(page, baseUrl) {
-  const local = `57${String(randomInt(0, 100_000_000)).padStart(8, '0')}`;
-  await page.goto(baseUrl);
-  await page.getByRole('button', { name: 'Registrarme' }).waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Registrarme' }).click();
-  await page.getByLabel('Teléfono').fill(local);
-  await page.getByRole('button', { name: 'Continuar' }).click();
-  await page.getByText('Ingresa tu código').waitFor({ timeout: 15_000 });
-  const code = await newCode(baseUrl, `+52${local}`);
-  await page.getByLabel('Dígito 1 del código').click();
-  await page.keyboard.type(code, { delay: 30 });
-  await page.getByText('Paso 1 de 3').waitFor({ timeout: 15_000 });
-  await page.getByLabel('Cómo te llamas').fill('Ana María');
-  await page.getByLabel('Qué edad tienes').fill('31');
-  await clickOnScreen(page.getByRole('button', { name: 'Siguiente' }));
-  await page.getByText('Paso 2 de 3').waitFor();
-  await page.getByLabel('Cómo se llama tu bebé').fill('Leo');
-  await page.getByLabel('Edad de tu bebé en meses').fill('4');
-  await clickOnScreen(page.getByRole('button', { name: 'Siguiente' }));
-  await page.getByText('Paso 3 de 3').waitFor();
+  await registerToStep3(page, baseUrl, freshPhone('57'));
   await page.getByRole('checkbox', { name: /Acepto los Términos/ }).click();
   await page.getByText(/^Entiendo que cunavela brinda orientación/).click();
   const finalButton = page.getByRole('button', { name: 'Hablar ahora con un pediatra' });

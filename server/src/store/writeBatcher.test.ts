@@ -40,7 +40,14 @@ describe('WriteBatcher', () => {
       insert.run(null as unknown as string); // NOT NULL fails after the first row went in
     });
     const last = batcher.run(() => insert.run('last'));
-    await expect(broken).rejects.toThrow(/NOT NULL/);
+    // The driver's native part keeps the error class of the first module instance that loaded it,
+    // so under Jest (one module registry per test file) the error may come from another realm and
+    // fail `instanceof Error`: match its members instead.
+    const reason = await broken.then(
+      () => null,
+      (err: unknown) => err,
+    );
+    expect(reason).toMatchObject({ code: 'SQLITE_CONSTRAINT_NOTNULL', message: expect.stringMatching(/NOT NULL/) });
     await first;
     await last;
     expect(rows()).toEqual(['first', 'last']);

@@ -66,6 +66,14 @@ export class MemoryFileSystem implements FileSystem {
   async exists(path: string): Promise<boolean> {
     return this.files.has(path) || this.directories.has(path);
   }
+  async listFiles(directory: string): Promise<string[]> {
+    const prefix = `${directory}/`;
+    const names: string[] = [];
+    for (const path of this.files.keys()) {
+      if (path.startsWith(prefix) && !path.includes('/', prefix.length)) names.push(path.slice(prefix.length));
+    }
+    return names;
+  }
   async makeDirectory(path: string): Promise<void> {
     const parts = path.split('/');
     for (let i = 2; i <= parts.length; i++) this.directories.add(parts.slice(0, i).join('/'));

@@ -15,6 +15,9 @@ jest.mock('expo-file-system', () => ({
     constructor(uri: string) {
       this.uri = uri;
     }
+    get name() {
+      return decodeURIComponent(this.uri.slice(this.uri.lastIndexOf('/') + 1));
+    }
     get exists() {
       return mockExisting.has(this.uri);
     }
@@ -43,6 +46,18 @@ jest.mock('expo-file-system', () => ({
     }
     create(options: unknown) {
       mockCalls.push(`mkdir ${this.uri} ${JSON.stringify(options)}`);
+    }
+    list() {
+      // Everything directly inside: files as File, a deeper path as its first-level directory.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { File, Directory } = require('expo-file-system');
+      const prefix = `${this.uri}/`;
+      const inside = [...mockExisting].filter((uri) => uri.startsWith(prefix)).map((uri) => uri.slice(prefix.length));
+      const dirs = [...new Set(inside.filter((rest) => rest.includes('/')).map((rest) => rest.split('/')[0]))];
+      return [
+        ...inside.filter((rest) => !rest.includes('/')).map((rest) => new File(prefix + rest)),
+        ...dirs.map((name) => new Directory(prefix + name)),
+      ];
     }
   },
 }));
@@ -97,6 +112,13 @@ describe('native file system', () => {
       'write file:///docs/tts%20cache/index.json',
       'move file:///docs/tts%20cache/index.json file:///docs/other.json {"overwrite":true}',
     ]);
+  });
+
+  it('lists the files directly inside a directory, by their plain names', async () => {
+    mockExisting.add('file:///docs/tts%20cache');
+    for (const name of ['1.mp3', '%C3%B1.mp3', 'deeper/2.mp3']) mockExisting.add(`file:///docs/tts%20cache/${name}`);
+    expect((await fs.listFiles('/docs/tts cache')).sort()).toEqual(['1.mp3', 'ñ.mp3']);
+    expect(await fs.listFiles('/docs/missing')).toEqual([]);
   });
 
   it('leaves a file moved onto itself in place', async () => {

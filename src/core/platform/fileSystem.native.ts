@@ -16,9 +16,13 @@ interface NativeFile {
   delete(): void;
   move(destination: unknown, options: { overwrite: boolean }): Promise<void>;
 }
+interface NativeDirectory {
+  create(options: { intermediates: boolean; idempotent: boolean }): void;
+  list(): { readonly name: string }[];
+}
 interface NativeFileModule {
   File: new (uri: string) => NativeFile;
-  Directory: new (uri: string) => { create(options: { intermediates: boolean; idempotent: boolean }): void };
+  Directory: new (uri: string) => NativeDirectory;
   Paths: { readonly document: { uri: string }; readonly cache: { uri: string }; info(uri: string): { exists: boolean } };
 }
 type Module = typeof ExpoFileSystem;
@@ -46,6 +50,15 @@ export class FileSystemAdapter implements FileSystem {
 
   async exists(path: string): Promise<boolean> {
     return Paths.info(pathToFileUri(path)).exists;
+  }
+
+  async listFiles(directory: string): Promise<string[]> {
+    const uri = pathToFileUri(directory);
+    if (!Paths.info(uri).exists) return [];
+    return new Directory(uri)
+      .list()
+      .filter((entry) => entry instanceof File)
+      .map((entry) => entry.name);
   }
 
   async makeDirectory(path: string): Promise<void> {

@@ -74,6 +74,9 @@ class FakeDirectoryHandle {
     this.entries.set(name, made);
     return made;
   }
+  async *values() {
+    yield* this.entries.values();
+  }
   async getDirectoryHandle(name: string, { create = false } = {}) {
     return this.get(name, 'directory', create);
   }
@@ -121,6 +124,16 @@ describe('web file system', () => {
     expect(await fs.exists(`${docs}/tts_cache/index.json`)).toBe(true);
     expect(await fs.exists(`${docs}/tts_cache/index.json/inner`)).toBe(false);
     expect(await fs.exists(`${tmp}/tts_cache/index.json`)).toBe(false);
+  });
+
+  it('lists the files directly inside a directory, not its subdirectories', async () => {
+    const { fs } = setup();
+    await fs.makeDirectory(`${docs}/tts_cache/deeper`);
+    await fs.writeText(`${docs}/tts_cache/1.mp3`, 'a');
+    await fs.writeText(`${docs}/tts_cache/deeper/2.mp3`, 'b');
+    expect(await fs.listFiles(`${docs}/tts_cache`)).toEqual(['1.mp3']);
+    expect(await fs.listFiles(`${docs}/missing`)).toEqual([]);
+    expect(await fs.listFiles(tmp)).toEqual([]);
   });
 
   it('refuses to write where the directory is missing, and leaves no file', async () => {

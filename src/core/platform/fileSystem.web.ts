@@ -109,6 +109,21 @@ export class FileSystemAdapter implements FileSystem {
     return true;
   }
 
+  async listFiles(directory: string): Promise<string[]> {
+    let dir: FileSystemDirectoryHandle;
+    try {
+      dir = await this.directory(segments(directory), false);
+    } catch (e) {
+      if (isMissing(e)) return [];
+      throw e;
+    }
+    const names: string[] = [];
+    // The async iteration of directory handles is missing from the DOM typings in use.
+    const entries = (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values();
+    for await (const entry of entries) if (entry.kind === 'file') names.push(entry.name);
+    return names;
+  }
+
   async makeDirectory(path: string): Promise<void> {
     await this.directory(segments(path), true);
   }

@@ -26,6 +26,8 @@ export interface FileSystem {
   documentsDirectory(): Promise<string>;
   temporaryDirectory(): Promise<string>;
   exists(path: string): Promise<boolean>;
+  /** Names of the files (not directories) directly inside a directory; none when it is missing. */
+  listFiles(directory: string): Promise<string[]>;
   /** Creates the directory and any missing parents; no error when it exists. */
   makeDirectory(path: string): Promise<void>;
   readText(path: string): Promise<string>;

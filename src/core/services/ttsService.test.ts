@@ -343,6 +343,19 @@ describe('TTSService disk cache', () => {
     expect(await files.readText(`${CACHE}/index.json`)).toBe(indexBefore);
   });
 
+  it('checks an entry outside the cache directory on its own', async () => {
+    const files = new MemoryFileSystem();
+    await files.makeDirectory(CACHE);
+    await files.makeDirectory('/old/container');
+    await files.writeBytes('/old/container/kept.mp3', new Uint8Array(1));
+    await files.writeBytes(`${CACHE}/nested.mp3`, new Uint8Array(1));
+    const index = { kept: '/old/container/kept.mp3', gone: '/old/container/gone.mp3', nested: `${CACHE}/deeper/nested.mp3` };
+    await files.writeText(`${CACHE}/index.json`, JSON.stringify(index));
+    const { service } = setup({ files });
+    await service.whenRestored();
+    expect(Object.fromEntries(service.cachedFiles)).toEqual({ kept: '/old/container/kept.mp3' });
+  });
+
   it.each`
     label                                    | index
     ${'not JSON'}                            | ${'{"a":'}
@@ -396,19 +409,19 @@ describe('TTSService disk cache', () => {
   it('an audio fetched while the restore still runs does not drop restored entries from the index', async () => {
     let open = () => {};
     const gate = new Promise<void>((resolve) => (open = resolve));
-    /** Checking the restored entries' files takes until the gate opens. */
+    /** Listing the cache directory, to check the restored entries' files, takes until the gate opens. */
     class SlowFiles extends MemoryFileSystem {
-      slow = new Set<string>();
-      override async exists(path: string): Promise<boolean> {
-        if (this.slow.has(path)) await gate;
-        return super.exists(path);
+      slow = false;
+      override async listFiles(directory: string): Promise<string[]> {
+        if (this.slow) await gate;
+        return super.listFiles(directory);
       }
     }
     const files = new SlowFiles();
     const first = setup({ files });
     await first.play('a');
     await first.play('b');
-    files.slow = new Set([fileOf('a'), fileOf('b')]);
+    files.slow = true;
     const next = setup({ files });
     const playing = next.play('c'); // fetched and written while the restore is still checking files
     await next.flush();

@@ -266,12 +266,23 @@ export class TTSService {
         if (typeof path !== 'string') throw new TypeError('A cache index path is not text');
         return path;
       });
-      // The existence checks are independent file-system round trips: issue them together.
-      const present = await Promise.all(paths.map((path) => this.files.exists(path)));
+      // One listing of the cache directory answers for the files in it; a path elsewhere (an
+      // index written under another container path) is checked on its own.
+      const listed = new Set(await this.files.listFiles(dir));
+      const prefix = `${dir}/`;
+      const inDir = (path: string) => path.startsWith(prefix) && !path.includes('/', prefix.length);
+      const elsewhere = paths.filter((path) => !inDir(path));
+      const presentElsewhere = new Set<string>();
+      await Promise.all(
+        elsewhere.map(async (path) => {
+          if (await this.files.exists(path)) presentElsewhere.add(path);
+        }),
+      );
       let count = 0;
       for (let i = 0; i < ids.length; i++) {
-        if (!present[i]) continue;
-        this.cachedFiles.set(ids[i], paths[i]);
+        const path = paths[i];
+        if (!(inDir(path) ? listed.has(path.slice(prefix.length)) : presentElsewhere.has(path))) continue;
+        this.cachedFiles.set(ids[i], path);
         count++;
       }
       if (count > 0) debugLog(`[TTSService] ♻️ Restored ${count} cached audio files from disk`);

@@ -1,17 +1,22 @@
 // Chat storage costs: the transcript cache written and read at 100, 1,000 and 10,000 messages,
-// and the speech index restored at 5,000 entries. Each is printed as a ratio against the plain
-// JSON work on the same data in the same run (JSON.stringify / JSON.parse of the cache; reading
-// and parsing the index alone), plus the cost per item so growth with size can be seen.
+// and the speech index restored at 5,000 entries, in memory and on this machine's disk. Each is
+// printed as a ratio against the plain JSON work on the same data in the same run
+// (JSON.stringify / JSON.parse of the cache; reading and parsing the index alone), plus the cost
+// per item so growth with size can be seen.
 // The transcript is rewritten whole after every answer, so a write mostly meets messages it has
 // written (or read) before; their timestamps keep their ISO text, and the write figures include
 // that, as the app sees it. Reads parse every timestamp afresh.
 // Run: npx tsx bench/chat/run.ts
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { DateTime } from '../../src/core/dateTime';
 import { setLogSink } from '../../src/core/log';
 import { FakeAudioPlayer } from '../../src/core/platform/audioPlayerFake';
 import { FakeAudioSession, MemoryFileSystem } from '../../src/core/platform/fakes';
+import type { FileSystem } from '../../src/core/platform/types';
 import { TTSService } from '../../src/core/services/ttsService';
 import {
   AudioData,
@@ -20,6 +25,7 @@ import {
   encodeTranscriptCache,
   MessageType,
 } from '../../src/features/chat/models/chatMessage';
+import { DiskFileSystem } from './diskFiles';
 
 const GOALS = { cache: 1.5, index: 2 };
 
@@ -95,15 +101,19 @@ function row(label: string, { ours, base, ratio }: { ours: number; base: number;
     .padStart(5)}× (goal ≤ ${goal}×${ratio <= goal ? '' : ', MISSED'})  ${(perItem * 1000).toFixed(2)} µs/item`;
 }
 
-async function indexRestore(entries: number) {
-  const files = new MemoryFileSystem();
-  const dir = '/data/documents/tts_cache';
+/**
+ * The restore reads the index, fills the id → path map and checks that each file is still there.
+ * On disk the check is one listing of the cache directory, which alone costs about as much as
+ * reading and parsing the index; the in-memory file system answers a listing by a scan.
+ */
+async function indexRestore(entries: number, files: FileSystem) {
+  const dir = `${await files.documentsDirectory()}/tts_cache`;
   await files.makeDirectory(dir);
   const index: Record<string, string> = {};
   for (let i = 0; i < entries; i++) {
-    const path = `${dir}/${1_000_000_000 + i * 7919}.mp3`;
-    index[`bot-${1_718_000_000_000 + i}`] = path;
-    await files.writeBytes(path, new Uint8Array(1));
+    const file = `${dir}/${1_000_000_000 + i * 7919}.mp3`;
+    index[`bot-${1_718_000_000_000 + i}`] = file;
+    await files.writeBytes(file, new Uint8Array(1));
   }
   await files.writeText(`${dir}/index.json`, JSON.stringify(index));
   const token = { isAuthenticated: false, getValidAccessToken: async () => null };
@@ -144,7 +154,13 @@ async function main(): Promise<void> {
       console.log(`  ${op}: cost per message at 10,000 vs 100: ${(large / small).toFixed(2)}× (linear ≈ 1)`);
     }
     console.log('Speech cache index ("tts_cache/index.json")');
-    console.log(row('  restore 5000 entries', await indexRestore(5_000), 5_000, GOALS.index));
+    console.log(row('  restore 5000 entries, in memory', await indexRestore(5_000, new MemoryFileSystem()), 5_000, GOALS.index));
+    const disk = fs.mkdtempSync(path.join(os.tmpdir(), 'cunavela-bench-'));
+    try {
+      console.log(row('  restore 5000 entries, on disk', await indexRestore(5_000, new DiskFileSystem(disk)), 5_000, GOALS.index));
+    } finally {
+      fs.rmSync(disk, { recursive: true, force: true });
+    }
   } finally {
     restoreLogs();
   }

@@ -1,9 +1,7 @@
 // Sign-in with a Mexican phone number (an SMS code follows) or with Google.
-import { useState } from 'react';
-
 import { useAuth } from '../../../appState';
 import { navigator } from '../../../router/navigation';
-import { AuthStatus, PhoneLoginResult } from '../models/user';
+import { AuthStatus } from '../models/user';
 import {
   AuthPage,
   BodyText,
@@ -13,40 +11,27 @@ import {
   Headline,
   MainButton,
   PhoneField,
-  showErrorMessage,
   TextDivider,
   useStillShown,
 } from './authWidgets';
-import { internationalPhone, MIN_PHONE_LENGTH, PhoneTexts, validatePhone } from './phoneForm';
+import { openGoogleSignIn, requestLoginCode, usePhoneEntry } from './phoneEntry';
+import { MIN_PHONE_LENGTH, PhoneTexts } from './phoneForm';
 import { useFormScreenOpen } from './useSignInNavigation';
 
 export function LoginScreen() {
   const auth = useAuth();
   const shown = useStillShown();
-  const [phone, setPhone] = useState('');
-  const [phoneError, setPhoneError] = useState<string | null>(null);
+  const { phone, setPhone, phoneError, validNumber } = usePhoneEntry(PhoneTexts.shortWithDigits);
   useFormScreenOpen(shown, { listen: true });
 
   const loading = auth.status === AuthStatus.loading;
 
   const _handlePhoneLogin = async () => {
-    const problem = validatePhone(phone, PhoneTexts.shortWithDigits);
-    setPhoneError(problem);
-    if (problem) return;
-    const number = internationalPhone(phone);
-    const result = await auth.loginWithPhone(number);
-    if (!shown.current) return;
-    if (result === PhoneLoginResult.codeSent) {
-      void navigator.push('/phone-verify-code', { phone: number, isLogin: true });
-    } else if (result === PhoneLoginResult.notRegistered) {
-      void navigator.push('/phone-not-found', number);
-    }
+    const number = validNumber();
+    if (number) await requestLoginCode(auth, number, shown);
   };
 
-  const _handleGoogleLogin = async () => {
-    const opened = await auth.loginWithGoogle();
-    if (!opened && shown.current) showErrorMessage(auth.errorMessage ?? 'Error al conectar con Google');
-  };
+  const _handleGoogleLogin = () => openGoogleSignIn(auth, shown);
 
   return (
     <AuthPage header={{ title: 'Inicia sesión', subtitle: 'Paso 1 de 2', onBack: () => navigator.pop() }}>

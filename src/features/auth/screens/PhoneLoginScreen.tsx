@@ -1,32 +1,21 @@
 // Sign-in by phone alone, without Google; reached through its route name.
-import { useState } from 'react';
-
 import { useAuth } from '../../../appState';
 import { navigator } from '../../../router/navigation';
-import { AuthStatus, PhoneLoginResult } from '../models/user';
+import { AuthStatus } from '../models/user';
 import { AuthPage, BodyText, ErrorArea, FieldLabel, Headline, MainButton, PhoneField, useStillShown } from './authWidgets';
-import { internationalPhone, MIN_PHONE_LENGTH, PhoneTexts, validatePhone } from './phoneForm';
+import { requestLoginCode, usePhoneEntry } from './phoneEntry';
+import { MIN_PHONE_LENGTH, PhoneTexts } from './phoneForm';
 import { useFormScreenOpen } from './useSignInNavigation';
 
 export function PhoneLoginScreen() {
   const auth = useAuth();
   const shown = useStillShown();
-  const [phone, setPhone] = useState('');
-  const [phoneError, setPhoneError] = useState<string | null>(null);
+  const { phone, setPhone, phoneError, validNumber } = usePhoneEntry(PhoneTexts.short);
   useFormScreenOpen(shown, { listen: false });
 
   const _handleLogin = async () => {
-    const problem = validatePhone(phone, PhoneTexts.short);
-    setPhoneError(problem);
-    if (problem) return;
-    const number = internationalPhone(phone);
-    const result = await auth.loginWithPhone(number);
-    if (!shown.current) return;
-    if (result === PhoneLoginResult.codeSent) {
-      void navigator.push('/phone-verify-code', { phone: number, isLogin: true });
-    } else if (result === PhoneLoginResult.notRegistered) {
-      void navigator.push('/phone-not-found', number);
-    }
+    const number = validNumber();
+    if (number) await requestLoginCode(auth, number, shown);
   };
 
   return (

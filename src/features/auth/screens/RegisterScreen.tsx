@@ -1,6 +1,4 @@
 // A new account with a Mexican phone number (an SMS code follows) or with Google.
-import { useState } from 'react';
-
 import { useAuth } from '../../../appState';
 import { navigator } from '../../../router/navigation';
 import { AuthStatus } from '../models/user';
@@ -13,35 +11,29 @@ import {
   Headline,
   MainButton,
   PhoneField,
-  showErrorMessage,
   TextDivider,
   useStillShown,
 } from './authWidgets';
-import { internationalPhone, MIN_PHONE_LENGTH, PhoneTexts, validatePhone } from './phoneForm';
+import { openGoogleSignIn, usePhoneEntry } from './phoneEntry';
+import { MIN_PHONE_LENGTH, PhoneTexts } from './phoneForm';
 import { useFormScreenOpen } from './useSignInNavigation';
 
 export function RegisterScreen() {
   const auth = useAuth();
   const shown = useStillShown();
-  const [phone, setPhone] = useState('');
-  const [phoneError, setPhoneError] = useState<string | null>(null);
+  const { phone, setPhone, phoneError, validNumber } = usePhoneEntry(PhoneTexts.shortWithDigits);
   useFormScreenOpen(shown, { listen: true });
 
   const loading = auth.status === AuthStatus.loading;
 
   const _handlePhoneRegister = async () => {
-    const problem = validatePhone(phone, PhoneTexts.shortWithDigits);
-    setPhoneError(problem);
-    if (problem) return;
-    const number = internationalPhone(phone);
+    const number = validNumber();
+    if (!number) return;
     const sent = await auth.requestPhoneOtp(number);
     if (sent && shown.current) void navigator.push('/phone-verify-code', { phone: number, isLogin: false });
   };
 
-  const _handleGoogleSignUp = async () => {
-    const opened = await auth.loginWithGoogle();
-    if (!opened && shown.current) showErrorMessage(auth.errorMessage ?? 'Error al conectar con Google');
-  };
+  const _handleGoogleSignUp = () => openGoogleSignIn(auth, shown);
 
   return (
     <AuthPage header={{ title: 'Crea tu cuenta', subtitle: 'Paso 1 de 2', onBack: () => navigator.pop() }}>

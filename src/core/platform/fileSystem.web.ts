@@ -118,9 +118,7 @@ export class FileSystemAdapter implements FileSystem {
       throw e;
     }
     const names: string[] = [];
-    // The async iteration of directory handles is missing from the DOM typings in use.
-    const entries = (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values();
-    for await (const entry of entries) if (entry.kind === 'file') names.push(entry.name);
+    for await (const entry of dir.values()) if (entry.kind === 'file') names.push(entry.name);
     return names;
   }
 

@@ -1,5 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
+
+import { webCacheControl } from '../src/http/web';
 
 import { get, json, startServer, tempDir, type TestServer } from './helpers';
 
@@ -12,6 +15,13 @@ describe('the web export', () => {
     fs.mkdirSync(path.join(webRoot, '_expo/static/js/web'), { recursive: true });
     fs.writeFileSync(path.join(webRoot, '_expo/static/js/web/entry-abc123.js'), 'console.log("app")');
     fs.writeFileSync(path.join(webRoot, '.secret'), 'hidden');
+    // What the build leaves beside each text file: brotli and gzip twins.
+    const bundle = 'console.log("app and more app");'.repeat(40);
+    fs.writeFileSync(path.join(webRoot, '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js'), bundle);
+    fs.writeFileSync(path.join(webRoot, '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js.br'), brotliCompressSync(bundle));
+    fs.writeFileSync(path.join(webRoot, '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js.gz'), gzipSync(bundle));
+    const page = fs.readFileSync(path.join(webRoot, 'index.html'));
+    fs.writeFileSync(path.join(webRoot, 'index.html.br'), brotliCompressSync(page));
     s = await startServer({ webRoot });
   });
 
@@ -41,6 +51,41 @@ describe('the web export', () => {
     expect(bundle.body).toBe('console.log("app")');
     expect(bundle.headers['cache-control']).toContain('immutable');
     expect((await get(s, '/.secret')).body).not.toContain('hidden');
+  });
+
+  it.each([
+    { label: 'brotli when offered', accept: 'gzip, deflate, br', encoding: 'br' },
+    { label: 'gzip when brotli is not offered', accept: 'gzip', encoding: 'gzip' },
+    { label: 'gzip when brotli is refused', accept: 'br;q=0, gzip', encoding: 'gzip' },
+    { label: 'the plain file otherwise', accept: 'identity', encoding: undefined },
+  ])('sends the precompressed bundle: $label', async ({ accept, encoding }) => {
+    const res = await get(s, '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js', undefined, { 'accept-encoding': accept });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    // fetch has already undone the encoding it was sent with.
+    expect(res.body).toBe('console.log("app and more app");'.repeat(40));
+  });
+
+  it('sends the page compressed on app routes too, still uncached', async () => {
+    const res = await get(s, '/chat', undefined, { 'accept-encoding': 'br' });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-encoding']).toBe('br');
+    expect(res.headers['cache-control']).toBe('no-cache');
+    expect(res.body).toContain('<div id="root">');
+  });
+
+  it.each([
+    { file: '/w/_expo/static/js/web/index-f5cc49d4e294e5cde15a802ba4ad5b39.js', cached: true },
+    { file: '/w/_expo/static/js/web/index-f5cc49d4e294e5cde15a802ba4ad5b39.js.br', cached: true },
+    { file: '/w/assets/node_modules/x/Inter_400Regular.51b6ad87261f18b6433ec52871ddfabc.woff2', cached: true },
+    { file: '/w/assets/assets/images/welcome_bg.734ab9de7ce415feefde9c017f526b90.jpg', cached: true },
+    { file: '/w/index.html', cached: false },
+    { file: '/w/manifest.webmanifest', cached: false },
+    { file: '/w/icons/icon-192.png', cached: false },
+    { file: '/w/favicon.ico', cached: false },
+  ])('caches $file for a year only when its name carries a hash: $cached', ({ file, cached }) => {
+    expect(webCacheControl(file)).toBe(cached ? 'public, max-age=31536000, immutable' : 'no-cache');
   });
 
   it('never answers an API path with the page', async () => {

@@ -34,6 +34,35 @@ export function appContentSecurityPolicy(extraConnect: string[]): string {
   ].join('; ');
 }
 
+/** Hashed names (bundles, fonts, images) never change content; everything else is revalidated. */
+const HASHED_NAME = /[.-][0-9a-f]{16,}\.[A-Za-z0-9]+(\.br|\.gz)?$/;
+
+/** The cache policy of one exported file, by its path on disk. */
+export function webCacheControl(filePath: string): string {
+  const hashed = HASHED_NAME.test(path.basename(filePath)) || /[\\/]_expo[\\/]static[\\/]/.test(filePath);
+  return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** The encodings an Accept-Encoding header allows (q=0 refuses one). */
+function acceptedEncodings(header: string | string[] | undefined): Set<string> {
+  const accepted = new Set<string>();
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && !(q && Number(q.slice(2)) === 0)) accepted.add(name);
+  }
+  return accepted;
+}
+
+/** The precompressed twin of index.html that the browser accepts, brotli first. */
+function preCompressedIndex(indexFile: string, acceptEncoding: string | string[] | undefined) {
+  const accepted = acceptedEncodings(acceptEncoding);
+  for (const [encoding, ext] of [['br', '.br'], ['gzip', '.gz']] as const) {
+    if ((accepted.has(encoding) || accepted.has('*')) && fs.existsSync(indexFile + ext)) return { encoding, file: indexFile + ext };
+  }
+  return null;
+}
+
 /**
  * The web export at "/", with unknown non-API GET paths answered by index.html so that the
  * app's own router can take them. Without an export, a page says how to build one.
@@ -54,13 +83,11 @@ export async function registerWebApp(
       wildcard: true,
       dotfiles: 'deny',
       cacheControl: false,
+      // The build writes .br and .gz beside each text file; the best one the browser accepts goes out.
+      preCompressed: true,
       setHeaders(res, filePath) {
-        // Bundles carry a content hash in their names; the page that names them must not be cached.
-        if (filePath.endsWith('.html')) {
-          res.setHeader('cache-control', 'no-cache');
-          res.setHeader('content-security-policy', csp);
-        }
-        else if (/[\\/]_expo[\\/]static[\\/]/.test(filePath)) res.setHeader('cache-control', 'public, max-age=31536000, immutable');
+        res.setHeader('cache-control', webCacheControl(filePath));
+        if (/\.html(\.br|\.gz)?$/.test(filePath)) res.setHeader('content-security-policy', csp);
       },
     });
   }
@@ -69,11 +96,14 @@ export async function registerWebApp(
     const wantsPage = (request.method === 'GET' || request.method === 'HEAD') && !isApiPath(request.url);
     if (!wantsPage) return apiNotFound(request, reply);
     if (indexFile && hasExport()) {
-      return reply
+      const encoded = preCompressedIndex(indexFile, request.headers['accept-encoding']);
+      reply
         .type('text/html; charset=utf-8')
         .header('cache-control', 'no-cache')
         .header('content-security-policy', csp)
-        .send(fs.createReadStream(indexFile));
+        .header('vary', 'accept-encoding');
+      if (encoded) reply.header('content-encoding', encoded.encoding);
+      return reply.send(fs.createReadStream(encoded?.file ?? indexFile));
     }
     return reply
       .code(503)

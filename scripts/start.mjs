@@ -4,21 +4,29 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { buildWeb as runExport, root, WEB_INDEX as INDEX, webBuildReason } from './webBuild.mjs';
+import { createRequire } from 'node:module';
 
+import { builtWith, DIST, buildWeb as runExport, root, WEB_INDEX as INDEX, webBuildReason } from './webBuild.mjs';
+
+const { projectSettings } = createRequire(import.meta.url)('./buildSettings.cjs');
+
+/** Builds the export when needed; resolves with whether dist/ may be served (it carries these settings). */
 async function buildWeb() {
-  if (/^(1|true|yes)$/i.test(process.env.CUNAVELA_SKIP_WEB_BUILD ?? '')) return;
-  const reason = webBuildReason();
+  const settings = projectSettings(root);
+  if (/^(1|true|yes)$/i.test(process.env.CUNAVELA_SKIP_WEB_BUILD ?? '')) return true;
+  const reason = webBuildReason({ settings });
   if (!reason) {
     console.log('La app web ya está compilada (dist/ está al día).');
-    return;
+    return true;
   }
   console.log(`Compilando la app web (${reason})...`);
-  const code = await runExport();
+  const code = await runExport({ settings });
   if (code === 0) {
     console.log('App web compilada en dist/.');
-    return;
+    return true;
   }
+  // An older export that inlined other settings would talk to the wrong backend: never serve it.
+  const servable = fs.existsSync(INDEX) && builtWith(DIST, settings);
   const why = code === null ? 'no pudo iniciarse' : `terminó con código ${code}`;
   console.error(
     [
@@ -26,20 +34,24 @@ async function buildWeb() {
       '==================================================================',
       ` ✖ No se pudo compilar la app web: "expo export" ${why}.`,
       '   Revisa el error de arriba. El servidor arranca de todos modos:',
-      fs.existsSync(INDEX)
+      servable
         ? '   se sirve la compilación anterior de dist/, y la API funciona.'
-        : '   la API funciona, y "/" muestra cómo compilar la app.',
+        : fs.existsSync(INDEX)
+          ? '   la compilación anterior de dist/ tiene otros ajustes y no se sirve;\n   la API funciona, y "/" muestra cómo compilar la app.'
+          : '   la API funciona, y "/" muestra cómo compilar la app.',
       '==================================================================',
       '',
     ].join('\n'),
   );
+  return servable;
 }
 
 async function main() {
-  await buildWeb();
+  const servable = await buildWeb();
   // `npm start` is the local reference: development mode (codes on this console) unless told otherwise.
   const env = {
     ...process.env,
+    ...(servable ? {} : { CUNAVELA_WEB_ROOT: 'none' }),
     CUNAVELA_DEV: process.env.CUNAVELA_DEV ?? '1',
     LOG_LEVEL: process.env.LOG_LEVEL ?? 'warn',
   };

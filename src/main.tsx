@@ -7,10 +7,12 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appStateFactories, type AppStateMap } from './appState';
+import { debugLog } from './core/log';
 import { getSettings } from './core/config/settings';
 import { SessionAnalytics } from './core/platform/analytics';
 import { installCryptoShim } from './core/platform/cryptoShim';
 import { createRealPlatform } from './core/platform/realPlatform';
+import { hideStaticSplash } from './core/platform/staticSplash';
 import { installPlatform, platform } from './core/platform/registry';
 import { initHostedAuth } from './core/services/hostedAuth';
 import { StateObjectsProvider } from './core/state/stateObjects';
@@ -19,6 +21,7 @@ import { AppColors, AppTheme } from './core/theme/appTheme';
 import { AppRouter } from './router/appRouter';
 import { navigationRef, pageParams, settleResult, type RootStackParamList } from './router/navigation';
 import { initialRouteName } from './router/routes';
+import { preloadScreens } from './router/screens';
 import { MessengerHost } from './shared/messenger';
 import { runStartup, startupFailureText, type AnalyticsConfig, type StartupSteps } from './startup';
 
@@ -28,6 +31,16 @@ function webLocation(): { pathname: string; search: string; origin: string } | u
   if (Platform.OS !== 'web') return undefined;
   const loc = (globalThis as { location?: { pathname: string; search: string; origin: string } }).location;
   return loc;
+}
+
+/**
+ * On the web the fonts must not hold back the first frame: the splash draws no text, and they
+ * arrive long before its wait ends; until then (or if one fails) text shows in the system face.
+ */
+function loadWebFonts(): Promise<void> {
+  const faces = Object.fromEntries(Object.entries(fontAssets).map(([name, asset]) => [name, { uri: asset, display: Font.FontDisplay.SWAP }]));
+  Font.loadAsync(faces).catch((e: unknown) => debugLog(`Font loading failed (silencioso): ${String(e)}`));
+  return Promise.resolve();
 }
 
 const realSteps: StartupSteps = {
@@ -49,7 +62,7 @@ const realSteps: StartupSteps = {
     });
   },
   audioSession: () => platform().audioSession,
-  loadFonts: () => Font.loadAsync(fontAssets),
+  loadFonts: Platform.OS === 'web' ? loadWebFonts : () => Font.loadAsync(fontAssets),
   orientation: () => platform().orientation,
   systemBars: () => platform().systemBars,
   analyticsProjectId: () => getSettings().analyticsProjectId,
@@ -59,6 +72,10 @@ function PageHost({ route }: NativeStackScreenProps<RootStackParamList, 'Page'>)
   const { name, argument, resultId } = route.params;
   // A page closed by the back gesture hands no result to whoever opened it.
   useEffect(() => () => settleResult(resultId, undefined), [resultId]);
+  useEffect(() => {
+    hideStaticSplash();
+    preloadScreens();
+  }, []);
   return useMemo(() => AppRouter.generateRoute({ name, arguments: argument, resultId }), [name, argument, resultId]);
 }
 
@@ -91,6 +108,7 @@ type Phase = { kind: 'starting' } | { kind: 'failed'; text: string } | { kind: '
 
 /** Full-screen message for a start-up that could not finish; fonts may not be loaded yet. */
 export function StartupFailure({ text, onRetry }: { text: string; onRetry: () => void }) {
+  useEffect(hideStaticSplash, []);
   return (
     <View style={styles.failure}>
       <Text style={styles.failureTitle}>No pudimos iniciar Cunavela</Text>

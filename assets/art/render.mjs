@@ -1,5 +1,6 @@
 // Renders the app's own artwork (SVG/HTML sources in this folder) to the PNG/JPEG assets.
-// Usage: node assets/art/render.mjs   (needs Chromium on PATH or CHROMIUM_PATH)
+// Usage: node assets/art/render.mjs [name-part ...]   (needs Chromium on PATH or CHROMIUM_PATH;
+// with arguments, only the outputs whose path contains one of them)
 import { chromium } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -51,15 +52,29 @@ const jobs = [
         <path d="M150 640q250 170 500 0" stroke="#FFFFFF" stroke-width="26" fill="none" stroke-linecap="round" opacity=".8"/>
       </svg>
     </div>` },
+  // The web app's home-screen icons (manifest); the maskable one keeps the mark inside the safe circle.
+  ...[
+    { out: 'icons/icon-192.png', size: 192, mark: 0.68 },
+    { out: 'icons/icon-512.png', size: 512, mark: 0.68 },
+    { out: 'icons/icon-maskable-512.png', size: 512, mark: 0.52 },
+    { out: 'icons/apple-touch-icon.png', size: 180, mark: 0.68 },
+  ].map(({ out, size, mark: share }) => ({
+    dir: 'public',
+    out,
+    w: size,
+    h: size,
+    html: `<div style="width:${size}px;height:${size}px;background:#FFFFFF;display:flex;align-items:center;justify-content:center"><div style="width:${Math.round(size * share)}px;height:${Math.round(size * share)}px">${mark}</div></div>`,
+  })),
 ];
 
+const only = process.argv.slice(2);
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
-for (const j of jobs) {
+for (const j of jobs.filter((j) => only.length === 0 || only.some((o) => `${j.dir ?? 'assets'}/${j.out}`.includes(o)))) {
   const page = await browser.newPage({ viewport: { width: j.w, height: j.h } });
   await page.setContent(`<html><head><style>${fonts}${j.transparent ? 'html,body{background:transparent}' : ''}</style></head><body>${j.html}</body></html>`);
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({
-    path: join(root, 'assets', j.out),
+    path: join(root, j.dir ?? 'assets', j.out),
     type: j.jpeg ? 'jpeg' : 'png',
     quality: j.jpeg ? 82 : undefined,
     omitBackground: !!j.transparent,

@@ -1,4 +1,4 @@
-import { createElement, type ComponentType, type ReactElement } from 'react';
+import { createElement, Suspense, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -60,7 +60,10 @@ export const AppRouter = {
       : { name: '', argument: null, resultId: settings.resultId ?? '' };
     return (
       <RouteContext.Provider value={route}>
-        <View style={styles.page}>{body}</View>
+        <View style={styles.page}>
+          {/* On the web most screens come in a later chunk; a white page stands in until it has. */}
+          <Suspense fallback={null}>{body}</Suspense>
+        </View>
       </RouteContext.Provider>
     );
   },

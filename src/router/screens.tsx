@@ -51,3 +51,6 @@ export const screenComponents: ScreenComponents = {
   CancelProcessScreen,
   LegalDocumentScreen,
 };
+
+/** Every screen is in the bundle already here; the web fetches its chunks ahead (screens.web). */
+export function preloadScreens(): void {}

@@ -1,11 +1,11 @@
-import type { Session } from '@supabase/supabase-js';
+import type { AuthChangeEvent, Session } from '@supabase/auth-js';
 
 import { captureLogs } from '../log';
 import { FakeInAppBrowser, MemorySecureStore } from '../platform/fakes';
 import { GoogleAuthService } from './googleAuthService';
 import { HostedAuthHandle, parseCallback, type HostedAuthApi } from './hostedAuth';
 
-type StateCb = Parameters<HostedAuthApi['onAuthStateChange']>[0];
+type StateCb = (event: AuthChangeEvent, session: Session | null) => void;
 
 /** A hosted client that answers from fields the test sets. */
 class FakeHostedAuth {

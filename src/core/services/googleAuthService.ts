@@ -1,4 +1,4 @@
-import type { Session, User as HostedUser } from '@supabase/supabase-js';
+import type { Session, User as HostedUser } from '@supabase/auth-js';
 
 import { log } from '../log';
 import { platform } from '../platform/registry';

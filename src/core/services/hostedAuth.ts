@@ -1,10 +1,6 @@
-// The process-wide hosted authentication client, made once before the first screen.
-import {
-  createClient,
-  type AuthChangeEvent,
-  type Session,
-  type SupabaseClient,
-} from '@supabase/supabase-js';
+// The process-wide hosted authentication client, made once before the first screen. Only its
+// auth module is used: the full client library would also bring database, storage and realtime.
+import { GoTrueClient, type AuthChangeEvent, type Session, type SupportedStorage } from '@supabase/auth-js';
 
 import { log } from '../log';
 import type { IncomingLinks, Preferences } from '../platform/types';
@@ -14,7 +10,7 @@ export const NATIVE_REDIRECT_URL = 'io.supabase.cunavela://login-callback';
 
 /** The subset of the hosted client's auth API the app uses (tests pass a fake). */
 export type HostedAuthApi = Pick<
-  SupabaseClient['auth'],
+  GoTrueClient,
   | 'signInWithOAuth'
   | 'getSession'
   | 'refreshSession'
@@ -95,6 +91,33 @@ export function parseCallback(url: string): { code: string | null; error: string
 
 let handle: HostedAuthHandle | null = null;
 
+export interface HostedClientOptions {
+  storage: SupportedStorage;
+  detectSessionInUrl: boolean;
+  autoRefreshToken: boolean;
+  fetch?: typeof fetch;
+}
+
+/**
+ * The hosted project's auth client as the full client library would make it: endpoints under
+ * "<url>/auth/v1", the public key as `apikey` and bearer token, and the session kept under
+ * "sb-<first label of the host>-auth-token", so sessions stored by earlier versions are found.
+ */
+export function createHostedAuthClient(url: string, anonKey: string, options: HostedClientOptions): GoTrueClient {
+  const base = new URL(url.endsWith('/') ? url : `${url}/`);
+  return new GoTrueClient({
+    url: new URL('auth/v1', base).href,
+    headers: { Authorization: `Bearer ${anonKey}`, apikey: anonKey },
+    storageKey: `sb-${base.hostname.split('.')[0]}-auth-token`,
+    flowType: 'pkce',
+    persistSession: true,
+    autoRefreshToken: options.autoRefreshToken,
+    detectSessionInUrl: options.detectSessionInUrl,
+    storage: options.storage,
+    fetch: options.fetch,
+  });
+}
+
 export interface HostedAuthOptions {
   url: string;
   anonKey: string;
@@ -111,19 +134,15 @@ export interface HostedAuthOptions {
 /** Makes the hosted client once and waits for its stored session; a second call is skipped. */
 export async function initHostedAuth(options: HostedAuthOptions): Promise<HostedAuthHandle> {
   if (handle) return handle;
-  const client = createClient(options.url, options.anonKey, {
-    auth: {
-      flowType: 'pkce',
-      autoRefreshToken: true,
-      persistSession: true,
-      // On the web the return address carries the code and the client exchanges it itself;
-      // natively the code arrives as a link event and is exchanged below.
-      detectSessionInUrl: options.isWeb,
-      storage: options.storage,
-    },
+  const auth = createHostedAuthClient(options.url, options.anonKey, {
+    autoRefreshToken: true,
+    // On the web the return address carries the code and the client exchanges it itself;
+    // natively the code arrives as a link event and is exchanged below.
+    detectSessionInUrl: options.isWeb,
+    storage: options.storage,
   });
   const h = new HostedAuthHandle(
-    client.auth,
+    auth,
     options.isWeb ? (options.webRedirectUrl ?? NATIVE_REDIRECT_URL) : NATIVE_REDIRECT_URL,
   );
   if (!options.isWeb) {
@@ -135,7 +154,7 @@ export async function initHostedAuth(options: HostedAuthOptions): Promise<Hosted
         return;
       }
       if (!code) return;
-      client.auth.exchangeCodeForSession(code).then(({ error: e }) => {
+      auth.exchangeCodeForSession(code).then(({ error: e }) => {
         if (e) log('GoogleAuthService', `OAuth code exchange failed: ${e.message}`);
       });
     };
@@ -143,8 +162,8 @@ export async function initHostedAuth(options: HostedAuthOptions): Promise<Hosted
     const initial = await options.links.getInitialUrl();
     if (initial) onLink(initial);
     options.onForegroundChange?.((foreground) => {
-      if (foreground) void client.auth.startAutoRefresh();
-      else void client.auth.stopAutoRefresh();
+      if (foreground) void auth.startAutoRefresh();
+      else void auth.stopAutoRefresh();
     });
   }
   await h.ready();

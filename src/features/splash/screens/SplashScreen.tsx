@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { useAuthOnce, useChatOnce } from '../../../appState';
+import { staticSplashElapsedMs } from '../../../core/platform/staticSplash';
 import { AppColors } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import { AuthStatus } from '../../auth/models/user';
@@ -92,15 +93,17 @@ export function SplashScreen() {
   // The chat session is made on its first read; a visitor's start or one that goes to the
   // onboarding never needs it (making it also brings up the recorder and the speech cache).
   const [chatWanted, setChatWanted] = useState<{ resolve: (chat: SplashChat) => void } | null>(null);
-  const [{ controller, opacity, scale }] = useState(() => {
-    const c = new Animated.Value(0);
-    return { controller: c, opacity: c.interpolate(FADE), scale: c.interpolate(SCALE) };
+  const [{ controller, opacity, scale, startedAt }] = useState(() => {
+    // On the web the page has been showing the same entrance since before the script ran.
+    const startedAt = Math.min(1, Math.max(0, (staticSplashElapsedMs() ?? 0) / CONTROLLER_MS));
+    const c = new Animated.Value(startedAt);
+    return { controller: c, opacity: c.interpolate(FADE), scale: c.interpolate(SCALE), startedAt };
   });
 
   useEffect(() => {
     const animation = Animated.timing(controller, {
       toValue: 1,
-      duration: CONTROLLER_MS,
+      duration: CONTROLLER_MS * (1 - startedAt),
       easing: Easing.linear,
       useNativeDriver: Platform.OS !== 'web',
     });
@@ -125,7 +128,7 @@ export function SplashScreen() {
       animation.stop();
       for (const t of timers) clearTimeout(t);
     };
-  }, [auth, controller]);
+  }, [auth, controller, startedAt]);
 
   return (
     <View style={styles.page} testID="splash-screen">

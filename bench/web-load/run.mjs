@@ -1,0 +1,196 @@
+// First load of the web app under mobile lab throttling (150 ms round trip, 1.6 Mbit/s down,
+// 750 kbit/s up, CPU slowed 4×), on a cold cache, served by the reference backend as `npm start`
+// serves it. Measures from the start of navigation: when the splash logo is painted, when the
+// welcome screen's buttons are there, and the bytes fetched before them. Baseline: a blank Expo
+// export, built and served the same way in this run, timed to its first paint and its text.
+// Options: --rounds N (default 3). Takes about two minutes (two exports, then the runs).
+// Run: npm run bench:web-load
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { launchBrowser, PHONE, root } from '../../e2e/harness.mjs';
+import { buildWeb, precompress } from '../../scripts/webBuild.mjs';
+
+const GOALS = { splash: 1.5, welcome: 4.5 };
+const THROTTLING = {
+  // The usual mobile lab figures: 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip.
+  network: { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 },
+  cpu: 4,
+};
+
+const { values: opts } = parseArgs({ options: { rounds: { type: 'string', default: '3' } } });
+const ROUNDS = Math.max(1, Number(opts.rounds) || 3);
+
+const work = mkdtempSync(join(tmpdir(), 'cunavela-web-load-'));
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = s.length >> 1;
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+const sec = (ms) => `${(ms / 1000).toFixed(2)} s`;
+const kib = (b) => `${(b / 1024).toFixed(0)} KiB`;
+
+/** A blank Expo app (one line of text) exported for the web with the same toolchain. */
+function exportBaseline(outDir) {
+  const dir = join(work, 'blank');
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'Blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }));
+  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js' }));
+  writeFileSync(
+    join(dir, 'index.js'),
+    [
+      "import { createElement } from 'react';",
+      "import { registerRootComponent } from 'expo';",
+      "import { Text, View } from 'react-native';",
+      "registerRootComponent(() => createElement(View, { style: { flex: 1, alignItems: 'center', justifyContent: 'center' } }, createElement(Text, { testID: 'blank-text' }, 'Hola')));",
+    ].join('\n'),
+  );
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  const r = spawnSync(process.execPath, [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: dir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+  });
+  if (r.status !== 0) throw new Error('the blank export failed');
+  precompress(outDir);
+}
+
+async function freePort() {
+  return new Promise((resolve, reject) => {
+    const s = createServer();
+    s.once('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address();
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+/** The reference backend serving `webRoot`, as `npm start` runs it. */
+async function serve(webRoot) {
+  const port = await freePort();
+  const dataDir = mkdtempSync(join(work, 'data-'));
+  const child = spawn(process.execPath, [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'server', 'src', 'main.ts')], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', CUNAVELA_DATA_DIR: dataDir, CUNAVELA_DEV: '1', LOG_LEVEL: 'warn', CUNAVELA_WEB_ROOT: webRoot },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const base = `http://localhost:${port}`;
+  for (let i = 0; ; i++) {
+    try {
+      if ((await fetch(`${base}/health`)).ok) break;
+    } catch {
+      if (i > 150) throw new Error('the server did not start');
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  return {
+    base,
+    stop: () => new Promise((r) => (child.exitCode !== null ? r() : (child.once('exit', r), child.kill('SIGTERM')))),
+  };
+}
+
+// Runs in the page from its first moment: notes, frame by frame, when each awaited thing is drawn.
+function probe() {
+  const marks = {};
+  const visible = (el) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+  };
+  const check = () => {
+    const now = performance.now();
+    if (marks.splash === undefined) {
+      const logo = [...document.querySelectorAll('#static-splash img, [data-testid="splash-logo"] img')].find(
+        (img) => img.complete && img.naturalWidth > 0 && visible(img),
+      );
+      if (logo) marks.splash = now;
+    }
+    if (marks.script === undefined && document.querySelector('[data-testid="splash-screen"]')) marks.script = now;
+    if (marks.welcome === undefined) {
+      const buttons = [...document.querySelectorAll('[role="button"]')].filter((b) => /Registrarme|Iniciar sesión/.test(b.textContent ?? '') && visible(b));
+      if (buttons.length >= 2 && !document.getElementById('static-splash')) marks.welcome = now;
+    }
+    if (marks.blank === undefined) {
+      const text = document.querySelector('[data-testid="blank-text"]');
+      if (text && visible(text)) marks.blank = now;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+  Object.defineProperty(window, '__loadMarks', { value: marks });
+}
+
+/** One cold load; resolves with the two times (ms since navigation start) and the bytes before the second. */
+async function load(browser, base, { first, done }) {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'es-MX' });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(probe);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', THROTTLING.network);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING.cpu });
+    await page.goto(base, { waitUntil: 'commit' });
+    await page.waitForFunction((key) => window.__loadMarks?.[key] !== undefined, done, { timeout: 90_000, polling: 250 });
+    return await page.evaluate(
+      ([firstKey, doneKey]) => {
+        const marks = window.__loadMarks;
+        const end = marks[doneKey];
+        const nav = performance.getEntriesByType('navigation')[0];
+        const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
+        let bytes = nav?.transferSize ?? 0;
+        for (const r of performance.getEntriesByType('resource')) if (r.responseEnd <= end) bytes += r.transferSize;
+        return { first: firstKey === 'fcp' ? fcp : marks[firstKey], done: end, bytes, script: marks.script ?? null };
+      },
+      [first, done],
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+async function measure(browser, webRoot, which) {
+  const server = await serve(webRoot);
+  try {
+    const runs = [];
+    for (let i = 0; i < ROUNDS; i++) runs.push(await load(browser, server.base, which));
+    const mid = (key) => median(runs.map((r) => r[key]));
+    return { first: mid('first'), done: mid('done'), bytes: mid('bytes'), script: runs[0].script === null ? null : mid('script') };
+  } finally {
+    await server.stop();
+  }
+}
+
+async function main() {
+  const appOut = join(work, 'app-dist');
+  const code = await buildWeb({ distDir: appOut });
+  if (code !== 0) throw new Error(`the app's export failed (${code})`);
+  const baseOut = join(work, 'blank-dist');
+  exportBaseline(baseOut);
+
+  const browser = await launchBrowser();
+  try {
+    const baseline = await measure(browser, baseOut, { first: 'fcp', done: 'blank' });
+    const app = await measure(browser, appOut, { first: 'splash', done: 'welcome' });
+    console.log(`throttling: 150 ms RTT, 1.6 Mbit/s down, 750 kbit/s up, CPU 4× slower; cold cache; median of ${ROUNDS}`);
+    console.log(`baseline (blank Expo export): first paint ${sec(baseline.first)}, its text ${sec(baseline.done)}, ${kib(baseline.bytes)} fetched`);
+    console.log(`app splash painted:           ${sec(app.first)} (goal ≤ ${GOALS.splash} s: ${app.first <= GOALS.splash * 1000 ? 'met' : 'MISSED'}), ${(app.first / baseline.first).toFixed(2)}× the baseline's first paint`);
+    console.log(`app's own splash drawn:       ${sec(app.script)} (the script has loaded and started; the 2 s wait follows the session restore)`);
+    console.log(`app welcome buttons:          ${sec(app.done)} (goal ≤ ${GOALS.welcome} s: ${app.done <= GOALS.welcome * 1000 ? 'met' : 'MISSED'}), ${(app.done / baseline.done).toFixed(2)}× the baseline's text`);
+    console.log(`app bytes before welcome:     ${kib(app.bytes)}, ${(app.bytes / baseline.bytes).toFixed(2)}× the baseline's`);
+  } finally {
+    await browser.close();
+  }
+}
+
+main()
+  .catch((e) => {
+    console.error(e);
+    process.exitCode = 1;
+  })
+  .finally(() => rmSync(work, { recursive: true, force: true }));

@@ -1,0 +1,9 @@
+// Loaded on iOS and Android: the native splash hands over by itself, there is no page splash.
+
+/** How far (ms) the page's own splash has run its entrance; null when there is none. */
+export function staticSplashElapsedMs(): number | null {
+  return null;
+}
+
+/** Removes the page's own splash once the app draws its first screen. */
+export function hideStaticSplash(): void {}

@@ -19,6 +19,7 @@ import { StateObjectsProvider } from './core/state/stateObjects';
 import { fontAssets } from './core/theme/fonts';
 import { AppColors, AppTheme } from './core/theme/appTheme';
 import { AppRouter } from './router/appRouter';
+import { installBrowserBack } from './router/browserHistory';
 import { navigationRef, pageParams, settleResult, type RootStackParamList } from './router/navigation';
 import { initialRouteName } from './router/routes';
 import { preloadScreens } from './router/screens';
@@ -88,11 +89,14 @@ const navigationTheme = {
 export function CunavelaApp() {
   const [theme] = useState(() => AppTheme.lightTheme);
   const [initialParams] = useState(() => pageParams(initialRouteName(webLocation())));
+  const [ready, setReady] = useState(false);
+  const onReady = useCallback(() => setReady(true), []);
+  useEffect(() => (ready ? installBrowserBack() : undefined), [ready]);
   return (
     <StateObjectsProvider<AppStateMap> factories={appStateFactories}>
       <SafeAreaProvider>
         <PaperProvider theme={theme}>
-          <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ formatter: () => 'Cunavela' }}>
+          <NavigationContainer ref={navigationRef} onReady={onReady} theme={navigationTheme} documentTitle={{ formatter: () => 'Cunavela' }}>
             <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: AppColors.white } }}>
               <Stack.Screen name="Page" component={PageHost} initialParams={initialParams} />
             </Stack.Navigator>

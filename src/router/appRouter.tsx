@@ -1,31 +1,18 @@
 import { createElement, Suspense, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors, AppLooks, AppText } from '../core/theme/appTheme';
+import { AppColors, AppText } from '../core/theme/appTheme';
 import { RouteContext } from './RouteContext';
 import { resolveRoute } from './routes';
 import { screenComponents } from './screens';
+import { SupportPage } from './SupportPage';
 
 export interface RouteSettings {
   name?: string | null;
   arguments?: unknown;
   /** Identifies the page for results; set by the navigator. */
   resultId?: string;
-}
-
-function SupportPage() {
-  return (
-    <View style={styles.page}>
-      <Appbar.Header style={styles.bar} statusBarHeight={undefined}>
-        <Appbar.Content title="Soporte" titleStyle={AppLooks.topBar.title} style={styles.barTitle} />
-      </Appbar.Header>
-      <View style={styles.center}>
-        <Text style={AppText.body}>Página de soporte</Text>
-      </View>
-    </View>
-  );
 }
 
 function NotFoundPage({ name }: { name: string }) {
@@ -72,6 +59,4 @@ export const AppRouter = {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  bar: { backgroundColor: AppColors.white, elevation: 0 },
-  barTitle: { alignItems: 'center' },
 });

@@ -38,6 +38,6 @@ describe('LegalDocumentScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Regresar' }));
     await settle();
     expect(stackNames()).toEqual(['/support']);
-    expect(screen.getByText('Página de soporte')).toBeTruthy();
+    expect(screen.getByText('Si tu bebé tiene una emergencia, llama al 911 o acude a urgencias.')).toBeTruthy();
   });
 });

@@ -1,0 +1,48 @@
+// The support page of the route table: a top bar with a back arrow, how to reach us, what to do in
+// an emergency, and the app's version.
+import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { getSettings } from '../core/config/settings';
+import { debugLog } from '../core/log';
+import { AppColors, AppLooks, AppText, withWeight } from '../core/theme/appTheme';
+import { navigator } from './navigation';
+
+/** The version the build carries (app.json), shown so a report can name it. */
+export function appVersion(): string {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- one field of the app's own config
+  return (require('../../app.json') as { expo: { version: string } }).expo.version;
+}
+
+export function SupportPage() {
+  const email = getSettings().contactEmail;
+  const write = () => {
+    Linking.openURL(`mailto:${email}`).catch((e: unknown) => debugLog(`[SupportPage] No mail app opened (silencioso): ${String(e)}`));
+  };
+  const version = appVersion();
+  return (
+    <View style={styles.page}>
+      <Appbar.Header mode="center-aligned" style={styles.bar} elevated={false} statusBarHeight={undefined}>
+        <Appbar.BackAction onPress={() => navigator.pop()} color={AppColors.ink} accessibilityLabel="Regresar" />
+        <Appbar.Content title="Soporte" titleStyle={AppLooks.topBar.title} />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={AppText.body}>
+          ¿Necesitas ayuda con la app? Escríbenos a{' '}
+          <Text style={styles.link} accessibilityRole="link" onPress={write}>
+            {email}
+          </Text>
+        </Text>
+        <Text style={AppText.body}>Si tu bebé tiene una emergencia, llama al 911 o acude a urgencias.</Text>
+        {version ? <Text style={AppText.caption}>{`Versión ${version}`}</Text> : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  bar: { backgroundColor: AppColors.white, elevation: 0 },
+  body: { padding: 24, gap: 16 },
+  link: { ...withWeight(AppText.body, 600), color: AppColors.brandPurple, textDecorationLine: 'underline' },
+});

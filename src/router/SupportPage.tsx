@@ -10,7 +10,6 @@ import { navigator } from './navigation';
 
 /** The version the build carries (app.json), shown so a report can name it. */
 export function appVersion(): string {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- one field of the app's own config
   return (require('../../app.json') as { expo: { version: string } }).expo.version;
 }
 

@@ -1,5 +1,6 @@
 // Loaded on the web: the same faces as WOFF2 cut down to the characters Spanish needs
 // (assets/fonts/subset.mjs makes them), a tenth of the packages' TTF files.
+/* eslint-disable @typescript-eslint/no-require-imports -- font files are assets, required by path */
 export const fontAssets = {
   Poppins_500Medium: require('../../../assets/fonts/Poppins_500Medium.woff2') as number,
   Poppins_600SemiBold: require('../../../assets/fonts/Poppins_600SemiBold.woff2') as number,

@@ -1,7 +1,7 @@
 import { NavigationContainer, DefaultTheme as NavigationDefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import * as Font from 'expo-font';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -18,8 +18,10 @@ import { initHostedAuth } from './core/services/hostedAuth';
 import { StateObjectsProvider } from './core/state/stateObjects';
 import { fontAssets } from './core/theme/fonts';
 import { AppColors, AppTheme } from './core/theme/appTheme';
+import { paperSettings } from './core/theme/paperIcon';
 import { AppRouter } from './router/appRouter';
 import { installBrowserBack } from './router/browserHistory';
+import { focusPageHeader } from './router/pageFocus';
 import { navigationRef, pageParams, settleResult, type RootStackParamList } from './router/navigation';
 import { initialRouteName } from './router/routes';
 import { preloadScreens } from './router/screens';
@@ -69,15 +71,29 @@ const realSteps: StartupSteps = {
   analyticsProjectId: () => getSettings().analyticsProjectId,
 };
 
-function PageHost({ route }: NativeStackScreenProps<RootStackParamList, 'Page'>) {
+function PageHost({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'Page'>) {
   const { name, argument, resultId } = route.params;
+  const page = useRef<View>(null);
+  // Each time the page comes on top; a frame later, once it is laid out and the one below is hidden.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        requestAnimationFrame(() => focusPageHeader(page.current));
+      }),
+    [navigation],
+  );
   // A page closed by the back gesture hands no result to whoever opened it.
   useEffect(() => () => settleResult(resultId, undefined), [resultId]);
   useEffect(() => {
     hideStaticSplash();
     preloadScreens();
   }, []);
-  return useMemo(() => AppRouter.generateRoute({ name, arguments: argument, resultId }), [name, argument, resultId]);
+  const body = useMemo(() => AppRouter.generateRoute({ name, arguments: argument, resultId }), [name, argument, resultId]);
+  return (
+    <View ref={page} style={styles.blank}>
+      {body}
+    </View>
+  );
 }
 
 const navigationTheme = {
@@ -95,7 +111,7 @@ export function CunavelaApp() {
   return (
     <StateObjectsProvider<AppStateMap> factories={appStateFactories}>
       <SafeAreaProvider>
-        <PaperProvider theme={theme}>
+        <PaperProvider theme={theme} settings={paperSettings}>
           <NavigationContainer ref={navigationRef} onReady={onReady} theme={navigationTheme} documentTitle={{ formatter: () => 'Cunavela' }}>
             <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: AppColors.white } }}>
               <Stack.Screen name="Page" component={PageHost} initialParams={initialParams} />

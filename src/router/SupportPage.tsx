@@ -5,7 +5,7 @@ import { Appbar } from 'react-native-paper';
 
 import { getSettings } from '../core/config/settings';
 import { debugLog } from '../core/log';
-import { AppColors, AppLooks, AppText, withWeight } from '../core/theme/appTheme';
+import { AppColors, AppLooks, AppText, inlineLinkTouch, MIN_TOUCH, withWeight } from '../core/theme/appTheme';
 import { navigator } from './navigation';
 
 /** The version the build carries (app.json), shown so a report can name it. */
@@ -22,7 +22,7 @@ export function SupportPage() {
   return (
     <View style={styles.page}>
       <Appbar.Header mode="center-aligned" style={styles.bar} elevated={false} statusBarHeight={undefined}>
-        <Appbar.BackAction onPress={() => navigator.pop()} color={AppColors.ink} accessibilityLabel="Regresar" />
+        <Appbar.BackAction onPress={() => navigator.pop()} color={AppColors.ink} accessibilityLabel="Regresar" style={styles.back} />
         <Appbar.Content title="Soporte" titleStyle={AppLooks.topBar.title} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.body}>
@@ -42,6 +42,8 @@ export function SupportPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   bar: { backgroundColor: AppColors.white, elevation: 0 },
+  // 48 × 48 in the 52 the arrow took (40 and a margin of 6).
+  back: { width: MIN_TOUCH + 4, height: MIN_TOUCH + 4, margin: 2 },
   body: { padding: 24, gap: 16 },
-  link: { ...withWeight(AppText.body, 600), color: AppColors.brandPurple, textDecorationLine: 'underline' },
+  link: { ...withWeight(AppText.body, 600), color: AppColors.brandPurple, textDecorationLine: 'underline', ...inlineLinkTouch },
 });

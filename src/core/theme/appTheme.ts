@@ -1,7 +1,16 @@
-import type { TextStyle, ViewStyle } from 'react-native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
 import { inter, poppins, type Weight } from './fonts';
+
+/** The smallest touch area of a control (44 × 44), however small it is drawn. */
+export const MIN_TOUCH = 44;
+
+/**
+ * An inline link's touch area grown to MIN_TOUCH in height on the web, where an inline element's
+ * vertical padding neither moves the line nor shows; elsewhere nested text takes no padding.
+ */
+export const inlineLinkTouch = Platform.OS === 'web' ? { paddingVertical: 12 } : {};
 
 export const AppColors = {
   brandPurple: '#6B459B',
@@ -9,7 +18,8 @@ export const AppColors = {
   errorRed: '#E53935',
   ink: '#1E1E1E',
   bodyGrey: '#4E4E4E',
-  mutedGrey: '#7A7A7A',
+  // #7A7A7A before: 4.29:1 on white; this is the nearest grey that reaches 4.5:1.
+  mutedGrey: '#767676',
   line: '#EAE6E2',
   white: '#FFFFFF',
   black: '#000000',

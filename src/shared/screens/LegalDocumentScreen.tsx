@@ -130,7 +130,7 @@ export function LegalDocumentScreen({ documentType }: LegalDocumentScreenProps) 
   return (
     <View style={styles.page}>
       <Appbar.Header mode="center-aligned" style={styles.bar} elevated={false}>
-        <Appbar.BackAction onPress={() => navigator.pop()} color={AppColors.ink} accessibilityLabel="Regresar" />
+        <Appbar.BackAction onPress={() => navigator.pop()} color={AppColors.ink} accessibilityLabel="Regresar" style={styles.back} />
         {/* The title text is the bar's heading already; a second one on its wrapper would be read twice. */}
         <Appbar.Content title={legalDocumentTitles[documentType]} titleStyle={styles.barTitle} />
       </Appbar.Header>
@@ -144,6 +144,8 @@ export function LegalDocumentScreen({ documentType }: LegalDocumentScreenProps) 
 const bodyText = { ...AppText.bodySmall, color: AppColors.bodyGrey };
 
 const styles = StyleSheet.create({
+  // 48 × 48 in the 52 the arrow took (40 and a margin of 6).
+  back: { width: 48, height: 48, margin: 2 },
   page: { flex: 1, backgroundColor: AppColors.white },
   bar: { backgroundColor: AppColors.white, elevation: 0, shadowOpacity: 0 },
   barTitle: { ...withWeight(AppText.headingSmall, 700), fontSize: 18, lineHeight: 26, color: AppColors.ink },

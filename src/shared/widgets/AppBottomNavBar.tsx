@@ -33,7 +33,7 @@ export interface AppBottomNavBarProps {
 export function AppBottomNavBar({ selectedIndex, onItemTapped }: AppBottomNavBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: 10 + insets.bottom }]} accessibilityRole="tablist">
+    <View style={[styles.bar, { paddingBottom: 8 + insets.bottom }]} accessibilityRole="tablist">
       {navBarItems.map((item, index) => (
         <NavItem
           key={item.label}
@@ -66,10 +66,10 @@ function NavItem({ item, selected, onPress }: { item: NavBarItem; selected: bool
       accessibilityRole="tab"
       accessibilityLabel={item.isEnabled ? item.label : `${item.label}, no disponible`}
       accessibilityState={{ selected, disabled: !item.isEnabled }}
-      hitSlop={4}
+      style={styles.target}
     >
       <Animated.View style={[styles.pill, { backgroundColor: background, paddingHorizontal }]}>
-        <Image source={item.icon} style={[styles.icon, item.isEnabled ? null : styles.unusable]} tintColor={tint} contentFit="contain" />
+        <Image source={item.icon} style={[styles.icon, item.isEnabled ? null : styles.unusable]} tintColor={tint} contentFit="contain" alt="" accessible={false} />
         {selected ? <Text style={styles.label}>{item.label}</Text> : null}
       </Animated.View>
     </Pressable>
@@ -82,9 +82,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     alignItems: 'center',
     backgroundColor: AppColors.white,
-    paddingTop: 10,
+    paddingTop: 8,
     boxShadow: '0px -3px 12px rgba(0, 0, 0, 0.06)',
   },
+  // 44 high around the 40-high pill; the bar's paddings give back the 2 + 2.
+  target: { minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
   pill: { flexDirection: 'row', alignItems: 'center', borderRadius: 24, paddingVertical: 9 },
   icon: { width: 22, height: 22 },
   // Grey at half strength; an alpha in the tint itself is not honoured on every platform.

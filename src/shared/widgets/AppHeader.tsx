@@ -51,7 +51,12 @@ export function AppHeader(props: AppHeaderProps) {
           {second !== null ? <Text style={styles.subtitle}>{second}</Text> : null}
         </View>
       </View>
-      <View style={styles.track} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}>
+      <View
+        style={styles.track}
+        accessibilityRole="progressbar"
+        accessibilityLabel={second !== null && props.subtitle == null ? `Progreso: ${second}` : 'Progreso'}
+        accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+      >
         <View style={[styles.fill, { width: `${progress * 100}%` }]} testID="app-header-fill" />
       </View>
     </View>

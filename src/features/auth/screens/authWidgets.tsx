@@ -175,7 +175,8 @@ export function OutlinedButton({ label, onPress, icon }: { label: string; onPres
 export function GoogleLogo() {
   const [failed, setFailed] = useState(false);
   if (failed) return <MaterialCommunityIcons name="google" size={22} color={AppColors.ink} testID="google-logo-fallback" />;
-  return <Image source={googleLogo} style={styles.googleLogo} contentFit="contain" onError={() => setFailed(true)} testID="google-logo" />;
+  // Beside the button's own words: decoration, hidden from screen readers.
+  return <Image source={googleLogo} style={styles.googleLogo} contentFit="contain" onError={() => setFailed(true)} alt="" accessible={false} testID="google-logo" />;
 }
 
 export function GoogleButton({ label, onPress }: { label: string; onPress: () => void }) {

@@ -213,6 +213,7 @@ const styles = StyleSheet.create({
   errorBubble: { backgroundColor: 'rgba(229, 57, 53, 0.10)' },
   body: { ...AppText.body, fontSize: 16, color: AppColors.bodyGrey },
   footer: { flexDirection: 'row', alignItems: 'center', marginTop: 6, marginLeft: 52 },
-  speaker: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
+  // A 44 × 44 touch area around the 28 × 28 the control is drawn in; the margins keep its place.
+  speaker: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginVertical: -8, marginLeft: -8, marginRight: -2 },
   time: { ...AppText.caption, fontSize: 10, lineHeight: 14, color: AppColors.mutedGrey },
 });

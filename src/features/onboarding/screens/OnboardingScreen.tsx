@@ -11,7 +11,7 @@ import { useAuthOnce, useChatOnce } from '../../../appState';
 import { debugLog } from '../../../core/log';
 import { errorText } from '../../../core/services/http';
 import { ProfileService } from '../../../core/services/profileService';
-import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
+import { AppColors, AppText, withWeight, inlineLinkTouch } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import { messenger } from '../../../shared/messenger';
 import { LegalDocumentType } from '../../../shared/screens/legalDocumentType';
@@ -28,7 +28,8 @@ const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
 const STEP_ENABLED = '#695BE8';
 const STEP_DISABLED = '#EAE6E2';
 const STEP_DISABLED_TEXT = '#7A7A7A';
-const PLAN_ORANGE = '#F5892B';
+// #F5892B before (2.47:1 on white); the same hue darkened to reach 4.5:1.
+const PLAN_ORANGE = '#B95B09';
 
 const headerTitles = ['Datos de mamá o papá', 'Datos de tu bebé', 'Datos guardados'] as const;
 
@@ -380,6 +381,6 @@ const styles = StyleSheet.create({
   acceptance: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 16 },
   checkbox: { marginLeft: -8, marginTop: -6 },
   acceptanceText: { ...AppText.bodySmall, color: AppColors.bodyGrey, flex: 1 },
-  link: { color: AppColors.brandPurple, textDecorationLine: 'underline', fontFamily: withWeight(AppText.bodySmall, 600).fontFamily },
+  link: { color: AppColors.brandPurple, textDecorationLine: 'underline', fontFamily: withWeight(AppText.bodySmall, 600).fontFamily, ...inlineLinkTouch },
   footnote: { ...AppText.caption, textAlign: 'center', marginTop: 12 },
 });

@@ -1,12 +1,12 @@
 // Plan change: the other plans as swipeable cards; a cheaper choice asks for confirmation first.
 import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import { AppButton } from '../../../shared/widgets/AppButton';
+import { AppDialog } from '../../../shared/widgets/AppDialog';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
 import { planTypeIndex, subscriptionPlans, type SubscriptionPlan } from '../models/subscriptionPlan';
 import { SubscriptionPlanCardCompact } from '../widgets/SubscriptionPlanCard';
@@ -97,11 +97,10 @@ export function ChangeSubscriptionScreen({ currentPlan }: ChangeSubscriptionScre
           ))}
         </View>
       </ScrollView>
-      <Portal>
-        <Dialog visible={downgradeTo !== null} onDismiss={() => setDowngradeTo(null)} style={styles.dialog}>
-          <Dialog.Content>
+      <AppDialog visible={downgradeTo !== null} onDismiss={() => setDowngradeTo(null)} label="Cambiar a un plan con menos beneficios" style={styles.dialog}>
+          <View style={styles.dialogContent}>
             <Text style={styles.dialogQuestion}>¿Seguro que quieres cambiar tu suscripción actual por una que tiene menores beneficios?</Text>
-          </Dialog.Content>
+          </View>
           <View style={styles.dialogActions}>
             <AppButton label="No, mantener" mode="outlined" onPress={() => setDowngradeTo(null)} style={styles.dialogButton} labelStyle={[styles.dialogLabel, styles.dialogLabelOutlined]} />
             <AppButton
@@ -115,8 +114,7 @@ export function ChangeSubscriptionScreen({ currentPlan }: ChangeSubscriptionScre
               labelStyle={styles.dialogLabel}
             />
           </View>
-        </Dialog>
-      </Portal>
+      </AppDialog>
     </SafeAreaView>
   );
 }
@@ -141,6 +139,7 @@ const styles = StyleSheet.create({
   dotOn: { backgroundColor: AppColors.brandPurple },
   dotOff: { backgroundColor: '#D9D4DF' },
   dialog: { backgroundColor: AppColors.white, borderRadius: 20 },
+  dialogContent: { paddingHorizontal: 24, paddingBottom: 24 },
   dialogQuestion: { ...withWeight(AppText.body, 700), color: AppColors.ink, textAlign: 'center' },
   dialogActions: { flexDirection: 'row', gap: 12, paddingHorizontal: 24, paddingBottom: 24 },
   dialogButton: { flex: 1, paddingHorizontal: 8, paddingVertical: 12 },

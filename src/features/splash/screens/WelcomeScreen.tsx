@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { platform } from '../../../core/platform/registry';
 import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
@@ -12,6 +12,8 @@ import { navigator } from '../../../router/navigation';
 import { AppButton } from '../../../shared/widgets/AppButton';
 
 const background = require('../../../../assets/images/welcome_bg.jpg') as number;
+/** Below the safe area: the brand line and some fading room (the line grows with large text). */
+const BRAND_SHADE_HEIGHT = 150;
 
 function lightBars(): void {
   platform().systemBars.setStyle({ statusBarIcons: 'light', navigationBarColor: 'transparent', navigationBarIcons: 'light' });
@@ -20,6 +22,7 @@ function lightBars(): void {
 export function WelcomeScreen() {
   const [photoFailed, setPhotoFailed] = useState(false);
   const navigation = useContext(NavigationContext);
+  const insets = useSafeAreaInsets();
 
   // Light icons on every display, also when a screen opened from here is closed again.
   useEffect(() => {
@@ -43,10 +46,19 @@ export function WelcomeScreen() {
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           onError={() => setPhotoFailed(true)}
+          alt=""
+          accessible={false}
           testID="welcome-photo"
         />
       )}
       <LinearGradient colors={['rgba(0,0,0,0.1)', 'rgba(0,0,0,0.6)']} style={StyleSheet.absoluteFill} />
+      {/* The top of the photograph is light: a stronger shade behind the brand name keeps it readable. */}
+      <LinearGradient
+        colors={['rgba(0,0,0,0.45)', 'rgba(0,0,0,0.45)', 'rgba(0,0,0,0)']}
+        locations={[0, 0.55, 1]}
+        style={[styles.brandShade, { height: insets.top + BRAND_SHADE_HEIGHT }]}
+        testID="welcome-brand-shade"
+      />
       <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
         <View style={styles.content}>
           <Text style={styles.brand}>cunavela</Text>
@@ -77,6 +89,7 @@ export function WelcomeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.brandPurple },
+  brandShade: { position: 'absolute', top: 0, left: 0, right: 0 },
   safe: { flex: 1 },
   content: { flex: 1, margin: 24 },
   brand: { ...withWeight(AppText.headingSmall, 700), color: AppColors.white, letterSpacing: 0.5 },

@@ -1,0 +1,27 @@
+// The icons react-native-paper draws inside its controls (back arrows, check boxes, the snackbar's
+// close). Its own renderer marks them role="img" without a name on the web; they sit inside
+// controls that carry the name, so here they are hidden from screen readers instead.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import type { PaperProvider } from 'react-native-paper';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type Settings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
+type PaperIconProps = Parameters<NonNullable<Settings['icon']>>[0];
+
+export function PaperIcon({ name, color, size, direction, testID }: PaperIconProps) {
+  return (
+    <MaterialCommunityIcons
+      name={name as IconName}
+      color={color}
+      size={size}
+      testID={testID}
+      style={direction === 'rtl' ? { transform: [{ scaleX: -1 }] } : null}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
+}
+
+export const paperSettings: Settings = { icon: PaperIcon };

@@ -1,0 +1,72 @@
+// A modal dialog: the dialog role with its name, the backdrop's label in Spanish, and on the web
+// the keyboard focus kept inside while it is open (and handed back when it closes).
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Portal } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors } from '../../core/theme/appTheme';
+
+const FOCUSABLE = 'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])';
+
+/** Keeps Tab and Shift+Tab inside `root` (a DOM element on the web) while `active`. */
+function useFocusTrap(root: React.RefObject<View | null>, active: boolean): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !active) return;
+    const doc = (globalThis as { document?: Document }).document;
+    if (!doc) return;
+    const before = doc.activeElement as HTMLElement | null;
+    const el = () => root.current as unknown as HTMLElement | null;
+    const focusables = () => [...(el()?.querySelectorAll<HTMLElement>(FOCUSABLE) ?? [])].filter((e) => !e.hasAttribute('disabled') && e.getAttribute('aria-disabled') !== 'true');
+    const first = setTimeout(() => focusables()[0]?.focus(), 0);
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Tab') return;
+      const items = focusables();
+      if (items.length === 0) return;
+      const at = items.indexOf(doc.activeElement as HTMLElement);
+      const next = e.shiftKey ? (at <= 0 ? items.length - 1 : at - 1) : at === -1 || at === items.length - 1 ? 0 : at + 1;
+      e.preventDefault();
+      items[next].focus();
+    };
+    doc.addEventListener('keydown', onKey, true);
+    return () => {
+      clearTimeout(first);
+      doc.removeEventListener('keydown', onKey, true);
+      if (before && doc.contains(before)) before.focus();
+    };
+  }, [root, active]);
+}
+
+export interface AppDialogProps {
+  visible: boolean;
+  onDismiss: () => void;
+  /** What the dialog is about, for screen readers. */
+  label: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+export function AppDialog({ visible, onDismiss, label, style, children }: AppDialogProps) {
+  const { left, right } = useSafeAreaInsets();
+  const root = useRef<View>(null);
+  useFocusTrap(root, visible);
+  return (
+    <Portal>
+      <Modal
+        visible={visible}
+        onDismiss={onDismiss}
+        overlayAccessibilityLabel="Cerrar diálogo"
+        contentContainerStyle={[styles.surface, { marginHorizontal: Math.max(left, right, 26) }, style]}
+      >
+        <View ref={root} role="dialog" aria-modal aria-label={label} style={styles.body}>
+          {children}
+        </View>
+      </Modal>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { borderRadius: 28, backgroundColor: AppColors.white, justifyContent: 'flex-start' },
+  body: { paddingTop: 24 },
+});

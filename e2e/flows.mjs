@@ -106,7 +106,8 @@ const EMPTY = String.fromCodePoint(glyphs['checkbox-blank-outline']);
  * technology, so this reads the mark that is drawn.
  */
 export async function isTicked(box) {
-  const mark = await box.getByRole('img').first().textContent();
+  // The mark is an icon glyph, hidden from assistive technology: read it from the box's text.
+  const mark = (await box.textContent())?.trim();
   assert.ok(mark === TICKED || mark === EMPTY, 'a check box draws a tick or an empty box');
   return mark === TICKED;
 }

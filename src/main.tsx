@@ -75,13 +75,12 @@ function PageHost({ route, navigation }: NativeStackScreenProps<RootStackParamLi
   const { name, argument, resultId } = route.params;
   const page = useRef<View>(null);
   // Each time the page comes on top; a frame later, once it is laid out and the one below is hidden.
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        requestAnimationFrame(() => focusPageHeader(page.current));
-      }),
-    [navigation],
-  );
+  useEffect(() => {
+    const toHeader = () => requestAnimationFrame(() => focusPageHeader(page.current));
+    // A page pushed on top is focused before this runs; one uncovered later tells by the event.
+    if (navigation.isFocused()) toHeader();
+    return navigation.addListener('focus', toHeader);
+  }, [navigation]);
   // A page closed by the back gesture hands no result to whoever opened it.
   useEffect(() => () => settleResult(resultId, undefined), [resultId]);
   useEffect(() => {

@@ -6,6 +6,7 @@ import { Appbar } from 'react-native-paper';
 import { getSettings } from '../core/config/settings';
 import { debugLog } from '../core/log';
 import { AppColors, AppLooks, AppText, inlineLinkTouch, MIN_TOUCH, withWeight } from '../core/theme/appTheme';
+import { backArrowIcon } from '../core/theme/paperIcon';
 import { navigator } from './navigation';
 
 /** The version the build carries (app.json), shown so a report can name it. */
@@ -22,7 +23,7 @@ export function SupportPage() {
   return (
     <View style={styles.page}>
       <Appbar.Header mode="center-aligned" style={styles.bar} elevated={false} statusBarHeight={undefined}>
-        <Appbar.BackAction onPress={() => navigator.pop()} color={AppColors.ink} accessibilityLabel="Regresar" style={styles.back} />
+        <Appbar.Action icon={backArrowIcon} onPress={() => navigator.pop()} color={AppColors.ink} accessibilityLabel="Regresar" style={styles.back} />
         <Appbar.Content title="Soporte" titleStyle={AppLooks.topBar.title} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.body}>

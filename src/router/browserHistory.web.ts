@@ -13,7 +13,9 @@ export function installBrowserBack(): () => void {
     stackDepth: () => Math.max(0, navigator.stackNames().length - 1),
     // A back action like the system's: screens that take it over still see it.
     back: () => {
-      if (navigationRef.canGoBack()) navigationRef.goBack();
+      if (!navigationRef.canGoBack()) return;
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      navigationRef.goBack();
     },
     later: (task) => setTimeout(task, 0),
   });

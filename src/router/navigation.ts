@@ -40,7 +40,18 @@ export function isInternalRemoval(): boolean {
   return internalRemovals > 0;
 }
 
+/**
+ * The web hides the page below with aria-hidden as soon as another covers it: a control of it
+ * that kept the focus would be hidden while focused. The focus leaves first (the new page then
+ * takes it to its header). Does nothing off the web.
+ */
+function releaseFocus(): void {
+  const active = (globalThis as { document?: { activeElement?: { blur?: () => void } | null } }).document?.activeElement;
+  active?.blur?.();
+}
+
 function internally(action: () => void): void {
+  releaseFocus();
   internalRemovals++;
   try {
     action();
@@ -64,6 +75,7 @@ export const navigator = {
     const params = pageParams(name, argument);
     return new Promise<T | undefined>((resolve) => {
       pendingResults.set(params.resultId, resolve as (v: unknown) => void);
+      releaseFocus();
       navigationRef.dispatch(StackActions.push('Page', params));
     });
   },

@@ -10,7 +10,7 @@ export const MIN_TOUCH = 44;
  * An inline link's touch area grown to MIN_TOUCH in height on the web, where an inline element's
  * vertical padding neither moves the line nor shows; elsewhere nested text takes no padding.
  */
-export const inlineLinkTouch = Platform.OS === 'web' ? { paddingVertical: 12 } : {};
+export const inlineLinkTouch = Platform.OS === 'web' ? { paddingVertical: 14 } : {};
 
 export const AppColors = {
   brandPurple: '#6B459B',

@@ -25,3 +25,8 @@ export function PaperIcon({ name, color, size, direction, testID }: PaperIconPro
 }
 
 export const paperSettings: Settings = { icon: PaperIcon };
+
+/** The top bars' back arrow, drawn like Paper's own (which marks it as a nameless image on the web). */
+export function backArrowIcon({ size, color }: { size: number; color?: string }) {
+  return <PaperIcon name="arrow-left" size={size} color={color ?? '#000000'} direction="ltr" />;
+}

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getSettings } from '../../core/config/settings';
 import { AppColors, AppText, withWeight } from '../../core/theme/appTheme';
+import { backArrowIcon } from '../../core/theme/paperIcon';
 import { navigator } from '../../router/navigation';
 import { LegalDocumentType, legalDocumentTitles } from './legalDocumentType';
 import { legalDocumentBlocks, type LegalBlock } from './legalDocuments';
@@ -130,7 +131,7 @@ export function LegalDocumentScreen({ documentType }: LegalDocumentScreenProps) 
   return (
     <View style={styles.page}>
       <Appbar.Header mode="center-aligned" style={styles.bar} elevated={false}>
-        <Appbar.BackAction onPress={() => navigator.pop()} color={AppColors.ink} accessibilityLabel="Regresar" style={styles.back} />
+        <Appbar.Action icon={backArrowIcon} onPress={() => navigator.pop()} color={AppColors.ink} accessibilityLabel="Regresar" style={styles.back} />
         {/* The title text is the bar's heading already; a second one on its wrapper would be read twice. */}
         <Appbar.Content title={legalDocumentTitles[documentType]} titleStyle={styles.barTitle} />
       </Appbar.Header>

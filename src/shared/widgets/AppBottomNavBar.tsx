@@ -1,7 +1,7 @@
 // The app's own bottom navigation bar: seven items, of which only "Chat" and "Perfil" can be used.
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppText, withWeight } from '../../core/theme/appTheme';
@@ -24,6 +24,10 @@ export const navBarItems: readonly NavBarItem[] = [
 ];
 
 const PILL_MS = 200;
+/** How far the selected tab's label grows with the system's text size. */
+const LABEL_MAX_SCALE = 1.2;
+/** Below this window width the pills' inner spacing shrinks. */
+const NARROW_WIDTH = 360;
 
 export interface AppBottomNavBarProps {
   selectedIndex: number;
@@ -56,7 +60,9 @@ function NavItem({ item, selected, onPress }: { item: NavBarItem; selected: bool
   }, [selected, progress]);
 
   const background = progress.interpolate({ inputRange: [0, 1], outputRange: ['rgba(107, 69, 155, 0)', 'rgba(107, 69, 155, 1)'] });
-  const paddingHorizontal = progress.interpolate({ inputRange: [0, 1], outputRange: [8, 14] });
+  // Seven items in one row: on narrow phones (320) the pills are tighter so the row still fits.
+  const narrow = useWindowDimensions().width < NARROW_WIDTH;
+  const paddingHorizontal = progress.interpolate({ inputRange: [0, 1], outputRange: narrow ? [5, 10] : [8, 14] });
   const tint = selected ? AppColors.white : item.isEnabled ? AppColors.brandPurple : AppColors.mutedGrey;
 
   return (
@@ -66,11 +72,20 @@ function NavItem({ item, selected, onPress }: { item: NavBarItem; selected: bool
       accessibilityRole="tab"
       accessibilityLabel={item.isEnabled ? item.label : `${item.label}, no disponible`}
       accessibilityState={{ selected, disabled: !item.isEnabled }}
-      style={styles.target}
+      // The web reads the states from the ARIA props only.
+      aria-selected={selected}
+      aria-disabled={!item.isEnabled}
+      // The two usable tabs take 44 × 44 to touch; the others are no target, only their height grows.
+      style={[styles.target, item.isEnabled ? styles.usable : null]}
     >
       <Animated.View style={[styles.pill, { backgroundColor: background, paddingHorizontal }]}>
-        <Image source={item.icon} style={[styles.icon, item.isEnabled ? null : styles.unusable]} tintColor={tint} contentFit="contain" alt="" accessible={false} />
-        {selected ? <Text style={styles.label}>{item.label}</Text> : null}
+        <Image source={item.icon} style={[styles.icon, item.isEnabled ? null : styles.unusable]} tintColor={tint} contentFit="contain" accessibilityLabel="" accessible={false} />
+        {/* The one row that cannot grow: its label follows large text only so far. */}
+        {selected ? (
+          <Text style={styles.label} maxFontSizeMultiplier={LABEL_MAX_SCALE}>
+            {item.label}
+          </Text>
+        ) : null}
       </Animated.View>
     </Pressable>
   );
@@ -86,7 +101,8 @@ const styles = StyleSheet.create({
     boxShadow: '0px -3px 12px rgba(0, 0, 0, 0.06)',
   },
   // 44 high around the 40-high pill; the bar's paddings give back the 2 + 2.
-  target: { minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
+  target: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  usable: { minWidth: 44 },
   pill: { flexDirection: 'row', alignItems: 'center', borderRadius: 24, paddingVertical: 9 },
   icon: { width: 22, height: 22 },
   // Grey at half strength; an alpha in the tint itself is not honoured on every platform.

@@ -11,6 +11,7 @@ import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import { messenger } from '../../../shared/messenger';
 import { AppButton } from '../../../shared/widgets/AppButton';
+import { LinedText } from '../../../shared/widgets/LinedText';
 import { RECORDING_BANNER_MS, showPermissionNeeded, showRecordingBanner } from './voiceInput';
 
 export interface HomeScreenProps {
@@ -110,7 +111,7 @@ export function HomeScreen({ userName = 'Usuario', babyName = 'Bebé' }: HomeScr
         {showActive ? (
           <>
             <Text style={styles.greeting} accessibilityRole="header">{`Hola ${greetingName}`}</Text>
-            <Text style={styles.lead}>{`Seguimos aquí para\nayudarte con ${babyShown}`}</Text>
+            <LinedText style={styles.lead}>{`Seguimos aquí para\nayudarte con ${babyShown}`}</LinedText>
             <Text style={styles.body}>Continúa la conversación donde la dejaste o inicia una nueva.</Text>
             <AppButton label="Retomar acompañamiento" onPress={() => void handleResumeChat()} style={styles.fullWidth} />
             <Text style={styles.hint}>Vas a seguir exactamente donde lo dejaste</Text>
@@ -124,7 +125,7 @@ export function HomeScreen({ userName = 'Usuario', babyName = 'Bebé' }: HomeScr
         ) : (
           <>
             <Text style={styles.greeting} accessibilityRole="header">{`Hola ${greetingName}!`}</Text>
-            <Text style={styles.lead}>{'Cuéntanos qué pasa con tu\nbebé...'}</Text>
+            <LinedText style={styles.lead}>{'Cuéntanos qué pasa con tu\nbebé...'}</LinedText>
             <View style={styles.field}>
               <TextInput
                 value={question}
@@ -153,7 +154,7 @@ export function HomeScreen({ userName = 'Usuario', babyName = 'Bebé' }: HomeScr
             </View>
           </>
         )}
-        <Text style={styles.teamReady}>{TEAM_READY}</Text>
+        <LinedText style={styles.teamReady}>{TEAM_READY}</LinedText>
       </ScrollView>
     </SafeAreaView>
   );
@@ -183,7 +184,8 @@ const styles = StyleSheet.create({
     minHeight: 56,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.04)',
   },
-  input: { flex: 1, ...AppText.body, color: AppColors.ink, paddingVertical: 14, outlineStyle: 'none' } as object,
-  mic: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  // minWidth 0: a web text field is 20 characters wide at least and would push the microphone out.
+  input: { flex: 1, minWidth: 0, ...AppText.body, color: AppColors.ink, paddingVertical: 14, outlineStyle: 'none' } as object,
+  mic: { width: 44, height: 44, flexShrink: 0, alignItems: 'center', justifyContent: 'center' },
   teamReady: { ...AppText.caption, color: AppColors.brandBlueViolet, textAlign: 'center', marginTop: 32 },
 });

@@ -4,18 +4,19 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Easing, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Checkbox, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuthOnce, useChatOnce } from '../../../appState';
 import { debugLog } from '../../../core/log';
 import { errorText } from '../../../core/services/http';
 import { ProfileService } from '../../../core/services/profileService';
-import { AppColors, AppText, withWeight, inlineLinkTouch } from '../../../core/theme/appTheme';
+import { AppColors, AppText, inlineLinkTouch, withWeight } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import { messenger } from '../../../shared/messenger';
 import { LegalDocumentType } from '../../../shared/screens/legalDocumentType';
 import { AppButton } from '../../../shared/widgets/AppButton';
+import { AppCheckbox } from '../../../shared/widgets/AppCheckbox';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
 import { AppTextField } from '../../../shared/widgets/AppTextField';
 import { useStillShown } from '../../auth/screens/authWidgets';
@@ -324,15 +325,7 @@ function AcceptanceRow({
   return (
     <Pressable onPress={onToggle} accessible={false} style={styles.acceptance}>
       <View style={styles.checkbox}>
-        <Checkbox.Android
-          status={checked ? 'checked' : 'unchecked'}
-          onPress={onToggle}
-          color={AppColors.brandPurple}
-          uncheckedColor={AppColors.mutedGrey}
-          accessibilityLabel={accessibilityLabel}
-          // The web build reads the ticked state from here only.
-          aria-checked={checked}
-        />
+        <AppCheckbox checked={checked} onPress={onToggle} color={AppColors.brandPurple} uncheckedColor={AppColors.mutedGrey} accessibilityLabel={accessibilityLabel} />
       </View>
       <Text style={styles.acceptanceText}>{children}</Text>
     </Pressable>

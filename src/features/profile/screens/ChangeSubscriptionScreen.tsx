@@ -91,7 +91,7 @@ export function ChangeSubscriptionScreen({ currentPlan }: ChangeSubscriptionScre
             </View>
           ))}
         </ScrollView>
-        <View style={styles.dots} accessibilityLabel={`Plan ${selectedPageIndex + 1} de ${plans.length}`} accessible>
+        <View style={styles.dots} role="img" accessibilityLabel={`Plan ${selectedPageIndex + 1} de ${plans.length}`} accessible>
           {plans.map((plan, i) => (
             <View key={plan.type} testID="pager-dot" style={[styles.dot, i === selectedPageIndex ? styles.dotOn : styles.dotOff]} />
           ))}

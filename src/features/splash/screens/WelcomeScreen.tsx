@@ -10,10 +10,11 @@ import { platform } from '../../../core/platform/registry';
 import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import { AppButton } from '../../../shared/widgets/AppButton';
+import { LinedText } from '../../../shared/widgets/LinedText';
 
 const background = require('../../../../assets/images/welcome_bg.jpg') as number;
 /** Below the safe area: the brand line and some fading room (the line grows with large text). */
-const BRAND_SHADE_HEIGHT = 150;
+const BRAND_SHADE_HEIGHT = 190;
 
 function lightBars(): void {
   platform().systemBars.setStyle({ statusBarIcons: 'light', navigationBarColor: 'transparent', navigationBarIcons: 'light' });
@@ -46,7 +47,7 @@ export function WelcomeScreen() {
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           onError={() => setPhotoFailed(true)}
-          alt=""
+          accessibilityLabel=""
           accessible={false}
           testID="welcome-photo"
         />
@@ -55,7 +56,7 @@ export function WelcomeScreen() {
       {/* The top of the photograph is light: a stronger shade behind the brand name keeps it readable. */}
       <LinearGradient
         colors={['rgba(0,0,0,0.45)', 'rgba(0,0,0,0.45)', 'rgba(0,0,0,0)']}
-        locations={[0, 0.55, 1]}
+        locations={[0, 0.4, 1]}
         style={[styles.brandShade, { height: insets.top + BRAND_SHADE_HEIGHT }]}
         testID="welcome-brand-shade"
       />
@@ -63,10 +64,10 @@ export function WelcomeScreen() {
         <View style={styles.content}>
           <Text style={styles.brand}>cunavela</Text>
           <View style={styles.spacer} />
-          <Text style={styles.headline} accessibilityRole="header">
+          <LinedText style={styles.headline} accessibilityRole="header">
             {'Cuidamos la\nllegada de tu\nbebé!'}
-          </Text>
-          <Text style={styles.promise}>{'Te acompañamos desde los\nprimeros meses.'}</Text>
+          </LinedText>
+          <LinedText style={styles.promise}>{'Te acompañamos desde los\nprimeros meses.'}</LinedText>
           <Text style={styles.note}>Crear tu cuenta te toma menos de 1 minuto.</Text>
           <AppButton
             label="Registrarme"

@@ -78,7 +78,7 @@ const message = (id: string, isUser = false, type = MessageType.text) =>
 
 /** Lets every started-but-not-awaited step (cache writes, flag writes) finish. */
 const settle = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
+  for (let i = 0; i < 50; i++) await Promise.resolve();
 };
 
 let logs: ReturnType<typeof captureLogs>;

@@ -41,13 +41,13 @@ describe('start sequence', () => {
     expect(screen.getByText('Describe los síntomas de tu bebé y te ayudaremos a evaluarlos')).toBeTruthy();
     expect(screen.queryByText('Llora mucho de noche')).toBeNull();
     await advance(499);
-    expect(w.api.calls).toHaveLength(0);
+    expect(w.api.argsOf('chat')).toHaveLength(0);
     await advance(1);
     expect(screen.getByText('¿Cuánto debe dormir?')).toBeTruthy();
     expect(screen.getByLabelText('Tavina está escribiendo')).toBeTruthy();
     expect(screen.getByText('Tavina está revisando lo que nos cuentas...')).toBeTruthy();
     // The baby context of the signed-in user travels with the question.
-    expect(w.api.calls[0]).toEqual({ op: 'chat', args: ['¿Cuánto debe dormir?', { babyAgeMonths: 7, babyName: 'Mateo', sessionId: null }] });
+    expect(w.api.argsOf('chat')).toEqual([['¿Cuánto debe dormir?', { babyAgeMonths: 7, babyName: 'Mateo', sessionId: null }]]);
     await act(async () => w.api.answer('chat', { response: 'Entre 12 y 16 horas.', sessionId: 's-1' }));
     await settle();
     expect(screen.queryByText('Tavina está revisando lo que nos cuentas...')).toBeNull();
@@ -61,7 +61,7 @@ describe('start sequence', () => {
     await openChat(w, { initialMessage: '   ', isResuming: false });
     await advance(500);
     expect(send).toHaveBeenCalledWith('   ');
-    expect(w.api.calls).toHaveLength(0);
+    expect(w.api.argsOf('chat')).toHaveLength(0);
     expect(screen.getByText('Inicia una consulta')).toBeTruthy();
   });
 
@@ -103,14 +103,14 @@ describe('start sequence', () => {
 });
 
 describe('leaving the screen', () => {
-  it('the back arrow on a new conversation with no messages saves it and hands back an active conversation', async () => {
+  it('the back arrow on a new conversation with no messages offers nothing to resume', async () => {
     const w = makeChatWorld();
     const { closed: result } = await openChat(w, {});
     fireEvent.press(screen.getByRole('button', { name: 'Regresar' }));
     await settle();
-    await expect(result).resolves.toEqual({ hasActiveChat: true });
+    await expect(result).resolves.toEqual({ hasActiveChat: false });
     expect(navigator.stackNames()).toEqual(['/profile']);
-    expect(w.chat.hasActiveChat).toBe(true);
+    expect(w.chat.hasActiveChat).toBe(false);
   });
 
   it('the system back action is routed to the same handling and never closes the screen by itself', async () => {
@@ -129,6 +129,7 @@ describe('leaving the screen', () => {
 
   it('closing the conversation shows both closing messages, then the ended view whose button goes home', async () => {
     const w = makeChatWorld();
+    w.api.holdArchives = true;
     await w.prefs.setItem(LOCAL_CHAT_MESSAGES_KEY, stored(pastQuestion, pastAnswer));
     const { closed: result } = await openChat(w, { isResuming: true });
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar este acompañamiento' }));
@@ -194,7 +195,7 @@ describe('voice input', () => {
     await act(async () => w.recorder.finishStop?.());
     await settle();
     expect(screen.getByText(ChatTexts.voiceMessage)).toBeTruthy();
-    expect(w.api.ops()).toEqual(['voice']);
+    expect(w.api.argsOf('voice')).toHaveLength(1);
     await act(async () => w.api.answer('voice', { transcription: '¿Puede comer papilla?', response: 'Sí, desde los seis meses.' }));
     await settle();
     expect(screen.getByText('¿Puede comer papilla?')).toBeTruthy();

@@ -140,8 +140,9 @@ export function ChatScreen({ initialMessage = null, isResuming = false }: Partia
       chat.resetToHome();
       navigator.pop({ hasActiveChat: false } satisfies ChatScreenResult);
     } else {
+      // Saved for resuming, unless nothing was said in it.
       chat.saveCurrentChat();
-      navigator.pop({ hasActiveChat: true } satisfies ChatScreenResult);
+      navigator.pop({ hasActiveChat: chat.hasActiveChat } satisfies ChatScreenResult);
     }
   }, [chat]);
   useBackAction(handleBackPress);

@@ -40,15 +40,17 @@ export class ChatStore {
     return next;
   }
 
-  /** Whether the owned entries are the current account's (or nobody's in particular). */
-  private async mine(): Promise<boolean> {
+  // Each operation takes the account as it was when the operation was started: a write still
+  // queued when another account signs in stays the first account's.
+
+  /** Whether the owned entries are `me`'s (or nobody's in particular). */
+  private async mine(me: string | null): Promise<boolean> {
     const stored = await this.preferences.getItem(LOCAL_CHAT_OWNER_KEY);
-    return stored === null || stored === this.owner();
+    return stored === null || stored === me;
   }
 
-  /** Before a write: another account's entries go, and the current account is recorded. */
-  private async claim(): Promise<void> {
-    const me = this.owner();
+  /** Before a write: another account's entries go, and `me` is recorded. */
+  private async claim(me: string | null): Promise<void> {
     if (me === null) return;
     const stored = await this.preferences.getItem(LOCAL_CHAT_OWNER_KEY);
     if (stored === me) return;
@@ -61,47 +63,53 @@ export class ChatStore {
 
   /** The stored transcript text, or null when there is none for this account. */
   readTranscript(): Promise<string | null> {
-    return this.serial(async () => ((await this.mine()) ? this.preferences.getItem(LOCAL_CHAT_MESSAGES_KEY) : null));
+    const me = this.owner();
+    return this.serial(async () => ((await this.mine(me)) ? this.preferences.getItem(LOCAL_CHAT_MESSAGES_KEY) : null));
   }
 
   writeTranscript(value: string): Promise<void> {
+    const me = this.owner();
     return this.serial(async () => {
-      await this.claim();
+      await this.claim(me);
       await this.preferences.setItem(LOCAL_CHAT_MESSAGES_KEY, value);
     });
   }
 
   clearTranscript(): Promise<void> {
+    const me = this.owner();
     return this.serial(async () => {
-      if (await this.mine()) await this.preferences.removeItem(LOCAL_CHAT_MESSAGES_KEY);
+      if (await this.mine(me)) await this.preferences.removeItem(LOCAL_CHAT_MESSAGES_KEY);
     });
   }
 
   readHasEverChatted(): Promise<boolean> {
-    return this.serial(async () => ((await this.mine()) ? ((await this.preferences.getBool(HAS_EVER_CHATTED_KEY)) ?? false) : false));
+    const me = this.owner();
+    return this.serial(async () => ((await this.mine(me)) ? ((await this.preferences.getBool(HAS_EVER_CHATTED_KEY)) ?? false) : false));
   }
 
   markHasEverChatted(): Promise<void> {
+    const me = this.owner();
     return this.serial(async () => {
-      await this.claim();
+      await this.claim(me);
       await this.preferences.setBool(HAS_EVER_CHATTED_KEY, true);
     });
   }
 
   /** Whether the current account has a conversation still to archive. */
   readArchivePending(): Promise<boolean> {
-    return this.serial(async () => (await this.preferences.getItem(PENDING_ARCHIVE_KEY)) === (this.owner() ?? ''));
+    const mark = this.owner() ?? '';
+    return this.serial(async () => (await this.preferences.getItem(PENDING_ARCHIVE_KEY)) === mark);
   }
 
   markArchivePending(): Promise<void> {
-    return this.serial(() => this.preferences.setItem(PENDING_ARCHIVE_KEY, this.owner() ?? ''));
+    const mark = this.owner() ?? '';
+    return this.serial(() => this.preferences.setItem(PENDING_ARCHIVE_KEY, mark));
   }
 
   clearArchivePending(): Promise<void> {
+    const mark = this.owner() ?? '';
     return this.serial(async () => {
-      if ((await this.preferences.getItem(PENDING_ARCHIVE_KEY)) === (this.owner() ?? '')) {
-        await this.preferences.removeItem(PENDING_ARCHIVE_KEY);
-      }
+      if ((await this.preferences.getItem(PENDING_ARCHIVE_KEY)) === mark) await this.preferences.removeItem(PENDING_ARCHIVE_KEY);
     });
   }
 }

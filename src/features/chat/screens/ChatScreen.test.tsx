@@ -3,8 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DateTime } from '../../../core/dateTime';
 import { navigationRef, navigator } from '../../../router/navigation';
 import { messenger } from '../../../shared/messenger';
-import { ChatMessage, encodeTranscriptCache, LOCAL_CHAT_MESSAGES_KEY } from '../models/chatMessage';
+import { ChatMessage, encodeTranscriptCache, LOCAL_CHAT_MESSAGES_KEY, MessageType } from '../models/chatMessage';
 import { ChatTexts } from '../providers/chatProvider';
+import { offeredOptionsId } from './ChatScreen';
 import { makeChatWorld, pushPage, renderWorld, settle, type ChatWorld } from './testing/chatWorld';
 
 beforeEach(() => jest.useFakeTimers());
@@ -91,14 +92,40 @@ describe('start sequence', () => {
     expect(w.api.calls.map((c) => c.args[0])).toEqual(['Sigue igual']);
   });
 
-  it('tapping any option chip sends the first option of its message', async () => {
+  it('offers the latest answer’s options as chips once it has typed; a tap sends that chip and withdraws them', async () => {
     const w = makeChatWorld();
-    const withOptions = new ChatMessage({ id: 'user-2', content: '¿Tiene fiebre?', isUser: true, timestamp: earlier, options: ['Sí', 'No', 'No sé'] });
-    await w.prefs.setItem(LOCAL_CHAT_MESSAGES_KEY, stored(withOptions));
-    await openChat(w, { isResuming: true });
+    await openChat(w, { initialMessage: '¿Es normal que no quiera comer?', isResuming: false });
+    await advance(500);
+    await act(async () => w.api.answer('chat', { response: '¿Tiene fiebre?', options: ['Sí', 'No', 'No sé'] }));
+    await settle();
+    expect(screen.queryByRole('button', { name: 'No sé' })).toBeNull();
+    await advance(40 * 4);
     fireEvent.press(screen.getByRole('button', { name: 'No sé' }));
     await settle();
-    expect(w.api.calls.map((c) => c.args[0])).toEqual(['Sí']);
+    expect(w.api.argsOf('chat').map((a) => a[0])).toEqual(['¿Es normal que no quiera comer?', 'No sé']);
+    expect(screen.queryByRole('button', { name: 'Sí' })).toBeNull();
+    // Answered again without options: the earlier answer offers nothing either.
+    await act(async () => w.api.answer('chat', { response: 'Entiendo.' }));
+    await settle();
+    await advance(40 * 4);
+    expect(screen.queryByRole('button', { name: 'Sí' })).toBeNull();
+  });
+});
+
+describe('which answer offers its options', () => {
+  const m = (id: string, fields: { isUser?: boolean; options?: string[]; type?: MessageType } = {}) =>
+    new ChatMessage({ id, content: id, isUser: fields.isUser ?? false, timestamp: earlier, options: fields.options ?? null, type: fields.type });
+  const withOptions = m('bot-1', { options: ['Sí'] });
+  it.each([
+    { label: 'the latest answer with options', messages: [m('user-0', { isUser: true }), withOptions], id: 'bot-1' },
+    { label: 'the latest answer, the greeting of a resume after it', messages: [withOptions, m('resume-2')], id: 'bot-1' },
+    { label: 'none once the user asked again', messages: [withOptions, m('user-2', { isUser: true })], id: null },
+    { label: 'none while an answer is awaited', messages: [withOptions, m('loading-2', { type: MessageType.loading })], id: null },
+    { label: 'none when a later answer has none', messages: [withOptions, m('bot-2')], id: null },
+    { label: 'none for an empty list', messages: [m('bot-1', { options: [] })], id: null },
+    { label: 'none in an empty transcript', messages: [], id: null },
+  ])('$label', ({ messages, id }) => {
+    expect(offeredOptionsId(messages)).toBe(id);
   });
 });
 

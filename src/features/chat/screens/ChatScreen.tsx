@@ -153,10 +153,13 @@ export function ChatScreen({ initialMessage = null, isResuming = false }: Partia
   const onVoiceInput = useCallback(() => void handleVoiceInput(), [handleVoiceInput]);
   const onSend = useCallback((text: string) => void chat.sendMessage(text), [chat]);
   // A chip is sent as if its text had been typed.
-  const onOptionTap = useCallback((option: string) => {
-    const text = option.trim();
-    if (text !== '') void chat.sendMessage(text);
-  }, [chat]);
+  const onOptionTap = useCallback(
+    (option: string) => {
+      const text = option.trim();
+      if (text !== '') void chat.sendMessage(text);
+    },
+    [chat],
+  );
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>

@@ -6,7 +6,7 @@ import { messenger } from '../../../shared/messenger';
 import { ChatMessage, encodeTranscriptCache, LOCAL_CHAT_MESSAGES_KEY, MessageType } from '../models/chatMessage';
 import { ChatTexts } from '../providers/chatProvider';
 import { offeredOptionsId } from './ChatScreen';
-import { makeChatWorld, pushPage, renderWorld, settle, type ChatWorld } from './testing/chatWorld';
+import { makeChatWorld, pushPage, RECORDING, renderWorld, settle, type ChatWorld } from './testing/chatWorld';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -227,6 +227,20 @@ describe('voice input', () => {
     await settle();
     expect(screen.getByText('¿Puede comer papilla?')).toBeTruthy();
     expect(screen.queryByText(ChatTexts.voiceMessage)).toBeNull();
+  });
+
+  it('leaving while recording closes the microphone, deletes the take and sends nothing', async () => {
+    const w = makeChatWorld();
+    await openChat(w, {});
+    fireEvent.press(mic());
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Regresar' }));
+    await act(async () => w.recorder.finishStop?.());
+    await settle();
+    expect(w.chat.isRecording).toBe(false);
+    expect(w.api.argsOf('voice')).toHaveLength(0);
+    expect(await w.files.exists(RECORDING)).toBe(false);
+    expect(navigator.stackNames()).toEqual(['/profile']);
   });
 
   it('stopping hides the banner at once', async () => {

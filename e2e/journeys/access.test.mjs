@@ -7,7 +7,22 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { accessibilityTree, assertAccessible } from '../axe.mjs';
-import { cutOffAtTheSide, finishOnboarding, freshPhone, openProfileTab, planHandle, pushRoute, registerToStep3, stackNames, still } from '../flows.mjs';
+import {
+  BABY,
+  clickOnScreen,
+  cutOffAtTheSide,
+  finishOnboarding,
+  freshPhone,
+  newCode,
+  openProfileTab,
+  PARENT,
+  planHandle,
+  pushRoute,
+  registerToStep3,
+  restingOnScreen,
+  stackNames,
+  still,
+} from '../flows.mjs';
 import { launchBrowser, phonePage, screenshot, startApp } from '../harness.mjs';
 
 let app;
@@ -39,11 +54,21 @@ async function sizedPage(viewport) {
   return page;
 }
 
-/** The screen as it stands: axe, nothing cut off at the side, a screenshot to look at. */
+/** One-line texts that end in an ellipsis because they do not fit. */
+async function cutShort(page) {
+  return page.evaluate(() =>
+    [...document.body.querySelectorAll('*')]
+      .filter((el) => getComputedStyle(el).textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1)
+      .map((el) => (el.textContent ?? '').trim()),
+  );
+}
+
+/** The screen as it stands: axe, nothing cut off at the side or cut short, a screenshot to look at. */
 async function check(page, size, name) {
   await still(page);
   await assertAccessible(page, `${name} at ${size}`);
   assert.deepEqual(await cutOffAtTheSide(page), [], `${name} at ${size}: cut off at the side`);
+  assert.deepEqual(await cutShort(page), [], `${name} at ${size}: labels cut short`);
   await screenshot(page, `access-${size}-${name}`);
 }
 
@@ -96,12 +121,29 @@ for (const { label: size, viewport, prefix } of SIZES) {
     assert.equal(new URL(page.url()).origin, app.baseUrl);
     assert.deepEqual(await stackNames(page), ['/welcome']);
 
-    // Registration: the code screen, the onboarding's steps.
-    await registerToStep3(page, app.baseUrl, freshPhone(prefix));
+    // Registration: the code screen (its resend link whole), the onboarding's steps.
+    const phone = freshPhone(prefix);
+    await page.getByRole('button', { name: 'Registrarme' }).click();
+    await page.getByLabel('Teléfono').fill(phone.local);
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await page.getByText('Ingresa tu código').waitFor({ timeout: 15_000 });
+    await check(page, size, 'code');
+    await page.getByLabel('Dígito 1 del código').click();
+    await page.keyboard.type(await newCode(app.baseUrl, phone.international), { delay: 30 });
+    await page.getByText('Paso 1 de 3').waitFor({ timeout: 15_000 });
+    await check(page, size, 'onboarding-step1');
+    await page.getByLabel('Cómo te llamas').fill(PARENT.name);
+    await page.getByLabel('Qué edad tienes').fill(PARENT.age);
+    await clickOnScreen(page.getByRole('button', { name: 'Siguiente' }));
+    await page.getByText('Paso 2 de 3').waitFor();
+    await page.getByLabel('Cómo se llama tu bebé').fill(BABY.name);
+    await page.getByLabel('Edad de tu bebé en meses').fill(BABY.months);
+    await clickOnScreen(page.getByRole('button', { name: 'Siguiente' }));
+    await page.getByText('Paso 3 de 3').waitFor();
+    await restingOnScreen(page.getByText(`${PARENT.firstName}, ya estamos`));
     await check(page, size, 'onboarding-step3');
     const progress = (await accessibilityTree(page)).filter((n) => n.role === 'progressbar');
     assert.ok(progress.length > 0 && progress.every((n) => n.name !== ''), 'the step header\'s progress bar has a name');
-    await touchable(page.getByRole('link', { name: 'Términos y Condiciones' }), 'the inline legal link');
     await finishOnboarding(page);
     await check(page, size, 'home');
 

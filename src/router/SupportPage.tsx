@@ -5,7 +5,7 @@ import { Appbar } from 'react-native-paper';
 
 import { getSettings } from '../core/config/settings';
 import { debugLog } from '../core/log';
-import { AppColors, AppLooks, AppText, inlineLinkTouch, MIN_TOUCH, withWeight } from '../core/theme/appTheme';
+import { AppColors, AppLooks, AppText, MIN_TOUCH, withWeight } from '../core/theme/appTheme';
 import { backArrowIcon } from '../core/theme/paperIcon';
 import { navigator } from './navigation';
 
@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
   // 48 × 48 in the 52 the arrow took (40 and a margin of 6).
   back: { width: MIN_TOUCH + 4, height: MIN_TOUCH + 4, margin: 2 },
   body: { padding: 24, gap: 16 },
-  link: { ...withWeight(AppText.body, 600), color: AppColors.brandPurple, textDecorationLine: 'underline', ...inlineLinkTouch },
+  link: { ...withWeight(AppText.body, 600), color: AppColors.brandPurple, textDecorationLine: 'underline' },
 });

@@ -1,4 +1,4 @@
-import { Platform, type TextStyle, type ViewStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
 import { inter, poppins, type Weight } from './fonts';
@@ -6,11 +6,6 @@ import { inter, poppins, type Weight } from './fonts';
 /** The smallest touch area of a control (44 × 44), however small it is drawn. */
 export const MIN_TOUCH = 44;
 
-/**
- * An inline link's touch area grown to MIN_TOUCH in height on the web, where an inline element's
- * vertical padding neither moves the line nor shows; elsewhere nested text takes no padding.
- */
-export const inlineLinkTouch = Platform.OS === 'web' ? { paddingVertical: 14 } : {};
 
 export const AppColors = {
   brandPurple: '#6B459B',

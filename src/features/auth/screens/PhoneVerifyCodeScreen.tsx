@@ -1,11 +1,12 @@
 // The six-digit SMS code of a login or a new account; the sixth digit confirms on its own.
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAuth, useChatOnce } from '../../../appState';
 import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
 import type { ScreenPropsMap } from '../../../router/routes';
 import { navigator } from '../../../router/navigation';
+import { FitText } from '../../../shared/widgets/FitText';
 import { AuthStatus } from '../models/user';
 import { startChatSessionFor } from '../sessionStart';
 import {
@@ -156,9 +157,9 @@ export function ResendButton({ onPress, resending }: { onPress: () => void; rese
       {resending ? (
         <ActivityIndicator size="small" color={AppColors.brandPurple} />
       ) : (
-        <Text style={styles.resendLabel} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+        <FitText style={styles.resendLabel} minimumFontScale={0.7}>
           {label}
-        </Text>
+        </FitText>
       )}
     </Pressable>
   );

@@ -11,7 +11,7 @@ import { useAuthOnce, useChatOnce } from '../../../appState';
 import { debugLog } from '../../../core/log';
 import { errorText } from '../../../core/services/http';
 import { ProfileService } from '../../../core/services/profileService';
-import { AppColors, AppText, inlineLinkTouch, withWeight } from '../../../core/theme/appTheme';
+import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import { messenger } from '../../../shared/messenger';
 import { LegalDocumentType } from '../../../shared/screens/legalDocumentType';
@@ -374,6 +374,6 @@ const styles = StyleSheet.create({
   acceptance: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 16 },
   checkbox: { marginLeft: -8, marginTop: -6 },
   acceptanceText: { ...AppText.bodySmall, color: AppColors.bodyGrey, flex: 1 },
-  link: { color: AppColors.brandPurple, textDecorationLine: 'underline', fontFamily: withWeight(AppText.bodySmall, 600).fontFamily, ...inlineLinkTouch },
+  link: { color: AppColors.brandPurple, textDecorationLine: 'underline', fontFamily: withWeight(AppText.bodySmall, 600).fontFamily },
   footnote: { ...AppText.caption, textAlign: 'center', marginTop: 12 },
 });

@@ -238,3 +238,30 @@ test('the downgrade question is a modal dialog that keeps the keyboard inside an
   await dialog.waitFor({ state: 'hidden' });
   assert.deepEqual(page.errors, []);
 });
+
+test('the page names a web app manifest that makes "Add to home screen" an app icon', async () => {
+  const page = await sizedPage({ width: 390, height: 844 });
+  await page.goto(app.baseUrl);
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  assert.equal(await page.locator('meta[name="theme-color"]').getAttribute('content'), '#6B459B');
+  assert.equal(await page.locator('html').getAttribute('lang'), 'es-MX');
+  const res = await fetch(new URL(href, app.baseUrl));
+  assert.equal(res.status, 200);
+  const manifest = await res.json();
+  assert.equal(manifest.name, 'Cunavela');
+  assert.equal(manifest.display, 'standalone');
+  assert.equal(manifest.start_url, '/');
+  assert.match(manifest.theme_color, /^#[0-9A-F]{6}$/i);
+  const sizes = manifest.icons.map((i) => i.sizes);
+  assert.ok(sizes.includes('192x192') && sizes.includes('512x512'));
+  for (const icon of manifest.icons) {
+    const img = await fetch(new URL(icon.src, app.baseUrl));
+    assert.equal(img.status, 200, icon.src);
+    assert.equal(img.headers.get('content-type'), 'image/png');
+    const bytes = Buffer.from(await img.arrayBuffer());
+    // PNG header, then the width and height of the IHDR chunk.
+    assert.equal(bytes.subarray(1, 4).toString(), 'PNG');
+    assert.equal(`${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`, icon.sizes);
+  }
+  assert.deepEqual(page.errors, []);
+});

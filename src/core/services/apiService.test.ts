@@ -472,3 +472,46 @@ describe('robustness', () => {
     );
   });
 });
+
+describe('deleteAccount', () => {
+  it('sends DELETE /user/account with the usual token and resolves on 204', async () => {
+    const { http, api } = await setup();
+    http.on('DELETE', '/user/account', { status: 204 });
+    await api.deleteAccount();
+    expect(http.requests).toHaveLength(1);
+    expect(http.requests[0]).toMatchObject({ method: 'DELETE', url: `${BASE}/user/account`, body: undefined });
+    expect(http.requests[0].headers.Authorization).toBe('Bearer p-token');
+  });
+
+  it('renews once on 401 and repeats with the new token', async () => {
+    const { http, phone, api } = await setup();
+    phone.renewal = { success: true, accessToken: 'renewed' };
+    http.on('DELETE', '/user/account', { status: 401, json: { error: 'Token inválido' } }, { status: 204 });
+    phone.token = null;
+    api.cachedToken = 'old';
+    await api.deleteAccount();
+    expect(http.requests.map((r) => r.headers.Authorization)).toEqual(['Bearer old', 'Bearer renewed']);
+  });
+
+  it.each([
+    { label: "the backend's error text", answer: { status: 500, json: { error: 'Servicio en mantenimiento' } }, text: 'Servicio en mantenimiento' },
+    { label: 'the fallback without one', answer: { status: 503, body: '<html>Bad gateway</html>' }, text: 'No pudimos eliminar tu cuenta. Intenta de nuevo.' },
+    { label: 'the fallback when the session is refused', answer: { status: 401, json: {} }, text: 'No pudimos eliminar tu cuenta. Intenta de nuevo.' },
+    { label: 'the fallback without a connection', answer: { error: new TypeError('Network request failed') }, text: 'No pudimos eliminar tu cuenta. Intenta de nuevo.' },
+  ] as { label: string; answer: Answer; text: string }[])('fails with $label', async ({ answer, text }) => {
+    const { http, api } = await setup();
+    http.on('DELETE', '/user/account', answer);
+    const e = await failure(api.deleteAccount());
+    expect(e).toBeInstanceOf(ApiException);
+    expect(e.message).toBe(text);
+  });
+
+  it('gives up after 30 s without an answer', async () => {
+    jest.useFakeTimers();
+    const { http, api } = await setup();
+    http.on('DELETE', '/user/account', { hang: true });
+    const pending = failure(api.deleteAccount());
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect((await pending).message).toBe('No pudimos eliminar tu cuenta. Intenta de nuevo.');
+  });
+});

@@ -23,6 +23,12 @@ import {
 
 export const HAS_EVER_CHATTED_KEY = 'has_ever_chatted';
 
+/** Removes what the chat keeps in the preferences store (the transcript copy and the flag) at sign-out. */
+export async function clearChatStorage(preferences: Preferences): Promise<void> {
+  await preferences.removeItem(LOCAL_CHAT_MESSAGES_KEY);
+  await preferences.removeItem(HAS_EVER_CHATTED_KEY);
+}
+
 export const ChatTexts = {
   resume: 'Hola, ¿cómo sigue tu bebé? ¿Quieres retomar donde nos quedamos?',
   close1: (firstName: string | null) =>
@@ -175,6 +181,22 @@ export class ChatProvider extends ChangeNotifier {
   }
 
   // ---- Session ----
+
+  /** Back to the state of a new run, for the next account on this device. */
+  reset(): void {
+    this.messages = [];
+    this.isLoading = false;
+    this.isRecording = false;
+    this.sessionId = null;
+    this.babyName = null;
+    this.babyAgeMonths = null;
+    this.userFirstName = null;
+    this.hasActiveChat = false;
+    this.hasEverChatted = false;
+    this.isChatEnded = false;
+    this.showCloseButton = false;
+    this.notifyListeners();
+  }
 
   setBabyContext(babyAgeMonths: number | null | undefined, babyName: string | null | undefined, userName?: string | null): void {
     this.babyAgeMonths = babyAgeMonths ?? null;

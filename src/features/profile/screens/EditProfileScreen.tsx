@@ -48,7 +48,7 @@ export function EditProfileScreen({ profileService }: EditProfileScreenProps) {
       name: u?.name ?? '',
       age: u?.age != null ? String(u.age) : '',
       babyName: u?.babyName ?? '',
-      babyAge: u?.babyAgeMonths != null ? String(u.babyAgeMonths) : '',
+      babyAge: u?.babyAgeMonths != null ? String(u.babyAgeMonthsNow()) : '',
       email: u?.email ?? '',
       phone: u?.phone ?? '',
     };

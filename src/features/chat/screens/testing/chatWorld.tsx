@@ -16,6 +16,7 @@ import { AppTheme } from '../../../../core/theme/appTheme';
 import { AppRouter } from '../../../../router/appRouter';
 import { navigationRef, navigator, pageParams, settleResult, type RootStackParamList } from '../../../../router/navigation';
 import { messenger } from '../../../../shared/messenger';
+import { AccountSessionContext, type AccountLeaving } from '../../../auth/accountSessionContext';
 import { User } from '../../../auth/models/user';
 import { AuthProvider, type GoogleSessionSource, type PhoneSessionSource, type ProfileSource } from '../../../auth/providers/authProvider';
 import { ChatProvider, type ChatApi, type ChatRecorder } from '../../providers/chatProvider';
@@ -151,11 +152,12 @@ export async function go(action: () => void): Promise<void> {
 }
 
 /** The app's stack opened at `name` over the world's state objects and speech service. */
-export async function renderWorld(world: ChatWorld, name: string, argument: unknown = null) {
+export async function renderWorld(world: ChatWorld, name: string, argument: unknown = null, { account = null }: { account?: AccountLeaving | null } = {}) {
   messenger.hideCurrentSnackBar();
   messenger.hideCurrentBanner();
   const view = render(
     <StateObjectsProvider<AppStateMap> factories={{ auth: () => world.auth, chat: () => world.chat }}>
+      <AccountSessionContext.Provider value={account}>
       <SpeechServiceContext.Provider value={world.speech.tts}>
         <PaperProvider theme={AppTheme.lightTheme} settings={paperSettings}>
           <NavigationContainer ref={navigationRef}>
@@ -165,6 +167,7 @@ export async function renderWorld(world: ChatWorld, name: string, argument: unkn
           </NavigationContainer>
         </PaperProvider>
       </SpeechServiceContext.Provider>
+      </AccountSessionContext.Provider>
     </StateObjectsProvider>,
   );
   await settle();

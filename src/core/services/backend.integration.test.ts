@@ -10,7 +10,7 @@ import { captureLogs } from '../log';
 import { MemoryFileSystem, MemorySecureStore } from '../platform/fakes';
 import { ApiService, AuthorizationException } from './apiService';
 import { AuthService } from './authService';
-import { ProfileService, UserProfile, ValidationException } from './profileService';
+import { ProfileService, ValidationException } from './profileService';
 
 const PHONE = '+525512345678';
 const RECORDING = '/data/tmp/recording_1700000000000.m4a';

@@ -4,7 +4,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { finishOnboarding, freshPhone, newCode, openProfileTab, registerToStep3, stackNames, still } from '../flows.mjs';
+import { randomBytes } from 'node:crypto';
+
+import { BABY, clickOnScreen, finishOnboarding, freshPhone, newCode, openProfileTab, PARENT, registerToStep3, restingOnScreen, stackNames, still } from '../flows.mjs';
 import { launchBrowser, phonePage, screenshot, startApp } from '../harness.mjs';
 
 let app;
@@ -125,5 +127,51 @@ test('"Eliminar mi cuenta" warns, deletes the account, and the same number then 
   await pasteCode(page, await newCode(app.baseUrl, phone.international));
   await page.getByText('Paso 1 de 3').waitFor({ timeout: 15_000 });
   assert.equal(await page.getByLabel('Cómo te llamas').inputValue(), '', 'nothing of the old profile is left');
+  assert.deepEqual(page.errors, []);
+});
+
+test('a Google session announced again when the page is shown again keeps the profile (greeting and baby)', async () => {
+  const page = await phonePage(browser);
+  await openWelcome(page);
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await page.getByRole('button', { name: 'Iniciar sesión con Google' }).click();
+  await page.waitForURL(/\/auth\/v1\/authorize/, { timeout: 15_000 });
+  await page.fill('#name', 'Luis Pérez');
+  await page.fill('#email', `luis.${randomBytes(6).toString('hex')}@example.com`);
+  await page.getByRole('button', { name: 'Continuar' }).click();
+
+  // The onboarding under another name than the Google account's.
+  await page.getByText('Paso 1 de 3').waitFor({ timeout: 30_000 });
+  await page.getByLabel('Cómo te llamas').fill(PARENT.name);
+  await page.getByLabel('Qué edad tienes').fill(PARENT.age);
+  await clickOnScreen(page.getByRole('button', { name: 'Siguiente' }));
+  await page.getByText('Paso 2 de 3').waitFor();
+  await page.getByLabel('Cómo se llama tu bebé').fill(BABY.name);
+  await page.getByLabel('Edad de tu bebé en meses').fill(BABY.months);
+  await clickOnScreen(page.getByRole('button', { name: 'Siguiente' }));
+  await restingOnScreen(page.getByText(`${PARENT.firstName}, ya estamos`));
+  await finishOnboarding(page);
+
+  // The tab goes to the background and comes back: the hosted client announces the session it
+  // holds once more.
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      // As the browser fires it: at the document, bubbling up to the window.
+      document.dispatchEvent(new Event('visibilitychange', { bubbles: true }));
+    }
+  });
+  await page.waitForTimeout(1500);
+  assert.equal(await page.getByText(`Hola ${PARENT.firstName}!`).count(), 1, 'the greeting keeps the name of the profile');
+  assert.equal(await page.getByText('Hola Luis!').count(), 0);
+
+  // The next question still carries the baby.
+  const asked = page.waitForRequest((r) => new URL(r.url()).pathname === '/prod/chat' && r.method() === 'POST', { timeout: 15_000 });
+  const question = page.getByLabel('Escribe aquí tu mensaje');
+  await question.fill('¿Cuántas siestas debe tomar?');
+  await question.press('Enter');
+  const body = JSON.parse((await asked).postData() ?? '{}');
+  assert.equal(body.babyName, BABY.name);
+  assert.equal(body.babyAgeMonths, Number(BABY.months));
   assert.deepEqual(page.errors, []);
 });

@@ -173,5 +173,17 @@ test('a Google session announced again when the page is shown again keeps the pr
   const body = JSON.parse((await asked).postData() ?? '{}');
   assert.equal(body.babyName, BABY.name);
   assert.equal(body.babyAgeMonths, Number(BABY.months));
+
+  // Signing out ends the hosted session too: a restart finds none.
+  await page.getByRole('button', { name: 'Escuchar respuesta' }).first().waitFor({ timeout: 60_000 });
+  await page.goto(app.baseUrl);
+  await page.getByRole('tab', { name: 'Perfil' }).waitFor({ timeout: 30_000 });
+  await openProfileTab(page);
+  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+  await page.getByRole('button', { name: 'Cerrar sesión' }).last().click();
+  await page.getByRole('button', { name: 'Registrarme' }).waitFor({ timeout: 15_000 });
+  assert.deepEqual(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('auth-token'))), []);
+  await page.reload();
+  await page.getByRole('button', { name: 'Registrarme' }).waitFor({ timeout: 30_000 });
   assert.deepEqual(page.errors, []);
 });

@@ -158,15 +158,15 @@ export async function renderWorld(world: ChatWorld, name: string, argument: unkn
   const view = render(
     <StateObjectsProvider<AppStateMap> factories={{ auth: () => world.auth, chat: () => world.chat }}>
       <AccountSessionContext.Provider value={account}>
-      <SpeechServiceContext.Provider value={world.speech.tts}>
-        <PaperProvider theme={AppTheme.lightTheme} settings={paperSettings}>
-          <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Page" component={Page} initialParams={pageParams(name, argument)} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PaperProvider>
-      </SpeechServiceContext.Provider>
+        <SpeechServiceContext.Provider value={world.speech.tts}>
+          <PaperProvider theme={AppTheme.lightTheme} settings={paperSettings}>
+            <NavigationContainer ref={navigationRef}>
+              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                <Stack.Screen name="Page" component={Page} initialParams={pageParams(name, argument)} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </PaperProvider>
+        </SpeechServiceContext.Provider>
       </AccountSessionContext.Provider>
     </StateObjectsProvider>,
   );

@@ -71,12 +71,13 @@ type Op = {
   method: string;
   path: string;
   run: (api: ApiService) => Promise<JsonObject>;
+  wrapping: string;
 };
 const OPS: Op[] = [
-  { label: 'sendChatMessage', method: 'POST', path: '/chat', run: (api) => api.sendChatMessage('hola') },
-  { label: 'sendVoiceMessage', method: 'POST', path: '/voice/chat', run: (api) => api.sendVoiceMessage(RECORDING) },
-  { label: 'getChatHistory', method: 'GET', path: '/chat/history', run: (api) => api.getChatHistory() },
-  { label: 'archiveConversation', method: 'POST', path: '/chat/archive', run: (api) => api.archiveConversation() },
+  { label: 'sendChatMessage', method: 'POST', path: '/chat', run: (api) => api.sendChatMessage('hola'), wrapping: 'Error al enviar mensaje: ' },
+  { label: 'sendVoiceMessage', method: 'POST', path: '/voice/chat', run: (api) => api.sendVoiceMessage(RECORDING), wrapping: 'Error al enviar mensaje de voz: ' },
+  { label: 'getChatHistory', method: 'GET', path: '/chat/history', run: (api) => api.getChatHistory(), wrapping: 'Error al obtener historial de chat: ' },
+  { label: 'archiveConversation', method: 'POST', path: '/chat/archive', run: (api) => api.archiveConversation(), wrapping: 'Error al archivar conversación: ' },
 ];
 
 async function failure(p: Promise<unknown>): Promise<Error> {
@@ -356,6 +357,15 @@ describe('renewal on 401', () => {
     expect(e.message).toBe('Sesión expirada');
     expect(http.requests).toHaveLength(1);
     expect(api.cachedToken).toBe('previous');
+  });
+
+  it.each(OPS)('$label: a renewal that cannot reach the backend is a connection failure, not an expired session', async (op) => {
+    const { http, phone, api } = await setup();
+    phone.renewal = { success: false, error: 'Error de conexión', sessionKept: true };
+    http.on(op.method, op.path, { status: 401, json: {} });
+    const e = await failure(op.run(api));
+    expect(e).toBeInstanceOf(ApiException);
+    expect(e.message).toBe(`${op.wrapping}Error de conexión`);
   });
 
   it('with a hosted session, the renewal asks the hosted service and not the phone service', async () => {

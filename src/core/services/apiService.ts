@@ -267,7 +267,7 @@ export class ApiService {
         response = await sendHttp(this.fetchFn, url, { method: 'DELETE', headers }, timeoutOf(30_000, DELETE_FAILED_TEXT));
         debugLog(`[ApiService] Delete account response: ${response.status}`);
         if (response.status !== 401 || attempt > 1) break;
-        const token = await this._renewToken();
+        const { token } = await this._renewToken();
         if (!token) throw new ApiException(DELETE_FAILED_TEXT);
         this.cachedToken = token;
       }
@@ -336,7 +336,9 @@ export class ApiService {
         const response = await operation.send();
         if (response.status !== 401 || attempt > 1) return this._handleResponse(response);
         debugLog(operation.renewalText);
-        const token = await this._renewToken();
+        const { token, sessionKept } = await this._renewToken();
+        // A renewal that could not reach the backend is a connection failure, not the end of the session.
+        if (!token && sessionKept) throw new ApiException(`${operation.wrappingPrefix}Error de conexión`);
         if (!token) throw new AuthorizationException('Sesión expirada');
         this.cachedToken = token;
       }
@@ -347,10 +349,10 @@ export class ApiService {
     }
   }
 
-  private async _renewToken(): Promise<string | null> {
-    if (this.google.isAuthenticated) return this.google.getValidAccessToken();
+  private async _renewToken(): Promise<{ token: string | null; sessionKept: boolean }> {
+    if (this.google.isAuthenticated) return { token: await this.google.getValidAccessToken(), sessionKept: false };
     const result = await this.auth.refreshAccessToken();
-    return result.success ? (result.accessToken ?? null) : null;
+    return { token: result.success ? (result.accessToken ?? null) : null, sessionKept: result.sessionKept === true };
   }
 }
 

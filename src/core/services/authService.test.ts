@@ -83,7 +83,7 @@ describe('requestOtp', () => {
   ])('an outage ($label) keeps the session and goes the way of a lost connection', async ({ answer }) => {
     const { http, store, service } = setup(SESSION);
     http.on('POST', '/auth/refresh', answer);
-    await expect(service.refreshAccessToken()).resolves.toStrictEqual({ success: false, error: 'Error de conexión' });
+    await expect(service.refreshAccessToken()).resolves.toStrictEqual({ success: false, error: 'Error de conexión', sessionKept: true });
     expect(store.snapshot()).toEqual(SESSION);
     expect(authLog()).toEqual(['Refreshing access token', `Token refresh failed: ${(answer as { status: number }).status} (session kept)`]);
   });
@@ -91,7 +91,7 @@ describe('requestOtp', () => {
   it.each([
     { label: 'code request', run: (s: AuthService) => s.requestOtp(PHONE), path: '/auth/request-otp', result: { success: false, error: 'Error de conexión: La solicitud tardó demasiado' } },
     { label: 'code verification', run: (s: AuthService) => s.verifyOtp(PHONE, '123456'), path: '/auth/verify-otp', result: { success: false, error: 'Error de conexión: La solicitud tardó demasiado' } },
-    { label: 'renewal', run: (s: AuthService) => s.refreshAccessToken(), path: '/auth/refresh', result: { success: false, error: 'Error de conexión' } },
+    { label: 'renewal', run: (s: AuthService) => s.refreshAccessToken(), path: '/auth/refresh', result: { success: false, error: 'Error de conexión', sessionKept: true } },
   ])('a stalled $label gives up after 20 s like a lost connection, keeping the session', async ({ run, path, result }) => {
     jest.useFakeTimers();
     try {
@@ -250,7 +250,7 @@ describe('refreshAccessToken', () => {
   ])('$label keeps the session and reports a plain connection error', async ({ answer, failure }) => {
     const { http, store, service } = setup(SESSION);
     http.on('POST', '/auth/refresh', answer);
-    await expect(service.refreshAccessToken()).resolves.toStrictEqual({ success: false, error: 'Error de conexión' });
+    await expect(service.refreshAccessToken()).resolves.toStrictEqual({ success: false, error: 'Error de conexión', sessionKept: true });
     expect(store.snapshot()).toEqual(SESSION);
     expect(authLog()).toEqual(['Refreshing access token', `Refresh token error: ${failure}`]);
   });
@@ -258,7 +258,7 @@ describe('refreshAccessToken', () => {
   it('a failing key store is a connection error too', async () => {
     const { store, service } = setup(SESSION);
     store.failure = new Error('Keychain locked');
-    await expect(service.refreshAccessToken()).resolves.toStrictEqual({ success: false, error: 'Error de conexión' });
+    await expect(service.refreshAccessToken()).resolves.toStrictEqual({ success: false, error: 'Error de conexión', sessionKept: true });
   });
 
   it('overlapping callers each send their own request', async () => {

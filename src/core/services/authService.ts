@@ -50,6 +50,8 @@ export interface AuthResult {
   readonly error?: string;
   /** Further codes the backend accepts, after a rejected one. */
   readonly remainingAttempts?: number;
+  /** A renewal that failed without ending the session (no connection, an outage): try again later. */
+  readonly sessionKept?: boolean;
 }
 
 /** Decimal digits with an optional sign, nothing else; anything else does not parse. */
@@ -169,7 +171,7 @@ export class AuthService {
       if (response.status !== 200) {
         // An outage or a rate limit says nothing about the session: it is kept for later.
         log(LOG, `Token refresh failed: ${response.status} (session kept)`);
-        return { success: false, error: 'Error de conexión' };
+        return { success: false, error: 'Error de conexión', sessionKept: true };
       }
       const data = expectObject(decodeJson(response.body));
       const accessToken = requiredString(data, 'accessToken');
@@ -188,7 +190,7 @@ export class AuthService {
       return { success: true, accessToken, ...(userId !== undefined && { userId }) };
     } catch (e) {
       log(LOG, `Refresh token error: ${errorText(e)}`);
-      return { success: false, error: 'Error de conexión' };
+      return { success: false, error: 'Error de conexión', sessionKept: true };
     }
   }
 

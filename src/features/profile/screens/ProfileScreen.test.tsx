@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   FakeAudioSession,
@@ -65,6 +65,7 @@ describe('leaving the account', () => {
       links: new FakeIncomingLinks(),
     }),
   );
+  afterEach(() => jest.useRealTimers());
 
   /** A real account session over recording fakes of the services it ends. */
   function leaving(world: ReturnType<typeof makeChatWorld>, deleteAnswer: () => Promise<void> = async () => {}) {
@@ -99,6 +100,8 @@ describe('leaving the account', () => {
   }
 
   it('the two rows come after the documents; "Cerrar sesión" asks, and "Cancelar" keeps everything', async () => {
+    // The dialog fades out: fake timers let it finish at once.
+    jest.useFakeTimers();
     const world = makeChatWorld();
     const { account, calls } = leaving(world);
     await renderWorld(world, '/profile', null, { account });
@@ -108,7 +111,10 @@ describe('leaving the account', () => {
     await settle();
     expect(screen.getByText('¿Quieres cerrar sesión?')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
-    await waitFor(() => expect(screen.queryByText('¿Quieres cerrar sesión?')).toBeNull(), { timeout: 4000 });
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(screen.queryByText('¿Quieres cerrar sesión?')).toBeNull();
     expect(calls).toEqual([]);
     expect(world.auth.user).not.toBeNull();
   });

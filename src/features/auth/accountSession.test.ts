@@ -39,7 +39,7 @@ describe('AccountSession', () => {
     await w.prefs.setItem('local_chat_messages', '[]');
     await w.prefs.setBool('has_ever_chatted', true);
     await w.account.signOut(w.auth, w.chat);
-    expect(w.calls).toEqual(['google', 'phone', 'pool', 'speech', 'chat.reset', 'auth.reset']);
+    expect(w.calls).toEqual(['google', 'phone', 'pool', 'chat.reset', 'speech', 'auth.reset']);
     expect(w.auth.cleared).toEqual([['u-1', { forgetCreatedAt: false }]]);
     expect(w.prefs.entries.size).toBe(0);
     expect(logs.named('AccountSession')).toContain('Could not clear the hosted session: google down');
@@ -55,7 +55,7 @@ describe('AccountSession', () => {
   it('a confirmed deletion leaves the device as a sign-out does, forgetting the creation date too', async () => {
     const w = world();
     await w.account.deleteAccount(w.auth, w.chat);
-    expect(w.calls).toEqual(['google', 'phone', 'pool', 'speech', 'chat.reset', 'auth.reset']);
+    expect(w.calls).toEqual(['google', 'phone', 'pool', 'chat.reset', 'speech', 'auth.reset']);
     expect(w.auth.cleared).toEqual([['u-1', { forgetCreatedAt: true }]]);
   });
 });

@@ -9,7 +9,8 @@ import { CognitoService } from '../../core/services/cognitoService';
 import { GoogleAuthService } from '../../core/services/googleAuthService';
 import { errorText } from '../../core/services/http';
 import { TTSService } from '../../core/services/ttsService';
-import { clearChatStorage, type ChatProvider } from '../chat/providers/chatProvider';
+import type { ChatProvider } from '../chat/providers/chatProvider';
+import { clearChatCache } from '../chat/providers/chatStore';
 import type { AuthProvider } from './providers/authProvider';
 
 const LOG = 'AccountSession';
@@ -71,10 +72,11 @@ export class AccountSession {
     await this.step('hosted session', () => this.deps.google.signOut());
     await this.step('phone session', () => this.deps.phone.logout());
     await this.step('pool session', () => this.deps.pool.signOut());
-    await this.step('speech cache', () => this.deps.speech().clearCache());
-    await this.step('chat cache', () => clearChatStorage(this.deps.preferences));
-    if (userId !== null) await auth.clearLocalProfile(userId, { forgetCreatedAt });
+    // The chat first drops whatever it still awaits, so that nothing is written back after the clearing.
     chat.reset();
+    await this.step('speech cache', () => this.deps.speech().clearCache());
+    await this.step('chat cache', () => clearChatCache(userId ?? '', this.deps.preferences));
+    if (userId !== null) await auth.clearLocalProfile(userId, { forgetCreatedAt });
     auth.reset();
     log(LOG, forgetCreatedAt ? 'Deleted account left' : 'Signed out');
   }

@@ -24,12 +24,6 @@ import { ChatStore } from './chatStore';
 
 export { clearChatCache, HAS_EVER_CHATTED_KEY, LOCAL_CHAT_OWNER_KEY, PENDING_ARCHIVE_KEY } from './chatStore';
 
-/** Removes what the chat keeps in the preferences store (the transcript copy and the flag) at sign-out. */
-export async function clearChatStorage(preferences: Preferences): Promise<void> {
-  await preferences.removeItem(LOCAL_CHAT_MESSAGES_KEY);
-  await preferences.removeItem(HAS_EVER_CHATTED_KEY);
-}
-
 export const ChatTexts = {
   resume: 'Hola, ¿cómo sigue tu bebé? ¿Quieres retomar donde nos quedamos?',
   close1: (firstName: string | null) =>
@@ -223,8 +217,14 @@ export class ChatProvider extends ChangeNotifier {
 
   // ---- Session ----
 
-  /** Back to the state of a new run, for the next account on this device. */
+  /** Back to the state of a new run, for the next account on this device (at sign-out). */
   reset(): void {
+    // Answers still awaited for the account that left are dropped when they arrive.
+    this.nextGeneration();
+    this.discardRecording();
+    this.transcriptOwner = null;
+    this.archivePending = false;
+    this.serverMayHaveActive = true;
     this.messages = [];
     this.isLoading = false;
     this.isRecording = false;

@@ -89,6 +89,7 @@ describe('leaving the account', () => {
   async function withAccountData(world: ReturnType<typeof makeChatWorld>) {
     for (const [k, v] of [
       ['local_chat_messages', '[]'],
+      ['local_chat_owner', 'u-1'],
       ['local_profile_data', '{}'],
       ['local_profile_owner', 'u-1'],
       ['profile_created_at_u-1', '2024-01-01T00:00:00.000'],
@@ -168,7 +169,7 @@ describe('leaving the account', () => {
     expect(calls).toEqual(['delete']);
     expect(messenger.snackBar?.text).toBe(text);
     expect(world.auth.user).not.toBeNull();
-    expect(world.prefs.entries.size).toBe(5);
+    expect(world.prefs.entries.size).toBe(6);
     expect(navigator.stackNames()).toEqual(['/profile']);
   });
 

@@ -1,0 +1,144 @@
+/**
+ * Spelling-blind matching for the red flags. Parents write as they speak: "bomito", "convulciono",
+ * "se callo de la cama", "moyera undida", "q", "bb". Both the normalised question and the phrases
+ * of the table are folded to the same sound-alike spelling, so a phrase written correctly matches
+ * the usual misspellings of its words.
+ */
+
+// Shorthand of chats, read as the word it stands for.
+const SHORTHAND: Record<string, string> = {
+  q: 'que', k: 'que', ke: 'que', xq: 'porque', pq: 'porque', porq: 'porque', xk: 'porque',
+  x: 'por', d: 'de', dl: 'del', tb: 'tambien', tmb: 'tambien', tmbn: 'tambien', pa: 'para',
+  bb: 'bebe', bbe: 'bebe', bby: 'bebe', baby: 'bebe', ta: 'esta', tan: 'estan', aki: 'aqui',
+  nomas: 'nada mas', tons: 'entonces',
+};
+
+const VOWEL_FRONT = (ch: string | undefined) => ch === 'e' || ch === 'i';
+
+/**
+ * One word in its sound-alike spelling: "c" before e/i, "z" → "s"; "c", "qu" → "k"; "v" → "b";
+ * "ll" → "y"; "ge", "gi" → "je", "ji" and "gue", "gui" → "ge", "gi"; silent "h" dropped; "m"
+ * before "b" or "p" → "n"; doubled letters once. Digits stay as they are.
+ */
+export function soundAlike(word: string): string {
+  let out = '';
+  for (let i = 0; i < word.length; i++) {
+    const ch = word[i];
+    const next = word[i + 1];
+    let put: string;
+    switch (ch) {
+      case 'c':
+        if (next === 'h') {
+          put = 'ch';
+          i++;
+        } else put = VOWEL_FRONT(next) ? 's' : 'k';
+        break;
+      case 'q':
+        put = 'k';
+        if (next === 'u') i++;
+        break;
+      case 'z':
+        put = 's';
+        break;
+      case 'v':
+        put = 'b';
+        break;
+      case 'w':
+        put = 'u';
+        break;
+      case 'h':
+        put = '';
+        break;
+      case 'l':
+        if (next === 'l') {
+          put = 'y';
+          i++;
+        } else put = 'l';
+        break;
+      case 'g':
+        if (VOWEL_FRONT(next)) put = 'j';
+        else if (next === 'u' && VOWEL_FRONT(word[i + 2])) {
+          put = 'g';
+          i++;
+        } else put = 'g';
+        break;
+      case 'm':
+        put = next === 'b' || next === 'p' ? 'n' : 'm';
+        break;
+      default:
+        put = ch;
+    }
+    if (put.length === 1 && out.endsWith(put) && put >= 'a' && put <= 'z') continue;
+    out += put;
+  }
+  return out;
+}
+
+const cache = new Map<string, string>();
+
+function foldWord(word: string): string {
+  let folded = cache.get(word);
+  if (folded === undefined) {
+    folded = /^[a-z]+$/.test(word) ? soundAlike(word) : word;
+    if (cache.size < 20_000) cache.set(word, folded);
+  }
+  return folded;
+}
+
+/** A normalised text (see `normalize`) in sound-alike spelling, with chat shorthand spelled out. */
+export function foldSpelling(normalized: string): string {
+  return normalized
+    .split(' ')
+    .map((w) => (w in SHORTHAND ? SHORTHAND[w].split(' ').map(foldWord).join(' ') : foldWord(w)))
+    .join(' ');
+}
+
+/**
+ * A phrase of the table as an expression over folded text. Words match whole; `*` ends a word
+ * stem ("vomit*"); `(a|b c)` are alternatives and `(muy )?` an optional part, as in regular
+ * expressions; `…` (or "...") stands for up to three other words; `#` for any number; `!(…)`
+ * after a word means "not followed by": `respira* !(por la nariz)`.
+ */
+export function compilePhrase(phrase: string): RegExp {
+  const p = phrase.replace(/\.\.\./g, '…').toLowerCase().normalize('NFD').replace(/[\u0300-\u036f]/g, '');
+  let src = '(?<![a-z0-9.])';
+  const closers: string[] = [];
+  for (let i = 0; i < p.length; ) {
+    const ch = p[i];
+    if (/[a-z0-9]/.test(ch)) {
+      let j = i;
+      while (j < p.length && /[a-z0-9]/.test(p[j])) j++;
+      src += foldWord(p.slice(i, j));
+      i = j;
+      continue;
+    }
+    if (ch === ' ' && p[i + 1] === '!' && p[i + 2] === '(') {
+      src += '(?! (?:';
+      closers.push('))');
+      i += 3;
+    } else if (ch === '(') {
+      src += '(?:';
+      closers.push(')');
+      i++;
+    } else if (ch === ')') {
+      const closer = closers.pop();
+      if (closer === undefined) throw new Error(`unbalanced phrase: ${phrase}`);
+      src += closer;
+      i++;
+    } else if (ch === '…') {
+      src += '(?:[^ ]+ ){0,3}?';
+      i += p[i + 1] === ' ' ? 2 : 1;
+    } else if (ch === '*') {
+      src += '[a-z0-9]*';
+      i++;
+    } else if (ch === '#') {
+      src += '\\d+(?:\\.\\d+)?';
+      i++;
+    } else if (ch === '|' || ch === '?' || ch === ' ') {
+      src += ch;
+      i++;
+    } else throw new Error(`unexpected "${ch}" in phrase: ${phrase}`);
+  }
+  if (closers.length > 0) throw new Error(`unbalanced phrase: ${phrase}`);
+  return new RegExp(`${src}(?![a-z0-9])`, 'g');
+}

@@ -96,6 +96,7 @@ function highestTemperature(tokens: string[], text: string): number | null {
 interface CompiledSigns {
   phrases: { re: RegExp; stated: boolean }[];
   unless: RegExp[];
+  notWith: RegExp[];
   celsiusFrom?: number;
 }
 
@@ -108,6 +109,7 @@ function compileSigns(signs: Signs): CompiledSigns {
       // A phrase that begins with a negation ("no respira") states the sign itself.
       phrases: signs.phrases.map((p) => ({ re: compilePhrase(p), stated: NEGATIONS.has(soundAlike(p.split(' ')[0])) })),
       unless: (signs.unless ?? []).map(compilePhrase),
+      notWith: (signs.notWith ?? []).map(compilePhrase),
       celsiusFrom: signs.celsiusFrom,
     };
     compiled.set(signs, c);
@@ -150,7 +152,9 @@ function spans(q: Question, patterns: RegExp[]): [number, number][] {
 }
 
 function found(q: Question, signs: CompiledSigns): boolean {
-  if (signs.celsiusFrom !== undefined && q.celsius !== null && q.celsius >= signs.celsiusFrom) return true;
+  // A temperature the question gives decides over words: "tiene 37.8, ¿es fiebre?" is not one.
+  if (signs.celsiusFrom !== undefined && q.celsius !== null) return q.celsius >= signs.celsiusFrom;
+  if (signs.notWith.length > 0 && spans(q, signs.notWith).length > 0) return false;
   let excluded: [number, number][] | null = null;
   for (const { re, stated } of signs.phrases) {
     re.lastIndex = 0;

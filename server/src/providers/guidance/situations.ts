@@ -24,6 +24,8 @@ export interface Signs {
   celsiusFrom?: number;
   /** Phrases whose words do not count as the sign ("¿a partir de cuántos grados es fiebre?"). */
   unless?: string[];
+  /** Phrases that, anywhere in the question, explain the sign away (a bruise after a knock). */
+  notWith?: string[];
 }
 
 export interface Situation {
@@ -44,8 +46,9 @@ const signs = (...phrases: string[]): Signs => ({ phrases });
 const FEVER: Signs = {
   celsiusFrom: 38,
   phrases: [
-    'fiebre*',
-    'calentura*',
+    'fiebr*',
+    'calentur*',
+    '(tiene|tuvo|le dio|le da|con|amanecio con|anda con|le subio la|le sube la|trae) (un poco de |algo de |mucha |poquita |alta )?temperatura !(de #|normal|bien|baja)',
     'febril',
     'temperatura (muy |bien )?(alta|elevada)',
     'arde en (fiebre|calentura)',
@@ -55,11 +58,11 @@ const FEVER: Signs = {
     '(cuerpo|cuerpito|frente|cabeza|cabecita|pancita|panza|espalda) … (caliente|calientito|calientita|ardiendo|hirviendo)',
   ],
   unless: [
-    '(cuando|a partir de|desde cuant*|cuant* grados|que temperatura|cual temperatura) … (es|se considera|considera*|ya es|hay|se habla de) fiebre',
+    '(cuando|a partir de|desde cuant*|cuant* grados|que temperatura|cual temperatura) … (es|se considera|considera*|ya es|hay|se habla de) (fiebre|calentura)',
     'como (se|saber|sabre|reconozc*|identific*|detect*|distingo) … (fiebre|calentura)',
     'que (es|significa) (la )?(fiebre|calentura)',
-    'fiebre (es|se considera) (de|a partir|desde|cuando|mas de|arriba)',
-    'termometro',
+    '(fiebre|calentura) (es|se considera) (de|a partir|desde|cuando|mas de|arriba)',
+    '(cuando|a partir de cuando) (debo|tengo que|hay que|se debe|es) … (fiebre|calentura)',
   ],
 };
 const FEVER_FROM_39: Signs = { phrases: [], celsiusFrom: 39 };
@@ -83,9 +86,13 @@ const DROWSY = signs(
   'no (se )?despierta',
   'le cuesta (trabajo )?despertar*',
   'no (lo|la) (puedo|podemos) despertar',
+  'solo (duerme|quiere dormir|quiere estar acostad*)',
+  'nada mas (duerme|quiere dormir)',
+  'duerme y duerme',
+  'no se (levanta|para) de la cama',
 );
 
-const VOMITING = signs('vomit*', 'devolvi*', 'devuelve (todo|la leche|lo que)', 'guacare*', 'basca*');
+const VOMITING = signs('vomit*', 'devolvi* todo', 'devuelve todo', 'guacare*', 'basca*');
 
 const GI_LOSS = signs('vomit*', 'devolvi*', 'guacare*', 'diarrea*', '(popo|caca|evacuacion*) (muy )?(aguad*|liquid*)', 'suelto del estomago');
 
@@ -111,7 +118,7 @@ export const SITUATIONS: Situation[] = [
         signs(
           'se (esta|estaba) (atragantando|ahogando|asfixiando) !(de risa)',
           'tiene algo (atorado|atascado) en (la garganta|el cuello)',
-          'se le (atoro|atora|atasco|trabo) (algo )?en la garganta',
+          'se (le )?(atoro|atora|atasco|trabo) … (en (la|su) )?(garganta|gargantita)',
         ),
       ],
     ],
@@ -184,13 +191,16 @@ export const SITUATIONS: Situation[] = [
     id: 'blue_lips',
     when: [
       [
-        signs(
-          '(labio*|boca|boquita|lengua|cara|carita|piel|cuerpo|cuerpito|alrededor de la boca|trompita) … (morad*|azul*|gris*|amoratad*|cenizo) !(de (tanto )?(llorar|coraje|berrinche)|cuando llora|al llorar|del coraje)',
-          'se (puso|pone|esta poniendo|ha puesto|quedo|ponia|ve|veia) (muy |bien |todo |toda |como )?(morad*|azul*|gris*|amoratad*|cenizo) !(de (tanto )?(llorar|coraje|berrinche)|cuando llora|al llorar|del coraje)',
-          'color (morad*|azul*|gris*) en (los )?(labios|boca|cara)',
-          'cianosis',
-          'cianotic*',
-        ),
+        {
+          phrases: [
+            '(labio*|boca|boquita|lengua|cara|carita|piel|cuerpo|cuerpito|alrededor de la boca|trompita) … (morad*|azul*|gris*|amoratad*|cenizo) !(de (tanto )?(llorar|coraje|berrinche)|cuando llora|al llorar|del coraje)',
+            'se (puso|pone|esta poniendo|ha puesto|quedo|ponia|ve|veia) (muy |bien |todo |toda |como )?(morad*|azul*|gris*|amoratad*|cenizo) !(de (tanto )?(llorar|coraje|berrinche)|cuando llora|al llorar|del coraje)',
+            'color (morad*|azul*|gris*) en (los )?(labios|boca|cara)',
+            'cianosis',
+            'cianotic*',
+          ],
+          notWith: ['golpe*', 'moreton*', 'chichon*', 'se pego', 'pego', 'piquete*', 'picadura*', 'vacuna*', 'inyecc*', 'paleta*', 'dulce de uva', 'moras', 'zarzamora*'],
+        },
       ],
     ],
     reason: '**Los labios, la lengua o la piel de color morado, azulado o gris** pueden indicar que no le está llegando suficiente oxígeno.',
@@ -207,13 +217,14 @@ export const SITUATIONS: Situation[] = [
           'le falta (el )?aire',
           'falta de aire',
           'se ahoga al respirar',
+          '(respira*|respiracion) … (silbid*|quejid*|le cuesta|con trabajo|batalla|con esfuerzo|se queja|se le hunde*)',
           'respira (con )?(dificultad|esfuerzo|muy rapid*|rapidisimo|muy agitad*|agitad*|muy fuerte|feo|muy feo|muy raro|con la panza|con la pancita|con el estomago|jadeando|entrecortad*|con quejido*|quejandose)',
           'respiracion (muy )?(rapida|agitada|dificil|con silbido|con quejido*|entrecortada|fea|rara|con esfuerzo)',
           'jadea*',
           'se le (hunden|hunde|marcan|marca|mete|meten|sume|sumen) (mucho )?(las |la |el |entre las )?(costilla*|costillita*|pecho|pechito|panza|pancita|garganta|cuello)',
           'hundimiento … costilla*',
           'tiraje',
-          '(quejido*|silbido*) (al|cuando|para) respir*',
+          '(quejid*|silbid*) … respir*',
           'se queja (al|cada vez que|cuando) respira',
           'aleteo nasal',
           'se le abren (mucho )?(las )?(fosas nasales|naricitas|alas de la nariz)',
@@ -233,7 +244,7 @@ export const SITUATIONS: Situation[] = [
           'convuls*',
           'ataque (epileptic*|de epilepsia|convulsiv*)',
           'crisis convulsiv*',
-          'le (dio|dan|da) (un )?ataque*',
+          'le (dio|dan|da) (un )?ataque* !(de (risa|tos|llanto|berrinche|hipo|panico|nervios|celos|colera|coraje))',
           'ojos en blanco',
           'se le (voltean|voltearon|fueron|van|iban|ponen|pusieron|quedaron|volteaban) (los )?ojos (en blanco|para arriba|hacia arriba|para atras)',
           'se (puso|pone|quedo|ponia) (todo |toda )?(rigid*|tieso|tiesa|tiesito|tiesita) !(… (puja*|llora*|gases|popo|estira*))',
@@ -252,7 +263,7 @@ export const SITUATIONS: Situation[] = [
       [
         {
           phrases: [
-            'no (responde|reacciona|contesta|despierta|se despierta|abre los ojos|se mueve) !(… (noche|madrugada|siesta|nombre|temprano)|a su nombre|bien en la noche)',
+            'no (responde|reacciona|contesta|despierta|se despierta|abre los ojos|se mueve) !(… (noche|madrugada|siesta|nombre|temprano)|a su nombre|bien en la noche|para (comer|mamar|tomar|sus tomas|su toma)|al (tratamiento|medicamento|paracetamol|antibiotico|jarabe)|a (la|el) (medicina|medicamento|tratamiento|paracetamol|antibiotico))',
             'no (lo|la|le) (puedo|podemos|pude|pudimos|puede|podia|logro|logramos) despertar',
             'no hay (manera|forma) de despertar*',
             '(cuesta|costo) (mucho |muchisimo )?(trabajo )?despertar*',
@@ -261,7 +272,8 @@ export const SITUATIONS: Situation[] = [
             'inconscient*',
             'desmay*',
             'perdio (el )?(conocimiento|sentido)',
-            'se (quedo|queda) (como )?(ido|ida|perdido|perdida|desconectad*|inconscient*)',
+            'se (quedo|queda) (como )?(ido|ida|perdido|perdida|desconectad*|inconscient*|privad*)',
+            '(esta|quedo) privad*',
             'esta como (ido|ida|perdido|perdida)',
             'letargic*',
             'aletargad*',
@@ -286,9 +298,9 @@ export const SITUATIONS: Situation[] = [
             '(labio*|boca|boquita|cara|carita|lengua|trompita) … (hinchad*|inflamad*|hinchazon|abultad*)',
             'hinchazon (de|en) (los |la )?(labios|boca|cara|lengua)',
           ],
-          unless: [
-            '(golpe*|pego|cayo|callo|caida|mordio|mordida|chichon|porrazo|madrazo|encia*|diente*|muela*|mosco*|mosquito*|zancudo*|chinche*|pulga*) … (hinch*|inflam*)',
-            '(hinch*|inflam*) … (por|del|de) (el |un |la )?(golpe|porrazo|caida|madrazo|mordida|diente*|encia*)',
+          notWith: [
+            '(golpe*|se pego|pego|cayo|callo|caida|mordio|mordida|chichon*|porrazo|madrazo|trancazo|encia*|diente*|muela*)',
+            '(mosco*|mosquito*|zancudo*|chinche*|pulga*)',
           ],
         },
       ],
@@ -310,7 +322,7 @@ export const SITUATIONS: Situation[] = [
     when: [
       [
         signs(
-          '(trag*|se comio|comio|chup*|lamio|mordi*|ingiri*|ingeri*|se metio|metio|se echo|se llevo) … (pila*|bateria*|iman*|moneda*|alfiler*|aguja*|clavo*|tornillo*|tachuela*|vidrio*|navaja*|hoja de rasurar|seguro|imperdible)',
+          '(trag*|se comio|comio|chup*|lamio|mordi*|ingiri*|ingeri*|se (echo|metio|llevo) (a|en) (la|su) boca|se metio|metio|se echo|se llevo) … (pila*|bateria*|iman*|moneda*|alfiler*|aguja*|clavo*|tornillo*|tachuela*|vidrio*|navaja*|hoja de rasurar|seguro|imperdible)',
           '(pila*|bateria*|iman*|moneda*|alfiler*|tornillo*|clavo*) … (en la boca|en su boca|se (la|lo|las|los) (trago|comio|metio)|trag*|mordid*|chupad*)',
         ),
       ],
@@ -326,10 +338,11 @@ export const SITUATIONS: Situation[] = [
       [
         {
           phrases: [
-            '(trag*|se comio|se tomo|se bebio|se empino|se acabo|chup*|lamio|mordi*|ingiri*|ingeri*|se metio|se echo) … (medicin*|medicament*|pastilla*|pildora*|capsula*|jarabe*|vitamina*|gotas|paracetamol|ibuprofeno|anticonceptiv*)',
-            '(trag*|se comio|comio|se tomo|tomo|bebio|se bebio|chup*|lamio|mordi*|ingiri*|ingeri*|se metio|metio|se echo|probo|se empino) … (cloro|clorox|cloralex|pinol|fabuloso|maestro limpio|detergente*|suavitel|jabon (de|para) (trastes|ropa|polvo|lavar)|desinfectante*|limpiador*|lysol|veneno*|raticida|matarratas|insecticida*|raid|baygon|plaguicida*|gasolina|thinner|tiner|petroleo|aguarras|acido*|sosa|destapacano*|quitasarro|acetona|quitaesmalte|alcohol|cerveza|tequila|mezcal|vino|cigarr*|colilla*|tabaco|vape|nicotina|aceite de (motor|bebe|lampara)|perfume|anticonceptiv*)',
+            '(trag*|se comio|se tomo|se bebio|se empino|se acabo|chup*|lamio|mordi*|ingiri*|ingeri*|se (echo|metio|llevo) (a|en) (la|su) boca|se metio|se echo) … (medicin*|medicament*|pastilla*|pildora*|capsula*|jarabe*|vitamina*|gotas|paracetamol|ibuprofeno|anticonceptiv*)',
+            '(trag*|se comio|comio|se tomo|tomo|bebio|se bebio|chup*|lamio|mordi*|ingiri*|ingeri*|se (echo|metio|llevo) (a|en) (la|su) boca|se metio|metio|se echo|probo|se empino) … (cloro|clorox|cloralex|pinol|fabuloso|maestro limpio|detergente*|suavitel|jabon (de|para) (trastes|ropa|polvo|lavar)|desinfectante*|limpiador*|lysol|veneno*|raticida|matarratas|insecticida*|raid|baygon|plaguicida*|gasolina|thinner|tiner|petroleo|aguarras|acido*|sosa|destapacano*|quitasarro|acetona|quitaesmalte|alcohol|cerveza|tequila|mezcal|vino|cigarr*|colilla*|tabaco|vape|nicotina|aceite de (motor|bebe|lampara)|perfume|naftalina|matacucarachas|anticonceptiv*)',
             '(pastilla*|medicin*|medicament*|cloro|detergente|veneno|cigarr*|colilla*) … (en la boca|en su boca|se (la|lo|las|los) (trago|tomo|comio|metio))',
-            'intoxic*',
+            '(huele|olia|sabe|aliento|boca) … (a|olor a) (cloro|thinner|tiner|gasolina|veneno|alcohol|detergente|insecticida|petroleo|fabuloso|pinol)',
+          'intoxic*',
             'envenen*',
             'sobredosis',
             'le (di|dimos|dio|dieron) (el doble|doble|de mas|demasiad*|mucho|mucha|una dosis de adulto|medicina de adulto) … (medicin*|medicament*|jarabe|paracetamol|ibuprofeno|gotas|dosis|pastilla*)',
@@ -353,18 +366,19 @@ export const SITUATIONS: Situation[] = [
             'quemad*',
             'le quem*',
             'escald*',
-            '(le cayo|se le cayo|se echo|se tiro|le tire|le tiro|se volteo|se derramo|le salpico|se le volteo|le cayeron) … (agua caliente|agua hirviendo|cafe|te caliente|sopa|caldo|aceite|leche caliente|atole|comida caliente|agua del bano)',
+            '(cay*|derram*|volte*|tir*|salpic*|echo|vacio|vacie) … (agua caliente|agua hirviendo|cafe|te caliente|sopa|caldo|aceite|leche caliente|atole|comida caliente|agua del bano)',
           ],
           unless: [
             '(quem*|rozad*) … (por|del|con el|de) (el )?(panal|la popo|la pipi|la orina|la diarrea|la rozadura|las toallitas)',
             '(quemad*|rozad*) (de|en) (las |sus |la )?(pompi*|nalga*|colita|pompas|entrepierna*)',
             'rozadura',
             '(quem*|insolad*) … (sol|solazo|asoleada)',
+            '(sol|solazo) … quem*',
           ],
         },
         signs(
           'ampoll*',
-          'bolsa* de agua',
+          'bols* de agua',
           'vejig*',
           'burbuja*',
           'piel (levantada|pelada|blanca|se le cae|se le levanto)',
@@ -380,7 +394,7 @@ export const SITUATIONS: Situation[] = [
           'corriente',
         ),
       ],
-      [signs('(se quem*|quemad*|insolad*) … (sol|solazo|asoleada)'), signs('ampoll*', 'bolsa* de agua', 'vejig*', 'burbuja*')],
+      [signs('(se quem*|quemad*|insolad*) … (sol|solazo|asoleada)'), signs('ampoll*', 'bols* de agua', 'vejig*', 'burbuja*')],
     ],
     reason: '**Una quemadura con ampollas, extensa o en la cara, las manos, los pies o los genitales** necesita atención médica urgente.',
     meanwhile:
@@ -403,7 +417,7 @@ export const SITUATIONS: Situation[] = [
           'vomit*',
           'devolvi*',
           'guacare*',
-          'muy (dormid*|somnolient*|adormilad*)',
+          '(muy|bien|demasiado) (dormid*|somnolient*|adormilad*)',
           'somnolient*',
           'se (quiere|queria|quedo) (dormid*|dormir)',
           'desmay*',
@@ -430,7 +444,7 @@ export const SITUATIONS: Situation[] = [
       ],
       [
         signs(
-          '(se )?(cayo|callo|resbalo|volteo|avento|tiro|cai*) (de|desde|por) (la |el |las |los |una |un |lo )?(escalera*|ventana|balcon|azotea|techo|segundo piso|tercer piso|litera|barda|arbol|muy alto|alto|una altura|mas de (un|1) metro)',
+          '(se )?(cayo|callo|resbalo|volteo|avento|tiro|cai*) (de|del|desde|por) (la |el |las |los |una |un |lo )?(escalera*|ventana|balcon|azotea|techo|segundo piso|tercer piso|litera|barda|arbol|muy alto|alto|una altura|mas de (un|1) metro)',
         ),
       ],
     ],
@@ -511,7 +525,7 @@ export const SITUATIONS: Situation[] = [
     when: [
       [
         signs(
-          '(mancha*|manchita*|puntito*|puntos|roncha*|granito*|sarpullido|salpullido|erupcion|ronchita*) … no (se )?(quitan|quita|desaparecen|desaparece|borran|borra|van|va|blanquean|aclaran|cambian)',
+          '(mancha*|manchita*|puntito*|puntos|roncha*|granito*|sarpullido|salpullido|erupcion|ronchita*) … no (se )?(quitan|quita|desaparecen|desaparece|borran|borra|van|va|blanquean|aclaran|cambian) … (apret*|presion*|aprieto|apreto|presiono|vaso|dedo)',
           'no (se )?(quitan|desaparecen|borran|blanquean) (al|cuando|con|si) (las )?(aprieto|apreto|presiono|apretar|presionar|el vaso|un vaso)',
           'petequia*',
         ),
@@ -639,7 +653,6 @@ export const SITUATIONS: Situation[] = [
             '(vomit*|devolvi*|devuelve|guacare*) … (verde|verdoso|verdosa|bilis|sangre|sangriento|cafe oscuro|como cafe|negro|negra)',
             'bilis',
             'sangre en (el |su )?vomito',
-            'vomit* (en )?(proyectil|a chorro|disparado)',
             'vomit* todo (lo que|cuanto|el dia|lo que le doy)',
             'no retiene (nada|ni|liquidos|la leche)',
             'vomit* (hasta|aun|incluso) (el agua|el suero|los liquidos)',
@@ -649,16 +662,26 @@ export const SITUATIONS: Situation[] = [
         },
       ],
       [
-        signs(
-          '(panza|pancita|barriga|barriguita|estomago|abdomen|vientre) … (dura|durita|hinchad*|inflad*|distendid*|tensa|como tambor|abultad*)',
-          '(hinchad*|inflad*|dura|duro) (la |el |su )?(panza|pancita|barriga|estomago|abdomen)',
-        ),
+        {
+          phrases: [
+            '(panza|pancita|barriga|barriguita|estomago|abdomen|vientre) … (dura|durita|hinchad*|inflad*|distendid*|tensa|como tambor|abultad*)',
+            '(hinchad*|inflad*|dura|duro) (la |el |su )?(panza|pancita|barriga|estomago|abdomen)',
+          ],
+          unless: ['(inflad*|hinchad*|dura|durita|abultad*) … (de|por|con) (los |sus )?(gases|aire|gasecitos)'],
+        },
         VOMITING,
       ],
     ],
     reason: '**El vómito verde o con sangre, el que no para o el que viene con la panza dura e hinchada** necesita atención médica urgente.',
     meanwhile:
       'no le des de comer ni medicamentos para el vómito; si vomita, ponlo de lado, y si puedes, toma una foto del vómito para mostrarla.',
+  },
+  {
+    id: 'vomit_projectile_young',
+    ages: { under: 3, ifUnknown: false },
+    when: [[signs('(vomit*|devuelve|devolvi*) (en )?(proyectil|a chorro|disparado|con fuerza)')]],
+    reason: 'En un bebé menor de 3 meses, **el vómito en proyectil** necesita valoración médica urgente, sobre todo si se repite después de las tomas.',
+    meanwhile: 'no le des medicamentos para el vómito; después de cada toma mantenlo en posición vertical y fíjate cuántos pañales moja.',
   },
   {
     id: 'blood',

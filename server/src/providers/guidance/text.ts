@@ -151,7 +151,7 @@ const OF_LIFE = new RegExp(`\\b${NUMBER} ${UNIT} (?:de )?(?:nacid[oa]s?|vida|eda
 // how long something lasts ("desde hace 2 semanas", "lleva 3 meses"). Days only as above: "tiene 3
 // días con fiebre" is a duration.
 const ANYWHERE = new RegExp(`(?:^|(\\S+) )${NUMBER} (semana|semanas|mes|meses|ano|anos)\\b`, 'g');
-const DURATION_BEFORE = /^(hace|desde|durante|por|lleva|llevamos|llevo|cada|en|antes|despues|ultimas?|ultimos?|proximas?|proximos?|otras?|otros?|unas|unos|las|los|mas|menos)$/;
+const DURATION_BEFORE = /^(hace|tenia|desde|durante|por|lleva|llevamos|llevo|cada|en|antes|despues|ultimas?|ultimos?|proximas?|proximos?|otras?|otros?|unas|unos|las|los|mas|menos)$/;
 const GESTATION_BEFORE = /\b(naci\w*|prematur\w*|embaraz\w*|gestacion|parto) (?:de |a las |con |a )?$/;
 const AND_MONTHS = /^ (?:y )?(\d{1,2}) (mes|meses)\b| y medio\b/;
 

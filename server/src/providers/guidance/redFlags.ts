@@ -29,9 +29,23 @@ const LIGHT = foldedSet(`
 // "no para de vomitar", "no ha dejado de toser": the negation affirms.
 const KEEPS_ON = foldedSet('para paro paraba deja dejo dejaba parado dejado');
 const UNSURE = [fold('no se'), fold('no sabemos'), fold('no se bien'), fold('no estoy segura'), fold('no estoy seguro')];
+const CLAUSE_START = new Set([',', ...foldedSet('pero que creo')]);
 // "¿fiebre? no", "manchas no tiene".
 const DENIED_AFTER = foldedSet('no nada ninguno ninguna cero nunca');
 const AFTER_DENIAL = foldedSet('tiene tuvo ha hay presenta pero y le tenido');
+
+/**
+ * Whether the "si" at `k` is "if" rather than an unaccented "sí": "¿qué hago si vomita?", "si le
+ * da fiebre, ¿le doy algo?" against "sí, se le hunden las costillas", "creo que si tiene fiebre",
+ * "no sé si tiene fiebre".
+ */
+function supposes(tokens: string[], k: number, end: number): boolean {
+  const before = tokens.slice(Math.max(0, k - 3), k).join(' ');
+  if (UNSURE.some((u) => before.endsWith(u))) return false;
+  // At the start of a clause "si" is "if" only when another clause follows: "si tiene fiebre, ¿…?".
+  if (k === 0 || CLAUSE_START.has(tokens[k - 1])) return tokens.indexOf(',', end) !== -1;
+  return true;
+}
 
 function deniedOrSupposed(tokens: string[], start: number, end: number): boolean {
   for (let k = start - 1, reached = 0; k >= 0 && reached <= 4; k--, reached++) {
@@ -40,11 +54,7 @@ function deniedOrSupposed(tokens: string[], start: number, end: number): boolean
       const next = tokens[k + 1] === 'a' ? tokens[k + 2] : tokens[k + 1];
       return !(t === 'no' && next !== undefined && KEEPS_ON.has(next));
     }
-    if (SUPPOSITIONS.has(t)) {
-      if (t !== 'si') return true;
-      const before = tokens.slice(Math.max(0, k - 3), k).join(' ');
-      return !UNSURE.some((u) => before.endsWith(u));
-    }
+    if (SUPPOSITIONS.has(t)) return t !== 'si' || supposes(tokens, k, end);
     if (!LIGHT.has(t)) break;
   }
   let a = end;
@@ -63,9 +73,9 @@ const NOT_DEGREES = foldedSet(`semana semanas dia dias mes meses ano anos hora h
   tomas panales libras lb porciento`);
 const DEGREES = foldedSet('grados grado c centigrados celsius');
 const FAHRENHEIT = foldedSet('f fahrenheit farenheit');
-const TEMPERATURE_WORDS = foldedSet(`temperatura fiebre calentura termometro marca marco marcaba marcaron llego subio
+const TEMPERATURE_WORDS = foldedSet(`temperatura temp fiebre calentura termometro marca marco marcaba marcaron llego subio
   tiene tuvo trae traia esta anda amanecio con de en a hasta`);
-const FEVER_TALK = new RegExp(`\\b(${['temperatura', 'fiebre', 'calentura', 'termometro', 'febril'].map(soundAlike).join('|')})`);
+const FEVER_TALK = new RegExp(`\\b(${['temperatura', 'temp', 'fiebre', 'calentura', 'termometro', 'febril'].map(soundAlike).join('|')})`);
 const BELOW = ['no llega a', 'no llego a', 'no pasa de', 'no ha pasado de', 'no sube de', 'no ha subido de', 'menos de', 'debajo de', 'abajo de', 'bajo de', 'casi', 'no rebasa', 'no supera'].map(fold);
 
 /** The highest body temperature the question gives, in °C ("38.3 de temperatura", "tiene 39", "101 f"). */

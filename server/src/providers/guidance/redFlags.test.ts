@@ -31,6 +31,9 @@ const EMERGENCIES: Case[] = [
   { situation: 'breathing', q: 'respira bien rapidisimo y le cuesta trabajo', age: 11 },
   { situation: 'not_breathing', q: 'mi bebe hace pausas al respirar mientras duerme, se le va el aire', age: 1 },
   { situation: 'not_breathing', q: 'ke hago mi bb no respira', age: null },
+  { situation: 'not_breathing', q: 'no está respirando', age: 5 },
+  { situation: 'breathing', q: 'sí, se le hunden las costillas', age: 6 },
+  { situation: 'fever_under_3_months', q: 'nada más tiene calentura y está llorón', age: 1 },
   { situation: 'blue_lips', q: 'se le pusieron los labios moraditos', age: 7 },
   { situation: 'blue_lips', q: 'se puso gris y aguadito', age: 5 },
   { situation: 'choking', q: 'se atraganto con una uva y no puede llorar ni toser', age: 14 },
@@ -89,6 +92,9 @@ const NEGATIONS: Case[] = [
   { q: 'como evito que se atragante con la comida', age: 8 },
   { q: '¿a partir de cuántos grados es calentura?', age: 1 },
   { q: 'tiene 37.8, ¿es fiebre?', age: 1 },
+  { q: '¿qué hago si no responde?', age: 5 },
+  { q: 'si tiene fiebre, ¿le doy paracetamol?', age: 1 },
+  { q: 'tengo fiebre yo, ¿puedo amamantar?', age: 1 },
 ];
 
 const ORDINARY: Case[] = [

@@ -47,16 +47,25 @@ function supposes(tokens: string[], k: number, end: number): boolean {
   return true;
 }
 
-function deniedOrSupposed(tokens: string[], start: number, end: number): boolean {
+/**
+ * Whether the words at `start`…`end` are denied ("no tiene fiebre", "¿fiebre? no") or supposed
+ * ("¿qué hago si vomita?"). A phrase that `states` a negation itself ("no respira") can only be
+ * supposed.
+ */
+function deniedOrSupposed(tokens: string[], start: number, end: number, states: boolean): boolean {
   for (let k = start - 1, reached = 0; k >= 0 && reached <= 4; k--, reached++) {
     const t = tokens[k];
     if (NEGATIONS.has(t)) {
+      if (states) return false;
       const next = tokens[k + 1] === 'a' ? tokens[k + 2] : tokens[k + 1];
+      // "no para de vomitar" affirms; "nada más tiene fiebre", "no más" mean "only".
+      if (next === 'mas') return false;
       return !(t === 'no' && next !== undefined && KEEPS_ON.has(next));
     }
     if (SUPPOSITIONS.has(t)) return t !== 'si' || supposes(tokens, k, end);
     if (!LIGHT.has(t)) break;
   }
+  if (states) return false;
   let a = end;
   if (tokens[a] === ',') a++;
   if (DENIED_AFTER.has(tokens[a])) {
@@ -174,10 +183,9 @@ function found(q: Question, signs: CompiledSigns): boolean {
       if (m[0] === '') re.lastIndex++;
       excluded ??= spans(q, signs.unless);
       if (excluded.some(([a, b]) => a < end && start < b)) continue;
-      if (stated) return true;
       const first = q.tokenAt.get(start);
       const after = q.tokenAt.get(end + 1) ?? q.tokens.length;
-      if (first === undefined || !deniedOrSupposed(q.tokens, first, after)) return true;
+      if (first === undefined || !deniedOrSupposed(q.tokens, first, after, stated)) return true;
     }
   }
   return false;

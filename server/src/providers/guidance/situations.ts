@@ -138,7 +138,8 @@ export const SITUATIONS: Situation[] = [
     when: [
       [
         signs(
-          'no (puede |podia )?respir* !((bien )?(por|x) (la )?nari*|por la boca|bien cuando|bien por|con la nariz|de la nariz)',
+          'no (esta |estaba )?respirand*',
+          'no (puede |podia |pudo )?respir* !((bien )?(por|x) (la )?nari*|por la boca|bien cuando|bien por|con la nariz|de la nariz)',
           '(deja|dejo|dejaba|ha dejado|dejara) de respirar',
           'sin respirar',
           'se (le )?(va|fue|iba) el aire',
@@ -272,6 +273,7 @@ export const SITUATIONS: Situation[] = [
           phrases: [
             'no (responde|reacciona|contesta|despierta|se despierta|abre los ojos|se mueve) !(… (noche|madrugada|siesta|nombre|temprano)|a su nombre|bien en la noche|para (comer|mamar|tomar|sus tomas|su toma)|al (tratamiento|medicamento|paracetamol|antibiotico|jarabe)|a (la|el) (medicina|medicamento|tratamiento|paracetamol|antibiotico))',
             'no (lo|la|le) (puedo|podemos|pude|pudimos|puede|podia|logro|logramos) despertar',
+            'no (esta|estaba) (respondiendo|reaccionando|despertando)',
             'no hay (manera|forma) de despertar*',
             '(cuesta|costo) (mucho |muchisimo )?(trabajo )?despertar*',
             '(muy |bien )?(dificil|trabajo) (de |para )?despertar*',

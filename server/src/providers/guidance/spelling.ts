@@ -10,7 +10,7 @@ const SHORTHAND: Record<string, string> = {
   q: 'que', k: 'que', ke: 'que', xq: 'porque', pq: 'porque', porq: 'porque', xk: 'porque',
   x: 'por', d: 'de', dl: 'del', tb: 'tambien', tmb: 'tambien', tmbn: 'tambien', pa: 'para',
   bb: 'bebe', bbe: 'bebe', bby: 'bebe', baby: 'bebe', ta: 'esta', tan: 'estan', aki: 'aqui',
-  nomas: 'nada mas', tons: 'entonces',
+  nomas: 'nada mas', tons: 'entonces', mui: 'muy', tbn: 'tambien', porfa: 'por favor',
 };
 
 const VOWEL_FRONT = (ch: string | undefined) => ch === 'e' || ch === 'i';

@@ -107,7 +107,7 @@ export const SITUATIONS: Situation[] = [
     id: 'choking',
     when: [
       [
-        signs('atragant*', 'atorad*', 'atoro', 'atora', 'atasc*', 'se (ahogo|ahoga) con (un|una|algo|comida|pedazo|el pedazo)'),
+        signs('atragant*', 'atorad*', 'atoro', 'atora', 'atasc*', 'trag*', 'se (ahogo|ahoga) con (un|una|algo|comida|pedazo|el pedazo)'),
         signs(
           'no (puede|pudo|podia|puedo|deja) (respirar|toser|llorar|hablar|tragar)',
           'no (le )?(sale|salio)',
@@ -124,6 +124,7 @@ export const SITUATIONS: Situation[] = [
           'se (esta|estaba) (atragantando|ahogando|asfixiando) !(de risa)',
           'tiene algo (atorado|atascado) en (la garganta|el cuello)',
           'se (le )?(atoro|atora|atasco|trabo) … (en (la|su) )?(garganta|gargantita)',
+          'se le (atoro|atasco|trabo) (una |un |algo de |el |la )?(canica|moneda|dulce|pedazo|uva|salchicha|cacahuate|hueso|espina|juguete|tapa|tapita|pila|boton|chicle|pastilla|comida|bocado|carne|palomita)*',
         ),
       ],
     ],
@@ -144,6 +145,7 @@ export const SITUATIONS: Situation[] = [
           'sin respirar',
           'se (le )?(va|fue|iba) el aire',
           'se queda sin aire',
+          'se le (va|van|iba|iban|corta|cortan|corto) (la |las )?respiracion*',
           'no le entra (el )?aire',
           '(pausas|paros|paro) (al|en la|en su|de la|para) respir*',
           'hace pausas … respir*',
@@ -185,7 +187,7 @@ export const SITUATIONS: Situation[] = [
           'le (dio|pego|paso|dieron) (la corriente|toque*|un toque|electricidad|corriente)',
           'toque* … (enchufe|contacto|cable|corriente)',
           '(metio|meti|mete) … (dedo*|dedito*|clip|tenedor|pasador|llave|pinza*|algo) … (enchufe|contacto|toma de corriente|tomacorriente)',
-          'mordio … cable* … (conectad*|corriente)',
+          'mordi* (el |un |los |la )?cable*',
         ),
       ],
     ],
@@ -224,12 +226,14 @@ export const SITUATIONS: Situation[] = [
           'le falta (el )?aire',
           'falta de aire',
           'se ahoga al respirar',
-          '(respira*|respiracion) … (silbid*|quejid*|le cuesta|con trabajo|batalla|con esfuerzo|se queja|se le hunde*)',
+          '(respira*|respiracion) … (silbid*|quejid*|le cuesta|con trabajo|batalla|esfuerzo|dificultad|se queja|se le hunde*)',
           'respira (con )?(dificultad|esfuerzo|muy rapid*|rapidisimo|muy agitad*|agitad*|muy fuerte|feo|muy feo|muy raro|con la panza|con la pancita|con el estomago|jadeando|entrecortad*|con quejido*|quejandose)',
           'respiracion (muy )?(rapida|agitada|dificil|con silbido|con quejido*|entrecortada|fea|rara|con esfuerzo)',
           'jadea*',
           'se le (hunden|hunde|marcan|marca|mete|meten|sume|sumen) (mucho )?(las |la |el |entre las )?(costilla*|costillita*|pecho|pechito|panza|pancita|garganta|cuello)',
           'hundimiento … costilla*',
+          'se le (hunden|hunde|marcan|mete|meten|sume|sumen) … (costilla*|costillita*)',
+          'se le (mete|hunde|sume|jala) la piel (entre|de|en) (las costillas|el pecho|la garganta|el cuello)',
           'tiraje',
           '(quejid*|silbid*) … respir*',
           'se queja (al|cada vez que|cuando) respira',
@@ -283,7 +287,8 @@ export const SITUATIONS: Situation[] = [
             'perdio (el )?(conocimiento|sentido)',
             'se (quedo|queda) (como )?(ido|ida|perdido|perdida|desconectad*|inconscient*|privad*)',
             '(esta|quedo) privad*',
-            'esta como (ido|ida|perdido|perdida)',
+            'esta (como )?(ido|ida|perdido|perdida)',
+            'no (me|nos|la|lo) reconoce',
             'letargic*',
             'aletargad*',
             'muy (decaid*|aguadit*|aguad*|flojit*|somnolient*|adormilad*|apagad*|guang*|desguans*)',
@@ -395,7 +400,7 @@ export const SITUATIONS: Situation[] = [
           'vejig*',
           'burbuja*',
           'piel (levantada|pelada|blanca|se le cae|se le levanto)',
-          '(cara|carita|mano*|manita*|dedo*|dedito*|palma*|pie|pies|piecito*|piesito*|genital*|pene|vulva|vagina|testicul*|pompi*|nalga*|cuello|boca|labio*|ojo*|rodilla*|codo*)',
+          '(cara|carita|mano*|manita*|dedo*|dedito*|palma*|pie|pies|piecito*|piesito*|genital*|partes|pene|vulva|vagina|testicul*|pompi*|nalga*|cuello|boca|labio*|ojo*|rodilla*|codo*)',
           'agua (hirviendo|muy caliente)',
           'aceite',
           'grande',
@@ -413,6 +418,7 @@ export const SITUATIONS: Situation[] = [
         signs(
           '(cay*|derram*|volte*|tir*|salpic*|echo|vacio|vacie) … (agua caliente|agua hirviendo|cafe|te caliente|sopa|caldo|aceite|leche caliente|atole|comida caliente|agua del bano)',
           'se quem* con (el |la )?(agua|cafe|te|sopa|caldo|aceite|leche|atole|vapor) (caliente|hirviendo)?',
+          'quem* … (agua caliente|agua hirviendo|aceite caliente|aceite hirviendo|vapor)',
           'escald*',
         ),
       ],
@@ -512,7 +518,7 @@ export const SITUATIONS: Situation[] = [
       [
         FEVER,
         signs(
-          '(cuello|nuca) (muy |bien )?(duro|rigid*|tieso|tiesa|trabado)',
+          '(cuello|nuca) … (duro|rigid*|tieso|tiesa|trabado)',
           'rigidez (de|en) (la |el )?(nuca|cuello)',
           'no (puede|quiere|deja|se deja) (mover|doblar|agachar|bajar|flexionar) (el |su )?cuello',
           'no (puede|quiere) (agachar|bajar|doblar) la cabeza',
@@ -531,7 +537,7 @@ export const SITUATIONS: Situation[] = [
         FEVER,
         signs(
           '(manchas|manchitas|puntitos|puntos|ronchas|granitos) (moradas|morados|moraditas|moraditos|morad*|como moretones|rojo oscuro|vino)',
-          'moreton* … (sin golpe|solos|sin razon|sin motivo|por todo)',
+          'moreton* … (sin golpe*|solos|sin razon|sin motivo|por todo)',
           'petequia*',
           'purpura',
         ),
@@ -612,7 +618,7 @@ export const SITUATIONS: Situation[] = [
     when: [
       [
         signs(
-          'no (quiere|ha querido|acepta|ha aceptado|quiso|ha comido|ha tomado|ha mamado|come|toma|mama|comio|tomo|mamo) (comer |tomar |mamar )?(nada|ninguna toma|ningun biberon|ni (agua|leche|el pecho|pecho|biberon|suero|liquidos|la leche|la formula)) !(de)',
+          'no (quiere|ha querido|acepta|ha aceptado|quiso|ha comido|ha tomado|ha mamado|come|toma|mama|comio|tomo|mamo) (comer |tomar |mamar )?(nada|ninguna toma|ningun biberon|ni (agua|leche|el pecho|pecho|biberon|suero|liquidos|la leche|la formula)) !(de (verdura*|fruta*|carne|pollo|pure*|papilla*|comida|solido*|eso|lo que))',
           'nada de nada',
           'rechaza (todas las tomas|toda la comida|cualquier toma|el pecho y el biberon|todo !(tipo))',
           'ninguna toma',
@@ -717,6 +723,7 @@ export const SITUATIONS: Situation[] = [
             '(mucha|bastante|abundante|harta) sangre … (popo|caca|heces|evacuacion*|panal|pompis|colita|recto|ano)',
             '(popo|caca|heces|evacuacion*) (como|de|parece) (mermelada|jalea|gelatina|grosella)',
             '(sangrado|sangra) (mucho )?(por el|del|de la|por la) (ano|recto|colita|pompis)',
+            '(sale|salio|sangr*) … sangre (por el|del|de la|por la) (ano|recto|colita)',
           ],
           notWith: ['vagin*', 'vulva', 'menstrua*', 'regla', 'pezon*'],
           unless: [
@@ -754,7 +761,7 @@ export const SITUATIONS: Situation[] = [
           'le cuesta (trabajo )?despertar*',
           'flojit*',
           '(hasta|en) (las |los |sus )?(piernas|pies|plantas|palmas|rodillas)',
-          '(popo|caca) (muy )?(blanca|gris|palida|como masilla|clara)',
+          '(popo|caca|evacuacion*) … (blanca|gris|palida|como masilla|color masilla|clara)',
           '(orina|pipi) (muy )?(oscura|cafe|como refresco)',
         ),
       ],

@@ -151,6 +151,7 @@ describe('red flags', () => {
     { label: 'a knock on the head at 2 months', q: 'se pegó en la cabeza con el barandal', age: 2, urgent: true },
     { label: 'a knock on the head at 2 years', q: 'se pegó en la cabeza con el barandal', age: 24, urgent: false },
     { label: 'the age in the question over the profile', q: 'mi bebé de 6 semanas tiene calentura', age: 14, urgent: true },
+    { label: 'a duration is not an age', q: 'mi bebé tiene 3 días con fiebre', age: 8, urgent: false },
   ])('weighs the age: $label', ({ q, age, urgent }) => {
     expect(flagsOf(q, age).length > 0).toBe(urgent);
   });

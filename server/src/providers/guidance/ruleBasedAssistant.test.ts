@@ -153,7 +153,8 @@ describe('text helpers', () => {
     ['mi hija de un año y medio', 18],
     ['tiene tos desde hace 2 semanas', null],
     ['lleva 3 meses con reflujo', null],
-    ['tiene 3 días con fiebre', null],
+    ['mi bebé tiene 3 días con fiebre', null],
+    ['mi bebé de 2 meses con fiebre', 2],
     ['nació de 38 semanas y tiene 2 meses', 2],
     ['mi bebé de 2 meses y su hermano de 4 años', 2],
   ])('ageFromQuestion(%s) = %s', (q, months) => {

@@ -143,6 +143,9 @@ const DAYS: Record<string, number> = {
   dia: 1, dias: 1, semana: 7, semanas: 7, mes: 365.25 / 12, meses: 365.25 / 12, ano: 365.25, anos: 365.25,
 };
 
+// "tiene 3 días con fiebre", "2 semanas vomitando": how long something lasts, not an age.
+// Not after "de": "mi bebé de 2 meses con fiebre" is an age.
+const LASTING = /^ (?:con|sin|que|asi|igual|enferm\w*|mal[oa]?|\w+ando|\w+iendo)\b/;
 // "mi bebé de 10 días", "bb 3 semanas", "niña que tiene 2 meses": the age beside the baby.
 const BESIDE_BABY = new RegExp(`\\b(?:${BABY})\\b(?: (?:,|que|ya|apenas|solo|tiene|tengo|de|con|cumplio|cumple|mi)){0,4} ${NUMBER} ${UNIT}\\b`, 'g');
 // "10 días de nacido", "6 semanas de vida".
@@ -168,9 +171,11 @@ export function ageFromQuestion(normalized: string): number | null {
 function ageInDays(n: string): number | null {
   if (/\b(recien nacid|neonato|acaba de nacer|nacio (hoy|ayer|anoche|antier)\b)/.test(n)) return 0;
   const found: { start: number; end: number; days: number }[] = [];
-  const add = (start: number, number: string, unit: string, end: number) => {
+  const add = (start: number, number: string, unit: string, end: number, ofLife = false) => {
     // "nació de 38 semanas" is the pregnancy, not the baby's age.
-    if (GESTATION_BEFORE.test(n.slice(Math.max(0, start - 30), start))) return;
+    const before = n.slice(Math.max(0, start - 30), start);
+    if (GESTATION_BEFORE.test(before)) return;
+    if (!ofLife && !before.endsWith('de ') && LASTING.test(n.slice(end))) return;
     let days = Number(number) * DAYS[unit];
     // "1 año y 3 meses", "2 meses y medio".
     const more = AND_MONTHS.exec(n.slice(end));
@@ -182,7 +187,9 @@ function ageInDays(n: string): number | null {
   };
   for (const re of [BESIDE_BABY, OF_LIFE]) {
     re.lastIndex = 0;
-    for (let m = re.exec(n); m; m = re.exec(n)) add(m.index + m[0].lastIndexOf(m[1] + ' ' + m[2]), m[1], m[2], m.index + m[0].length);
+    for (let m = re.exec(n); m; m = re.exec(n)) {
+      add(m.index + m[0].lastIndexOf(m[1] + ' ' + m[2]), m[1], m[2], m.index + m[0].length, re === OF_LIFE);
+    }
   }
   ANYWHERE.lastIndex = 0;
   for (let m = ANYWHERE.exec(n); m; m = ANYWHERE.exec(n)) {

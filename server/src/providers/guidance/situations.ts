@@ -360,7 +360,7 @@ export const SITUATIONS: Situation[] = [
             '(trag*|se comio|comio|se tomo|tomo|bebio|se bebio|chup*|lamio|mordi*|ingiri*|ingeri*|se (echo|metio|llevo) (a|en) (la|su) boca|se metio|metio|se echo|probo|se empino) … (cloro|clorox|cloralex|pinol|fabuloso|maestro limpio|detergente*|suavitel|jabon (de|para) (trastes|ropa|polvo|lavar)|desinfectante*|limpiador*|lysol|veneno*|raticida|matarratas|insecticida*|raid|baygon|plaguicida*|gasolina|thinner|tiner|petroleo|aguarras|acido*|sosa|destapacano*|quitasarro|acetona|quitaesmalte|alcohol|cerveza|tequila|mezcal|vino|cigarr*|colilla*|tabaco|vape|nicotina|aceite de (motor|bebe|lampara)|perfume|naftalina|matacucarachas|anticonceptiv*)',
             '(pastilla*|medicin*|medicament*|cloro|detergente|veneno|cigarr*|colilla*) … (en la boca|en su boca|se (la|lo|las|los) (trago|tomo|comio|metio))',
             '(huele|olia|sabe|aliento|boca) … (a|olor a) (cloro|thinner|tiner|gasolina|veneno|alcohol|detergente|insecticida|petroleo|fabuloso|pinol)',
-          'intoxic*',
+            'intoxic*',
             'envenen*',
             'sobredosis',
             'le (di|dimos|dio|dieron) (el doble|doble|de mas|demasiad*|mucho|mucha|una dosis de adulto|medicina de adulto) … (medicin*|medicament*|jarabe|paracetamol|ibuprofeno|gotas|dosis|pastilla*)',
@@ -383,8 +383,6 @@ export const SITUATIONS: Situation[] = [
             'se quem*',
             'quemad*',
             'le quem*',
-            'escald*',
-            '(cay*|derram*|volte*|tir*|salpic*|echo|vacio|vacie) … (agua caliente|agua hirviendo|cafe|te caliente|sopa|caldo|aceite|leche caliente|atole|comida caliente|agua del bano)',
           ],
           unless: [
             '(quem*|rozad*) … (por|del|con el|de) (el )?(panal|la popo|la pipi|la orina|la diarrea|la rozadura|las toallitas)',
@@ -416,7 +414,7 @@ export const SITUATIONS: Situation[] = [
       [signs('(se quem*|quemad*|insolad*) … (sol|solazo|asoleada)'), signs('ampoll*', 'bols* de agua', 'vejig*', 'burbuja*')],
       [
         signs(
-          '(cay*|derram*|volte*|tir*|salpic*|echo|vacio|vacie) … (agua caliente|agua hirviendo|cafe|te caliente|sopa|caldo|aceite|leche caliente|atole|comida caliente|agua del bano)',
+          '(le|se le|se|me|nos) (cay*|derram*|volte*|tir*|salpic*|echo|vacio|vacie) … (agua caliente|agua hirviendo|cafe|te caliente|sopa|caldo|aceite|leche caliente|atole|comida caliente|agua del bano)',
           'se quem* con (el |la )?(agua|cafe|te|sopa|caldo|aceite|leche|atole|vapor) (caliente|hirviendo)?',
           'quem* … (agua caliente|agua hirviendo|aceite caliente|aceite hirviendo|vapor)',
           'escald*',

@@ -1,5 +1,5 @@
 import { SITUATIONS, type Signs, type Situation } from './situations';
-import { compilePhrase, foldSpelling, soundAlike } from './spelling';
+import { compilePhrase, firstWords, foldSpelling, soundAlike } from './spelling';
 import { ageFromQuestion } from './text';
 
 /** A sign that calls for emergency care before anything else. */
@@ -112,8 +112,15 @@ function highestTemperature(tokens: string[], text: string): number | null {
 
 // ── The table, compiled once ───────────────────────────────────────────────────────────────
 
+interface Phrase {
+  id: number;
+  re: RegExp;
+  /** It begins with a negation ("no respira"): it states the sign itself. */
+  stated: boolean;
+}
+
 interface CompiledSigns {
-  phrases: { re: RegExp; stated: boolean }[];
+  phrases: Phrase[];
   unless: RegExp[];
   notWith: RegExp[];
   celsiusFrom?: number;
@@ -121,12 +128,47 @@ interface CompiledSigns {
 
 const compiled = new Map<Signs, CompiledSigns>();
 
+// The phrases by the words they can begin with, so that a question tries only those it may hold.
+const byWord = new Map<string, number[]>();
+const byStemStart = new Map<string, { stem: string; id: number }[]>();
+const anyWord: number[] = [];
+let phraseCount = 0;
+
+function indexPhrase(phrase: string): number {
+  const id = phraseCount++;
+  const first = firstWords(phrase);
+  if (!first) anyWord.push(id);
+  else {
+    for (const w of first.words) byWord.set(w, [...(byWord.get(w) ?? []), id]);
+    for (const stem of first.stems) {
+      const key = stem.slice(0, 2);
+      byStemStart.set(key, [...(byStemStart.get(key) ?? []), { stem, id }]);
+    }
+  }
+  return id;
+}
+
+/** The phrases whose first word occurs in the question. */
+function candidates(tokens: string[]): Set<number> {
+  const out = new Set<number>(anyWord);
+  for (const t of tokens) {
+    for (const id of byWord.get(t) ?? []) out.add(id);
+    for (const key of [t.slice(0, 2), t.slice(0, 1)]) {
+      for (const { stem, id } of byStemStart.get(key) ?? []) if (t.startsWith(stem)) out.add(id);
+    }
+  }
+  return out;
+}
+
 function compileSigns(signs: Signs): CompiledSigns {
   let c = compiled.get(signs);
   if (!c) {
     c = {
-      // A phrase that begins with a negation ("no respira") states the sign itself.
-      phrases: signs.phrases.map((p) => ({ re: compilePhrase(p), stated: NEGATIONS.has(soundAlike(p.split(' ')[0])) })),
+      phrases: signs.phrases.map((p) => ({
+        id: indexPhrase(p),
+        re: compilePhrase(p),
+        stated: NEGATIONS.has(soundAlike(p.split(' ')[0])),
+      })),
       unless: (signs.unless ?? []).map(compilePhrase),
       notWith: (signs.notWith ?? []).map(compilePhrase),
       celsiusFrom: signs.celsiusFrom,
@@ -144,6 +186,8 @@ interface Question {
   /** Token index at each character offset where a token starts. */
   tokenAt: Map<number, number>;
   celsius: number | null;
+  /** Ids of the phrases worth trying. */
+  tried: Set<number>;
 }
 
 function read(normalized: string): Question {
@@ -155,7 +199,7 @@ function read(normalized: string): Question {
     tokenAt.set(offset, i);
     offset += t.length + 1;
   });
-  return { text, tokens, tokenAt, celsius: highestTemperature(tokens, text) };
+  return { text, tokens, tokenAt, celsius: highestTemperature(tokens, text), tried: candidates(tokens) };
 }
 
 function spans(q: Question, patterns: RegExp[]): [number, number][] {
@@ -173,9 +217,11 @@ function spans(q: Question, patterns: RegExp[]): [number, number][] {
 function found(q: Question, signs: CompiledSigns): boolean {
   // A temperature the question gives decides over words: "tiene 37.8, ¿es fiebre?" is not one.
   if (signs.celsiusFrom !== undefined && q.celsius !== null) return q.celsius >= signs.celsiusFrom;
+  if (!signs.phrases.some((p) => q.tried.has(p.id))) return false;
   if (signs.notWith.length > 0 && spans(q, signs.notWith).length > 0) return false;
   let excluded: [number, number][] | null = null;
-  for (const { re, stated } of signs.phrases) {
+  for (const { id, re, stated } of signs.phrases) {
+    if (!q.tried.has(id)) continue;
     re.lastIndex = 0;
     for (let m = re.exec(q.text); m; m = re.exec(q.text)) {
       const start = m.index;
@@ -206,6 +252,7 @@ export function findRedFlags(normalized: string, ageMonths: number | null): RedF
   const stated = ageFromQuestion(normalized);
   const age = ageMonths === null ? stated : stated === null ? ageMonths : Math.min(ageMonths, stated);
   const q = read(normalized);
+  if (q.celsius === null && q.tried.size === 0) return [];
   const flags: RedFlag[] = [];
   for (const { situation: s, when } of TABLE) {
     if (!holdsAt(s, age)) continue;

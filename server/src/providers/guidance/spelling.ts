@@ -142,3 +142,51 @@ export function compilePhrase(phrase: string): RegExp {
   if (closers.length > 0) throw new Error(`unbalanced phrase: ${phrase}`);
   return new RegExp(`${src}(?![a-z0-9])`, 'g');
 }
+
+/**
+ * The words a phrase can begin with, folded: whole words and stems (`vomit*`); null when it can
+ * begin with any word (a number). Used to try only the phrases whose first word is in the text.
+ */
+export function firstWords(phrase: string): { words: string[]; stems: string[] } | null {
+  const p = phrase.replace(/\.\.\./g, '…').toLowerCase().normalize('NFD').replace(/[\u0300-\u036f]/g, '').trim();
+  const words: string[] = [];
+  const stems: string[] = [];
+  const visit = (text: string): boolean => {
+    const t = text.trim();
+    if (t === '') return false;
+    if (t[0] === '(') {
+      let depth = 0;
+      let close = -1;
+      for (let i = 0; i < t.length && close < 0; i++) {
+        if (t[i] === '(') depth++;
+        else if (t[i] === ')' && --depth === 0) close = i;
+      }
+      if (close < 0) throw new Error(`unbalanced phrase: ${phrase}`);
+      const alternatives: string[] = [];
+      let start = 1;
+      depth = 0;
+      for (let i = 1; i < close; i++) {
+        if (t[i] === '(') depth++;
+        else if (t[i] === ')') depth--;
+        else if (t[i] === '|' && depth === 0) {
+          alternatives.push(t.slice(start, i));
+          start = i + 1;
+        }
+      }
+      alternatives.push(t.slice(start, close));
+      const optional = t[close + 1] === '?';
+      const rest = t.slice(close + (optional ? 2 : 1));
+      // An alternative that may be empty lets the phrase begin with what follows the group.
+      let ok = true;
+      for (const a of alternatives) if (!visit(a.trim() === '' ? rest : a)) ok = false;
+      if (optional && !visit(rest)) ok = false;
+      return ok;
+    }
+    const word = /^[a-z0-9]+\*?/.exec(t)?.[0];
+    if (!word || /\d/.test(word)) return false;
+    if (word.endsWith('*')) stems.push(foldWord(word.slice(0, -1)));
+    else words.push(foldWord(word));
+    return true;
+  };
+  return visit(p) ? { words, stems } : null;
+}

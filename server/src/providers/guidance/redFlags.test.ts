@@ -1,7 +1,7 @@
 import { json, phoneSignIn, post, startServer, type PhoneSession, type TestServer } from '../../../test/helpers';
 import { findRedFlags } from './redFlags';
 import { SITUATIONS } from './situations';
-import { compilePhrase, foldSpelling } from './spelling';
+import { compilePhrase, firstWords, foldSpelling } from './spelling';
 import { normalize } from './text';
 
 const flagsOf = (q: string, age: number | null) => findRedFlags(normalize(q), age).map((f) => f.id);
@@ -20,6 +20,8 @@ const EMERGENCIES: Case[] = [
   { situation: 'fever_under_3_months', q: 'lo siento muy calientito y tiene mes y medio', age: null },
   { situation: 'fever_under_3_months', q: 'mi otro bebé de 3 semanas tiene calenturaaa', age: 14 },
   { situation: 'fever_under_3_months', q: 'mi bebé de 2 meses tiene temperatura', age: null },
+  { situation: 'fever_under_3_months', q: 'mi bebe de dos semanitas esta calientito', age: null },
+  { situation: 'fever_under_3_months', q: 'tiene casi treinta y nueve', age: 1 },
   { situation: 'fever_39_under_6_months', q: 'tiene 39.2 de fiebre desde la tarde', age: 4 },
   { situation: 'fever_40', q: 'tiene cuarenta de calentura y esta muy decaido', age: 30 },
   { situation: 'meningitis_signs', q: 'tiene calentura y el cuello tieso, no lo puede mover', age: 10 },
@@ -92,6 +94,8 @@ const NEGATIONS: Case[] = [
   { q: 'como evito que se atragante con la comida', age: 8 },
   { q: '¿a partir de cuántos grados es calentura?', age: 1 },
   { q: 'tiene 37.8, ¿es fiebre?', age: 1 },
+  { q: 'tiene casi 38', age: 1 },
+  { q: '¿está caliente su biberón?', age: 1 },
   { q: '¿qué hago si no responde?', age: 5 },
   { q: 'si tiene fiebre, ¿le doy paracetamol?', age: 1 },
   { q: 'tengo fiebre yo, ¿puedo amamantar?', age: 1 },
@@ -192,6 +196,15 @@ describe('spelling', () => {
     expect(matches(compilePhrase('se trag* … pila'), 'se tragó algo y luego jugó con la pila')).toBe(false);
     expect(matches(compilePhrase('# horas'), 'lleva 10 horas')).toBe(true);
     expect(() => compilePhrase('(abierto')).toThrow(/unbalanced/);
+  });
+
+  it.each([
+    ['vomit* … verde', { words: [], stems: ['bomit'] }],
+    ['no (puede )?respir*', { words: ['no'], stems: [] }],
+    ['(se )?(cayo|callo) de', { words: ['se', 'kayo', 'kayo'], stems: [] }],
+    ['(#|varias) horas', null],
+  ])('knows the words %s can begin with', (phrase, first) => {
+    expect(firstWords(phrase)).toEqual(first);
   });
 });
 

@@ -85,7 +85,9 @@ const FAHRENHEIT = foldedSet('f fahrenheit farenheit');
 const TEMPERATURE_WORDS = foldedSet(`temperatura temp fiebre calentura termometro marca marco marcaba marcaron llego subio
   tiene tuvo trae traia esta anda amanecio con de en a hasta`);
 const FEVER_TALK = new RegExp(`\\b(${['temperatura', 'temp', 'fiebre', 'calentura', 'termometro', 'febril'].map(soundAlike).join('|')})`);
-const BELOW = ['no llega a', 'no llego a', 'no pasa de', 'no ha pasado de', 'no sube de', 'no ha subido de', 'menos de', 'debajo de', 'abajo de', 'bajo de', 'casi', 'no rebasa', 'no supera'].map(fold);
+const BELOW = ['no llega a', 'no llego a', 'no pasa de', 'no ha pasado de', 'no sube de', 'no ha subido de', 'menos de', 'debajo de', 'abajo de', 'bajo de', 'no rebasa', 'no supera'].map(fold);
+// "casi 39" is a little under it.
+const NEARLY = fold('casi');
 
 /** The highest body temperature the question gives, in °C ("38.3 de temperatura", "tiene 39", "101 f"). */
 function highestTemperature(tokens: string[], text: string): number | null {
@@ -105,6 +107,7 @@ function highestTemperature(tokens: string[], text: string): number | null {
     if (!likely) continue;
     const lead = before.join(' ');
     if (BELOW.some((b) => lead.endsWith(b))) continue;
+    if (lead.endsWith(NEARLY)) value -= 0.3;
     if (best === null || value > best) best = value;
   }
   return best;

@@ -70,7 +70,7 @@ const UNITS: Record<string, number> = {
 };
 const TENS: Record<string, number> = { treinta: 30, cuarenta: 40, cincuenta: 50, sesenta: 60 };
 // "un" and "una" are a number only before a unit of time ("un mes"), not in "un botón".
-const TIME_UNIT = /^(dia|dias|semana|semanas|mes|meses|ano|anos|hora|horas|minuto|minutos)$/;
+const TIME_UNIT = /^(dia|dias|diita|diitas|semana|semanas|semanita|semanitas|mes|meses|mesecito|mesecitos|ano|anos|anito|anitos|hora|horas|minuto|minutos)$/;
 
 function wordNumber(tokens: string[], i: number): [value: number, length: number] | null {
   const t = tokens[i];
@@ -137,10 +137,12 @@ const BABY =
   'bebe|bebes|bb|bebito|bebita|bebecito|bebecita|bebesito|bebesita|nene|nena|nenito|nenita|nino|nina|ninito|ninita|' +
   'hijo|hija|hijito|hijita|chiquito|chiquita|chiquitin|chiquitina|chamaquito|chamaquita|varon|varoncito|princesa|' +
   'principe|gordo|gordito|gordita|nieto|nieta|sobrino|sobrina|peque|pequeno|pequena|criatura|baby|mijo|mija';
-const UNIT = '(dia|dias|semana|semanas|mes|meses|ano|anos)';
+const UNIT = '(dia|dias|diita|diitas|semana|semanas|semanita|semanitas|mes|meses|mesecito|mesecitos|ano|anos|anito|anitos)';
 const NUMBER = '(\\d{1,2}(?:\\.\\d)?)';
 const DAYS: Record<string, number> = {
-  dia: 1, dias: 1, semana: 7, semanas: 7, mes: 365.25 / 12, meses: 365.25 / 12, ano: 365.25, anos: 365.25,
+  dia: 1, dias: 1, diita: 1, diitas: 1, semana: 7, semanas: 7, semanita: 7, semanitas: 7,
+  mes: 365.25 / 12, meses: 365.25 / 12, mesecito: 365.25 / 12, mesecitos: 365.25 / 12,
+  ano: 365.25, anos: 365.25, anito: 365.25, anitos: 365.25,
 };
 
 // "tiene 3 días con fiebre", "2 semanas vomitando": how long something lasts, not an age.
@@ -153,10 +155,10 @@ const OF_LIFE = new RegExp(`\\b${NUMBER} ${UNIT} (?:de )?(?:nacid[oa]s?|vida|eda
 // "tiene 6 semanas", "de 2 meses", "2 años": weeks, months and years anywhere, unless they count
 // how long something lasts ("desde hace 2 semanas", "lleva 3 meses"). Days only as above: "tiene 3
 // días con fiebre" is a duration.
-const ANYWHERE = new RegExp(`(?:^|(\\S+) )${NUMBER} (semana|semanas|mes|meses|ano|anos)\\b`, 'g');
+const ANYWHERE = new RegExp(`(?:^|(\\S+) )${NUMBER} (semana|semanas|semanita|semanitas|mes|meses|mesecito|mesecitos|ano|anos|anito|anitos)\\b`, 'g');
 const DURATION_BEFORE = /^(hace|tenia|desde|durante|por|lleva|llevamos|llevo|cada|en|antes|despues|ultimas?|ultimos?|proximas?|proximos?|otras?|otros?|unas|unos|las|los|mas|menos)$/;
 const GESTATION_BEFORE = /\b(naci\w*|prematur\w*|embaraz\w*|gestacion|parto) (?:de |a las |con |a )?$/;
-const AND_MONTHS = /^ (?:y )?(\d{1,2}) (mes|meses)\b| y medio\b/;
+const AND_MONTHS = /^ (?:y )?(\d{1,2}) (mes|meses|mesecitos?)\b| y medio\b/;
 
 /**
  * The baby's age as the question states it ("mi bebé de 2 meses", "tiene 6 semanas", "de 10 días

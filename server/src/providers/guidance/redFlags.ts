@@ -57,6 +57,7 @@ function deniedOrSupposed(tokens: string[], start: number, end: number, states: 
     const t = tokens[k];
     if (NEGATIONS.has(t)) {
       if (states) return false;
+      // The word after the negation, past "ha" (folded "a"): "no ha dejado de".
       const next = tokens[k + 1] === 'a' ? tokens[k + 2] : tokens[k + 1];
       // "no para de vomitar" affirms; "nada más tiene fiebre", "no más" mean "only".
       if (next === 'mas') return false;

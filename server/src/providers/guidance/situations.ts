@@ -99,6 +99,8 @@ const DROWSY = signs(
 
 const VOMITING = signs('vomit*', 'devolvi* todo', 'devuelve todo', 'guacare*', 'basca*');
 
+const NO_TEARS_OR_DRY_MOUTH = signs('llora sin lagrimas', 'no (le )?(salen|tiene|echa) lagrimas', 'sin lagrimas', 'boca (muy |bien )?seca', 'lengua seca');
+
 const GI_LOSS = signs('vomit*', 'devolvi*', 'guacare*', 'diarrea*', '(popo|caca|evacuacion*) (muy )?(aguad*|liquid*)', 'suelto del estomago');
 
 // ── The situations, most pressing first ────────────────────────────────────────────────────
@@ -295,7 +297,7 @@ export const SITUATIONS: Situation[] = [
             'aletargad*',
             'muy (decaid*|aguadit*|aguad*|flojit*|somnolient*|adormilad*|apagad*|guang*|desguans*)',
             'como (de )?(trapo|trapito|muneco de trapo|gelatina|muertito)',
-            '(esta|se ve|lo veo|la veo|se puso|se siente|anda|quedo|se quedo) (todo |toda |muy |bien |como )?(aguadit*|guang*|desguans*|desmadejad*|flacid*)',
+            '(esta|se ve|lo veo|la veo|lo siento|la siento|lo noto|la noto|se puso|se siente|anda|quedo|se quedo) (todo |toda |muy |bien |como )?(aguadit*|guang*|desguans*|desmadejad*|flacid*)',
           ],
           unless: ['(popo|caca|evacuacion*|heces|diarrea|pipi|leche|formula|papilla|pure|sopa|atole|comida) … (aguad*|liquid*|suelt*)'],
         },
@@ -606,7 +608,9 @@ export const SITUATIONS: Situation[] = [
           'ojos (muy )?(hundidos|sumidos)',
         ),
       ],
-      [signs('llora sin lagrimas', 'no (le )?(salen|tiene|echa) lagrimas', 'sin lagrimas', 'boca (muy |bien )?seca', 'lengua seca'), GI_LOSS],
+      [NO_TEARS_OR_DRY_MOUTH, GI_LOSS],
+      [NO_TEARS_OR_DRY_MOUTH, DROWSY],
+      [NO_TEARS_OR_DRY_MOUTH, FEVER],
     ],
     reason: '**Los pañales secos por varias horas, la mollera hundida o el llanto sin lágrimas** pueden ser señales de deshidratación.',
     meanwhile:

@@ -138,6 +138,43 @@ export const SITUATIONS: Situation[] = [
       'si no puede toser, llorar ni respirar, pide a alguien que llame al 911 y colócate detrás de {who}: rodea su cintura y haz compresiones rápidas hacia adentro y hacia arriba, justo arriba del ombligo, hasta que salga. Si tose con fuerza, déjalo toser y no metas los dedos en su boca a ciegas.',
   },
   {
+    id: 'electric_shock',
+    when: [
+      [
+        signs(
+          'electrocut*',
+          'descarga* electric*',
+          'le (dio|pego|paso|dieron) (la corriente|toque*|un toque|electricidad|corriente)',
+          'toque* … (enchufe|contacto|cable|corriente)',
+          '(metio|meti|mete) … (dedo*|dedito*|clip|tenedor|pasador|llave|pinza*|algo) … (enchufe|contacto|toma de corriente|tomacorriente)',
+          'mordi* (el |un |los |la )?cable*',
+        ),
+      ],
+    ],
+    reason: '**Una descarga eléctrica** puede dañar el corazón y quemar por dentro, aunque por fuera se vea poco.',
+    meanwhile:
+      'antes de tocarlo, corta la corriente o apártalo con algo seco que no conduzca, de madera o plástico; si no respira, llama al 911 y sigue sus indicaciones, y cubre las quemaduras con un trapo limpio.',
+  },
+  {
+    id: 'drowning',
+    when: [
+      [
+        signs(
+          'casi se (ahoga|ahogo) !(con)',
+          'se (ahogo|ahogaba|estaba ahogando|estuvo ahogando) en (la |el )?(alberca|piscina|tina|tinaja|cubeta|cisterna|tinaco|pileta|pila|rio|mar|lago|agua|bano|banera|estanque|presa|jacuzzi)',
+          '(se )?(cayo|callo|fue|hundio|resbalo|metio|cai*) (a|en|dentro de|al fondo de) (la |el |una |un )?(alberca|piscina|tina|tinaja|cubeta|cisterna|tinaco|pileta|pila de agua|pila|rio|mar|lago|estanque|presa|jacuzzi|agua|bote de agua)',
+          '(lo|la) (saque|sacamos|sacaron) (del|de la) (agua|alberca|piscina|tina|cubeta|cisterna)',
+          'estuvo … (bajo el|debajo del|abajo del) agua',
+          'trag* (mucha|bastante|harta) agua',
+          'ahogamiento',
+        ),
+      ],
+    ],
+    reason: '**Cualquier ahogamiento o casi ahogamiento** necesita revisión médica inmediata, aunque parezca recuperado: los problemas para respirar pueden aparecer horas después.',
+    meanwhile:
+      'acuéstalo boca arriba y revisa si respira; si no respira, llama al 911 y sigue sus indicaciones para la reanimación. Si respira, ponlo de lado, quítale la ropa mojada y abrígalo.',
+  },
+  {
     id: 'not_breathing',
     when: [
       [
@@ -160,43 +197,6 @@ export const SITUATIONS: Situation[] = [
     reason: '**Las pausas en la respiración o que deje de respirar** necesitan atención médica inmediata, aunque ya se haya recuperado.',
     meanwhile:
       'si no respira, llama al 911 ahora y sigue sus indicaciones para la reanimación; si ya respira, acuéstalo de lado, no lo dejes solo y vigila su respiración y su color.',
-  },
-  {
-    id: 'drowning',
-    when: [
-      [
-        signs(
-          'casi se (ahoga|ahogo) !(con)',
-          'se (ahogo|ahogaba|estaba ahogando|estuvo ahogando) en (la |el )?(alberca|piscina|tina|tinaja|cubeta|cisterna|tinaco|pileta|pila|rio|mar|lago|agua|bano|banera|estanque|presa|jacuzzi)',
-          '(se )?(cayo|callo|fue|hundio|resbalo|metio|cai*) (a|en|dentro de|al fondo de) (la |el |una |un )?(alberca|piscina|tina|tinaja|cubeta|cisterna|tinaco|pileta|pila de agua|pila|rio|mar|lago|estanque|presa|jacuzzi|agua|bote de agua)',
-          '(lo|la) (saque|sacamos|sacaron) (del|de la) (agua|alberca|piscina|tina|cubeta|cisterna)',
-          'estuvo … (bajo el|debajo del|abajo del) agua',
-          'trag* (mucha|bastante|harta) agua',
-          'ahogamiento',
-        ),
-      ],
-    ],
-    reason: '**Cualquier ahogamiento o casi ahogamiento** necesita revisión médica inmediata, aunque parezca recuperado: los problemas para respirar pueden aparecer horas después.',
-    meanwhile:
-      'acuéstalo boca arriba y revisa si respira; si no respira, llama al 911 y sigue sus indicaciones para la reanimación. Si respira, ponlo de lado, quítale la ropa mojada y abrígalo.',
-  },
-  {
-    id: 'electric_shock',
-    when: [
-      [
-        signs(
-          'electrocut*',
-          'descarga* electric*',
-          'le (dio|pego|paso|dieron) (la corriente|toque*|un toque|electricidad|corriente)',
-          'toque* … (enchufe|contacto|cable|corriente)',
-          '(metio|meti|mete) … (dedo*|dedito*|clip|tenedor|pasador|llave|pinza*|algo) … (enchufe|contacto|toma de corriente|tomacorriente)',
-          'mordi* (el |un |los |la )?cable*',
-        ),
-      ],
-    ],
-    reason: '**Una descarga eléctrica** puede dañar el corazón y quemar por dentro, aunque por fuera se vea poco.',
-    meanwhile:
-      'antes de tocarlo, corta la corriente o apártalo con algo seco que no conduzca, de madera o plástico; si no respira, llama al 911 y sigue sus indicaciones, y cubre las quemaduras con un trapo limpio.',
   },
   {
     id: 'blue_lips',

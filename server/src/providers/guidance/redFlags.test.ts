@@ -167,6 +167,7 @@ describe('red flags', () => {
     { q: 'se trago una pila', age: 20, meanwhile: /no le provoques el vómito/ },
     { q: 'se tomo el cloro', age: 20, meanwhile: /lleva contigo el envase/ },
     { q: 'tuvo una convulsion', age: 20, meanwhile: /acuesta a \{who\} de lado/ },
+    { q: 'lo saque de la alberca y no respira', age: 30, meanwhile: /quítale la ropa mojada/ },
   ])('says what to do meanwhile for the situation: $q at $age months', ({ q, age, meanwhile }) => {
     expect(findRedFlags(normalize(q), age)[0].meanwhile).toMatch(meanwhile);
   });

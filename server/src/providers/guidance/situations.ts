@@ -10,8 +10,10 @@
  * `when` lists combinations: the situation is found when every sign group of one line is. A sign
  * group is found when one of its phrases appears in the question — not right after a negation
  * ("no tiene fiebre"), not as a supposition ("¿qué hago si vomita?"), not inside one of its
- * `unless` phrases — or, when it has `celsiusFrom`, when the question gives a temperature at least
- * that high. Phrases are written in plain Spanish; accents, case, repeated letters and the usual
+ * `unless` phrases, and without any of its `notWith` phrases in the question. With `celsiusFrom`, a
+ * temperature the question gives decides instead ("tiene 37.8, ¿es fiebre?" is no fever). The age
+ * is the one sent with the question or the one it states ("de 6 semanas"), the younger of the
+ * two. Phrases are written in plain Spanish; accents, case, repeated letters and the usual
  * misspellings ("bomito", "moyera", "se callo") are taken care of (see `compilePhrase`):
  *   `vomit*` a word and its endings · `(a|b c)` alternatives · `(muy )?` optional ·
  *   `…` up to three other words · `#` a number · `!(…)` "not followed by".
@@ -20,7 +22,7 @@
 
 export interface Signs {
   phrases: string[];
-  /** Found also when the question gives a temperature of at least this many °C. */
+  /** When the question gives a temperature: found when it is at least this many °C. */
   celsiusFrom?: number;
   /** Phrases whose words do not count as the sign ("¿a partir de cuántos grados es fiebre?"). */
   unless?: string[];

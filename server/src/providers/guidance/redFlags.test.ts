@@ -184,6 +184,8 @@ describe('spelling', () => {
     ['azul', 'asul'],
     ['convulsión', 'combulsion'],
     ['que bebé', 'q bb'],
+    ['tiene fiebre', 'tiene fibre'],
+    ['se puso morado', 'se puso morao'],
   ])('%s and %s read the same', (a, b) => {
     expect(foldSpelling(normalize(b))).toBe(foldSpelling(normalize(a)));
   });

@@ -232,7 +232,7 @@ export const SITUATIONS: Situation[] = [
           'falta de aire',
           'se ahoga al respirar',
           '(respira*|respiracion) … (silbid*|quejid*|le cuesta|con trabajo|batalla|esfuerzo|dificultad|se queja|se le hunde*)',
-          'respira (con )?(dificultad|esfuerzo|muy rapid*|rapidisimo|muy agitad*|agitad*|muy fuerte|feo|muy feo|muy raro|con la panza|con la pancita|con el estomago|jadeando|entrecortad*|con quejido*|quejandose)',
+          'respira (con )?(dificultad|esfuerzo|muy rapid*|rapidisimo|muy agitad*|agitad*|muy fuerte|feo|muy feo|raro|rara|muy raro|con la panza|con la pancita|con el estomago|jadeando|entrecortad*|con quejido*|quejandose)',
           'respiracion (muy )?(rapida|agitada|dificil|con silbido|con quejido*|entrecortada|fea|rara|con esfuerzo)',
           'jadea*',
           'se le (hunden|hunde|marcan|marca|mete|meten|sume|sumen) (mucho )?(las |la |el |entre las )?(costilla*|costillita*|pecho|pechito|panza|pancita|garganta|cuello)',

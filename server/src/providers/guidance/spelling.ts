@@ -13,6 +13,17 @@ const SHORTHAND: Record<string, string> = {
   nomas: 'nada mas', tons: 'entonces', mui: 'muy', tbn: 'tambien', porfa: 'por favor',
 };
 
+// Slips of the keyboard on the words that matter most.
+const TYPOS: Record<string, string> = {
+  fibre: 'fiebre', fiebe: 'fiebre', feibre: 'fiebre', fibere: 'fiebre', fiebrw: 'fiebre',
+  calentuta: 'calentura', calentira: 'calentura', calemtura: 'calentura',
+  temperatuta: 'temperatura', temeperatura: 'temperatura', tempratura: 'temperatura', temperaura: 'temperatura',
+  respora: 'respira', resipra: 'respira', respirs: 'respira', respiar: 'respirar', respriar: 'respirar',
+  vomiot: 'vomito', vmito: 'vomito', vomto: 'vomito', bomitp: 'vomito',
+  convulsoin: 'convulsion', convusion: 'convulsion', convulsio: 'convulsion',
+  morafo: 'morado', moradp: 'morado',
+};
+
 const VOWEL_FRONT = (ch: string | undefined) => ch === 'e' || ch === 'i';
 
 /**
@@ -85,11 +96,19 @@ function foldWord(word: string): string {
   return folded;
 }
 
-/** A normalised text (see `normalize`) in sound-alike spelling, with chat shorthand spelled out. */
+/** A word of a question as it was meant: slips mended, spoken endings ("morao", "hinchao") spelled out. */
+function respell(word: string): string {
+  return TYPOS[word] ?? (word.length >= 5 && word.endsWith('ao') ? `${word.slice(0, -2)}ado` : word);
+}
+
+/**
+ * A normalised text (see `normalize`) in sound-alike spelling, with chat shorthand spelled out and
+ * the usual slips mended.
+ */
 export function foldSpelling(normalized: string): string {
   return normalized
     .split(' ')
-    .map((w) => (w in SHORTHAND ? SHORTHAND[w].split(' ').map(foldWord).join(' ') : foldWord(w)))
+    .map((w) => (w in SHORTHAND ? SHORTHAND[w].split(' ').map(foldWord).join(' ') : foldWord(respell(w))))
     .join(' ');
 }
 

@@ -98,6 +98,7 @@ const NEGATIONS: Case[] = [
   { q: '¿está caliente su biberón?', age: 1 },
   { q: '¿qué hago si no responde?', age: 5 },
   { q: 'si tiene fiebre, ¿le doy paracetamol?', age: 1 },
+  { q: '¿Qué hago si mi bebé de 1 mes tiene fiebre?', age: null },
   { q: 'tengo fiebre yo, ¿puedo amamantar?', age: 1 },
 ];
 

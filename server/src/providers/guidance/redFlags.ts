@@ -25,7 +25,8 @@ const LIGHT = foldedSet(`
   muchos muchas tanto tanta nada ya que es esta estan este estuvo estaba sea ser parece parecia
   creo creemos veo vemos ve vi visto noto notamos nota note siento sentido da dio dado presenta
   presentado muestra hace hizo hecho anda pone puso puesto queda quedo volvio vuelto sale salio
-  mi su sus tu algo alguna algun poco poca aun todavia ahorita hoy ayer ningun ninguna ninguno`);
+  mi su sus tu algo alguna algun poco poca aun todavia ahorita hoy ayer ningun ninguna ninguno
+  bebe bebito bebita nino nina hijo hija nene nena dia dias semana semanas mes meses ano anos`);
 // "no para de vomitar", "no ha dejado de toser": the negation affirms.
 const KEEPS_ON = foldedSet('para paro paraba deja dejo dejaba parado dejado');
 const UNSURE = [fold('no se'), fold('no sabemos'), fold('no se bien'), fold('no estoy segura'), fold('no estoy seguro')];
@@ -53,7 +54,7 @@ function supposes(tokens: string[], k: number, end: number): boolean {
  * supposed.
  */
 function deniedOrSupposed(tokens: string[], start: number, end: number, states: boolean): boolean {
-  for (let k = start - 1, reached = 0; k >= 0 && reached <= 4; k--, reached++) {
+  for (let k = start - 1, reached = 0; k >= 0 && reached <= 6; k--, reached++) {
     const t = tokens[k];
     if (NEGATIONS.has(t)) {
       if (states) return false;
@@ -64,7 +65,7 @@ function deniedOrSupposed(tokens: string[], start: number, end: number, states: 
       return !(t === 'no' && next !== undefined && KEEPS_ON.has(next));
     }
     if (SUPPOSITIONS.has(t)) return t !== 'si' || supposes(tokens, k, end);
-    if (!LIGHT.has(t)) break;
+    if (!LIGHT.has(t) && !/^\d+$/.test(t)) break;
   }
   if (states) return false;
   let a = end;

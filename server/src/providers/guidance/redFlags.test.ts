@@ -26,6 +26,7 @@ const EMERGENCIES: Case[] = [
   { situation: 'fever_40', q: 'tiene cuarenta de calentura y esta muy decaido', age: 30 },
   { situation: 'meningitis_signs', q: 'tiene calentura y el cuello tieso, no lo puede mover', age: 10 },
   { situation: 'meningitis_signs', q: 'tiene fiebre y la moyera abultada', age: 5 },
+  { situation: 'meningitis_signs', q: 'la mollera la tiene muy inflada y vomita', age: 4 },
   { situation: 'meningitis_signs', q: 'fiebre de 39 y manchas moradas en las piernas', age: 18 },
   { situation: 'rash_not_blanching', q: 'le salieron puntitos rojos que no se quitan cuando los aprieto', age: 20 },
   { situation: 'breathing', q: 'se le hunden las costillitas cuando respira', age: 5 },

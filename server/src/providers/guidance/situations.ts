@@ -101,6 +101,12 @@ const DROWSY = signs(
 
 const VOMITING = signs('vomit*', 'devolvi* todo', 'devuelve todo', 'guacare*', 'basca*');
 
+const BULGING_FONTANELLE = signs(
+  'moller* … (abultad*|inflad*|hinchad*|salid*|levantad*|abombad*|brotad*|tensa|dura|saltad*|alta|parada)',
+  'fontanela (abultad*|abombad*|tensa|salida)',
+  'se le (levanta|levanto|sale|salio|infla|inflo|hincha|hincho|abulta|abulto) la moller*',
+);
+
 const NO_TEARS_OR_DRY_MOUTH = signs('llora sin lagrimas', 'no (le )?(salen|tiene|echa) lagrimas', 'sin lagrimas', 'boca (muy |bien )?seca', 'lengua seca');
 
 const GI_LOSS = signs('vomit*', 'devolvi*', 'guacare*', 'diarrea*', '(popo|caca|evacuacion*) (muy )?(aguad*|liquid*)', 'suelto del estomago');
@@ -529,14 +535,9 @@ export const SITUATIONS: Situation[] = [
           'le duele (mucho )?el cuello',
         ),
       ],
-      [
-        FEVER,
-        signs(
-          'moller* (muy |bien )?(abultad*|inflad*|hinchad*|salid*|levantad*|abombad*|brotad*|tensa|dura|saltad*|alta|parada)',
-          'fontanela (abultad*|abombad*|tensa|salida)',
-          'se le (levanta|levanto|sale|salio|infla|inflo|hincha|hincho|abulta|abulto) la moller*',
-        ),
-      ],
+      [FEVER, BULGING_FONTANELLE],
+      [BULGING_FONTANELLE, VOMITING],
+      [BULGING_FONTANELLE, DROWSY],
       [
         FEVER,
         signs(
@@ -547,9 +548,10 @@ export const SITUATIONS: Situation[] = [
         ),
       ],
     ],
-    reason: '**La fiebre con el cuello rígido, la mollera abultada o manchas moradas en la piel** puede ser una infección grave.',
+    reason:
+      '**La fiebre con el cuello rígido o con manchas moradas en la piel, o la mollera abultada con fiebre, vómito o somnolencia**, puede ser una infección grave.',
     meanwhile:
-      'no lo abrigues de más, ofrécele el pecho o líquidos si está despierto y no esperes a que baje la fiebre para salir; no le des medicamentos sin indicación médica.',
+      'no lo abrigues de más, ofrécele el pecho o líquidos si está despierto y sal sin esperar a que baje la fiebre o a que mejore; no le des medicamentos sin indicación médica.',
   },
   {
     id: 'rash_not_blanching',

@@ -110,6 +110,7 @@ const ORDINARY: Case[] = [
   { q: 'tiene la nariz tapada y no puede respirar bien por la nariz', age: 1 },
   { q: 'echa leche despues de comer, es normal?', age: 1 },
   { q: 'tiene la panza inflada de gases y devuelve leche', age: 2 },
+  { q: 'tragó mucho aire y no le sale el aire', age: 1 },
   { q: 'se cayó de la cama pero esta bien, no lloró mucho', age: 10 },
   { q: 'tiene los labios resecos y partidos, que le pongo', age: 10 },
   { q: 'tiene 38.1 pero juega y come bien', age: 14 },

@@ -121,7 +121,7 @@ export const SITUATIONS: Situation[] = [
         signs('atragant*', 'atorad*', 'atoro', 'atora', 'atasc*', 'trag*', 'se (ahogo|ahoga) con (un|una|algo|comida|pedazo|el pedazo)'),
         signs(
           'no (puede|pudo|podia|puedo|deja) (respirar|toser|llorar|hablar|tragar)',
-          'no (le )?(sale|salio)',
+          'no (le )?(sale|salio) !((el )?(aire|eructo|gas|gases|popo|diente|pipi)|nada de (aire|gases))',
           'no lo (saca|saco|escupe|escupio|puede sacar|pudo sacar)',
           'sigue (atorad*|atascad*|ahogand*|tosiendo)',
           'no (deja|para) de toser',

@@ -108,6 +108,8 @@ const ORDINARY: Case[] = [
   { q: 'ya le salen los dientes, anda de malas y tiene las encías inflamadas', age: 8 },
   { q: 'tiene gripa, mocos y tos pero come bien', age: 9 },
   { q: 'tiene la nariz tapada y no puede respirar bien por la nariz', age: 1 },
+  { q: 'no respira bien por los mocos', age: 2 },
+  { q: 'le cuesta respirar por la congestión', age: 4 },
   { q: 'echa leche despues de comer, es normal?', age: 1 },
   { q: 'tiene la panza inflada de gases y devuelve leche', age: 2 },
   { q: 'tragó mucho aire y no le sale el aire', age: 1 },

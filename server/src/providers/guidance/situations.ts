@@ -43,6 +43,9 @@ export interface Situation {
 
 const signs = (...phrases: string[]): Signs => ({ phrases });
 
+// After a breathing phrase: a stuffy nose, not a struggle for air ("no respira bien por la nariz").
+const BY_THE_NOSE = '!((bien )?(por|x|de|con) (la |su |los |sus |el )?(nari*|moco*|congestion|flema*)|por la boca|bien cuando)';
+
 // ── Sign groups shared by several situations ───────────────────────────────────────────────
 
 const FEVER: Signs = {
@@ -118,9 +121,12 @@ export const SITUATIONS: Situation[] = [
     id: 'choking',
     when: [
       [
-        signs('atragant*', 'atorad*', 'atoro', 'atora', 'atasc*', 'trag*', 'se (ahogo|ahoga) con (un|una|algo|comida|pedazo|el pedazo)'),
+        {
+          phrases: ['atragant*', 'atorad*', 'atoro', 'atora', 'atasc*', 'trag*', 'se (ahogo|ahoga) con (un|una|algo|comida|pedazo|el pedazo)'],
+          notWith: ['moco*', 'flema*', 'congestion*', 'nariz (tapada|atorada)'],
+        },
         signs(
-          'no (puede|pudo|podia|puedo|deja) (respirar|toser|llorar|hablar|tragar)',
+          `no (puede|pudo|podia|puedo|deja) (respirar|toser|llorar|hablar|tragar) ${BY_THE_NOSE}`,
           'no (le )?(sale|salio) !((el )?(aire|eructo|gas|gases|popo|diente|pipi)|nada de (aire|gases))',
           'no lo (saca|saco|escupe|escupio|puede sacar|pudo sacar)',
           'sigue (atorad*|atascad*|ahogand*|tosiendo)',
@@ -188,7 +194,7 @@ export const SITUATIONS: Situation[] = [
       [
         signs(
           'no (esta |estaba )?respirand*',
-          'no (puede |podia |pudo )?respir* !((bien )?(por|x) (la )?nari*|por la boca|bien cuando|bien por|con la nariz|de la nariz)',
+          `no (puede |podia |pudo )?respir* ${BY_THE_NOSE}`,
           '(deja|dejo|dejaba|ha dejado|dejara) de respirar',
           'sin respirar',
           'se (le )?(va|fue|iba) el aire',
@@ -231,9 +237,9 @@ export const SITUATIONS: Situation[] = [
     when: [
       [
         signs(
-          '(dificultad|problema*|trabajo) (para|al) respirar',
-          'le cuesta (mucho |muchisimo )?(trabajo )?respirar',
-          'batalla (mucho )?para respirar',
+          `(dificultad|problema*|trabajo) (para|al) respirar ${BY_THE_NOSE}`,
+          `le cuesta (mucho |muchisimo )?(trabajo )?respirar ${BY_THE_NOSE}`,
+          `batalla (mucho )?para respirar ${BY_THE_NOSE}`,
           'le falta (el )?aire',
           'falta de aire',
           'se ahoga al respirar',

@@ -6,6 +6,7 @@ import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PHOTO_BARS, WHITE_SCREEN_BARS } from '../../../core/platform/barStyles';
 import { platform } from '../../../core/platform/registry';
 import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
@@ -17,7 +18,12 @@ const background = require('../../../../assets/images/welcome_bg.jpg') as number
 const BRAND_SHADE_HEIGHT = 190;
 
 function lightBars(): void {
-  platform().systemBars.setStyle({ statusBarIcons: 'light', navigationBarColor: 'transparent', navigationBarIcons: 'light' });
+  platform().systemBars.setStyle(PHOTO_BARS);
+}
+
+/** Every other screen is white: leaving the photograph, the icons turn dark again. */
+function darkBars(): void {
+  platform().systemBars.setStyle(WHITE_SCREEN_BARS);
 }
 
 export function WelcomeScreen() {
@@ -25,10 +31,17 @@ export function WelcomeScreen() {
   const navigation = useContext(NavigationContext);
   const insets = useSafeAreaInsets();
 
-  // Light icons on every display, also when a screen opened from here is closed again.
+  // Light icons on every display, also when a screen opened from here is closed again; dark ones
+  // as soon as another screen covers or replaces it.
   useEffect(() => {
     lightBars();
-    return navigation?.addListener('focus', lightBars);
+    const offFocus = navigation?.addListener('focus', lightBars);
+    const offBlur = navigation?.addListener('blur', darkBars);
+    return () => {
+      offFocus?.();
+      offBlur?.();
+      darkBars();
+    };
   }, [navigation]);
 
   return (

@@ -9,6 +9,6 @@ const { metroCacheDir, publicSettings } = require('./scripts/buildSettings.cjs')
 const config = getDefaultConfig(__dirname);
 // The web's fonts are WOFF2 subsets (assets/fonts).
 config.resolver.assetExts = [...new Set([...config.resolver.assetExts, 'woff2'])];
-config.cacheStores = [new FileStore({ root: metroCacheDir(__dirname, publicSettings(process.env)) })];
+config.cacheStores = [new FileStore({ root: metroCacheDir(__dirname, publicSettings(process.env), process.env) })];
 
 module.exports = config;

@@ -32,9 +32,13 @@ function settingsKey(settings) {
   return crypto.createHash('sha256').update(text).digest('hex').slice(0, 16);
 }
 
-/** The bundler cache folder of a checkout for one set of settings; nothing else writes there. */
-function metroCacheDir(projectRoot, settings) {
-  return path.join(projectRoot, '.expo', 'metro-cache', settingsKey(settings));
+/**
+ * The bundler cache folder of a checkout for one set of settings (and one way of transforming:
+ * tree-shaken exports keep their modules' imports and exports apart); nothing else writes there.
+ */
+function metroCacheDir(projectRoot, settings, env = {}) {
+  const shaking = env.EXPO_UNSTABLE_TREE_SHAKING === '1' ? '-shaken' : '';
+  return path.join(projectRoot, '.expo', 'metro-cache', settingsKey(settings) + shaking);
 }
 
 /** The names whose values differ between two sets of settings (added and removed ones too). */

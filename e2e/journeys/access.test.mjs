@@ -4,6 +4,7 @@
 // the bar's selected and disabled tabs, the dialog), controls are 44 × 44 to touch, and the
 // browser's Back closes the top page without leaving the app. Screenshots of each screen per size.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { after, before, test } from 'node:test';
 
 import { accessibilityTree, assertAccessible } from '../axe.mjs';

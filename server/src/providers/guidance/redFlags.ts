@@ -29,6 +29,19 @@ const LIGHT = foldedSet(`
   bebe bebito bebita nino nina hijo hija nene nena dia dias semana semanas mes meses ano anos`);
 // "no para de vomitar", "no ha dejado de toser": the negation affirms.
 const KEEPS_ON = foldedSet('para paro paraba deja dejo dejaba parado dejado');
+// Words that make what follows a possibility rather than a report, when they end just before it
+// (past light words): "¿le puede dar calentura?", "es normal que le dé", "¿le va a dar fiebre?",
+// "¿tendrá fiebre?". "Le dio", "tiene" and "es normal que tenga" stay reports.
+const MAY = new RegExp(
+  `(?:^| )(?:${[
+    '(?:puede|pueda|pueden|podria|podrian|podra|pudiera|suele|suelen|(?:va|van|vaya|vayan|iria|llega|llegue|llegara|puede llegar) a)(?: le| les)? (?:dar|tener|subir|salir|presentar|provocar|causar|haber)',
+    '(?:le|les) (?:de|den|dara|daria|diera|suba|subiera|subira|salga)',
+    'les (?:da|dan)',
+    '(?:tendra|tendran|tendria|tendrian)',
+  ]
+    .join('|')
+    .replace(/[a-z]+/g, soundAlike)})$`,
+);
 const UNSURE = [fold('no se'), fold('no sabemos'), fold('no se bien'), fold('no estoy segura'), fold('no estoy seguro')];
 const CLAUSE_START = new Set([',', ...foldedSet('pero que creo')]);
 // "¿fiebre? no", "manchas no tiene".
@@ -65,6 +78,7 @@ function deniedOrSupposed(tokens: string[], start: number, end: number, states: 
       return !(t === 'no' && next !== undefined && KEEPS_ON.has(next));
     }
     if (SUPPOSITIONS.has(t)) return t !== 'si' || supposes(tokens, k, end);
+    if (MAY.test(tokens.slice(Math.max(0, k - 4), k + 1).join(' '))) return true;
     if (!LIGHT.has(t) && !/^\d+$/.test(t)) break;
   }
   if (states) return false;
@@ -109,6 +123,8 @@ function highestTemperature(tokens: string[], text: string): number | null {
     if (!likely) continue;
     const lead = before.join(' ');
     if (BELOW.some((b) => lead.endsWith(b))) continue;
+    // "¿si le da 38, qué hago?", "ya no tiene 39": not a temperature it has.
+    if (deniedOrSupposed(tokens, i, i + 1, false)) continue;
     if (lead.endsWith(NEARLY)) value -= 0.3;
     if (best === null || value > best) best = value;
   }

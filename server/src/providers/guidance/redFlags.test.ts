@@ -24,6 +24,7 @@ const EMERGENCIES: Case[] = [
   { situation: 'fever_under_3_months', q: 'tiene casi treinta y nueve', age: 1 },
   { situation: 'fever_under_3_months', q: 'le dio calentura después de la vacuna y tiene 2 meses', age: null },
   { situation: 'fever_under_3_months', q: 'es normal que tenga 38.4 despues de la vacuna?', age: 2 },
+  { situation: 'fever_under_3_months', q: 'tiene 2 meses y le dio 38 despues de la vacuna', age: null },
   { situation: 'fever_39_under_6_months', q: 'tiene 39.2 de fiebre desde la tarde', age: 4 },
   { situation: 'fever_40', q: 'tiene cuarenta de calentura y esta muy decaido', age: 30 },
   { situation: 'meningitis_signs', q: 'tiene calentura y el cuello tieso, no lo puede mover', age: 10 },
@@ -36,6 +37,7 @@ const EMERGENCIES: Case[] = [
   { situation: 'breathing', q: 'se le hunden las costillitas cuando respira', age: 5 },
   { situation: 'breathing', q: 'hace como un quejido cada vez que respira', age: 1 },
   { situation: 'breathing', q: 'respira bien rapidisimo y le cuesta trabajo', age: 11 },
+  { situation: 'breathing', q: 'se le ven las costillas cuando respira', age: 4 },
   { situation: 'not_breathing', q: 'mi bebe hace pausas al respirar mientras duerme, se le va el aire', age: 1 },
   { situation: 'not_breathing', q: 'ke hago mi bb no respira', age: null },
   { situation: 'not_breathing', q: 'no está respirando', age: 5 },
@@ -83,10 +85,12 @@ const EMERGENCIES: Case[] = [
   { situation: 'poisoning', q: 'se bebio el fabuloso', age: 30 },
   { situation: 'poisoning', q: 'encontré a mi hijo con el bote de cloro y le huele la boca a cloro', age: 30 },
   { situation: 'poisoning', q: 'encontre pastillas mordidas en el piso', age: 14 },
+  { situation: 'poisoning', q: 'se tomo el enjuague bucal', age: 16 },
   { situation: 'poisoning', q: 'se comio unas hojas de una planta y esta vomitando', age: 30 },
   { situation: 'burn', q: 'le cayo agua hirviendo en el brazo y se le hicieron ampoyas', age: 24 },
   { situation: 'burn', q: 'se kemo la mano con la plancha', age: 20 },
   { situation: 'burn', q: 'se le cayo encima una olla con agua caliente', age: 33 },
+  { situation: 'burn', q: 'le estallo un cohete en la mano', age: 30 },
   { situation: 'drowning', q: 'lo saque de la alberca y no respiraba', age: 30 },
   { situation: 'drowning', q: 'se cayo a la cubeta de agua', age: 14 },
   { situation: 'drowning', q: 'lo encontre boca abajo en la tina', age: 20 },
@@ -131,6 +135,7 @@ const NEGATIONS: Case[] = [
   { q: 'cuanto tiempo le dura la calentura despues de las vacunas', age: 2 },
   { q: 'la calentura es peligrosa?', age: 1 },
   { q: 'si le da 38 que hago', age: 1 },
+  { q: 'si tiene calentura despues de la vacuna le doy paracetamol o lo llevo?', age: 2 },
   { q: 'ya no tiene 39, le bajo a 37.2', age: 4 },
 ];
 
@@ -174,6 +179,7 @@ const ORDINARY: Case[] = [
   { q: 'tiene un chipote en la frente pero anda jugando normal y no ha vomitado', age: 20 },
   { q: 'mi bebé es muy dormilón, ¿lo despierto para comer?', age: 3 },
   { q: 'le dan golpes de tos en la noche y vomita flemas', age: 30 },
+  { q: 'la doctora le dio 40 gotas de jarabe', age: 30 },
   { q: 'tiene manchitas rojas en las mejillas, las aprieto y se ponen blancas, no se quitan solas', age: 8 },
 ];
 

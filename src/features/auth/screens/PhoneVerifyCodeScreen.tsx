@@ -6,7 +6,6 @@ import { useAuth, useChatOnce } from '../../../appState';
 import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
 import type { ScreenPropsMap } from '../../../router/routes';
 import { navigator } from '../../../router/navigation';
-import { FitText } from '../../../shared/widgets/FitText';
 import { AuthStatus } from '../models/user';
 import { homeArguments, startChatSessionFor } from '../sessionStart';
 import {
@@ -194,9 +193,9 @@ export function ResendButton({ onPress, resending }: { onPress: () => void; rese
       {resending ? (
         <ActivityIndicator size="small" color={AppColors.brandPurple} />
       ) : (
-        <FitText style={styles.resendLabel} minimumFontScale={0.7}>
+        <Text style={styles.resendLabel} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
           {label}
-        </FitText>
+        </Text>
       )}
     </Pressable>
   );

@@ -10,7 +10,6 @@ import { AppColors, AppLooks, AppText, withWeight } from '../../../core/theme/ap
 import { messenger } from '../../../shared/messenger';
 import { AppButton } from '../../../shared/widgets/AppButton';
 import { AppHeader, type AppHeaderProps } from '../../../shared/widgets/AppHeader';
-import { FitText } from '../../../shared/widgets/FitText';
 
 const googleLogo = require('../../../../assets/icons/google_logo.png') as number;
 
@@ -165,9 +164,9 @@ export function OutlinedButton({ label, onPress, icon }: { label: string; onPres
       style={({ pressed }) => [styles.outlined, pressed ? styles.pressed : null]}
     >
       {icon}
-      <FitText style={styles.outlinedLabel} minimumFontScale={0.7}>
+      <Text style={styles.outlinedLabel} numberOfLines={1}>
         {label}
-      </FitText>
+      </Text>
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 /** Two projects: components and screens under jest-expo; services, models and the backend in Node. */
-const esmPackages = ['expo/virtual', 'cookie', 'jose', '@supabase', 'fast-check', 'pure-rand'].join('|');
+const esmPackages = ['expo/virtual', 'cookie', 'jose', 'openid-client', 'oauth4webapi', '@supabase', 'fast-check', 'pure-rand'].join('|');
 
 module.exports = {
   projects: [

@@ -18,14 +18,17 @@ import { phoneAuthRoutes } from './routes/phoneAuth';
 import { profileRoutes } from './routes/profile';
 import { speechRoutes } from './routes/speech';
 import { loadOrCreateKeys } from './security/keys';
+import { DEFAULT_LIMITS, type AbuseLimits } from './security/limits';
+import { OidcSignIn, type OidcSettings } from './security/oidc';
 import { DEFAULT_OTP_RULES, PhoneOtpService, type OtpRules } from './security/phoneOtp';
 import { TokenService } from './security/tokens';
 import { ConversationStore } from './store/conversations';
 import { WriteBatcher } from './store/writeBatcher';
-import { openDatabase } from './store/db';
+import { openDatabase, reclaimSpace } from './store/db';
 import { OAuthStore } from './store/oauth';
 import { OtpStore } from './store/otp';
 import { ProfileStore } from './store/profiles';
+import { RateLimitStore } from './store/rateLimits';
 import { SessionStore } from './store/sessions';
 import { UserStore } from './store/users';
 
@@ -55,6 +58,14 @@ export interface ServerOptions {
   /** Where the development outbox prints each message (the console by default). */
   outboxPrint?: (line: string) => void;
   espeakVoice?: string;
+  /** Google sign-in through an OpenID Connect provider, outside development mode. */
+  google?: OidcSettings | null;
+  /** Which proxies' X-Forwarded-For to believe: false (none), a hop count, or addresses. */
+  trustProxy?: boolean | number | string[];
+  limits?: Partial<AbuseLimits>;
+  /** The whole request must arrive within this (120 s by default), its headers within the other (10 s). */
+  requestTimeoutMs?: number;
+  headersTimeoutMs?: number;
 }
 
 /**
@@ -98,18 +109,27 @@ export function defaultProviders(opts: { dev: boolean; outboxPrint?: (line: stri
   };
 }
 
+/** A hop count trusts that many proxies in front of this server; addresses trust those only. */
+function proxyTrust(setting: ServerOptions['trustProxy']): boolean | string[] | ((address: string, hop: number) => boolean) {
+  if (typeof setting === 'number') return (_address, hop) => hop < setting;
+  return setting ?? false;
+}
+
 /** The reference backend as a Fastify instance, not yet listening. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const clock = options.clock ?? systemClock;
   const dev = options.dev ?? false;
   const jsonBodyLimit = options.jsonBodyLimit ?? 64 * 1024;
   const voiceBodyLimit = options.voiceBodyLimit ?? 12 * 1024 * 1024;
+  const requestTimeoutMs = options.requestTimeoutMs ?? 120_000;
+  const headersTimeoutMs = options.headersTimeoutMs ?? 10_000;
 
   const db = openDatabase(options.dataDir);
   const writes = new WriteBatcher(db);
   const keys = loadOrCreateKeys(options.dataDir);
   const users = new UserStore(db, clock);
   const sessions = new SessionStore(db);
+  const rateLimits = new RateLimitStore(db);
   const tokens = new TokenService(sessions, users, keys, clock, {
     accessTtlSeconds: options.accessTokenTtlSeconds ?? 3600,
     refreshTtlSeconds: options.refreshTokenTtlSeconds ?? 30 * 86_400,
@@ -132,8 +152,26 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     logger: loggerOptions(options.logger),
     bodyLimit: jsonBodyLimit,
     return503OnClosing: true,
+    trustProxy: proxyTrust(options.trustProxy),
+    // A client that sends slowly is cut off: the whole request within requestTimeout, the headers
+    // sooner, and an idle connection after connectionTimeout; checked every second, not every 30.
+    requestTimeout: requestTimeoutMs,
+    connectionTimeout: Math.min(requestTimeoutMs, 60_000),
+    http: {
+      requestTimeout: requestTimeoutMs,
+      headersTimeout: Math.min(headersTimeoutMs, requestTimeoutMs),
+      connectionsCheckingInterval: Math.min(1000, requestTimeoutMs),
+    },
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false, allErrors: false } },
   });
+
+  const limits: AbuseLimits = { ...DEFAULT_LIMITS, ...options.limits };
+  const google = options.google
+    ? {
+        provider: new OidcSignIn(options.google),
+        redirectUri: () => options.google?.redirectUri ?? `${webOrigins()[0] ?? ''}/auth/v1/callback`,
+      }
+    : null;
 
   const pageCsp = appContentSecurityPolicy(options.webOrigins ?? []);
 
@@ -157,6 +195,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       ...options.otpRules,
     }),
     providers,
+    google,
+    limits,
+    rateLimits,
     outbox,
     dev,
     anonKey: options.anonKey ?? DEFAULT_ANON_KEY,
@@ -235,8 +276,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const purge = setInterval(() => {
     ctx.phoneOtp.purge();
     ctx.oauth.purge(clock.now());
+    rateLimits.purge(clock.now());
     tokens.purge();
-  }, 10 * 60_000);
+    reclaimSpace(db);
+  }, 60_000);
   purge.unref();
   app.addHook('onClose', async () => {
     clearInterval(purge);

@@ -3,12 +3,15 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Clock } from './clock';
 import type { DevOutbox } from './providers/sms';
 import type { Providers } from './providers/types';
+import type { AbuseLimits } from './security/limits';
+import type { OidcSignIn } from './security/oidc';
 import type { PhoneOtpService } from './security/phoneOtp';
 import type { AccessIdentity, TokenService } from './security/tokens';
 import type { ConversationStore } from './store/conversations';
 import type { Db } from './store/db';
 import type { OAuthStore } from './store/oauth';
 import type { ProfileStore } from './store/profiles';
+import type { RateLimitStore } from './store/rateLimits';
 import type { UserStore } from './store/users';
 
 declare module 'fastify' {
@@ -29,6 +32,10 @@ export interface AppContext {
   tokens: TokenService;
   phoneOtp: PhoneOtpService;
   providers: Providers;
+  /** Google sign-in outside development mode; null when not configured. */
+  google: { provider: OidcSignIn; redirectUri(): string } | null;
+  limits: AbuseLimits;
+  rateLimits: RateLimitStore;
   /** Present only in development mode. */
   outbox: DevOutbox | null;
   dev: boolean;

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { bearerToken, iso, type AppContext } from '../context';
 import { consentPage, messagePage } from '../http/pages';
+import { OidcRefusal } from '../security/oidc';
 import { isValidS256Challenge, isValidVerifier, verifierMatches } from '../security/pkce';
 import { allowedRedirect, formActionSource, withQuery } from '../security/redirects';
 import { hostedUserMetadata, sha256, type IssuedTokens } from '../security/tokens';
@@ -76,9 +77,12 @@ function pageHeaders(reply: FastifyReply, formTarget?: string): FastifyReply {
     );
 }
 
-function refusePage(reply: FastifyReply, message: string): FastifyReply {
-  return pageHeaders(reply).code(400).send(messagePage('No se puede iniciar sesión', message));
+function refusePage(reply: FastifyReply, message: string, status = 400): FastifyReply {
+  return pageHeaders(reply).code(status).send(messagePage('No se puede iniciar sesión', message));
 }
+
+/** Longest return address accepted; the app's own are far shorter. */
+export const REDIRECT_MAX_LENGTH = 512;
 
 const EMAIL = /^[^\s@<>()[\]\\,;:"]{1,64}@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)+$/;
 
@@ -126,7 +130,7 @@ export function hostedAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
       schema: {
         querystring: object({
           provider: text(32),
-          redirect_to: text(2048),
+          redirect_to: text(REDIRECT_MAX_LENGTH),
           code_challenge: text(128),
           code_challenge_method: text(16),
           flow_type: text(16),
@@ -149,80 +153,88 @@ export function hostedAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (!isValidS256Challenge(q.code_challenge)) {
         return refusePage(reply, 'La verificación PKCE de la solicitud no es válida.');
       }
-      const flowId = randomBytes(32).toString('base64url');
       const now = ctx.clock.now();
-      ctx.oauth.addFlow(sha256(flowId), q.code_challenge, target.toString(), now, now + FLOW_TTL_MS);
-      return pageHeaders(reply, formActionSource(target)).send(
-        consentPage({ flowId, returnTo: target.protocol === 'http:' || target.protocol === 'https:' ? target.origin : 'la app Cunavela' }),
+      const clientKey = request.ip;
+      if (ctx.oauth.pendingFlows(clientKey, now) >= ctx.limits.pendingFlowsPerClient) {
+        return refusePage(reply, 'Hay demasiados inicios de sesión pendientes desde esta conexión. Espera unos minutos y vuelve a intentarlo.', 429);
+      }
+      if (ctx.dev) {
+        const flowId = randomBytes(32).toString('base64url');
+        ctx.oauth.addFlow(sha256(flowId), { challenge: q.code_challenge, redirectTo: target.toString(), clientKey }, now, now + FLOW_TTL_MS);
+        return pageHeaders(reply, formActionSource(target)).send(
+          consentPage({ flowId, returnTo: target.protocol === 'http:' || target.protocol === 'https:' ? target.origin : 'la app Cunavela' }),
+        );
+      }
+      if (!ctx.google) {
+        return refusePage(reply, 'El inicio de sesión con Google no está disponible en este servidor. Entra con tu número de teléfono.', 503);
+      }
+      let started;
+      try {
+        started = await ctx.google.provider.start(ctx.google.redirectUri());
+      } catch (err) {
+        request.log.warn({ err }, 'OpenID provider unreachable');
+        return refusePage(reply, 'No pudimos comunicarnos con Google. Vuelve a intentarlo en unos minutos.', 503);
+      }
+      ctx.oauth.addFlow(
+        sha256(started.state),
+        {
+          challenge: q.code_challenge,
+          redirectTo: target.toString(),
+          clientKey,
+          nonce: started.nonce,
+          providerVerifier: started.verifier,
+        },
+        now,
+        now + FLOW_TTL_MS,
       );
+      return reply.header('cache-control', 'no-store').redirect(started.url.href, 302);
     },
   );
 
-  app.post<{ Body: ConsentBody }>(
-    '/authorize/consent',
-    {
-      attachValidation: true,
-      schema: {
-        body: object(
-          { flow: text(64, 1), name: text(200), email: text(320), action: { type: 'string', enum: ['allow', 'cancel'] } },
-          ['flow', 'action'],
-        ),
-      },
-    },
-    async (request, reply) => {
-      if (request.validationError || !request.body) {
-        return refusePage(reply, 'La solicitud de inicio de sesión no es válida.');
-      }
-      const { flow: flowId = '', action } = request.body;
-      const flowHash = sha256(flowId);
-      const now = ctx.clock.now();
-      const pending = ctx.oauth.getFlow(flowHash);
-      if (!pending || pending.expires_at <= now) {
-        return refusePage(reply, 'Esta solicitud de inicio de sesión venció. Vuelve a intentarlo desde la app.');
-      }
-      const target = allowedRedirect(pending.redirect_to, ctx.webOrigins());
-      if (!target) return refusePage(reply, 'La dirección de regreso ya no está permitida en este servidor.');
-      if (action === 'cancel') {
-        ctx.oauth.takeFlow(flowHash);
-        return reply.redirect(
-          withQuery(target, {
-            error: 'access_denied',
-            error_code: 'access_denied',
-            error_description: 'Se canceló el inicio de sesión.',
-          }),
-          303,
-        );
-      }
-      const name = (request.body.name ?? '').trim().replace(/\s+/g, ' ');
-      const email = (request.body.email ?? '').trim().toLowerCase();
-      const problem =
-        name === '' || name.length > 80 || /[\u0000-\u001f\u007f]/.test(name)
-          ? 'Escribe tu nombre (máximo 80 caracteres).'
-          : email.length > 254 || !EMAIL.test(email)
-            ? 'Escribe un correo electrónico válido.'
-            : null;
-      if (problem) {
-        return pageHeaders(reply, formActionSource(target))
-          .code(400)
-          .send(
-            consentPage({
-              flowId,
-              returnTo: target.protocol === 'http:' || target.protocol === 'https:' ? target.origin : 'la app Cunavela',
-              name,
-              email,
-              error: problem,
-            }),
-          );
-      }
-      if (!ctx.oauth.takeFlow(flowHash)) {
-        return refusePage(reply, 'Esta solicitud de inicio de sesión ya se usó. Vuelve a intentarlo desde la app.');
-      }
-      const user = ctx.users.signInByEmail(email, name);
-      const code = randomUUID();
-      ctx.oauth.addCode(sha256(code), user.id, pending.code_challenge, now, now + CODE_TTL_MS);
-      return reply.redirect(withQuery(target, { code }), 303);
-    },
-  );
+  // The provider sends the browser back here; the flow is found by its state and used once.
+  app.get('/callback', async (request, reply) => {
+    const google = ctx.google;
+    if (!google) return refusePage(reply, 'El inicio de sesión con Google no está disponible en este servidor.', 404);
+    const query = request.query as Record<string, unknown>;
+    const state = typeof query.state === 'string' && query.state.length <= 256 ? query.state : '';
+    const now = ctx.clock.now();
+    const pending = state ? ctx.oauth.takeFlow(sha256(state)) : undefined;
+    if (!pending || pending.expires_at <= now || !pending.nonce || !pending.provider_verifier) {
+      return refusePage(reply, 'Esta solicitud de inicio de sesión venció. Vuelve a intentarlo desde la app.');
+    }
+    const target = allowedRedirect(pending.redirect_to, ctx.webOrigins());
+    if (!target) return refusePage(reply, 'La dirección de regreso ya no está permitida en este servidor.');
+    const callbackUrl = new URL(google.redirectUri());
+    for (const [key, value] of Object.entries(query)) {
+      if (typeof value === 'string') callbackUrl.searchParams.set(key, value);
+    }
+    let identity;
+    try {
+      identity = await google.provider.finish(callbackUrl, {
+        state,
+        nonce: pending.nonce,
+        verifier: pending.provider_verifier,
+      });
+    } catch (err) {
+      if (!(err instanceof OidcRefusal)) throw err;
+      if (err.errorCode === 'provider_error') request.log.warn({ err: err.cause ?? err }, 'OpenID sign-in refused');
+      return reply.redirect(
+        withQuery(target, {
+          error: err.errorCode === 'access_denied' ? 'access_denied' : 'server_error',
+          error_code: err.errorCode,
+          error_description: err.message,
+        }),
+        303,
+      );
+    }
+    const user = ctx.users.signInByEmail(identity.email, identity.name);
+    const code = randomUUID();
+    ctx.oauth.addCode(sha256(code), user.id, pending.code_challenge, now, now + CODE_TTL_MS);
+    return reply.redirect(withQuery(target, { code }), 303);
+  });
+
+  // The stand-in for Google's own pages: development mode only, where anyone may be anyone.
+  if (ctx.dev) consentRoute(app, ctx);
 
   app.post<{ Querystring: { grant_type: 'pkce' | 'refresh_token' }; Body: Record<string, string> }>(
     '/token',
@@ -312,6 +324,74 @@ export function hostedAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
       else if (scope === 'others') ctx.tokens.revokeUserSessions(userId, kind, 'logout_others', sessionId);
       else ctx.tokens.revokeUserSessions(userId, kind, 'logout_global');
       return reply.code(204).send();
+    },
+  );
+}
+
+function consentRoute(app: FastifyInstance, ctx: AppContext): void {
+  app.post<{ Body: ConsentBody }>(
+    '/authorize/consent',
+    {
+      attachValidation: true,
+      schema: {
+        body: object(
+          { flow: text(64, 1), name: text(200), email: text(320), action: { type: 'string', enum: ['allow', 'cancel'] } },
+          ['flow', 'action'],
+        ),
+      },
+    },
+    async (request, reply) => {
+      if (request.validationError || !request.body) {
+        return refusePage(reply, 'La solicitud de inicio de sesión no es válida.');
+      }
+      const { flow: flowId = '', action } = request.body;
+      const flowHash = sha256(flowId);
+      const now = ctx.clock.now();
+      const pending = ctx.oauth.getFlow(flowHash);
+      if (!pending || pending.expires_at <= now) {
+        return refusePage(reply, 'Esta solicitud de inicio de sesión venció. Vuelve a intentarlo desde la app.');
+      }
+      const target = allowedRedirect(pending.redirect_to, ctx.webOrigins());
+      if (!target) return refusePage(reply, 'La dirección de regreso ya no está permitida en este servidor.');
+      if (action === 'cancel') {
+        ctx.oauth.takeFlow(flowHash);
+        return reply.redirect(
+          withQuery(target, {
+            error: 'access_denied',
+            error_code: 'access_denied',
+            error_description: 'Se canceló el inicio de sesión.',
+          }),
+          303,
+        );
+      }
+      const name = (request.body.name ?? '').trim().replace(/\s+/g, ' ');
+      const email = (request.body.email ?? '').trim().toLowerCase();
+      const problem =
+        name === '' || name.length > 80 || /[\u0000-\u001f\u007f]/.test(name)
+          ? 'Escribe tu nombre (máximo 80 caracteres).'
+          : email.length > 254 || !EMAIL.test(email)
+            ? 'Escribe un correo electrónico válido.'
+            : null;
+      if (problem) {
+        return pageHeaders(reply, formActionSource(target))
+          .code(400)
+          .send(
+            consentPage({
+              flowId,
+              returnTo: target.protocol === 'http:' || target.protocol === 'https:' ? target.origin : 'la app Cunavela',
+              name,
+              email,
+              error: problem,
+            }),
+          );
+      }
+      if (!ctx.oauth.takeFlow(flowHash)) {
+        return refusePage(reply, 'Esta solicitud de inicio de sesión ya se usó. Vuelve a intentarlo desde la app.');
+      }
+      const user = ctx.users.signInByEmail(email, name);
+      const code = randomUUID();
+      ctx.oauth.addCode(sha256(code), user.id, pending.code_challenge, now, now + CODE_TTL_MS);
+      return reply.redirect(withQuery(target, { code }), 303);
     },
   );
 }

@@ -29,7 +29,7 @@ export function tempDir(prefix = 'cunavela-test-'): string {
 
 /**
  * A server listening on an ephemeral loopback port, on a fresh data folder with a manual clock,
- * in development mode unless told otherwise.
+ * in development mode unless told otherwise, with the per-client and per-user caps lifted.
  */
 export async function startServer(options: Partial<ServerOptions> & { realClock?: boolean } = {}): Promise<TestServer> {
   const { realClock, ...rest } = options;
@@ -42,6 +42,9 @@ export async function startServer(options: Partial<ServerOptions> & { realClock?
     outboxPrint: (line) => printed.push(line),
     ...rest,
     providers: { speech: null, ...options.providers },
+    // Tests sign in many times from one address on a clock that stands still; the tests of these
+    // caps set their own.
+    limits: { otpPerClientMinute: 10_000, otpPerClientHour: 10_000, chatPerMinute: 10_000, speakPerMinute: 10_000, ...options.limits },
     dataDir,
     clock,
   });

@@ -28,7 +28,7 @@ export interface AbuseLimits {
 
 export const DEFAULT_LIMITS: AbuseLimits = {
   otpPerClientMinute: 10,
-  otpPerClientHour: 30,
+  otpPerClientHour: 60,
   otpGlobalMinute: 120,
   otpGlobalHour: 2000,
   otpDailyCodes: 10,

@@ -239,7 +239,7 @@ export function hostedAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post<{ Querystring: { grant_type: 'pkce' | 'refresh_token' }; Body: Record<string, string> }>(
     '/token',
     {
-      preHandler: requireApiKey,
+      onRequest: requireApiKey,
       schema: {
         querystring: object({ grant_type: { type: 'string', enum: ['pkce', 'refresh_token'] } }, ['grant_type']),
         body: {
@@ -286,7 +286,7 @@ export function hostedAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.get('/user', { preHandler: requireApiKey }, async (request, reply) => {
+  app.get('/user', { onRequest: requireApiKey }, async (request, reply) => {
     const token = bearerToken(request);
     if (!token) return sendAuthError(reply, 401, 'no_authorization', 'This endpoint requires a Bearer token');
     const checked = await ctx.tokens.checkAccess(token);
@@ -304,7 +304,7 @@ export function hostedAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
     '/logout',
     {
       preValidation: absentBodyAsNull,
-      preHandler: requireApiKey,
+      onRequest: requireApiKey,
       schema: {
         querystring: object({ scope: { type: 'string', enum: ['global', 'local', 'others'] } }),
         body: emptyBody,

@@ -45,12 +45,12 @@ export function refuseProfile(body: ProfileBody): string | null {
 export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
   const auth = requireUser(ctx);
 
-  app.get('/user/profile/status', { preHandler: auth }, async (request) => {
+  app.get('/user/profile/status', { onRequest: auth }, async (request) => {
     const profile = ctx.profiles.get(userOf(request));
     return { hasCompleteProfile: isComplete(profile), hasProfile: !!profile };
   });
 
-  app.get('/user/profile', { preHandler: auth }, async (request, reply) => {
+  app.get('/user/profile', { onRequest: auth }, async (request, reply) => {
     const profile = ctx.profiles.get(userOf(request));
     if (!profile) return reply.code(404).send({ error: 'Perfil no encontrado', hasProfile: false });
     return { hasProfile: true, profile: profileJson(profile) };
@@ -59,7 +59,7 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post<{ Body: ProfileBody }>(
     '/user/profile',
     {
-      preHandler: auth,
+      onRequest: auth,
       schema: {
         body: object(
           {

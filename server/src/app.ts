@@ -10,6 +10,7 @@ import { RuleBasedAssistant } from './providers/guidance/ruleBasedAssistant';
 import { DevOutbox } from './providers/sms';
 import { EspeakSpeech, findOnPath } from './providers/speech';
 import { NoTranscriber } from './providers/transcription';
+import { SpeechQueue } from './providers/speechQueue';
 import type { Providers } from './providers/types';
 import { chatRoutes } from './routes/chat';
 import { devRoutes } from './routes/dev';
@@ -187,7 +188,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     db,
     users,
     profiles: new ProfileStore(db),
-    conversations: new ConversationStore(db, writes),
+    conversations: new ConversationStore(db, writes, limits.conversationMaxMessages),
     oauth: new OAuthStore(db),
     tokens,
     phoneOtp: new PhoneOtpService(
@@ -200,6 +201,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       limits,
     ),
     providers,
+    speech:
+      providers.speech &&
+      new SpeechQueue(providers.speech, {
+        concurrency: limits.speechConcurrency,
+        queue: limits.speechQueue,
+        timeoutMs: limits.speechQueueTimeoutMs,
+        cacheBytes: 32 * 1024 * 1024,
+      }),
     google,
     limits,
     rateLimits,

@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Clock } from './clock';
 import type { DevOutbox } from './providers/sms';
-import type { Providers } from './providers/types';
+import type { Providers, SpeechSynthesizer } from './providers/types';
 import { MINUTE_MS, type AbuseLimits } from './security/limits';
 import type { OidcSignIn } from './security/oidc';
 import type { PhoneOtpService } from './security/phoneOtp';
@@ -32,6 +32,8 @@ export interface AppContext {
   tokens: TokenService;
   phoneOtp: PhoneOtpService;
   providers: Providers;
+  /** The speech provider behind its bounded queue and cache; null when there is none. */
+  speech: SpeechSynthesizer | null;
   /** Google sign-in outside development mode; null when not configured. */
   google: { provider: OidcSignIn; redirectUri(): string } | null;
   limits: AbuseLimits;

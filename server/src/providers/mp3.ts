@@ -73,7 +73,8 @@ export async function encodeMp3(pcm: Pcm, kbps = 48): Promise<Buffer> {
   const encoder = new Encoder(pcm.channels, pcm.sampleRate, kbps);
   const parts: Buffer[] = [];
   const frames = pcm.samples.length / pcm.channels;
-  const slice = FRAME * 64;
+  // About 0.8 s of audio at 22 kHz: a few milliseconds of encoding between two looks at the network.
+  const slice = FRAME * 16;
   for (let start = 0; start < frames; start += slice) {
     const end = Math.min(frames, start + slice);
     let out;

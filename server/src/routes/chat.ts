@@ -190,7 +190,7 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
       hasActiveConversation: true,
       sessionId: active.id,
       messages: messages.map((m) => ({ role: m.role, content: m.content, createdAt: iso(m.created_at) })),
-      total: ctx.conversations.count(userId, active.id),
+      total: active.message_count,
     };
   });
 

@@ -40,7 +40,7 @@ export const DEFAULT_LIMITS: AbuseLimits = {
   speechConcurrency: Math.max(1, os.availableParallelism() - 1),
   speechQueue: 32,
   speechQueueTimeoutMs: 20_000,
-  speechMaxChars: 5000,
+  speechMaxChars: 3000,
 };
 
 export const MINUTE_MS = 60_000;

@@ -23,17 +23,20 @@ export class ConversationStore {
   private readonly create;
   private readonly insertMessage;
   private readonly recent;
-  private readonly countStmt;
   private readonly archive;
   private readonly activeState;
+  private readonly grow;
 
   constructor(
     private readonly db: Db,
     private readonly writes: WriteBatcher,
+    /** Messages one conversation holds; the question that would pass it opens a new one. */
+    private readonly maxMessages = Number.MAX_SAFE_INTEGER,
   ) {
-    this.active = db.prepare<[string], { id: string; created_at: number }>(
-      "SELECT id, created_at FROM conversations WHERE user_id = ? AND status = 'active'",
+    this.active = db.prepare<[string], { id: string; created_at: number; message_count: number }>(
+      "SELECT id, created_at, message_count FROM conversations WHERE user_id = ? AND status = 'active'",
     );
+    this.grow = db.prepare('UPDATE conversations SET message_count = message_count + ? WHERE id = ?');
     this.create = db.prepare(
       "INSERT INTO conversations (id, user_id, status, created_at) VALUES (?, ?, 'active', ?)",
     );
@@ -48,13 +51,8 @@ export class ConversationStore {
          ORDER BY m.id DESC LIMIT ?
        ) ORDER BY id ASC`,
     );
-    this.countStmt = db.prepare<[string, string], { n: number }>(
-      `SELECT COUNT(*) AS n FROM messages m JOIN conversations c ON c.id = m.conversation_id
-       WHERE m.conversation_id = ? AND c.user_id = ?`,
-    );
     this.activeState = db.prepare<[string], { id: string; has_messages: number }>(
-      `SELECT c.id, EXISTS (SELECT 1 FROM messages m WHERE m.conversation_id = c.id) AS has_messages
-       FROM conversations c WHERE c.user_id = ? AND c.status = 'active'`,
+      `SELECT id, message_count > 0 AS has_messages FROM conversations WHERE user_id = ? AND status = 'active'`,
     );
     this.archive = db.prepare<[number, string], { id: string }>(
       "UPDATE conversations SET status = 'archived', archived_at = ? WHERE user_id = ? AND status = 'active' RETURNING id",
@@ -66,7 +64,8 @@ export class ConversationStore {
     return this.activeState.get(userId);
   }
 
-  activeConversation(userId: string): { id: string; created_at: number } | undefined {
+  /** The active conversation with its number of messages, kept on it so that nothing is counted. */
+  activeConversation(userId: string): { id: string; created_at: number; message_count: number } | undefined {
     return this.active.get(userId);
   }
 
@@ -75,22 +74,25 @@ export class ConversationStore {
     return this.recent.all(conversationId, userId, limit);
   }
 
-  count(userId: string, conversationId: string): number {
-    return this.countStmt.get(conversationId, userId)?.n ?? 0;
-  }
-
   /**
    * Adds a question and its answer to the user's active conversation, opening one when there is
-   * none, atomically: either both messages are stored or neither. Resolves once committed.
+   * none or when it is full (the full one is archived), atomically: either both messages are
+   * stored or neither. Resolves once committed.
    */
   appendExchange(userId: string, question: NewMessage, answer: NewMessage): Promise<string> {
     return this.writes.run(() => {
-      let id = this.active.get(userId)?.id;
+      const active = this.active.get(userId);
+      let id = active?.id;
+      if (active && active.message_count + 2 > this.maxMessages) {
+        this.archive.get(question.createdAt, userId);
+        id = undefined;
+      }
       if (!id) {
         id = randomUUID();
         this.create.run(id, userId, question.createdAt);
       }
       for (const m of [question, answer]) this.insertMessage.run(id, m.role, m.kind, m.content, m.createdAt);
+      this.grow.run(2, id);
       return id;
     });
   }

@@ -5,7 +5,7 @@ import { get, json, phoneSignIn, post, startServer, type TestServer } from './he
 /** A synthesizer whose jobs finish when the test says so. */
 function heldSynthesizer() {
   const calls: string[] = [];
-  const pending: Array<() => void> = [];
+  const pending: (() => void)[] = [];
   const synth: SpeechSynthesizer = {
     synthesize: (text) =>
       new Promise<Buffer>((resolve) => {
@@ -99,6 +99,6 @@ describe('per-user budgets and conversation size', () => {
     expect(second).not.toBe(first);
     const history = json(await get(s, '/prod/chat/history', user.accessToken));
     expect(history).toMatchObject({ hasActiveConversation: true, sessionId: second, total: 2 });
-    expect((history.messages as Array<{ content: string }>)[0].content).toBe('tres');
+    expect((history.messages as { content: string }[])[0].content).toBe('tres');
   });
 });

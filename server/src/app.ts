@@ -4,8 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { systemClock, type Clock } from './clock';
 import { DEFAULT_ANON_KEY } from './config';
 import type { AppContext } from './context';
-import { mapError } from './http/errors';
-import { appContentSecurityPolicy, isApiPath, registerWebApp } from './http/web';
+import { clientErrorResponse, mapError } from './http/errors';
+import { appContentSecurityPolicy, isApiPath, registerWebApp, requestPath } from './http/web';
 import { RuleBasedAssistant } from './providers/guidance/ruleBasedAssistant';
 import { DevOutbox } from './providers/sms';
 import { EspeakSpeech, findOnPath } from './providers/speech';
@@ -163,6 +163,19 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       headersTimeout: Math.min(headersTimeoutMs, requestTimeoutMs),
       connectionsCheckingInterval: Math.min(1000, requestTimeoutMs),
     },
+    // Errors found before any route runs: Spanish, with the usual headers, and no echo of the path.
+    frameworkErrors: (_error, _request, reply: FastifyReply) => {
+      void reply
+        .code(400)
+        .headers(SECURITY_HEADERS)
+        .header('cache-control', 'no-store')
+        .send({ error: 'La dirección de la solicitud no es válida.' });
+    },
+    clientErrorHandler: (error: NodeJS.ErrnoException, socket) => {
+      if (error.code === 'ECONNRESET' || socket.destroyed) return;
+      if (socket.writable) socket.write(clientErrorResponse(error.code, SECURITY_HEADERS));
+      socket.destroy(error);
+    },
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false, allErrors: false } },
   });
 
@@ -237,7 +250,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   // say otherwise); cross-origin calls from the configured web origins.
   app.addHook('onRequest', (request, reply, done) => {
     reply.headers(SECURITY_HEADERS);
-    if (!isApiPath(request.url)) return done();
+    if (!isApiPath(requestPath(request))) return done();
     reply.header('cache-control', 'no-store');
     const origin = request.headers.origin;
     if (typeof origin !== 'string' || !webOrigins().includes(origin)) return done();
@@ -253,7 +266,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
     const mapped = mapError(error);
     if (mapped.statusCode >= 500) request.log.error({ err: error }, 'request failed');
-    if (request.url.startsWith('/auth/v1/')) {
+    if (requestPath(request).startsWith('/auth/v1/')) {
       return sendAuthError(reply, mapped.statusCode, mapped.code, mapped.message);
     }
     return reply.code(mapped.statusCode).send({ error: mapped.message });
@@ -282,7 +295,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     options.webRoot ?? null,
     pageCsp,
     (request, reply) =>
-      request.url.startsWith('/auth/v1/')
+      requestPath(request).startsWith('/auth/v1/')
         ? reply.code(404).header('x-supabase-api-version', API_VERSION).send({ code: 404, error_code: 'not_found', msg: 'Not found' })
         : reply.code(404).send({ error: 'Recurso no encontrado' }),
   );

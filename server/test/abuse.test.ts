@@ -1,59 +1,15 @@
 import Database from 'better-sqlite3';
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 
 import { s256Challenge } from '../src/security/pkce';
 import { openDatabase, reclaimSpace } from '../src/store/db';
 import { OAuthStore } from '../src/store/oauth';
-import { get, startServer, tempDir, type TestServer } from './helpers';
+import { get, rawRequest, startServer, tempDir, type TestServer } from './helpers';
 
 let s: TestServer;
 afterEach(() => s?.close());
-
-interface RawExchange {
-  /** What the server sent before it closed, or before `waitMs`. */
-  answer: string;
-  closed: boolean;
-  elapsedMs: number;
-}
-
-/** A raw HTTP/1.1 client: writes `head`, then `drip` one piece every `everyMs`, and listens. */
-function rawRequest(
-  base: string,
-  head: string,
-  opts: { drip?: string; everyMs?: number; waitMs: number; until?: (answer: string) => boolean },
-): Promise<RawExchange> {
-  const { port } = new URL(base);
-  return new Promise((resolve) => {
-    const started = Date.now();
-    const socket = net.connect(Number(port), '127.0.0.1');
-    let answer = '';
-    let timer: NodeJS.Timeout | undefined;
-    const finish = (closed: boolean) => {
-      clearInterval(timer);
-      clearTimeout(deadline);
-      socket.destroy();
-      resolve({ answer, closed, elapsedMs: Date.now() - started });
-    };
-    const deadline = setTimeout(() => finish(false), opts.waitMs);
-    socket.on('data', (d) => {
-      answer += d.toString('utf8');
-      if (opts.until?.(answer)) finish(false);
-    });
-    socket.on('close', () => finish(true));
-    socket.on('error', () => undefined);
-    socket.write(head);
-    if (opts.drip) {
-      const piece = opts.drip;
-      let i = 0;
-      timer = setInterval(() => {
-        if (!socket.destroyed) socket.write(piece[i++ % piece.length]);
-      }, opts.everyMs ?? 200);
-    }
-  });
-}
 
 describe('clients that never finish sending', () => {
   it('answers a bad token on a 12 MB voice upload at once, without waiting for the body', async () => {

@@ -1,4 +1,6 @@
-import { rawRequest, startServer, type TestServer } from './helpers';
+import fs from 'node:fs';
+
+import { json, phoneSignIn, post, rawRequest, startServer, tempDir, type TestServer } from './helpers';
 
 let s: TestServer;
 beforeAll(async () => {
@@ -50,5 +52,26 @@ describe('an absolute-form request target', () => {
     const answer = lastAnswer(r.answer);
     expect([200, 401]).toContain(answer.status);
     expect(answer.headers['cache-control']).toBe('no-store');
+  });
+});
+
+describe('a replaced refresh token within the grace interval', () => {
+  it('is refused after a restart without ending the session, as the README says', async () => {
+    const dataDir = tempDir();
+    const first = await startServer({ dataDir });
+    const session = await phoneSignIn(first);
+    const renewed = json(await post(first, '/prod/auth/refresh', { refreshToken: session.refreshToken }));
+    await first.close();
+
+    const second = await startServer({ dataDir });
+    try {
+      const late = await post(second, '/prod/auth/refresh', { refreshToken: session.refreshToken });
+      expect(late.statusCode).toBe(401);
+      const current = await post(second, '/prod/auth/refresh', { refreshToken: renewed.refreshToken as string });
+      expect(current.statusCode).toBe(200);
+    } finally {
+      await second.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 });

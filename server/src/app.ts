@@ -130,7 +130,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const keys = loadOrCreateKeys(options.dataDir);
   const users = new UserStore(db, clock);
   const sessions = new SessionStore(db);
-  const rateLimits = new RateLimitStore(db);
+  const rateLimits = new RateLimitStore(db, writes);
   const tokens = new TokenService(sessions, users, keys, clock, {
     accessTtlSeconds: options.accessTokenTtlSeconds ?? 3600,
     refreshTtlSeconds: options.refreshTokenTtlSeconds ?? 30 * 86_400,

@@ -74,7 +74,7 @@ export function requireUser(ctx: AppContext) {
 export function perUserLimit(ctx: AppContext, bucket: string, perMinute: number) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const now = ctx.clock.now();
-    const hit = ctx.rateLimits.hit(`${bucket}:${userOf(request)}`, MINUTE_MS, now);
+    const hit = await ctx.rateLimits.hitBatched(`${bucket}:${userOf(request)}`, MINUTE_MS, now);
     if (hit.count <= perMinute) return;
     const retryAfter = secondsUntil(hit.resetAt, now);
     return reply

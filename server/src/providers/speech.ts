@@ -1,10 +1,11 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import type { EndpointConfig } from '../config';
 import { callService } from './http';
-import { encodeMp3, parseWav } from './mp3';
+import { encodeMp3OffThread, parseWav } from './mp3';
 import { ProviderError, type SpeechSynthesizer } from './types';
 
 const FAILED = 'No pudimos generar el audio en este momento. Intenta de nuevo.';
@@ -47,13 +48,11 @@ export class EspeakSpeech implements SpeechSynthesizer {
     const input = speakableText(text);
     if (input === '') throw new ProviderError('No hay texto para leer.', 400);
     const wav = await this.run(input);
-    let pcm;
     try {
-      pcm = parseWav(wav);
+      return await encodeMp3OffThread(parseWav(wav));
     } catch {
       throw new ProviderError(FAILED, 503);
     }
-    return encodeMp3(pcm);
   }
 
   private run(input: string): Promise<Buffer> {
@@ -62,6 +61,12 @@ export class EspeakSpeech implements SpeechSynthesizer {
       const child = spawn(this.executable, ['-v', this.voice, '-s', '155', '--stdout', '--stdin'], {
         stdio: ['pipe', 'pipe', 'ignore'],
       });
+      // Synthesis is background work: it gives way to the server answering requests.
+      try {
+        if (child.pid !== undefined) os.setPriority(child.pid, 10);
+      } catch {
+        // not allowed here: it runs at the server's priority
+      }
       const chunks: Buffer[] = [];
       const timer = setTimeout(() => child.kill('SIGKILL'), this.timeoutMs);
       child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));

@@ -1,4 +1,5 @@
 import type { Db } from './db';
+import type { WriteBatcher } from './writeBatcher';
 
 export interface WindowCount {
   /** Hits in the current window, this one included. */
@@ -16,7 +17,10 @@ export class RateLimitStore {
   private readonly peekStmt;
   private readonly purgeStmt;
 
-  constructor(db: Db) {
+  constructor(
+    db: Db,
+    private readonly writes?: WriteBatcher,
+  ) {
     this.hitStmt = db.prepare<{ key: string; now: number; reset: number }, WindowCount>(
       `INSERT INTO rate_limits (key, count, reset_at) VALUES (@key, 1, @reset)
        ON CONFLICT(key) DO UPDATE SET
@@ -35,6 +39,15 @@ export class RateLimitStore {
     const row = this.hitStmt.get({ key, now, reset: now + windowMs });
     if (!row) throw new Error('rate limit upsert returned nothing');
     return row;
+  }
+
+  /**
+   * As `hit`, in the shared commit of the writes of this event-loop turn: for counters taken on
+   * every request, where a commit each would cost more than the request.
+   */
+  hitBatched(key: string, windowMs: number, now: number): Promise<WindowCount> {
+    if (!this.writes) return Promise.resolve(this.hit(key, windowMs, now));
+    return this.writes.run(() => this.hit(key, windowMs, now));
   }
 
   /** The hits of the current window without adding one; zero when none is open. */

@@ -64,7 +64,7 @@ export interface ServerOptions {
   /** Which proxies' X-Forwarded-For to believe: false (none), a hop count, or addresses. */
   trustProxy?: boolean | number | string[];
   limits?: Partial<AbuseLimits>;
-  /** The whole request must arrive within this (120 s by default), its headers within the other (10 s). */
+  /** The whole request must arrive within this (60 s by default), its headers within the other (10 s). */
   requestTimeoutMs?: number;
   headersTimeoutMs?: number;
 }
@@ -122,7 +122,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const dev = options.dev ?? false;
   const jsonBodyLimit = options.jsonBodyLimit ?? 64 * 1024;
   const voiceBodyLimit = options.voiceBodyLimit ?? 12 * 1024 * 1024;
-  const requestTimeoutMs = options.requestTimeoutMs ?? 120_000;
+  const requestTimeoutMs = options.requestTimeoutMs ?? 60_000;
   const headersTimeoutMs = options.headersTimeoutMs ?? 10_000;
 
   const db = openDatabase(options.dataDir);
@@ -155,9 +155,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return503OnClosing: true,
     trustProxy: proxyTrust(options.trustProxy),
     // A client that sends slowly is cut off: the whole request within requestTimeout, the headers
-    // sooner, and an idle connection after connectionTimeout; checked every second, not every 30.
+    // sooner (checked every second, not every 30), and a connection silent for longer than any
+    // answer takes (a voice question may wait on two outside services).
     requestTimeout: requestTimeoutMs,
-    connectionTimeout: Math.min(requestTimeoutMs, 60_000),
+    connectionTimeout: Math.max(requestTimeoutMs, 120_000),
     http: {
       requestTimeout: requestTimeoutMs,
       headersTimeout: Math.min(headersTimeoutMs, requestTimeoutMs),

@@ -48,7 +48,7 @@ describe('loadConfig', () => {
       limits: { otpPerClientMinute: 10, otpDailyFailures: 10, chatPerMinute: 20 },
       trustProxy: false,
       google: null,
-      requestTimeoutMs: 120_000,
+      requestTimeoutMs: 60_000,
     });
     const c = loadConfig(
       {

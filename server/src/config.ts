@@ -221,7 +221,7 @@ export function loadConfig(env: Env, repoRoot: string): ServerConfig {
       maxAttempts: wholeNumber(env, 'CUNAVELA_OTP_MAX_ATTEMPTS', DEFAULT_OTP_RULES.maxAttempts, 1, 20),
     },
     limits: limits(env),
-    requestTimeoutMs: wholeNumber(env, 'CUNAVELA_REQUEST_TIMEOUT_SECONDS', 120, 1, 3600) * 1000,
+    requestTimeoutMs: wholeNumber(env, 'CUNAVELA_REQUEST_TIMEOUT_SECONDS', 60, 1, 3600) * 1000,
     headersTimeoutMs: wholeNumber(env, 'CUNAVELA_HEADERS_TIMEOUT_SECONDS', 10, 1, 600) * 1000,
   };
 }

@@ -48,6 +48,10 @@ describe('code requests per client address and for the whole server', () => {
     expect(json(saturated).error).toBe('El envío de códigos está saturado en este momento. Intenta de nuevo en unos minutos.');
     s.clock.advance(MINUTE);
     expect((await requestCode(newPhone(), from('198.51.100.4'))).statusCode).toBe(200);
+    // One IPv6 subscriber's /64 counts as one client.
+    expect((await requestCode(newPhone(), from('2001:db8:1:2::5'))).statusCode).toBe(200);
+    expect((await requestCode(newPhone(), from('2001:db8:1:2:aaaa::9'))).statusCode).toBe(200);
+    expect((await requestCode(newPhone(), from('2001:db8:1:2:bbbb::1'))).statusCode).toBe(429);
   });
 });
 
@@ -116,6 +120,10 @@ describe('one phone number', () => {
     expect(locked.statusCode).toBe(429);
     expect(json(locked)).toMatchObject({ error: 'Demasiados intentos con este número. Intenta de nuevo más tarde.' });
     expect(Number(json(locked).retryAfter)).toBeGreaterThan(23 * 3600);
+    // No code is sent that could not be used.
+    const noCode = await requestCode(phone);
+    expect(noCode.statusCode).toBe(429);
+    expect(json(noCode).error).toBe(json(locked).error);
 
     s.clock.advance(DAY);
     await requestCode(phone);

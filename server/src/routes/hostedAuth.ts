@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { bearerToken, iso, type AppContext } from '../context';
 import { consentPage, messagePage } from '../http/pages';
+import { clientKey as clientKeyOf } from '../security/limits';
 import { OidcRefusal } from '../security/oidc';
 import { isValidS256Challenge, isValidVerifier, verifierMatches } from '../security/pkce';
 import { allowedRedirect, formActionSource, withQuery } from '../security/redirects';
@@ -154,7 +155,7 @@ export function hostedAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
         return refusePage(reply, 'La verificación PKCE de la solicitud no es válida.');
       }
       const now = ctx.clock.now();
-      const clientKey = request.ip;
+      const clientKey = clientKeyOf(request.ip);
       if (ctx.oauth.pendingFlows(clientKey, now) >= ctx.limits.pendingFlowsPerClient) {
         return refusePage(reply, 'Hay demasiados inicios de sesión pendientes desde esta conexión. Espera unos minutos y vuelve a intentarlo.', 429);
       }

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
-import { normalizePhone } from '../security/phoneOtp';
+import { clientKey } from '../security/limits';
+import { normalizePhone, TOO_MANY_TRIES } from '../security/phoneOtp';
 import type { IssuedTokens } from '../security/tokens';
 import { object, text } from './schemas';
 
@@ -28,7 +29,7 @@ export function phoneAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
     async (request, reply) => {
       const phone = normalizePhone(request.body.phoneNumber);
       if (!phone) return reply.code(400).send({ error: INVALID_PHONE });
-      const outcome = await ctx.phoneOtp.request(phone, request.ip);
+      const outcome = await ctx.phoneOtp.request(phone, clientKey(request.ip));
       if (outcome.kind === 'sent') {
         return { success: true, message: 'Te enviamos un código por SMS.', expiresIn: outcome.expiresInSeconds };
       }
@@ -50,10 +51,7 @@ export function phoneAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (!outcome.ok) {
         if (outcome.reason === 'limited') {
           reply.header('retry-after', String(outcome.retryAfter));
-          return reply.code(429).send({
-            error: 'Demasiados intentos con este número. Intenta de nuevo más tarde.',
-            retryAfter: outcome.retryAfter,
-          });
+          return reply.code(429).send({ error: TOO_MANY_TRIES, retryAfter: outcome.retryAfter });
         }
         // The same words whether the code was wrong or there was none to check.
         return reply.code(401).send({

@@ -27,6 +27,7 @@ export type OtpVerifyOutcome =
 const WAIT = 'Espera antes de solicitar otro código';
 const CLIENT_LIMIT = 'Se pidieron demasiados códigos desde esta conexión. Intenta de nuevo más tarde.';
 const NUMBER_LIMIT = 'Se pidieron demasiados códigos para este número hoy. Intenta de nuevo más tarde.';
+export const TOO_MANY_TRIES = 'Demasiados intentos con este número. Intenta de nuevo más tarde.';
 const GLOBAL_LIMIT = 'El envío de códigos está saturado en este momento. Intenta de nuevo en unos minutos.';
 
 function lifetimeText(ms: number): string {
@@ -79,6 +80,11 @@ export class PhoneOtpService {
     ] as const) {
       const hit = this.counters.hit(key, windowMs, now);
       if (hit.count > cap) return { kind: 'wait', retryAfter: secondsUntil(hit.resetAt, now), error: CLIENT_LIMIT };
+    }
+    // A number whose verification is closed for the day gets no code it could not use.
+    const failures = this.counters.peek(`otp-failed-day:${phone}`, now);
+    if (failures.count >= l.otpDailyFailures) {
+      return { kind: 'wait', retryAfter: secondsUntil(failures.resetAt, now), error: TOO_MANY_TRIES };
     }
     const last = this.store.get(phone);
     if (last && last.code_hash && last.expires_at > now && now - last.sent_at < this.rules.resendMs) {

@@ -73,6 +73,8 @@ describe('one phone number', () => {
     const again = await requestCode(phone);
     expect(again.statusCode).toBe(200);
     expect((await verify(phone, await latestCode(s, phone))).statusCode).toBe(200);
+    // A code used to sign in still counts for the interval.
+    expect((await requestCode(phone)).statusCode).toBe(429);
   });
 
   it('answers "no code" exactly as "wrong code, no tries left"', async () => {

@@ -65,8 +65,8 @@ export class PhoneOtpService {
   /**
    * Sends a new code unless a cap says no. `client` is the caller's address: every request
    * counts against its caps; only codes actually sent count against the number's and the
-   * server's. A pending code blocks a new one for the resend interval only while it is usable,
-   * so a code burned by someone else's wrong tries does not keep its owner waiting.
+   * server's. The last code sent blocks a new one for the resend interval unless wrong tries
+   * burned it, so that someone else's guessing never keeps the owner waiting.
    */
   async request(phone: string, client: string): Promise<OtpRequestOutcome> {
     if (!this.sms) {
@@ -87,7 +87,8 @@ export class PhoneOtpService {
       return { kind: 'wait', retryAfter: secondsUntil(failures.resetAt, now), error: TOO_MANY_TRIES };
     }
     const last = this.store.get(phone);
-    if (last && last.code_hash && last.expires_at > now && now - last.sent_at < this.rules.resendMs) {
+    const burned = last !== undefined && last.code_hash === null && last.attempts >= this.rules.maxAttempts;
+    if (last && !burned && now - last.sent_at < this.rules.resendMs) {
       return { kind: 'wait', retryAfter: secondsUntil(last.sent_at + this.rules.resendMs, now), error: WAIT };
     }
     const sendCaps = [

@@ -40,6 +40,24 @@ describe('outside development mode, without a Google client configured', () => {
   });
 });
 
+it('answers a Spanish error page, each time, while the provider cannot be reached', async () => {
+  const provider = await startTestProvider();
+  await provider.close();
+  const s = await startServer({
+    dev: false,
+    google: { issuer: provider.issuer, clientId: 'id', clientSecret: 'secret', redirectUri: null },
+  });
+  try {
+    for (let i = 0; i < 2; i++) {
+      const page = await get(s, authorizePath(randomBytes(32).toString('base64url')));
+      expect(page.statusCode).toBe(503);
+      expect(page.body).toContain('No pudimos comunicarnos con Google');
+    }
+  } finally {
+    await s.close();
+  }
+});
+
 describe('Google sign-in through an OpenID Connect provider', () => {
   let provider: TestProvider;
   let s: TestServer;

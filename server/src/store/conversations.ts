@@ -26,6 +26,8 @@ export class ConversationStore {
   private readonly archive;
   private readonly activeState;
   private readonly grow;
+  private readonly size;
+  private readonly archiveOne;
 
   constructor(
     private readonly db: Db,
@@ -37,6 +39,12 @@ export class ConversationStore {
       "SELECT id, created_at, message_count FROM conversations WHERE user_id = ? AND status = 'active'",
     );
     this.grow = db.prepare('UPDATE conversations SET message_count = message_count + ? WHERE id = ?');
+    this.size = db.prepare<[string, string], { n: number }>(
+      'SELECT message_count AS n FROM conversations WHERE id = ? AND user_id = ?',
+    );
+    this.archiveOne = db.prepare(
+      "UPDATE conversations SET status = 'archived', archived_at = ? WHERE id = ? AND user_id = ? AND status = 'active'",
+    );
     this.create = db.prepare(
       "INSERT INTO conversations (id, user_id, status, created_at) VALUES (?, ?, 'active', ?)",
     );
@@ -75,17 +83,21 @@ export class ConversationStore {
   }
 
   /**
-   * Adds a question and its answer to the user's active conversation, opening one when there is
-   * none or when it is full (the full one is archived), atomically: either both messages are
-   * stored or neither. Resolves once committed.
+   * Adds a question and its answer to `askedIn` (one of the user's conversations, the one active
+   * when the question came) or else to the user's active conversation, opening one when there is
+   * none or when the one it would join is full (a full one is archived), atomically: either both
+   * messages are stored or neither. Resolves once committed.
    */
-  appendExchange(userId: string, question: NewMessage, answer: NewMessage): Promise<string> {
+  appendExchange(userId: string, question: NewMessage, answer: NewMessage, askedIn?: string): Promise<string> {
     return this.writes.run(() => {
-      const active = this.active.get(userId);
-      let id = active?.id;
-      if (active && active.message_count + 2 > this.maxMessages) {
-        this.archive.get(question.createdAt, userId);
-        id = undefined;
+      const fits = (conversationId: string) =>
+        (this.size.get(conversationId, userId)?.n ?? 0) + 2 <= this.maxMessages;
+      let id = askedIn ?? this.active.get(userId)?.id;
+      if (id && !fits(id)) {
+        this.archiveOne.run(question.createdAt, id, userId);
+        const active = this.active.get(userId)?.id;
+        if (active && !fits(active)) this.archiveOne.run(question.createdAt, active, userId);
+        id = active && fits(active) ? active : undefined;
       }
       if (!id) {
         id = randomUUID();

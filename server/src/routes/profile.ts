@@ -57,7 +57,7 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
   });
 
   // The account and everything kept for it; every token of the user is refused from now on.
-  app.delete('/user/account', { preHandler: auth }, async (request, reply) => {
+  app.delete('/user/account', { onRequest: auth }, async (request, reply) => {
     const userId = userOf(request);
     ctx.users.deleteAccount(userId);
     ctx.tokens.forgetUser(userId);

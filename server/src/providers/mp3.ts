@@ -1,7 +1,6 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import { runInThisContext } from 'node:vm';
-import { Worker } from 'node:worker_threads';
 
 interface Mp3EncoderInstance {
   encodeBuffer(left: Int16Array, right?: Int16Array): Int8Array | Uint8Array;
@@ -103,94 +102,4 @@ export async function encodeMp3(pcm: Pcm, kbps = 48): Promise<Buffer> {
   const tail = encoder.flush();
   if (tail.length > 0) parts.push(Buffer.from(tail.buffer, tail.byteOffset, tail.length));
   return Buffer.concat(parts);
-}
-
-// The encoder is plain JavaScript and slow (about 60 ms per second of speech), so requests that
-// read long texts aloud would hold the event loop; it runs on worker threads instead, at a lower
-// priority than the thread that answers requests.
-const WORKER_SOURCE = `
-const { parentPort, workerData } = require('node:worker_threads');
-// On Linux a nice value belongs to the thread: the encoder gives way to the requests' thread.
-try { require('node:os').setPriority(0, 10); } catch {}
-const lib = require('node:vm').runInThisContext(
-  require('node:fs').readFileSync(workerData.encoderFile, 'utf8') + '\\n;lamejs',
-  { filename: workerData.encoderFile },
-);
-parentPort.on('message', ({ samples, channels, sampleRate, kbps }) => {
-  try {
-    const encoder = new lib.Mp3Encoder(channels, sampleRate, kbps);
-    const parts = [];
-    const frames = samples.length / channels;
-    const slice = ${FRAME} * 64;
-    for (let start = 0; start < frames; start += slice) {
-      const end = Math.min(frames, start + slice);
-      let out;
-      if (channels === 1) out = encoder.encodeBuffer(samples.subarray(start, end));
-      else {
-        const left = new Int16Array(end - start);
-        const right = new Int16Array(end - start);
-        for (let i = start; i < end; i++) { left[i - start] = samples[i * 2]; right[i - start] = samples[i * 2 + 1]; }
-        out = encoder.encodeBuffer(left, right);
-      }
-      if (out.length > 0) parts.push(Buffer.from(out.buffer, out.byteOffset, out.length));
-    }
-    const tail = encoder.flush();
-    if (tail.length > 0) parts.push(Buffer.from(tail.buffer, tail.byteOffset, tail.length));
-    // Copied into memory of its own, which then moves to the other thread without a copy.
-    const mp3 = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-    let at = 0;
-    for (const p of parts) { mp3.set(p, at); at += p.length; }
-    parentPort.postMessage({ mp3 }, [mp3.buffer]);
-  } catch (err) {
-    parentPort.postMessage({ error: String(err) });
-  }
-});
-`;
-
-const idleWorkers: Worker[] = [];
-const MAX_IDLE_WORKERS = Math.max(1, os.availableParallelism() - 1);
-
-function newWorker(): Worker {
-  const worker = new Worker(WORKER_SOURCE, {
-    eval: true,
-    workerData: { encoderFile: require.resolve('@breezystack/lamejs') },
-  });
-  // Idle workers never keep the process alive.
-  worker.unref();
-  return worker;
-}
-
-/** As `encodeMp3`, on a worker thread; in this thread only when no worker can be had. */
-export function encodeMp3OffThread(pcm: Pcm, kbps = 48): Promise<Buffer> {
-  let worker: Worker;
-  try {
-    worker = idleWorkers.pop() ?? newWorker();
-  } catch {
-    return encodeMp3(pcm, kbps);
-  }
-  return new Promise<Buffer>((resolve, reject) => {
-    const done = () => {
-      worker.off('message', onMessage);
-      worker.off('error', onError);
-    };
-    const onMessage = (msg: { mp3?: Uint8Array; error?: string }) => {
-      done();
-      if (idleWorkers.length < MAX_IDLE_WORKERS) idleWorkers.push(worker);
-      else void worker.terminate();
-      if (msg.mp3) resolve(Buffer.from(msg.mp3.buffer, msg.mp3.byteOffset, msg.mp3.byteLength));
-      else reject(new Error(msg.error ?? 'encoder failed'));
-    };
-    const onError = (err: Error) => {
-      done();
-      void worker.terminate();
-      reject(err);
-    };
-    worker.on('message', onMessage);
-    worker.on('error', onError);
-    // Samples that own their memory move to the worker; others are copied.
-    const owned = pcm.samples.byteOffset === 0 && pcm.samples.byteLength === pcm.samples.buffer.byteLength;
-    const message = { samples: pcm.samples, channels: pcm.channels, sampleRate: pcm.sampleRate, kbps };
-    if (owned && pcm.samples.buffer instanceof ArrayBuffer) worker.postMessage(message, [pcm.samples.buffer]);
-    else worker.postMessage(message);
-  });
 }

@@ -1,7 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { encodeMp3, encodeMp3OffThread, parseWav } from './mp3';
+import { encodeMp3, parseWav } from './mp3';
+import { encodeMp3OffThread } from './speechWorker';
 import { OpenAiAssistant } from './openaiAssistant';
 import { WebhookSms } from './sms';
 import { OpenAiSpeech, speakableText } from './speech';

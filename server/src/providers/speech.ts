@@ -5,7 +5,8 @@ import path from 'node:path';
 
 import type { EndpointConfig } from '../config';
 import { callService } from './http';
-import { encodeMp3OffThread, parseWav } from './mp3';
+import { encodeMp3, parseWav } from './mp3';
+import { espeakOffThread } from './speechWorker';
 import { ProviderError, type SpeechSynthesizer } from './types';
 
 const FAILED = 'No pudimos generar el audio en este momento. Intenta de nuevo.';
@@ -36,7 +37,7 @@ export function findOnPath(name: string, envPath = process.env.PATH ?? ''): stri
   return null;
 }
 
-/** Local synthesis with espeak-ng, encoded to MP3 in process. */
+/** Local synthesis with espeak-ng, encoded to MP3 in process (on a worker thread). */
 export class EspeakSpeech implements SpeechSynthesizer {
   constructor(
     private readonly executable: string,
@@ -47,9 +48,16 @@ export class EspeakSpeech implements SpeechSynthesizer {
   async synthesize(text: string): Promise<Buffer> {
     const input = speakableText(text);
     if (input === '') throw new ProviderError('No hay texto para leer.', 400);
+    const offThread = espeakOffThread({ executable: this.executable, voice: this.voice, input, timeoutMs: this.timeoutMs });
+    try {
+      if (offThread) return await offThread;
+    } catch {
+      throw new ProviderError(FAILED, 503);
+    }
+    // No worker thread here: the same work in this thread.
     const wav = await this.run(input);
     try {
-      return await encodeMp3OffThread(parseWav(wav));
+      return await encodeMp3(parseWav(wav));
     } catch {
       throw new ProviderError(FAILED, 503);
     }

@@ -154,12 +154,13 @@ export function hostedAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (!isValidS256Challenge(q.code_challenge)) {
         return refusePage(reply, 'La verificación PKCE de la solicitud no es válida.');
       }
-      const now = ctx.clock.now();
       const clientKey = clientKeyOf(request.ip);
-      if (ctx.oauth.pendingFlows(clientKey, now) >= ctx.limits.pendingFlowsPerClient) {
-        return refusePage(reply, 'Hay demasiados inicios de sesión pendientes desde esta conexión. Espera unos minutos y vuelve a intentarlo.', 429);
-      }
+      const tooMany = (now: number) => ctx.oauth.pendingFlows(clientKey, now) >= ctx.limits.pendingFlowsPerClient;
+      const refuseTooMany = () =>
+        refusePage(reply, 'Hay demasiados inicios de sesión pendientes desde esta conexión. Espera unos minutos y vuelve a intentarlo.', 429);
       if (ctx.dev) {
+        const now = ctx.clock.now();
+        if (tooMany(now)) return refuseTooMany();
         const flowId = randomBytes(32).toString('base64url');
         ctx.oauth.addFlow(sha256(flowId), { challenge: q.code_challenge, redirectTo: target.toString(), clientKey }, now, now + FLOW_TTL_MS);
         return pageHeaders(reply, formActionSource(target)).send(
@@ -176,6 +177,9 @@ export function hostedAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
         request.log.warn({ err }, 'OpenID provider unreachable');
         return refusePage(reply, 'No pudimos comunicarnos con Google. Vuelve a intentarlo en unos minutos.', 503);
       }
+      // Counted and stored with no await between, so that a burst cannot all pass the count.
+      const now = ctx.clock.now();
+      if (tooMany(now)) return refuseTooMany();
       ctx.oauth.addFlow(
         sha256(started.state),
         {

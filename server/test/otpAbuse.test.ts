@@ -1,4 +1,8 @@
-import { json, latestCode, newPhone, post, startServer, type TestServer } from './helpers';
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { json, latestCode, newPhone, post, startServer, tempDir, type TestServer } from './helpers';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
@@ -87,6 +91,24 @@ describe('one phone number', () => {
     expect(json(never)).toEqual({ error: 'Código incorrecto o vencido. Solicita un código nuevo.', remainingAttempts: 0 });
     expect(burned.statusCode).toBe(never.statusCode);
     expect(json(burned)).toEqual(json(never));
+  });
+
+  it('writes nothing for guesses at numbers that were sent no code', async () => {
+    const dataDir = tempDir();
+    s = await startServer({ dataDir });
+    for (let i = 0; i < 20; i++) {
+      const answer = await verify(newPhone(), '123456');
+      expect(answer.statusCode).toBe(401);
+      expect(json(answer).remainingAttempts).toBe(0);
+    }
+    await s.close();
+    const db = new Database(path.join(dataDir, 'cunavela.db'), { readonly: true });
+    try {
+      expect(db.prepare('SELECT COUNT(*) AS n FROM rate_limits').get()).toEqual({ n: 0 });
+    } finally {
+      db.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 
   it('sends a daily number of codes, then 429 until the day has passed', async () => {

@@ -121,7 +121,9 @@ export class PhoneOtpService {
 
   /**
    * Checks a code. A number without a usable code gets the same answer as a wrong code with no
-   * tries left, and both count against the number's daily cap on wrong tries.
+   * tries left. Wrong tries count against the number's daily cap, and so do tries at a code that
+   * is spent or expired; a number that was sent no code has nothing to guess and leaves no
+   * counter behind, so that guesses at made-up numbers cannot fill the database.
    */
   verify(phone: string, code: string): OtpVerifyOutcome {
     const now = this.clock.now();
@@ -137,6 +139,7 @@ export class PhoneOtpService {
       this.store.consume(phone);
       return { ok: true };
     }
+    if (!row) return { ok: false, reason: 'wrong', remainingAttempts: 0 };
     const counted = this.counters.hit(failuresKey, DAY_MS, now);
     const leftToday = Math.max(0, this.limits.otpDailyFailures - counted.count);
     if (!usable) return { ok: false, reason: 'wrong', remainingAttempts: 0 };

@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { Worker } from 'node:worker_threads';
 
 import type { EndpointConfig } from '../config';
 import { callService } from './http';
@@ -8,6 +9,8 @@ import { encodeMp3, parseWav } from './mp3';
 import { ProviderError, type SpeechSynthesizer } from './types';
 
 const FAILED = 'No pudimos generar el audio en este momento. Intenta de nuevo.';
+/** Words a minute, for both espeak-ng builds. */
+const SPEED = '155';
 
 /** What a voice should read of an assistant reply: no bold markers, no emoji. */
 export function speakableText(text: string): string {
@@ -35,18 +38,12 @@ export function findOnPath(name: string, envPath = process.env.PATH ?? ''): stri
   return null;
 }
 
-/** Local synthesis with espeak-ng, encoded to MP3 in process. */
-export class EspeakSpeech implements SpeechSynthesizer {
-  constructor(
-    private readonly executable: string,
-    private readonly voice = 'es-419',
-    private readonly timeoutMs = 30_000,
-  ) {}
-
+/** Local synthesis with espeak-ng: its WAV output encoded to MP3 in process. */
+abstract class EspeakBase implements SpeechSynthesizer {
   async synthesize(text: string): Promise<Buffer> {
     const input = speakableText(text);
     if (input === '') throw new ProviderError('No hay texto para leer.', 400);
-    const wav = await this.run(input);
+    const wav = await this.wav(input);
     let pcm;
     try {
       pcm = parseWav(wav);
@@ -56,10 +53,24 @@ export class EspeakSpeech implements SpeechSynthesizer {
     return encodeMp3(pcm);
   }
 
-  private run(input: string): Promise<Buffer> {
+  /** The WAV bytes espeak-ng makes of `input`. */
+  abstract wav(input: string): Promise<Buffer>;
+}
+
+/** The espeak-ng program. */
+export class EspeakSpeech extends EspeakBase {
+  constructor(
+    private readonly executable: string,
+    private readonly voice = 'es-419',
+    private readonly timeoutMs = 30_000,
+  ) {
+    super();
+  }
+
+  wav(input: string): Promise<Buffer> {
     return new Promise((resolve, reject) => {
       // Fixed arguments only; the text travels on stdin, never through a shell or the argument list.
-      const child = spawn(this.executable, ['-v', this.voice, '-s', '155', '--stdout', '--stdin'], {
+      const child = spawn(this.executable, ['-v', this.voice, '-s', SPEED, '--stdout', '--stdin'], {
         stdio: ['pipe', 'pipe', 'ignore'],
       });
       const chunks: Buffer[] = [];
@@ -78,6 +89,63 @@ export class EspeakSpeech implements SpeechSynthesizer {
       child.stdin.end(input, 'utf8');
     });
   }
+}
+
+const WASM_WORKER = path.join(__dirname, 'espeakWasmWorker.mjs');
+
+/** Whether the espeak-ng WebAssembly build (npm package `espeak-ng`) is installed. */
+export function espeakWasmInstalled(): boolean {
+  try {
+    require.resolve('espeak-ng');
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * espeak-ng compiled to WebAssembly, with the same voice data and options as the program; each
+ * text is read in a worker thread of its own, so a long one never holds up the server.
+ */
+export class EspeakWasmSpeech extends EspeakBase {
+  constructor(
+    private readonly voice = 'es-419',
+    private readonly timeoutMs = 30_000,
+  ) {
+    super();
+  }
+
+  wav(input: string): Promise<Buffer> {
+    return new Promise((resolve, reject) => {
+      const worker = new Worker(WASM_WORKER, { workerData: { text: input, voice: this.voice, speed: SPEED } });
+      let settled = false;
+      const finish = (result: Buffer | null) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        void worker.terminate();
+        if (result && result.length > 0) resolve(result);
+        else reject(new ProviderError(FAILED, 503));
+      };
+      const timer = setTimeout(() => finish(null), this.timeoutMs);
+      worker.once('message', (wav: Uint8Array) => finish(Buffer.from(wav.buffer, wav.byteOffset, wav.byteLength)));
+      worker.once('error', () => finish(null));
+      worker.once('exit', () => finish(null));
+    });
+  }
+}
+
+/** The espeak-ng program when it is on PATH, else its WebAssembly build, else none. */
+export function localSpeech(voice?: string, envPath = process.env.PATH ?? ''): SpeechSynthesizer | null {
+  const executable = findOnPath('espeak-ng', envPath);
+  if (executable) return new EspeakSpeech(executable, voice);
+  return espeakWasmInstalled() ? new EspeakWasmSpeech(voice) : null;
+}
+
+/** How the start-up line names the local voice. */
+export function localSpeechName(envPath = process.env.PATH ?? ''): string | null {
+  if (findOnPath('espeak-ng', envPath)) return 'espeak-ng';
+  return espeakWasmInstalled() ? 'espeak-ng (WebAssembly)' : null;
 }
 
 /** An OpenAI-compatible /audio/speech endpoint answering MP3. */

@@ -82,6 +82,8 @@ async function typeCode(page, code) {
 /** Deleting from the last box steps back box by box to the first. */
 async function clearCode(page) {
   await page.getByLabel('Dígito 6 del código').click();
+  // The click leaves the caret where it lands, which may be before the digit.
+  await page.keyboard.press('End');
   for (let box = 6; box >= 1; box--) {
     await page.keyboard.press('Backspace');
     // Each deletion empties one box and moves the focus back: wait for it before the next key.

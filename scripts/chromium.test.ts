@@ -38,7 +38,10 @@ test.each([
   expect(found).toEqual({ executablePath: typeof expected === 'function' ? expected() : expected, env: {} });
 });
 
-test('with none on PATH, the packaged build runs and renders a page, its libraries beside it', () => {
+// The package ships a Linux x64 build only.
+const onLinuxX64 = process.platform === 'linux' && process.arch === 'x64' ? test : test.skip;
+
+onLinuxX64('with none on PATH, the packaged build runs and renders a page, its libraries beside it', () => {
   const script = `
     import { chromium } from 'playwright-core';
     import { findChromium } from './scripts/chromium.mjs';

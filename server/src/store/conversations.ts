@@ -80,12 +80,13 @@ export class ConversationStore {
   }
 
   /**
-   * Adds a question and its answer to the user's active conversation, opening one when there is
+   * Adds a question and its answer to `askedIn` (one of the user's conversations, the one active
+   * when the question came) or else to the user's active conversation, opening one when there is
    * none, atomically: either both messages are stored or neither. Resolves once committed.
    */
-  appendExchange(userId: string, question: NewMessage, answer: NewMessage): Promise<string> {
+  appendExchange(userId: string, question: NewMessage, answer: NewMessage, askedIn?: string): Promise<string> {
     return this.writes.run(() => {
-      let id = this.active.get(userId)?.id;
+      let id = askedIn ?? this.active.get(userId)?.id;
       if (!id) {
         id = randomUUID();
         this.create.run(id, userId, question.createdAt);

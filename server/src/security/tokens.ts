@@ -194,6 +194,12 @@ export class TokenService {
     this.sessions.revokeUserSessions(userId, kind, reason, this.clock.now(), exceptSessionId);
   }
 
+  /** After the account is deleted: none of its tokens is accepted any more. */
+  forgetUser(userId: string): void {
+    this.sessions.forgetUser(userId);
+    for (const [token, claims] of this.checked) if (claims.sub === userId) this.checked.delete(token);
+  }
+
   purge(): void {
     const now = this.clock.now();
     this.sessions.purge(now);

@@ -119,6 +119,11 @@ export class SessionStore {
     for (const [id, row] of this.cache) if (row.user_id === userId) this.cache.delete(id);
   }
 
+  /** Drops the kept copies of a user's sessions, after their rows are gone. */
+  forgetUser(userId: string): void {
+    for (const [id, row] of this.cache) if (row.user_id === userId) this.cache.delete(id);
+  }
+
   purge(now: number): void {
     this.purgeTokens.run(now);
   }

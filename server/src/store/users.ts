@@ -21,6 +21,7 @@ export class UserStore {
   private readonly insert;
   private readonly signedIn;
   private readonly rename;
+  private readonly removal;
 
   constructor(
     private readonly db: Db,
@@ -35,6 +36,28 @@ export class UserStore {
     );
     this.signedIn = db.prepare('UPDATE users SET last_sign_in_at = ? WHERE id = ?');
     this.rename = db.prepare('UPDATE users SET full_name = ?, updated_at = ? WHERE id = ?');
+    // Children before parents; every row that names the user or hangs off one that does.
+    this.removal = [
+      'DELETE FROM messages WHERE conversation_id IN (SELECT id FROM conversations WHERE user_id = @id)',
+      'DELETE FROM conversations WHERE user_id = @id',
+      'DELETE FROM profiles WHERE user_id = @id',
+      'DELETE FROM otp_codes WHERE phone = (SELECT phone FROM users WHERE id = @id)',
+      'DELETE FROM refresh_tokens WHERE session_id IN (SELECT id FROM sessions WHERE user_id = @id)',
+      'DELETE FROM sessions WHERE user_id = @id',
+      'DELETE FROM auth_codes WHERE user_id = @id',
+      'DELETE FROM users WHERE id = @id',
+    ].map((sql) => db.prepare(sql));
+  }
+
+  /**
+   * Deletes the account and everything kept for it (profile, conversations and messages, phone
+   * codes, sessions with their refresh tokens, pending hosted sign-in codes) in one transaction.
+   * A later sign-in with the same number or address makes a new, empty account.
+   */
+  deleteAccount(id: string): void {
+    this.db.transaction(() => {
+      for (const statement of this.removal) statement.run({ id });
+    }).immediate();
   }
 
   get(id: string): UserRow | undefined {

@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import { chmodSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -107,7 +108,7 @@ describe('POST /prod/voice/speak', () => {
 
   withEspeak('both builds read with the same voice and pace', async () => {
     const text = 'Hola, soy Tavina. Si tu bebé tiene fiebre de más de 38 grados, llama a su pediatra.';
-    const native = loudness(await new EspeakSpeech(espeak as string).wav(text));
+    const native = loudness(spawnSync(espeak as string, ['-v', 'es-419', '-s', '155', '--stdout', '--stdin'], { input: text }).stdout);
     const [wasm, spain, english] = await Promise.all(['es-419', 'es', 'en-us'].map(async (v) => loudness(await new EspeakWasmSpeech(v).wav(text))));
     expect(Math.abs(wasm.length - native.length) / native.length).toBeLessThan(0.03);
     expect(correlation(native, wasm)).toBeGreaterThan(0.7);

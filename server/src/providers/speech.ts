@@ -9,8 +9,6 @@ import { encodeMp3, parseWav } from './mp3';
 import { ProviderError, type SpeechSynthesizer } from './types';
 
 const FAILED = 'No pudimos generar el audio en este momento. Intenta de nuevo.';
-/** Words a minute, for both espeak-ng builds. */
-const SPEED = '155';
 
 /** What a voice should read of an assistant reply: no bold markers, no emoji. */
 export function speakableText(text: string): string {
@@ -38,12 +36,18 @@ export function findOnPath(name: string, envPath = process.env.PATH ?? ''): stri
   return null;
 }
 
-/** Local synthesis with espeak-ng: its WAV output encoded to MP3 in process. */
-abstract class EspeakBase implements SpeechSynthesizer {
+/** Local synthesis with espeak-ng, encoded to MP3 in process. */
+export class EspeakSpeech implements SpeechSynthesizer {
+  constructor(
+    private readonly executable: string,
+    private readonly voice = 'es-419',
+    private readonly timeoutMs = 30_000,
+  ) {}
+
   async synthesize(text: string): Promise<Buffer> {
     const input = speakableText(text);
     if (input === '') throw new ProviderError('No hay texto para leer.', 400);
-    const wav = await this.wav(input);
+    const wav = await this.run(input);
     let pcm;
     try {
       pcm = parseWav(wav);
@@ -53,24 +57,10 @@ abstract class EspeakBase implements SpeechSynthesizer {
     return encodeMp3(pcm);
   }
 
-  /** The WAV bytes espeak-ng makes of `input`. */
-  abstract wav(input: string): Promise<Buffer>;
-}
-
-/** The espeak-ng program. */
-export class EspeakSpeech extends EspeakBase {
-  constructor(
-    private readonly executable: string,
-    private readonly voice = 'es-419',
-    private readonly timeoutMs = 30_000,
-  ) {
-    super();
-  }
-
-  wav(input: string): Promise<Buffer> {
+  private run(input: string): Promise<Buffer> {
     return new Promise((resolve, reject) => {
       // Fixed arguments only; the text travels on stdin, never through a shell or the argument list.
-      const child = spawn(this.executable, ['-v', this.voice, '-s', SPEED, '--stdout', '--stdin'], {
+      const child = spawn(this.executable, ['-v', this.voice, '-s', '155', '--stdout', '--stdin'], {
         stdio: ['pipe', 'pipe', 'ignore'],
       });
       const chunks: Buffer[] = [];
@@ -107,17 +97,29 @@ export function espeakWasmInstalled(): boolean {
  * espeak-ng compiled to WebAssembly, with the same voice data and options as the program; each
  * text is read in a worker thread of its own, so a long one never holds up the server.
  */
-export class EspeakWasmSpeech extends EspeakBase {
+export class EspeakWasmSpeech implements SpeechSynthesizer {
   constructor(
     private readonly voice = 'es-419',
     private readonly timeoutMs = 30_000,
-  ) {
-    super();
+  ) {}
+
+  async synthesize(text: string): Promise<Buffer> {
+    const input = speakableText(text);
+    if (input === '') throw new ProviderError('No hay texto para leer.', 400);
+    const wav = await this.wav(input);
+    let pcm;
+    try {
+      pcm = parseWav(wav);
+    } catch {
+      throw new ProviderError(FAILED, 503);
+    }
+    return encodeMp3(pcm);
   }
 
+  /** The WAV bytes of `input`, with the same options as the program's. */
   wav(input: string): Promise<Buffer> {
     return new Promise((resolve, reject) => {
-      const worker = new Worker(WASM_WORKER, { workerData: { text: input, voice: this.voice, speed: SPEED } });
+      const worker = new Worker(WASM_WORKER, { workerData: { text: input, voice: this.voice, speed: '155' } });
       let settled = false;
       const finish = (result: Buffer | null) => {
         if (settled) return;

@@ -3,7 +3,7 @@
  * Node; and, apart so that `--selectProjects app node` can leave them out, the slow ones that
  * generate native projects, kill servers or drive a browser.
  */
-const esmPackages = ['expo/virtual', 'cookie', 'jose', '@supabase', 'fast-check', 'pure-rand'].join('|');
+const esmPackages = ['expo/virtual', 'cookie', 'jose', 'openid-client', 'oauth4webapi', '@supabase', 'fast-check', 'pure-rand'].join('|');
 const slow = ['<rootDir>/scripts/prebuild.test.ts', '<rootDir>/scripts/chromium.test.ts', '<rootDir>/server/test/crash.test.ts'];
 const node = {
   testEnvironment: 'node',

@@ -3,7 +3,7 @@ import { chmodSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { parseWav } from '../src/providers/mp3';
+import { encodeMp3, parseWav } from '../src/providers/mp3';
 import { EspeakSpeech, EspeakWasmSpeech, findOnPath, localSpeech, localSpeechName } from '../src/providers/speech';
 import type { SpeechSynthesizer } from '../src/providers/types';
 import { json, phoneSignIn, post, startServer } from './helpers';
@@ -104,6 +104,13 @@ describe('POST /prod/voice/speak', () => {
     } finally {
       await s.close();
     }
+  }, 30_000);
+
+  withEspeak('reads aloud on a worker thread to the very bytes the same steps give in this thread', async () => {
+    const input = 'Hola, soy Tavina. Tu bebé duerme bien esta noche.';
+    const viaWorker = await new EspeakSpeech(espeak as string).synthesize(input);
+    const wav = spawnSync(espeak as string, ['-v', 'es-419', '-s', '155', '--stdout', '--stdin'], { input }).stdout;
+    expect(viaWorker.equals(await encodeMp3(parseWav(wav)))).toBe(true);
   }, 30_000);
 
   withEspeak('both builds read with the same voice and pace', async () => {

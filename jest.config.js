@@ -1,5 +1,16 @@
-/** Two projects: components and screens under jest-expo; services, models and the backend in Node. */
-const esmPackages = ['expo/virtual', 'cookie', 'jose', '@supabase', 'fast-check', 'pure-rand'].join('|');
+/**
+ * Three projects: components and screens under jest-expo; services, models and the backend in
+ * Node; and, apart so that `--selectProjects app node` can leave them out, the slow ones that
+ * generate native projects, kill servers or drive a browser.
+ */
+const esmPackages = ['expo/virtual', 'cookie', 'jose', 'openid-client', 'oauth4webapi', '@supabase', 'fast-check', 'pure-rand'].join('|');
+const slow = ['<rootDir>/scripts/prebuild.test.ts', '<rootDir>/scripts/chromium.test.ts', '<rootDir>/server/test/crash.test.ts'];
+const node = {
+  testEnvironment: 'node',
+  transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
+  transformIgnorePatterns: [`/node_modules/(?!(${esmPackages})/)`],
+  setupFiles: ['<rootDir>/jest.setup.node.ts'],
+};
 
 module.exports = {
   projects: [
@@ -7,15 +18,19 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      // Sets a longer per-test time-out as well.
       setupFilesAfterEnv: ['<rootDir>/jest.setup.app.ts'],
     },
     {
+      ...node,
       displayName: 'node',
-      testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
-      transformIgnorePatterns: [`/node_modules/(?!(${esmPackages})/)`],
-      setupFiles: ['<rootDir>/jest.setup.node.ts'],
+      testPathIgnorePatterns: ['/node_modules/', ...slow.map((p) => p.replace('<rootDir>', ''))],
+    },
+    {
+      ...node,
+      displayName: 'slow',
+      testMatch: slow,
     },
   ],
 };

@@ -4,12 +4,13 @@ import type { AddressInfo } from 'node:net';
 import { systemClock, type Clock } from './clock';
 import { DEFAULT_ANON_KEY } from './config';
 import type { AppContext } from './context';
-import { mapError } from './http/errors';
-import { appContentSecurityPolicy, isApiPath, registerWebApp } from './http/web';
+import { clientErrorResponse, mapError } from './http/errors';
+import { appContentSecurityPolicy, isApiPath, registerWebApp, requestPath } from './http/web';
 import { RuleBasedAssistant } from './providers/guidance/ruleBasedAssistant';
 import { DevOutbox } from './providers/sms';
-import { EspeakSpeech, findOnPath } from './providers/speech';
+import { localSpeech } from './providers/speech';
 import { NoTranscriber } from './providers/transcription';
+import { SpeechQueue } from './providers/speechQueue';
 import type { Providers } from './providers/types';
 import { chatRoutes } from './routes/chat';
 import { devRoutes } from './routes/dev';
@@ -18,14 +19,17 @@ import { phoneAuthRoutes } from './routes/phoneAuth';
 import { profileRoutes } from './routes/profile';
 import { speechRoutes } from './routes/speech';
 import { loadOrCreateKeys } from './security/keys';
+import { DEFAULT_LIMITS, type AbuseLimits } from './security/limits';
+import { OidcSignIn, type OidcSettings } from './security/oidc';
 import { DEFAULT_OTP_RULES, PhoneOtpService, type OtpRules } from './security/phoneOtp';
 import { TokenService } from './security/tokens';
 import { ConversationStore } from './store/conversations';
 import { WriteBatcher } from './store/writeBatcher';
-import { openDatabase } from './store/db';
+import { openDatabase, reclaimSpace } from './store/db';
 import { OAuthStore } from './store/oauth';
 import { OtpStore } from './store/otp';
 import { ProfileStore } from './store/profiles';
+import { RateLimitStore } from './store/rateLimits';
 import { SessionStore } from './store/sessions';
 import { UserStore } from './store/users';
 
@@ -55,6 +59,14 @@ export interface ServerOptions {
   /** Where the development outbox prints each message (the console by default). */
   outboxPrint?: (line: string) => void;
   espeakVoice?: string;
+  /** Google sign-in through an OpenID Connect provider, outside development mode. */
+  google?: OidcSettings | null;
+  /** Which proxies' X-Forwarded-For to believe: false (none), a hop count, or addresses. */
+  trustProxy?: boolean | number | string[];
+  limits?: Partial<AbuseLimits>;
+  /** The whole request must arrive within this (60 s by default), its headers within the other (10 s). */
+  requestTimeoutMs?: number;
+  headersTimeoutMs?: number;
 }
 
 /**
@@ -89,13 +101,18 @@ function loggerOptions(logger: ServerOptions['logger']) {
 }
 
 export function defaultProviders(opts: { dev: boolean; outboxPrint?: (line: string) => void; now: () => number; espeakVoice?: string }): Providers {
-  const espeak = findOnPath('espeak-ng');
   return {
     sms: opts.dev ? new DevOutbox(opts.outboxPrint, opts.now) : null,
     assistant: new RuleBasedAssistant(),
     transcriber: new NoTranscriber(),
-    speech: espeak ? new EspeakSpeech(espeak, opts.espeakVoice) : null,
+    speech: localSpeech(opts.espeakVoice),
   };
+}
+
+/** A hop count trusts that many proxies in front of this server; addresses trust those only. */
+function proxyTrust(setting: ServerOptions['trustProxy']): boolean | string[] | ((address: string, hop: number) => boolean) {
+  if (typeof setting === 'number') return (_address, hop) => hop < setting;
+  return setting ?? false;
 }
 
 /** The reference backend as a Fastify instance, not yet listening. */
@@ -104,12 +121,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const dev = options.dev ?? false;
   const jsonBodyLimit = options.jsonBodyLimit ?? 64 * 1024;
   const voiceBodyLimit = options.voiceBodyLimit ?? 12 * 1024 * 1024;
+  const requestTimeoutMs = options.requestTimeoutMs ?? 60_000;
+  const headersTimeoutMs = options.headersTimeoutMs ?? 10_000;
 
   const db = openDatabase(options.dataDir);
   const writes = new WriteBatcher(db);
   const keys = loadOrCreateKeys(options.dataDir);
   const users = new UserStore(db, clock);
   const sessions = new SessionStore(db);
+  const rateLimits = new RateLimitStore(db, writes);
   const tokens = new TokenService(sessions, users, keys, clock, {
     accessTtlSeconds: options.accessTokenTtlSeconds ?? 3600,
     refreshTtlSeconds: options.refreshTokenTtlSeconds ?? 30 * 86_400,
@@ -132,8 +152,40 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     logger: loggerOptions(options.logger),
     bodyLimit: jsonBodyLimit,
     return503OnClosing: true,
+    trustProxy: proxyTrust(options.trustProxy),
+    // A client that sends slowly is cut off: the whole request within requestTimeout, the headers
+    // sooner (checked every second, not every 30), and a connection silent for longer than any
+    // answer takes (a voice question may wait on two outside services).
+    requestTimeout: requestTimeoutMs,
+    connectionTimeout: Math.max(requestTimeoutMs, 120_000),
+    http: {
+      requestTimeout: requestTimeoutMs,
+      headersTimeout: Math.min(headersTimeoutMs, requestTimeoutMs),
+      connectionsCheckingInterval: Math.min(1000, requestTimeoutMs),
+    },
+    // Errors found before any route runs: Spanish, with the usual headers, and no echo of the path.
+    frameworkErrors: (_error, _request, reply: FastifyReply) => {
+      void reply
+        .code(400)
+        .headers(SECURITY_HEADERS)
+        .header('cache-control', 'no-store')
+        .send({ error: 'La dirección de la solicitud no es válida.' });
+    },
+    clientErrorHandler: (error: NodeJS.ErrnoException, socket) => {
+      if (error.code === 'ECONNRESET' || socket.destroyed) return;
+      if (socket.writable) socket.write(clientErrorResponse(error.code, SECURITY_HEADERS));
+      socket.destroy(error);
+    },
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false, allErrors: false } },
   });
+
+  const limits: AbuseLimits = { ...DEFAULT_LIMITS, ...options.limits };
+  const google = options.google
+    ? {
+        provider: new OidcSignIn(options.google),
+        redirectUri: () => options.google?.redirectUri ?? `${webOrigins()[0] ?? ''}/auth/v1/callback`,
+      }
+    : null;
 
   const pageCsp = appContentSecurityPolicy(options.webOrigins ?? []);
 
@@ -149,14 +201,30 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     db,
     users,
     profiles: new ProfileStore(db),
-    conversations: new ConversationStore(db, writes),
+    conversations: new ConversationStore(db, writes, limits.conversationMaxMessages),
     oauth: new OAuthStore(db),
     tokens,
-    phoneOtp: new PhoneOtpService(new OtpStore(db), providers.sms, keys.otpKey, clock, {
-      ...DEFAULT_OTP_RULES,
-      ...options.otpRules,
-    }),
+    phoneOtp: new PhoneOtpService(
+      new OtpStore(db),
+      providers.sms,
+      keys.otpKey,
+      clock,
+      rateLimits,
+      { ...DEFAULT_OTP_RULES, ...options.otpRules },
+      limits,
+    ),
     providers,
+    speech:
+      providers.speech &&
+      new SpeechQueue(providers.speech, {
+        concurrency: limits.speechConcurrency,
+        queue: limits.speechQueue,
+        timeoutMs: limits.speechQueueTimeoutMs,
+        cacheBytes: 32 * 1024 * 1024,
+      }),
+    google,
+    limits,
+    rateLimits,
     outbox,
     dev,
     anonKey: options.anonKey ?? DEFAULT_ANON_KEY,
@@ -182,7 +250,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   // say otherwise); cross-origin calls from the configured web origins.
   app.addHook('onRequest', (request, reply, done) => {
     reply.headers(SECURITY_HEADERS);
-    if (!isApiPath(request.url)) return done();
+    if (!isApiPath(requestPath(request))) return done();
     reply.header('cache-control', 'no-store');
     const origin = request.headers.origin;
     if (typeof origin !== 'string' || !webOrigins().includes(origin)) return done();
@@ -198,7 +266,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
     const mapped = mapError(error);
     if (mapped.statusCode >= 500) request.log.error({ err: error }, 'request failed');
-    if (request.url.startsWith('/auth/v1/')) {
+    if (requestPath(request).startsWith('/auth/v1/')) {
       return sendAuthError(reply, mapped.statusCode, mapped.code, mapped.message);
     }
     return reply.code(mapped.statusCode).send({ error: mapped.message });
@@ -227,7 +295,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     options.webRoot ?? null,
     pageCsp,
     (request, reply) =>
-      request.url.startsWith('/auth/v1/')
+      requestPath(request).startsWith('/auth/v1/')
         ? reply.code(404).header('x-supabase-api-version', API_VERSION).send({ code: 404, error_code: 'not_found', msg: 'Not found' })
         : reply.code(404).send({ error: 'Recurso no encontrado' }),
   );
@@ -235,8 +303,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const purge = setInterval(() => {
     ctx.phoneOtp.purge();
     ctx.oauth.purge(clock.now());
+    rateLimits.purge(clock.now());
     tokens.purge();
-  }, 10 * 60_000);
+    reclaimSpace(db);
+  }, 60_000);
   purge.unref();
   app.addHook('onClose', async () => {
     clearInterval(purge);

@@ -4,7 +4,7 @@ import { buildServer } from './app';
 import { ConfigError, isLoopbackHost, loadConfig, type ServerConfig } from './config';
 import { OpenAiAssistant } from './providers/openaiAssistant';
 import { WebhookSms } from './providers/sms';
-import { findOnPath, OpenAiSpeech } from './providers/speech';
+import { localSpeechName, OpenAiSpeech } from './providers/speech';
 import { OpenAiTranscriber } from './providers/transcription';
 import type { Providers } from './providers/types';
 
@@ -48,12 +48,18 @@ async function main(): Promise<void> {
     voiceBodyLimit: config.voiceBodyLimit,
     espeakVoice: config.espeakVoice,
     providers: chosen,
+    google: config.google,
+    trustProxy: config.trustProxy,
+    otpRules: config.otpRules,
+    limits: config.limits,
+    requestTimeoutMs: config.requestTimeoutMs,
+    headersTimeoutMs: config.headersTimeoutMs,
   });
 
   const address = await app.listen({ host: config.host, port: config.port });
   const url = new URL(address);
   const shown = url.hostname === '127.0.0.1' ? url.toString().replace('127.0.0.1', 'localhost') : url.toString();
-  const speech = chosen.speech ? 'servicio configurado' : findOnPath('espeak-ng') ? 'espeak-ng' : 'no disponible';
+  const speech = chosen.speech ? 'servicio configurado' : (localSpeechName() ?? 'no disponible');
   console.log(`Cunavela escuchando en ${address} (app: ${shown}, API: ${address}/prod, auth: ${address}/auth/v1)`);
   console.log(
     `Datos en ${config.dataDir}. Asistente: ${chosen.assistant ? 'servicio configurado' : 'orientación sin conexión'}. Voz: ${speech}.`,
@@ -63,8 +69,13 @@ async function main(): Promise<void> {
     if (!isLoopbackHost(config.host)) {
       console.log('Aviso: el servidor escucha fuera de esta máquina; /dev/outbox solo responde a esta máquina.');
     }
-  } else if (!config.smsWebhook) {
-    console.log('Aviso: sin CUNAVELA_SMS_WEBHOOK_URL ni CUNAVELA_DEV=1, el inicio de sesión por teléfono no puede enviar códigos.');
+  } else {
+    if (!config.smsWebhook) {
+      console.log('Aviso: sin CUNAVELA_SMS_WEBHOOK_URL ni CUNAVELA_DEV=1, el inicio de sesión por teléfono no puede enviar códigos.');
+    }
+    if (!config.google) {
+      console.log('Aviso: sin CUNAVELA_GOOGLE_CLIENT_ID ni CUNAVELA_DEV=1, el inicio de sesión con Google no está disponible.');
+    }
   }
 
   let closing = false;

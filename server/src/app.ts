@@ -17,21 +17,15 @@ import { API_VERSION, hostedAuthRoutes, sendAuthError } from './routes/hostedAut
 import { phoneAuthRoutes } from './routes/phoneAuth';
 import { profileRoutes } from './routes/profile';
 import { speechRoutes } from './routes/speech';
-import { loadOrCreateKeys } from './security/keys';
 import { DEFAULT_OTP_RULES, PhoneOtpService, type OtpRules } from './security/phoneOtp';
 import { TokenService } from './security/tokens';
-import { ConversationStore } from './store/conversations';
-import { WriteBatcher } from './store/writeBatcher';
-import { openDatabase } from './store/db';
-import { OAuthStore } from './store/oauth';
-import { OtpStore } from './store/otp';
-import { ProfileStore } from './store/profiles';
-import { SessionStore } from './store/sessions';
-import { UserStore } from './store/users';
+import { openStore } from './store';
 
 export interface ServerOptions {
   /** Folder of the database and the generated keys. */
   dataDir: string;
+  /** postgres://… : the database shared by several servers, instead of SQLite in `dataDir`. */
+  databaseUrl?: string | null;
   /** Development mode: SMS codes go to the console and GET /dev/outbox. */
   dev?: boolean;
   clock?: Clock;
@@ -105,17 +99,19 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const jsonBodyLimit = options.jsonBodyLimit ?? 64 * 1024;
   const voiceBodyLimit = options.voiceBodyLimit ?? 12 * 1024 * 1024;
 
-  const db = openDatabase(options.dataDir);
-  const writes = new WriteBatcher(db);
-  const keys = loadOrCreateKeys(options.dataDir);
-  const users = new UserStore(db, clock);
-  const sessions = new SessionStore(db);
-  const tokens = new TokenService(sessions, users, keys, clock, {
+  const store = await openStore({ dataDir: options.dataDir, databaseUrl: options.databaseUrl });
+  const { keys, users } = store;
+  const tokens = new TokenService(store.sessions, users, keys, clock, {
     accessTtlSeconds: options.accessTokenTtlSeconds ?? 3600,
     refreshTtlSeconds: options.refreshTokenTtlSeconds ?? 30 * 86_400,
     graceSeconds: options.refreshGraceSeconds ?? 30,
   });
-  await tokens.init();
+  try {
+    await tokens.init();
+  } catch (err) {
+    await store.close();
+    throw err;
+  }
 
   const defaults = defaultProviders({
     dev,
@@ -146,13 +142,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const ctx: AppContext = {
     clock,
-    db,
+    store,
     users,
-    profiles: new ProfileStore(db),
-    conversations: new ConversationStore(db, writes),
-    oauth: new OAuthStore(db),
+    profiles: store.profiles,
+    conversations: store.conversations,
+    oauth: store.oauth,
     tokens,
-    phoneOtp: new PhoneOtpService(new OtpStore(db), providers.sms, keys.otpKey, clock, {
+    phoneOtp: new PhoneOtpService(store.otp, providers.sms, keys.otpKey, clock, {
       ...DEFAULT_OTP_RULES,
       ...options.otpRules,
     }),
@@ -204,11 +200,16 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return reply.code(mapped.statusCode).send({ error: mapped.message });
   });
 
-  app.get(
-    '/health',
-    { schema: { response: { 200: { type: 'object', properties: { status: { type: 'string' } } } } } },
-    async () => ({ status: 'ok' }),
-  );
+  const healthReply = { type: 'object', properties: { status: { type: 'string' }, database: { type: 'string' } } };
+  app.get('/health', { schema: { response: { 200: healthReply, 503: healthReply } } }, async (request, reply) => {
+    try {
+      await store.ping();
+    } catch (err) {
+      request.log.error({ err }, 'database unreachable');
+      return reply.code(503).send({ status: 'error', database: 'unreachable' });
+    }
+    return { status: 'ok', database: 'ok' };
+  });
 
   await app.register(
     async (scope) => {
@@ -233,15 +234,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   );
 
   const purge = setInterval(() => {
-    ctx.phoneOtp.purge();
-    ctx.oauth.purge(clock.now());
-    tokens.purge();
+    Promise.all([ctx.phoneOtp.purge(), ctx.oauth.purge(clock.now()), tokens.purge()]).catch((err: unknown) =>
+      app.log.warn({ err }, 'purge failed'),
+    );
   }, 10 * 60_000);
   purge.unref();
+  // Runs once the server has stopped taking requests and those in flight have been answered.
   app.addHook('onClose', async () => {
     clearInterval(purge);
-    writes.flush();
-    db.close();
+    await store.close();
   });
 
   return app;

@@ -5,11 +5,7 @@ import type { DevOutbox } from './providers/sms';
 import type { Providers } from './providers/types';
 import type { PhoneOtpService } from './security/phoneOtp';
 import type { AccessIdentity, TokenService } from './security/tokens';
-import type { ConversationStore } from './store/conversations';
-import type { Db } from './store/db';
-import type { OAuthStore } from './store/oauth';
-import type { ProfileStore } from './store/profiles';
-import type { UserStore } from './store/users';
+import type { ConversationStore, OAuthStore, ProfileStore, Store, UserStore } from './store/types';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -21,7 +17,7 @@ declare module 'fastify' {
 /** Everything the routes share; built once per server. */
 export interface AppContext {
   clock: Clock;
-  db: Db;
+  store: Store;
   users: UserStore;
   profiles: ProfileStore;
   conversations: ConversationStore;

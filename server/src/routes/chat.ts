@@ -47,16 +47,15 @@ function sendProviderError(reply: FastifyReply, err: unknown): FastifyReply {
 export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
   const auth = requireUser(ctx);
 
-  function assistantContext(userId: string, body: QuestionContext): AssistantContext {
-    const profile = ctx.profiles.get(userId);
-    const active = ctx.conversations.activeWithState(userId);
+  async function assistantContext(userId: string, body: QuestionContext): Promise<AssistantContext> {
+    const [profile, active] = await Promise.all([ctx.profiles.get(userId), ctx.conversations.activeWithState(userId)]);
     const history =
-      active && ctx.providers.assistant.usesHistory ? ctx.conversations.messages(userId, active.id, CONTEXT_TURNS) : [];
+      active && ctx.providers.assistant.usesHistory ? await ctx.conversations.messages(userId, active.id, CONTEXT_TURNS) : [];
     return {
       babyName: body.babyName?.trim() || profile?.baby_name || null,
       babyAgeMonths: body.babyAgeMonths ?? profile?.baby_age_months ?? null,
       userName: profile?.user_name ?? null,
-      firstInConversation: !active || active.has_messages === 0,
+      firstInConversation: !active || !active.has_messages,
       history: history.map((m) => ({ role: m.role, content: m.content })),
     };
   }
@@ -97,7 +96,7 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
       const at = ctx.clock.now();
       let answer: AssistantReply;
       try {
-        answer = await ctx.providers.assistant.reply(message, assistantContext(userId, request.body));
+        answer = await ctx.providers.assistant.reply(message, await assistantContext(userId, request.body));
       } catch (err) {
         return sendProviderError(reply, err);
       }
@@ -132,7 +131,7 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
       const audio = Buffer.from(encoded, 'base64');
       if (audio.length === 0) return reply.code(400).send({ error: 'La grabación está vacía.' });
       const at = ctx.clock.now();
-      const context = assistantContext(userId, request.body);
+      const context = await assistantContext(userId, request.body);
       const who = context.babyName || 'tu bebé';
       let transcript: string | null;
       let answer: AssistantReply;
@@ -181,14 +180,17 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/chat/history', { preHandler: auth, schema: { response: historyReply } }, async (request) => {
     const userId = userOf(request);
-    const active = ctx.conversations.activeConversation(userId);
+    const active = await ctx.conversations.activeConversation(userId);
     if (!active) return { hasActiveConversation: false, messages: [], total: 0 };
-    const messages = ctx.conversations.messages(userId, active.id, HISTORY_LIMIT);
+    const [messages, total] = await Promise.all([
+      ctx.conversations.messages(userId, active.id, HISTORY_LIMIT),
+      ctx.conversations.count(userId, active.id),
+    ]);
     return {
       hasActiveConversation: true,
       sessionId: active.id,
       messages: messages.map((m) => ({ role: m.role, content: m.content, createdAt: iso(m.created_at) })),
-      total: ctx.conversations.count(userId, active.id),
+      total,
     };
   });
 

@@ -6,7 +6,7 @@ import { consentPage, messagePage } from '../http/pages';
 import { isValidS256Challenge, isValidVerifier, verifierMatches } from '../security/pkce';
 import { allowedRedirect, formActionSource, withQuery } from '../security/redirects';
 import { hostedUserMetadata, sha256, type IssuedTokens } from '../security/tokens';
-import type { UserRow } from '../store/users';
+import type { UserRow } from '../store/types';
 import { absentBodyAsNull, emptyBody, object, text } from './schemas';
 
 export const API_VERSION = '2024-01-01';
@@ -151,7 +151,7 @@ export function hostedAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
       }
       const flowId = randomBytes(32).toString('base64url');
       const now = ctx.clock.now();
-      ctx.oauth.addFlow(sha256(flowId), q.code_challenge, target.toString(), now, now + FLOW_TTL_MS);
+      await ctx.oauth.addFlow(sha256(flowId), q.code_challenge, target.toString(), now, now + FLOW_TTL_MS);
       return pageHeaders(reply, formActionSource(target)).send(
         consentPage({ flowId, returnTo: target.protocol === 'http:' || target.protocol === 'https:' ? target.origin : 'la app Cunavela' }),
       );
@@ -176,14 +176,14 @@ export function hostedAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
       const { flow: flowId = '', action } = request.body;
       const flowHash = sha256(flowId);
       const now = ctx.clock.now();
-      const pending = ctx.oauth.getFlow(flowHash);
+      const pending = await ctx.oauth.getFlow(flowHash);
       if (!pending || pending.expires_at <= now) {
         return refusePage(reply, 'Esta solicitud de inicio de sesión venció. Vuelve a intentarlo desde la app.');
       }
       const target = allowedRedirect(pending.redirect_to, ctx.webOrigins());
       if (!target) return refusePage(reply, 'La dirección de regreso ya no está permitida en este servidor.');
       if (action === 'cancel') {
-        ctx.oauth.takeFlow(flowHash);
+        await ctx.oauth.takeFlow(flowHash);
         return reply.redirect(
           withQuery(target, {
             error: 'access_denied',
@@ -214,12 +214,12 @@ export function hostedAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
             }),
           );
       }
-      if (!ctx.oauth.takeFlow(flowHash)) {
+      if (!(await ctx.oauth.takeFlow(flowHash))) {
         return refusePage(reply, 'Esta solicitud de inicio de sesión ya se usó. Vuelve a intentarlo desde la app.');
       }
-      const user = ctx.users.signInByEmail(email, name);
+      const user = await ctx.users.signInByEmail(email, name, ctx.clock.now());
       const code = randomUUID();
-      ctx.oauth.addCode(sha256(code), user.id, pending.code_challenge, now, now + CODE_TTL_MS);
+      await ctx.oauth.addCode(sha256(code), user.id, pending.code_challenge, now, now + CODE_TTL_MS);
       return reply.redirect(withQuery(target, { code }), 303);
     },
   );
@@ -244,7 +244,7 @@ export function hostedAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
         if (code === undefined || verifier === undefined) {
           return sendAuthError(reply, 400, 'validation_failed', 'auth_code and code_verifier are required');
         }
-        const row = ctx.oauth.takeCode(sha256(code));
+        const row = await ctx.oauth.takeCode(sha256(code));
         if (!row) return sendAuthError(reply, 404, 'flow_state_not_found', 'invalid flow state, no valid flow state found');
         if (row.expires_at <= ctx.clock.now()) {
           return sendAuthError(reply, 422, 'flow_state_expired', 'Flow state has expired');
@@ -252,7 +252,7 @@ export function hostedAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
         if (!isValidVerifier(verifier) || !verifierMatches(verifier, row.code_challenge)) {
           return sendAuthError(reply, 400, 'bad_code_verifier', 'code challenge does not match previously saved code verifier');
         }
-        const user = ctx.users.get(row.user_id);
+        const user = await ctx.users.get(row.user_id);
         if (!user) return sendAuthError(reply, 404, 'user_not_found', 'User not found');
         return sessionBody(await ctx.tokens.startSession(user, 'hosted'));
       }
@@ -283,7 +283,7 @@ export function hostedAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
         ? sendAuthError(reply, 403, 'session_not_found', 'Session from session_id claim in JWT does not exist')
         : sendAuthError(reply, 401, 'bad_jwt', 'invalid JWT: unable to parse or verify signature');
     }
-    const user = ctx.users.get(checked.identity.userId);
+    const user = await ctx.users.get(checked.identity.userId);
     if (!user) return sendAuthError(reply, 404, 'user_not_found', 'User not found');
     return hostedUser(user);
   });
@@ -308,9 +308,9 @@ export function hostedAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
       }
       const { userId, sessionId, kind } = checked.identity;
       const scope = request.query.scope ?? 'global';
-      if (scope === 'local') ctx.tokens.revokeSession(sessionId, 'logout');
-      else if (scope === 'others') ctx.tokens.revokeUserSessions(userId, kind, 'logout_others', sessionId);
-      else ctx.tokens.revokeUserSessions(userId, kind, 'logout_global');
+      if (scope === 'local') await ctx.tokens.revokeSession(sessionId, 'logout');
+      else if (scope === 'others') await ctx.tokens.revokeUserSessions(userId, kind, 'logout_others', sessionId);
+      else await ctx.tokens.revokeUserSessions(userId, kind, 'logout_global');
       return reply.code(204).send();
     },
   );

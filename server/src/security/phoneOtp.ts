@@ -2,7 +2,7 @@ import { createHmac, randomInt, timingSafeEqual } from 'node:crypto';
 
 import type { Clock } from '../clock';
 import { ProviderError, type SmsSender } from '../providers/types';
-import type { OtpStore } from '../store/otp';
+import type { OtpStore } from '../store/types';
 
 export interface OtpRules {
   ttlMs: number;
@@ -50,13 +50,12 @@ export class PhoneOtpService {
       return { kind: 'failed', status: 503, error: 'El envío de SMS no está disponible en este servidor.' };
     }
     const now = this.clock.now();
-    const last = this.store.get(phone);
-    if (last && now - last.sent_at < this.rules.resendMs) {
-      return { kind: 'wait', retryAfter: Math.ceil((last.sent_at + this.rules.resendMs - now) / 1000) };
-    }
     const code = randomInt(0, 1_000_000).toString().padStart(6, '0');
     // Stored before sending, so that a second request arriving meanwhile meets the resend limit.
-    this.store.issue(phone, this.hash(phone, code), now, now + this.rules.ttlMs);
+    const issued = await this.store.issue(phone, this.hash(phone, code), now, now + this.rules.ttlMs, this.rules.resendMs);
+    if (!issued.issued) {
+      return { kind: 'wait', retryAfter: Math.max(1, Math.ceil((issued.sentAt + this.rules.resendMs - now) / 1000)) };
+    }
     try {
       await this.sms.send({
         to: phone,
@@ -64,28 +63,27 @@ export class PhoneOtpService {
         text: `Tu código de Cunavela es ${code}. Vence en 5 minutos. No lo compartas con nadie.`,
       });
     } catch (err) {
-      this.store.withdraw(phone, now);
+      await this.store.withdraw(phone, now);
       const message = err instanceof ProviderError ? err.message : 'No pudimos enviar el SMS. Intenta de nuevo.';
       return { kind: 'failed', status: 502, error: message };
     }
     return { kind: 'sent', expiresInSeconds: Math.round(this.rules.ttlMs / 1000) };
   }
 
-  verify(phone: string, code: string): OtpVerifyOutcome {
+  async verify(phone: string, code: string): Promise<OtpVerifyOutcome> {
     const now = this.clock.now();
-    const row = this.store.get(phone);
+    const row = await this.store.get(phone);
     if (!row || !row.code_hash || row.expires_at <= now) return { ok: false, reason: 'expired' };
     const given = this.hash(phone, code);
     if (given.length === row.code_hash.length && timingSafeEqual(given, row.code_hash)) {
-      this.store.consume(phone);
-      return { ok: true };
+      // Spent only if still pending: of two servers given the code at once, one signs in.
+      return (await this.store.consume(phone, given, now)) ? { ok: true } : { ok: false, reason: 'expired' };
     }
-    this.store.recordFailure(phone, this.rules.maxAttempts);
-    const attempts = this.store.get(phone)?.attempts ?? this.rules.maxAttempts;
+    const attempts = (await this.store.recordFailure(phone, this.rules.maxAttempts)) ?? this.rules.maxAttempts;
     return { ok: false, reason: 'wrong', remainingAttempts: Math.max(0, this.rules.maxAttempts - attempts) };
   }
 
-  purge(): void {
-    this.store.purge(this.clock.now(), this.rules.resendMs);
+  purge(): Promise<void> {
+    return this.store.purge(this.clock.now(), this.rules.resendMs);
   }
 }

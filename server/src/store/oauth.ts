@@ -1,21 +1,9 @@
 import type { Db } from './db';
+import type { AuthCodeRow, FlowRow, OAuthStore } from './types';
 
-export interface FlowRow {
-  code_challenge: string;
-  redirect_to: string;
-  created_at: number;
-  expires_at: number;
-}
+export type { AuthCodeRow, FlowRow } from './types';
 
-export interface AuthCodeRow {
-  user_id: string;
-  code_challenge: string;
-  created_at: number;
-  expires_at: number;
-}
-
-/** Pending hosted sign-ins (waiting on the consent page) and the codes they end in. */
-export class OAuthStore {
+export class SqliteOAuthStore implements OAuthStore {
   private readonly insertFlow;
   private readonly takeFlowStmt;
   private readonly peekFlow;
@@ -24,7 +12,7 @@ export class OAuthStore {
   private readonly purgeFlows;
   private readonly purgeCodes;
 
-  constructor(private readonly db: Db) {
+  constructor(db: Db) {
     this.insertFlow = db.prepare(
       'INSERT INTO oauth_flows (id_hash, code_challenge, redirect_to, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
     );
@@ -44,29 +32,27 @@ export class OAuthStore {
     this.purgeCodes = db.prepare('DELETE FROM auth_codes WHERE expires_at < ?');
   }
 
-  addFlow(idHash: Buffer, challenge: string, redirectTo: string, now: number, expiresAt: number): void {
+  async addFlow(idHash: Buffer, challenge: string, redirectTo: string, now: number, expiresAt: number) {
     this.insertFlow.run(idHash, challenge, redirectTo, now, expiresAt);
   }
 
-  getFlow(idHash: Buffer): FlowRow | undefined {
+  async getFlow(idHash: Buffer) {
     return this.peekFlow.get(idHash);
   }
 
-  /** Removes and returns a flow, so that a consent form can be answered once. */
-  takeFlow(idHash: Buffer): FlowRow | undefined {
+  async takeFlow(idHash: Buffer) {
     return this.takeFlowStmt.get(idHash);
   }
 
-  addCode(codeHash: Buffer, userId: string, challenge: string, now: number, expiresAt: number): void {
+  async addCode(codeHash: Buffer, userId: string, challenge: string, now: number, expiresAt: number) {
     this.insertCode.run(codeHash, userId, challenge, now, expiresAt);
   }
 
-  /** Removes and returns a code: whatever the outcome of the exchange, a code works once. */
-  takeCode(codeHash: Buffer): AuthCodeRow | undefined {
+  async takeCode(codeHash: Buffer) {
     return this.takeCodeStmt.get(codeHash);
   }
 
-  purge(now: number): void {
+  async purge(now: number) {
     this.purgeFlows.run(now);
     this.purgeCodes.run(now);
   }

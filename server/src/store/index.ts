@@ -1,0 +1,14 @@
+import { openSqliteStore } from './sqlite';
+import type { Store } from './types';
+
+export interface StoreOptions {
+  /** The data folder of the embedded store. */
+  dataDir: string;
+  /** postgres://… : PostgreSQL instead, shared with every other server on it. */
+  databaseUrl?: string | null;
+}
+
+export async function openStore(options: StoreOptions): Promise<Store> {
+  if (options.databaseUrl) throw new Error('PostgreSQL is not available yet');
+  return openSqliteStore(options.dataDir);
+}

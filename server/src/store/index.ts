@@ -1,3 +1,4 @@
+import { openPostgresStore } from './pg/postgres';
 import { openSqliteStore } from './sqlite';
 import type { Store } from './types';
 
@@ -9,6 +10,6 @@ export interface StoreOptions {
 }
 
 export async function openStore(options: StoreOptions): Promise<Store> {
-  if (options.databaseUrl) throw new Error('PostgreSQL is not available yet');
+  if (options.databaseUrl) return openPostgresStore(options.databaseUrl);
   return openSqliteStore(options.dataDir);
 }

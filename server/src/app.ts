@@ -191,6 +191,18 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     done();
   });
 
+  // Graceful shutdown: requests already in flight are finished, and their answers close the
+  // connection, since a kept-alive one would hold the server open until its idle timeout.
+  let closing = false;
+  app.addHook('preClose', (done) => {
+    closing = true;
+    done();
+  });
+  app.addHook('onSend', (_request, reply, payload, done) => {
+    if (closing) reply.header('connection', 'close');
+    done(null, payload);
+  });
+
   app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
     const mapped = mapError(error);
     if (mapped.statusCode >= 500) request.log.error({ err: error }, 'request failed');

@@ -88,7 +88,8 @@ export async function startPostgres(options: { durable?: boolean } = {}): Promis
     );
   }
   const user = runAs();
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'cunavela-pg-'));
+  // The server's own user must reach the folder, which root's TMPDIR may not let it do.
+  const dir = fs.mkdtempSync(path.join(user ? '/tmp' : os.tmpdir(), 'cunavela-pg-'));
   const data = path.join(dir, 'data');
   if (user) fs.chownSync(dir, user.uid, user.gid);
 

@@ -191,16 +191,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     done();
   });
 
-  // Graceful shutdown: requests already in flight are finished, and their answers close the
-  // connection, since a kept-alive one would hold the server open until its idle timeout.
-  let closing = false;
+  // Graceful shutdown: requests already in flight are finished; a kept-alive connection would
+  // hold the server open until its idle timeout, so each is closed as soon as it falls idle.
+  let idleSweep: NodeJS.Timeout | null = null;
   app.addHook('preClose', (done) => {
-    closing = true;
+    idleSweep = setInterval(() => app.server.closeIdleConnections(), 20);
     done();
-  });
-  app.addHook('onSend', (_request, reply, payload, done) => {
-    if (closing) reply.header('connection', 'close');
-    done(null, payload);
   });
 
   app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
@@ -254,6 +250,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   // Runs once the server has stopped taking requests and those in flight have been answered.
   app.addHook('onClose', async () => {
     clearInterval(purge);
+    if (idleSweep) clearInterval(idleSweep);
     await store.close();
   });
 

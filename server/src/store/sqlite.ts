@@ -20,6 +20,7 @@ export function openSqliteStore(dataDir: string): Store {
     db.close();
     throw err;
   }
+  const probe = db.prepare('SELECT 1');
   return {
     engine: 'sqlite',
     users: new SqliteUserStore(db),
@@ -30,7 +31,7 @@ export function openSqliteStore(dataDir: string): Store {
     sessions: new SqliteSessionStore(db),
     keys,
     async ping() {
-      db.prepare('SELECT 1').get();
+      probe.get();
     },
     async close() {
       writes.flush();

@@ -152,10 +152,25 @@ class PgConversationStore implements ConversationStore {
     return row?.n ?? 0;
   }
 
-  appendExchange(userId: string, question: NewMessage, answer: NewMessage): Promise<string> {
+  async appendExchange(userId: string, question: NewMessage, answer: NewMessage): Promise<string> {
+    const pair = [question.role, question.kind, question.content, question.createdAt, answer.role, answer.kind, answer.content, answer.createdAt];
+    // Usually the user has an active conversation: then one statement locks it and adds both
+    // messages, atomically. The lock orders this exchange against an archive and other
+    // exchanges of the user on any server; an archive that wins leaves no active row.
+    const added = await one<{ conversation_id: string }>(
+      this.pool,
+      `WITH active AS (
+         SELECT id FROM conversations WHERE user_id = $1 AND status = 'active' FOR UPDATE
+       )
+       INSERT INTO messages (conversation_id, role, kind, content, created_at)
+       SELECT active.id, m.role, m.kind, m.content, m.created_at FROM active,
+         (VALUES (1, $2::text, $3::text, $4::text, $5::bigint), (2, $6, $7, $8, $9)) AS m(n, role, kind, content, created_at)
+       ORDER BY m.n
+       RETURNING conversation_id`,
+      [userId, ...pair],
+    );
+    if (added) return added.conversation_id;
     return inTransaction(this.pool, async (client) => {
-      // The row lock orders this exchange against an archive and against other exchanges of the
-      // user on any server; an archive that wins leaves no active row, and the loop opens one.
       for (let attempt = 0; attempt < 5; attempt++) {
         await client.query(
           `INSERT INTO conversations (id, user_id, status, created_at) VALUES ($1, $2, 'active', $3)
@@ -171,7 +186,7 @@ class PgConversationStore implements ConversationStore {
         await client.query(
           `INSERT INTO messages (conversation_id, role, kind, content, created_at)
            VALUES ($1, $2, $3, $4, $5), ($1, $6, $7, $8, $9)`,
-          [active.id, question.role, question.kind, question.content, question.createdAt, answer.role, answer.kind, answer.content, answer.createdAt],
+          [active.id, ...pair],
         );
         return active.id;
       }
@@ -386,11 +401,13 @@ export interface PostgresOptions {
   poolSize?: number;
 }
 
+export const DEFAULT_POOL_SIZE = 20;
+
 /** The shared store: PostgreSQL, for one server or several on the same database. */
 export async function openPostgresStore(url: string, options: PostgresOptions = {}): Promise<Store> {
   const pool = new pg.Pool({
     connectionString: url,
-    max: options.poolSize ?? 10,
+    max: options.poolSize ?? DEFAULT_POOL_SIZE,
     connectionTimeoutMillis: 5000,
     types,
     application_name: 'cunavela',

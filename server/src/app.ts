@@ -26,6 +26,8 @@ export interface ServerOptions {
   dataDir: string;
   /** postgres://… : the database shared by several servers, instead of SQLite in `dataDir`. */
   databaseUrl?: string | null;
+  /** PostgreSQL connections this server keeps open at most. */
+  databasePoolSize?: number;
   /** Development mode: SMS codes go to the console and GET /dev/outbox. */
   dev?: boolean;
   clock?: Clock;
@@ -99,7 +101,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const jsonBodyLimit = options.jsonBodyLimit ?? 64 * 1024;
   const voiceBodyLimit = options.voiceBodyLimit ?? 12 * 1024 * 1024;
 
-  const store = await openStore({ dataDir: options.dataDir, databaseUrl: options.databaseUrl });
+  const store = await openStore({ dataDir: options.dataDir, databaseUrl: options.databaseUrl, poolSize: options.databasePoolSize });
   const { keys, users } = store;
   const tokens = new TokenService(store.sessions, users, keys, clock, {
     accessTtlSeconds: options.accessTokenTtlSeconds ?? 3600,

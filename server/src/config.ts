@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import { DEFAULT_POOL_SIZE } from './store/pg/postgres';
+
 /** Settings of the reference backend, read from the environment once by `main.ts`. */
 export interface ServerConfig {
   host: string;
@@ -7,6 +9,8 @@ export interface ServerConfig {
   dataDir: string;
   /** postgres://… : a PostgreSQL database shared by every server on it; null for SQLite in `dataDir`. */
   databaseUrl: string | null;
+  /** PostgreSQL connections one server keeps open at most. */
+  databasePoolSize: number;
   /** The built web app; served at "/" when it exists. */
   webRoot: string | null;
   /** Development mode: SMS codes go to the console and the outbox endpoint instead of a gateway. */
@@ -140,6 +144,7 @@ export function loadConfig(env: Env, repoRoot: string): ServerConfig {
     port: wholeNumber(env, 'PORT', 8080, 0, 65535),
     dataDir: path.resolve(repoRoot, text(env, 'CUNAVELA_DATA_DIR') ?? 'data'),
     databaseUrl: databaseUrl(env),
+    databasePoolSize: wholeNumber(env, 'CUNAVELA_DATABASE_POOL', DEFAULT_POOL_SIZE, 1, 500),
     webRoot: webRoot === 'none' ? null : path.resolve(repoRoot, webRoot ?? 'dist'),
     dev: flag(env, 'CUNAVELA_DEV', false),
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',

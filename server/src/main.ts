@@ -36,6 +36,7 @@ async function main(): Promise<void> {
   const app = await buildServer({
     dataDir: config.dataDir,
     databaseUrl: config.databaseUrl,
+    databasePoolSize: config.databasePoolSize,
     dev: config.dev,
     logger: config.logLevel === 'silent' ? false : { level: config.logLevel },
     anonKey: config.anonKey,

@@ -7,9 +7,10 @@ export interface StoreOptions {
   dataDir: string;
   /** postgres://… : PostgreSQL instead, shared with every other server on it. */
   databaseUrl?: string | null;
+  poolSize?: number;
 }
 
 export async function openStore(options: StoreOptions): Promise<Store> {
-  if (options.databaseUrl) return openPostgresStore(options.databaseUrl);
+  if (options.databaseUrl) return openPostgresStore(options.databaseUrl, { poolSize: options.poolSize });
   return openSqliteStore(options.dataDir);
 }

@@ -122,9 +122,11 @@ it('counts the phone-code limits once across both servers', async () => {
   const wrong = sent[0] === '000000' ? '111111' : '000000';
 
   const guesses = await Promise.all(
-    Array.from({ length: 5 }, (_, i) => post(spread(i), '/prod/auth/verify-otp', { phoneNumber: phone, otp: wrong })),
+    Array.from({ length: 20 }, (_, i) => post(spread(i), '/prod/auth/verify-otp', { phoneNumber: phone, otp: wrong })),
   );
-  expect(guesses.map((g) => json(g).remainingAttempts).sort()).toEqual([0, 1, 2, 3, 4]);
+  // Five tries in all, over both servers: only five guesses were compared with the code.
+  const compared = guesses.filter((g) => String(json(g).error).startsWith('Código incorrecto'));
+  expect(compared.map((g) => json(g).remainingAttempts).sort()).toEqual([0, 1, 2, 3, 4]);
   // The tries ran out on the two servers together: the right code no longer works on either.
   for (const s of servers) expect((await post(s, '/prod/auth/verify-otp', { phoneNumber: phone, otp: sent[0] })).statusCode).toBe(401);
 });

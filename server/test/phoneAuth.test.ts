@@ -134,6 +134,27 @@ describe('POST /prod/auth/verify-otp', () => {
     expect(json(right).remainingAttempts).toBe(0);
   });
 
+  it('compares no more than 5 of many tries sent at once, and lets one of two right ones in', async () => {
+    const phone = newPhone();
+    await post(s, '/prod/auth/request-otp', { phoneNumber: phone });
+    const code = await latestCode(s, phone);
+    const wrong = code === '999999' ? '888888' : '999999';
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () => post(s, '/prod/auth/verify-otp', { phoneNumber: phone, otp: wrong })),
+    );
+    const compared = answers.filter((a) => String(json(a).error).startsWith('Código incorrecto'));
+    expect(compared.map((a) => json(a).remainingAttempts).sort()).toEqual([0, 1, 2, 3, 4]);
+    expect(answers.every((a) => a.statusCode === 401)).toBe(true);
+
+    const other = newPhone();
+    await post(s, '/prod/auth/request-otp', { phoneNumber: other });
+    const otherCode = await latestCode(s, other);
+    const twins = await Promise.all(
+      [0, 1].map(() => post(s, '/prod/auth/verify-otp', { phoneNumber: other, otp: otherCode })),
+    );
+    expect(twins.map((t) => t.statusCode).sort()).toEqual([200, 401]);
+  });
+
   it('keeps a code valid for 5 minutes and single use', async () => {
     const early = newPhone();
     const late = newPhone();

@@ -72,15 +72,17 @@ export class PhoneOtpService {
 
   async verify(phone: string, code: string): Promise<OtpVerifyOutcome> {
     const now = this.clock.now();
-    const row = await this.store.get(phone);
-    if (!row || !row.code_hash || row.expires_at <= now) return { ok: false, reason: 'expired' };
+    // The try is counted before the comparison: of many sent at once, only as many as the
+    // limit allows are ever compared.
+    const claimed = await this.store.claimAttempt(phone, this.rules.maxAttempts, now);
+    if (!claimed) return { ok: false, reason: 'expired' };
     const given = this.hash(phone, code);
-    if (given.length === row.code_hash.length && timingSafeEqual(given, row.code_hash)) {
+    if (given.length === claimed.code_hash.length && timingSafeEqual(given, claimed.code_hash)) {
       // Spent only if still pending: of two servers given the code at once, one signs in.
       return (await this.store.consume(phone, given, now)) ? { ok: true } : { ok: false, reason: 'expired' };
     }
-    const attempts = (await this.store.recordFailure(phone, this.rules.maxAttempts)) ?? this.rules.maxAttempts;
-    return { ok: false, reason: 'wrong', remainingAttempts: Math.max(0, this.rules.maxAttempts - attempts) };
+    if (claimed.attempts >= this.rules.maxAttempts) await this.store.drop(phone, claimed.code_hash);
+    return { ok: false, reason: 'wrong', remainingAttempts: Math.max(0, this.rules.maxAttempts - claimed.attempts) };
   }
 
   purge(): Promise<void> {

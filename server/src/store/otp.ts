@@ -6,7 +6,8 @@ export type { OtpRow } from './types';
 export class SqliteOtpStore implements OtpStore {
   private readonly byPhone;
   private readonly upsert;
-  private readonly failure;
+  private readonly claim;
+  private readonly dropStmt;
   private readonly spend;
   private readonly remove;
   private readonly purgeOld;
@@ -21,12 +22,12 @@ export class SqliteOtpStore implements OtpStore {
        WHERE otp_codes.sent_at <= @sentAt - @resendMs
        RETURNING phone`,
     );
-    this.failure = db.prepare<{ max: number; phone: string }, { attempts: number }>(
-      `UPDATE otp_codes SET attempts = attempts + 1,
-         code_hash = CASE WHEN attempts + 1 >= @max THEN NULL ELSE code_hash END
-       WHERE phone = @phone AND code_hash IS NOT NULL
-       RETURNING attempts`,
+    this.claim = db.prepare<[string, number, number], { code_hash: Buffer; attempts: number }>(
+      `UPDATE otp_codes SET attempts = attempts + 1
+       WHERE phone = ? AND code_hash IS NOT NULL AND expires_at > ? AND attempts < ?
+       RETURNING code_hash, attempts`,
     );
+    this.dropStmt = db.prepare('UPDATE otp_codes SET code_hash = NULL WHERE phone = ? AND code_hash = ?');
     this.spend = db.prepare('UPDATE otp_codes SET code_hash = NULL WHERE phone = ? AND code_hash = ? AND expires_at > ?');
     this.remove = db.prepare('DELETE FROM otp_codes WHERE phone = ? AND sent_at = ?');
     this.purgeOld = db.prepare('DELETE FROM otp_codes WHERE expires_at < ? AND sent_at < ?');
@@ -41,8 +42,12 @@ export class SqliteOtpStore implements OtpStore {
     return { issued: false as const, sentAt: this.byPhone.get(phone)?.sent_at ?? sentAt };
   }
 
-  async recordFailure(phone: string, maxAttempts: number) {
-    return this.failure.get({ max: maxAttempts, phone })?.attempts ?? null;
+  async claimAttempt(phone: string, maxAttempts: number, now: number) {
+    return this.claim.get(phone, now, maxAttempts) ?? null;
+  }
+
+  async drop(phone: string, codeHash: Buffer) {
+    this.dropStmt.run(phone, codeHash);
   }
 
   async consume(phone: string, codeHash: Buffer, now: number) {

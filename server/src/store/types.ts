@@ -121,8 +121,14 @@ export interface OtpStore {
     expiresAt: number,
     resendMs: number,
   ): Promise<{ issued: true } | { issued: false; sentAt: number }>;
-  /** Counts a wrong try and returns the tries so far; the code is dropped when they reach `maxAttempts`. */
-  recordFailure(phone: string, maxAttempts: number): Promise<number | null>;
+  /**
+   * Claims one try of the number's pending code, before it is compared, so that tries sent at
+   * once (to any server) cannot outrun the limit: the stored hash and the tries so far, this one
+   * included; null when there is no usable code or no try left.
+   */
+  claimAttempt(phone: string, maxAttempts: number, now: number): Promise<{ code_hash: Buffer; attempts: number } | null>;
+  /** Drops the code with this hash (its tries are used up). */
+  drop(phone: string, codeHash: Buffer): Promise<void>;
   /** Spends the code with this hash; false when it was spent, replaced or dropped meanwhile. */
   consume(phone: string, codeHash: Buffer, now: number): Promise<boolean>;
   /** Takes back a code whose message could not be sent, so that asking again is not refused. */

@@ -274,16 +274,20 @@ class PgOtpStore implements OtpStore {
     return { issued: false as const, sentAt: last?.sent_at ?? sentAt };
   }
 
-  async recordFailure(phone: string, maxAttempts: number) {
-    const row = await one<{ attempts: number }>(
+  async claimAttempt(phone: string, maxAttempts: number, now: number) {
+    // Tries at once on several servers queue on the row lock; each sees the count the last left.
+    const row = await one<{ code_hash: Buffer; attempts: number }>(
       this.pool,
-      `UPDATE otp_codes SET attempts = attempts + 1,
-         code_hash = CASE WHEN attempts + 1 >= $1 THEN NULL ELSE code_hash END
-       WHERE phone = $2 AND code_hash IS NOT NULL
-       RETURNING attempts`,
-      [maxAttempts, phone],
+      `UPDATE otp_codes SET attempts = attempts + 1
+       WHERE phone = $1 AND code_hash IS NOT NULL AND expires_at > $2 AND attempts < $3
+       RETURNING code_hash, attempts`,
+      [phone, now, maxAttempts],
     );
-    return row?.attempts ?? null;
+    return row ?? null;
+  }
+
+  async drop(phone: string, codeHash: Buffer) {
+    await this.pool.query('UPDATE otp_codes SET code_hash = NULL WHERE phone = $1 AND code_hash = $2', [phone, codeHash]);
   }
 
   async consume(phone: string, codeHash: Buffer, now: number) {

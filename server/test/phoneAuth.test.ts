@@ -134,7 +134,7 @@ describe('POST /prod/auth/verify-otp', () => {
     expect(json(right).remainingAttempts).toBe(0);
   });
 
-  it('compares no more than 5 of many tries sent at once, and lets one of two right ones in', async () => {
+  it('counts every one of many tries sent at once, and lets one of two right ones in', async () => {
     const phone = newPhone();
     await post(s, '/prod/auth/request-otp', { phoneNumber: phone });
     const code = await latestCode(s, phone);
@@ -142,9 +142,10 @@ describe('POST /prod/auth/verify-otp', () => {
     const answers = await Promise.all(
       Array.from({ length: 20 }, () => post(s, '/prod/auth/verify-otp', { phoneNumber: phone, otp: wrong })),
     );
-    const compared = answers.filter((a) => String(json(a).error).startsWith('Código incorrecto'));
-    expect(compared.map((a) => json(a).remainingAttempts).sort()).toEqual([0, 1, 2, 3, 4]);
     expect(answers.every((a) => a.statusCode === 401)).toBe(true);
+    const left = answers.map((a) => json(a).remainingAttempts as number);
+    expect(left.filter((n) => n > 0).sort()).toEqual([1, 2, 3, 4]);
+    expect((await post(s, '/prod/auth/verify-otp', { phoneNumber: phone, otp: code })).statusCode).toBe(401);
 
     const other = newPhone();
     await post(s, '/prod/auth/request-otp', { phoneNumber: other });

@@ -63,6 +63,31 @@ describe('schema migrations', () => {
   });
 });
 
+describe('phone codes', () => {
+  it('claims no more tries of a code than allowed, however many arrive at once', async () => {
+    const target = await freshTarget();
+    const store = await openStore(target);
+    try {
+      const hash = Buffer.alloc(32, 7);
+      expect(await store.otp.issue('+525500000000', hash, 1000, 400_000, 60_000)).toEqual({ issued: true });
+      // A second code within the resend interval is refused without touching the first.
+      expect(await store.otp.issue('+525500000000', Buffer.alloc(32, 8), 2000, 400_000, 60_000)).toEqual({
+        issued: false,
+        sentAt: 1000,
+      });
+      const claims = await Promise.all(Array.from({ length: 20 }, () => store.otp.claimAttempt('+525500000000', 5, 3000)));
+      const granted = claims.filter((c) => c !== null);
+      expect(granted.map((c) => c?.attempts).sort()).toEqual([1, 2, 3, 4, 5]);
+      expect(granted.every((c) => c?.code_hash.equals(hash))).toBe(true);
+      expect(await store.otp.consume('+525500000000', hash, 3000)).toBe(true);
+      expect(await store.otp.consume('+525500000000', hash, 3000)).toBe(false);
+    } finally {
+      await store.close();
+      fs.rmSync(target.dataDir, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('shutdown', () => {
   it('answers and stores a question in flight when the server is told to close', async () => {
     let entered: () => void = () => undefined;

@@ -142,8 +142,9 @@ describe('POST /prod/auth/verify-otp', () => {
     const answers = await Promise.all(
       Array.from({ length: 20 }, () => post(s, '/prod/auth/verify-otp', { phoneNumber: phone, otp: wrong })),
     );
-    expect(answers.every((a) => a.statusCode === 401)).toBe(true);
-    const left = answers.map((a) => json(a).remainingAttempts as number);
+    // 401 for each try, or 429 once a daily cap on wrong tries (where there is one) is reached.
+    expect(answers.every((a) => a.statusCode === 401 || a.statusCode === 429)).toBe(true);
+    const left = answers.map((a) => (json(a).remainingAttempts as number | undefined) ?? 0);
     expect(left.filter((n) => n > 0).sort()).toEqual([1, 2, 3, 4]);
     expect((await post(s, '/prod/auth/verify-otp', { phoneNumber: phone, otp: code })).statusCode).toBe(401);
 

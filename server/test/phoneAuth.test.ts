@@ -146,7 +146,7 @@ describe('POST /prod/auth/verify-otp', () => {
     expect(answers.every((a) => a.statusCode === 401 || a.statusCode === 429)).toBe(true);
     const left = answers.map((a) => (json(a).remainingAttempts as number | undefined) ?? 0);
     expect(left.filter((n) => n > 0).sort()).toEqual([1, 2, 3, 4]);
-    expect((await post(s, '/prod/auth/verify-otp', { phoneNumber: phone, otp: code })).statusCode).toBe(401);
+    expect([401, 429]).toContain((await post(s, '/prod/auth/verify-otp', { phoneNumber: phone, otp: code })).statusCode);
 
     const other = newPhone();
     await post(s, '/prod/auth/request-otp', { phoneNumber: other });

@@ -133,7 +133,20 @@ async function measureAll(targets) {
 function startBackend(env) {
   return startProcess(
     ['--import', 'tsx', path.join('server', 'src', 'main.ts')],
-    { PORT: '0', HOST: '127.0.0.1', CUNAVELA_DEV: '1', CUNAVELA_WEB_ROOT: 'none', LOG_LEVEL: 'silent', ...env },
+    {
+      PORT: '0',
+      HOST: '127.0.0.1',
+      CUNAVELA_DEV: '1',
+      CUNAVELA_WEB_ROOT: 'none',
+      LOG_LEVEL: 'silent',
+      // The load comes from this one address, a few users asking as fast as they are answered.
+      CUNAVELA_RATE_OTP_PER_MINUTE: '1000000',
+      CUNAVELA_RATE_OTP_PER_HOUR: '1000000',
+      CUNAVELA_RATE_OTP_GLOBAL_PER_MINUTE: '1000000',
+      CUNAVELA_RATE_OTP_GLOBAL_PER_HOUR: '1000000',
+      CUNAVELA_RATE_CHAT_PER_MINUTE: '1000000',
+      ...env,
+    },
     /escuchando en (http:\/\/127\.0\.0\.1:\d+)/,
   );
 }

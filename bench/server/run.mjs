@@ -140,11 +140,11 @@ function startBackend(env) {
       CUNAVELA_WEB_ROOT: 'none',
       LOG_LEVEL: 'silent',
       // The load comes from this one address, a few users asking as fast as they are answered.
-      CUNAVELA_RATE_OTP_PER_MINUTE: '1000000',
+      CUNAVELA_RATE_OTP_PER_MINUTE: '100000',
       CUNAVELA_RATE_OTP_PER_HOUR: '1000000',
       CUNAVELA_RATE_OTP_GLOBAL_PER_MINUTE: '1000000',
       CUNAVELA_RATE_OTP_GLOBAL_PER_HOUR: '1000000',
-      CUNAVELA_RATE_CHAT_PER_MINUTE: '1000000',
+      CUNAVELA_RATE_CHAT_PER_MINUTE: '100000',
       ...env,
     },
     /escuchando en (http:\/\/127\.0\.0\.1:\d+)/,

@@ -4,17 +4,23 @@ import { useCallback } from 'react';
 
 import { useStateObject, useStateObjectOnce, useStateObjectReader, type Factories } from './core/state/stateObjects';
 import { AuthProvider } from './features/auth/providers/authProvider';
-import { ChatProvider } from './features/chat/providers/chatProvider';
+import { ChatProvider, defaultChatDeps } from './features/chat/providers/chatProvider';
 
 export interface AppStateMap {
   auth: AuthProvider;
   chat: ChatProvider;
 }
 
-export const appStateFactories: Factories<AppStateMap> = {
-  auth: () => AuthProvider.create(),
-  chat: () => new ChatProvider(),
-};
+/** The root's factories; the chat's local transcript belongs to the account signed in. */
+export function makeAppStateFactories(): Factories<AppStateMap> {
+  let auth: AuthProvider | null = null;
+  return {
+    auth: () => (auth = AuthProvider.create()),
+    chat: () => new ChatProvider({ ...defaultChatDeps(), owner: () => auth?.user?.id || null }),
+  };
+}
+
+export const appStateFactories: Factories<AppStateMap> = makeAppStateFactories();
 
 /** The authentication state; the caller is rebuilt after each of its notifications. */
 export function useAuth(): AuthProvider {

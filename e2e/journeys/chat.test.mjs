@@ -64,14 +64,14 @@ async function clickOnScreen(locator) {
 }
 
 /** Registration by phone with the code from the development outbox, then the onboarding. */
-async function registerAndOnboard(page) {
+async function registerAndOnboard(page, localNumber = LOCAL_NUMBER) {
   await page.goto(app.baseUrl);
   await page.getByRole('button', { name: 'Registrarme' }).waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Registrarme' }).click();
-  await page.getByLabel('Teléfono').fill(LOCAL_NUMBER);
+  await page.getByLabel('Teléfono').fill(localNumber);
   await page.getByRole('button', { name: 'Continuar' }).click();
   await page.getByText('Ingresa tu código').waitFor({ timeout: 15_000 });
-  const code = await newCode(PHONE);
+  const code = await newCode(`+52${localNumber}`);
   await page.getByLabel('Dígito 1 del código').click();
   await page.keyboard.type(code, { delay: 30 });
 
@@ -93,7 +93,7 @@ async function registerAndOnboard(page) {
 
 /**
  * The speaker of the assistant's reply in a resumed conversation of one question: once the
- * greeting has typed itself out there are two, the list's newest first.
+ * greeting has typed itself out there are two, the reply's first.
  */
 async function replySpeaker(page) {
   await page.getByText(GREETING).waitFor({ timeout: 15_000 });
@@ -101,7 +101,7 @@ async function replySpeaker(page) {
   await page.getByTestId('typing-text').waitFor({ state: 'detached', timeout: 15_000 });
   await speakers.nth(1).waitFor({ timeout: 15_000 });
   assert.equal(await speakers.count(), 2);
-  return speakers.last();
+  return speakers.first();
 }
 
 /** After a reload the splash restores the session and opens home on its own. */
@@ -246,5 +246,80 @@ test('first question from home, typed reply, speaker, resume, replay from the ca
   await screenshot(page, 'profile-edit');
   await page.getByRole('button', { name: 'Regresar' }).click();
   await page.getByText('Hola @Ana').waitFor();
+  assert.deepEqual(page.errors, []);
+});
+
+/** Where each text first appears in the page's reading order (-1 when absent). */
+async function readingPositions(page, texts) {
+  const body = await page.locator('body').innerText();
+  return texts.map((t) => body.indexOf(t));
+}
+
+test('quick replies, reading order, and a new conversation that is really new after a reload', async () => {
+  const page = await phonePage(browser);
+  await registerAndOnboard(page, `57${String(randomInt(0, 100_000_000)).padStart(8, '0')}`);
+  await page.getByText('Hola Ana!').waitFor({ timeout: 20_000 });
+
+  // A first question whose answer offers quick replies.
+  const firstAnswer = page.waitForResponse((r) => new URL(r.url()).pathname === '/prod/chat');
+  const question = page.getByLabel('Escribe aquí tu mensaje');
+  await question.fill('No se duerme en la noche');
+  await question.press('Enter');
+  const answer = await (await firstAnswer).json();
+  assert.ok(Array.isArray(answer.options) && answer.options.length >= 2, 'the reference assistant offers options here');
+  const [, chosen] = answer.options;
+  const chip = page.getByRole('button', { name: chosen, exact: true });
+  await chip.waitFor({ timeout: 30_000 });
+  assert.equal(await page.getByTestId('typing-text').count(), 0, 'the chips come once the answer has typed');
+
+  // Reading order: question, then the answer, then its chips; the newest in view at the bottom.
+  const [q, a, c] = await readingPositions(page, ['No se duerme en la noche', answer.response.split('\n')[0].replace(/\*\*/g, ''), chosen]);
+  assert.ok(q >= 0 && q < a && a < c, `reading order question ${q} < answer ${a} < chips ${c}`);
+  const box = await chip.boundingBox();
+  assert.ok(box && box.y + box.height <= page.viewportSize().height, 'the chips are in view');
+  await still(page);
+  await screenshot(page, 'chat-quick-replies');
+
+  // The chip tapped is sent as the next question, and the chips go.
+  const sent = page.waitForRequest((r) => new URL(r.url()).pathname === '/prod/chat');
+  await chip.click();
+  assert.equal((await sent).postDataJSON().message, chosen);
+  await page.getByText(chosen, { exact: true }).waitFor();
+  for (const option of answer.options) {
+    assert.equal(await page.getByRole('button', { name: option, exact: true }).count(), 0, `chip "${option}" is withdrawn`);
+  }
+  await page.getByRole('button', { name: 'Escuchar respuesta' }).nth(1).waitFor({ timeout: 30_000 });
+  const [first, second] = await readingPositions(page, ['No se duerme en la noche', chosen]);
+  assert.ok(first < second, 'the older question is read first');
+
+  // Back, then a new conversation: the old one is archived, and leaving the empty new one offers nothing.
+  await page.getByRole('button', { name: 'Regresar' }).click();
+  const archives = recordRequests(page, '/chat/archive');
+  await page.getByRole('button', { name: 'Iniciar nuevo acompañamiento' }).click();
+  await page.getByText('Inicia una consulta').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(300);
+  assert.equal(archives.length, 1, 'starting anew archives the previous conversation');
+  await page.getByRole('button', { name: 'Regresar' }).click();
+  await page.getByText('Cuéntanos qué pasa con tu').waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByRole('button', { name: 'Retomar acompañamiento' }).count(), 0);
+
+  // After a reload nothing of the archived conversation is offered.
+  await page.reload();
+  await page.getByText('Cuéntanos qué pasa con tu').waitFor({ timeout: 30_000 });
+  assert.equal(await page.getByRole('button', { name: 'Retomar acompañamiento' }).count(), 0);
+
+  // A question in the new conversation; after a reload "Retomar" shows only that conversation.
+  await page.getByLabel('Escribe aquí tu mensaje').fill('¿Cuándo le doy su primera papilla?');
+  await page.getByLabel('Escribe aquí tu mensaje').press('Enter');
+  await page.getByRole('button', { name: 'Escuchar respuesta' }).waitFor({ timeout: 60_000 });
+  await page.getByRole('button', { name: 'Regresar' }).click();
+  await reloadToHome(page);
+  await page.getByRole('button', { name: 'Retomar acompañamiento' }).click();
+  await page.getByText(GREETING).waitFor({ timeout: 15_000 });
+  await page.getByText('¿Cuándo le doy su primera papilla?').waitFor();
+  assert.equal(await page.getByText('No se duerme en la noche').count(), 0, 'the archived conversation is not merged in');
+  assert.equal(await page.getByText(chosen, { exact: true }).count(), 0);
+  await still(page);
+  await screenshot(page, 'chat-resumed-new');
   assert.deepEqual(page.errors, []);
 });

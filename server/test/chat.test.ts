@@ -144,6 +144,33 @@ describe('GET /prod/chat/history and POST /prod/chat/archive', () => {
     expect(next.response).toMatch(/Soy Tavina/);
   });
 
+  it('stores an answer that comes after its conversation was archived with that conversation, not the next one', async () => {
+    const held: (() => void)[] = [];
+    const slow: Assistant = {
+      usesHistory: false,
+      reply: async (question) => {
+        if (question === 'pregunta lenta') await new Promise<void>((resolve) => held.push(resolve));
+        return { response: `respuesta a ${question}` };
+      },
+    };
+    const other = await startServer({ providers: { assistant: slow } });
+    try {
+      const user = await phoneSignIn(other);
+      const first = json(await post(other, '/prod/chat', { message: 'primera' }, user.accessToken));
+      const late = post(other, '/prod/chat', { message: 'pregunta lenta' }, user.accessToken);
+      while (held.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+      await post(other, '/prod/chat/archive', undefined, user.accessToken);
+      held[0]();
+      expect(json(await late).sessionId).toBe(first.sessionId);
+      const fresh = json(await post(other, '/prod/chat', { message: 'nueva' }, user.accessToken));
+      expect(fresh.sessionId).not.toBe(first.sessionId);
+      const history = json(await get(other, '/prod/chat/history', user.accessToken));
+      expect((history.messages as { content: string }[]).map((m) => m.content)).toEqual(['nueva', 'respuesta a nueva']);
+    } finally {
+      await other.close();
+    }
+  });
+
   it('refuses an archive request with a body', async () => {
     const res = await post(s, '/prod/chat/archive', { sessionId: 'x' }, me.accessToken);
     expect(res.statusCode).toBe(400);

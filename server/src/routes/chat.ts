@@ -41,13 +41,18 @@ function sendProviderError(reply: FastifyReply, err: unknown): FastifyReply {
 
 /**
  * Conversations: each user has at most one active conversation, which every question joins
- * (or opens) and which only an explicit archive ends. The "sessionId" sent back is that
+ * (or opens) and which only an explicit archive ends. An answer is stored with the conversation
+ * its question was asked in, even when that one was archived while the assistant thought. The "sessionId" sent back is that
  * conversation's id; one the caller sends that is not it is not trusted for anything.
  */
 export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
   const auth = requireUser(ctx);
 
-  async function assistantContext(userId: string, body: QuestionContext): Promise<AssistantContext> {
+  /** The assistant's context, and the conversation the question is asked in (none yet: undefined). */
+  async function assistantContext(
+    userId: string,
+    body: QuestionContext,
+  ): Promise<AssistantContext & { conversationId?: string }> {
     const [profile, active] = await Promise.all([ctx.profiles.get(userId), ctx.conversations.activeWithState(userId)]);
     const history =
       active && ctx.providers.assistant.usesHistory ? await ctx.conversations.messages(userId, active.id, CONTEXT_TURNS) : [];
@@ -57,12 +62,13 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
       userName: profile?.user_name ?? null,
       firstInConversation: !active || !active.has_messages,
       history: history.map((m) => ({ role: m.role, content: m.content })),
+      conversationId: active?.id,
     };
   }
 
   async function store(
     userId: string,
-    question: { content: string; kind: 'text' | 'voice'; at: number },
+    question: { content: string; kind: 'text' | 'voice'; at: number; conversationId?: string },
     answer: AssistantReply,
   ): Promise<{ sessionId: string; answeredAt: number }> {
     const answeredAt = Math.max(ctx.clock.now(), question.at);
@@ -70,6 +76,7 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
       userId,
       { role: 'user', kind: question.kind, content: question.content, createdAt: question.at },
       { role: 'assistant', kind: 'text', content: answer.response, createdAt: answeredAt },
+      question.conversationId,
     );
     return { sessionId, answeredAt };
   }
@@ -94,13 +101,14 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
       const message = request.body.message;
       if (message.trim() === '') return reply.code(400).send({ error: 'Escribe tu pregunta.' });
       const at = ctx.clock.now();
+      const { conversationId, ...context } = await assistantContext(userId, request.body);
       let answer: AssistantReply;
       try {
-        answer = await ctx.providers.assistant.reply(message, await assistantContext(userId, request.body));
+        answer = await ctx.providers.assistant.reply(message, context);
       } catch (err) {
         return sendProviderError(reply, err);
       }
-      const { sessionId, answeredAt } = await store(userId, { content: message, kind: 'text', at }, answer);
+      const { sessionId, answeredAt } = await store(userId, { content: message, kind: 'text', at, conversationId }, answer);
       return answerBody(sessionId, answer, answeredAt);
     },
   );
@@ -131,7 +139,7 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
       const audio = Buffer.from(encoded, 'base64');
       if (audio.length === 0) return reply.code(400).send({ error: 'La grabación está vacía.' });
       const at = ctx.clock.now();
-      const context = await assistantContext(userId, request.body);
+      const { conversationId, ...context } = await assistantContext(userId, request.body);
       const who = context.babyName || 'tu bebé';
       let transcript: string | null;
       let answer: AssistantReply;
@@ -152,7 +160,7 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
         return sendProviderError(reply, err);
       }
       const content = transcript ? transcript : '🎤 Mensaje de voz';
-      const { sessionId, answeredAt } = await store(userId, { content, kind: 'voice', at }, answer);
+      const { sessionId, answeredAt } = await store(userId, { content, kind: 'voice', at, conversationId }, answer);
       return {
         ...answerBody(sessionId, answer, answeredAt),
         ...(transcript !== null ? { transcription: transcript } : {}),

@@ -66,9 +66,9 @@ export class SqliteConversationStore implements ConversationStore {
     return this.countStmt.get(conversationId, userId)?.n ?? 0;
   }
 
-  appendExchange(userId: string, question: NewMessage, answer: NewMessage): Promise<string> {
+  appendExchange(userId: string, question: NewMessage, answer: NewMessage, askedIn?: string): Promise<string> {
     return this.writes.run(() => {
-      let id = this.active.get(userId)?.id;
+      let id = askedIn ?? this.active.get(userId)?.id;
       if (!id) {
         id = randomUUID();
         this.create.run(id, userId, question.createdAt);

@@ -64,10 +64,11 @@ export interface ConversationStore {
   messages(userId: string, conversationId: string, limit: number): Promise<MessageRow[]>;
   count(userId: string, conversationId: string): Promise<number>;
   /**
-   * Adds a question and its answer to the user's active conversation, opening one when there is
+   * Adds a question and its answer to `askedIn` (one of the user's conversations, the one active
+   * when the question came) or else to the user's active conversation, opening one when there is
    * none, atomically: either both messages are stored or neither. Resolves once committed.
    */
-  appendExchange(userId: string, question: NewMessage, answer: NewMessage): Promise<string>;
+  appendExchange(userId: string, question: NewMessage, answer: NewMessage, askedIn?: string): Promise<string>;
   /** Ends the user's active conversation; the id of the one archived, or null when there was none. */
   archiveActive(userId: string, now: number): Promise<string | null>;
 }

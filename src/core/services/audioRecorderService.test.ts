@@ -102,6 +102,16 @@ describe('AudioRecorderService recording', () => {
     expect(logs.debug()).toContain('[AudioRecorder] ⚠️ Already recording');
   });
 
+  it('refuses a second start issued while the first is still opening the microphone', async () => {
+    const { recorder, service } = setup();
+    const [first, second] = await Promise.all([service.startRecording(), service.startRecording()]);
+    expect([first, second]).toEqual([true, false]);
+    expect(recorder.takes).toHaveLength(1);
+    expect(await service.startRecording()).toBe(false);
+    await service.stopRecording();
+    expect(await service.startRecording()).toBe(true);
+  });
+
   it('names each take after the time it started', async () => {
     let now = 1_718_000_000_000;
     const { service } = setup(() => now);

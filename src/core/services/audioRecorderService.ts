@@ -33,6 +33,7 @@ export class AudioRecorderService {
 
   currentPath: string | null = null;
   isRecording = false;
+  private starting = false;
   // Platform start and stop calls run one after the other, so a stop never overtakes a start.
   private platformCalls: Promise<unknown> = Promise.resolve();
 
@@ -57,6 +58,20 @@ export class AudioRecorderService {
   }
 
   async startRecording(): Promise<boolean> {
+    // A second start while one is still opening the microphone would orphan the first take.
+    if (this.starting) {
+      debugLog('[AudioRecorder] ⚠️ Already recording');
+      return false;
+    }
+    this.starting = true;
+    try {
+      return await this._start();
+    } finally {
+      this.starting = false;
+    }
+  }
+
+  private async _start(): Promise<boolean> {
     try {
       if (!(await this.hasPermission()) && !(await this.requestPermission())) {
         debugLog('[AudioRecorder] ❌ Microphone permission denied');

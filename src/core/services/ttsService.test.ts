@@ -192,15 +192,27 @@ describe('TTSService states', () => {
     expect(requests).toHaveLength(1);
   });
 
-  it('a file that disappeared later makes playback fail to idle but stays cached', async () => {
-    const { play, files, service } = setup();
+  it('a file that disappeared later leaves the cache and its index, and the next tap fetches it again', async () => {
+    const { play, files, service, requests } = setup();
     await play('m1');
     await play('m2');
     await files.delete(fileOf('m1'));
     await service.togglePlayback('m1');
     expect(service.getStateForMessage('m1')).toBe('idle');
-    expect(service.cachedFiles.has('m1')).toBe(true);
-    expect(logs.debug().at(-1)).toBe(`[TTSService] ⚠️ Error reproduciendo (silencioso): No such file: ${fileOf('m1')}`);
+    expect(service.cachedFiles.has('m1')).toBe(false);
+    expect(logs.debug()).toContain(`[TTSService] ⚠️ Error reproduciendo (silencioso): No such file: ${fileOf('m1')}`);
+    expect(JSON.parse(await files.readText(`${CACHE}/index.json`))).toEqual({ m2: fileOf('m2') });
+    expect(await play('m1')).toEqual(MP3);
+    expect(requests).toHaveLength(3);
+    expect(service.getStateForMessage('m1')).toBe('playing');
+  });
+
+  it('a playback failure with the file still there keeps it cached', async () => {
+    const { play, player, service } = setup();
+    await play('m1');
+    player.play = async () => Promise.reject(new Error('device busy'));
+    await service.generateAndPlay('Hola', 'm1');
+    expect([service.getStateForMessage('m1'), service.cachedFiles.has('m1')]).toEqual(['idle', true]);
   });
 
   it('a tap on a message without cached audio only logs', async () => {

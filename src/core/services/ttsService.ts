@@ -414,8 +414,22 @@ export class TTSService {
       await this.player.play();
     } catch (e) {
       debugLog(`[TTSService] ⚠️ Error reproduciendo (silencioso): ${errorText(e)}`);
+      await this._forgetIfGone(path, messageId);
       this.setState(TTSState.idle);
     }
+  }
+
+  /** A cached file that has disappeared leaves the cache, so the next tap fetches the speech again. */
+  private async _forgetIfGone(path: string, messageId: string): Promise<void> {
+    try {
+      if (await this.files.exists(path)) return;
+    } catch {
+      return;
+    }
+    if (this.cachedFiles.get(messageId) !== path) return;
+    this.cachedFiles.delete(messageId);
+    debugLog(`[TTSService] 🗑️ Cached audio missing, dropped from the index: ${messageId}`);
+    await this._saveCacheIndex();
   }
 }
 

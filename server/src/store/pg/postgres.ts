@@ -152,21 +152,32 @@ class PgConversationStore implements ConversationStore {
     return row?.n ?? 0;
   }
 
-  async appendExchange(userId: string, question: NewMessage, answer: NewMessage): Promise<string> {
+  async appendExchange(userId: string, question: NewMessage, answer: NewMessage, askedIn?: string): Promise<string> {
     const pair = [question.role, question.kind, question.content, question.createdAt, answer.role, answer.kind, answer.content, answer.createdAt];
+    const insertPair = `INSERT INTO messages (conversation_id, role, kind, content, created_at)
+       SELECT target.id, m.role, m.kind, m.content, m.created_at FROM target,
+         (VALUES (1, $2::text, $3::text, $4::text, $5::bigint), (2, $6, $7, $8, $9)) AS m(n, role, kind, content, created_at)
+       ORDER BY m.n
+       RETURNING conversation_id`;
+    if (askedIn) {
+      // The conversation the question was asked in keeps its answer, even if archived meanwhile.
+      const kept = await one<{ conversation_id: string }>(
+        this.pool,
+        `WITH target AS (SELECT id FROM conversations WHERE id = $10 AND user_id = $1 FOR UPDATE)
+         ${insertPair}`,
+        [userId, ...pair, askedIn],
+      );
+      if (kept) return kept.conversation_id;
+    }
     // Usually the user has an active conversation: then one statement locks it and adds both
     // messages, atomically. The lock orders this exchange against an archive and other
     // exchanges of the user on any server; an archive that wins leaves no active row.
     const added = await one<{ conversation_id: string }>(
       this.pool,
-      `WITH active AS (
+      `WITH target AS (
          SELECT id FROM conversations WHERE user_id = $1 AND status = 'active' FOR UPDATE
        )
-       INSERT INTO messages (conversation_id, role, kind, content, created_at)
-       SELECT active.id, m.role, m.kind, m.content, m.created_at FROM active,
-         (VALUES (1, $2::text, $3::text, $4::text, $5::bigint), (2, $6, $7, $8, $9)) AS m(n, role, kind, content, created_at)
-       ORDER BY m.n
-       RETURNING conversation_id`,
+       ${insertPair}`,
       [userId, ...pair],
     );
     if (added) return added.conversation_id;

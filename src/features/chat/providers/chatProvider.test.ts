@@ -3,7 +3,16 @@ import { captureLogs } from '../../../core/log';
 import { MemoryFileSystem, MemoryPreferences } from '../../../core/platform/fakes';
 import { ApiException, AuthorizationException, type JsonObject } from '../../../core/services/apiService';
 import { ChatMessage, encodeTranscriptCache, LOCAL_CHAT_MESSAGES_KEY, MessageType } from '../models/chatMessage';
-import { ChatProvider, ChatTexts, HAS_EVER_CHATTED_KEY, type ChatApi, type ChatRecorder } from './chatProvider';
+import {
+  ChatProvider,
+  ChatTexts,
+  clearChatCache,
+  HAS_EVER_CHATTED_KEY,
+  LOCAL_CHAT_OWNER_KEY,
+  PENDING_ARCHIVE_KEY,
+  type ChatApi,
+  type ChatRecorder,
+} from './chatProvider';
 
 const T0 = 1_718_000_000_000;
 const REC = '/data/tmp/recording_1718000000000.m4a';
@@ -33,29 +42,35 @@ class FakeApi implements ChatApi {
 
 class FakeRecorder implements ChatRecorder {
   starts = 0;
+  stops = 0;
   startResult = true;
   file: string | null = REC;
+  /** When set, a start waits until the test calls `opened`. */
+  holdStart = false;
+  opened: (() => void) | null = null;
   constructor(private readonly files: MemoryFileSystem) {}
   hasPermission = async () => true;
   requestPermission = async () => false;
   startRecording = async () => {
     this.starts++;
+    if (this.holdStart) await new Promise<void>((resolve) => (this.opened = resolve));
     return this.startResult;
   };
   stopRecording = async () => {
+    this.stops++;
     if (this.file) await this.files.writeBytes(this.file, new Uint8Array(4));
     return this.file;
   };
 }
 
-function setup() {
+function setup({ owner = null as string | null, preferences = new MemoryPreferences() } = {}) {
   const api = new FakeApi();
   const files = new MemoryFileSystem();
   const recorder = new FakeRecorder(files);
-  const preferences = new MemoryPreferences();
   let now = T0;
   const startSpeech = jest.fn();
-  const chat = new ChatProvider({ api, recorder, preferences, files, startSpeech, clock: () => now });
+  const account = { id: owner };
+  const chat = new ChatProvider({ api, recorder, preferences, files, startSpeech, owner: () => account.id, clock: () => now });
   let notifications = 0;
   chat.addListener(() => notifications++);
   return {
@@ -65,6 +80,7 @@ function setup() {
     preferences,
     chat,
     startSpeech,
+    account,
     tick: (ms = 1) => (now += ms),
     notified: () => notifications,
     ids: () => chat.messages.map((m) => m.id),
@@ -78,7 +94,7 @@ const message = (id: string, isUser = false, type = MessageType.text) =>
 
 /** Lets every started-but-not-awaited step (cache writes, flag writes) finish. */
 const settle = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
+  for (let i = 0; i < 50; i++) await Promise.resolve();
 };
 
 let logs: ReturnType<typeof captureLogs>;
@@ -245,6 +261,21 @@ describe('loadChatHistory', () => {
       result: false,
       ids: [],
       lines: ['[ChatProvider] ⚠️ Error loading chat history (silencioso): Timeout al obtener historial'],
+    },
+    {
+      label: 'no active conversation: its items are not even read',
+      reply: { hasActiveConversation: false, messages: [{ role: 3 }] },
+      cache: stored(message('bot-9')),
+      result: false,
+      ids: [],
+      lines: ['[ChatProvider] History loaded: hasActive=false, messages=1'],
+    },
+    {
+      label: 'active without messages, nothing cached, nothing in memory: nothing to offer',
+      reply: { hasActiveConversation: true, messages: [] },
+      result: false,
+      ids: [],
+      lines: ['[ChatProvider] Active conversation but no messages returned (total: null)'],
     },
     {
       label: 'a malformed item, falling back to the cache',
@@ -570,5 +601,262 @@ describe('voice questions', () => {
   it('passes the permission answers through', async () => {
     const { chat } = setup();
     expect([await chat.hasRecordingPermission(), await chat.requestRecordingPermission()]).toEqual([true, false]);
+  });
+});
+
+describe('a conversation of its own', () => {
+  /** A conversation with one answered question, as the server now holds it. */
+  async function talked(s: ReturnType<typeof setup>) {
+    s.api.script.chat.push({ response: 'Primera', sessionId: 's1' });
+    await s.chat.sendMessage('Hola');
+  }
+
+  it('a new conversation archives the previous one before its first question is sent', async () => {
+    const s = setup();
+    await talked(s);
+    s.api.script.archive.push('wait');
+    s.chat.startNewChat();
+    const asking = s.chat.sendMessage('Nueva pregunta');
+    await settle();
+    expect(s.api.calls.map((c) => c.op)).toEqual(['chat', 'archive']);
+    s.api.waiting[0].resolve({ archived: true });
+    await asking;
+    expect(s.api.calls.map((c) => c.op)).toEqual(['chat', 'archive', 'chat']);
+    expect(s.api.calls[2].args[1]).toMatchObject({ sessionId: null });
+    expect(s.preferences.entries.has(PENDING_ARCHIVE_KEY)).toBe(false);
+  });
+
+  it('asks nothing to be archived when the server is known to hold no conversation', async () => {
+    const s = setup();
+    s.api.script.history.push({ hasActiveConversation: false });
+    await s.chat.loadChatHistory();
+    s.chat.startNewChat();
+    s.chat.startNewChat();
+    await settle();
+    expect(s.api.calls.map((c) => c.op)).toEqual(['history']);
+  });
+
+  it('a question whose conversation could not be archived is not sent into the old one', async () => {
+    const s = setup();
+    await talked(s);
+    s.api.script.archive.push(new ApiException('sin red'));
+    s.chat.startNewChat();
+    // The question waits for the archive the new conversation started, which fails.
+    await s.chat.sendMessage('Nueva pregunta');
+    expect(s.api.calls.map((c) => c.op)).toEqual(['chat', 'archive']);
+    expect(s.chat.messages.map((m) => m.content)).toEqual(['Nueva pregunta', ChatTexts.chatFailed]);
+    expect(s.preferences.entries.get(PENDING_ARCHIVE_KEY)).toBe('');
+  });
+
+  it('leaving a new conversation in which nothing was said offers nothing to resume', () => {
+    const s = setup();
+    s.chat.startNewChat();
+    s.chat.saveCurrentChat();
+    expect(s.chat.hasActiveChat).toBe(false);
+  });
+
+  type Late = { label: string; leave: (c: ChatProvider) => unknown; reply: Reply };
+  it.each<Late>([
+    { label: 'answer after a new conversation started', leave: (c) => c.startNewChat(), reply: { response: 'Tarde', sessionId: 'old' } },
+    { label: 'failure after a new conversation started', leave: (c) => c.startNewChat(), reply: new ApiException('x') },
+    { label: 'answer after going home from it', leave: (c) => (c.saveCurrentChat(), c.resetToHome()), reply: { response: 'Tarde', sessionId: 'old' } },
+  ])('a late $label is dropped', async ({ leave, reply }) => {
+    const s = setup();
+    s.api.script.chat.push('wait');
+    const asking = s.chat.sendMessage('Vieja pregunta');
+    await leave(s.chat);
+    await settle();
+    const cacheBefore = s.cached();
+    s.api.waiting[0][reply instanceof Error ? 'reject' : 'resolve'](reply as never);
+    await asking;
+    await settle();
+    expect([s.chat.messages, s.chat.isLoading, s.chat.sessionId, s.cached()]).toEqual([[], false, null, cacheBefore]);
+  });
+
+  it('a late voice answer is dropped and its recording still deleted', async () => {
+    const s = setup();
+    s.api.script.voice.push('wait');
+    expect(await s.chat.startRecording()).toBe(true);
+    const sending = s.chat.stopRecordingAndSend();
+    await settle();
+    s.chat.startNewChat();
+    expect(s.chat.isLoading).toBe(false);
+    s.api.waiting[0].resolve({ transcript: 'Hola', response: 'Tarde' });
+    await sending;
+    expect([s.chat.messages, s.chat.isLoading]).toEqual([[], false]);
+    expect(await s.files.exists(REC)).toBe(false);
+  });
+
+  it('resuming the same conversation keeps awaiting its answer, which then lands in it', async () => {
+    const s = setup();
+    s.api.script.chat.push('wait');
+    const asking = s.chat.sendMessage('Pregunta');
+    s.chat.saveCurrentChat();
+    await s.chat.resumeChat();
+    expect(s.chat.isLoading).toBe(true);
+    s.api.waiting[0].resolve({ response: 'Respuesta' });
+    await asking;
+    expect(s.chat.messages.map((m) => m.content)).toEqual(['Pregunta', ChatTexts.resume, 'Respuesta']);
+  });
+
+  it('a closing whose archive answers after a new conversation started leaves the new one open', async () => {
+    jest.useFakeTimers();
+    const s = setup();
+    s.api.script.archive.push('wait');
+    await s.chat.resumeChat();
+    const closing = s.chat.closeAccompaniment();
+    await jest.advanceTimersByTimeAsync(0);
+    s.chat.startNewChat();
+    s.api.waiting[0].resolve({ archived: true });
+    await jest.advanceTimersByTimeAsync(500);
+    await closing;
+    expect([s.chat.messages, s.chat.isChatEnded, s.chat.hasActiveChat]).toEqual([[], false, true]);
+  });
+
+  describe('a closing whose archive failed', () => {
+    async function closedOffline() {
+      jest.useFakeTimers();
+      const s = setup();
+      await talked(s);
+      s.api.script.archive.push(new ApiException('sin red'));
+      const closing = s.chat.closeAccompaniment();
+      await jest.advanceTimersByTimeAsync(500);
+      await closing;
+      await jest.advanceTimersByTimeAsync(0);
+      expect(s.chat.isChatEnded).toBe(true);
+      expect(s.preferences.entries.has(PENDING_ARCHIVE_KEY)).toBe(true);
+      // The next start, as after a restart.
+      const next = setup({ preferences: s.preferences });
+      return next;
+    }
+
+    it('is retried at the next start before the history is read', async () => {
+      const s = await closedOffline();
+      s.api.script.history.push({ hasActiveConversation: false });
+      expect(await s.chat.loadChatHistory()).toBe(false);
+      expect(s.api.calls.map((c) => c.op)).toEqual(['archive', 'history']);
+      expect(s.preferences.entries.has(PENDING_ARCHIVE_KEY)).toBe(false);
+    });
+
+    it('is never offered again while the server still cannot archive it', async () => {
+      const s = await closedOffline();
+      s.api.script.archive.push(new ApiException('sin red'));
+      s.api.script.history.push({ hasActiveConversation: true, messages: [{ role: 'user', content: 'Hola' }] });
+      expect(await s.chat.loadChatHistory()).toBe(false);
+      expect(s.api.calls.map((c) => c.op)).toEqual(['archive']);
+      expect(s.preferences.entries.has(PENDING_ARCHIVE_KEY)).toBe(true);
+    });
+
+    it('is retried before the next question', async () => {
+      const s = await closedOffline();
+      s.api.script.history.push(new ApiException('sin red'));
+      s.api.script.archive.push(new ApiException('sin red'));
+      await s.chat.loadChatHistory();
+      s.chat.resetToHome();
+      await s.chat.sendMessage('Otra cosa');
+      expect(s.api.calls.map((c) => c.op)).toEqual(['archive', 'archive', 'chat']);
+    });
+  });
+});
+
+describe('the local cache belongs to one account', () => {
+  const ana = () => setup({ owner: 'ana' });
+
+  it('records the account beside what it writes', async () => {
+    const s = ana();
+    s.api.script.chat.push({ response: 'r' });
+    s.chat.startNewChat();
+    await s.chat.sendMessage('Hola');
+    await settle();
+    expect(s.preferences.entries.get(LOCAL_CHAT_OWNER_KEY)).toBe('ana');
+    expect(s.preferences.entries.get(HAS_EVER_CHATTED_KEY)).toBe(true);
+    expect(JSON.parse(s.cached()!)).toHaveLength(2);
+  });
+
+  it.each`
+    label                   | owner        | result
+    ${'another account'}    | ${'luis'}    | ${false}
+    ${'the same account'}   | ${'ana'}     | ${true}
+    ${'nobody in particular'} | ${undefined} | ${true}
+  `("reads a cache of $label", async ({ owner, result }) => {
+    const s = ana();
+    s.preferences.entries.set(LOCAL_CHAT_MESSAGES_KEY, stored(message('bot-9')));
+    s.preferences.entries.set(HAS_EVER_CHATTED_KEY, true);
+    if (owner) s.preferences.entries.set(LOCAL_CHAT_OWNER_KEY, owner);
+    s.api.script.history.push(new ApiException('sin red'));
+    await s.chat.loadHasEverChatted();
+    expect([s.chat.hasEverChatted, await s.chat.loadChatHistory()]).toEqual([result, result]);
+    await s.chat.resumeChat();
+    expect(s.ids()).toEqual([...(result ? ['bot-9'] : []), `resume-${T0}`]);
+  });
+
+  it("claims the entries when it writes, removing another account's transcript", async () => {
+    const s = ana();
+    s.preferences.entries.set(LOCAL_CHAT_MESSAGES_KEY, stored(message('bot-9')));
+    s.preferences.entries.set(HAS_EVER_CHATTED_KEY, true);
+    s.preferences.entries.set(LOCAL_CHAT_OWNER_KEY, 'luis');
+    await s.chat.loadHasEverChatted();
+    s.chat.startNewChat();
+    await settle();
+    expect(Object.fromEntries(s.preferences.entries)).toMatchObject({ [LOCAL_CHAT_OWNER_KEY]: 'ana', [HAS_EVER_CHATTED_KEY]: true });
+    expect(s.cached()).toBeUndefined();
+  });
+
+  it('forgets the conversation in memory when another account signs in', async () => {
+    const s = ana();
+    s.api.script.chat.push({ response: 'De Ana', sessionId: 's-ana' });
+    await s.chat.sendMessage('Hola');
+    s.chat.saveCurrentChat();
+    s.account.id = 'luis';
+    s.api.script.history.push(new AuthorizationException('no'));
+    expect(await s.chat.loadChatHistory()).toBe(false);
+    expect([s.chat.messages, s.chat.sessionId]).toEqual([[], null]);
+  });
+
+  it('clearChatCache removes one account’s entries and leaves another’s', async () => {
+    const preferences = new MemoryPreferences();
+    preferences.entries.set(LOCAL_CHAT_MESSAGES_KEY, '[]');
+    preferences.entries.set(HAS_EVER_CHATTED_KEY, true);
+    preferences.entries.set(LOCAL_CHAT_OWNER_KEY, 'ana');
+    await clearChatCache('luis', preferences);
+    expect(preferences.entries.size).toBe(3);
+    await clearChatCache('ana', preferences);
+    expect(preferences.entries.size).toBe(0);
+  });
+});
+
+describe('the microphone when the chat is left', () => {
+  it.each`
+    label               | leave
+    ${'saveCurrentChat'} | ${(c: ChatProvider) => c.saveCurrentChat()}
+    ${'resetToHome'}     | ${(c: ChatProvider) => c.resetToHome()}
+  `('$label stops a running recording, deletes its file and sends nothing', async ({ leave }) => {
+    const s = setup();
+    expect(await s.chat.startRecording()).toBe(true);
+    leave(s.chat);
+    expect(s.chat.isRecording).toBe(false);
+    await settle();
+    expect([s.recorder.stops, await s.files.exists(REC), s.api.calls.length, s.chat.messages.length]).toEqual([1, false, 0, 0]);
+    expect(await s.chat.startRecording()).toBe(true);
+  });
+
+  it('a second start while the first is still opening the microphone is refused', async () => {
+    const s = setup();
+    s.recorder.holdStart = true;
+    const first = s.chat.startRecording();
+    expect(await s.chat.startRecording()).toBe(false);
+    s.recorder.opened!();
+    expect(await first).toBe(true);
+    expect(s.recorder.starts).toBe(1);
+  });
+
+  it('a recording that finishes opening after the chat was left is stopped and deleted', async () => {
+    const s = setup();
+    s.recorder.holdStart = true;
+    const starting = s.chat.startRecording();
+    s.chat.saveCurrentChat();
+    s.recorder.opened!();
+    expect(await starting).toBe(false);
+    expect([s.chat.isRecording, s.recorder.stops, await s.files.exists(REC)]).toEqual([false, 1, false]);
   });
 });

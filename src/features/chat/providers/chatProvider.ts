@@ -15,13 +15,14 @@ import {
   encodeTranscriptCache,
   historyMessageId,
   isCacheable,
-  LOCAL_CHAT_MESSAGES_KEY,
   MessageIdPrefix,
   messageId,
   MessageType,
 } from '../models/chatMessage';
 
-export const HAS_EVER_CHATTED_KEY = 'has_ever_chatted';
+import { ChatStore } from './chatStore';
+
+export { clearChatCache, HAS_EVER_CHATTED_KEY, LOCAL_CHAT_OWNER_KEY, PENDING_ARCHIVE_KEY } from './chatStore';
 
 export const ChatTexts = {
   resume: 'Hola, ¿cómo sigue tu bebé? ¿Quieres retomar donde nos quedamos?',
@@ -50,10 +51,12 @@ export interface ChatProviderDeps {
   files: FileSystem;
   /** Brings up the speech service with the chat, so its cache is restored from the start. */
   startSpeech?: () => void;
+  /** The id of the signed-in account, whose local transcript this is; null when unknown. */
+  owner?: () => string | null;
   clock?: () => number;
 }
 
-function defaultDeps(): ChatProviderDeps {
+export function defaultChatDeps(): ChatProviderDeps {
   const p = platform();
   return {
     api: ApiService.instance,
@@ -95,6 +98,13 @@ function show(value: unknown): string {
   return isObject(value) || Array.isArray(value) ? JSON.stringify(value) : String(value);
 }
 
+/** Something said in a conversation: what makes it worth offering to resume. */
+function isContent(m: ChatMessage): boolean {
+  return isCacheable(m);
+}
+
+type RecorderPhase = 'idle' | 'starting' | 'recording' | 'stopping';
+
 export class ChatProvider extends ChangeNotifier {
   /** The transcript, oldest first; replaced by a new array on every change. */
   messages: readonly ChatMessage[] = [];
@@ -111,16 +121,35 @@ export class ChatProvider extends ChangeNotifier {
 
   private readonly api: ChatApi;
   private readonly recorder: ChatRecorder;
-  private readonly preferences: Preferences;
   private readonly files: FileSystem;
+  private readonly store: ChatStore;
+  private readonly owner: () => string | null;
   private readonly clock: () => number;
 
-  constructor(deps: ChatProviderDeps = defaultDeps()) {
+  // Each conversation shown has its own generation; an answer, a failure or a closing that
+  // comes back after the user moved on to another conversation belongs to an older one and is
+  // dropped (the server keeps it with the conversation it was asked in).
+  private generation = 0;
+  /** The account the transcript in memory belongs to. */
+  private transcriptOwner: string | null = null;
+  // The server's active conversation must be archived before anything new is asked: the user
+  // closed it, or started a new one. Persisted, so a failed archive is retried.
+  private archivePending = false;
+  private archiving: Promise<unknown> | null = null;
+  /** False only while the server is known to hold no active conversation of this account. */
+  private serverMayHaveActive = true;
+
+  private recorderPhase: RecorderPhase = 'idle';
+  /** Moves on whenever a recording is discarded, so a start still under way knows it. */
+  private recordingTurn = 0;
+
+  constructor(deps: ChatProviderDeps = defaultChatDeps()) {
     super();
     this.api = deps.api;
     this.recorder = deps.recorder;
-    this.preferences = deps.preferences;
     this.files = deps.files;
+    this.owner = deps.owner ?? (() => null);
+    this.store = new ChatStore(deps.preferences, this.owner);
     this.clock = deps.clock ?? Date.now;
     deps.startSpeech?.();
   }
@@ -174,6 +203,18 @@ export class ChatProvider extends ChangeNotifier {
     );
   }
 
+  /** Another conversation from here on: whatever is still awaited for the old one is dropped. */
+  private nextGeneration(): void {
+    this.generation++;
+    this.isLoading = false;
+  }
+
+  private isCurrent(generation: number): boolean {
+    if (generation === this.generation) return true;
+    debugLog('[ChatProvider] ↩️ Result of an earlier conversation dropped');
+    return false;
+  }
+
   // ---- Session ----
 
   setBabyContext(babyAgeMonths: number | null | undefined, babyName: string | null | undefined, userName?: string | null): void {
@@ -187,7 +228,7 @@ export class ChatProvider extends ChangeNotifier {
 
   async loadHasEverChatted(): Promise<void> {
     try {
-      this.hasEverChatted = (await this.preferences.getBool(HAS_EVER_CHATTED_KEY)) ?? false;
+      this.hasEverChatted = await this.store.readHasEverChatted();
       debugLog(`[ChatProvider] hasEverChatted loaded: ${this.hasEverChatted}`);
     } catch (e) {
       debugLog(`[ChatProvider] ⚠️ Error loading hasEverChatted (silencioso): ${String(e)}`);
@@ -199,18 +240,42 @@ export class ChatProvider extends ChangeNotifier {
     if (this.hasEverChatted) return;
     this.hasEverChatted = true;
     try {
-      await this.preferences.setBool(HAS_EVER_CHATTED_KEY, true);
+      await this.store.markHasEverChatted();
       debugLog('[ChatProvider] ✅ Marked hasEverChatted = true');
     } catch (e) {
       debugLog(`[ChatProvider] ⚠️ Error saving hasEverChatted (silencioso): ${String(e)}`);
     }
   }
 
+  /** Another account signed in: nothing of the previous one stays in memory. */
+  private forgetOtherAccount(): void {
+    const owner = this.owner();
+    if (owner === this.transcriptOwner) return;
+    this.transcriptOwner = owner;
+    this.nextGeneration();
+    this.discardRecording();
+    this.messages = [];
+    this.sessionId = null;
+    this.hasActiveChat = false;
+    this.isChatEnded = false;
+    this.showCloseButton = false;
+    this.archivePending = false;
+    this.serverMayHaveActive = true;
+  }
+
   /** Loads the active conversation from the backend; resolves with the new `hasActiveChat`. */
   async loadChatHistory(): Promise<boolean> {
+    this.forgetOtherAccount();
     this.notifyListeners();
     debugLog('[ChatProvider] 📜 Loading chat history from server...');
     try {
+      // A conversation the user closed or left for a new one is archived first; until that
+      // works its history would only offer it again.
+      if (!this.archivePending) this.archivePending = await this.store.readArchivePending();
+      if (this.archivePending) {
+        const failure = await this._archiveActive();
+        if (failure !== null) throw failure;
+      }
       const reply = await this.api.getChatHistory();
       const rawActive = reply['hasActiveConversation'];
       if (rawActive != null && typeof rawActive !== 'boolean') {
@@ -220,31 +285,34 @@ export class ChatProvider extends ChangeNotifier {
       const rawItems = reply['messages'] ?? [];
       if (!Array.isArray(rawItems)) throw new TypeError(`"messages" must be a list, got ${kindOf(rawItems)}`);
       debugLog(`[ChatProvider] History loaded: hasActive=${active}, messages=${rawItems.length}`);
-      // Read every item before changing anything, so one bad item leaves the state as it was.
-      const items = rawItems.map((item) => this.historyMessage(item));
       if (active) {
-        this.hasActiveChat = true;
+        // Read every item before changing anything, so one bad item leaves the state as it was.
+        const items = rawItems.map((item) => this.historyMessage(item));
+        this.serverMayHaveActive = true;
         void this._markHasEverChatted();
         if (items.length > 0) {
-          this.messages = items;
+          this.replaceTranscript(items);
         } else {
           debugLog(`[ChatProvider] Active conversation but no messages returned (total: ${show(reply['total'] ?? null)})`);
           const cached = await this._loadLocalMessages();
           if (cached.length > 0) {
-            this.messages = cached;
+            this.replaceTranscript(cached);
             debugLog(`[ChatProvider] ✅ Loaded ${cached.length} messages from local cache`);
           }
         }
+        // A conversation in which nothing was said is never offered for resuming.
+        this.hasActiveChat = this.messages.some(isContent);
       } else {
+        this.serverMayHaveActive = false;
         this.hasActiveChat = false;
-        this.messages = [];
+        this.replaceTranscript([]);
       }
     } catch (e) {
       if (e instanceof AuthorizationException) debugLog('[ChatProvider] ⚠️ Auth error loading history (silencioso)');
       else debugLog(`[ChatProvider] ⚠️ Error loading chat history (silencioso): ${String(e)}`);
       const cached = await this._loadLocalMessages();
       if (cached.length > 0) {
-        this.messages = cached;
+        this.replaceTranscript(cached);
         this.hasActiveChat = true;
         debugLog(`[ChatProvider] ✅ Fallback: ${cached.length} messages from local cache`);
       } else {
@@ -253,6 +321,12 @@ export class ChatProvider extends ChangeNotifier {
     }
     this.notifyListeners();
     return this.hasActiveChat;
+  }
+
+  private replaceTranscript(messages: ChatMessage[]): void {
+    if (messages.length === 0 && this.messages.length === 0) return;
+    this.nextGeneration();
+    this.messages = messages;
   }
 
   private historyMessage(item: unknown): ChatMessage {
@@ -272,11 +346,14 @@ export class ChatProvider extends ChangeNotifier {
   }
 
   startNewChat(): void {
+    this.nextGeneration();
     this.messages = [];
     this.sessionId = null;
     this.isChatEnded = false;
     this.showCloseButton = false;
     this.hasActiveChat = true;
+    // Really new: the server's active conversation, if it may have one, is archived first.
+    if (this.serverMayHaveActive) void this._requestArchive();
     void this._markHasEverChatted();
     void this._clearLocalMessages();
     this.notifyListeners();
@@ -288,12 +365,17 @@ export class ChatProvider extends ChangeNotifier {
     this.hasActiveChat = true;
     void this._markHasEverChatted();
     if (this.messages.length === 0) {
+      this.nextGeneration();
+      const generation = this.generation;
       const cached = await this._loadLocalMessages();
+      if (generation !== this.generation) return;
       if (cached.length > 0) {
         this.messages = cached;
         debugLog(`[ChatProvider] ✅ Resumed with ${cached.length} messages from local cache`);
       }
     }
+    // The same conversation kept in memory may still await its answer; otherwise nothing is.
+    this.isLoading = this.messages.some((m) => m.type === MessageType.loading);
     this.markAllDisplayed();
     const last = this.messages.at(-1);
     if (last && !last.isUser && last.id.startsWith(MessageIdPrefix.resume)) {
@@ -305,15 +387,21 @@ export class ChatProvider extends ChangeNotifier {
   }
 
   saveCurrentChat(): void {
-    if (this.messages.length > 0 && !this.isChatEnded) {
+    this.discardRecording();
+    if (this.messages.some(isContent) && !this.isChatEnded) {
       this.markAllDisplayed();
       this.hasActiveChat = true;
       void this._saveMessagesLocally();
+    } else if (!this.isChatEnded) {
+      // Nothing was said: there is nothing to come back to.
+      this.hasActiveChat = false;
     }
     this.notifyListeners();
   }
 
   resetToHome(): void {
+    this.nextGeneration();
+    this.discardRecording();
     this.messages = [];
     this.sessionId = null;
     this.isChatEnded = false;
@@ -329,17 +417,15 @@ export class ChatProvider extends ChangeNotifier {
   }
 
   async closeAccompaniment(): Promise<void> {
+    const generation = this.generation;
     this.showCloseButton = false;
     this.append(this.make(MessageIdPrefix.close1, ChatTexts.close1(this.userFirstName), false));
     this.notifyListeners();
-    debugLog('[ChatProvider] 📦 Archiving conversation on server...');
-    try {
-      const reply = await this.api.archiveConversation();
-      debugLog(`[ChatProvider] ✅ Archive result: ${show(reply)}`);
-    } catch (e) {
-      debugLog(`[ChatProvider] ❌ Error archiving: ${String(e)}`);
-    }
+    // A failure is retried before the next question and at the next start.
+    await this._requestArchive();
     await new Promise<void>((resolve) => setTimeout(resolve, CLOSING_PAUSE_MS));
+    // The user has meanwhile started another conversation: the closing is not its business.
+    if (!this.isCurrent(generation)) return;
     this.append(this.make(MessageIdPrefix.close2, ChatTexts.close2, false));
     this.isChatEnded = true;
     this.hasActiveChat = false;
@@ -347,11 +433,54 @@ export class ChatProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  // ---- Archiving on the server ----
+
+  /** Marks the active conversation for archiving and archives it; resolves with the failure or null. */
+  private _requestArchive(): Promise<unknown> {
+    this.archivePending = true;
+    void this.store.markArchivePending().catch((e: unknown) => debugLog(`[ChatProvider] ❌ Error saving archive mark: ${String(e)}`));
+    return this._archiveActive();
+  }
+
+  /** Archives the server's active conversation once, however many ask at the same time. */
+  private _archiveActive(): Promise<unknown> {
+    if (this.archiving) return this.archiving;
+    const run = async (): Promise<unknown> => {
+      debugLog('[ChatProvider] 📦 Archiving conversation on server...');
+      try {
+        const reply = await this.api.archiveConversation();
+        debugLog(`[ChatProvider] ✅ Archive result: ${show(reply)}`);
+      } catch (e) {
+        debugLog(`[ChatProvider] ❌ Error archiving: ${String(e)}`);
+        return e;
+      }
+      this.archivePending = false;
+      this.serverMayHaveActive = false;
+      try {
+        await this.store.clearArchivePending();
+      } catch (e) {
+        debugLog(`[ChatProvider] ❌ Error clearing archive mark: ${String(e)}`);
+      }
+      return null;
+    };
+    const archiving = run().finally(() => {
+      if (this.archiving === archiving) this.archiving = null;
+    });
+    this.archiving = archiving;
+    return archiving;
+  }
+
+  /** Before a question: a conversation still to be archived is archived, or the question fails. */
+  private async _archiveBeforeQuestion(): Promise<void> {
+    const failure = await this._archiveActive();
+    if (failure !== null) throw failure;
+  }
+
   // ---- Local transcript cache ----
 
   private async _loadLocalMessages(): Promise<ChatMessage[]> {
     try {
-      const value = await this.preferences.getItem(LOCAL_CHAT_MESSAGES_KEY);
+      const value = await this.store.readTranscript();
       if (value === null || value === '') return [];
       const messages = decodeTranscriptCache(value, this.clock);
       debugLog(`[ChatProvider] 📂 Loaded ${messages.length} messages from local cache`);
@@ -367,7 +496,7 @@ export class ChatProvider extends ChangeNotifier {
       // Encoded now: the transcript may change before the store has written it.
       const value = encodeTranscriptCache(this.messages);
       const count = this.messages.filter(isCacheable).length;
-      await this.preferences.setItem(LOCAL_CHAT_MESSAGES_KEY, value);
+      await this.store.writeTranscript(value);
       debugLog(`[ChatProvider] 💾 Saved ${count} messages locally`);
     } catch (e) {
       debugLog(`[ChatProvider] ❌ Error saving messages locally: ${String(e)}`);
@@ -376,7 +505,7 @@ export class ChatProvider extends ChangeNotifier {
 
   private async _clearLocalMessages(): Promise<void> {
     try {
-      await this.preferences.removeItem(LOCAL_CHAT_MESSAGES_KEY);
+      await this.store.clearTranscript();
       debugLog('[ChatProvider] 🗑️ Cleared local messages cache');
     } catch (e) {
       debugLog(`[ChatProvider] ❌ Error clearing local messages: ${String(e)}`);
@@ -388,6 +517,7 @@ export class ChatProvider extends ChangeNotifier {
   async sendMessage(text: string): Promise<void> {
     if (text.trim() === '') return;
     if (this.showCloseButton) this.hideCloseButton();
+    const generation = this.generation;
     this.append(
       this.make(MessageIdPrefix.user, text, true),
       this.make(MessageIdPrefix.loading, '', false, MessageType.loading),
@@ -395,7 +525,10 @@ export class ChatProvider extends ChangeNotifier {
     this.isLoading = true;
     this.notifyListeners();
     try {
+      if (this.archivePending) await this._archiveBeforeQuestion();
+      this.serverMayHaveActive = true;
       const reply = await this.api.sendChatMessage(text, this.context);
+      if (!this.isCurrent(generation)) return;
       this.removePlaceholders();
       this.takeSessionId(reply);
       this.append(this.answerFrom(reply));
@@ -403,6 +536,7 @@ export class ChatProvider extends ChangeNotifier {
       this.notifyListeners();
       void this._saveMessagesLocally();
     } catch (e) {
+      if (!this.isCurrent(generation)) return;
       this.removePlaceholders();
       const expired = e instanceof AuthorizationException;
       if (expired) debugLog(`[ChatProvider] Auth error: ${String(e)}`);
@@ -424,19 +558,60 @@ export class ChatProvider extends ChangeNotifier {
   }
 
   async startRecording(): Promise<boolean> {
-    if (this.isRecording || this.isLoading) return false;
-    const started = await this.recorder.startRecording();
-    if (started) {
-      this.isRecording = true;
-      this.notifyListeners();
+    // A second tap while the first start is still under way must not open a second recording.
+    if (this.isRecording || this.isLoading || this.recorderPhase !== 'idle') return false;
+    this.recorderPhase = 'starting';
+    const turn = this.recordingTurn;
+    let started = false;
+    try {
+      started = await this.recorder.startRecording();
+    } finally {
+      this.recorderPhase = 'idle';
     }
-    return started;
+    if (!started) return false;
+    if (turn !== this.recordingTurn) {
+      // The chat was left while the microphone was opening.
+      this.recorderPhase = 'stopping';
+      await this._stopAndDiscard();
+      return false;
+    }
+    this.recorderPhase = 'recording';
+    this.isRecording = true;
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Leaving the chat: a running recording is stopped and its file deleted; nothing is sent. */
+  private discardRecording(): void {
+    this.recordingTurn++;
+    if (this.recorderPhase !== 'recording') return;
+    this.recorderPhase = 'stopping';
+    this.isRecording = false;
+    void this._stopAndDiscard();
+  }
+
+  private async _stopAndDiscard(): Promise<void> {
+    try {
+      const file = await this.recorder.stopRecording();
+      if (file !== null) await this.files.delete(file);
+      debugLog('[ChatProvider] 🗑️ Recording discarded');
+    } catch (e) {
+      debugLog(`[ChatProvider] ⚠️ Error discarding recording (silencioso): ${String(e)}`);
+    } finally {
+      this.recorderPhase = 'idle';
+    }
   }
 
   async stopRecordingAndSend(): Promise<void> {
     debugLog(`[ChatProvider] 🛑 stopRecordingAndSend called, isRecording: ${this.isRecording}`);
-    if (!this.isRecording) return;
-    const file = await this.recorder.stopRecording();
+    if (!this.isRecording || this.recorderPhase === 'stopping') return;
+    this.recorderPhase = 'stopping';
+    let file: string | null;
+    try {
+      file = await this.recorder.stopRecording();
+    } finally {
+      this.recorderPhase = 'idle';
+    }
     this.isRecording = false;
     this.notifyListeners();
     if (file === null) {
@@ -448,6 +623,7 @@ export class ChatProvider extends ChangeNotifier {
   }
 
   private async _sendVoiceMessage(file: string): Promise<void> {
+    const generation = this.generation;
     try {
       if (this.showCloseButton) this.hideCloseButton();
       const voiceMessage = this.make(MessageIdPrefix.userVoice, ChatTexts.voiceMessage, true, MessageType.voice);
@@ -455,8 +631,9 @@ export class ChatProvider extends ChangeNotifier {
       this.isLoading = true;
       this.notifyListeners();
       try {
-        await this._sendVoiceMessageAndroid(file, voiceMessage);
+        await this._sendVoiceMessageAndroid(file, voiceMessage, generation);
       } catch (e) {
+        if (!this.isCurrent(generation)) return;
         this.removePlaceholders();
         const expired = e instanceof AuthorizationException;
         if (expired) debugLog(`[ChatProvider] Auth error: ${String(e)}`);
@@ -470,14 +647,18 @@ export class ChatProvider extends ChangeNotifier {
         // A recording left behind lives in the temporary directory, which the system clears.
       }
     }
+    if (generation !== this.generation) return;
     this.isLoading = false;
     this.notifyListeners();
   }
 
   /** The one voice flow, on every device: the recording to "/voice/chat". */
-  private async _sendVoiceMessageAndroid(file: string, voiceMessage: ChatMessage): Promise<void> {
+  private async _sendVoiceMessageAndroid(file: string, voiceMessage: ChatMessage, generation = this.generation): Promise<void> {
     debugLog('[ChatProvider] 🤖 Android voice flow: /voice/chat');
+    if (this.archivePending) await this._archiveBeforeQuestion();
+    this.serverMayHaveActive = true;
     const reply = await this.api.sendVoiceMessage(file, this.context);
+    if (!this.isCurrent(generation)) return;
     this.removePlaceholders();
     debugLog(`[ChatProvider] 🔍 Voice response keys: [${Object.keys(reply).join(', ')}]`);
     let transcript: string | null = null;

@@ -3,9 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DateTime } from '../../../core/dateTime';
 import { navigationRef, navigator } from '../../../router/navigation';
 import { messenger } from '../../../shared/messenger';
-import { ChatMessage, encodeTranscriptCache, LOCAL_CHAT_MESSAGES_KEY } from '../models/chatMessage';
+import { ChatMessage, encodeTranscriptCache, LOCAL_CHAT_MESSAGES_KEY, MessageType } from '../models/chatMessage';
 import { ChatTexts } from '../providers/chatProvider';
-import { makeChatWorld, pushPage, renderWorld, settle, type ChatWorld } from './testing/chatWorld';
+import { offeredOptionsId } from './ChatScreen';
+import { makeChatWorld, pushPage, RECORDING, renderWorld, settle, type ChatWorld } from './testing/chatWorld';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -41,13 +42,13 @@ describe('start sequence', () => {
     expect(screen.getByText('Describe los síntomas de tu bebé y te ayudaremos a evaluarlos')).toBeTruthy();
     expect(screen.queryByText('Llora mucho de noche')).toBeNull();
     await advance(499);
-    expect(w.api.calls).toHaveLength(0);
+    expect(w.api.argsOf('chat')).toHaveLength(0);
     await advance(1);
     expect(screen.getByText('¿Cuánto debe dormir?')).toBeTruthy();
     expect(screen.getByLabelText('Tavina está escribiendo')).toBeTruthy();
     expect(screen.getByText('Tavina está revisando lo que nos cuentas...')).toBeTruthy();
     // The baby context of the signed-in user travels with the question.
-    expect(w.api.calls[0]).toEqual({ op: 'chat', args: ['¿Cuánto debe dormir?', { babyAgeMonths: 7, babyName: 'Mateo', sessionId: null }] });
+    expect(w.api.argsOf('chat')).toEqual([['¿Cuánto debe dormir?', { babyAgeMonths: 7, babyName: 'Mateo', sessionId: null }]]);
     await act(async () => w.api.answer('chat', { response: 'Entre 12 y 16 horas.', sessionId: 's-1' }));
     await settle();
     expect(screen.queryByText('Tavina está revisando lo que nos cuentas...')).toBeNull();
@@ -61,7 +62,7 @@ describe('start sequence', () => {
     await openChat(w, { initialMessage: '   ', isResuming: false });
     await advance(500);
     expect(send).toHaveBeenCalledWith('   ');
-    expect(w.api.calls).toHaveLength(0);
+    expect(w.api.argsOf('chat')).toHaveLength(0);
     expect(screen.getByText('Inicia una consulta')).toBeTruthy();
   });
 
@@ -91,26 +92,52 @@ describe('start sequence', () => {
     expect(w.api.calls.map((c) => c.args[0])).toEqual(['Sigue igual']);
   });
 
-  it('tapping any option chip sends the first option of its message', async () => {
+  it('offers the latest answer’s options as chips once it has typed; a tap sends that chip and withdraws them', async () => {
     const w = makeChatWorld();
-    const withOptions = new ChatMessage({ id: 'user-2', content: '¿Tiene fiebre?', isUser: true, timestamp: earlier, options: ['Sí', 'No', 'No sé'] });
-    await w.prefs.setItem(LOCAL_CHAT_MESSAGES_KEY, stored(withOptions));
-    await openChat(w, { isResuming: true });
+    await openChat(w, { initialMessage: '¿Es normal que no quiera comer?', isResuming: false });
+    await advance(500);
+    await act(async () => w.api.answer('chat', { response: '¿Tiene fiebre?', options: ['Sí', 'No', 'No sé'] }));
+    await settle();
+    expect(screen.queryByRole('button', { name: 'No sé' })).toBeNull();
+    await advance(40 * 4);
     fireEvent.press(screen.getByRole('button', { name: 'No sé' }));
     await settle();
-    expect(w.api.calls.map((c) => c.args[0])).toEqual(['Sí']);
+    expect(w.api.argsOf('chat').map((a) => a[0])).toEqual(['¿Es normal que no quiera comer?', 'No sé']);
+    expect(screen.queryByRole('button', { name: 'Sí' })).toBeNull();
+    // Answered again without options: the earlier answer offers nothing either.
+    await act(async () => w.api.answer('chat', { response: 'Entiendo.' }));
+    await settle();
+    await advance(40 * 4);
+    expect(screen.queryByRole('button', { name: 'Sí' })).toBeNull();
+  });
+});
+
+describe('which answer offers its options', () => {
+  const m = (id: string, fields: { isUser?: boolean; options?: string[]; type?: MessageType } = {}) =>
+    new ChatMessage({ id, content: id, isUser: fields.isUser ?? false, timestamp: earlier, options: fields.options ?? null, type: fields.type });
+  const withOptions = m('bot-1', { options: ['Sí'] });
+  it.each([
+    { label: 'the latest answer with options', messages: [m('user-0', { isUser: true }), withOptions], id: 'bot-1' },
+    { label: 'the latest answer, the greeting of a resume after it', messages: [withOptions, m('resume-2')], id: 'bot-1' },
+    { label: 'none once the user asked again', messages: [withOptions, m('user-2', { isUser: true })], id: null },
+    { label: 'none while an answer is awaited', messages: [withOptions, m('loading-2', { type: MessageType.loading })], id: null },
+    { label: 'none when a later answer has none', messages: [withOptions, m('bot-2')], id: null },
+    { label: 'none for an empty list', messages: [m('bot-1', { options: [] })], id: null },
+    { label: 'none in an empty transcript', messages: [], id: null },
+  ])('$label', ({ messages, id }) => {
+    expect(offeredOptionsId(messages)).toBe(id);
   });
 });
 
 describe('leaving the screen', () => {
-  it('the back arrow on a new conversation with no messages saves it and hands back an active conversation', async () => {
+  it('the back arrow on a new conversation with no messages offers nothing to resume', async () => {
     const w = makeChatWorld();
     const { closed: result } = await openChat(w, {});
     fireEvent.press(screen.getByRole('button', { name: 'Regresar' }));
     await settle();
-    await expect(result).resolves.toEqual({ hasActiveChat: true });
+    await expect(result).resolves.toEqual({ hasActiveChat: false });
     expect(navigator.stackNames()).toEqual(['/profile']);
-    expect(w.chat.hasActiveChat).toBe(true);
+    expect(w.chat.hasActiveChat).toBe(false);
   });
 
   it('the system back action is routed to the same handling and never closes the screen by itself', async () => {
@@ -129,6 +156,7 @@ describe('leaving the screen', () => {
 
   it('closing the conversation shows both closing messages, then the ended view whose button goes home', async () => {
     const w = makeChatWorld();
+    w.api.holdArchives = true;
     await w.prefs.setItem(LOCAL_CHAT_MESSAGES_KEY, stored(pastQuestion, pastAnswer));
     const { closed: result } = await openChat(w, { isResuming: true });
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar este acompañamiento' }));
@@ -194,11 +222,25 @@ describe('voice input', () => {
     await act(async () => w.recorder.finishStop?.());
     await settle();
     expect(screen.getByText(ChatTexts.voiceMessage)).toBeTruthy();
-    expect(w.api.ops()).toEqual(['voice']);
+    expect(w.api.argsOf('voice')).toHaveLength(1);
     await act(async () => w.api.answer('voice', { transcription: '¿Puede comer papilla?', response: 'Sí, desde los seis meses.' }));
     await settle();
     expect(screen.getByText('¿Puede comer papilla?')).toBeTruthy();
     expect(screen.queryByText(ChatTexts.voiceMessage)).toBeNull();
+  });
+
+  it('leaving while recording closes the microphone, deletes the take and sends nothing', async () => {
+    const w = makeChatWorld();
+    await openChat(w, {});
+    fireEvent.press(mic());
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Regresar' }));
+    await act(async () => w.recorder.finishStop?.());
+    await settle();
+    expect(w.chat.isRecording).toBe(false);
+    expect(w.api.argsOf('voice')).toHaveLength(0);
+    expect(await w.files.exists(RECORDING)).toBe(false);
+    expect(navigator.stackNames()).toEqual(['/profile']);
   });
 
   it('stopping hides the banner at once', async () => {

@@ -2,7 +2,7 @@
 // conversation, and the read-only view of a closed one.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View, type ListRenderItem, type ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuthOnce, useChat } from '../../../appState';
@@ -13,9 +13,9 @@ import type { ScreenPropsMap } from '../../../router/routes';
 import { useBackAction } from '../../../router/useBackAction';
 import { messenger } from '../../../shared/messenger';
 import { AppButton } from '../../../shared/widgets/AppButton';
-import { MessageIdPrefix, type ChatMessage } from '../models/chatMessage';
-import { ChatBubble } from '../widgets/ChatBubble';
+import { MessageIdPrefix, MessageType, type ChatMessage } from '../models/chatMessage';
 import { ChatInput } from '../widgets/ChatInput';
+import { MessageList, type MessageListHandle } from '../widgets/MessageList';
 import { RECORDING_BANNER_MS, showPermissionNeeded, showRecordingBanner } from './voiceInput';
 
 export type ChatScreenProps = ScreenPropsMap['ChatScreen'];
@@ -32,23 +32,29 @@ function routeArgs(argument: unknown): Record<string, unknown> {
   return argument !== null && typeof argument === 'object' && !Array.isArray(argument) ? (argument as Record<string, unknown>) : {};
 }
 
-const keyOf = (m: ChatMessage) => m.id;
+// Messages the program adds around a conversation; they do not withdraw the quick replies of the
+// answer before them.
+const PROGRAM_PREFIXES = [MessageIdPrefix.resume, MessageIdPrefix.close1, MessageIdPrefix.close2, MessageIdPrefix.error];
 
-// In a browser a flex column lays out every rendered row again whenever one row changes size, as
-// a typing reply does at each word; block flow stacks the rows the same way and lays out only the
-// row that changed, so a tick costs the same with ten rows rendered or a long transcript's window.
-const rowsInBlockFlow = Platform.OS === 'web' ? ({ display: 'block' } as unknown as ViewStyle) : null;
-
-// Rows kept rendered, in screen heights: the visible one and three on either side. The newest row
-// comes first in the inverted list, so while it types every rendered row behind it moves; with
-// this window a long transcript renders about as many rows as a short one.
-const LIST_WINDOW_SCREENS = 7;
+/**
+ * The answer whose quick replies are on offer: the latest answer of the assistant, when it came
+ * with options and the user has not asked anything since.
+ */
+export function offeredOptionsId(messages: readonly ChatMessage[]): string | null {
+  for (let i = messages.length - 1; i >= 0; i--) {
+    const m = messages[i];
+    if (m.isUser || m.type === MessageType.loading) return null;
+    if (PROGRAM_PREFIXES.some((p) => m.id.startsWith(p))) continue;
+    return m.options !== null && m.options.length > 0 ? m.id : null;
+  }
+  return null;
+}
 
 export function ChatScreen({ initialMessage = null, isResuming = false }: Partial<ChatScreenProps>) {
   const chat = useChat();
   const auth = useAuthOnce();
   const route = useCurrentRoute();
-  const listRef = useRef<FlatList<ChatMessage>>(null);
+  const listRef = useRef<MessageListHandle>(null);
   const mounted = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -97,51 +103,25 @@ export function ChatScreen({ initialMessage = null, isResuming = false }: Partia
   }, [auth, chat, route, initialMessage, isResuming]);
 
   const scrollToBottom = useCallback(() => {
-    later(SCROLL_DELAY_MS, () => {
-      // The list is inverted: its newest end is offset 0.
-      listRef.current?.scrollToOffset({ offset: 0, animated: true });
-    });
+    later(SCROLL_DELAY_MS, () => listRef.current?.scrollToEnd());
   }, [later]);
 
   const ended = chat.isChatEnded;
   const messages = chat.messages;
-  // Newest first for the inverted list, which opens at its end and renders only what is seen.
-  const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
+  const offeredId = useMemo(() => offeredOptionsId(messages), [messages]);
 
   useEffect(() => {
     if (!ended && messages.length > 0) scrollToBottom();
   });
-
-  const optionHandlers = useRef(new WeakMap<ChatMessage, () => void>());
-  const optionTapFor = useCallback(
-    (m: ChatMessage) => {
-      if (m.options === null) return undefined;
-      let handler = optionHandlers.current.get(m);
-      if (!handler) {
-        const first = m.options[0];
-        handler = () => {
-          if (first !== undefined) void chat.sendMessage(first);
-        };
-        optionHandlers.current.set(m, handler);
-      }
-      return handler;
-    },
-    [chat],
-  );
-
-  const renderLive: ListRenderItem<ChatMessage> = useCallback(
-    ({ item }) => <ChatBubble message={item} onOptionTap={optionTapFor(item)} onTypingProgress={scrollToBottom} />,
-    [optionTapFor, scrollToBottom],
-  );
-  const renderEnded: ListRenderItem<ChatMessage> = useCallback(({ item }) => <ChatBubble message={item} />, []);
 
   const handleBackPress = useCallback(() => {
     if (chat.isChatEnded) {
       chat.resetToHome();
       navigator.pop({ hasActiveChat: false } satisfies ChatScreenResult);
     } else {
+      // Saved for resuming, unless nothing was said in it.
       chat.saveCurrentChat();
-      navigator.pop({ hasActiveChat: true } satisfies ChatScreenResult);
+      navigator.pop({ hasActiveChat: chat.hasActiveChat } satisfies ChatScreenResult);
     }
   }, [chat]);
   useBackAction(handleBackPress);
@@ -172,6 +152,14 @@ export function ChatScreen({ initialMessage = null, isResuming = false }: Partia
 
   const onVoiceInput = useCallback(() => void handleVoiceInput(), [handleVoiceInput]);
   const onSend = useCallback((text: string) => void chat.sendMessage(text), [chat]);
+  // A chip is sent as if its text had been typed.
+  const onOptionTap = useCallback(
+    (option: string) => {
+      const text = option.trim();
+      if (text !== '') void chat.sendMessage(text);
+    },
+    [chat],
+  );
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
@@ -188,16 +176,7 @@ export function ChatScreen({ initialMessage = null, isResuming = false }: Partia
       </View>
       {ended ? (
         <SafeAreaView style={styles.body} edges={['bottom']}>
-          <FlatList
-            ref={listRef}
-            inverted
-            data={newestFirst}
-            keyExtractor={keyOf}
-            renderItem={renderEnded}
-            windowSize={LIST_WINDOW_SCREENS}
-            style={styles.list}
-            contentContainerStyle={styles.listContent}
-          />
+          <MessageList ref={listRef} messages={messages} contentStyle={styles.listContent} />
           <View style={styles.endedFooter}>
             <View style={styles.ruleRow}>
               <View style={styles.rule} />
@@ -212,17 +191,13 @@ export function ChatScreen({ initialMessage = null, isResuming = false }: Partia
           {messages.length === 0 ? (
             <EmptyState />
           ) : (
-            <FlatList
+            <MessageList
               ref={listRef}
-              inverted
-              data={newestFirst}
-              keyExtractor={keyOf}
-              renderItem={renderLive}
-              windowSize={LIST_WINDOW_SCREENS}
-              style={styles.list}
-              contentContainerStyle={styles.listContent}
-              keyboardShouldPersistTaps="handled"
-              keyboardDismissMode="interactive"
+              messages={messages}
+              offeredOptionsId={chat.isLoading ? null : offeredId}
+              onOptionTap={onOptionTap}
+              onTypingProgress={scrollToBottom}
+              contentStyle={styles.listContent}
             />
           )}
           {chat.showCloseButton ? (
@@ -258,8 +233,7 @@ const styles = StyleSheet.create({
   title: { ...withWeight(AppText.headingSmall, 700), fontSize: 20, lineHeight: 26 },
   subtitle: { ...AppText.caption, color: AppColors.mutedGrey },
   body: { flex: 1 },
-  list: { flex: 1 },
-  listContent: { paddingVertical: 12, ...rowsInBlockFlow },
+  listContent: { paddingVertical: 12 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
   badge: {
     width: 88,

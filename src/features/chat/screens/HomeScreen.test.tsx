@@ -84,7 +84,7 @@ describe('asking from home', () => {
     await settle();
     expect(navigator.stackNames()).toEqual(['/home', '/chat']);
     await advance(500);
-    expect(w.api.calls[0].args[0]).toBe('¿Puede bañarse con fiebre?');
+    expect(w.api.argsOf('chat')[0][0]).toBe('¿Puede bañarse con fiebre?');
     fireEvent.press(screen.getByRole('button', { name: 'Regresar' }));
     await settle();
     expect(navigator.stackNames()).toEqual(['/home']);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { DateTime } from '../../../core/dateTime';
 import { captureLogs } from '../../../core/log';
@@ -13,8 +14,16 @@ beforeAll(loadIconFont);
 const at = (hour: number, minute: number) =>
   DateTime.fromFields({ year: 2024, month: 6, day: 10, hour, minute, second: 0, millisecond: 0, microsecond: 0 }, false);
 
-function reply(content: string, fields: { hasBeenDisplayed?: boolean; id?: string; type?: MessageType } = {}) {
-  return new ChatMessage({ id: fields.id ?? 'bot-1', content, isUser: false, timestamp: at(9, 7), type: fields.type, hasBeenDisplayed: fields.hasBeenDisplayed });
+function reply(content: string, fields: { hasBeenDisplayed?: boolean; id?: string; type?: MessageType; options?: string[] } = {}) {
+  return new ChatMessage({
+    id: fields.id ?? 'bot-1',
+    content,
+    isUser: false,
+    timestamp: at(9, 7),
+    type: fields.type,
+    options: fields.options ?? null,
+    hasBeenDisplayed: fields.hasBeenDisplayed,
+  });
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -26,10 +35,10 @@ async function flush() {
   for (let i = 0; i < 30; i++) await act(async () => {});
 }
 
-function show(message: ChatMessage, tts: SpeechService = speechSetup().tts, onTypingProgress?: () => void) {
+function show(message: ChatMessage, tts: SpeechService = speechSetup().tts, onTypingProgress?: () => void, onOptionTap?: (o: string) => void) {
   return render(
     <SpeechServiceContext.Provider value={tts}>
-      <BotMessageGroup message={message} onTypingProgress={onTypingProgress} />
+      <BotMessageGroup message={message} onTypingProgress={onTypingProgress} onOptionTap={onOptionTap} />
     </SpeechServiceContext.Provider>,
   );
 }
@@ -185,3 +194,31 @@ describe('the speaker control', () => {
   });
 });
 
+
+describe('quick replies', () => {
+  const options = ['Sí, desde ayer', 'No', 'No estoy segura'];
+
+  it('shows one chip per option once the reply has typed itself out; a tap hands over that chip', () => {
+    const tap = jest.fn();
+    show(reply('¿Tiene fiebre?', { type: MessageType.options, options }), undefined, undefined, tap);
+    expect(screen.queryByRole('button', { name: 'No' })).toBeNull();
+    advance(40 * 3);
+    const chips = options.map((o) => screen.getByRole('button', { name: o }));
+    expect(chips.map((c) => c.props.accessibilityLabel ?? c.props['aria-label'])).toEqual(options);
+    fireEvent.press(screen.getByRole('button', { name: 'No estoy segura' }));
+    expect(tap).toHaveBeenCalledWith('No estoy segura');
+  });
+
+  it('wraps the chips onto several lines', () => {
+    show(reply('¿Tiene fiebre?', { options, hasBeenDisplayed: true }), undefined, undefined, jest.fn());
+    expect(StyleSheet.flatten(screen.getByTestId('quick-replies').props.style)).toMatchObject({ flexDirection: 'row', flexWrap: 'wrap' });
+  });
+
+  it.each([
+    { label: 'without a tap handler (not the latest answer, or a closed conversation)', options, handler: false },
+    { label: 'with an empty options list', options: [], handler: true },
+  ])('shows no chips $label', ({ options: o, handler }) => {
+    show(reply('¿Tiene fiebre?', { options: o, hasBeenDisplayed: true }), undefined, undefined, handler ? jest.fn() : undefined);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Escuchar respuesta']);
+  });
+});

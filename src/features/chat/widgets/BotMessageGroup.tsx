@@ -7,7 +7,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { debugLog } from '../../../core/log';
 import { TTSState } from '../../../core/services/ttsService';
-import { AppColors, AppText } from '../../../core/theme/appTheme';
+import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
 import { MessageType, type ChatMessage } from '../models/chatMessage';
 import { BotAvatar } from './BotAvatar';
 import { formatTime } from './chatTime';
@@ -59,9 +59,14 @@ export interface BotMessageGroupProps {
   message: ChatMessage;
   /** Called after each paragraph has finished typing. */
   onTypingProgress?: () => void;
+  /**
+   * Given only while the reply's quick replies are on offer: its options are drawn as chips once
+   * it has typed itself out, and a tap hands over that chip's text.
+   */
+  onOptionTap?: (option: string) => void;
 }
 
-function BotMessageGroupView({ message, onTypingProgress }: BotMessageGroupProps) {
+function BotMessageGroupView({ message, onTypingProgress, onOptionTap }: BotMessageGroupProps) {
   const tts = useSpeechService();
   const { width } = useWindowDimensions();
   let [state, setState] = useState(() => startState(message));
@@ -145,6 +150,8 @@ function BotMessageGroupView({ message, onTypingProgress }: BotMessageGroupProps
   }
 
   const speakerState = tts.getStateForMessage(message.id);
+  const complete = state.isComplete || displayed;
+  const options = onOptionTap && complete ? (message.options ?? []) : [];
   return (
     <View style={styles.group}>
       <View style={styles.row}>
@@ -153,7 +160,7 @@ function BotMessageGroupView({ message, onTypingProgress }: BotMessageGroupProps
           {bubbles}
         </View>
       </View>
-      {state.isComplete || displayed ? (
+      {complete ? (
         <View style={styles.footer}>
           <SpeakerIcon
             state={speakerState}
@@ -163,6 +170,25 @@ function BotMessageGroupView({ message, onTypingProgress }: BotMessageGroupProps
           <Text style={styles.time}>{formatTime(message.timestamp)}</Text>
         </View>
       ) : null}
+      {options.length > 0 && onOptionTap ? <QuickReplies options={options} maxWidth={width - 68} onTap={onOptionTap} /> : null}
+    </View>
+  );
+}
+
+function QuickReplies({ options, maxWidth, onTap }: { options: readonly string[]; maxWidth: number; onTap: (option: string) => void }) {
+  return (
+    <View style={[styles.options, { maxWidth }]} testID="quick-replies">
+      {options.map((option, i) => (
+        <Pressable
+          key={i}
+          onPress={() => onTap(option)}
+          style={({ pressed }) => [styles.chip, pressed ? styles.chipPressed : null]}
+          accessibilityRole="button"
+          accessibilityLabel={option}
+        >
+          <Text style={styles.chipText}>{option}</Text>
+        </Pressable>
+      ))}
     </View>
   );
 }
@@ -215,4 +241,15 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', alignItems: 'center', marginTop: 6, marginLeft: 52 },
   speaker: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
   time: { ...AppText.caption, fontSize: 10, lineHeight: 14, color: AppColors.mutedGrey },
+  options: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12, marginLeft: 48 },
+  chip: {
+    backgroundColor: AppColors.white,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: AppColors.brandPurple,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  chipPressed: { backgroundColor: 'rgba(107, 69, 155, 0.08)' },
+  chipText: { ...withWeight(AppText.label, 500), fontSize: 14, color: AppColors.brandPurple },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import { DateTime } from '../../../core/dateTime';
@@ -44,16 +44,9 @@ describe('looks of a message', () => {
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
-  it.each([
-    { label: 'an empty options list shows no chips', options: [], chips: 0 },
-    { label: 'three options show three chips', options: ['Sí', 'No', 'A veces'], chips: 3 },
-  ])('$label', ({ options, chips }) => {
-    const tap = jest.fn();
-    render(<ChatBubble message={userMessage(options)} onOptionTap={tap} />);
-    const buttons = screen.queryAllByRole('button');
-    expect(buttons).toHaveLength(chips);
-    buttons.forEach((b) => fireEvent.press(b));
-    expect(tap).toHaveBeenCalledTimes(chips);
+  it('draws no chips under a user bubble, options or not', () => {
+    render(<ChatBubble message={userMessage(['Sí', 'No'])} onOptionTap={jest.fn()} />);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
   it('draws the waiting placeholder with the avatar and the dots and no time', () => {

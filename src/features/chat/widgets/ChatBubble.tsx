@@ -1,8 +1,8 @@
 // One item of the transcript: the waiting placeholder, the user's bubble, or an assistant reply.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
+import { AppColors, AppText } from '../../../core/theme/appTheme';
 import { MessageType, type ChatMessage } from '../models/chatMessage';
 import { BotAvatar } from './BotAvatar';
 import { BotMessageGroup } from './BotMessageGroup';
@@ -11,33 +11,18 @@ import { TypingIndicator } from './TypingIndicator';
 
 export interface ChatBubbleProps {
   message: ChatMessage;
-  onOptionTap?: () => void;
+  /** Given to the reply whose quick replies are on offer; called with the chip's text. */
+  onOptionTap?: (option: string) => void;
   onTypingProgress?: () => void;
 }
 
-function UserBubble({ message, onOptionTap }: ChatBubbleProps) {
+function UserBubble({ message }: ChatBubbleProps) {
   const { width } = useWindowDimensions();
-  const options = message.options;
   return (
     <View style={styles.userItem}>
       <View style={[styles.userBubble, { maxWidth: width * 0.7 }]}>
         <Text style={styles.userText}>{message.content}</Text>
       </View>
-      {options && options.length > 0 ? (
-        <View style={[styles.options, { maxWidth: width * 0.7 }]}>
-          {options.map((option, i) => (
-            <Pressable
-              key={i}
-              onPress={onOptionTap}
-              style={({ pressed }) => [styles.chip, pressed ? styles.chipPressed : null]}
-              accessibilityRole="button"
-              accessibilityLabel={option}
-            >
-              <Text style={styles.chipText}>{option}</Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
       <Text style={styles.userTime}>{formatTime(message.timestamp)}</Text>
     </View>
   );
@@ -58,7 +43,7 @@ function ChatBubbleView(props: ChatBubbleProps) {
   const { message } = props;
   if (message.type === MessageType.loading) return <LoadingBubble />;
   if (message.isUser) return <UserBubble {...props} />;
-  return <BotMessageGroup message={message} onTypingProgress={props.onTypingProgress} />;
+  return <BotMessageGroup message={message} onTypingProgress={props.onTypingProgress} onOptionTap={props.onOptionTap} />;
 }
 
 /** Rows re-render only when their message or handlers change, not on every transcript change. */
@@ -75,17 +60,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.08)',
   },
   userText: { ...AppText.body, fontSize: 16, color: AppColors.bodyGrey },
-  options: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8, marginTop: 12 },
-  chip: {
-    backgroundColor: AppColors.white,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: AppColors.brandPurple,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  chipPressed: { backgroundColor: 'rgba(107, 69, 155, 0.08)' },
-  chipText: { ...withWeight(AppText.label, 500), fontSize: 14, color: AppColors.brandPurple },
   userTime: { ...AppText.caption, fontSize: 10, lineHeight: 14, color: AppColors.mutedGrey, marginTop: 4 },
   loadingItem: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 8, marginBottom: 12 },
   loadingBubble: {

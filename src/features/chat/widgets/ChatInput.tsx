@@ -7,7 +7,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppText } from '../../../core/theme/appTheme';
 
-const ALLOWED = /[a-zA-ZáéíóúüñÁÉÍÓÚÜÑ0-9\s.,;:!?¿¡()-]+/g;
+// Letters of Spanish, digits, white space and the marks a question needs, doses, temperatures
+// and percentages included ("1/2", "38.5°C", "20%", "+", "=", "*" and quotation marks).
+const ALLOWED = /[a-zA-ZáéíóúüñÁÉÍÓÚÜÑ0-9\s.,;:!?¿¡()\-/%°+=*'"]+/g;
 
 /** Keeps only the characters the assistant accepts; applied to every edit, typed or pasted. */
 export function filterChatInput(text: string): string {

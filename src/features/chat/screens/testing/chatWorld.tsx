@@ -24,15 +24,19 @@ import { speechSetup } from '../../widgets/testing/speech';
 
 export const RECORDING = '/data/tmp/recording_1718000000000.m4a';
 
-/** A backend that answers each call from its queue; an empty queue leaves the call waiting. */
+/**
+ * A backend that answers each call from its queue; an empty queue leaves the call waiting, except
+ * that archiving succeeds at once unless `holdArchives` is set.
+ */
 export class ScriptedChatApi implements ChatApi {
+  holdArchives = false;
   readonly calls: { op: string; args: unknown[] }[] = [];
   readonly answers: Record<'chat' | 'voice' | 'history' | 'archive', (JsonObject | Error)[]> = { chat: [], voice: [], history: [], archive: [] };
   private readonly waiting: Record<string, ((v: JsonObject) => void)[]> = { chat: [], voice: [], history: [], archive: [] };
 
   private call(op: keyof ScriptedChatApi['answers'], args: unknown[]): Promise<JsonObject> {
     this.calls.push({ op, args });
-    const next = this.answers[op].shift();
+    const next = this.answers[op].shift() ?? (op === 'archive' && !this.holdArchives ? {} : undefined);
     if (next === undefined) return new Promise((resolve) => this.waiting[op].push(resolve));
     return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
   }
@@ -46,6 +50,11 @@ export class ScriptedChatApi implements ChatApi {
 
   ops(): string[] {
     return this.calls.map((c) => c.op);
+  }
+
+  /** The arguments of every call of `op`, in order. */
+  argsOf(op: keyof ScriptedChatApi['answers']): unknown[][] {
+    return this.calls.filter((c) => c.op === op).map((c) => c.args);
   }
 
   sendChatMessage = (...args: Parameters<ChatApi['sendChatMessage']>) => this.call('chat', args);
@@ -114,8 +123,8 @@ export function makeChatWorld(user: User | null = signedInUser()) {
   const prefs = new MemoryPreferences();
   const api = new ScriptedChatApi();
   const recorder = new ScriptedRecorder(files);
-  const chat = new ChatProvider({ api, recorder, preferences: prefs, files });
   const auth = new AuthProvider(noPool, { cachedToken: null }, noPhone, noGoogle, noProfile, prefs);
+  const chat = new ChatProvider({ api, recorder, preferences: prefs, files, owner: () => auth.user?.id || null });
   auth.user = user;
   const speech = speechSetup();
   return { files, prefs, api, recorder, chat, auth, speech };

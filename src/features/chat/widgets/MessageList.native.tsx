@@ -1,0 +1,49 @@
+// Phones: the transcript in an inverted list, which opens at its newest end and renders only the
+// rows near what is seen, so a long transcript costs about what a short one does.
+import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+
+import type { ChatMessage } from '../models/chatMessage';
+import { ChatBubble } from './ChatBubble';
+import type { MessageListHandle, MessageListProps } from './messageListTypes';
+
+export type { MessageListHandle, MessageListProps } from './messageListTypes';
+
+// Rows kept rendered, in screen heights: the visible one and three on either side.
+const LIST_WINDOW_SCREENS = 7;
+
+const keyOf = (m: ChatMessage) => m.id;
+
+export const MessageList = forwardRef<MessageListHandle, MessageListProps>(function MessageList(
+  { messages, offeredOptionsId = null, onOptionTap, onTypingProgress, contentStyle },
+  ref,
+) {
+  const listRef = useRef<FlatList<ChatMessage>>(null);
+  useImperativeHandle(ref, () => ({
+    // The list is inverted: its newest end is offset 0.
+    scrollToEnd: () => listRef.current?.scrollToOffset({ offset: 0, animated: true }),
+  }));
+  const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
+  const renderItem: ListRenderItem<ChatMessage> = useCallback(
+    ({ item }) => (
+      <ChatBubble message={item} onOptionTap={item.id === offeredOptionsId ? onOptionTap : undefined} onTypingProgress={onTypingProgress} />
+    ),
+    [offeredOptionsId, onOptionTap, onTypingProgress],
+  );
+  return (
+    <FlatList
+      ref={listRef}
+      inverted
+      data={newestFirst}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      windowSize={LIST_WINDOW_SCREENS}
+      style={styles.list}
+      contentContainerStyle={contentStyle}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="interactive"
+    />
+  );
+});
+
+const styles = StyleSheet.create({ list: { flex: 1 } });

@@ -100,41 +100,61 @@ export async function startPostgres(options: { durable?: boolean } = {}): Promis
   ]);
   execFileSync(initCmd, initArgs, { stdio: 'pipe' });
 
-  const port = await freePort();
-  const settings = [
-    `listen_addresses=127.0.0.1`,
-    `port=${port}`,
-    `unix_socket_directories=${dir}`,
-    'max_connections=300',
-    'shared_buffers=64MB',
-    // Tests stop no PostgreSQL server abruptly, so they need no flush to disk; a benchmark
-    // asks for the durable settings a deployment runs with.
-    ...(options.durable ? [] : ['fsync=off', 'full_page_writes=off']),
-  ];
-  const [pgCmd, pgArgs] = command(user, path.join(bin, 'postgres'), ['-D', data, ...settings.flatMap((s) => ['-c', s])]);
-  const child = spawn(pgCmd, pgArgs, { stdio: ['ignore', 'ignore', 'pipe'] });
-  running.add(child);
-  let log = '';
-  child.stderr?.on('data', (chunk: Buffer) => {
-    log = (log + chunk.toString()).slice(-8000);
-  });
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-
-  const url = `postgres://cunavela@127.0.0.1:${port}/postgres`;
-  const deadline = Date.now() + 30_000;
-  for (;;) {
-    if (child.exitCode !== null || child.signalCode !== null) throw new Error(`PostgreSQL did not start:\n${log}`);
-    const client = new pg.Client({ connectionString: url });
-    try {
-      await client.connect();
-      await client.end();
-      break;
-    } catch (err) {
-      await client.end().catch(() => undefined);
-      if (Date.now() > deadline) throw new Error(`PostgreSQL did not answer: ${String(err)}\n${log}`);
-      await new Promise((resolve) => setTimeout(resolve, 100));
+  const launch = async (port: number) => {
+    const settings = [
+      `listen_addresses=127.0.0.1`,
+      `port=${port}`,
+      `unix_socket_directories=${dir}`,
+      'max_connections=300',
+      'shared_buffers=64MB',
+      // Tests stop no PostgreSQL server abruptly, so they need no flush to disk; a benchmark
+      // asks for the durable settings a deployment runs with.
+      ...(options.durable ? [] : ['fsync=off', 'full_page_writes=off']),
+    ];
+    const [pgCmd, pgArgs] = command(user, path.join(bin, 'postgres'), ['-D', data, ...settings.flatMap((s) => ['-c', s])]);
+    const child = spawn(pgCmd, pgArgs, { stdio: ['ignore', 'ignore', 'pipe'] });
+    running.add(child);
+    let log = '';
+    child.stderr?.on('data', (chunk: Buffer) => {
+      log = (log + chunk.toString()).slice(-8000);
+    });
+    const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+    const url = `postgres://cunavela@127.0.0.1:${port}/postgres`;
+    const deadline = Date.now() + 30_000;
+    for (;;) {
+      if (child.exitCode !== null || child.signalCode !== null) {
+        running.delete(child);
+        return { ok: false as const, log };
+      }
+      const client = new pg.Client({ connectionString: url });
+      try {
+        await client.connect();
+        await client.end();
+        return { ok: true as const, child, exited, url };
+      } catch (err) {
+        await client.end().catch(() => undefined);
+        if (Date.now() > deadline) {
+          child.kill('SIGKILL');
+          running.delete(child);
+          return { ok: false as const, log: `${String(err)}\n${log}` };
+        }
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
     }
+  };
+
+  // The free port may be taken by someone else before the server binds it: try another.
+  let started: Awaited<ReturnType<typeof launch>> = { ok: false, log: '' };
+  let port = 0;
+  for (let attempt = 0; attempt < 3 && !started.ok; attempt++) {
+    port = await freePort();
+    started = await launch(port);
   }
+  if (!started.ok) {
+    fs.rmSync(dir, { recursive: true, force: true });
+    throw new Error(`PostgreSQL did not start:\n${started.log}`);
+  }
+  const { child, exited, url } = started;
 
   return {
     url,

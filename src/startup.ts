@@ -1,6 +1,7 @@
 // The start-up sequence before the first screen, with its facilities passed in so the order and
 // the failure path can be checked without a device.
 import { debugLog } from './core/log';
+import { WHITE_SCREEN_BARS } from './core/platform/barStyles';
 import type { AudioSession, ScreenOrientation, SystemBars } from './core/platform/types';
 
 export interface AnalyticsConfig {
@@ -58,7 +59,7 @@ export async function runStartup(s: StartupSteps): Promise<AnalyticsConfig> {
   s.orientation()
     .lockPortrait()
     .catch((e: unknown) => debugLog(`Orientation lock failed: ${String(e)}`));
-  s.systemBars().setStyle({ statusBarIcons: 'dark', navigationBarColor: '#FFFFFF', navigationBarIcons: 'dark' });
+  s.systemBars().setStyle(WHITE_SCREEN_BARS);
   return { projectId, userId: undefined, logLevel: 'none' };
 }
 

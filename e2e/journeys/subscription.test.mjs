@@ -45,7 +45,11 @@ const MONTHS = ['Ene', 'Feb', 'Mar', 'Abr', 'May', 'Jun', 'Jul', 'Ago', 'Sep', '
 
 /** The overview's end date for the first local profile save stored in the page, in the page's time zone. */
 async function expectedEndDate(page) {
-  const stored = await page.evaluate(() => window.localStorage.getItem('profile_created_at'));
+  // Kept per account: the key ends in the signed-in account's id.
+  const stored = await page.evaluate(() => {
+    const key = Object.keys(window.localStorage).find((k) => k.startsWith('profile_created_at_'));
+    return key ? window.localStorage.getItem(key) : null;
+  });
   assert.ok(stored, 'the onboarding stored the first profile save');
   const parts = await page.evaluate((text) => {
     const end = new Date(new Date(text).getTime() + 25 * 24 * 3600 * 1000);

@@ -141,6 +141,14 @@ it('keeps one active conversation per user when questions arrive on both at once
   expect(json(await get(servers[0], '/prod/chat/history', me.accessToken)).total).toBe(20);
 });
 
+it('refuses on one server at once the tokens of an account deleted on the other', async () => {
+  const me = await phoneSignIn(servers[0]);
+  expect((await get(servers[1], '/prod/chat/history', me.accessToken)).statusCode).toBe(200);
+  expect((await request(servers[0], 'DELETE', '/prod/user/account', { headers: { authorization: `Bearer ${me.accessToken}` } })).statusCode).toBe(204);
+  expect((await get(servers[1], '/prod/chat/history', me.accessToken)).statusCode).toBe(401);
+  expect((await post(servers[1], '/prod/auth/refresh', { refreshToken: me.refreshToken })).statusCode).toBe(401);
+});
+
 it('loses no acknowledged message when one server is killed under write load, and the other keeps answering', async () => {
   const [doomed, survivor] = servers;
   const users = await Promise.all([phoneSignIn(doomed), phoneSignIn(survivor)]);

@@ -56,6 +56,15 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
     return { hasProfile: true, profile: profileJson(profile) };
   });
 
+  // The account and everything kept for it; every token of the user is refused from now on.
+  app.delete('/user/account', { preHandler: auth }, async (request, reply) => {
+    const userId = userOf(request);
+    await ctx.users.deleteAccount(userId);
+    ctx.tokens.forgetUser(userId);
+    request.log.info('account deleted');
+    return reply.code(204).send();
+  });
+
   app.post<{ Body: ProfileBody }>(
     '/user/profile',
     {

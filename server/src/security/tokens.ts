@@ -212,6 +212,12 @@ export class TokenService {
     return this.sessions.revokeUserSessions(userId, kind, reason, this.clock.now(), exceptSessionId);
   }
 
+  /** After the account is deleted: none of its tokens is accepted any more. */
+  forgetUser(userId: string): void {
+    this.sessions.forgetUser(userId);
+    for (const [token, claims] of this.checked) if (claims.sub === userId) this.checked.delete(token);
+  }
+
   async purge(): Promise<void> {
     const now = this.clock.now();
     for (const [token, claims] of this.checked) if (claims.exp * 1000 <= now) this.checked.delete(token);

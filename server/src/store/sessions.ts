@@ -104,6 +104,10 @@ export class SqliteSessionStore implements SessionStore {
     for (const [id, row] of this.cache) if (row.user_id === userId) this.cache.delete(id);
   }
 
+  forgetUser(userId: string): void {
+    for (const [id, row] of this.cache) if (row.user_id === userId) this.cache.delete(id);
+  }
+
   async purge(now: number) {
     this.purgeTokens.run(now);
     this.purgeSealed.run(now);

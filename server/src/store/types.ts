@@ -25,6 +25,12 @@ export interface UserStore {
   signInByPhone(phone: string, now: number): Promise<UserRow>;
   /** The account behind a consented hosted sign-in, keyed by its e-mail address. */
   signInByEmail(email: string, fullName: string, now: number): Promise<UserRow>;
+  /**
+   * Deletes the account and everything kept for it (profile, conversations and messages, phone
+   * codes, sessions with their refresh tokens, pending hosted sign-in codes) in one transaction.
+   * A later sign-in with the same number or address makes a new, empty account.
+   */
+  deleteAccount(id: string): Promise<void>;
 }
 
 export interface ProfileRow {
@@ -192,6 +198,8 @@ export interface SessionStore {
   currentToken(sessionId: string): Promise<CurrentToken | undefined>;
   revokeSession(id: string, reason: string, now: number): Promise<void>;
   revokeUserSessions(userId: string, kind: SessionKind, reason: string, now: number, except?: string): Promise<void>;
+  /** Drops what this server keeps in memory of a user's sessions, after their rows are gone. */
+  forgetUser(userId: string): void;
   purge(now: number): Promise<void>;
 }
 

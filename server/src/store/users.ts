@@ -5,6 +5,18 @@ import type { UserRow, UserStore } from './types';
 
 export type { UserRow } from './types';
 
+/** Children before parents; every row that names the user (`@id`) or hangs off one that does. */
+export const ACCOUNT_REMOVAL = [
+  'DELETE FROM messages WHERE conversation_id IN (SELECT id FROM conversations WHERE user_id = @id)',
+  'DELETE FROM conversations WHERE user_id = @id',
+  'DELETE FROM profiles WHERE user_id = @id',
+  'DELETE FROM otp_codes WHERE phone = (SELECT phone FROM users WHERE id = @id)',
+  'DELETE FROM refresh_tokens WHERE session_id IN (SELECT id FROM sessions WHERE user_id = @id)',
+  'DELETE FROM sessions WHERE user_id = @id',
+  'DELETE FROM auth_codes WHERE user_id = @id',
+  'DELETE FROM users WHERE id = @id',
+];
+
 export class SqliteUserStore implements UserStore {
   private readonly byId;
   private readonly byPhone;
@@ -12,6 +24,7 @@ export class SqliteUserStore implements UserStore {
   private readonly insert;
   private readonly signedIn;
   private readonly rename;
+  private readonly removal;
 
   constructor(private readonly db: Db) {
     this.byId = db.prepare<[string], UserRow>('SELECT * FROM users WHERE id = ?');
@@ -23,6 +36,15 @@ export class SqliteUserStore implements UserStore {
     );
     this.signedIn = db.prepare('UPDATE users SET last_sign_in_at = ? WHERE id = ?');
     this.rename = db.prepare('UPDATE users SET full_name = ?, updated_at = ? WHERE id = ?');
+    this.removal = ACCOUNT_REMOVAL.map((sql) => db.prepare(sql));
+  }
+
+  async deleteAccount(id: string) {
+    this.db
+      .transaction(() => {
+        for (const statement of this.removal) statement.run({ id });
+      })
+      .immediate();
   }
 
   async get(id: string) {

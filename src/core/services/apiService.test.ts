@@ -71,12 +71,13 @@ type Op = {
   method: string;
   path: string;
   run: (api: ApiService) => Promise<JsonObject>;
+  wrapping: string;
 };
 const OPS: Op[] = [
-  { label: 'sendChatMessage', method: 'POST', path: '/chat', run: (api) => api.sendChatMessage('hola') },
-  { label: 'sendVoiceMessage', method: 'POST', path: '/voice/chat', run: (api) => api.sendVoiceMessage(RECORDING) },
-  { label: 'getChatHistory', method: 'GET', path: '/chat/history', run: (api) => api.getChatHistory() },
-  { label: 'archiveConversation', method: 'POST', path: '/chat/archive', run: (api) => api.archiveConversation() },
+  { label: 'sendChatMessage', method: 'POST', path: '/chat', run: (api) => api.sendChatMessage('hola'), wrapping: 'Error al enviar mensaje: ' },
+  { label: 'sendVoiceMessage', method: 'POST', path: '/voice/chat', run: (api) => api.sendVoiceMessage(RECORDING), wrapping: 'Error al enviar mensaje de voz: ' },
+  { label: 'getChatHistory', method: 'GET', path: '/chat/history', run: (api) => api.getChatHistory(), wrapping: 'Error al obtener historial de chat: ' },
+  { label: 'archiveConversation', method: 'POST', path: '/chat/archive', run: (api) => api.archiveConversation(), wrapping: 'Error al archivar conversación: ' },
 ];
 
 async function failure(p: Promise<unknown>): Promise<Error> {
@@ -358,6 +359,15 @@ describe('renewal on 401', () => {
     expect(api.cachedToken).toBe('previous');
   });
 
+  it.each(OPS)('$label: a renewal that cannot reach the backend is a connection failure, not an expired session', async (op) => {
+    const { http, phone, api } = await setup();
+    phone.renewal = { success: false, error: 'Error de conexión', sessionKept: true };
+    http.on(op.method, op.path, { status: 401, json: {} });
+    const e = await failure(op.run(api));
+    expect(e).toBeInstanceOf(ApiException);
+    expect(e.message).toBe(`${op.wrapping}Error de conexión`);
+  });
+
   it('with a hosted session, the renewal asks the hosted service and not the phone service', async () => {
     const { http, google, phone, api } = await setup();
     google.isAuthenticated = true;
@@ -470,5 +480,48 @@ describe('robustness', () => {
       }),
       { numRuns: 100 },
     );
+  });
+});
+
+describe('deleteAccount', () => {
+  it('sends DELETE /user/account with the usual token and resolves on 204', async () => {
+    const { http, api } = await setup();
+    http.on('DELETE', '/user/account', { status: 204 });
+    await api.deleteAccount();
+    expect(http.requests).toHaveLength(1);
+    expect(http.requests[0]).toMatchObject({ method: 'DELETE', url: `${BASE}/user/account`, body: undefined });
+    expect(http.requests[0].headers.Authorization).toBe('Bearer p-token');
+  });
+
+  it('renews once on 401 and repeats with the new token', async () => {
+    const { http, phone, api } = await setup();
+    phone.renewal = { success: true, accessToken: 'renewed' };
+    http.on('DELETE', '/user/account', { status: 401, json: { error: 'Token inválido' } }, { status: 204 });
+    phone.token = null;
+    api.cachedToken = 'old';
+    await api.deleteAccount();
+    expect(http.requests.map((r) => r.headers.Authorization)).toEqual(['Bearer old', 'Bearer renewed']);
+  });
+
+  it.each([
+    { label: "the backend's error text", answer: { status: 500, json: { error: 'Servicio en mantenimiento' } }, text: 'Servicio en mantenimiento' },
+    { label: 'the fallback without one', answer: { status: 503, body: '<html>Bad gateway</html>' }, text: 'No pudimos eliminar tu cuenta. Intenta de nuevo.' },
+    { label: 'the fallback when the session is refused', answer: { status: 401, json: {} }, text: 'No pudimos eliminar tu cuenta. Intenta de nuevo.' },
+    { label: 'the fallback without a connection', answer: { error: new TypeError('Network request failed') }, text: 'No pudimos eliminar tu cuenta. Intenta de nuevo.' },
+  ] as { label: string; answer: Answer; text: string }[])('fails with $label', async ({ answer, text }) => {
+    const { http, api } = await setup();
+    http.on('DELETE', '/user/account', answer);
+    const e = await failure(api.deleteAccount());
+    expect(e).toBeInstanceOf(ApiException);
+    expect(e.message).toBe(text);
+  });
+
+  it('gives up after 30 s without an answer', async () => {
+    jest.useFakeTimers();
+    const { http, api } = await setup();
+    http.on('DELETE', '/user/account', { hang: true });
+    const pending = failure(api.deleteAccount());
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect((await pending).message).toBe('No pudimos eliminar tu cuenta. Intenta de nuevo.');
   });
 });

@@ -252,6 +252,34 @@ export class ApiService {
     });
   }
 
+  /**
+   * Deletes the account and everything the backend holds for it; resolves on a 2xx answer.
+   * Any other answer raises `ApiException` with the backend's "error" text when it sent one.
+   * One renewal and repetition on 401, as for the chat; at most 30 s per attempt.
+   */
+  async deleteAccount(): Promise<void> {
+    const url = `${this.baseUrl}/user/account`;
+    let response: HttpResponse;
+    try {
+      for (let attempt = 1; ; attempt++) {
+        const headers = await this._getHeaders();
+        debugLog('[ApiService] 🗑️ Deleting account');
+        response = await sendHttp(this.fetchFn, url, { method: 'DELETE', headers }, timeoutOf(30_000, DELETE_FAILED_TEXT));
+        debugLog(`[ApiService] Delete account response: ${response.status}`);
+        if (response.status !== 401 || attempt > 1) break;
+        const { token } = await this._renewToken();
+        if (!token) throw new ApiException(DELETE_FAILED_TEXT);
+        this.cachedToken = token;
+      }
+    } catch (e) {
+      debugLog(`[ApiService] ❌ Error deleting account: ${errorText(e)}`);
+      if (e instanceof ApiException) throw e;
+      throw new ApiException(DELETE_FAILED_TEXT);
+    }
+    if (response.status >= 200 && response.status <= 299) return;
+    throw new ApiException(backendErrorText(response.body) ?? DELETE_FAILED_TEXT);
+  }
+
   /** Headers for one attempt: hosted-auth token, else phone-code token, else the cached one. */
   private async _getHeaders(): Promise<Record<string, string>> {
     let token: string | null = null;
@@ -308,7 +336,9 @@ export class ApiService {
         const response = await operation.send();
         if (response.status !== 401 || attempt > 1) return this._handleResponse(response);
         debugLog(operation.renewalText);
-        const token = await this._renewToken();
+        const { token, sessionKept } = await this._renewToken();
+        // A renewal that could not reach the backend is a connection failure, not the end of the session.
+        if (!token && sessionKept) throw new ApiException(`${operation.wrappingPrefix}Error de conexión`);
         if (!token) throw new AuthorizationException('Sesión expirada');
         this.cachedToken = token;
       }
@@ -319,10 +349,24 @@ export class ApiService {
     }
   }
 
-  private async _renewToken(): Promise<string | null> {
-    if (this.google.isAuthenticated) return this.google.getValidAccessToken();
+  private async _renewToken(): Promise<{ token: string | null; sessionKept: boolean }> {
+    if (this.google.isAuthenticated) return { token: await this.google.getValidAccessToken(), sessionKept: false };
     const result = await this.auth.refreshAccessToken();
-    return result.success ? (result.accessToken ?? null) : null;
+    return { token: result.success ? (result.accessToken ?? null) : null, sessionKept: result.sessionKept === true };
+  }
+}
+
+/** Shown when the account could not be deleted and the backend said nothing more useful. */
+export const DELETE_FAILED_TEXT = 'No pudimos eliminar tu cuenta. Intenta de nuevo.';
+
+/** The "error" text of an error answer, when it is a JSON object with one. */
+function backendErrorText(body: string): string | null {
+  try {
+    const decoded: unknown = JSON.parse(body);
+    const text = isJsonObject(decoded) ? decoded.error : undefined;
+    return typeof text === 'string' && text.trim() !== '' ? text : null;
+  } catch {
+    return null;
   }
 }
 

@@ -76,6 +76,39 @@ describe('requestOtp', () => {
     expect(authLog()).toEqual([`Requesting OTP for: ${PHONE}`, `Request OTP response: ${(answer as { status: number }).status}`]);
   });
 
+  it.each<{ label: string; answer: Answer }>([
+    { label: '500', answer: { status: 500, json: {} } },
+    { label: '503 with an HTML page (judged by status alone)', answer: { status: 503, body: '<html>down</html>' } },
+    { label: '429', answer: { status: 429, json: { error: 'Demasiadas solicitudes' } } },
+  ])('an outage ($label) keeps the session and goes the way of a lost connection', async ({ answer }) => {
+    const { http, store, service } = setup(SESSION);
+    http.on('POST', '/auth/refresh', answer);
+    await expect(service.refreshAccessToken()).resolves.toStrictEqual({ success: false, error: 'Error de conexión', sessionKept: true });
+    expect(store.snapshot()).toEqual(SESSION);
+    expect(authLog()).toEqual(['Refreshing access token', `Token refresh failed: ${(answer as { status: number }).status} (session kept)`]);
+  });
+
+  it.each([
+    { label: 'code request', run: (s: AuthService) => s.requestOtp(PHONE), path: '/auth/request-otp', result: { success: false, error: 'Error de conexión: La solicitud tardó demasiado' } },
+    { label: 'code verification', run: (s: AuthService) => s.verifyOtp(PHONE, '123456'), path: '/auth/verify-otp', result: { success: false, error: 'Error de conexión: La solicitud tardó demasiado' } },
+    { label: 'renewal', run: (s: AuthService) => s.refreshAccessToken(), path: '/auth/refresh', result: { success: false, error: 'Error de conexión', sessionKept: true } },
+  ])('a stalled $label gives up after 20 s like a lost connection, keeping the session', async ({ run, path, result }) => {
+    jest.useFakeTimers();
+    try {
+      const { http, store, service } = setup(SESSION);
+      http.on('POST', path, { hang: true });
+      let settled: unknown = null;
+      void run(service).then((r) => (settled = r));
+      await jest.advanceTimersByTimeAsync(19_999);
+      expect(settled).toBeNull();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(settled).toStrictEqual(result);
+      expect(store.snapshot()).toEqual(SESSION);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each<{ label: string; answer: Answer; failure: string }>([
     { label: 'no connection', answer: { error: new TypeError('Network request failed') }, failure: 'Network request failed' },
     { label: 'an HTML error page', answer: { status: 502, body: '<html>Bad gateway</html>' }, failure: 'La respuesta no es JSON válido (24 caracteres)' },
@@ -193,9 +226,8 @@ describe('refreshAccessToken', () => {
 
   it.each<{ label: string; answer: Answer }>([
     { label: '401', answer: { status: 401, json: { error: 'invalid' } } },
+    { label: '400', answer: { status: 400, json: { error: 'refresh token missing' } } },
     { label: '403', answer: { status: 403, json: {} } },
-    { label: '500', answer: { status: 500, json: {} } },
-    { label: '503 with an HTML page (judged by status alone)', answer: { status: 503, body: '<html>down</html>' } },
   ])('a refusal ($label) deletes the six entries and nothing else', async ({ answer }) => {
     const { http, store, service } = setup({ ...SESSION, cunavela_auth_provider: 'google' });
     http.on('POST', '/auth/refresh', answer);
@@ -218,7 +250,7 @@ describe('refreshAccessToken', () => {
   ])('$label keeps the session and reports a plain connection error', async ({ answer, failure }) => {
     const { http, store, service } = setup(SESSION);
     http.on('POST', '/auth/refresh', answer);
-    await expect(service.refreshAccessToken()).resolves.toStrictEqual({ success: false, error: 'Error de conexión' });
+    await expect(service.refreshAccessToken()).resolves.toStrictEqual({ success: false, error: 'Error de conexión', sessionKept: true });
     expect(store.snapshot()).toEqual(SESSION);
     expect(authLog()).toEqual(['Refreshing access token', `Refresh token error: ${failure}`]);
   });
@@ -226,7 +258,7 @@ describe('refreshAccessToken', () => {
   it('a failing key store is a connection error too', async () => {
     const { store, service } = setup(SESSION);
     store.failure = new Error('Keychain locked');
-    await expect(service.refreshAccessToken()).resolves.toStrictEqual({ success: false, error: 'Error de conexión' });
+    await expect(service.refreshAccessToken()).resolves.toStrictEqual({ success: false, error: 'Error de conexión', sessionKept: true });
   });
 
   it('overlapping callers each send their own request', async () => {

@@ -25,6 +25,11 @@ export const EXPIRES_IN_KEY = 'cunavela_expires_in';
 export const USER_ID_KEY = 'cunavela_user_id';
 export const USER_PHONE_KEY = 'cunavela_user_phone';
 
+/** A sign-in request that has not been answered by then takes the connection-failure path. */
+export const SIGN_IN_TIMEOUT_MS = 20_000;
+/** The renewal answers that mean the session is over; any other failure keeps it. */
+const REFUSED_RENEWAL = new Set([400, 401, 403]);
+
 /** Renew this long before the stored lifetime runs out. */
 const RENEWAL_MARGIN_MS = 300_000;
 const DEFAULT_LIFETIME_S = 3600;
@@ -45,6 +50,8 @@ export interface AuthResult {
   readonly error?: string;
   /** Further codes the backend accepts, after a rejected one. */
   readonly remainingAttempts?: number;
+  /** A renewal that failed without ending the session (no connection, an outage): try again later. */
+  readonly sessionKept?: boolean;
 }
 
 /** Decimal digits with an optional sign, nothing else; anything else does not parse. */
@@ -81,11 +88,12 @@ export class AuthService {
   ) {}
 
   private post(path: string, body: JsonObject) {
-    return sendHttp(this.fetchFn, this.baseUrl + path, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
+    return sendHttp(
+      this.fetchFn,
+      this.baseUrl + path,
+      { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
+      { ms: SIGN_IN_TIMEOUT_MS, error: () => new Error('La solicitud tardó demasiado') },
+    );
   }
 
   async requestOtp(phoneNumber: string): Promise<OtpRequestResult> {
@@ -155,10 +163,15 @@ export class AuthService {
       }
       log(LOG, 'Refreshing access token');
       const response = await this.post('/auth/refresh', { refreshToken });
-      if (response.status !== 200) {
+      if (REFUSED_RENEWAL.has(response.status)) {
         log(LOG, `Token refresh failed: ${response.status}`);
         await this.logout();
         return { success: false, error: 'Sesión expirada' };
+      }
+      if (response.status !== 200) {
+        // An outage or a rate limit says nothing about the session: it is kept for later.
+        log(LOG, `Token refresh failed: ${response.status} (session kept)`);
+        return { success: false, error: 'Error de conexión', sessionKept: true };
       }
       const data = expectObject(decodeJson(response.body));
       const accessToken = requiredString(data, 'accessToken');
@@ -177,7 +190,7 @@ export class AuthService {
       return { success: true, accessToken, ...(userId !== undefined && { userId }) };
     } catch (e) {
       log(LOG, `Refresh token error: ${errorText(e)}`);
-      return { success: false, error: 'Error de conexión' };
+      return { success: false, error: 'Error de conexión', sessionKept: true };
     }
   }
 

@@ -10,7 +10,7 @@ import { captureLogs } from '../log';
 import { MemoryFileSystem, MemorySecureStore } from '../platform/fakes';
 import { ApiService, AuthorizationException } from './apiService';
 import { AuthService } from './authService';
-import { ProfileService, UserProfile, ValidationException } from './profileService';
+import { ProfileService, ValidationException } from './profileService';
 
 const PHONE = '+525512345678';
 const RECORDING = '/data/tmp/recording_1700000000000.m4a';
@@ -112,7 +112,10 @@ it('phone sign-in, chat, voice, history, archive and profile, with no secret in 
     await expect(s.profile.getProfile()).resolves.toBeNull();
     await expect(s.profile.saveProfile('Ana', 30, 'Luz', 4)).resolves.toBe(true);
     await expect(s.profile.hasCompleteProfile()).resolves.toBe(true);
-    await expect(s.profile.getProfile()).resolves.toEqual(new UserProfile({ userName: 'Ana', userAge: 30, babyName: 'Luz', babyAgeMonths: 4 }));
+    const saved = await s.profile.getProfile();
+    expect(saved).toMatchObject({ userName: 'Ana', userAge: 30, babyName: 'Luz', babyAgeMonths: 4 });
+    // The backend says when it stored the months, so the app can count on from there.
+    expect(Math.abs(saved!.updatedAt!.millisecondsSinceEpoch - Date.now())).toBeLessThan(60_000);
     const refusal = await s.profile.saveProfile('Ana', 30, 'Luz', 500).catch((e: unknown) => e);
     expect(refusal).toBeInstanceOf(ValidationException);
     expect(String(refusal)).toBe('La edad de tu bebé debe estar entre 0 y 72 meses.');
@@ -163,4 +166,13 @@ it('a refused renewal clears the phone session, and the chat client then reports
   expect(e).toBeInstanceOf(AuthorizationException);
   expect(String(e)).toBe('Sesión expirada');
   await expect(s.profile.getProfile()).rejects.toThrow(new AuthorizationException('Token inválido'));
+});
+
+it('deleteAccount: the backend forgets the account, and the session is refused afterwards', async () => {
+  const s = await signIn('+525500001111');
+  await s.profile.saveProfile('Ana', 30, 'Leo', 4);
+  await s.api.deleteAccount();
+  // The stored access token is still fresh; the backend no longer accepts it.
+  await expect(s.api.getChatHistory()).rejects.toBeInstanceOf(AuthorizationException);
+  await expect(s.api.deleteAccount()).rejects.toThrow('No pudimos eliminar tu cuenta. Intenta de nuevo.');
 });

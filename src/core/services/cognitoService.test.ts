@@ -1,8 +1,11 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import type { ICognitoStorage } from 'amazon-cognito-identity-js';
+
 import { captureLogs } from '../log';
-import { CognitoAuthException, CognitoService, InMemoryCognitoStorage } from './cognitoService';
+import { MemoryPreferences } from '../platform/fakes';
+import { COGNITO_STORAGE_KEY, CognitoAuthException, CognitoService, InMemoryCognitoStorage, PersistedCognitoStorage } from './cognitoService';
 
 const POOL_ID = 'us-east-1_abcDEF123';
 const CLIENT_ID = 'a1b2c3d4e5f6g7h8i9j0k1l2m3';
@@ -19,7 +22,7 @@ const nowS = () => Math.floor(Date.now() / 1000);
 const fresh = () => ({ iat: nowS() - 60, exp: nowS() + 3600 });
 const expired = () => ({ iat: nowS() - 7200, exp: nowS() - 3600 });
 
-function signedIn(storage: InMemoryCognitoStorage, times: { iat: number; exp: number }, refreshToken = 'refresh-1'): void {
+function signedIn(storage: ICognitoStorage, times: { iat: number; exp: number }, refreshToken = 'refresh-1'): void {
   storage.setItem(`${PREFIX}.LastAuthUser`, USER);
   storage.setItem(`${PREFIX}.${USER}.idToken`, jwt({ ...times, sub: 'sub-1', email: USER }));
   storage.setItem(`${PREFIX}.${USER}.accessToken`, jwt({ ...times, username: USER }));
@@ -199,5 +202,47 @@ describe('getUserAttributes', () => {
     expect(e).toBeInstanceOf(CognitoAuthException);
     expect((e as Error).message).toBe('Error al obtener datos del usuario');
     expect(named()).toContain('Error getting user attributes: Access Token has been revoked');
+  });
+});
+
+describe('the pool session across restarts', () => {
+  /** One run of the app: a fresh service over the preferences store that outlives it. */
+  function run(prefs: MemoryPreferences) {
+    const storage = new PersistedCognitoStorage(prefs);
+    const service = new CognitoService({ userPoolId: POOL_ID, clientId: CLIENT_ID, storage, endpoint: idp.url });
+    return { storage, service };
+  }
+
+  it('a session stored in one run is found in the next, with its renewal written through', async () => {
+    const prefs = new MemoryPreferences();
+    const first = run(prefs);
+    await first.service.init();
+    signedIn(first.storage, expired());
+    const renewedId = jwt({ ...fresh(), sub: 'sub-1' });
+    idp.answers.set('InitiateAuth', { status: 200, body: { AuthenticationResult: { IdToken: renewedId, AccessToken: jwt(fresh()) } } });
+    expect((await first.service.getCurrentSession())?.isValid()).toBe(true);
+    await first.storage.flushed();
+
+    const second = run(prefs);
+    const session = await second.service.getCurrentSession();
+    expect(session?.getIdToken().getJwtToken()).toBe(renewedId);
+    expect(idp.calls).toHaveLength(1);
+  });
+
+  it('sign-out clears the stored entries, so the next run finds no user', async () => {
+    const prefs = new MemoryPreferences();
+    const first = run(prefs);
+    await first.service.init();
+    signedIn(first.storage, fresh());
+    await first.service.getCurrentSession();
+    await first.service.signOut();
+    expect(prefs.entries.has(COGNITO_STORAGE_KEY)).toBe(false);
+    await expect(run(prefs).service.getCurrentSession()).resolves.toBeNull();
+  });
+
+  it('an unreadable stored entry counts as no session', async () => {
+    const prefs = new MemoryPreferences();
+    await prefs.setItem(COGNITO_STORAGE_KEY, '[1, 2]');
+    await expect(run(prefs).service.getCurrentSession()).resolves.toBeNull();
   });
 });

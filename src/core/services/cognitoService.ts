@@ -8,7 +8,9 @@ import type {
 
 import { getSettings } from '../config/settings';
 import { log } from '../log';
-import { errorText } from './http';
+import { platform } from '../platform/registry';
+import type { Preferences } from '../platform/types';
+import { errorText, isJsonObject } from './http';
 
 const LOG = 'CognitoService';
 
@@ -43,12 +45,75 @@ export class InMemoryCognitoStorage implements ICognitoStorage {
   }
 }
 
+/** The preferences entry that keeps the identity-pool client's entries across restarts. */
+export const COGNITO_STORAGE_KEY = 'cognito_storage';
+
+/**
+ * The client's token store over the preferences store. The client reads and writes
+ * synchronously, so the entries are read into memory once (`load`) before the pool is made, and
+ * every change is written through, one write at a time, as one JSON object.
+ */
+export class PersistedCognitoStorage implements ICognitoStorage {
+  private readonly entries = new Map<string, string>();
+  private writes: Promise<void> = Promise.resolve();
+
+  constructor(private readonly preferences: Preferences) {}
+
+  async load(): Promise<void> {
+    try {
+      const text = await this.preferences.getItem(COGNITO_STORAGE_KEY);
+      if (text === null) return;
+      const decoded: unknown = JSON.parse(text);
+      if (!isJsonObject(decoded)) throw new TypeError('not a JSON object');
+      for (const [key, value] of Object.entries(decoded)) {
+        if (typeof value === 'string') this.entries.set(key, value);
+      }
+    } catch (e) {
+      log(LOG, `Stored pool session not read: ${errorText(e)}`);
+    }
+  }
+
+  setItem(key: string, value: string): void {
+    this.entries.set(key, value);
+    this.persist();
+  }
+  getItem(key: string): string | null {
+    return this.entries.get(key) ?? null;
+  }
+  removeItem(key: string): void {
+    this.entries.delete(key);
+    this.persist();
+  }
+  clear(): void {
+    this.entries.clear();
+    this.persist();
+  }
+
+  /** Resolves once every change made so far is in the preferences store. */
+  flushed(): Promise<void> {
+    return this.writes;
+  }
+
+  private persist(): void {
+    const write = async () => {
+      try {
+        if (this.entries.size === 0) await this.preferences.removeItem(COGNITO_STORAGE_KEY);
+        else await this.preferences.setItem(COGNITO_STORAGE_KEY, JSON.stringify(Object.fromEntries(this.entries)));
+      } catch (e) {
+        log(LOG, `Pool session not stored: ${errorText(e)}`);
+      }
+    };
+    this.writes = this.writes.then(write);
+  }
+}
+
 export interface CognitoServiceOptions {
   /** "region_poolcode"; empty when no pool is configured. */
   userPoolId: string;
   /** The app client (no client secret); empty when no pool is configured. */
   clientId: string;
-  storage?: ICognitoStorage;
+  /** In memory unless given; the shared instance keeps it in the preferences store. */
+  storage?: ICognitoStorage & { load?(): Promise<void>; flushed?(): Promise<void> };
   /** Another identity-provider endpoint than the pool region's own. */
   endpoint?: string;
 }
@@ -63,7 +128,11 @@ export class CognitoService {
   static get instance(): CognitoService {
     if (!CognitoService.shared) {
       const s = getSettings();
-      CognitoService.shared = new CognitoService({ userPoolId: s.userPoolId, clientId: s.userPoolClientId });
+      CognitoService.shared = new CognitoService({
+        userPoolId: s.userPoolId,
+        clientId: s.userPoolClientId,
+        storage: new PersistedCognitoStorage(platform().preferences),
+      });
     }
     return CognitoService.shared;
   }
@@ -73,7 +142,7 @@ export class CognitoService {
   private currentSession: CognitoUserSession | null = null;
   private initialised = false;
   private initialising: Promise<void> | null = null;
-  private readonly storage: ICognitoStorage;
+  private readonly storage: NonNullable<CognitoServiceOptions['storage']>;
 
   constructor(private readonly options: CognitoServiceOptions) {
     this.storage = options.storage ?? new InMemoryCognitoStorage();
@@ -97,6 +166,7 @@ export class CognitoService {
 
   private async makePool(): Promise<void> {
     const { userPoolId, clientId, endpoint } = this.options;
+    await this.storage.load?.();
     if (userPoolId === '' || clientId === '') {
       log(LOG, 'CognitoService not configured: no user pool');
     } else {
@@ -136,6 +206,23 @@ export class CognitoService {
       log(LOG, `Error getting current session: ${errorText(e)}`);
       return null;
     }
+  }
+
+  /** Forgets the pool's user on this device: its tokens leave the client's store; never throws. */
+  async signOut(): Promise<void> {
+    try {
+      await this.init();
+      const user = this.currentUser ?? this._userPool?.getCurrentUser() ?? null;
+      user?.signOut();
+      // Entries of users the client no longer names as current go too.
+      this.storage.clear();
+      await this.storage.flushed?.();
+      log(LOG, 'Signed out');
+    } catch (e) {
+      log(LOG, `Sign-out error: ${errorText(e)}`);
+    }
+    this.currentUser = null;
+    this.currentSession = null;
   }
 
   /** The current user's attributes by name; the later of two with one name wins. */

@@ -175,3 +175,45 @@ describe('parseCallback', () => {
     expect(parseCallback(url)).toEqual({ code, error });
   });
 });
+
+describe('signOut', () => {
+  function signedIn(signOutError: Error | null) {
+    const fake = new FakeHostedAuth();
+    const calls: unknown[] = [];
+    const removed: string[] = [];
+    Object.assign(fake.api, {
+      storageKey: 'sb-localhost-auth-token',
+      signOut: async (options: unknown) => {
+        calls.push(options);
+        if (!signOutError) fake.emit('SIGNED_OUT', null);
+        return { error: signOutError };
+      },
+    });
+    const handle = new HostedAuthHandle(fake.api, 'io.supabase.cunavela://login-callback', {
+      removeItem: async (key: string) => void removed.push(key),
+    });
+    fake.emit('SIGNED_IN', session());
+    const service = new GoogleAuthService(new MemorySecureStore(), new FakeInAppBrowser(), () => handle, () => NOW);
+    const events: string[] = [];
+    handle.subscribe((e) => events.push(e.event));
+    return { service, handle, calls, removed, events };
+  }
+
+  it("ends this device's session through the client", async () => {
+    const { service, handle, calls, removed } = signedIn(null);
+    await service.signOut();
+    expect(calls).toEqual([{ scope: 'local' }]);
+    expect(removed).toEqual([]);
+    expect(handle.session).toBeNull();
+    expect(service.isAuthenticated).toBe(false);
+  });
+
+  it('removes the stored session itself and announces the sign-out when the backend cannot be reached', async () => {
+    const { service, handle, removed, events } = signedIn(new Error('Failed to fetch'));
+    await Promise.resolve();
+    await service.signOut();
+    expect(removed).toEqual(['sb-localhost-auth-token', 'sb-localhost-auth-token-code-verifier']);
+    expect(handle.session).toBeNull();
+    expect(events).toContain('SIGNED_OUT');
+  });
+});

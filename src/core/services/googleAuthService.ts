@@ -104,6 +104,16 @@ export class GoogleAuthService {
     return this.currentUser?.email ?? null;
   }
 
+  /** Ends the hosted session on this device (also without a connection); never throws. */
+  async signOut(): Promise<void> {
+    try {
+      await this.client().signOut();
+      log(LOG, 'Signed out');
+    } catch (e) {
+      log(LOG, `Sign-out error: ${errorText(e)}`);
+    }
+  }
+
   /** State-change events; a new listener first receives the latest state. */
   get authStateChanges(): { listen: (listener: HostedAuthListener) => () => void } {
     return { listen: (listener) => this.client().subscribe(listener) };

@@ -22,6 +22,7 @@ export type HostedAuthApi = Pick<
   | 'onAuthStateChange'
   | 'startAutoRefresh'
   | 'stopAutoRefresh'
+  | 'signOut'
 >;
 
 export interface HostedAuthEvent {
@@ -43,6 +44,8 @@ export class HostedAuthHandle {
   constructor(
     readonly auth: HostedAuthApi,
     readonly redirectUrl: string,
+    /** The client's session storage, cleared directly when a sign-out cannot reach the backend. */
+    private readonly storage?: Pick<Preferences, 'removeItem'>,
   ) {
     let resolveFirst!: () => void;
     this.firstState = new Promise((r) => (resolveFirst = r));
@@ -62,6 +65,30 @@ export class HostedAuthHandle {
 
   get session(): Session | null {
     return this.latest?.session ?? null;
+  }
+
+  /**
+   * Ends this device's session. The client keeps the session when the backend cannot be reached;
+   * the stored copy is then removed here, and the signed-out state announced, so that a sign-out
+   * without a connection still holds after a restart.
+   */
+  async signOut(): Promise<void> {
+    let error: unknown = null;
+    try {
+      ({ error } = await this.auth.signOut({ scope: 'local' }));
+    } catch (e) {
+      error = e;
+    }
+    if (!error) return;
+    log('GoogleAuthService', `Sign-out did not reach the backend: ${error instanceof Error ? error.message : String(error)}`);
+    const key = (this.auth as { storageKey?: unknown }).storageKey;
+    if (this.storage && typeof key === 'string') {
+      await this.storage.removeItem(key);
+      await this.storage.removeItem(`${key}-code-verifier`);
+    }
+    this.latest = { event: 'SIGNED_OUT', session: null };
+    const latest = this.latest;
+    for (const l of [...this.listeners]) l(latest);
   }
 
   /** Subscribes; the listener first receives the latest state (asynchronously, like any event). */
@@ -125,6 +152,7 @@ export async function initHostedAuth(options: HostedAuthOptions): Promise<Hosted
   const h = new HostedAuthHandle(
     client.auth,
     options.isWeb ? (options.webRedirectUrl ?? NATIVE_REDIRECT_URL) : NATIVE_REDIRECT_URL,
+    options.storage,
   );
   if (!options.isWeb) {
     const onLink = (url: string) => {

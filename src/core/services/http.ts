@@ -3,7 +3,7 @@
 // decoding whose failures never quote the body they failed on.
 
 export interface FetchInit {
-  method: 'GET' | 'POST';
+  method: 'GET' | 'POST' | 'DELETE';
   headers: Record<string, string>;
   body?: string;
   signal?: AbortSignal;

@@ -207,3 +207,31 @@ describe('robustness', () => {
     );
   });
 });
+
+describe('a stalled connection', () => {
+  it.each([
+    { label: 'the status check gives false', method: 'GET', path: '/user/profile/status', run: (s: ProfileService) => s.hasCompleteProfile(), expected: false },
+    { label: 'the profile read gives none', method: 'GET', path: '/user/profile', run: (s: ProfileService) => s.getProfile(), expected: null },
+    {
+      label: 'the save raises ApiException',
+      method: 'POST',
+      path: '/user/profile',
+      run: (s: ProfileService) => s.saveProfile('Ana', 30, 'Leo', 4).catch((e: unknown) => (e instanceof ApiException ? e.message : e)),
+      expected: 'Error al guardar perfil: La solicitud tardó demasiado',
+    },
+  ])('after 20 s $label', async ({ method, path, run, expected }) => {
+    jest.useFakeTimers();
+    try {
+      const { http, service } = setup();
+      http.on(method, path, { hang: true });
+      let settled: unknown = 'pending';
+      void run(service).then((r) => (settled = r));
+      await jest.advanceTimersByTimeAsync(19_999);
+      expect(settled).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(settled).toBe(expected);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -34,6 +34,10 @@ export class ValidationException extends Error {
   }
 }
 
+/** A profile request that has not been answered by then fails like a lost connection. */
+export const PROFILE_TIMEOUT_MS = 20_000;
+const PROFILE_TIMEOUT = { ms: PROFILE_TIMEOUT_MS, error: () => new Error('La solicitud tardó demasiado') };
+
 export interface ProfileServiceOptions {
   /** The same base URL as the chat client's. */
   baseUrl: string;
@@ -45,8 +49,8 @@ export interface ProfileServiceOptions {
 }
 
 /**
- * The user's profile on the backend. Unlike the chat client it never renews the session and has
- * no time-outs: a 401 is reported as it comes.
+ * The user's profile on the backend. Unlike the chat client it never renews the session: a 401
+ * is reported as it comes. Each request gives up after 20 s, taking its failure path.
  */
 export class ProfileService {
   private static shared: ProfileService | null = null;
@@ -81,10 +85,7 @@ export class ProfileService {
   async hasCompleteProfile(): Promise<boolean> {
     try {
       const headers = await this._getHeaders();
-      const response = await sendHttp(this.fetchFn, `${this.baseUrl}/user/profile/status`, {
-        method: 'GET',
-        headers,
-      });
+      const response = await sendHttp(this.fetchFn, `${this.baseUrl}/user/profile/status`, { method: 'GET', headers }, PROFILE_TIMEOUT);
       debugLog(`[ProfileService] Profile status response: ${response.status}`);
       if (response.status === 200) {
         const value = expectObject(decodeJson(response.body)).hasCompleteProfile;
@@ -108,10 +109,7 @@ export class ProfileService {
   async getProfile(): Promise<UserProfile | null> {
     try {
       const headers = await this._getHeaders();
-      const response = await sendHttp(this.fetchFn, `${this.baseUrl}/user/profile`, {
-        method: 'GET',
-        headers,
-      });
+      const response = await sendHttp(this.fetchFn, `${this.baseUrl}/user/profile`, { method: 'GET', headers }, PROFILE_TIMEOUT);
       debugLog(`[ProfileService] Get profile response: ${response.status}`);
       debugLog(`[ProfileService] Response body: ${response.body}`);
       if (response.status === 200) {
@@ -152,11 +150,7 @@ export class ProfileService {
       payload.babyAgeMonths = babyAgeMonths;
       const body = JSON.stringify(payload);
       debugLog(`[ProfileService] Saving profile: ${body}`);
-      const response = await sendHttp(this.fetchFn, `${this.baseUrl}/user/profile`, {
-        method: 'POST',
-        headers,
-        body,
-      });
+      const response = await sendHttp(this.fetchFn, `${this.baseUrl}/user/profile`, { method: 'POST', headers, body }, PROFILE_TIMEOUT);
       debugLog(`[ProfileService] Save profile response: ${response.status}`);
       debugLog(`[ProfileService] Response body: ${response.body}`);
       if (response.status === 200) {

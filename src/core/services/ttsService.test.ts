@@ -449,3 +449,21 @@ describe('TTSService disk cache', () => {
     expect(Math.abs(stableHash('polygenelubricants'))).toBe(2147483648);
   });
 });
+
+describe('clearCache', () => {
+  it('stops playback and deletes every cached reply and the index, also for the next run', async () => {
+    const c = setup();
+    await c.play('m1');
+    await c.play('m2');
+    await c.service.whenRestored();
+    expect(c.player.playing).toBe(true);
+    await c.service.clearCache();
+    expect(c.player.playing).toBe(false);
+    expect(c.service.state).toBe(TTSState.idle);
+    expect(c.service.cachedFiles.size).toBe(0);
+    expect([...(c.files as MemoryFileSystem).files.keys()].filter((p) => p.startsWith(CACHE))).toEqual([]);
+    const next = setup({ files: c.files });
+    await next.service.whenRestored();
+    expect(next.service.cachedFiles.size).toBe(0);
+  });
+});

@@ -239,6 +239,32 @@ export class TTSService {
     }
   }
 
+  /** Stops playback and deletes every cached reply with the index (a signed-out account's audio). */
+  async clearCache(): Promise<void> {
+    try {
+      if (this.player.playing) await this.player.stop();
+    } catch (e) {
+      debugLog(`[TTSService] ⚠️ Error stopping playback (silencioso): ${errorText(e)}`);
+    }
+    this.currentMessageId = null;
+    this.setState(TTSState.idle);
+    await this.restoring;
+    // After any index write already under way, so that none brings the entries back.
+    const clear = async () => {
+      this.cachedFiles.clear();
+      try {
+        const dir = await this._getCacheDir();
+        const names = await this.files.listFiles(dir);
+        await Promise.all(names.map((name) => this.files.delete(`${dir}/${name}`)));
+        debugLog(`[TTSService] 🗑️ Cleared ${names.length} cached files`);
+      } catch (e) {
+        debugLog(`[TTSService] ⚠️ Error clearing cache: ${errorText(e)}`);
+      }
+    };
+    this.indexWrites = this.indexWrites.then(clear);
+    await this.indexWrites;
+  }
+
   private async _getCacheDir(): Promise<string> {
     const dir = `${await this.files.documentsDirectory()}/${CACHE_DIR}`;
     await this.files.makeDirectory(dir);

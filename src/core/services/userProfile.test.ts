@@ -87,3 +87,14 @@ describe('UserProfile.copyWith', () => {
     expect(base.babyName).toBe('Luz');
   });
 });
+
+describe('UserProfile dates', () => {
+  it.each([
+    { label: '"updatedAt" first', json: { babyName: 'Leo', updatedAt: '2024-05-01T10:00:00.000Z', createdAt: '2024-01-01T10:00:00.000Z' }, iso: '2024-05-01T10:00:00.000Z' },
+    { label: '"created_at" without an update time', json: { babyName: 'Leo', created_at: '2024-01-01T10:00:00.000Z' }, iso: '2024-01-01T10:00:00.000Z' },
+    { label: 'the next key when one is not a date', json: { babyName: 'Leo', updatedAt: 'ayer', createdAt: '2024-01-01T10:00:00.000Z' }, iso: '2024-01-01T10:00:00.000Z' },
+    { label: 'none without either', json: { babyName: 'Leo', updatedAt: 5 }, iso: null },
+  ])('reads the date the months were given: $label', ({ json, iso }) => {
+    expect(UserProfile.fromJson(json).updatedAt?.toIso8601String() ?? null).toBe(iso);
+  });
+});

@@ -1,3 +1,4 @@
+import { DateTime } from '../dateTime';
 import { expectObject, jsonKind, type JsonObject } from './http';
 
 export interface UserProfileFields {
@@ -5,6 +6,8 @@ export interface UserProfileFields {
   userAge?: number | null;
   babyName: string;
   babyAgeMonths: number;
+  /** When the backend last stored the profile (so when the baby's months were given), if it says. */
+  updatedAt?: DateTime | null;
 }
 
 /** The first of `keys` whose value is neither absent nor null. */
@@ -34,6 +37,20 @@ function readInt(json: JsonObject, keys: readonly string[]): number | null {
   return found.value;
 }
 
+/** The first of `keys` that holds a readable ISO date-time; an unreadable one is skipped, not fatal. */
+function readDate(json: JsonObject, keys: readonly string[]): DateTime | null {
+  for (const key of keys) {
+    const value = json[key];
+    if (typeof value !== 'string') continue;
+    try {
+      return DateTime.parse(value);
+    } catch {
+      // The next key, or none: a bad date must not cost the profile.
+    }
+  }
+  return null;
+}
+
 /** The profile record the backend stores: the parent's name and age, the baby's name and age. */
 export class UserProfile {
   readonly userName: string | null;
@@ -43,12 +60,15 @@ export class UserProfile {
   readonly babyName: string;
   /** Whole months; 0 when not given. */
   readonly babyAgeMonths: number;
+  /** From "updatedAt", else "createdAt" (either spelling); null when the backend sends neither. */
+  readonly updatedAt: DateTime | null;
 
   constructor(fields: UserProfileFields) {
     this.userName = fields.userName ?? null;
     this.userAge = fields.userAge ?? null;
     this.babyName = fields.babyName;
     this.babyAgeMonths = fields.babyAgeMonths;
+    this.updatedAt = fields.updatedAt ?? null;
   }
 
   /**
@@ -62,6 +82,7 @@ export class UserProfile {
       userAge: readInt(obj, ['user_age', 'userAge']),
       babyName: readText(obj, ['baby_name', 'babyName']) ?? '',
       babyAgeMonths: readInt(obj, ['baby_age_months', 'babyAgeMonths']) ?? 0,
+      updatedAt: readDate(obj, ['updated_at', 'updatedAt', 'created_at', 'createdAt']),
     });
   }
 
@@ -82,6 +103,7 @@ export class UserProfile {
       userAge: changes.userAge !== undefined ? changes.userAge : this.userAge,
       babyName: changes.babyName ?? this.babyName,
       babyAgeMonths: changes.babyAgeMonths ?? this.babyAgeMonths,
+      updatedAt: changes.updatedAt !== undefined ? changes.updatedAt : this.updatedAt,
     });
   }
 }

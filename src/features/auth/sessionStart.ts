@@ -18,9 +18,9 @@ export async function startChatSession(
   await chat.loadChatHistory();
 }
 
-/** The same sequence for the signed-in user (none of the values without a user). */
+/** The same sequence for the signed-in user, with the baby's age of today (none of the values without a user). */
 export function startChatSessionFor(chat: SessionChat, user: User | null | undefined): Promise<void> {
-  return startChatSession(chat, user?.babyAgeMonths, user?.babyName, user?.name);
+  return startChatSession(chat, user?.babyAgeMonthsNow(), user?.babyName, user?.name);
 }
 
 /** The "/home" arguments for the signed-in user, with the shell's own fallbacks for missing names. */

@@ -1,192 +1,269 @@
-import { mentions } from './text';
+import { SITUATIONS, type Signs, type Situation } from './situations';
+import { compilePhrase, firstWords, foldSpelling, soundAlike } from './spelling';
+import { ageFromQuestion } from './text';
 
 /** A sign that calls for emergency care before anything else. */
 export interface RedFlag {
   id: string;
   /** One sentence: why this needs care now. */
   reason: string;
-  /** One sentence: what to do while help is on its way. */
+  /** One sentence or two: what to do while help is on its way; `{who}` stands for the baby. */
   meanwhile: string;
 }
 
-interface Rule {
-  flag: RedFlag;
-  /** Patterns over the normalised question; `true` beside one means "not after a negation". */
-  patterns: [RegExp, boolean][];
-  /** Only for babies younger than this many months (an unknown age counts as young). */
-  underMonths?: number;
-  /** Only when the age is known and below this. */
-  knownUnderMonths?: number;
+const fold = (words: string) => words.split(' ').map(soundAlike).join(' ');
+const foldedSet = (words: string) => new Set(words.split(/\s+/).filter(Boolean).map(soundAlike));
+
+// Words that deny what follows them: "no tiene fiebre", "sin vómito", "ni manchas".
+const NEGATIONS = foldedSet('no sin nunca ni tampoco nada jamas ningun ninguna ninguno cero');
+// Words that make what follows a supposition: "¿qué hago si vomita?", "¿cómo evito que se queme?".
+const SUPPOSITIONS = foldedSet('si evitar evito evitamos prevenir prevengo previene peligroso peligrosa peligrosos riesgo');
+// Small words a negation or a supposition reaches over: "no le ha dado fiebre", "si le da fiebre".
+const LIGHT = foldedSet(`
+  tiene tienen tenia tuvo tenga tengan tener tenido ha han he hemos habia haya hay hubo
+  le les lo la los las se me nos te el un una unos unas de del con a al para por muy mucho mucha
+  muchos muchas tanto tanta nada ya que es esta estan este estuvo estaba sea ser parece parecia
+  creo creemos veo vemos ve vi visto noto notamos nota note siento sentido da dio dado presenta
+  presentado muestra hace hizo hecho anda pone puso puesto queda quedo volvio vuelto sale salio
+  mi su sus tu algo alguna algun poco poca aun todavia ahorita hoy ayer ningun ninguna ninguno
+  bebe bebito bebita nino nina hijo hija nene nena dia dias semana semanas mes meses ano anos`);
+// "no para de vomitar", "no ha dejado de toser": the negation affirms.
+const KEEPS_ON = foldedSet('para paro paraba deja dejo dejaba parado dejado');
+const UNSURE = [fold('no se'), fold('no sabemos'), fold('no se bien'), fold('no estoy segura'), fold('no estoy seguro')];
+const CLAUSE_START = new Set([',', ...foldedSet('pero que creo')]);
+// "¿fiebre? no", "manchas no tiene".
+const DENIED_AFTER = foldedSet('no nada ninguno ninguna cero nunca');
+const AFTER_DENIAL = foldedSet('tiene tuvo ha hay presenta pero y le tenido');
+
+/**
+ * Whether the "si" at `k` is "if" rather than an unaccented "sí": "¿qué hago si vomita?", "si le
+ * da fiebre, ¿le doy algo?" against "sí, se le hunden las costillas", "creo que si tiene fiebre",
+ * "no sé si tiene fiebre".
+ */
+function supposes(tokens: string[], k: number, end: number): boolean {
+  const before = tokens.slice(Math.max(0, k - 3), k).join(' ');
+  if (UNSURE.some((u) => before.endsWith(u))) return false;
+  // At the start of a clause "si" is "if" only when another clause follows: "si tiene fiebre, ¿…?".
+  if (k === 0 || CLAUSE_START.has(tokens[k - 1])) return tokens.indexOf(',', end) !== -1;
+  return true;
 }
 
-const FEVER = /\b(fiebre|calentura|febril|temperatura (muy )?(alta|elevada))\b|\b(3[89]|4[0-2])(\.\d)? ?(grados|c)\b|\btemperatura (de |en )?(3[89]|4[0-2])\b/;
-
-const RULES: Rule[] = [
-  {
-    flag: {
-      id: 'fever_under_3_months',
-      reason:
-        'En bebés menores de 3 meses, **cualquier fiebre (38 °C o más)** debe revisarla un médico de inmediato, aunque se vea tranquilo.',
-      meanwhile:
-        'no abrigues de más a tu bebé, ofrécele el pecho o su leche y no le des medicamentos para la fiebre sin indicación médica.',
-    },
-    patterns: [[FEVER, true]],
-    knownUnderMonths: 3,
-  },
-  {
-    flag: {
-      id: 'breathing',
-      reason:
-        '**La dificultad para respirar** (respiración muy rápida o con esfuerzo, costillas que se hunden, quejidos o pausas) necesita atención médica inmediata.',
-      meanwhile:
-        'mantén a tu bebé semisentado en tus brazos, afloja su ropa y no le des de comer ni de beber.',
-    },
-    patterns: [
-      [/\bno (puede )?respira/, false],
-      [/\bdejo de respirar\b/, false],
-      [/\b(dificultad|problemas?) (para|al) respirar\b/, true],
-      [/\ble cuesta (mucho )?(trabajo )?respirar\b/, true],
-      [/\brespira (con dificultad|con esfuerzo|muy rapido|muy agitad|raro)/, true],
-      [/\brespiracion (muy )?(rapida|agitada|dificil|con silbido|con quejido)/, true],
-      [/\bse le hunden (las )?costillas\b|\bhundimiento (de |entre )?(las )?costillas\b/, true],
-      [/\b(quejido|silbido)s? al respirar\b|\baleteo nasal\b/, true],
-      [/\batragant[a-z]* y no (puede )?(respirar|llorar|toser)\b/, false],
-    ],
-  },
-  {
-    flag: {
-      id: 'blue_lips',
-      reason:
-        '**Los labios, la lengua o la piel de color morado o azulado** pueden indicar que no le está llegando suficiente oxígeno.',
-      meanwhile:
-        'si deja de respirar o no responde, llama al 911 de inmediato y sigue sus indicaciones.',
-    },
-    patterns: [
-      [/\b(labios|boca|lengua|cara|piel|unas|manitas|manos)( se (le )?(pusieron|puso|ponen|pone|ven|ve|estan|esta|han puesto|ha puesto))? (morad|azul)/, true],
-      [/\bse (puso|pone|esta poniendo|ha puesto|pusieron) (morad|azul)/, true],
-      [/\bcianosis\b|\bcianotic/, true],
-    ],
-  },
-  {
-    flag: {
-      id: 'convulsion',
-      reason: '**Una convulsión** necesita valoración médica urgente, aunque ya haya pasado.',
-      meanwhile:
-        'acuesta a tu bebé de lado sobre una superficie segura, aparta los objetos cercanos, no metas nada en su boca y fíjate cuánto dura.',
-    },
-    patterns: [
-      [/\bconvuls/, true],
-      [/\b(ataque epileptico|crisis convulsiva|epilep)/, true],
-      [/\bojos en blanco\b|\bse le (voltean|voltearon|fueron|van) (los )?ojos\b/, true],
-      [/\bse (puso|pone|quedo) (todo )?(rigid|tieso)/, true],
-      [/\bespasmos?\b/, true],
-    ],
-  },
-  {
-    flag: {
-      id: 'unresponsive',
-      reason:
-        '**Que tu bebé no responda, no despierte o esté muy decaído** es una señal de alarma.',
-      meanwhile:
-        'si no respira o no responde, llama al 911 de inmediato y sigue sus indicaciones.',
-    },
-    patterns: [
-      [/\bno (responde|reacciona)\b/, false],
-      [/\bno (se )?despierta\b|\bno (lo|la|le) (puedo|podemos|pude|pudimos) despertar\b/, false],
-      [/\binconscient|\bdesmay|\bperdio el conocimiento\b|\bletargic/, true],
-      [/\b(esta )?muy (decaid|aguadit|aguad|flojit|somnolient|adormilad)/, true],
-    ],
-  },
-  {
-    flag: {
-      id: 'refuses_feeds',
-      reason:
-        '**Que rechace todas las tomas** puede llevar a una deshidratación rápida, sobre todo en bebés pequeños.',
-      meanwhile:
-        'fíjate cuántos pañales mojados ha tenido y sigue ofreciéndole el pecho o su leche en poquitas cantidades, sin forzar.',
-    },
-    patterns: [
-      [/\bno (quiere|ha querido|acepta|ha aceptado) (comer|tomar|mamar) (nada|ni )/, false],
-      [/\bno (come|toma|mama|ha comido|ha tomado|ha mamado) nada\b/, false],
-      [/\brechaza (todas las tomas|todo|toda la comida|cualquier toma)\b/, false],
-      [/\b(ninguna toma|ningun biberon)\b/, false],
-      [/\bdejo de (comer|mamar|tomar)\b/, false],
-      [/\bno (ha )?(comido|tomado|mamado) (en|desde) /, false],
-      [/\bno quiere (comer )?ni (el )?(pecho|biberon|leche)/, false],
-    ],
-  },
-  {
-    flag: {
-      id: 'refuses_milk_young',
-      reason:
-        'En un bebé tan pequeño, **rechazar el pecho o el biberón** puede llevar pronto a una deshidratación.',
-      meanwhile:
-        'sigue ofreciéndole su leche en poquitas cantidades, sin forzar, y fíjate cuántos pañales mojados ha tenido.',
-    },
-    patterns: [
-      [/\b(no quiere|rechaza|no acepta|no agarra) (tomar |comer )?(el |la |su )?(pecho|biberon|leche|formula)\b/, false],
-    ],
-    underMonths: 6,
-  },
-  {
-    flag: {
-      id: 'dehydration',
-      reason:
-        '**Pocos o ningún pañal mojado** durante varias horas puede ser una señal de deshidratación.',
-      meanwhile:
-        'sigue ofreciéndole el pecho o su leche en poquitas cantidades y con frecuencia.',
-    },
-    patterns: [
-      [/\bno (ha )?(mojado|moja) (el |los |ningun |ni un )?panal/, false],
-      [/\bpanal(es)? (muy )?seco/, true],
-      [/\bno (hace|ha hecho) pipi\b|\bno (ha orinado|orina)\b/, false],
-    ],
-  },
-  {
-    flag: {
-      id: 'blood',
-      reason: '**La sangre en el vómito, en las evacuaciones o en la orina** necesita valoración médica pronto.',
-      meanwhile:
-        'si puedes, toma una foto del pañal o guárdalo para mostrarlo, y sigue ofreciéndole líquidos.',
-    },
-    patterns: [
-      [/\bsangre en (el |la |las |los |su )?(popo|caca|heces|evacuacion|panal|vomito|pipi|orina)/, true],
-      [/\b(vomit[a-z]*|popo|caca|heces|evacuaciones|pipi|orina) con sangre\b/, true],
-      [/\bvomita sangre\b/, true],
-    ],
-  },
-  {
-    flag: {
-      id: 'poisoning',
-      reason:
-        '**Tragar una pila, un imán, medicinas o productos de limpieza** puede hacerle daño muy rápido, aunque al principio se vea bien.',
-      meanwhile:
-        'no le provoques el vómito ni le des nada de comer o beber, y lleva contigo el envase o lo que haya tragado.',
-    },
-    patterns: [
-      [/\bse (tomo|trago|comio|metio a la boca) (un |una |el |la |unas |unos |sus |mis )?(pila|bateria|iman|medicin|medicament|pastilla|cloro|detergente|veneno|raticida|insecticida|jabon)/, true],
-      [/\bintoxic|\benvenen/, true],
-    ],
-  },
-];
-
-// Most questions carry no sign at all; one pass over the text rules them out.
-const ANY_SIGN = new RegExp(RULES.flatMap((r) => r.patterns.map(([p]) => `(?:${p.source})`)).join('|'));
-
-/** The signs in a question that call for emergency care, given the baby's age when known. */
-export function findRedFlags(normalized: string, ageMonths: number | null): RedFlag[] {
-  if (!ANY_SIGN.test(normalized)) return [];
-  const found: RedFlag[] = [];
-  for (const rule of RULES) {
-    if (rule.knownUnderMonths !== undefined && (ageMonths === null || ageMonths >= rule.knownUnderMonths)) continue;
-    if (rule.underMonths !== undefined && ageMonths !== null && ageMonths >= rule.underMonths) continue;
-    if (rule.patterns.some(([p, negatable]) => mentions(normalized, p, negatable))) found.push(rule.flag);
+/**
+ * Whether the words at `start`…`end` are denied ("no tiene fiebre", "¿fiebre? no") or supposed
+ * ("¿qué hago si vomita?"). A phrase that `states` a negation itself ("no respira") can only be
+ * supposed.
+ */
+function deniedOrSupposed(tokens: string[], start: number, end: number, states: boolean): boolean {
+  for (let k = start - 1, reached = 0; k >= 0 && reached <= 6; k--, reached++) {
+    const t = tokens[k];
+    if (NEGATIONS.has(t)) {
+      if (states) return false;
+      // The word after the negation, past "ha" (folded "a"): "no ha dejado de".
+      const next = tokens[k + 1] === 'a' ? tokens[k + 2] : tokens[k + 1];
+      // "no para de vomitar" affirms; "nada más tiene fiebre", "no más" mean "only".
+      if (next === 'mas') return false;
+      return !(t === 'no' && next !== undefined && KEEPS_ON.has(next));
+    }
+    if (SUPPOSITIONS.has(t)) return t !== 'si' || supposes(tokens, k, end);
+    if (!LIGHT.has(t) && !/^\d+$/.test(t)) break;
   }
-  // Refusing milk at a young age says the same as refusing every feed; keep one of the two.
-  if (found.some((f) => f.id === 'refuses_feeds')) return found.filter((f) => f.id !== 'refuses_milk_young');
-  return found;
+  if (states) return false;
+  let a = end;
+  if (tokens[a] === ',') a++;
+  if (DENIED_AFTER.has(tokens[a])) {
+    const after = tokens[a + 1];
+    return after === undefined || after === ',' || AFTER_DENIAL.has(after);
+  }
+  return false;
 }
 
-export function mentionsFever(normalized: string): boolean {
-  return mentions(normalized, FEVER, true);
+// ── Temperatures written as numbers ────────────────────────────────────────────────────────
+
+const NOT_DEGREES = foldedSet(`semana semanas dia dias mes meses ano anos hora horas hrs hr minuto minutos min
+  segundos seg cm centimetros mm metros kg kilos kilo gramos gr g ml mililitros onzas oz veces pesos litros
+  tomas panales libras lb porciento`);
+const DEGREES = foldedSet('grados grado c centigrados celsius');
+const FAHRENHEIT = foldedSet('f fahrenheit farenheit');
+const TEMPERATURE_WORDS = foldedSet(`temperatura temp fiebre calentura termometro marca marco marcaba marcaron llego subio
+  tiene tuvo trae traia esta anda amanecio con de en a hasta`);
+const FEVER_TALK = new RegExp(`\\b(${['temperatura', 'temp', 'fiebre', 'calentura', 'termometro', 'febril'].map(soundAlike).join('|')})`);
+const BELOW = ['no llega a', 'no llego a', 'no pasa de', 'no ha pasado de', 'no sube de', 'no ha subido de', 'menos de', 'debajo de', 'abajo de', 'bajo de', 'no rebasa', 'no supera'].map(fold);
+// "casi 39" is a little under it.
+const NEARLY = fold('casi');
+
+/** The highest body temperature the question gives, in °C ("38.3 de temperatura", "tiene 39", "101 f"). */
+function highestTemperature(tokens: string[], text: string): number | null {
+  let best: number | null = null;
+  const feverTalk = FEVER_TALK.test(text);
+  for (let i = 0; i < tokens.length; i++) {
+    if (!/^\d{2,3}(\.\d+)?$/.test(tokens[i])) continue;
+    let value = Number(tokens[i]);
+    let next = tokens[i + 1];
+    const degrees = next !== undefined && DEGREES.has(next);
+    if (degrees) next = tokens[i + 2];
+    if (value >= 95 && value <= 110 && next !== undefined && FAHRENHEIT.has(next)) value = ((value - 32) * 5) / 9;
+    else if (next !== undefined && NOT_DEGREES.has(next)) continue;
+    if (value < 34 || value >= 44) continue;
+    const before = tokens.slice(Math.max(0, i - 3), i);
+    const likely = degrees || tokens[i].includes('.') || feverTalk || before.some((t) => TEMPERATURE_WORDS.has(t));
+    if (!likely) continue;
+    const lead = before.join(' ');
+    if (BELOW.some((b) => lead.endsWith(b))) continue;
+    if (lead.endsWith(NEARLY)) value -= 0.3;
+    if (best === null || value > best) best = value;
+  }
+  return best;
+}
+
+// ── The table, compiled once ───────────────────────────────────────────────────────────────
+
+interface Phrase {
+  id: number;
+  re: RegExp;
+  /** It begins with a negation ("no respira"): it states the sign itself. */
+  stated: boolean;
+}
+
+interface CompiledSigns {
+  phrases: Phrase[];
+  unless: RegExp[];
+  notWith: RegExp[];
+  celsiusFrom?: number;
+}
+
+const compiled = new Map<Signs, CompiledSigns>();
+
+// The phrases by the words they can begin with, so that a question tries only those it may hold.
+const byWord = new Map<string, number[]>();
+const byStemStart = new Map<string, { stem: string; id: number }[]>();
+const anyWord: number[] = [];
+let phraseCount = 0;
+
+function indexPhrase(phrase: string): number {
+  const id = phraseCount++;
+  const first = firstWords(phrase);
+  if (!first) anyWord.push(id);
+  else {
+    for (const w of first.words) byWord.set(w, [...(byWord.get(w) ?? []), id]);
+    for (const stem of first.stems) {
+      const key = stem.slice(0, 2);
+      byStemStart.set(key, [...(byStemStart.get(key) ?? []), { stem, id }]);
+    }
+  }
+  return id;
+}
+
+/** The phrases whose first word occurs in the question. */
+function candidates(tokens: string[]): Set<number> {
+  const out = new Set<number>(anyWord);
+  for (const t of tokens) {
+    for (const id of byWord.get(t) ?? []) out.add(id);
+    for (const key of [t.slice(0, 2), t.slice(0, 1)]) {
+      for (const { stem, id } of byStemStart.get(key) ?? []) if (t.startsWith(stem)) out.add(id);
+    }
+  }
+  return out;
+}
+
+function compileSigns(signs: Signs): CompiledSigns {
+  let c = compiled.get(signs);
+  if (!c) {
+    c = {
+      phrases: signs.phrases.map((p) => ({
+        id: indexPhrase(p),
+        re: compilePhrase(p),
+        stated: NEGATIONS.has(soundAlike(p.split(' ')[0])),
+      })),
+      unless: (signs.unless ?? []).map(compilePhrase),
+      notWith: (signs.notWith ?? []).map(compilePhrase),
+      celsiusFrom: signs.celsiusFrom,
+    };
+    compiled.set(signs, c);
+  }
+  return c;
+}
+
+const TABLE = SITUATIONS.map((s) => ({ situation: s, when: s.when.map((line) => line.map(compileSigns)) }));
+
+interface Question {
+  text: string;
+  tokens: string[];
+  /** Token index at each character offset where a token starts. */
+  tokenAt: Map<number, number>;
+  celsius: number | null;
+  /** Ids of the phrases worth trying. */
+  tried: Set<number>;
+}
+
+function read(normalized: string): Question {
+  const text = foldSpelling(normalized);
+  const tokens = text.split(' ');
+  const tokenAt = new Map<number, number>();
+  let offset = 0;
+  tokens.forEach((t, i) => {
+    tokenAt.set(offset, i);
+    offset += t.length + 1;
+  });
+  return { text, tokens, tokenAt, celsius: highestTemperature(tokens, text), tried: candidates(tokens) };
+}
+
+function spans(q: Question, patterns: RegExp[]): [number, number][] {
+  const out: [number, number][] = [];
+  for (const re of patterns) {
+    re.lastIndex = 0;
+    for (let m = re.exec(q.text); m; m = re.exec(q.text)) {
+      out.push([m.index, m.index + m[0].length]);
+      if (m[0] === '') re.lastIndex++;
+    }
+  }
+  return out;
+}
+
+function found(q: Question, signs: CompiledSigns): boolean {
+  // A temperature the question gives decides over words: "tiene 37.8, ¿es fiebre?" is not one.
+  if (signs.celsiusFrom !== undefined && q.celsius !== null) return q.celsius >= signs.celsiusFrom;
+  if (!signs.phrases.some((p) => q.tried.has(p.id))) return false;
+  if (signs.notWith.length > 0 && spans(q, signs.notWith).length > 0) return false;
+  let excluded: [number, number][] | null = null;
+  for (const { id, re, stated } of signs.phrases) {
+    if (!q.tried.has(id)) continue;
+    re.lastIndex = 0;
+    for (let m = re.exec(q.text); m; m = re.exec(q.text)) {
+      const start = m.index;
+      const end = start + m[0].length;
+      if (m[0] === '') re.lastIndex++;
+      excluded ??= spans(q, signs.unless);
+      if (excluded.some(([a, b]) => a < end && start < b)) continue;
+      const first = q.tokenAt.get(start);
+      const after = q.tokenAt.get(end + 1) ?? q.tokens.length;
+      if (first === undefined || !deniedOrSupposed(q.tokens, first, after, stated)) return true;
+    }
+  }
+  return false;
+}
+
+function holdsAt(s: Situation, ageMonths: number | null): boolean {
+  if (!s.ages) return true;
+  if (ageMonths === null) return s.ages.ifUnknown ?? true;
+  return (s.ages.from === undefined || ageMonths >= s.ages.from) && (s.ages.under === undefined || ageMonths < s.ages.under);
+}
+
+/**
+ * The situations in a question that call for emergency care, most pressing first. The baby's age
+ * is the one given with the question or the one the question states ("mi bebé de 6 semanas"),
+ * the younger of the two when they differ.
+ */
+export function findRedFlags(normalized: string, ageMonths: number | null): RedFlag[] {
+  const stated = ageFromQuestion(normalized);
+  const age = ageMonths === null ? stated : stated === null ? ageMonths : Math.min(ageMonths, stated);
+  const q = read(normalized);
+  if (q.celsius === null && q.tried.size === 0) return [];
+  const flags: RedFlag[] = [];
+  for (const { situation: s, when } of TABLE) {
+    if (!holdsAt(s, age)) continue;
+    if (!when.some((line) => line.every((signs) => found(q, signs)))) continue;
+    const meanwhile = age !== null && age >= 12 && s.meanwhileFromOneYear ? s.meanwhileFromOneYear : s.meanwhile;
+    flags.push({ id: s.id, reason: s.reason, meanwhile });
+  }
+  return flags;
 }

@@ -36,7 +36,8 @@ describe('red flags come first', () => {
     { label: 'no response', q: 'No responde cuando le hablo', age: 9, urgent: true },
     { label: 'very limp', q: 'está muy aguadito y no quiere jugar', age: 9, urgent: true },
     { label: 'refusing every feed', q: 'No ha querido comer nada en todo el día', age: 9, urgent: true },
-    { label: 'refusing the breast at 1 month', q: 'no quiere el pecho', age: 1, urgent: true },
+    { label: 'refusing the breast all day at 1 month', q: 'no quiere el pecho en todo el día', age: 1, urgent: true },
+    { label: 'trouble latching at 1 month', q: 'no quiere agarrar bien el pecho, ¿qué hago?', age: 1, urgent: false },
     { label: 'refusing the bottle at 10 months', q: 'no quiere el biberón, prefiere la papilla', age: 10, urgent: false },
     { label: 'picky about vegetables', q: 'no quiere comer verduras', age: 14, urgent: false },
     { label: 'dry diapers', q: 'no ha mojado el pañal desde ayer', age: 5, urgent: true },
@@ -127,11 +128,35 @@ describe('text helpers', () => {
   });
 
   it.each([
+    ['¡¡Tiene FIEBREEE!! ¿Qué hago?', 'tiene fiebre , que hago'],
+    ['38,5°C', '38.5 grados c'],
+    ['treinta y ocho punto cinco', '38.5'],
+    ['38 y medio de temperatura', '38.5 de temperatura'],
+    ['tiene 10dias', 'tiene 10 dias'],
+    ['un mes, un botón', '1 mes , un boton'],
+    ['llllora muuucho', 'llora mucho'],
+    ['no tiene fiebre, vomita', 'no tiene fiebre , vomita'],
+  ])('normalize(%s) = %s', (q, n) => {
+    expect(normalize(q)).toBe(n);
+  });
+
+  it.each([
     ['mi bebé de 2 meses', 2],
     ['tiene 6 semanas', 1],
     ['es recién nacida', 0],
     ['tiene 1 año', 12],
     ['tiene fiebre', null],
+    ['mi bb de 10 días', 0],
+    ['tiene seis semanas', 1],
+    ['de mes y medio', 1],
+    ['tiene 1 año y 3 meses', 15],
+    ['mi hija de un año y medio', 18],
+    ['tiene tos desde hace 2 semanas', null],
+    ['lleva 3 meses con reflujo', null],
+    ['mi bebé tiene 3 días con fiebre', null],
+    ['mi bebé de 2 meses con fiebre', 2],
+    ['nació de 38 semanas y tiene 2 meses', 2],
+    ['mi bebé de 2 meses y su hermano de 4 años', 2],
   ])('ageFromQuestion(%s) = %s', (q, months) => {
     expect(ageFromQuestion(normalize(q))).toBe(months);
   });

@@ -27,7 +27,7 @@ export function emergencyParagraphs(flags: RedFlag[], who: string): string[] {
   return [
     `🚨 **Lo que me cuentas puede ser una urgencia.** ${reasons}`,
     `**Lleva a ${who} a urgencias ahora mismo o llama al 911.** No esperes a ver si mejora por sí solo.`,
-    `Mientras recibes ayuda: ${flags[0].meanwhile}`,
+    `Mientras recibes ayuda: ${flags[0].meanwhile.replaceAll('{who}', who)}`,
     'Soy una guía de acompañamiento y no sustituyo la valoración de un médico: en una situación así, la atención presencial es lo primero. Aquí estaré cuando quieras contarme cómo sigue.',
   ];
 }
@@ -50,10 +50,10 @@ export class RuleBasedAssistant implements Assistant {
     const who = name ? name : 'tu bebé';
     const c: TopicContext = { who, ageMonths };
 
-    const flags = findRedFlags(text, ageMonths);
+    const flags = findRedFlags(text, ctx.babyAgeMonths);
     if (flags.length > 0) return { response: emergencyParagraphs(flags, who).join('\n\n') };
 
-    const isGreeting = /^(hola|holi|buen(os|as) (dias|tardes|noches)|que tal|hey|saludos)( tavina)?$/.test(text);
+    const isGreeting = /^(hola|holi|buen(os|as) (dias|tardes|noches)|que tal|hey|saludos)( ,)?( tavina)?$/.test(text);
     const topic = isGreeting ? null : pickTopic(text);
     const answer = topic ? topic.answer(c) : isGreeting ? greetingOnly(c) : fallbackAnswer(c);
 

@@ -23,9 +23,12 @@ import type {
   UserRow,
   UserStore,
 } from '../types';
+import { ACCOUNT_REMOVAL } from '../users';
 import { migrate } from './schema';
 
 type Queryable = pg.Pool | pg.PoolClient;
+
+const ACCOUNT_REMOVAL_PG = ACCOUNT_REMOVAL.map((sql) => sql.replace(/@id/g, '$1'));
 
 // Times are BIGINT milliseconds and counts BIGINT: both fit a JavaScript number.
 const INT8 = 20;
@@ -87,6 +90,12 @@ class PgUserStore implements UserStore {
     );
     if (!row) throw new Error('sign-in by e-mail returned no row');
     return row;
+  }
+
+  deleteAccount(id: string) {
+    return inTransaction(this.pool, async (client) => {
+      for (const sql of ACCOUNT_REMOVAL_PG) await client.query(sql, [id]);
+    });
   }
 }
 
@@ -388,6 +397,10 @@ class PgSessionStore implements SessionStore {
        WHERE user_id = $3 AND kind = $4 AND revoked_at IS NULL AND id <> $5`,
       [now, reason, userId, kind, except],
     );
+  }
+
+  forgetUser(): void {
+    // Nothing kept in memory.
   }
 
   async purge(now: number) {

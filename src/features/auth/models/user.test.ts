@@ -30,3 +30,29 @@ describe('User', () => {
     expect(Object.values(PhoneLoginResult)).toEqual(['codeSent', 'notRegistered', 'error']);
   });
 });
+
+describe("the baby's age", () => {
+  const at = (text: string) => DateTime.parse(text).millisecondsSinceEpoch;
+
+  it.each([
+    { label: 'the same day', since: '2024-01-15T10:00:00', now: '2024-01-15T23:00:00', months: 4 },
+    { label: 'the day before a month is complete', since: '2024-01-15T10:00:00', now: '2024-02-14T23:59:00', months: 4 },
+    { label: 'the day a month is complete', since: '2024-01-15T10:00:00', now: '2024-02-15T00:00:00', months: 5 },
+    { label: 'more than a year later', since: '2024-01-15T10:00:00', now: '2025-03-20T09:00:00', months: 18 },
+    { label: 'from the 31st, on the last day of a shorter month', since: '2024-01-31T10:00:00', now: '2024-02-29T08:00:00', months: 5 },
+    { label: 'a clock set back before the date given', since: '2024-01-15T10:00:00', now: '2023-12-01T10:00:00', months: 4 },
+  ])('goes up with the calendar: $label', ({ since, now, months }) => {
+    const user = new User({ id: 'u', email: '', name: '', babyAgeMonths: 4, babyAgeSince: DateTime.parse(since), createdAt: CREATED });
+    expect(user.babyAgeMonthsAt(at(now))).toBe(months);
+  });
+
+  it('copyWith counts new months from their own date and keeps the date of kept months', () => {
+    const since = DateTime.parse('2024-01-15T10:00:00');
+    const user = new User({ id: 'u', email: '', name: '', babyAgeMonths: 4, babyAgeSince: since, createdAt: CREATED });
+    expect(user.copyWith({ name: 'Eva' }).babyAgeSince).toBe(since);
+    const later = DateTime.parse('2024-06-01T10:00:00');
+    const updated = user.copyWith({ babyAgeMonths: 9, babyAgeSince: later });
+    expect(updated.babyAgeMonthsAt(at('2024-08-02T10:00:00'))).toBe(11);
+    expect(new User({ id: 'u', email: '', name: '', createdAt: CREATED }).babyAgeMonthsAt(at('2030-01-01T00:00:00'))).toBeNull();
+  });
+});

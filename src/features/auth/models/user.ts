@@ -17,13 +17,29 @@ export enum PhoneLoginResult {
   error = 'error',
 }
 
+/**
+ * Whole calendar months from `from` to `to`, in local time: the count moves on on the same day of
+ * the month (or the month's last day, when it is shorter). Never below 0.
+ */
+export function wholeMonthsBetween(from: DateTime, to: DateTime): number {
+  const a = from.toLocal().fields;
+  const b = to.toLocal().fields;
+  let months = (b.year - a.year) * 12 + (b.month - a.month);
+  const lastDayOfB = new Date(b.year, b.month, 0).getDate();
+  if (b.day < Math.min(a.day, lastDayOfB)) months -= 1;
+  return Math.max(0, months);
+}
+
 export interface UserFields {
   id: string;
   email: string;
   name: string;
   age?: number | null;
   babyName?: string | null;
+  /** The baby's age in whole months as it was given. */
   babyAgeMonths?: number | null;
+  /** When those months were given; the moment the record is made unless told. */
+  babyAgeSince?: DateTime | null;
   phone?: string | null;
   createdAt: DateTime;
 }
@@ -34,6 +50,8 @@ export interface UserChanges {
   age?: number | null;
   babyName?: string | null;
   babyAgeMonths?: number | null;
+  /** When the new months were given; now unless told. */
+  babyAgeSince?: DateTime | null;
 }
 
 /** A read-only record: every change makes a new one. */
@@ -47,8 +65,9 @@ export class User {
   /** The parent's age in years. */
   readonly age: number | null;
   readonly babyName: string | null;
-  /** Whole months. */
+  /** The baby's age in whole months as it was given, and when (null without an age). */
   readonly babyAgeMonths: number | null;
+  readonly babyAgeSince: DateTime | null;
   /** Never set by the app. */
   readonly photoUrl: string | null = null;
   /** International form, for phone users. */
@@ -63,19 +82,33 @@ export class User {
     this.age = fields.age ?? null;
     this.babyName = fields.babyName ?? null;
     this.babyAgeMonths = fields.babyAgeMonths ?? null;
+    this.babyAgeSince = this.babyAgeMonths === null ? null : (fields.babyAgeSince ?? DateTime.now());
     this.phone = fields.phone ?? null;
     this.createdAt = fields.createdAt;
   }
 
+  /** The baby's age in whole months at `nowMs`: the months given plus the whole months since. */
+  babyAgeMonthsAt(nowMs: number): number | null {
+    if (this.babyAgeMonths === null || this.babyAgeSince === null) return this.babyAgeMonths;
+    return this.babyAgeMonths + wholeMonthsBetween(this.babyAgeSince, DateTime.fromMillisecondsSinceEpoch(nowMs));
+  }
+
+  /** The baby's age in whole months today: shown, and sent with every question. */
+  babyAgeMonthsNow(): number | null {
+    return this.babyAgeMonthsAt(Date.now());
+  }
+
   /** A field cannot be cleared this way: null means "keep". */
   copyWith(changes: UserChanges): User {
+    const newAge = changes.babyAgeMonths ?? null;
     return new User({
       id: this.id,
       email: this.email,
       name: changes.name ?? this.name,
       age: changes.age ?? this.age,
       babyName: changes.babyName ?? this.babyName,
-      babyAgeMonths: changes.babyAgeMonths ?? this.babyAgeMonths,
+      babyAgeMonths: newAge ?? this.babyAgeMonths,
+      babyAgeSince: newAge !== null ? (changes.babyAgeSince ?? DateTime.now()) : this.babyAgeSince,
       phone: this.phone,
       createdAt: this.createdAt,
     });

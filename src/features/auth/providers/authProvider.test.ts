@@ -325,6 +325,20 @@ describe('state-change events of the hosted client', () => {
     );
   });
 
+  it('the same session announced again (a web page shown again) keeps the profile of the user already signed in', async () => {
+    const s = setup();
+    s.google.hostedUser = { id: 'g-1', email: 'ana@correo.mx', name: 'Ana Google' };
+    s.google.token = 'g-token';
+    await s.provider.init();
+    s.provider.updateUserData('Ana', 30, 'Leo', 5);
+    s.google.emit('SIGNED_IN', { access_token: 'g-token-2' });
+    await settle();
+    expect(s.provider.user).toMatchObject({ id: 'g-1', name: 'Ana', age: 30, babyName: 'Leo', babyAgeMonths: 5 });
+    expect(s.provider.userName).toBe('Ana');
+    expect(s.api.cachedToken).toBe('g-token-2');
+    expect(s.provider.status).toBe(AuthStatus.authenticated);
+  });
+
   it('a signed-in event whose user cannot be read keeps the status and reports the failure', async () => {
     const s = setup();
     await s.provider.init();
@@ -483,7 +497,8 @@ describe('phone codes', () => {
 });
 
 const LOCAL = 'local_profile_data';
-const CREATED = 'profile_created_at';
+const CREATED = 'profile_created_at_u-phone';
+const NOW_ISO = DateTime.fromMillisecondsSinceEpoch(NOW).toIso8601String();
 
 /** A signed-in phone user with no profile fields yet. */
 async function signedIn(prefs = new MemoryPreferences()) {
@@ -542,8 +557,9 @@ describe('checkProfileStatus', () => {
     s.http.on('GET', '/user/profile', { status: 200, json: { ...PROFILE, profile: { ...PROFILE.profile, user_age: 12 } } });
     await s.provider.checkProfileStatus();
     await settle();
-    expect(s.prefs.entries.get(LOCAL)).toBe('{"name":"Ana López","age":null,"babyName":"Leo","babyAgeMonths":5}');
-    expect(s.prefs.entries.get(CREATED)).toBe(DateTime.fromMillisecondsSinceEpoch(NOW).toIso8601String());
+    // A backend that does not say when it stored the profile: the months count from now.
+    expect(s.prefs.entries.get(LOCAL)).toBe(`{"name":"Ana López","age":null,"babyName":"Leo","babyAgeMonths":5,"babyAgeSince":"${NOW_ISO}"}`);
+    expect(s.prefs.entries.get(CREATED)).toBe(NOW_ISO);
     expect(logs.debug()).toContain('[AuthProvider] ✅ Profile data saved locally');
   });
 
@@ -609,7 +625,7 @@ describe('updateUserData and the profile creation date', () => {
     expect(s.provider.user).toMatchObject({ name: 'Ana María', age: 14, babyName: babyName === '' ? '' : 'Leo', babyAgeMonths: months });
     expect(s.notified.length).toBe(1);
     await settle();
-    expect(JSON.parse(s.prefs.entries.get(LOCAL) as string)).toEqual({ name: 'Ana María', age: null, babyName, babyAgeMonths: months });
+    expect(JSON.parse(s.prefs.entries.get(LOCAL) as string)).toEqual({ name: 'Ana María', age: null, babyName, babyAgeMonths: months, babyAgeSince: months === null ? null : NOW_ISO });
     expect(logs.debug()).toContain(`[AuthProvider] updateUserData: name=Ana María, userAge=14, babyName=${babyName}, babyAgeMonths=${months}`);
   });
 
@@ -621,7 +637,7 @@ describe('updateUserData and the profile creation date', () => {
     expect(s.notified).toEqual([]);
   });
 
-  it('the first save date stays forever, across users of the same device', async () => {
+  it('each account on the device keeps the date of its own first save', async () => {
     const prefs = new MemoryPreferences();
     const first = await signedIn(prefs);
     first.clock.now = NOW + 123;
@@ -630,13 +646,21 @@ describe('updateUserData and the profile creation date', () => {
     const stored = prefs.entries.get(CREATED) as string;
     // Local time without a zone designator, to the millisecond.
     expect(stored).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.123$/);
+    first.clock.now = NOW + 456;
+    first.provider.updateUserData('Ana', 30, 'Leo', 5);
+    await settle();
+    expect(prefs.entries.get(CREATED)).toBe(stored);
+
     const second = await signedIn(prefs);
+    second.provider.user = new User({ id: 'u-other', email: '', name: '', createdAt: DateTime.now(() => NOW) });
+    await expect(second.provider.getProfileCreatedAt()).resolves.toBeNull();
     second.clock.now = NOW + 86_400_000;
     second.provider.updateUserData('Eva', 40, 'Mia', 8);
     await settle();
+    expect((await second.provider.getProfileCreatedAt())?.equals(DateTime.fromMillisecondsSinceEpoch(NOW + 86_400_000))).toBe(true);
     expect(prefs.entries.get(CREATED)).toBe(stored);
-    const read = await second.provider.getProfileCreatedAt();
-    expect(read?.equals(DateTime.fromMillisecondsSinceEpoch(NOW + 123))).toBe(true);
+    const again = await signedIn(prefs);
+    expect((await again.provider.getProfileCreatedAt())?.equals(DateTime.fromMillisecondsSinceEpoch(NOW + 123))).toBe(true);
   });
 
   it.each([
@@ -644,7 +668,7 @@ describe('updateUserData and the profile creation date', () => {
     { label: 'with microseconds', stored: '2024-01-15T10:30:00.123456', expected: '2024-01-15T10:30:00.123456', logged: false },
     { label: 'not a date', stored: 'ayer', expected: null, logged: true },
   ])('getProfileCreatedAt: $label', async ({ stored, expected, logged }) => {
-    const s = setup();
+    const s = await signedIn();
     if (stored !== undefined) s.prefs.entries.set(CREATED, stored);
     const read = await s.provider.getProfileCreatedAt();
     expect(read?.toIso8601String() ?? null).toBe(expected);
@@ -667,5 +691,64 @@ describe('userName', () => {
 
   it('without a user it is the empty text', () => {
     expect(setup().provider.userName).toBe('');
+  });
+});
+
+describe("the baby's age counts from when it was given", () => {
+  const MONTH = 31 * 86_400_000;
+
+  it('a backend profile counts from its "updatedAt", and a re-sync sends the months of today', async () => {
+    const s = await signedIn();
+    const stored = DateTime.fromMillisecondsSinceEpoch(NOW - 3 * MONTH).toUtc().toIso8601String();
+    s.http.on('GET', '/user/profile/status', { status: 200, json: { hasCompleteProfile: true } });
+    s.http.on('GET', '/user/profile', { status: 200, json: { hasProfile: true, profile: { babyName: 'Leo', babyAgeMonths: 4, updatedAt: stored } } });
+    await s.provider.checkProfileStatus();
+    expect(s.provider.user!.babyAgeMonthsAt(NOW)).toBe(7);
+    await settle();
+
+    // Offline later: the local copy keeps the same date, and the re-sync sends the months of that day.
+    const later = await signedIn(s.prefs);
+    later.clock.now = NOW + MONTH;
+    later.http.on('GET', '/user/profile/status', { status: 200, json: { hasCompleteProfile: false } });
+    later.http.on('POST', '/user/profile', { status: 200, json: {} });
+    await later.provider.checkProfileStatus();
+    expect(later.provider.user!.babyAgeMonthsAt(NOW + MONTH)).toBe(8);
+    expect(JSON.parse(later.http.requestsTo('/user/profile')[0].body ?? '{}').babyAgeMonths).toBe(8);
+  });
+});
+
+describe('reset and clearLocalProfile', () => {
+  it('reset signs the state out and notifies', async () => {
+    const s = await signedIn();
+    s.provider.updateUserData('Ana', 30, 'Leo', 5);
+    s.provider.errorMessage = 'x';
+    s.api.cachedToken = 'phone-token';
+    s.provider.reset();
+    expect(s.provider).toMatchObject({ status: AuthStatus.unauthenticated, user: null, hasCompleteProfile: false, errorMessage: null });
+    expect(s.api.cachedToken).toBeNull();
+    expect(s.notified.at(-1)).toBe(AuthStatus.unauthenticated);
+  });
+
+  it.each([
+    { label: 'sign-out keeps the creation date', forgetCreatedAt: false, createdKept: true },
+    { label: 'deletion forgets it', forgetCreatedAt: true, createdKept: false },
+  ])('removes this account\'s local copy: $label', async ({ forgetCreatedAt, createdKept }) => {
+    const s = await signedIn();
+    s.provider.updateUserData('Ana', 30, 'Leo', 5);
+    await settle();
+    s.prefs.entries.set('profile_created_at_u-other', 'x');
+    await s.provider.clearLocalProfile('u-phone', { forgetCreatedAt });
+    expect(s.prefs.entries.has(LOCAL)).toBe(false);
+    expect(s.prefs.entries.has('local_profile_owner')).toBe(false);
+    expect(s.prefs.entries.has(CREATED)).toBe(createdKept);
+    expect(s.prefs.entries.has('profile_created_at_u-other')).toBe(true);
+  });
+
+  it("leaves another account's local copy alone", async () => {
+    const s = await signedIn();
+    s.provider.updateUserData('Ana', 30, 'Leo', 5);
+    await settle();
+    await s.provider.clearLocalProfile('u-other', { forgetCreatedAt: true });
+    expect(s.prefs.entries.has(LOCAL)).toBe(true);
   });
 });

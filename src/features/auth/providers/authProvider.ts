@@ -18,6 +18,7 @@ import { AuthStatus, PhoneLoginResult, User } from '../models/user';
 const LOG = 'AuthProvider';
 
 export const LOCAL_PROFILE_KEY = 'local_profile_data';
+/** Followed by the account's id: each account on this device has its own creation date. */
 export const PROFILE_CREATED_AT_KEY = 'profile_created_at';
 /** The id of the account whose profile "local_profile_data" holds. */
 export const LOCAL_PROFILE_OWNER_KEY = 'local_profile_owner';
@@ -69,6 +70,19 @@ function _isValidTutorAge(age: number | null | undefined): age is number {
 
 function validTutorAgeOrNull(age: number | null | undefined): number | null {
   return _isValidTutorAge(age) ? age : null;
+}
+
+/** The key of the first-save date of one account's profile. */
+export function profileCreatedAtKey(userId: string): string {
+  return `${PROFILE_CREATED_AT_KEY}_${userId}`;
+}
+
+function parsedOrNull(text: string): DateTime | null {
+  try {
+    return DateTime.parse(text);
+  } catch {
+    return null;
+  }
 }
 
 function jsonKind(v: unknown): string {
@@ -224,12 +238,15 @@ export class AuthProvider extends ChangeNotifier {
   private async _handleGoogleSignIn(session: { access_token: string }): Promise<void> {
     try {
       log(LOG, 'Google OAuth callback received, processing session...');
-      // A new sign-in drops the profile fields of the previous user record.
-      this.user = this.userFromGoogle();
+      const fromGoogle = this.userFromGoogle();
+      // The hosted client announces the same session again (a web page becoming visible): the
+      // user it already signed in keeps the profile fields. Another user starts afresh.
+      const same = this.status === AuthStatus.authenticated && this.user !== null && fromGoogle.id !== '' && this.user.id === fromGoogle.id;
+      if (!same) this.user = fromGoogle;
       this.apiService.cachedToken = session.access_token;
       this.status = AuthStatus.authenticated;
       this.errorMessage = null;
-      log(LOG, `Google OAuth login successful: ${this.user.email}`);
+      log(LOG, `Google OAuth login successful: ${fromGoogle.email}`);
       this.notifyListeners();
     } catch (e) {
       log(LOG, `Error handling Google sign in: ${errorText(e)}`);
@@ -381,6 +398,8 @@ export class AuthProvider extends ChangeNotifier {
             age: profile.userAge,
             babyName: profile.babyName,
             babyAgeMonths: profile.babyAgeMonths,
+            // The months count from when they were stored; a backend that does not say, from now.
+            babyAgeSince: profile.updatedAt ?? this.nowLocal(),
           });
           void this._saveProfileLocally();
           this.notifyListeners();
@@ -400,7 +419,7 @@ export class AuthProvider extends ChangeNotifier {
     if (user?.babyName) {
       this.hasCompleteProfile = true;
       try {
-        await this.profileService.saveProfile(user.name, validTutorAgeOrNull(user.age), user.babyName, user.babyAgeMonths ?? 0);
+        await this.profileService.saveProfile(user.name, validTutorAgeOrNull(user.age), user.babyName, user.babyAgeMonthsAt(this.now()) ?? 0);
         log(LOG, 'Profile re-synced to server from local cache');
       } catch (e) {
         log(LOG, `Could not re-sync profile to server: ${errorText(e)}`);
@@ -434,6 +453,7 @@ export class AuthProvider extends ChangeNotifier {
       const name = cachedText(data, 'name');
       const babyName = cachedText(data, 'babyName');
       const babyAgeMonths = cachedInt(data, 'babyAgeMonths');
+      const since = cachedText(data, 'babyAgeSince');
       // The user may have changed while the store was read.
       const user = this.user;
       if (!user) return;
@@ -442,6 +462,8 @@ export class AuthProvider extends ChangeNotifier {
         age: validTutorAgeOrNull(cachedAge),
         babyName: babyName ?? user.babyName,
         babyAgeMonths,
+        // A copy written before the date was kept counts from now.
+        babyAgeSince: (since !== null ? parsedOrNull(since) : null) ?? this.nowLocal(),
       });
       this.hasCompleteProfile = true;
       debugLog(`[AuthProvider] ✅ After local load: user.age=${this.user.age}, user.babyAgeMonths=${this.user.babyAgeMonths}`);
@@ -460,11 +482,13 @@ export class AuthProvider extends ChangeNotifier {
         age: validTutorAgeOrNull(user.age),
         babyName: user.babyName,
         babyAgeMonths: user.babyAgeMonths,
+        babyAgeSince: user.babyAgeSince?.toIso8601String() ?? null,
       };
       await this.preferences.setItem(LOCAL_PROFILE_KEY, JSON.stringify(data));
       await this.preferences.setItem(LOCAL_PROFILE_OWNER_KEY, user.id);
-      if (!(await this.preferences.containsKey(PROFILE_CREATED_AT_KEY))) {
-        await this.preferences.setItem(PROFILE_CREATED_AT_KEY, this.nowLocal().toIso8601String());
+      const createdAtKey = profileCreatedAtKey(user.id);
+      if (!(await this.preferences.containsKey(createdAtKey))) {
+        await this.preferences.setItem(createdAtKey, this.nowLocal().toIso8601String());
       }
       debugLog('[AuthProvider] ✅ Profile data saved locally');
     } catch (e) {
@@ -476,22 +500,54 @@ export class AuthProvider extends ChangeNotifier {
   updateUserData(name: string, age: number | null, babyName: string, babyAgeMonths: number | null): void {
     debugLog(`[AuthProvider] updateUserData: name=${name}, userAge=${age}, babyName=${babyName}, babyAgeMonths=${babyAgeMonths}`);
     if (!this.user) return;
-    this.user = this.user.copyWith({ name, age, babyName, babyAgeMonths });
+    this.user = this.user.copyWith({ name, age, babyName, babyAgeMonths, babyAgeSince: this.nowLocal() });
     debugLog(`[AuthProvider] After update: user.age=${this.user.age}, user.babyAgeMonths=${this.user.babyAgeMonths}`);
     if (babyName !== '' && babyAgeMonths !== null) this.hasCompleteProfile = true;
     void this._saveProfileLocally();
     this.notifyListeners();
   }
 
-  /** The moment of the first local profile save on this device, or null. */
+  /** The moment of the signed-in account's first local profile save on this device, or null. */
   async getProfileCreatedAt(): Promise<DateTime | null> {
     try {
-      const text = await this.preferences.getItem(PROFILE_CREATED_AT_KEY);
+      if (!this.user) return null;
+      const text = await this.preferences.getItem(profileCreatedAtKey(this.user.id));
       return text === null ? null : DateTime.parse(text);
     } catch (e) {
       debugLog(`[AuthProvider] Error reading profile created date: ${errorText(e)}`);
       return null;
     }
+  }
+
+  /**
+   * Removes the local profile copy (when it is this account's) and, for a deleted account, its
+   * creation date. Failures are only written to the debug console.
+   */
+  async clearLocalProfile(userId: string, { forgetCreatedAt }: { forgetCreatedAt: boolean }): Promise<void> {
+    try {
+      const owner = await this.preferences.getItem(LOCAL_PROFILE_OWNER_KEY);
+      if (owner === null || owner === userId) {
+        await this.preferences.removeItem(LOCAL_PROFILE_KEY);
+        await this.preferences.removeItem(LOCAL_PROFILE_OWNER_KEY);
+      }
+      if (forgetCreatedAt) await this.preferences.removeItem(profileCreatedAtKey(userId));
+      debugLog('[AuthProvider] 🗑️ Local profile cleared');
+    } catch (e) {
+      debugLog(`[AuthProvider] ❌ Error clearing local profile: ${errorText(e)}`);
+    }
+  }
+
+  /** Back to a signed-out state: no user, no profile, no messages; listeners are notified. */
+  reset(): void {
+    this.status = AuthStatus.unauthenticated;
+    this.user = null;
+    this.hasCompleteProfile = false;
+    this.errorMessage = null;
+    this.retryAfter = null;
+    this.remainingAttempts = null;
+    this.apiService.cachedToken = null;
+    log(LOG, 'Signed out');
+    this.notifyListeners();
   }
 
   clearError(): void {

@@ -57,9 +57,8 @@ describe.each(screens)('$label screen', ({ route, title, divider, google, isLogi
   it.each([
     { label: 'ten digits get +52 in front', typed: '5512345678', sent: '+525512345678' },
     { label: 'a number with "+" is sent unchanged', typed: '+14155550123', sent: '+14155550123' },
-    { label: 'spaces around are trimmed but count for the ten', typed: ' 55123456 ', sent: '+5255123456' },
-    { label: 'ten spaces pass and send "+52" alone', typed: '          ', sent: '+52' },
-    { label: 'no filter on the characters', typed: '55-1234-56', sent: '+5255-1234-56' },
+    { label: 'spaces, dashes and parentheses are dropped', typed: ' (55) 1234-5678 ', sent: '+525512345678' },
+    { label: 'a number written in groups', typed: '55 1234 5678', sent: '+525512345678' },
   ])('$label', async ({ typed, sent }) => {
     await renderAuthRoutes(world, [base, { name: route }]);
     await type(typed);
@@ -70,14 +69,26 @@ describe.each(screens)('$label screen', ({ route, title, divider, google, isLogi
     expect(topArgument()).toEqual({ phone: sent, isLogin });
   });
 
-  it('nine characters keep "Continuar" disabled and nothing is asked', async () => {
+  it.each([
+    { label: 'nine digits', typed: '551234567' },
+    { label: 'nine digits with spaces', typed: '55 1234 567' },
+    { label: 'ten spaces', typed: '          ' },
+  ])('$label keep "Continuar" disabled and nothing is asked', async ({ typed }) => {
     await renderAuthRoutes(world, [base, { name: route }]);
-    await type('551234567');
+    await type(typed);
     expect(continueButton()).toBeDisabled();
     await pressContinue();
     expect(world.phone.otpRequests).toEqual([]);
     await type('5512345678');
     expect(continueButton()).toBeEnabled();
+  });
+
+  it('eleven digits enable "Continuar" but the validator asks for ten', async () => {
+    await renderAuthRoutes(world, [base, { name: route }]);
+    await type('55123456789');
+    await pressContinue();
+    expect(screen.getByText('Ingresa un número válido (10 dígitos)')).toBeTruthy();
+    expect(world.phone.otpRequests).toEqual([]);
   });
 
   it('while the code is asked for, the button is disabled and shows a progress circle', async () => {

@@ -15,7 +15,7 @@ import {
   useStillShown,
 } from './authWidgets';
 import { openGoogleSignIn, requestLoginCode, usePhoneEntry } from './phoneEntry';
-import { MIN_PHONE_LENGTH, PhoneTexts } from './phoneForm';
+import { hasEnoughDigits, PhoneTexts } from './phoneForm';
 import { useFormScreenOpen } from './useSignInNavigation';
 
 export function LoginScreen() {
@@ -50,7 +50,7 @@ export function LoginScreen() {
       <MainButton
         label="Continuar"
         onPress={() => void _handlePhoneLogin()}
-        enabled={phone.length >= MIN_PHONE_LENGTH}
+        enabled={hasEnoughDigits(phone)}
         loading={loading}
       />
       <TextDivider text="O inicia sesión con" />

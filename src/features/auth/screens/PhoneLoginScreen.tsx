@@ -4,7 +4,7 @@ import { navigator } from '../../../router/navigation';
 import { AuthStatus } from '../models/user';
 import { AuthPage, BodyText, ErrorArea, FieldLabel, Headline, MainButton, PhoneField, useStillShown } from './authWidgets';
 import { requestLoginCode, usePhoneEntry } from './phoneEntry';
-import { MIN_PHONE_LENGTH, PhoneTexts } from './phoneForm';
+import { hasEnoughDigits, PhoneTexts } from './phoneForm';
 import { useFormScreenOpen } from './useSignInNavigation';
 
 export function PhoneLoginScreen() {
@@ -28,7 +28,7 @@ export function PhoneLoginScreen() {
       <MainButton
         label="Continuar"
         onPress={() => void _handleLogin()}
-        enabled={phone.length >= MIN_PHONE_LENGTH}
+        enabled={hasEnoughDigits(phone)}
         loading={auth.status === AuthStatus.loading}
       />
     </AuthPage>

@@ -1,7 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { captureLogs } from '../../../core/log';
-import { type AuthWorld, flush, makeWorld, recordPushes, renderAuthRoutes, stackNames, topArgument } from './testing/authHarness';
+import { type AuthWorld, flush, makeWorld, recordClearingNavigation, recordPushes, renderAuthRoutes, snackBarText, stackNames, topArgument } from './testing/authHarness';
 
 const base = { name: '/support' };
 
@@ -96,13 +96,31 @@ describe('PhoneRegisterScreen', () => {
     expect(stackNames()).toEqual(['/support', '/register']);
   });
 
-  it('"Cuenta de Google" pushes the onboarding without any sign-in', async () => {
+  it('"Cuenta de Google" runs the Google sign-in, and the callback then leads on', async () => {
+    world.profile.complete = [false];
+    await act(() => world.auth.init());
     await renderAuthRoutes(world, [base, { name: '/phone-register' }]);
+    const opened = recordClearingNavigation();
     const pushed = recordPushes();
+    const signIn = jest.spyOn(world.auth, 'loginWithGoogle');
     fireEvent.press(screen.getByRole('button', { name: 'Cuenta de Google' }));
     await flush();
-    expect(pushed).toEqual([{ name: '/onboarding', argument: null }]);
-    expect(world.phone.otpRequests).toEqual([]);
+    expect(signIn).toHaveBeenCalledTimes(1);
+    expect(pushed).toEqual([]);
+    await act(async () => {
+      world.google.signedIn({ id: 'g-1', email: 'ana@correo.mx', name: 'Ana' });
+    });
+    await flush();
+    expect(opened).toEqual([{ name: '/onboarding', argument: null }]);
+  });
+
+  it('a refused Google launch shows the red message and stays', async () => {
+    world.google.signIn = [false];
+    await renderAuthRoutes(world, [base, { name: '/phone-register' }]);
+    fireEvent.press(screen.getByRole('button', { name: 'Cuenta de Google' }));
+    await flush();
+    expect(snackBarText()).toBe('Error al iniciar sesión con Google');
+    expect(stackNames()).toEqual(['/support', '/phone-register']);
   });
 });
 

@@ -17,6 +17,7 @@ import {
   TextDivider,
   useStillShown,
 } from './authWidgets';
+import { openGoogleSignIn } from './phoneEntry';
 import { internationalPhone, PhoneTexts, validatePhone, validatePhoneConfirmation } from './phoneForm';
 import { useFormScreenOpen } from './useSignInNavigation';
 
@@ -33,7 +34,8 @@ export function PhoneRegisterScreen() {
   const [confirmation, setConfirmation] = useState('');
   const [phoneError, setPhoneError] = useState<string | null>(null);
   const [confirmationError, setConfirmationError] = useState<string | null>(null);
-  useFormScreenOpen(shown, { listen: false });
+  // Listens like the other Google screens: the callback moves it on.
+  useFormScreenOpen(shown, { listen: true });
 
   const _handleRegister = async () => {
     const phoneProblem = validatePhone(phone, PhoneTexts.short);
@@ -70,7 +72,7 @@ export function PhoneRegisterScreen() {
       <TextDivider text="Sí lo prefieres puedes con tu" />
       <OutlinedButton label="Correo electrónico" onPress={() => navigator.replace('/register')} />
       <TextDivider text="O también si prefieres con tu" />
-      <OutlinedButton label="Cuenta de Google" icon={<GoogleLogo />} onPress={() => void navigator.push('/onboarding')} />
+      <OutlinedButton label="Cuenta de Google" icon={<GoogleLogo />} onPress={() => void openGoogleSignIn(auth, shown)} />
     </AuthPage>
   );
 }

@@ -97,12 +97,23 @@ describe('PhoneVerifyCodeScreen', () => {
     expect(world.chatCalls).toEqual([]);
   });
 
-  it('a login prepares the chat in order and opens "/home" without arguments', async () => {
+  it('a login with a complete profile prepares the chat in order and opens "/home" with the names', async () => {
+    world.profile.complete = [true];
+    world.profile.profile = completeProfile({ userName: 'Ana López', babyName: 'Leo', babyAgeMonths: 3 });
     await renderAuthRoutes(world, [base, codeRoute(true)]);
     const opened = recordClearingNavigation();
     await typeCode('654321');
-    expect(world.chatCalls).toEqual(['setBabyContext(null, null, )', 'loadHasEverChatted', 'loadChatHistory']);
-    expect(opened).toEqual([{ name: '/home', argument: null }]);
+    expect(world.chatCalls).toEqual(['setBabyContext(3, Leo, Ana López)', 'loadHasEverChatted', 'loadChatHistory']);
+    expect(opened).toEqual([{ name: '/home', argument: { userName: 'Ana', babyName: 'Leo' } }]);
+  });
+
+  it('a new number through the login path goes to the onboarding, without loading the chat', async () => {
+    world.profile.complete = [false];
+    await renderAuthRoutes(world, [base, codeRoute(true)]);
+    const opened = recordClearingNavigation();
+    await typeCode('654321');
+    expect(opened).toEqual([{ name: '/onboarding', argument: null }]);
+    expect(world.chatCalls).toEqual([]);
   });
 
   it.each([
@@ -119,6 +130,53 @@ describe('PhoneVerifyCodeScreen', () => {
     fireEvent.changeText(box(2), typed);
     await flush();
     expect(values()[2]).toBe(after);
+  });
+
+  it.each([
+    { label: 'into the first box', index: 0, before: '', pasted: '482913' },
+    { label: 'with a space, into the fourth box', index: 3, before: '', pasted: '482 913' },
+    { label: 'into a box that held a digit', index: 2, before: '7', pasted: '7482913' },
+  ])('a pasted or autofilled code fills all six boxes and confirms once: $label', async ({ index, before, pasted }) => {
+    await renderAuthRoutes(world, [base, codeRoute(false)]);
+    const opened = recordClearingNavigation();
+    if (before) {
+      fireEvent.changeText(box(index), before);
+      await flush();
+    }
+    fireEvent.changeText(box(index), pasted);
+    await flush();
+    expect(values()).toEqual(['4', '8', '2', '9', '1', '3']);
+    expect(world.phone.verifications).toEqual([{ phone: PHONE, code: '482913' }]);
+    expect(opened).toEqual([{ name: '/onboarding', argument: null }]);
+  });
+
+  it("every box carries the platform's one-time-code hints", async () => {
+    await renderAuthRoutes(world, [base, codeRoute(false)]);
+    for (let i = 0; i < 6; i++) {
+      expect(box(i).props.textContentType).toBe('oneTimeCode');
+      expect(['one-time-code', 'sms-otp']).toContain(box(i).props.autoComplete);
+    }
+  });
+
+  it('says where the code went; "Cambiar número" returns to the number screen with the number kept', async () => {
+    await renderAuthRoutes(world, [base, { name: '/login' }]);
+    fireEvent.changeText(screen.getByLabelText('Teléfono'), '55 1234 5678');
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+    await flush();
+    expect(stackNames()).toEqual(['/support', '/login', '/phone-verify-code']);
+    expect(screen.getByText('Lo enviamos al +52 55 1234 5678.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cambiar número' }));
+    await flush();
+    expect(stackNames()).toEqual(['/support', '/login']);
+    expect(screen.getByLabelText('Teléfono').props.value).toBe('55 1234 5678');
+  });
+
+  it('"Cambiar número" without a number screen beneath opens one in its place', async () => {
+    await renderAuthRoutes(world, [codeRoute(false)]);
+    fireEvent.press(screen.getByRole('button', { name: 'Cambiar número' }));
+    await flush();
+    expect(stackNames()).toEqual(['/register']);
   });
 
   it('clearing a box moves the focus back, except from the first box', async () => {

@@ -1,13 +1,13 @@
 // The six-digit SMS code of a login or a new account; the sixth digit confirms on its own.
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useAuth, useChatOnce } from '../../../appState';
 import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
 import type { ScreenPropsMap } from '../../../router/routes';
 import { navigator } from '../../../router/navigation';
 import { AuthStatus } from '../models/user';
-import { startChatSessionFor } from '../sessionStart';
+import { homeArguments, startChatSessionFor } from '../sessionStart';
 import {
   AuthPage,
   BodyText,
@@ -20,9 +20,15 @@ import {
   useStillShown,
   webNoOutline,
 } from './authWidgets';
-import { CODE_LENGTH, codeBoxValue } from './codeBoxes';
+import { CODE_LENGTH, codeBoxValue, displayPhone, pastedCode } from './codeBoxes';
 
 const EMPTY_CODE: readonly string[] = Array.from({ length: CODE_LENGTH }, () => '');
+
+/** The hints that make the phone (or the browser) offer the code of the SMS just received. */
+const ONE_TIME_CODE: Pick<TextInputProps, 'autoComplete' | 'textContentType'> = {
+  autoComplete: Platform.OS === 'android' ? 'sms-otp' : 'one-time-code',
+  textContentType: 'oneTimeCode',
+};
 
 /** The last message, followed by the attempts left when the backend gave them. */
 export function codeErrorText(errorMessage: string | null, remainingAttempts: number | null): string | null {
@@ -54,10 +60,16 @@ export function PhoneVerifyCodeScreen({ phone, isLogin }: ScreenPropsMap['PhoneV
     if (!(await auth.verifyPhoneCode(phone, code))) return;
     if (!shown.current) return;
     if (isLogin) {
-      // No profile check here: the home shell falls back to the signed-in user's names.
+      // A number new to the backend can come through the login path too: the profile decides.
+      const complete = await auth.checkProfileStatus();
+      if (!shown.current) return;
+      if (!complete) {
+        navigator.pushAndClear('/onboarding');
+        return;
+      }
       await startChatSessionFor(chat, auth.user);
       if (!shown.current) return;
-      navigator.pushAndClear('/home');
+      navigator.pushAndClear('/home', homeArguments(auth));
     } else {
       showSuccessMessage('¡Código verificado! Completa tu perfil');
       navigator.pushAndClear('/onboarding');
@@ -80,6 +92,16 @@ export function PhoneVerifyCodeScreen({ phone, isLogin }: ScreenPropsMap['PhoneV
 
   const onBoxChanged = (index: number, edited: string) => {
     const previous = digitsNow.current[index];
+    const whole = pastedCode(previous, edited);
+    if (whole !== null) {
+      // A pasted or autofilled code fills every box and confirms once.
+      const next = [...whole];
+      digitsNow.current = next;
+      setDigits(next);
+      inputs.current[CODE_LENGTH - 1]?.focus();
+      if (!confirming.current) void _autoConfirm();
+      return;
+    }
     const value = codeBoxValue(previous, edited);
     const next = [...digitsNow.current];
     next[index] = value;
@@ -102,6 +124,12 @@ export function PhoneVerifyCodeScreen({ phone, isLogin }: ScreenPropsMap['PhoneV
 
   const loading = auth.status === AuthStatus.loading;
 
+  /** Back to the number, which the screen beneath still holds; the number screen when none is there. */
+  const _changeNumber = () => {
+    if (navigator.canPop()) navigator.pop();
+    else navigator.replace(isLogin ? '/login' : '/register');
+  };
+
   return (
     <AuthPage
       header={{ title: isLogin ? 'Inicia sesión con tu teléfono' : 'Crea tu cuenta', currentStep: 2, totalSteps: 2 }}
@@ -114,6 +142,14 @@ export function PhoneVerifyCodeScreen({ phone, isLogin }: ScreenPropsMap['PhoneV
     >
       <Headline>{'Ingresa tu código\nde validación'}</Headline>
       <BodyText>Enviamos un SMS a tu teléfono.</BodyText>
+      {phone !== '' ? (
+        <View style={styles.sentTo}>
+          <Text style={styles.sentToText}>{`Lo enviamos al ${displayPhone(phone)}.`}</Text>
+          <Pressable onPress={_changeNumber} accessibilityRole="button" accessibilityLabel="Cambiar número" hitSlop={8} style={({ pressed }) => (pressed ? styles.pressed : null)}>
+            <Text style={styles.changeNumber}>Cambiar número</Text>
+          </Pressable>
+        </View>
+      ) : null}
       <BodyText>{'Sólo ingresa el código de 6 dígitos,\ntal como lo recibiste.'}</BodyText>
       <BodyText muted>El código llega en menos de 1 min.</BodyText>
       <FieldLabel>Código</FieldLabel>
@@ -129,6 +165,7 @@ export function PhoneVerifyCodeScreen({ phone, isLogin }: ScreenPropsMap['PhoneV
               onFocus={() => setFocused(index)}
               onBlur={() => setFocused((f) => (f === index ? null : f))}
               keyboardType="number-pad"
+              {...ONE_TIME_CODE}
               autoFocus={index === 0}
               accessibilityLabel={`Dígito ${index + 1} del código`}
               style={[styles.box, focused === index ? styles.boxFocused : null]}
@@ -165,6 +202,9 @@ export function ResendButton({ onPress, resending }: { onPress: () => void; rese
 }
 
 const styles = StyleSheet.create({
+  sentTo: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 8, marginBottom: 8 },
+  sentToText: { ...AppText.body, color: AppColors.ink },
+  changeNumber: { ...withWeight(AppText.body, 600), color: AppColors.brandPurple, textDecorationLine: 'underline' },
   boxes: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   boxCell: { flex: 1, minWidth: 0, maxWidth: 56 },
   box: {

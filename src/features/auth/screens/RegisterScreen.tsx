@@ -15,7 +15,7 @@ import {
   useStillShown,
 } from './authWidgets';
 import { openGoogleSignIn, usePhoneEntry } from './phoneEntry';
-import { MIN_PHONE_LENGTH, PhoneTexts } from './phoneForm';
+import { hasEnoughDigits, PhoneTexts } from './phoneForm';
 import { useFormScreenOpen } from './useSignInNavigation';
 
 export function RegisterScreen() {
@@ -49,7 +49,7 @@ export function RegisterScreen() {
         prefix="🇲🇽 +52"
       />
       <ErrorArea text={auth.errorMessage} />
-      <MainButton label="Continuar" onPress={() => void _handlePhoneRegister()} enabled={phone.length >= MIN_PHONE_LENGTH} loading={loading} />
+      <MainButton label="Continuar" onPress={() => void _handlePhoneRegister()} enabled={hasEnoughDigits(phone)} loading={loading} />
       <TextDivider text="O regístrate con" />
       <GoogleButton label="Registrarte con Google" onPress={() => void _handleGoogleSignUp()} />
     </AuthPage>

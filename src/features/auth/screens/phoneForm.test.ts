@@ -1,17 +1,30 @@
-import { codeBoxValue } from './codeBoxes';
-import { internationalPhone, PhoneTexts, validatePhone, validatePhoneConfirmation } from './phoneForm';
+import { codeBoxValue, displayPhone, pastedCode } from './codeBoxes';
+import { hasEnoughDigits, internationalPhone, PhoneTexts, validatePhone, validatePhoneConfirmation } from './phoneForm';
 
 describe('phone validator', () => {
   it.each([
     { label: 'empty', text: '', short: PhoneTexts.shortWithDigits, result: PhoneTexts.empty },
+    { label: 'spaces only', text: '          ', short: PhoneTexts.short, result: PhoneTexts.empty },
     { label: 'nine digits on the login screens', text: '551234567', short: PhoneTexts.shortWithDigits, result: 'Ingresa un número válido (10 dígitos)' },
     { label: 'nine digits on the phone-only screens', text: '551234567', short: PhoneTexts.short, result: 'Ingresa un número válido' },
+    { label: 'nine digits written with spaces', text: '55 1234 567', short: PhoneTexts.short, result: PhoneTexts.short },
     { label: 'ten digits', text: '5512345678', short: PhoneTexts.short, result: null },
-    { label: 'ten spaces', text: '          ', short: PhoneTexts.short, result: null },
-    { label: 'no upper limit', text: '5512345678901234', short: PhoneTexts.short, result: null },
-    { label: 'spaces count as typed', text: ' 55123456 ', short: PhoneTexts.short, result: null },
+    { label: 'ten digits with spaces, dashes and parentheses', text: '(55) 1234-5678', short: PhoneTexts.short, result: null },
+    { label: 'eleven digits', text: '55123456789', short: PhoneTexts.short, result: PhoneTexts.short },
+    { label: 'a letter among the digits', text: '55123x45678', short: PhoneTexts.short, result: PhoneTexts.short },
+    { label: 'an international number', text: '+1 415 555 0123', short: PhoneTexts.short, result: null },
+    { label: 'an international number too long', text: '+1234567890123456', short: PhoneTexts.short, result: PhoneTexts.short },
   ])('$label', ({ text, short, result }) => {
     expect(validatePhone(text, short)).toBe(result);
+  });
+
+  it.each([
+    { text: '551234567', enabled: false },
+    { text: '55 1234 567', enabled: false },
+    { text: '          ', enabled: false },
+    { text: '55 1234 5678', enabled: true },
+  ])('the main button counts digits only: "$text"', ({ text, enabled }) => {
+    expect(hasEnoughDigits(text)).toBe(enabled);
   });
 
   it.each([
@@ -28,8 +41,8 @@ describe('international form', () => {
     { label: 'ten digits', text: '5512345678', result: '+525512345678' },
     { label: 'a "+" number of another country', text: '+14155550123', result: '+14155550123' },
     { label: 'trimmed first', text: '  +525512345678 ', result: '+525512345678' },
-    { label: 'spaces only', text: '          ', result: '+52' },
-    { label: 'a "+" after a space', text: ' +52 55', result: '+52 55' },
+    { label: 'separators dropped', text: '(55) 1234-5678', result: '+525512345678' },
+    { label: 'an international number written with spaces', text: ' +52 55 1234 5678', result: '+525512345678' },
   ])('$label', ({ text, result }) => {
     expect(internationalPhone(text)).toBe(result);
   });
@@ -45,5 +58,25 @@ describe('code box', () => {
     { label: 'a letter into a full box leaves its digit', previous: '3', edited: '3x', result: '3' },
   ])('$label', ({ previous, edited, result }) => {
     expect(codeBoxValue(previous, edited)).toBe(result);
+  });
+});
+
+describe('a whole code in one edit', () => {
+  it.each([
+    { label: 'six digits pasted into an empty box', previous: '', edited: '123456', result: '123456' },
+    { label: 'with spaces or a dash', previous: '', edited: '123 456', result: '123456' },
+    { label: 'pasted after the digit a box held', previous: '9', edited: '9123456', result: '123456' },
+    { label: 'pasted before it', previous: '9', edited: '1234569', result: '123456' },
+    { label: 'fewer digits', previous: '', edited: '12345', result: null },
+    { label: 'more digits', previous: '', edited: '12345678', result: null },
+  ])('$label', ({ previous, edited, result }) => {
+    expect(pastedCode(previous, edited)).toBe(result);
+  });
+
+  it.each([
+    { phone: '+525512345678', shown: '+52 55 1234 5678' },
+    { phone: '+14155550123', shown: '+14155550123' },
+  ])('the number is shown as $shown', ({ phone, shown }) => {
+    expect(displayPhone(phone)).toBe(shown);
   });
 });

@@ -1,8 +1,11 @@
-// Rules shared by the phone forms: the validators (run only on the main button) and the
-// international form the number is sent in.
+// Rules shared by the phone forms: the validators (run only on the main button), the rule that
+// enables the main button, and the international form the number is sent in. Spaces, dashes and
+// parentheses are how people write numbers: they are dropped, and only digits count.
 
-/** Characters as typed, spaces included: the validators and the button rules count these. */
-export const MIN_PHONE_LENGTH = 10;
+/** Digits a Mexican number has. */
+export const PHONE_DIGITS = 10;
+/** The most digits of an international number (after "+"). */
+const MAX_INTERNATIONAL_DIGITS = 15;
 
 export const PhoneTexts = {
   empty: 'Por favor ingresa tu número de teléfono',
@@ -14,11 +17,31 @@ export const PhoneTexts = {
   mismatch: 'Los números no coinciden',
 } as const;
 
-/** The phone validator: null when the text passes, else the message to show under the input. */
+const SEPARATORS = /[\s\-()]/g;
+
+/** The number as typed without spaces, dashes and parentheses. */
+function compact(text: string): string {
+  return text.replace(SEPARATORS, '');
+}
+
+/** The main button's rule: at least ten digits typed, whatever separates them. */
+export function hasEnoughDigits(text: string): boolean {
+  return (text.match(/\d/g)?.length ?? 0) >= PHONE_DIGITS;
+}
+
+/**
+ * The phone validator: null when the text passes, else the message to show under the input.
+ * A number without "+" must be ten digits; one with "+" ten to fifteen. Nothing but digits may
+ * remain once the separators are gone.
+ */
 export function validatePhone(text: string, shortMessage: string): string | null {
-  if (text === '') return PhoneTexts.empty;
-  if (text.length < MIN_PHONE_LENGTH) return shortMessage;
-  return null;
+  const number = compact(text);
+  if (number === '') return PhoneTexts.empty;
+  const international = number.startsWith('+');
+  const digits = international ? number.slice(1) : number;
+  if (!/^\d+$/.test(digits)) return shortMessage;
+  const valid = international ? digits.length >= PHONE_DIGITS && digits.length <= MAX_INTERNATIONAL_DIGITS : digits.length === PHONE_DIGITS;
+  return valid ? null : shortMessage;
 }
 
 /** The confirmation validator: compared exactly as typed. */
@@ -28,8 +51,8 @@ export function validatePhoneConfirmation(confirmation: string, phone: string): 
   return null;
 }
 
-/** Trimmed; "+52" in front unless the number already begins with "+". */
+/** The digits (separators dropped), with "+52" in front unless the number already begins with "+". */
 export function internationalPhone(text: string): string {
-  const trimmed = text.trim();
-  return trimmed.startsWith('+') ? trimmed : `+52${trimmed}`;
+  const number = compact(text);
+  return number.startsWith('+') ? number : `+52${number}`;
 }

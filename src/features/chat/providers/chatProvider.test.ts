@@ -660,6 +660,7 @@ describe('a conversation of its own', () => {
     { label: 'answer after a new conversation started', leave: (c) => c.startNewChat(), reply: { response: 'Tarde', sessionId: 'old' } },
     { label: 'failure after a new conversation started', leave: (c) => c.startNewChat(), reply: new ApiException('x') },
     { label: 'answer after going home from it', leave: (c) => (c.saveCurrentChat(), c.resetToHome()), reply: { response: 'Tarde', sessionId: 'old' } },
+    { label: 'answer after signing out', leave: (c) => c.reset(), reply: { response: 'Tarde', sessionId: 'old' } },
   ])('a late $label is dropped', async ({ leave, reply }) => {
     const s = setup();
     s.api.script.chat.push('wait');

@@ -217,6 +217,28 @@ export class ChatProvider extends ChangeNotifier {
 
   // ---- Session ----
 
+  /** Back to the state of a new run, for the next account on this device (at sign-out). */
+  reset(): void {
+    // Answers still awaited for the account that left are dropped when they arrive.
+    this.nextGeneration();
+    this.discardRecording();
+    this.transcriptOwner = null;
+    this.archivePending = false;
+    this.serverMayHaveActive = true;
+    this.messages = [];
+    this.isLoading = false;
+    this.isRecording = false;
+    this.sessionId = null;
+    this.babyName = null;
+    this.babyAgeMonths = null;
+    this.userFirstName = null;
+    this.hasActiveChat = false;
+    this.hasEverChatted = false;
+    this.isChatEnded = false;
+    this.showCloseButton = false;
+    this.notifyListeners();
+  }
+
   setBabyContext(babyAgeMonths: number | null | undefined, babyName: string | null | undefined, userName?: string | null): void {
     this.babyAgeMonths = babyAgeMonths ?? null;
     this.babyName = babyName ?? null;

@@ -83,7 +83,7 @@ export function ChatScreen({ initialMessage = null, isResuming = false }: Partia
     if (started.current) return;
     started.current = true;
     const user = auth.user;
-    if (user) chat.setBabyContext(user.babyAgeMonths, user.babyName, user.name);
+    if (user) chat.setBabyContext(user.babyAgeMonthsNow(), user.babyName, user.name);
     const args = routeArgs(route?.argument);
     const resuming = typeof args.isResuming === 'boolean' ? args.isResuming : isResuming;
     const message = typeof args.initialMessage === 'string' ? args.initialMessage : initialMessage;

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { AppStateMap } from '../../../appState';
+import { DateTime } from '../../../core/dateTime';
 import { captureLogs } from '../../../core/log';
 import { AuthorizationException } from '../../../core/services/apiService';
 import { UserProfile } from '../../../core/services/userProfile';
@@ -103,5 +104,25 @@ describe('profile data', () => {
     for (const label of ['Tu nombre', 'Tu edad', 'Nombre de tu bebé', 'Edad de tu bebé']) expect(value(label)).toBe('—');
     expect(screen.queryByText('Correo electrónico')).toBeNull();
     expect(screen.queryByText('Teléfono')).toBeNull();
+  });
+});
+
+describe("the baby's age goes up with the calendar", () => {
+  const monthsAgo = (n: number) => {
+    const d = new Date();
+    d.setMonth(d.getMonth() - n, Math.min(d.getDate(), 28));
+    return DateTime.fromMillisecondsSinceEpoch(d.getTime());
+  };
+
+  it('the months held locally count from when they were given', async () => {
+    const s = showScreen(signedInUser({ babyAgeMonths: 10, babyAgeSince: monthsAgo(3) }));
+    await act(async () => s.answer.resolve(null));
+    expect(value('Edad de tu bebé')).toBe('1 año y 1 mes');
+  });
+
+  it("the backend's months count from its update time", async () => {
+    const s = showScreen(local);
+    await act(async () => s.answer.resolve(profile({ babyName: 'Leo', babyAgeMonths: 4, updatedAt: monthsAgo(2).toUtc() })));
+    expect(value('Edad de tu bebé')).toBe('6 meses');
   });
 });

@@ -6,10 +6,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuthOnce } from '../../../appState';
 import { debugLog } from '../../../core/log';
-import { ProfileService } from '../../../core/services/profileService';
+import { DateTime } from '../../../core/dateTime';
+import { ProfileService, type UserProfile } from '../../../core/services/profileService';
 import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
+import { wholeMonthsBetween } from '../../auth/models/user';
 
 /** "0 meses", "1 mes", "1 año", "1 año y 1 mes", "2 años y 2 meses"... */
 export function _formatBabyAge(months: number): string {
@@ -24,6 +26,12 @@ export function _formatBabyAge(months: number): string {
 /** A whole number written in decimal digits, optionally signed; anything else is none. */
 function wholeNumber(text: string): number | null {
   return /^[+-]?\d+$/.test(text) ? Number(text) : null;
+}
+
+/** The backend's months plus the whole months since it stored them (since now when it does not say). */
+function profileAgeToday(profile: UserProfile): number {
+  const now = DateTime.now();
+  return profile.babyAgeMonths + wholeMonthsBetween(profile.updatedAt ?? now, now);
 }
 
 export interface EditProfileScreenProps {
@@ -48,7 +56,7 @@ export function EditProfileScreen({ profileService }: EditProfileScreenProps) {
       name: u?.name ?? '',
       age: u?.age != null ? String(u.age) : '',
       babyName: u?.babyName ?? '',
-      babyAge: u?.babyAgeMonths != null ? String(u.babyAgeMonths) : '',
+      babyAge: u?.babyAgeMonths != null ? String(u.babyAgeMonthsNow()) : '',
       email: u?.email ?? '',
       phone: u?.phone ?? '',
     };
@@ -67,7 +75,7 @@ export function EditProfileScreen({ profileService }: EditProfileScreenProps) {
             name: profile.userName !== null ? profile.userName : t.name,
             age: profile.userAge !== null ? String(profile.userAge) : t.age,
             babyName: profile.babyName !== '' ? profile.babyName : t.babyName,
-            babyAge: profile.babyAgeMonths > 0 ? String(profile.babyAgeMonths) : t.babyAge,
+            babyAge: profile.babyAgeMonths > 0 ? String(profileAgeToday(profile)) : t.babyAge,
           }));
         }
       } catch (e) {

@@ -1,14 +1,20 @@
 // The account menu: a greeting and the way to the personal data, the subscription, support and
-// the three legal documents.
+// the three legal documents; then signing out and deleting the account, each confirmed first.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuth } from '../../../appState';
+import { useAuth, useChatReader } from '../../../appState';
+import { ApiException } from '../../../core/services/apiService';
 import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
+import { messenger } from '../../../shared/messenger';
 import { LegalDocumentType } from '../../../shared/screens/legalDocumentType';
+import { AppButton } from '../../../shared/widgets/AppButton';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
+import { useAccountSession } from '../../auth/accountSessionContext';
 
 interface MenuEntry {
   label: string;
@@ -42,9 +48,121 @@ function MenuItem({ entry }: { entry: MenuEntry }) {
   );
 }
 
+export const AccountTexts = {
+  signOut: 'Cerrar sesión',
+  signOutQuestion: '¿Quieres cerrar sesión?',
+  delete: 'Eliminar mi cuenta',
+  deleteQuestion: '¿Eliminar tu cuenta?',
+  deleteWarning: 'Se borrarán tu perfil, los datos de tu bebé y tus conversaciones. Esta acción no se puede deshacer.',
+  deleteConfirm: 'Eliminar',
+  cancel: 'Cancelar',
+  deleted: 'Tu cuenta fue eliminada.',
+  deleteFailed: 'No pudimos eliminar tu cuenta. Intenta de nuevo.',
+} as const;
+
+function ActionRow({ label, icon, danger = false, onPress }: { label: string; icon: 'logout' | 'delete-outline'; danger?: boolean; onPress: () => void }) {
+  const color = danger ? AppColors.errorRed : AppColors.ink;
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed ? styles.rowPressed : null]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <Text style={[styles.rowLabel, { color }]}>{label}</Text>
+      <MaterialCommunityIcons name={icon} size={22} color={danger ? AppColors.errorRed : AppColors.mutedGrey} />
+    </Pressable>
+  );
+}
+
+interface ConfirmDialogProps {
+  visible: boolean;
+  title: string;
+  text?: string;
+  confirmLabel: string;
+  danger?: boolean;
+  busy: boolean;
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+/** A question with "Cancelar" and one action; while the action runs it cannot be dismissed or pressed again. */
+function ConfirmDialog({ visible, title, text, confirmLabel, danger = false, busy, onCancel, onConfirm }: ConfirmDialogProps) {
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={busy ? undefined : onCancel} dismissable={!busy} style={styles.dialog}>
+        <Dialog.Title style={styles.dialogTitle} accessibilityRole="header">
+          {title}
+        </Dialog.Title>
+        {text ? (
+          <Dialog.Content>
+            <Text style={styles.dialogText}>{text}</Text>
+          </Dialog.Content>
+        ) : null}
+        <View style={styles.dialogActions}>
+          <AppButton
+            label={AccountTexts.cancel}
+            mode="outlined"
+            enabled={!busy}
+            onPress={onCancel}
+            style={styles.dialogButton}
+            labelStyle={[styles.dialogLabel, styles.dialogLabelOutlined]}
+          />
+          <AppButton
+            label={confirmLabel}
+            color={danger ? AppColors.errorRed : undefined}
+            loading={busy}
+            onPress={onConfirm}
+            style={styles.dialogButton}
+            labelStyle={styles.dialogLabel}
+          />
+        </View>
+      </Dialog>
+    </Portal>
+  );
+}
+
+type Asking = 'signOut' | 'delete' | null;
+
 export function ProfileScreen() {
   const auth = useAuth();
+  const readChat = useChatReader();
+  const account = useAccountSession();
+  const [asking, setAsking] = useState<Asking>(null);
+  const [busy, setBusy] = useState(false);
+  // A second press while the first is under way is ignored, before any re-render.
+  const running = useRef(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const name = auth.userName !== '' ? auth.userName : 'Usuario';
+
+  const leave = async (which: 'signOut' | 'delete') => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      if (which === 'signOut') await account.signOut(auth, readChat());
+      else await account.deleteAccount(auth, readChat());
+      // The whole stack goes: Back cannot return into the account.
+      navigator.pushAndClear('/welcome');
+      if (which === 'delete') messenger.showSnackBar({ text: AccountTexts.deleted });
+    } catch (e) {
+      if (shown.current) {
+        setAsking(null);
+        const text = e instanceof ApiException && e.message !== '' ? e.message : AccountTexts.deleteFailed;
+        messenger.showSnackBar({ text, backgroundColor: AppColors.errorRed });
+      }
+    } finally {
+      running.current = false;
+      if (shown.current) setBusy(false);
+    }
+  };
+
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <AppHeader title="Perfil" subtitle="Administra tu cuenta, suscripción y más" />
@@ -61,7 +179,29 @@ export function ProfileScreen() {
             <MenuItem key={e.label} entry={e} />
           ))}
         </View>
+        <View style={[styles.group, styles.accountGroup]}>
+          <ActionRow label={AccountTexts.signOut} icon="logout" onPress={() => setAsking('signOut')} />
+          <ActionRow label={AccountTexts.delete} icon="delete-outline" danger onPress={() => setAsking('delete')} />
+        </View>
       </ScrollView>
+      <ConfirmDialog
+        visible={asking === 'signOut'}
+        title={AccountTexts.signOutQuestion}
+        confirmLabel={AccountTexts.signOut}
+        busy={busy}
+        onCancel={() => setAsking(null)}
+        onConfirm={() => void leave('signOut')}
+      />
+      <ConfirmDialog
+        visible={asking === 'delete'}
+        title={AccountTexts.deleteQuestion}
+        text={AccountTexts.deleteWarning}
+        confirmLabel={AccountTexts.deleteConfirm}
+        danger
+        busy={busy}
+        onCancel={() => setAsking(null)}
+        onConfirm={() => void leave('delete')}
+      />
     </SafeAreaView>
   );
 }
@@ -72,6 +212,8 @@ const styles = StyleSheet.create({
   hello: { ...AppText.headingMedium, color: AppColors.ink, marginBottom: 4 },
   welcome: { ...AppText.bodySmall, color: AppColors.mutedGrey },
   group: { marginTop: 28 },
+  // Set apart from the documents above: these rows act on the account itself.
+  accountGroup: { marginTop: 40 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -82,4 +224,11 @@ const styles = StyleSheet.create({
   },
   rowPressed: { opacity: 0.6 },
   rowLabel: { ...withWeight(AppText.body, 600), color: AppColors.ink },
+  dialog: { backgroundColor: AppColors.white, borderRadius: 20 },
+  dialogTitle: { ...AppText.headingSmall, color: AppColors.ink, textAlign: 'center' },
+  dialogText: { ...AppText.body, color: AppColors.bodyGrey, textAlign: 'center' },
+  dialogActions: { flexDirection: 'row', gap: 12, paddingHorizontal: 24, paddingBottom: 24, paddingTop: 8 },
+  dialogButton: { flex: 1, paddingHorizontal: 8, paddingVertical: 12 },
+  dialogLabel: { ...AppText.buttonSmall, textAlign: 'center' },
+  dialogLabelOutlined: { color: AppColors.brandPurple },
 });

@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { captureLogs } from '../../../core/log';
 import { MemoryPreferences } from '../../../core/platform/fakes';
-import { PROFILE_CREATED_AT_KEY } from '../../auth/providers/authProvider';
+import { DateTime } from '../../../core/dateTime';
+import { User } from '../../auth/models/user';
+import { profileCreatedAtKey } from '../../auth/providers/authProvider';
 import { navigator } from '../../../router/navigation';
 import { renderRoutes, settle, stackNames } from '../../../shared/screens/testing/routeHarness';
 import { SubscriptionPlanType, getPlanByType } from '../models/subscriptionPlan';
@@ -66,8 +68,11 @@ describe('SubscriptionScreen', () => {
 
   async function openWithSignedInUser(stored: string | null) {
     const preferences = new MemoryPreferences();
-    if (stored !== null) await preferences.setItem(PROFILE_CREATED_AT_KEY, stored);
-    return renderRoutes([{ name: '/support' }, { name: '/subscription' }], { preferences });
+    if (stored !== null) await preferences.setItem(profileCreatedAtKey('u-1'), stored);
+    // Another account's first save on the same device is not this one's.
+    await preferences.setItem(profileCreatedAtKey('u-2'), '2020-01-01T00:00:00.000');
+    const user = new User({ id: 'u-1', email: '', name: 'Ana', createdAt: DateTime.now() });
+    return renderRoutes([{ name: '/support' }, { name: '/subscription' }], { preferences, user });
   }
 
   it.each([

@@ -37,6 +37,7 @@ beforeEach(() => {
 afterEach(() => push.mockRestore());
 
 const LIGHT = { statusBarIcons: 'light', navigationBarColor: 'transparent', navigationBarIcons: 'light' };
+const DARK = { statusBarIcons: 'dark', navigationBarColor: '#FFFFFF', navigationBarIcons: 'dark' };
 
 test('the promise, and the two buttons opening registration and sign-in on top', () => {
   render(<WelcomeScreen />);
@@ -59,12 +60,12 @@ test('the photograph gives way to the brand gradient when it cannot be loaded', 
   expect(gradient.props).toMatchObject({ colors: [AppColors.brandPurple, AppColors.brandBlueViolet], start: { x: 0, y: 0 }, end: { x: 1, y: 1 } });
 });
 
-test('light system-bar icons on each display, also when a screen opened from here closes', () => {
-  const focusListeners: (() => void)[] = [];
+test('light system-bar icons on each display; dark again as soon as another screen covers or replaces it', () => {
+  const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
   const navigation = {
     addListener: (event: string, listener: () => void) => {
-      if (event === 'focus') focusListeners.push(listener);
-      return () => focusListeners.splice(focusListeners.indexOf(listener), 1);
+      listeners[event].push(listener);
+      return () => listeners[event].splice(listeners[event].indexOf(listener), 1);
     },
   } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
   const view = render(
@@ -73,8 +74,13 @@ test('light system-bar icons on each display, also when a screen opened from her
     </NavigationContext.Provider>,
   );
   expect(bars.styles).toEqual([LIGHT]);
-  focusListeners.forEach((l) => l());
-  expect(bars.styles).toEqual([LIGHT, LIGHT]);
+  // "Iniciar sesión" opens a white screen on top, and Back closes it again.
+  listeners.blur.forEach((l) => l());
+  expect(bars.styles).toEqual([LIGHT, DARK]);
+  listeners.focus.forEach((l) => l());
+  expect(bars.styles).toEqual([LIGHT, DARK, LIGHT]);
+  // A finished sign-in replaces the whole stack.
   view.unmount();
-  expect(focusListeners).toEqual([]);
+  expect(bars.styles.at(-1)).toEqual(DARK);
+  expect(listeners).toEqual({ focus: [], blur: [] });
 });

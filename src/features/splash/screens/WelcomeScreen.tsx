@@ -6,6 +6,7 @@ import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PHOTO_BARS, WHITE_SCREEN_BARS } from '../../../core/platform/barStyles';
 import { platform } from '../../../core/platform/registry';
 import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
@@ -14,17 +15,29 @@ import { AppButton } from '../../../shared/widgets/AppButton';
 const background = require('../../../../assets/images/welcome_bg.jpg') as number;
 
 function lightBars(): void {
-  platform().systemBars.setStyle({ statusBarIcons: 'light', navigationBarColor: 'transparent', navigationBarIcons: 'light' });
+  platform().systemBars.setStyle(PHOTO_BARS);
+}
+
+/** Every other screen is white: leaving the photograph, the icons turn dark again. */
+function darkBars(): void {
+  platform().systemBars.setStyle(WHITE_SCREEN_BARS);
 }
 
 export function WelcomeScreen() {
   const [photoFailed, setPhotoFailed] = useState(false);
   const navigation = useContext(NavigationContext);
 
-  // Light icons on every display, also when a screen opened from here is closed again.
+  // Light icons on every display, also when a screen opened from here is closed again; dark ones
+  // as soon as another screen covers or replaces it.
   useEffect(() => {
     lightBars();
-    return navigation?.addListener('focus', lightBars);
+    const offFocus = navigation?.addListener('focus', lightBars);
+    const offBlur = navigation?.addListener('blur', darkBars);
+    return () => {
+      offFocus?.();
+      offBlur?.();
+      darkBars();
+    };
   }, [navigation]);
 
   return (

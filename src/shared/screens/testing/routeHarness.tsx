@@ -11,6 +11,7 @@ import { MemoryPreferences } from '../../../core/platform/fakes';
 import type { Preferences } from '../../../core/platform/types';
 import { StateObjectsProvider, type Factories } from '../../../core/state/stateObjects';
 import { AppTheme } from '../../../core/theme/appTheme';
+import type { User } from '../../../features/auth/models/user';
 import { AuthProvider } from '../../../features/auth/providers/authProvider';
 import { AppRouter } from '../../../router/appRouter';
 import { navigationRef, navigator, pageParams, settleResult, type RootStackParamList } from '../../../router/navigation';
@@ -39,12 +40,15 @@ export interface HarnessOptions {
   wrap?: (app: ReactElement) => ReactElement;
   /** The authentication state's preferences store (empty unless given). */
   preferences?: Preferences;
+  /** The signed-in user (none unless given). */
+  user?: User | null;
 }
 
 // The screens here read only the preferences store through the authentication state; its
 // services are left out so that any other use fails loudly.
-function stateFactories(preferences: Preferences): Factories<AppStateMap> {
+function stateFactories(preferences: Preferences, user: User | null): Factories<AppStateMap> {
   const auth = new AuthProvider({} as never, {} as never, {} as never, {} as never, {} as never, preferences);
+  auth.user = user;
   return {
     auth: () => auth,
     chat: () => {
@@ -56,11 +60,11 @@ function stateFactories(preferences: Preferences): Factories<AppStateMap> {
 /** Renders the app's stack with `routes` open, the last one on top. */
 export async function renderRoutes(routes: [RouteRequest, ...RouteRequest[]], options: HarnessOptions = {}) {
   const [first, ...rest] = routes;
-  const { wrap = (app: ReactElement) => app, preferences = new MemoryPreferences() } = options;
+  const { wrap = (app: ReactElement) => app, preferences = new MemoryPreferences(), user = null } = options;
   const initial = pageParams(first.name, first.argument ?? null);
   const view = render(
     wrap(
-      <StateObjectsProvider<AppStateMap> factories={stateFactories(preferences)}>
+      <StateObjectsProvider<AppStateMap> factories={stateFactories(preferences, user)}>
         <PaperProvider theme={AppTheme.lightTheme}>
           <NavigationContainer ref={navigationRef}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>

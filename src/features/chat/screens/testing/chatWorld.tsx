@@ -16,6 +16,7 @@ import { AppTheme } from '../../../../core/theme/appTheme';
 import { AppRouter } from '../../../../router/appRouter';
 import { navigationRef, navigator, pageParams, settleResult, type RootStackParamList } from '../../../../router/navigation';
 import { messenger } from '../../../../shared/messenger';
+import { AccountSessionContext, type AccountLeaving } from '../../../auth/accountSessionContext';
 import { User } from '../../../auth/models/user';
 import { AuthProvider, type GoogleSessionSource, type PhoneSessionSource, type ProfileSource } from '../../../auth/providers/authProvider';
 import { ChatProvider, type ChatApi, type ChatRecorder } from '../../providers/chatProvider';
@@ -160,20 +161,22 @@ export async function go(action: () => void): Promise<void> {
 }
 
 /** The app's stack opened at `name` over the world's state objects and speech service. */
-export async function renderWorld(world: ChatWorld, name: string, argument: unknown = null) {
+export async function renderWorld(world: ChatWorld, name: string, argument: unknown = null, { account = null }: { account?: AccountLeaving | null } = {}) {
   messenger.hideCurrentSnackBar();
   messenger.hideCurrentBanner();
   const view = render(
     <StateObjectsProvider<AppStateMap> factories={{ auth: () => world.auth, chat: () => world.chat }}>
-      <SpeechServiceContext.Provider value={world.speech.tts}>
-        <PaperProvider theme={AppTheme.lightTheme} settings={paperSettings}>
-          <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Page" component={Page} initialParams={pageParams(name, argument)} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PaperProvider>
-      </SpeechServiceContext.Provider>
+      <AccountSessionContext.Provider value={account}>
+        <SpeechServiceContext.Provider value={world.speech.tts}>
+          <PaperProvider theme={AppTheme.lightTheme} settings={paperSettings}>
+            <NavigationContainer ref={navigationRef}>
+              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                <Stack.Screen name="Page" component={Page} initialParams={pageParams(name, argument)} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </PaperProvider>
+        </SpeechServiceContext.Provider>
+      </AccountSessionContext.Provider>
     </StateObjectsProvider>,
   );
   await settle();

@@ -29,7 +29,27 @@ const LIGHT = foldedSet(`
   bebe bebito bebita nino nina hijo hija nene nena dia dias semana semanas mes meses ano anos`);
 // "no para de vomitar", "no ha dejado de toser": the negation affirms.
 const KEEPS_ON = foldedSet('para paro paraba deja dejo dejaba parado dejado');
+// Words that make what follows a possibility rather than a report, when they end just before it
+// (past light words): "¿le puede dar calentura?", "es normal que le dé", "¿le va a dar fiebre?",
+// "¿tendrá fiebre?". "Le dio", "tiene" and "es normal que tenga" stay reports.
+const MAY = new RegExp(
+  `(?:^| )(?:${[
+    '(?:puede|pueda|pueden|podria|podrian|podra|pudiera|suele|suelen|(?:va|van|vaya|vayan|iria|llega|llegue|llegara|puede llegar) a)(?: le| les)? (?:dar|tener|subir|salir|presentar|provocar|causar|haber)',
+    '(?:le|les) (?:de|den|dara|daria|diera|suba|subiera|subira|salga)',
+    'les (?:da|dan)',
+    '(?:tendra|tendran|tendria|tendrian)',
+  ]
+    .join('|')
+    .replace(/[a-z]+/g, soundAlike)})$`,
+);
 const UNSURE = [fold('no se'), fold('no sabemos'), fold('no se bien'), fold('no estoy segura'), fold('no estoy seguro')];
+// What a parent asks after "si …" when no comma marks it: "si tiene fiebre le doy algo?".
+const THEN = new RegExp(
+  ` (?:${['(?:le|lo|la) (?:doy|damos|llevo|llevamos|bano|banamos|despierto)', 'que (?:le )?(?:hago|hacemos|doy|damos)', 'debo', 'debemos', 'tengo que', 'hay que', 'puedo', 'podemos', 'se puede', 'es (?:normal|grave|peligroso)']
+    .join('|')
+    .replace(/[a-z]+/g, soundAlike)}) `,
+);
+const AND = foldedSet('y e pero porque aunque ya');
 const CLAUSE_START = new Set([',', ...foldedSet('pero que creo')]);
 // "¿fiebre? no", "manchas no tiene".
 const DENIED_AFTER = foldedSet('no nada ninguno ninguna cero nunca');
@@ -43,8 +63,15 @@ const AFTER_DENIAL = foldedSet('tiene tuvo ha hay presenta pero y le tenido');
 function supposes(tokens: string[], k: number, end: number): boolean {
   const before = tokens.slice(Math.max(0, k - 3), k).join(' ');
   if (UNSURE.some((u) => before.endsWith(u))) return false;
-  // At the start of a clause "si" is "if" only when another clause follows: "si tiene fiebre, ¿…?".
-  if (k === 0 || CLAUSE_START.has(tokens[k - 1])) return tokens.indexOf(',', end) !== -1;
+  // At the start of a clause "si" is "if" only when another clause follows: "si tiene fiebre, ¿…?",
+  // "si tiene calentura le doy paracetamol o lo llevo?".
+  if (k === 0 || CLAUSE_START.has(tokens[k - 1])) {
+    if (tokens.indexOf(',', end) !== -1) return true;
+    // Soon after, and not past an "y": "sí tiene fiebre y le doy paracetamol" stays a report.
+    const next = tokens.slice(end, end + 7);
+    const and = next.findIndex((t) => AND.has(t));
+    return THEN.test(` ${(and === -1 ? next : next.slice(0, and)).join(' ')} `);
+  }
   return true;
 }
 
@@ -65,6 +92,7 @@ function deniedOrSupposed(tokens: string[], start: number, end: number, states: 
       return !(t === 'no' && next !== undefined && KEEPS_ON.has(next));
     }
     if (SUPPOSITIONS.has(t)) return t !== 'si' || supposes(tokens, k, end);
+    if (MAY.test(tokens.slice(Math.max(0, k - 4), k + 1).join(' '))) return true;
     if (!LIGHT.has(t) && !/^\d+$/.test(t)) break;
   }
   if (states) return false;
@@ -81,11 +109,11 @@ function deniedOrSupposed(tokens: string[], start: number, end: number, states: 
 
 const NOT_DEGREES = foldedSet(`semana semanas dia dias mes meses ano anos hora horas hrs hr minuto minutos min
   segundos seg cm centimetros mm metros kg kilos kilo gramos gr g ml mililitros onzas oz veces pesos litros
-  tomas panales libras lb porciento`);
+  tomas panales libras lb porciento gotas gotitas cucharadas cucharaditas dosis pastillas tabletas sobres`);
 const DEGREES = foldedSet('grados grado c centigrados celsius');
 const FAHRENHEIT = foldedSet('f fahrenheit farenheit');
 const TEMPERATURE_WORDS = foldedSet(`temperatura temp fiebre calentura termometro marca marco marcaba marcaron llego subio
-  tiene tuvo trae traia esta anda amanecio con de en a hasta`);
+  sube dio da salio alcanzo registro tiene tuvo trae traia esta anda amanecio con de en a hasta`);
 const FEVER_TALK = new RegExp(`\\b(${['temperatura', 'temp', 'fiebre', 'calentura', 'termometro', 'febril'].map(soundAlike).join('|')})`);
 const BELOW = ['no llega a', 'no llego a', 'no pasa de', 'no ha pasado de', 'no sube de', 'no ha subido de', 'menos de', 'debajo de', 'abajo de', 'bajo de', 'no rebasa', 'no supera'].map(fold);
 // "casi 39" is a little under it.
@@ -109,6 +137,8 @@ function highestTemperature(tokens: string[], text: string): number | null {
     if (!likely) continue;
     const lead = before.join(' ');
     if (BELOW.some((b) => lead.endsWith(b))) continue;
+    // "¿si le da 38, qué hago?", "ya no tiene 39": not a temperature it has.
+    if (deniedOrSupposed(tokens, i, i + 1, false)) continue;
     if (lead.endsWith(NEARLY)) value -= 0.3;
     if (best === null || value > best) best = value;
   }

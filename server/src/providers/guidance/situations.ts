@@ -73,6 +73,10 @@ const FEVER: Signs = {
     'que (es|significa) (la )?(fiebre|calentura)',
     '(fiebre|calentura) (es|se considera) (de|a partir|desde|cuando|mas de|arriba)',
     '(cuando|a partir de cuando) (debo|tengo que|hay que|se debe|es) … (fiebre|calentura)',
+    // What vaccines or teeth do in general: "¿las vacunas dan fiebre?", "¿cuánto dura la calentura de la vacuna?".
+    '(la|las) (fiebre*|calentura*) (es|son|puede ser|pueden ser) (peligros*|mala*|grave*|buena*|danin*)',
+    '(vacuna*|pentavalente|hexavalente|rotavirus|neumococ*|bcg|hepatitis|triple viral|influenza|dientes|dientitos|denticion) (le |les )?(dan|da|causa*|provoca*|produce*|suele*) (fiebre|calentura)',
+    'cuant* (tiempo |dias |horas )?(le |les )?(dura|duran|dure|tarda|tardan) (la |el )?(fiebre|calentura)',
   ],
 };
 const FEVER_FROM_39: Signs = { phrases: [], celsiusFrom: 39 };
@@ -80,10 +84,16 @@ const FEVER_FROM_40: Signs = { phrases: [], celsiusFrom: 40 };
 
 const DROWSY = signs(
   'decaid*',
-  'muy (dormid*|dormilon*)',
+  '(muy|bien|demasiado|super) (dormid*|dormilon*)',
   '(duerme|dormid*) (mucho|demasiado|todo el dia)',
+  'se (duerme|dormia|queda dormid*|quedaba dormid*) (a cada rato|cada rato|todo el rato|luego luego|enseguida)',
+  'se (quiere|queria) (dormir|quedar dormid*) (a cada rato|cada rato|todo el rato|todo el tiempo)',
+  '(mucho|mucha|demasiado) sueno',
+  'se le cierran los ojos',
   'somnolient*',
   'adormilad*',
+  'amodorrad*',
+  'modorr*',
   'aletargad*',
   'letargic*',
   'sin (energia|ganas|fuerza*)',
@@ -95,7 +105,8 @@ const DROWSY = signs(
   'debil*',
   'no (se )?despierta',
   'le cuesta (trabajo )?despertar*',
-  'no (lo|la) (puedo|podemos) despertar',
+  'no (lo|la) (puedo|podemos|pude|pudimos|logro|logramos) despertar',
+  '(dificil|trabajo) (de |para )?despertar*',
   'solo (duerme|quiere dormir|quiere estar acostad*)',
   'nada mas (duerme|quiere dormir)',
   'duerme y duerme',
@@ -105,14 +116,94 @@ const DROWSY = signs(
 const VOMITING = signs('vomit*', 'devolvi* todo', 'devuelve todo', 'guacare*', 'basca*');
 
 const BULGING_FONTANELLE = signs(
-  'moller* … (abultad*|inflad*|hinchad*|salid*|levantad*|abombad*|brotad*|tensa|dura|saltad*|alta|parada)',
-  'fontanela (abultad*|abombad*|tensa|salida)',
+  'moller* … (abultad*|inflad*|inflamad*|hinchad*|salid*|levantad*|abombad*|brotad*|tensa|dura|saltad*|alta|parada)',
+  'fontanela (abultad*|abombad*|inflamad*|tensa|salida)',
   'se le (levanta|levanto|sale|salio|infla|inflo|hincha|hincho|abulta|abulto) la moller*',
 );
 
-const NO_TEARS_OR_DRY_MOUTH = signs('llora sin lagrimas', 'no (le )?(salen|tiene|echa) lagrimas', 'sin lagrimas', 'boca (muy |bien )?seca', 'lengua seca');
+const NO_TEARS_OR_DRY_MOUTH = signs('llora sin lagrimas', 'no (le )?(salen|tiene|echa) lagrimas', 'sin lagrimas', '(boca|boquita|lengua|lenguita) (muy |bien |super )?(seca|sequita|reseca)');
 
 const GI_LOSS = signs('vomit*', 'devolvi*', 'guacare*', 'diarrea*', '(popo|caca|evacuacion*) (muy )?(aguad*|liquid*)', 'suelto del estomago');
+
+// A fall: "se cayó", "caerse", "rodó", "se fue de boca", "se nos resbaló".
+const FALLS =
+  '((se |se me |se nos |se le )?(cayo|callo|cae|caia|caer|caerse|cayendo|cayera|ha caido|rodo|ha rodado|rodando)|' +
+  'se (me |nos |le )?(resbalo|resbala|volteo|tiro|avento|fue de (boca|cabeza|espaldas|lado|nalgas)))';
+// After "se le cayó": what falls is not the baby ("se le cayó el chupón", "se me cayó un diente").
+const NOT_AN_OBJECT =
+  '!((el |la |los |las |su |sus |un |una |otro |otra )?(chupon|chupete|tete|biberon|mamila|juguete*|diente*|dientito*|pelo|pelito|cabello|' +
+  'ombligo|ombliguito|cordon|costra*|tapa*|comida|leche|plato|vaso|cuchara|celular|telefono|panal|pomo|mordedera|sonaja|cobija|gorro|calcetin*|zapato*))';
+// A fall that happened: not "se le cae la cabeza" (a newborn's head lag).
+const FELL = '(cayo|callo|ha caido|caerse|cayendo|caida|rodo|resbalo)';
+const HEAD = '(cabeza|cabecita|frente|frentecita|nuca|craneo|moller*|sien|coco)';
+// Words for a hard knock: "un madrazo", "un trancazo", "un chipote".
+const KNOCKS = '(golpazo|madrazo|trancazo|porrazo|chingadazo|putazo|guamazo|catorrazo|costalazo|fregadazo|trompazo|azoton|cabezazo)';
+
+const HEAVY = '(tele|televis*|pantalla|mueble|ropero|comoda|librero|cajonera|refri*|estufa|lavadora|repisa|buro)';
+
+// "Lo dejó caer", "se nos fue de las manos".
+const DROPPED = '((lo|la|se me|se le|se nos) (dejo|deje|dejamos|dejaron|dejaste) caer|se (me|nos|le) (fue|resbalo|zafo) de (las |mis |sus )?manos)';
+
+// A knock on the head or a fall.
+const KNOCK: Signs = {
+  phrases: [
+    `(golpe*|se pego|pego|pegue|se dio|azoto|${KNOCKS}|${FELL}) … ${HEAD}`,
+    `${HEAD} … (golpe*|pego|azoto|contra)`,
+    `${FALLS} (de|desde|del|por)`,
+    DROPPED,
+    `se (me |nos |le )?(cayo|callo|ha caido|resbalo) ${NOT_AN_OBJECT}`,
+    `se (dio|ha dado|pego|golpeo) (un |una |tremendo |tremenda |buen |tal )?(golpe*|${KNOCKS})`,
+    '(golpe*|madrazo|trancazo|porrazo) (muy |bien )?(fuerte|duro|feo)',
+    'se (pego|golpeo) (muy |bien )?(fuerte|duro|feo)',
+    'se golpeo',
+    'se (pego|golpeo) (con|contra) (el |la |los |las |un |una |su )?(piso|suelo|mesa|pared|esquina|filo|buro|cama|cuna|barandal|puerta|silla|mueble|banqueta|escalon)',
+    KNOCKS,
+    `(despues|luego|desde|tras|por) (del|de un|de una|de su|de ese|de esa|de la|el|la|un|una) (golpe*|caida|${KNOCKS})`,
+    'descalabr*',
+    'chichon*',
+    'chipote*',
+  ],
+  unless: [
+    'golpe* de (tos|calor|aire|suerte)',
+    '(cayendo|cae|caia|cayo|callo) de (sueno|cansancio|hambre|risa)',
+    // A bump from birth, not from a knock.
+    '(chipote*|chichon*) … (del parto|por el parto|al nacer|de nacimiento|desde que nacio|forceps|ventosa)',
+    'naci* con (un |una |el |su )?(chipote*|chichon*)',
+  ],
+};
+
+// After a knock: what tells it may have hurt the brain.
+const AFTER_KNOCK = signs(
+  ...DROWSY.phrases,
+  'vomit*',
+  'devolvi*',
+  'guacare*',
+  'basca*',
+  'dormilon*',
+  '(esta|anda|se ve|se puso|lo veo|la veo) (muy |bien |como )?(dormid*|dormilon*|adormilad*)',
+  'se (quiere|queria|quedo) (dormid*|dormir)',
+  'desmay*',
+  'perdio (el )?(conocimiento|sentido)',
+  'se quedo (ido|ida|inconscient*|sin moverse)',
+  'se (privo|priva)',
+  'no (reacciona|responde)',
+  'convuls*',
+  'sangr* (de|del|por) (la |el |los |las |su |sus )?(nariz|oido*|oreja*)',
+  '(le |se le )?(sale|salio|escurre|escurrio) (sangre|liquido|agua) (de|del|por) (la |el |los |las |su |sus )?(nariz|oido*|oreja*)',
+  '(muy|bien|demasiado) (quiet*|callad*)',
+  '(chichon|chipote) (muy )?(grande|enorme|blando|aguado|suave)',
+  'hundid*',
+  'hundimiento',
+  'llor* (sin parar|inconsolable|y no se calma|y no (lo|la) (puedo|podemos) calmar)',
+  'no (deja|para) de llorar',
+  '(esta|anda|se ve) (muy )?(raro|rara|desorientad*|confundid*)',
+  'no camina bien',
+  'se tambalea',
+  'no enfoca',
+  'bizco',
+  'pupila*',
+  'ojos raros',
+);
 
 // ── The situations, most pressing first ────────────────────────────────────────────────────
 
@@ -162,6 +253,7 @@ export const SITUATIONS: Situation[] = [
           'toque* … (enchufe|contacto|cable|corriente)',
           '(metio|meti|mete) … (dedo*|dedito*|clip|tenedor|pasador|llave|pinza*|algo) … (enchufe|contacto|toma de corriente|tomacorriente)',
           'mordi* (el |un |los |la )?cable*',
+          'le (dio|pego|paso|dieron) (la )?(luz|corriente) … (enchufe|contacto|cable|clavija|tomacorriente|extension|foco)',
         ),
       ],
     ],
@@ -181,6 +273,8 @@ export const SITUATIONS: Situation[] = [
           'estuvo … (bajo el|debajo del|abajo del) agua',
           'trag* (mucha|bastante|harta) agua',
           'ahogamiento',
+          '(boca abajo|flotando|con la cara|con la carita|con la cabeza) … (en|dentro de|adentro de|metid* en|bajo) (la |el |una |un )?(alberca|piscina|tina|tinaja|cubeta|cisterna|tinaco|pileta|agua|bano|banera|estanque|jacuzzi|bote)',
+          '(cara|carita|cabeza|cabecita) (metida|hundida|sumergida|dentro|adentro|debajo|bajo) (en |del |de la )?(el |la )?agua',
         ),
       ],
     ],
@@ -201,7 +295,7 @@ export const SITUATIONS: Situation[] = [
           'se queda sin aire',
           'se le (va|van|iba|iban|corta|cortan|corto) (la |las )?respiracion*',
           'no le entra (el )?aire',
-          '(pausas|paros|paro) (al|en la|en su|de la|para) respir*',
+          '(pausas|pausa|paros|paro) (larg* |muy larg* )?(al|en la|en su|de la|para) respir*',
           'hace pausas … respir*',
           'apnea*',
           'se (privo|priva)',
@@ -249,6 +343,7 @@ export const SITUATIONS: Situation[] = [
           'jadea*',
           'se le (hunden|hunde|marcan|marca|mete|meten|sume|sumen) (mucho )?(las |la |el |entre las )?(costilla*|costillita*|pecho|pechito|panza|pancita|garganta|cuello)',
           'hundimiento … costilla*',
+          'se le (ven|notan|marcan) (mucho )?(todas )?(las )?(costilla*|costillita*) (al|cuando|mientras) respira*',
           'pecho (muy )?(hundid*|sumid*) (al|cuando) respira*',
           'se le (hunden|hunde|marcan|mete|meten|sume|sumen) … (costilla*|costillita*)',
           'se le (mete|hunde|sume|jala) la piel (entre|de|en) (las costillas|el pecho|la garganta|el cuello)',
@@ -293,7 +388,7 @@ export const SITUATIONS: Situation[] = [
       [
         {
           phrases: [
-            'no (responde|reacciona|contesta|despierta|se despierta|abre los ojos|se mueve) !(… (noche|madrugada|siesta|nombre|temprano)|a su nombre|bien en la noche|para (comer|mamar|tomar|sus tomas|su toma)|al (tratamiento|medicamento|paracetamol|antibiotico|jarabe)|a (la|el) (medicina|medicamento|tratamiento|paracetamol|antibiotico))',
+            'no (me |nos )?(responde|reacciona|contesta|despierta|se despierta|abre los ojos|se mueve) !(… (noche|madrugada|siesta|nombre|temprano)|a su nombre|a (los )?(sonidos|ruidos)|al ruido|bien en la noche|para (comer|mamar|tomar|sus tomas|su toma)|al (tratamiento|medicamento|paracetamol|antibiotico|jarabe)|a (la|el) (medicina|medicamento|tratamiento|paracetamol|antibiotico))',
             'no (lo|la|le) (puedo|podemos|pude|pudimos|puede|podia|logro|logramos) despertar',
             'no (esta|estaba) (respondiendo|reaccionando|despertando)',
             'no hay (manera|forma) de despertar*',
@@ -375,8 +470,10 @@ export const SITUATIONS: Situation[] = [
         {
           phrases: [
             '(trag*|se comio|se tomo|se bebio|se empino|se acabo|chup*|lamio|mordi*|ingiri*|ingeri*|se (echo|metio|llevo) (a|en) (la|su) boca|se metio|se echo) … (medicin*|medicament*|pastilla*|pildora*|capsula*|jarabe*|vitamina*|gotas|paracetamol|ibuprofeno|anticonceptiv*)',
-            '(trag*|se comio|comio|se tomo|tomo|bebio|se bebio|chup*|lamio|mordi*|ingiri*|ingeri*|se (echo|metio|llevo) (a|en) (la|su) boca|se metio|metio|se echo|probo|se empino) … (cloro|clorox|cloralex|pinol|fabuloso|maestro limpio|detergente*|suavitel|jabon (de|para) (trastes|ropa|polvo|lavar)|desinfectante*|limpiador*|lysol|veneno*|raticida|matarratas|insecticida*|raid|baygon|plaguicida*|gasolina|thinner|tiner|petroleo|aguarras|acido*|sosa|destapacano*|quitasarro|acetona|quitaesmalte|alcohol|cerveza|tequila|mezcal|vino|cigarr*|colilla*|tabaco|vape|nicotina|aceite de (motor|bebe|lampara)|perfume|naftalina|matacucarachas|anticonceptiv*)',
+            '(trag*|se comio|comio|se tomo|tomo|bebio|se bebio|chup*|lamio|mordi*|ingiri*|ingeri*|se (echo|metio|llevo) (a|en) (la|su) boca|se metio|metio|se echo|probo|se empino) … (cloro|clorox|cloralex|pinol|fabuloso|maestro limpio|detergente*|suavitel|jabon (de|para) (trastes|ropa|polvo|lavar)|desinfectante*|limpiador*|lysol|veneno*|raticida|matarratas|insecticida*|raid|baygon|plaguicida*|gasolina|thinner|tiner|petroleo|aguarras|acido*|sosa|destapacano*|quitasarro|acetona|quitaesmalte|alcohol|cerveza|tequila|mezcal|vino|cigarr*|colilla*|tabaco|vape|nicotina|aceite (de|para) (motor|bebe|lampara)|perfume|enjuague*|repelente|desodorante|tinte*|esmalte|pegamento|suavizante*|naftalina|matacucarachas|anticonceptiv*)',
             '(pastilla*|medicin*|medicament*|cloro|detergente|veneno|cigarr*|colilla*) … (en la boca|en su boca|se (la|lo|las|los) (trago|tomo|comio|metio))',
+          '(pastilla*|pildora*|capsula*|blister*) (mordid*|chupad*|masticad*|mordisquead*)',
+          '(trag*|se comio|comio|chup*|mordi*|masc*|se (echo|metio|llevo) (a|en) (la|su) boca) … (planta|plantas|plantita*|hojas de (la |una )?planta|hojas de (una|la) (maceta|matita))',
             '(huele|olia|sabe|aliento|boca) … (a|olor a) (cloro|thinner|tiner|gasolina|veneno|alcohol|detergente|insecticida|petroleo|fabuloso|pinol)',
             'intoxic*',
             'envenen*',
@@ -430,9 +527,12 @@ export const SITUATIONS: Situation[] = [
         ),
       ],
       [signs('(se quem*|quemad*|insolad*) … (sol|solazo|asoleada)'), signs('ampoll*', 'bols* de agua', 'vejig*', 'burbuja*')],
+      // Fireworks that went off in the hand or near the face.
+      [signs('(le )?(estallo|exploto|trono|revento) … (cohete*|cuete*|petardo*|polvora|bombita*|buscapies)', '(cohete*|cuete*|petardo*|polvora|bombita*|buscapies) … (le )?(estallo|exploto|trono|revento)')],
       [
         signs(
           '(le|se le|se|me|nos) (cay*|derram*|volte*|tir*|salpic*|echo|vacio|vacie) … (agua caliente|agua hirviendo|cafe|te caliente|sopa|caldo|aceite|leche caliente|atole|comida caliente|agua del bano)',
+          '(le|se le|se|me|nos) (cay*|derram*|volte*|tir*|salpic*|echo|vacio|vacie) (encima )?(una |un |la |el |su |mi )?(olla|cacerola|sarten|taza|tazon|jarra|tetera|termo|vaso|plato) (con|de) … (caliente|hirviendo)',
           'se quem* con (el |la )?(agua|cafe|te|sopa|caldo|aceite|leche|atole|vapor) (caliente|hirviendo)?',
           'quem* … (agua caliente|agua hirviendo|aceite caliente|aceite hirviendo|vapor)',
           'escald*',
@@ -446,50 +546,10 @@ export const SITUATIONS: Situation[] = [
   {
     id: 'head_injury',
     when: [
-      [
-        signs(
-          '(golpe*|se pego|pego|pegue|se dio|dio|cayo|callo|caida|porrazo|madrazo|chingadazo|trancazo|azoto|cabezazo|se resbalo) … (cabeza|cabecita|frente|nuca|craneo|moller*|sien)',
-          '(cabeza|cabecita|frente|nuca) … (golpe*|pego|azoto|contra)',
-          'se (cayo|callo|resbalo|volteo|rodo|tiro|avento) (de|desde|del|por)',
-          'se (me|nos|le) (cayo|callo|resbalo)',
-          'descalabr*',
-          'chichon*',
-          'cabezazo',
-        ),
-        signs(
-          'vomit*',
-          'devolvi*',
-          'guacare*',
-          '(muy|bien|demasiado) (dormid*|somnolient*|adormilad*)',
-          'somnolient*',
-          'se (quiere|queria|quedo) (dormid*|dormir)',
-          'desmay*',
-          'perdio (el )?(conocimiento|sentido)',
-          'se quedo (ido|ida|inconscient*|sin moverse)',
-          'se (privo|priva)',
-          'no (reacciona|responde)',
-          'convuls*',
-          'sangr* (de|por) (la |el |los |las |su )?(nariz|oido*|oreja*)',
-          'le (sale|salio|escurre) (sangre|liquido|agua) (de|por) (la |el |los |su )?(nariz|oido*|oreja*)',
-          'chichon (muy )?(grande|enorme|blando|aguado|suave)',
-          'hundid*',
-          'hundimiento',
-          'llora (sin parar|inconsolable|y no se calma)',
-          'no (deja|para) de llorar',
-          '(esta|anda|se ve) (muy )?(raro|rara|desorientad*|confundid*)',
-          'no camina bien',
-          'se tambalea',
-          'no enfoca',
-          'bizco',
-          'pupila*',
-          'ojos raros',
-        ),
-      ],
-      [
-        signs(
-          '(se )?(cayo|callo|resbalo|volteo|avento|tiro|cai*) (de|del|desde|por) (la |el |las |los |una |un |lo )?(escalera*|ventana|balcon|azotea|techo|segundo piso|tercer piso|litera|barda|arbol|muy alto|alto|una altura|mas de (un|1) metro)',
-        ),
-      ],
+      [KNOCK, AFTER_KNOCK],
+      [signs(`${FALLS} (de|del|desde|por) (la |el |las |los |una |un |lo |su )?(escalera*|ventana|balcon|azotea|techo|segundo piso|tercer piso|litera|barda|arbol|muy alto|alto|una altura|mas de (un|1) metro|hombros|carrito del super|carrito de (super|compras|supermercado)|carro del super)`)],
+      // A heavy piece of furniture or a television that tipped over onto the child.
+      [signs(`(le|se le) (cayo|callo|vino|volteo) (encima )?(la |el |un |una |su )?${HEAVY}`, `${HEAVY} … (le|se le) (cayo|callo|vino|volteo) encima`)],
     ],
     reason:
       '**Un golpe en la cabeza seguido de vómito, somnolencia, desmayo o una caída desde lo alto** puede indicar una lesión que necesita revisión inmediata.',
@@ -502,9 +562,10 @@ export const SITUATIONS: Situation[] = [
     when: [
       [
         signs(
-          '(se )?(cayo|callo|resbalo) (de|desde) (la |el |los |mis |sus )?(mesa|cambiador|carriola|silla alta|periquera|brazos|sillon|comoda|mostrador)',
-          'se (me|nos|le) (cayo|callo|resbalo) (de|desde) (los )?brazos',
-          'se (me|nos) (cayo|callo)',
+          `${FALLS} (de|desde|del) (la |el |los |las |mis |sus |su |mi |una |un )?(mesa|cambiador|carriola|silla alta|silla de comer|sillita de comer|periquera|trona|brazos|hombros|sillon|sofa|comoda|mostrador|barra|desayunador|tocador|lavabo|buro|cajonera|ropero|escritorio|repisa|cuna|corral|columpio|lavadora|secadora|refri*)`,
+          `se (me|nos) (cayo|callo|ha caido|resbalo|zafo) ${NOT_AN_OBJECT}`,
+          `${FALLS} … (de|desde) (los |sus |mis )?brazos`,
+          DROPPED,
         ),
       ],
     ],
@@ -515,15 +576,7 @@ export const SITUATIONS: Situation[] = [
   {
     id: 'head_injury_newborn',
     ages: { under: 3, ifUnknown: false },
-    when: [
-      [
-        signs(
-          '(golpe*|se pego|pego|pegue|se dio|cayo|callo|caida|porrazo|azoto) … (cabeza|cabecita|frente|nuca|moller*)',
-          'se (cayo|callo|resbalo|volteo|rodo) (de|desde|del)',
-          'chichon*',
-        ),
-      ],
-    ],
+    when: [[KNOCK]],
     reason: 'En un bebé **menor de 3 meses, cualquier golpe en la cabeza o caída** necesita revisión médica inmediata.',
     meanwhile:
       'mantenlo acostado y tranquilo, vigila que respire y responda, y ofrécele el pecho o su leche solo si está bien despierto.',
@@ -568,6 +621,15 @@ export const SITUATIONS: Situation[] = [
           'no (se )?(quitan|desaparecen|borran|blanquean) (al|cuando|con|si) (las )?(aprieto|apreto|presiono|apretar|presionar|el vaso|un vaso)',
           'petequia*',
         ),
+      ],
+      [
+        {
+          // "Les puse un vaso encima a las manchitas y no se borran."
+          phrases: [
+            '(apret*|aprieto|aprieta|presion*|presiono|(un|el) vaso (de vidrio |transparente )?(encima|arriba|sobre|contra)|con (un|el) vaso) … … no (se )?(quitan|quita|desaparecen|desaparece|borran|borra|blanquean|aclaran)',
+          ],
+          notWith: ['se (ponen|pone|vuelven|vuelve|hacen|hace) (blancas|blanca|blanco|blancos|palidas|palida)', 'de nacimiento', 'lunar*', 'mongolic*', 'antojo*'],
+        },
       ],
     ],
     reason: '**Las manchas rojas o moradas que no se quitan al presionarlas** pueden ser señal de una infección grave o de un problema de la sangre.',
@@ -734,6 +796,7 @@ export const SITUATIONS: Situation[] = [
           phrases: [
             'sangre en (la |el |las |los |su |sus )?(popo|caca|heces|evacuacion*|panal|pipi|orina)',
             '(popo|caca|heces|evacuacion*|diarrea|pipi|orina) (con|de) (mucha |pura |bastante |harta )?sangre',
+            '(panal|popo|caca|heces|evacuacion*|pipi|orina) (tiene|trae|lleno de|llena de|manchado de|manchada de) (mucha |pura |bastante |harta )?sangre',
             '(mucha|bastante|abundante|harta) sangre … (popo|caca|heces|evacuacion*|panal|pompis|colita|recto|ano)',
             '(popo|caca|heces|evacuacion*) (como|de|parece) (mermelada|jalea|gelatina|grosella)',
             '(sangrado|sangra) (mucho )?(por el|del|de la|por la) (ano|recto|colita|pompis)',
@@ -765,6 +828,8 @@ export const SITUATIONS: Situation[] = [
         signs(
           '(primer|1) dia',
           '(#|pocas) horas de (nacid*|vida)',
+          'nacio hace (# |unas |pocas |un par de )?horas',
+          'hace (#|unas|pocas) horas (que|de que) nacio',
           'nacio (hoy|ayer|anoche)',
           'al nacer',
           'desde que nacio',
@@ -792,6 +857,7 @@ export const SITUATIONS: Situation[] = [
         signs(
           '(rojo|roja|rojiz*|enrojecid*|rojez|colorad*|inflamad*|hinchad*|caliente) … (alrededor|piel de (la )?(panza|pancita)|se extiende|se esta extendiendo|extendiendo|cada vez mas|mas grande|crece|creciendo|se esparce|toda la panza|la pancita|hacia la panza)',
           '(se extiende|extendiendo|se esparce|se hace mas grande) … (rojo|rojez|enrojec*|lo rojo)',
+          '(se (le )?(esta )?(hace|haciendo|pone|poniendo|hizo|puso)|se ve|esta) (cada vez )?mas (grande|rojo|roja|colorad*|inflamad*|hinchad*)',
           'sangra (mucho|bastante|sin parar)',
           'no (deja|para) de sangrar',
         ),

@@ -3,7 +3,7 @@
  * Node (the backend on SQLite); and the backend's suites again on PostgreSQL, with the tests that
  * run several servers on one database (`*.pg.test.ts`).
  */
-const esmPackages = ['expo/virtual', 'cookie', 'jose', '@supabase', 'fast-check', 'pure-rand'].join('|');
+const esmPackages = ['expo/virtual', 'cookie', 'jose', 'openid-client', 'oauth4webapi', '@supabase', 'fast-check', 'pure-rand'].join('|');
 const nodeTransform = {
   transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
   transformIgnorePatterns: [`/node_modules/(?!(${esmPackages})/)`],

@@ -3,12 +3,17 @@
 // When PostgreSQL is on this machine, the two API routes are measured again on a PostgreSQL
 // server started for the run: one backend instance, then two on the same database with the
 // connections split between them; printed as two-vs-one and PostgreSQL-vs-SQLite ratios.
+// Then the health route's p99 latency under abuse, as ratios against its p99 at rest in the same
+// run: while 8 clients keep sending 12 MB bodies with a bad token, and while 15 long texts are
+// read aloud at once (espeak-ng).
 // Each server runs in its own process; autocannon drives them from this one. The routes are
 // measured in interleaved rounds and each figure is the median round, so that a burst of load
 // from elsewhere on the machine does not land on one route only.
 // Run with tsx (npm run bench:server): the PostgreSQL harness is the tests' own, in TypeScript.
 import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
+import { Buffer } from 'node:buffer';
+import http from 'node:http';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -18,7 +23,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '.
 const ROUNDS = 3;
 const ROUND_SECONDS = Number(process.env.BENCH_ROUND_SECONDS ?? 2);
 const CONNECTIONS = 50;
-const GOALS = { health: 0.7, chat: 0.25, twoInstances: 1.6 };
+const GOALS = { health: 0.7, chat: 0.25, twoInstances: 1.6, abuse: 3 };
+const PROBE_SECONDS = Number(process.env.BENCH_PROBE_SECONDS ?? 4);
 const P99_LIMIT_MS = 100;
 
 const BARE = `
@@ -86,6 +92,95 @@ function load(opts) {
   });
 }
 
+/** p99 of one-at-a-time GET /health calls on a kept-alive connection, one every 5 ms. */
+async function healthP99(base, seconds = PROBE_SECONDS) {
+  const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+  const url = new URL('/health', base);
+  const samples = [];
+  const end = Date.now() + seconds * 1000;
+  while (Date.now() < end) {
+    const started = process.hrtime.bigint();
+    await new Promise((resolve, reject) => {
+      http
+        .get(url, { agent }, (res) => {
+          res.resume();
+          res.on('end', resolve);
+        })
+        .on('error', reject);
+    });
+    samples.push(Number(process.hrtime.bigint() - started) / 1e6);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  agent.destroy();
+  samples.sort((a, b) => a - b);
+  return { p99: samples[Math.floor(samples.length * 0.99)], count: samples.length };
+}
+
+/** Runs `start(signal)` clients until the probe ends; each client loops until aborted. */
+async function underLoad(base, clients, start) {
+  const stop = new AbortController();
+  const running = Array.from({ length: clients }, (_, i) => start(i, stop.signal));
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  const result = await healthP99(base);
+  stop.abort();
+  const stats = await Promise.all(running);
+  return { ...result, answers: stats.reduce((acc, s) => {
+    for (const [k, v] of Object.entries(s)) acc[k] = (acc[k] ?? 0) + v;
+    return acc;
+  }, {}) };
+}
+
+/** One client sending 12 MB bodies with a bad token, one after another; counts the answers. */
+async function bigBodies(base, signal) {
+  const body = Buffer.alloc(12 * 1024 * 1024, 'A');
+  body.write('{"format":"audio/mp4","audio":"', 0);
+  body.write('"}', body.length - 2);
+  const seen = {};
+  const url = new URL('/prod/voice/chat', base);
+  while (!signal.aborted) {
+    const status = await new Promise((resolve) => {
+      const req = http.request(
+        url,
+        {
+          method: 'POST',
+          agent: false,
+          headers: { 'content-type': 'application/json', authorization: 'Bearer forged.token.value', 'content-length': body.length },
+        },
+        (res) => {
+          res.resume();
+          res.on('end', () => resolve(res.statusCode));
+        },
+      );
+      req.on('error', () => resolve('reset'));
+      req.end(body);
+    });
+    seen[status] = (seen[status] ?? 0) + 1;
+  }
+  return seen;
+}
+
+/** One client asking for a long text to be read aloud, a new text each time. */
+function longSpeech(token, text) {
+  return async (base, i, signal) => {
+    const seen = {};
+    for (let n = 0; !signal.aborted; n++) {
+      try {
+        const res = await fetch(`${base}/prod/voice/speak`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+          body: JSON.stringify({ text: `${i}.${n}. ${text}` }),
+          signal,
+        });
+        await res.arrayBuffer();
+        seen[res.status] = (seen[res.status] ?? 0) + 1;
+      } catch {
+        if (!signal.aborted) seen.error = (seen.error ?? 0) + 1;
+      }
+    }
+    return seen;
+  };
+}
+
 /**
  * One round against a target: a single autocannon run, or one per server of the target with
  * the connections shared out, summed (req/s, errors) and taken at the worst (p99).
@@ -145,6 +240,7 @@ function startBackend(env) {
       CUNAVELA_RATE_OTP_GLOBAL_PER_MINUTE: '1000000',
       CUNAVELA_RATE_OTP_GLOBAL_PER_HOUR: '1000000',
       CUNAVELA_RATE_CHAT_PER_MINUTE: '100000',
+      CUNAVELA_RATE_SPEAK_PER_MINUTE: '100000',
       ...env,
     },
     /escuchando en (http:\/\/127\.0\.0\.1:\d+)/,
@@ -261,6 +357,44 @@ async function main() {
       [`every p99 < ${P99_LIMIT_MS} ms`, results.every((r) => r.p99 < P99_LIMIT_MS)],
       ['no errors, time-outs or non-2xx answers', results.every((r) => r.errors === 0 && r.timeouts === 0 && r.non2xx === 0)],
     );
+    const rest = await healthP99(server);
+    const bodies = await underLoad(server, 8, (_i, signal) => bigBodies(server, signal));
+    const speaker = await signIn(server, '+525500000003');
+    const longText = Array.from(
+      { length: 30 },
+      (_, i) => `Frase número ${i + 1}: recuerda que tu bebé necesita dormir boca arriba y en un lugar seguro.`,
+    )
+      .join(' ')
+      .slice(0, 2900);
+    const speechProbe = await fetch(`${server}/prod/voice/speak`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${speaker}` },
+      body: JSON.stringify({ text: 'Hola' }),
+    });
+    await speechProbe.arrayBuffer();
+    const speech =
+      speechProbe.status === 200
+        ? await underLoad(server, 15, (i, signal) => longSpeech(speaker, longText)(server, i, signal))
+        : null;
+    // Syntheses already started finish after their clients have gone.
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    const restAgain = await healthP99(server);
+    const calm = Math.max(0.05, Math.min(rest.p99, restAgain.p99));
+
+    console.log(`\n/health p99 under abuse (one call every 5 ms for ${PROBE_SECONDS} s), against its p99 at rest in this run\n`);
+    console.log('case                                      p99 ms   × rest   answers to the abusers');
+    const probeRow = (name, r) =>
+      console.log(
+        `${name.padEnd(40)} ${r.p99.toFixed(2).padStart(7)} ${(r.p99 / calm).toFixed(2).padStart(8)}   ${r.answers ? JSON.stringify(r.answers) : ''}`,
+      );
+    probeRow('at rest (before)', rest);
+    probeRow('8 clients sending 12 MB, bad token', bodies);
+    if (speech) probeRow('15 long texts read aloud at once', speech);
+    else console.log('15 long texts read aloud at once          skipped: no speech synthesis (espeak-ng) on this machine');
+    probeRow('at rest (after)', restAgain);
+    checks.push([`/health p99 under 12 MB bodies ≤ ${GOALS.abuse}× rest`, bodies.p99 / calm <= GOALS.abuse]);
+    if (speech) checks.push([`/health p99 under 15 long speech requests ≤ ${GOALS.abuse}× rest`, speech.p99 / calm <= GOALS.abuse]);
+
     console.log('');
     for (const [label, ok] of checks) console.log(`${ok ? '✓' : '✗'} ${label}`);
     process.exitCode = checks.every(([, ok]) => ok) ? 0 : 1;

@@ -4,12 +4,13 @@ import type { AddressInfo } from 'node:net';
 import { systemClock, type Clock } from './clock';
 import { DEFAULT_ANON_KEY } from './config';
 import type { AppContext } from './context';
-import { mapError } from './http/errors';
-import { appContentSecurityPolicy, isApiPath, registerWebApp } from './http/web';
+import { clientErrorResponse, mapError } from './http/errors';
+import { appContentSecurityPolicy, isApiPath, registerWebApp, requestPath } from './http/web';
 import { RuleBasedAssistant } from './providers/guidance/ruleBasedAssistant';
 import { DevOutbox } from './providers/sms';
 import { EspeakSpeech, findOnPath } from './providers/speech';
 import { NoTranscriber } from './providers/transcription';
+import { SpeechQueue } from './providers/speechQueue';
 import type { Providers } from './providers/types';
 import { chatRoutes } from './routes/chat';
 import { devRoutes } from './routes/dev';
@@ -17,6 +18,8 @@ import { API_VERSION, hostedAuthRoutes, sendAuthError } from './routes/hostedAut
 import { phoneAuthRoutes } from './routes/phoneAuth';
 import { profileRoutes } from './routes/profile';
 import { speechRoutes } from './routes/speech';
+import { DEFAULT_LIMITS, type AbuseLimits } from './security/limits';
+import { OidcSignIn, type OidcSettings } from './security/oidc';
 import { DEFAULT_OTP_RULES, PhoneOtpService, type OtpRules } from './security/phoneOtp';
 import { TokenService } from './security/tokens';
 import { openStore } from './store';
@@ -51,6 +54,14 @@ export interface ServerOptions {
   /** Where the development outbox prints each message (the console by default). */
   outboxPrint?: (line: string) => void;
   espeakVoice?: string;
+  /** Google sign-in through an OpenID Connect provider, outside development mode. */
+  google?: OidcSettings | null;
+  /** Which proxies' X-Forwarded-For to believe: false (none), a hop count, or addresses. */
+  trustProxy?: boolean | number | string[];
+  limits?: Partial<AbuseLimits>;
+  /** The whole request must arrive within this (60 s by default), its headers within the other (10 s). */
+  requestTimeoutMs?: number;
+  headersTimeoutMs?: number;
 }
 
 /**
@@ -94,15 +105,29 @@ export function defaultProviders(opts: { dev: boolean; outboxPrint?: (line: stri
   };
 }
 
+/** A hop count trusts that many proxies in front of this server; addresses trust those only. */
+function proxyTrust(setting: ServerOptions['trustProxy']): boolean | string[] | ((address: string, hop: number) => boolean) {
+  if (typeof setting === 'number') return (_address, hop) => hop < setting;
+  return setting ?? false;
+}
+
 /** The reference backend as a Fastify instance, not yet listening. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const clock = options.clock ?? systemClock;
   const dev = options.dev ?? false;
   const jsonBodyLimit = options.jsonBodyLimit ?? 64 * 1024;
   const voiceBodyLimit = options.voiceBodyLimit ?? 12 * 1024 * 1024;
+  const requestTimeoutMs = options.requestTimeoutMs ?? 60_000;
+  const headersTimeoutMs = options.headersTimeoutMs ?? 10_000;
 
-  const store = await openStore({ dataDir: options.dataDir, databaseUrl: options.databaseUrl, poolSize: options.databasePoolSize });
-  const { keys, users } = store;
+  const limits: AbuseLimits = { ...DEFAULT_LIMITS, ...options.limits };
+  const store = await openStore({
+    dataDir: options.dataDir,
+    databaseUrl: options.databaseUrl,
+    poolSize: options.databasePoolSize,
+    conversationMaxMessages: limits.conversationMaxMessages,
+  });
+  const { keys, users, rateLimits } = store;
   const tokens = new TokenService(store.sessions, users, keys, clock, {
     accessTtlSeconds: options.accessTokenTtlSeconds ?? 3600,
     refreshTtlSeconds: options.refreshTokenTtlSeconds ?? 30 * 86_400,
@@ -130,8 +155,39 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     logger: loggerOptions(options.logger),
     bodyLimit: jsonBodyLimit,
     return503OnClosing: true,
+    trustProxy: proxyTrust(options.trustProxy),
+    // A client that sends slowly is cut off: the whole request within requestTimeout, the headers
+    // sooner (checked every second, not every 30), and a connection silent for longer than any
+    // answer takes (a voice question may wait on two outside services).
+    requestTimeout: requestTimeoutMs,
+    connectionTimeout: Math.max(requestTimeoutMs, 120_000),
+    http: {
+      requestTimeout: requestTimeoutMs,
+      headersTimeout: Math.min(headersTimeoutMs, requestTimeoutMs),
+      connectionsCheckingInterval: Math.min(1000, requestTimeoutMs),
+    },
+    // Errors found before any route runs: Spanish, with the usual headers, and no echo of the path.
+    frameworkErrors: (_error, _request, reply: FastifyReply) => {
+      void reply
+        .code(400)
+        .headers(SECURITY_HEADERS)
+        .header('cache-control', 'no-store')
+        .send({ error: 'La dirección de la solicitud no es válida.' });
+    },
+    clientErrorHandler: (error: NodeJS.ErrnoException, socket) => {
+      if (error.code === 'ECONNRESET' || socket.destroyed) return;
+      if (socket.writable) socket.write(clientErrorResponse(error.code, SECURITY_HEADERS));
+      socket.destroy(error);
+    },
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false, allErrors: false } },
   });
+
+  const google = options.google
+    ? {
+        provider: new OidcSignIn(options.google),
+        redirectUri: () => options.google?.redirectUri ?? `${webOrigins()[0] ?? ''}/auth/v1/callback`,
+      }
+    : null;
 
   const pageCsp = appContentSecurityPolicy(options.webOrigins ?? []);
 
@@ -150,11 +206,27 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     conversations: store.conversations,
     oauth: store.oauth,
     tokens,
-    phoneOtp: new PhoneOtpService(store.otp, providers.sms, keys.otpKey, clock, {
-      ...DEFAULT_OTP_RULES,
-      ...options.otpRules,
-    }),
+    phoneOtp: new PhoneOtpService(
+      store.otp,
+      providers.sms,
+      keys.otpKey,
+      clock,
+      rateLimits,
+      { ...DEFAULT_OTP_RULES, ...options.otpRules },
+      limits,
+    ),
     providers,
+    speech:
+      providers.speech &&
+      new SpeechQueue(providers.speech, {
+        concurrency: limits.speechConcurrency,
+        queue: limits.speechQueue,
+        timeoutMs: limits.speechQueueTimeoutMs,
+        cacheBytes: 32 * 1024 * 1024,
+      }),
+    google,
+    limits,
+    rateLimits,
     outbox,
     dev,
     anonKey: options.anonKey ?? DEFAULT_ANON_KEY,
@@ -180,7 +252,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   // say otherwise); cross-origin calls from the configured web origins.
   app.addHook('onRequest', (request, reply, done) => {
     reply.headers(SECURITY_HEADERS);
-    if (!isApiPath(request.url)) return done();
+    if (!isApiPath(requestPath(request))) return done();
     reply.header('cache-control', 'no-store');
     const origin = request.headers.origin;
     if (typeof origin !== 'string' || !webOrigins().includes(origin)) return done();
@@ -204,7 +276,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
     const mapped = mapError(error);
     if (mapped.statusCode >= 500) request.log.error({ err: error }, 'request failed');
-    if (request.url.startsWith('/auth/v1/')) {
+    if (requestPath(request).startsWith('/auth/v1/')) {
       return sendAuthError(reply, mapped.statusCode, mapped.code, mapped.message);
     }
     return reply.code(mapped.statusCode).send({ error: mapped.message });
@@ -238,16 +310,21 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     options.webRoot ?? null,
     pageCsp,
     (request, reply) =>
-      request.url.startsWith('/auth/v1/')
+      requestPath(request).startsWith('/auth/v1/')
         ? reply.code(404).header('x-supabase-api-version', API_VERSION).send({ code: 404, error_code: 'not_found', msg: 'Not found' })
         : reply.code(404).send({ error: 'Recurso no encontrado' }),
   );
 
   const purge = setInterval(() => {
-    Promise.all([ctx.phoneOtp.purge(), ctx.oauth.purge(clock.now()), tokens.purge()]).catch((err: unknown) =>
-      app.log.warn({ err }, 'purge failed'),
-    );
-  }, 10 * 60_000);
+    Promise.all([
+      ctx.phoneOtp.purge(),
+      ctx.oauth.purge(clock.now()),
+      rateLimits.purge(clock.now()),
+      tokens.purge(),
+    ])
+      .then(() => store.reclaimSpace())
+      .catch((err: unknown) => app.log.warn({ err }, 'purge failed'));
+  }, 60_000);
   purge.unref();
   // Runs once the server has stopped taking requests and those in flight have been answered.
   app.addHook('onClose', async () => {

@@ -51,7 +51,43 @@ describe('loadConfig', () => {
     );
   });
 
+  it('reads the phone-code rules, the caps, the proxy trust and the Google client', () => {
+    expect(loadConfig({}, root)).toMatchObject({
+      otpRules: { ttlMs: 300_000, resendMs: 60_000, maxAttempts: 5 },
+      limits: { otpPerClientMinute: 10, otpDailyFailures: 10, chatPerMinute: 20 },
+      trustProxy: false,
+      google: null,
+      requestTimeoutMs: 60_000,
+    });
+    const c = loadConfig(
+      {
+        CUNAVELA_OTP_TTL_SECONDS: '30',
+        CUNAVELA_OTP_RESEND_SECONDS: '2',
+        CUNAVELA_OTP_MAX_ATTEMPTS: '3',
+        CUNAVELA_RATE_OTP_PER_MINUTE: '500',
+        CUNAVELA_OTP_DAILY_CODES: '50',
+        CUNAVELA_SPEECH_QUEUE_TIMEOUT_SECONDS: '5',
+        CUNAVELA_TRUST_PROXY: '10.0.0.0/8, 192.168.1.4',
+        CUNAVELA_GOOGLE_CLIENT_ID: 'id',
+        CUNAVELA_GOOGLE_CLIENT_SECRET: 'secret',
+      },
+      root,
+    );
+    expect(c.otpRules).toEqual({ ttlMs: 30_000, resendMs: 2000, maxAttempts: 3 });
+    expect(c.limits).toMatchObject({ otpPerClientMinute: 500, otpDailyCodes: 50, speechQueueTimeoutMs: 5000 });
+    expect(c.trustProxy).toEqual(['10.0.0.0/8', '192.168.1.4']);
+    expect(c.google).toEqual({ issuer: 'https://accounts.google.com', clientId: 'id', clientSecret: 'secret', redirectUri: null });
+    expect(loadConfig({ CUNAVELA_TRUST_PROXY: '1' }, root).trustProxy).toBe(1);
+  });
+
   it.each([
+    { label: 'a Google client without its secret', env: { CUNAVELA_GOOGLE_CLIENT_ID: 'id' } },
+    {
+      label: 'a plain-HTTP OpenID provider elsewhere',
+      env: { CUNAVELA_GOOGLE_CLIENT_ID: 'id', CUNAVELA_GOOGLE_CLIENT_SECRET: 's', CUNAVELA_GOOGLE_ISSUER: 'http://idp.example.com' },
+    },
+    { label: 'a proxy that is not an address', env: { CUNAVELA_TRUST_PROXY: 'yes please' } },
+    { label: 'no tries per code', env: { CUNAVELA_OTP_MAX_ATTEMPTS: '0' } },
     { label: 'a port that is not a number', env: { PORT: '80a' } },
     { label: 'a port out of range', env: { PORT: '70000' } },
     { label: 'an unclear development flag', env: { CUNAVELA_DEV: 'maybe' } },

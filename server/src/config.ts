@@ -1,5 +1,8 @@
 import path from 'node:path';
 
+import { DEFAULT_LIMITS, type AbuseLimits } from './security/limits';
+import { GOOGLE_ISSUER, type OidcSettings } from './security/oidc';
+import { DEFAULT_OTP_RULES, type OtpRules } from './security/phoneOtp';
 import { DEFAULT_POOL_SIZE } from './store/pg/postgres';
 
 /** Settings of the reference backend, read from the environment once by `main.ts`. */
@@ -33,6 +36,13 @@ export interface ServerConfig {
     speech: (EndpointConfig & { voice: string }) | null;
   };
   smsWebhook: { url: string; token: string | null } | null;
+  google: OidcSettings | null;
+  trustProxy: boolean | number | string[];
+  otpRules: OtpRules;
+  limits: AbuseLimits;
+  /** Whole request (headers and body), and headers alone, must arrive within these. */
+  requestTimeoutMs: number;
+  headersTimeoutMs: number;
 }
 
 export interface EndpointConfig {
@@ -133,6 +143,67 @@ function endpoint(env: Env, prefix: string, sharedUrl: string | undefined, share
   return { baseUrl, apiKey: text(env, `${prefix}_API_KEY`) ?? sharedKey ?? null, model };
 }
 
+function trustProxy(env: Env, name: string): boolean | number | string[] {
+  const raw = text(env, name);
+  if (raw === undefined || /^(0|false|no|off)$/i.test(raw)) return false;
+  if (/^\d+$/.test(raw)) return Math.min(Number(raw), 10);
+  const addresses = raw.split(',').map((a) => a.trim());
+  for (const a of addresses) {
+    if (!/^[0-9A-Fa-f:.]+(\/\d{1,3})?$/.test(a)) {
+      throw new ConfigError(`${name}: "${a}" no es una dirección IP (o red con /prefijo) ni un número de saltos`);
+    }
+  }
+  return addresses;
+}
+
+function google(env: Env): OidcSettings | null {
+  const clientId = text(env, 'CUNAVELA_GOOGLE_CLIENT_ID');
+  const clientSecret = text(env, 'CUNAVELA_GOOGLE_CLIENT_SECRET');
+  if (clientId === undefined && clientSecret === undefined) return null;
+  if (clientId === undefined || clientSecret === undefined) {
+    throw new ConfigError('CUNAVELA_GOOGLE_CLIENT_ID y CUNAVELA_GOOGLE_CLIENT_SECRET van juntos');
+  }
+  const redirectUri = text(env, 'CUNAVELA_GOOGLE_REDIRECT_URI');
+  if (redirectUri !== undefined) {
+    let url: URL;
+    try {
+      url = new URL(redirectUri);
+    } catch {
+      throw new ConfigError(`CUNAVELA_GOOGLE_REDIRECT_URI no es una dirección válida: "${redirectUri}"`);
+    }
+    if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopbackHost(url.hostname))) {
+      throw new ConfigError(`CUNAVELA_GOOGLE_REDIRECT_URI debe usar HTTPS (solo se acepta HTTP en esta máquina): "${redirectUri}"`);
+    }
+  }
+  return {
+    issuer: serviceUrl(env, 'CUNAVELA_GOOGLE_ISSUER') ?? GOOGLE_ISSUER,
+    clientId,
+    clientSecret,
+    redirectUri: redirectUri ?? null,
+  };
+}
+
+function limits(env: Env): AbuseLimits {
+  const d = DEFAULT_LIMITS;
+  const n = (name: string, fallback: number, min: number, max: number) => wholeNumber(env, name, fallback, min, max);
+  return {
+    otpPerClientMinute: n('CUNAVELA_RATE_OTP_PER_MINUTE', d.otpPerClientMinute, 1, 100_000),
+    otpPerClientHour: n('CUNAVELA_RATE_OTP_PER_HOUR', d.otpPerClientHour, 1, 1_000_000),
+    otpGlobalMinute: n('CUNAVELA_RATE_OTP_GLOBAL_PER_MINUTE', d.otpGlobalMinute, 1, 1_000_000),
+    otpGlobalHour: n('CUNAVELA_RATE_OTP_GLOBAL_PER_HOUR', d.otpGlobalHour, 1, 10_000_000),
+    otpDailyCodes: n('CUNAVELA_OTP_DAILY_CODES', d.otpDailyCodes, 1, 1000),
+    otpDailyFailures: n('CUNAVELA_OTP_DAILY_FAILURES', d.otpDailyFailures, 1, 1000),
+    pendingFlowsPerClient: n('CUNAVELA_RATE_PENDING_SIGNINS', d.pendingFlowsPerClient, 1, 100_000),
+    chatPerMinute: n('CUNAVELA_RATE_CHAT_PER_MINUTE', d.chatPerMinute, 1, 100_000),
+    speakPerMinute: n('CUNAVELA_RATE_SPEAK_PER_MINUTE', d.speakPerMinute, 1, 100_000),
+    conversationMaxMessages: n('CUNAVELA_CONVERSATION_MAX_MESSAGES', d.conversationMaxMessages, 10, 1_000_000),
+    speechConcurrency: n('CUNAVELA_SPEECH_CONCURRENCY', d.speechConcurrency, 1, 256),
+    speechQueue: n('CUNAVELA_SPEECH_QUEUE', d.speechQueue, 0, 10_000),
+    speechQueueTimeoutMs: n('CUNAVELA_SPEECH_QUEUE_TIMEOUT_SECONDS', d.speechQueueTimeoutMs / 1000, 1, 600) * 1000,
+    speechMaxChars: n('CUNAVELA_SPEECH_MAX_CHARS', d.speechMaxChars, 100, 20_000),
+  };
+}
+
 export function loadConfig(env: Env, repoRoot: string): ServerConfig {
   const sharedUrl = serviceUrl(env, 'CUNAVELA_OPENAI_BASE_URL');
   const sharedKey = text(env, 'CUNAVELA_OPENAI_API_KEY');
@@ -164,5 +235,15 @@ export function loadConfig(env: Env, repoRoot: string): ServerConfig {
       speech: speech && { ...speech, voice: text(env, 'CUNAVELA_SPEECH_VOICE') ?? 'nova' },
     },
     smsWebhook: smsUrl ? { url: smsUrl, token: text(env, 'CUNAVELA_SMS_WEBHOOK_TOKEN') ?? null } : null,
+    google: google(env),
+    trustProxy: trustProxy(env, 'CUNAVELA_TRUST_PROXY'),
+    otpRules: {
+      ttlMs: wholeNumber(env, 'CUNAVELA_OTP_TTL_SECONDS', DEFAULT_OTP_RULES.ttlMs / 1000, 10, 3600) * 1000,
+      resendMs: wholeNumber(env, 'CUNAVELA_OTP_RESEND_SECONDS', DEFAULT_OTP_RULES.resendMs / 1000, 0, 3600) * 1000,
+      maxAttempts: wholeNumber(env, 'CUNAVELA_OTP_MAX_ATTEMPTS', DEFAULT_OTP_RULES.maxAttempts, 1, 20),
+    },
+    limits: limits(env),
+    requestTimeoutMs: wholeNumber(env, 'CUNAVELA_REQUEST_TIMEOUT_SECONDS', 60, 1, 3600) * 1000,
+    headersTimeoutMs: wholeNumber(env, 'CUNAVELA_HEADERS_TIMEOUT_SECONDS', 10, 1, 600) * 1000,
   };
 }

@@ -2,10 +2,13 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Clock } from './clock';
 import type { DevOutbox } from './providers/sms';
-import type { Providers } from './providers/types';
+import type { Providers, SpeechSynthesizer } from './providers/types';
+import { MINUTE_MS, type AbuseLimits } from './security/limits';
+import type { OidcSignIn } from './security/oidc';
 import type { PhoneOtpService } from './security/phoneOtp';
 import type { AccessIdentity, TokenService } from './security/tokens';
-import type { ConversationStore, OAuthStore, ProfileStore, Store, UserStore } from './store/types';
+import { secondsUntil } from './store/rateLimits';
+import type { ConversationStore, OAuthStore, ProfileStore, RateLimitStore, Store, UserStore } from './store/types';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -25,6 +28,12 @@ export interface AppContext {
   tokens: TokenService;
   phoneOtp: PhoneOtpService;
   providers: Providers;
+  /** The speech provider behind its bounded queue and cache; null when there is none. */
+  speech: SpeechSynthesizer | null;
+  /** Google sign-in outside development mode; null when not configured. */
+  google: { provider: OidcSignIn; redirectUri(): string } | null;
+  limits: AbuseLimits;
+  rateLimits: RateLimitStore;
   /** Present only in development mode. */
   outbox: DevOutbox | null;
   dev: boolean;
@@ -42,7 +51,10 @@ export function bearerToken(request: FastifyRequest): string | null {
   return m ? m[1] : null;
 }
 
-/** preHandler for every API route: a valid access token from either sign-in path, or 401. */
+/**
+ * onRequest hook for every API route: a valid access token from either sign-in path, or 401,
+ * decided before any of the body is read.
+ */
 export function requireUser(ctx: AppContext) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const token = bearerToken(request);
@@ -51,6 +63,20 @@ export function requireUser(ctx: AppContext) {
       return reply.code(401).send({ error: token ? 'Token inválido o expirado' : 'No autorizado' });
     }
     request.identity = identity;
+  };
+}
+
+/** onRequest hook after `requireUser`: at most `perMinute` requests of one user in `bucket`. */
+export function perUserLimit(ctx: AppContext, bucket: string, perMinute: number) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const now = ctx.clock.now();
+    const hit = await ctx.rateLimits.hitBatched(`${bucket}:${userOf(request)}`, MINUTE_MS, now);
+    if (hit.count <= perMinute) return;
+    const retryAfter = secondsUntil(hit.resetAt, now);
+    return reply
+      .code(429)
+      .header('retry-after', String(retryAfter))
+      .send({ error: 'Enviaste demasiadas solicitudes en poco tiempo. Espera un momento e intenta de nuevo.', retryAfter });
   };
 }
 

@@ -50,6 +50,12 @@ async function main(): Promise<void> {
     voiceBodyLimit: config.voiceBodyLimit,
     espeakVoice: config.espeakVoice,
     providers: chosen,
+    google: config.google,
+    trustProxy: config.trustProxy,
+    otpRules: config.otpRules,
+    limits: config.limits,
+    requestTimeoutMs: config.requestTimeoutMs,
+    headersTimeoutMs: config.headersTimeoutMs,
   });
 
   const address = await app.listen({ host: config.host, port: config.port });
@@ -65,8 +71,13 @@ async function main(): Promise<void> {
     if (!isLoopbackHost(config.host)) {
       console.log('Aviso: el servidor escucha fuera de esta máquina; /dev/outbox solo responde a esta máquina.');
     }
-  } else if (!config.smsWebhook) {
-    console.log('Aviso: sin CUNAVELA_SMS_WEBHOOK_URL ni CUNAVELA_DEV=1, el inicio de sesión por teléfono no puede enviar códigos.');
+  } else {
+    if (!config.smsWebhook) {
+      console.log('Aviso: sin CUNAVELA_SMS_WEBHOOK_URL ni CUNAVELA_DEV=1, el inicio de sesión por teléfono no puede enviar códigos.');
+    }
+    if (!config.google) {
+      console.log('Aviso: sin CUNAVELA_GOOGLE_CLIENT_ID ni CUNAVELA_DEV=1, el inicio de sesión con Google no está disponible.');
+    }
   }
 
   let closing = false;

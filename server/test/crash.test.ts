@@ -25,6 +25,9 @@ function startChild(dataDir: string): Promise<Child> {
       CUNAVELA_DATA_DIR: dataDir,
       CUNAVELA_WEB_ROOT: 'none',
       LOG_LEVEL: 'silent',
+      // The load below is one user writing as fast as the server takes it, in one conversation.
+      CUNAVELA_RATE_CHAT_PER_MINUTE: '100000',
+      CUNAVELA_CONVERSATION_MAX_MESSAGES: '1000000',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import pg from 'pg';
@@ -86,7 +87,7 @@ export function tempDir(prefix = 'cunavela-test-'): string {
 
 /**
  * A server listening on an ephemeral loopback port, on a fresh data folder with a manual clock,
- * in development mode unless told otherwise.
+ * in development mode unless told otherwise, with the per-client and per-user caps lifted.
  */
 export async function startServer(options: Partial<ServerOptions> & { realClock?: boolean } = {}): Promise<TestServer> {
   const { realClock, ...rest } = options;
@@ -102,6 +103,9 @@ export async function startServer(options: Partial<ServerOptions> & { realClock?
     outboxPrint: (line) => printed.push(line),
     ...rest,
     providers: { speech: null, ...options.providers },
+    // Tests sign in many times from one address on a clock that stands still; the tests of these
+    // caps set their own.
+    limits: { otpPerClientMinute: 10_000, otpPerClientHour: 10_000, chatPerMinute: 10_000, speakPerMinute: 10_000, ...options.limits },
     dataDir,
     databaseUrl,
     clock,
@@ -210,4 +214,47 @@ export async function phoneSignIn(s: { base: string }, phone = newPhone()): Prom
     refreshToken: body.refreshToken as string,
     userId: body.userId as string,
   };
+}
+
+export interface RawExchange {
+  /** What the server sent before it closed, or before `waitMs`. */
+  answer: string;
+  closed: boolean;
+  elapsedMs: number;
+}
+
+/** A raw HTTP/1.1 client: writes `head`, then `drip` one piece every `everyMs`, and listens. */
+export function rawRequest(
+  base: string,
+  head: string,
+  opts: { drip?: string; everyMs?: number; waitMs: number; until?: (answer: string) => boolean },
+): Promise<RawExchange> {
+  const { port } = new URL(base);
+  return new Promise((resolve) => {
+    const started = Date.now();
+    const socket = net.connect(Number(port), '127.0.0.1');
+    let answer = '';
+    let timer: NodeJS.Timeout | undefined;
+    const finish = (closed: boolean) => {
+      clearInterval(timer);
+      clearTimeout(deadline);
+      socket.destroy();
+      resolve({ answer, closed, elapsedMs: Date.now() - started });
+    };
+    const deadline = setTimeout(() => finish(false), opts.waitMs);
+    socket.on('data', (d) => {
+      answer += d.toString('utf8');
+      if (opts.until?.(answer)) finish(false);
+    });
+    socket.on('close', () => finish(true));
+    socket.on('error', () => undefined);
+    socket.write(head);
+    if (opts.drip) {
+      const piece = opts.drip;
+      let i = 0;
+      timer = setInterval(() => {
+        if (!socket.destroyed) socket.write(piece[i++ % piece.length]);
+      }, opts.everyMs ?? 200);
+    }
+  });
 }

@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 
 import { s256Challenge } from '../src/security/pkce';
+import { SCHEMA_VERSION } from '../src/store/db';
 import { startChild, type Child } from './child';
 import { get, json, newPhone, phoneSignIn, post, queryDatabase, request, tempDir, testPostgres } from './helpers';
 
@@ -11,6 +12,7 @@ jest.setTimeout(60_000);
 
 const ANON = 'cunavela-local-anon-key';
 const ORIGIN = 'http://localhost:8081';
+const DAILY_CODES = 4;
 
 let databaseUrl: string;
 let servers: Child[] = [];
@@ -25,7 +27,18 @@ beforeAll(async () => {
     [0, 1].map(() => {
       const dir = tempDir('cunavela-multi-');
       dirs.push(dir);
-      return startChild({ DATABASE_URL: databaseUrl, CUNAVELA_DATA_DIR: dir, CUNAVELA_WEB_ORIGINS: ORIGIN });
+      return startChild({
+        DATABASE_URL: databaseUrl,
+        CUNAVELA_DATA_DIR: dir,
+        CUNAVELA_WEB_ORIGINS: ORIGIN,
+        // Every request comes from this machine and the load below is one user per lane: the caps
+        // per client and per user are lifted, except the one on codes per number and day.
+        CUNAVELA_RATE_OTP_PER_MINUTE: '100000',
+        CUNAVELA_RATE_OTP_PER_HOUR: '100000',
+        CUNAVELA_RATE_CHAT_PER_MINUTE: '100000',
+        CUNAVELA_OTP_DAILY_CODES: String(DAILY_CODES),
+        CUNAVELA_OTP_DAILY_FAILURES: '1000',
+      });
     }),
   );
 });
@@ -42,7 +55,7 @@ afterAll(async () => {
 
 it('shares one schema and one set of keys, none of them in a data folder', async () => {
   const versions = await queryDatabase<{ version: number }>(db(), 'SELECT version FROM schema_migrations');
-  expect(versions.map((v) => v.version).sort()).toEqual([1, 2]);
+  expect(versions.map((v) => v.version).sort()).toEqual(Array.from({ length: SCHEMA_VERSION }, (_, i) => i + 1));
   for (const dir of dirs) expect(fs.readdirSync(dir)).toEqual([]);
   // A session opened on one server is good on the other.
   const me = await phoneSignIn(servers[0]);
@@ -129,6 +142,18 @@ it('counts the phone-code limits once across both servers', async () => {
   expect(left.filter((n) => n > 0).sort()).toEqual([1, 2, 3, 4]);
   // The tries ran out on the two servers together: the right code no longer works on either.
   for (const s of servers) expect((await post(s, '/prod/auth/verify-otp', { phoneNumber: phone, otp: sent[0] })).statusCode).toBe(401);
+});
+
+it('counts the codes sent to one number in a day once, whichever server sends them', async () => {
+  const phone = newPhone();
+  const statuses: number[] = [];
+  for (let i = 0; i < DAILY_CODES + 2; i++) {
+    // A code used up by wrong tries no longer holds the next one back for the resend interval.
+    const res = await post(spread(i), '/prod/auth/request-otp', { phoneNumber: phone });
+    statuses.push(res.statusCode);
+    for (let t = 0; t < 5; t++) await post(spread(i + 1), '/prod/auth/verify-otp', { phoneNumber: phone, otp: 'x00000' });
+  }
+  expect(statuses).toEqual([...Array(DAILY_CODES).fill(200), 429, 429]);
 });
 
 it('keeps one active conversation per user when questions arrive on both at once', async () => {

@@ -1,3 +1,6 @@
+import { spawnSync } from 'node:child_process';
+
+import { encodeMp3, parseWav } from '../src/providers/mp3';
 import { EspeakSpeech, findOnPath } from '../src/providers/speech';
 import type { SpeechSynthesizer } from '../src/providers/types';
 import { json, phoneSignIn, post, startServer } from './helpers';
@@ -64,5 +67,12 @@ describe('POST /prod/voice/speak', () => {
     } finally {
       await s.close();
     }
+  }, 30_000);
+
+  withEspeak('reads aloud on a worker thread to the very bytes the same steps give in this thread', async () => {
+    const input = 'Hola, soy Tavina. Tu bebé duerme bien esta noche.';
+    const viaWorker = await new EspeakSpeech(espeak as string).synthesize(input);
+    const wav = spawnSync(espeak as string, ['-v', 'es-419', '-s', '155', '--stdout', '--stdin'], { input }).stdout;
+    expect(viaWorker.equals(await encodeMp3(parseWav(wav)))).toBe(true);
   }, 30_000);
 });

@@ -51,14 +51,14 @@ describe('schema migrations', () => {
     await (await openStore(target)).close();
     const db = new Database(path.join(target.dataDir, DB_FILE));
     db.exec('DROP TABLE schema_migrations; ALTER TABLE refresh_tokens DROP COLUMN sealed; ALTER TABLE refresh_tokens DROP COLUMN sealed_until');
-    db.pragma('user_version = 1');
+    db.pragma(`user_version = ${SCHEMA_VERSION - 1}`);
     db.close();
 
     await (await openStore(target)).close();
     const columns = await queryDatabase<{ name: string }>(target, "SELECT name FROM pragma_table_info('refresh_tokens')");
     expect(columns.map((c) => c.name)).toEqual(expect.arrayContaining(['sealed', 'sealed_until']));
     const versions = await queryDatabase<{ version: number }>(target, 'SELECT version FROM schema_migrations ORDER BY version');
-    expect(versions.map((r) => r.version)).toEqual([1, 2]);
+    expect(versions.map((r) => r.version)).toEqual(Array.from({ length: SCHEMA_VERSION }, (_, i) => i + 1));
     fs.rmSync(target.dataDir, { recursive: true, force: true });
   });
 });
@@ -69,9 +69,9 @@ describe('phone codes', () => {
     const store = await openStore(target);
     try {
       const hash = Buffer.alloc(32, 7);
-      expect(await store.otp.issue('+525500000000', hash, 1000, 400_000, 60_000)).toEqual({ issued: true });
+      expect(await store.otp.issue('+525500000000', hash, 1000, 400_000, 60_000, 5)).toEqual({ issued: true });
       // A second code within the resend interval is refused without touching the first.
-      expect(await store.otp.issue('+525500000000', Buffer.alloc(32, 8), 2000, 400_000, 60_000)).toEqual({
+      expect(await store.otp.issue('+525500000000', Buffer.alloc(32, 8), 2000, 400_000, 60_000, 5)).toEqual({
         issued: false,
         sentAt: 1000,
       });

@@ -106,3 +106,26 @@ export function mapError(error: FastifyError & { validationContext?: string }): 
   }
   return { statusCode: 500, message: 'Error interno del servidor. Intenta de nuevo más tarde.', code: 'unexpected_failure' };
 }
+
+/**
+ * The whole HTTP answer to a request the HTTP parser gave up on (too slow, headers too large,
+ * broken framing): the Spanish "error" the API always answers, with the given headers.
+ */
+export function clientErrorResponse(code: string | undefined, headers: Record<string, string>): string {
+  const [status, reason, message] =
+    code === 'ERR_HTTP_REQUEST_TIMEOUT'
+      ? [408, 'Request Timeout', 'La solicitud tardó demasiado en llegar.']
+      : code === 'HPE_HEADER_OVERFLOW'
+        ? [431, 'Request Header Fields Too Large', 'Los encabezados de la solicitud son demasiado grandes.']
+        : [400, 'Bad Request', 'La solicitud no es válida.'];
+  const body = JSON.stringify({ error: message });
+  const lines = [
+    `HTTP/1.1 ${status} ${reason}`,
+    ...Object.entries(headers).map(([name, value]) => `${name}: ${value}`),
+    'cache-control: no-store',
+    'content-type: application/json; charset=utf-8',
+    `content-length: ${Buffer.byteLength(body)}`,
+    'connection: close',
+  ];
+  return `${lines.join('\r\n')}\r\n\r\n${body}`;
+}

@@ -7,6 +7,16 @@ import { messagePage } from './pages';
 
 const API_PREFIXES = ['/prod/', '/auth/v1/', '/dev/'];
 
+/**
+ * The path a request is for: its route's own when one matched, otherwise the target's path, with
+ * an absolute-form target ("GET http://host/prod/…") reduced to its path.
+ */
+export function requestPath(request: FastifyRequest): string {
+  const route = request.routeOptions.url;
+  if (route !== undefined && route !== '/*' && route !== '*') return route;
+  return request.url.replace(/^[A-Za-z][A-Za-z0-9+.-]*:\/\/[^/?#]*/, '') || '/';
+}
+
 /** Whether a request URL (path and query) belongs to the API rather than to the web app. */
 export function isApiPath(url: string): boolean {
   for (const prefix of API_PREFIXES) if (url.startsWith(prefix)) return true;
@@ -66,7 +76,7 @@ export async function registerWebApp(
   }
 
   app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
-    const wantsPage = (request.method === 'GET' || request.method === 'HEAD') && !isApiPath(request.url);
+    const wantsPage = (request.method === 'GET' || request.method === 'HEAD') && !isApiPath(requestPath(request));
     if (!wantsPage) return apiNotFound(request, reply);
     if (indexFile && hasExport()) {
       return reply

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import os from 'node:os';
 import { runInThisContext } from 'node:vm';
 
 interface Mp3EncoderInstance {
@@ -56,8 +57,14 @@ export function parseWav(buf: Buffer): Pcm {
       }
       let length = Math.min(size, buf.length - body);
       length -= length % (2 * format.channels);
-      const samples = new Int16Array(length / 2);
-      for (let i = 0; i < samples.length; i++) samples[i] = buf.readInt16LE(body + i * 2);
+      let samples: Int16Array;
+      if (os.endianness() === 'LE') {
+        // A copy of the bytes, so the samples are aligned and own their memory.
+        samples = new Int16Array(buf.buffer.slice(buf.byteOffset + body, buf.byteOffset + body + length));
+      } else {
+        samples = new Int16Array(length / 2);
+        for (let i = 0; i < samples.length; i++) samples[i] = buf.readInt16LE(body + i * 2);
+      }
       return { sampleRate: format.sampleRate, channels: format.channels, samples };
     }
     offset = body + size + (size % 2);
@@ -73,7 +80,8 @@ export async function encodeMp3(pcm: Pcm, kbps = 48): Promise<Buffer> {
   const encoder = new Encoder(pcm.channels, pcm.sampleRate, kbps);
   const parts: Buffer[] = [];
   const frames = pcm.samples.length / pcm.channels;
-  const slice = FRAME * 64;
+  // About 0.8 s of audio at 22 kHz: a few milliseconds of encoding between two looks at the network.
+  const slice = FRAME * 16;
   for (let start = 0; start < frames; start += slice) {
     const end = Math.min(frames, start + slice);
     let out;

@@ -1,7 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { parseWav, encodeMp3 } from './mp3';
+import { encodeMp3, parseWav } from './mp3';
+import { encodeMp3OffThread } from './speechWorker';
 import { OpenAiAssistant } from './openaiAssistant';
 import { WebhookSms } from './sms';
 import { OpenAiSpeech, speakableText } from './speech';
@@ -206,5 +207,9 @@ describe('WAV reading and MP3 encoding', () => {
     expect(mp3.length).toBeGreaterThan(3000);
     expect(mp3[0]).toBe(0xff);
     expect(mp3[1] & 0xe0).toBe(0xe0);
+    // On a worker thread (as the server encodes), the same bytes, two at once.
+    const [a, b] = await Promise.all([encodeMp3OffThread(parseWav(wav(tone))), encodeMp3OffThread(parseWav(wav(tone)))]);
+    expect(a.equals(mp3)).toBe(true);
+    expect(b.equals(mp3)).toBe(true);
   });
 });

@@ -1,10 +1,12 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import type { EndpointConfig } from '../config';
 import { callService } from './http';
 import { encodeMp3, parseWav } from './mp3';
+import { espeakOffThread } from './speechWorker';
 import { ProviderError, type SpeechSynthesizer } from './types';
 
 const FAILED = 'No pudimos generar el audio en este momento. Intenta de nuevo.';
@@ -35,7 +37,7 @@ export function findOnPath(name: string, envPath = process.env.PATH ?? ''): stri
   return null;
 }
 
-/** Local synthesis with espeak-ng, encoded to MP3 in process. */
+/** Local synthesis with espeak-ng, encoded to MP3 in process (on a worker thread). */
 export class EspeakSpeech implements SpeechSynthesizer {
   constructor(
     private readonly executable: string,
@@ -46,14 +48,19 @@ export class EspeakSpeech implements SpeechSynthesizer {
   async synthesize(text: string): Promise<Buffer> {
     const input = speakableText(text);
     if (input === '') throw new ProviderError('No hay texto para leer.', 400);
-    const wav = await this.run(input);
-    let pcm;
+    const offThread = espeakOffThread({ executable: this.executable, voice: this.voice, input, timeoutMs: this.timeoutMs });
     try {
-      pcm = parseWav(wav);
+      if (offThread) return await offThread;
     } catch {
       throw new ProviderError(FAILED, 503);
     }
-    return encodeMp3(pcm);
+    // No worker thread here: the same work in this thread.
+    const wav = await this.run(input);
+    try {
+      return await encodeMp3(parseWav(wav));
+    } catch {
+      throw new ProviderError(FAILED, 503);
+    }
   }
 
   private run(input: string): Promise<Buffer> {
@@ -62,6 +69,12 @@ export class EspeakSpeech implements SpeechSynthesizer {
       const child = spawn(this.executable, ['-v', this.voice, '-s', '155', '--stdout', '--stdin'], {
         stdio: ['pipe', 'pipe', 'ignore'],
       });
+      // Synthesis is background work: it gives way to the server answering requests.
+      try {
+        if (child.pid !== undefined) os.setPriority(child.pid, 10);
+      } catch {
+        // not allowed here: it runs at the server's priority
+      }
       const chunks: Buffer[] = [];
       const timer = setTimeout(() => child.kill('SIGKILL'), this.timeoutMs);
       child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { iso, requireUser, userOf, type AppContext } from '../context';
+import { iso, perUserLimit, requireUser, userOf, type AppContext } from '../context';
 import { ProviderError, type AssistantContext, type AssistantReply } from '../providers/types';
 import { absentBodyAsNull, bool, emptyBody, int, object, text } from './schemas';
 
@@ -47,6 +47,8 @@ function sendProviderError(reply: FastifyReply, err: unknown): FastifyReply {
  */
 export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
   const auth = requireUser(ctx);
+  // Typed and spoken questions share one per-user budget.
+  const asking = [auth, perUserLimit(ctx, 'chat', ctx.limits.chatPerMinute)];
 
   /** The assistant's context, and the conversation the question is asked in (none yet: undefined). */
   async function assistantContext(
@@ -93,7 +95,7 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post<{ Body: QuestionContext & { message: string } }>(
     '/chat',
     {
-      preHandler: auth,
+      onRequest: asking,
       schema: { body: object({ message: text(4000, 1), ...contextProperties }, ['message']), response: answerReply },
     },
     async (request, reply) => {
@@ -116,7 +118,7 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post<{ Body: QuestionContext & { audio: string; format: (typeof VOICE_FORMATS)[number] } }>(
     '/voice/chat',
     {
-      preHandler: auth,
+      onRequest: asking,
       bodyLimit: ctx.voiceBodyLimit,
       schema: {
         body: object(
@@ -186,25 +188,22 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   };
 
-  app.get('/chat/history', { preHandler: auth, schema: { response: historyReply } }, async (request) => {
+  app.get('/chat/history', { onRequest: auth, schema: { response: historyReply } }, async (request) => {
     const userId = userOf(request);
     const active = await ctx.conversations.activeConversation(userId);
     if (!active) return { hasActiveConversation: false, messages: [], total: 0 };
-    const [messages, total] = await Promise.all([
-      ctx.conversations.messages(userId, active.id, HISTORY_LIMIT),
-      ctx.conversations.count(userId, active.id),
-    ]);
+    const messages = await ctx.conversations.messages(userId, active.id, HISTORY_LIMIT);
     return {
       hasActiveConversation: true,
       sessionId: active.id,
       messages: messages.map((m) => ({ role: m.role, content: m.content, createdAt: iso(m.created_at) })),
-      total,
+      total: active.message_count,
     };
   });
 
   app.post(
     '/chat/archive',
-    { preValidation: absentBodyAsNull, preHandler: auth, schema: { body: emptyBody } },
+    { preValidation: absentBodyAsNull, onRequest: auth, schema: { body: emptyBody } },
     async (request) => {
       const archived = await ctx.conversations.archiveActive(userOf(request), ctx.clock.now());
       return archived

@@ -3,6 +3,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { bearerToken, iso, type AppContext } from '../context';
 import { consentPage, messagePage } from '../http/pages';
+import { clientKey as clientKeyOf } from '../security/limits';
+import { OidcRefusal } from '../security/oidc';
 import { isValidS256Challenge, isValidVerifier, verifierMatches } from '../security/pkce';
 import { allowedRedirect, formActionSource, withQuery } from '../security/redirects';
 import { hostedUserMetadata, sha256, type IssuedTokens } from '../security/tokens';
@@ -76,9 +78,12 @@ function pageHeaders(reply: FastifyReply, formTarget?: string): FastifyReply {
     );
 }
 
-function refusePage(reply: FastifyReply, message: string): FastifyReply {
-  return pageHeaders(reply).code(400).send(messagePage('No se puede iniciar sesión', message));
+function refusePage(reply: FastifyReply, message: string, status = 400): FastifyReply {
+  return pageHeaders(reply).code(status).send(messagePage('No se puede iniciar sesión', message));
 }
+
+/** Longest return address accepted; the app's own are far shorter. */
+export const REDIRECT_MAX_LENGTH = 512;
 
 const EMAIL = /^[^\s@<>()[\]\\,;:"]{1,64}@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)+$/;
 
@@ -126,7 +131,7 @@ export function hostedAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
       schema: {
         querystring: object({
           provider: text(32),
-          redirect_to: text(2048),
+          redirect_to: text(REDIRECT_MAX_LENGTH),
           code_challenge: text(128),
           code_challenge_method: text(16),
           flow_type: text(16),
@@ -149,15 +154,182 @@ export function hostedAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (!isValidS256Challenge(q.code_challenge)) {
         return refusePage(reply, 'La verificación PKCE de la solicitud no es válida.');
       }
-      const flowId = randomBytes(32).toString('base64url');
       const now = ctx.clock.now();
-      await ctx.oauth.addFlow(sha256(flowId), q.code_challenge, target.toString(), now, now + FLOW_TTL_MS);
-      return pageHeaders(reply, formActionSource(target)).send(
-        consentPage({ flowId, returnTo: target.protocol === 'http:' || target.protocol === 'https:' ? target.origin : 'la app Cunavela' }),
+      const clientKey = clientKeyOf(request.ip);
+      if ((await ctx.oauth.pendingFlows(clientKey, now)) >= ctx.limits.pendingFlowsPerClient) {
+        return refusePage(reply, 'Hay demasiados inicios de sesión pendientes desde esta conexión. Espera unos minutos y vuelve a intentarlo.', 429);
+      }
+      if (ctx.dev) {
+        const flowId = randomBytes(32).toString('base64url');
+        await ctx.oauth.addFlow(sha256(flowId), { challenge: q.code_challenge, redirectTo: target.toString(), clientKey }, now, now + FLOW_TTL_MS);
+        return pageHeaders(reply, formActionSource(target)).send(
+          consentPage({ flowId, returnTo: target.protocol === 'http:' || target.protocol === 'https:' ? target.origin : 'la app Cunavela' }),
+        );
+      }
+      if (!ctx.google) {
+        return refusePage(reply, 'El inicio de sesión con Google no está disponible en este servidor. Entra con tu número de teléfono.', 503);
+      }
+      let started;
+      try {
+        started = await ctx.google.provider.start(ctx.google.redirectUri());
+      } catch (err) {
+        request.log.warn({ err }, 'OpenID provider unreachable');
+        return refusePage(reply, 'No pudimos comunicarnos con Google. Vuelve a intentarlo en unos minutos.', 503);
+      }
+      await ctx.oauth.addFlow(
+        sha256(started.state),
+        {
+          challenge: q.code_challenge,
+          redirectTo: target.toString(),
+          clientKey,
+          nonce: started.nonce,
+          providerVerifier: started.verifier,
+        },
+        now,
+        now + FLOW_TTL_MS,
       );
+      return reply.header('cache-control', 'no-store').redirect(started.url.href, 302);
     },
   );
 
+  // The provider sends the browser back here; the flow is found by its state and used once.
+  app.get('/callback', async (request, reply) => {
+    const google = ctx.google;
+    if (!google) return refusePage(reply, 'El inicio de sesión con Google no está disponible en este servidor.', 404);
+    const query = request.query as Record<string, unknown>;
+    const state = typeof query.state === 'string' && query.state.length <= 256 ? query.state : '';
+    const now = ctx.clock.now();
+    const pending = state ? await ctx.oauth.takeFlow(sha256(state)) : undefined;
+    if (!pending || pending.expires_at <= now || !pending.nonce || !pending.provider_verifier) {
+      return refusePage(reply, 'Esta solicitud de inicio de sesión venció. Vuelve a intentarlo desde la app.');
+    }
+    const target = allowedRedirect(pending.redirect_to, ctx.webOrigins());
+    if (!target) return refusePage(reply, 'La dirección de regreso ya no está permitida en este servidor.');
+    const callbackUrl = new URL(google.redirectUri());
+    for (const [key, value] of Object.entries(query)) {
+      if (typeof value === 'string') callbackUrl.searchParams.set(key, value);
+    }
+    let identity;
+    try {
+      identity = await google.provider.finish(callbackUrl, {
+        state,
+        nonce: pending.nonce,
+        verifier: pending.provider_verifier,
+      });
+    } catch (err) {
+      if (!(err instanceof OidcRefusal)) throw err;
+      if (err.errorCode === 'provider_error') request.log.warn({ err: err.cause ?? err }, 'OpenID sign-in refused');
+      return reply.redirect(
+        withQuery(target, {
+          error: err.errorCode === 'access_denied' ? 'access_denied' : 'server_error',
+          error_code: err.errorCode,
+          error_description: err.message,
+        }),
+        303,
+      );
+    }
+    const user = await ctx.users.signInByEmail(identity.email, identity.name, ctx.clock.now());
+    const code = randomUUID();
+    await ctx.oauth.addCode(sha256(code), user.id, pending.code_challenge, now, now + CODE_TTL_MS);
+    return reply.redirect(withQuery(target, { code }), 303);
+  });
+
+  // The stand-in for Google's own pages: development mode only, where anyone may be anyone.
+  if (ctx.dev) consentRoute(app, ctx);
+
+  app.post<{ Querystring: { grant_type: 'pkce' | 'refresh_token' }; Body: Record<string, string> }>(
+    '/token',
+    {
+      onRequest: requireApiKey,
+      schema: {
+        querystring: object({ grant_type: { type: 'string', enum: ['pkce', 'refresh_token'] } }, ['grant_type']),
+        body: {
+          oneOf: [
+            object({ auth_code: text(128, 1), code_verifier: text(256, 1) }, ['auth_code', 'code_verifier']),
+            object({ refresh_token: text(512, 1) }, ['refresh_token']),
+          ],
+        },
+      },
+    },
+    async (request, reply) => {
+      if (request.query.grant_type === 'pkce') {
+        const { auth_code: code, code_verifier: verifier } = request.body;
+        if (code === undefined || verifier === undefined) {
+          return sendAuthError(reply, 400, 'validation_failed', 'auth_code and code_verifier are required');
+        }
+        const row = await ctx.oauth.takeCode(sha256(code));
+        if (!row) return sendAuthError(reply, 404, 'flow_state_not_found', 'invalid flow state, no valid flow state found');
+        if (row.expires_at <= ctx.clock.now()) {
+          return sendAuthError(reply, 422, 'flow_state_expired', 'Flow state has expired');
+        }
+        if (!isValidVerifier(verifier) || !verifierMatches(verifier, row.code_challenge)) {
+          return sendAuthError(reply, 400, 'bad_code_verifier', 'code challenge does not match previously saved code verifier');
+        }
+        const user = await ctx.users.get(row.user_id);
+        if (!user) return sendAuthError(reply, 404, 'user_not_found', 'User not found');
+        return sessionBody(await ctx.tokens.startSession(user, 'hosted'));
+      }
+      const refreshToken = request.body.refresh_token;
+      if (refreshToken === undefined) {
+        return sendAuthError(reply, 400, 'validation_failed', 'refresh_token is required');
+      }
+      const result = await ctx.tokens.renew(refreshToken, 'hosted');
+      if (result.ok) return sessionBody(result.tokens);
+      switch (result.reason) {
+        case 'reused':
+          return sendAuthError(reply, 400, 'refresh_token_already_used', 'Invalid Refresh Token: Already Used');
+        case 'expired':
+        case 'revoked':
+          return sendAuthError(reply, 400, 'session_expired', 'Invalid Refresh Token: Session Expired');
+        default:
+          return sendAuthError(reply, 400, 'refresh_token_not_found', 'Invalid Refresh Token: Refresh Token Not Found');
+      }
+    },
+  );
+
+  app.get('/user', { onRequest: requireApiKey }, async (request, reply) => {
+    const token = bearerToken(request);
+    if (!token) return sendAuthError(reply, 401, 'no_authorization', 'This endpoint requires a Bearer token');
+    const checked = await ctx.tokens.checkAccess(token);
+    if (!checked.ok) {
+      return checked.reason === 'session_ended'
+        ? sendAuthError(reply, 403, 'session_not_found', 'Session from session_id claim in JWT does not exist')
+        : sendAuthError(reply, 401, 'bad_jwt', 'invalid JWT: unable to parse or verify signature');
+    }
+    const user = await ctx.users.get(checked.identity.userId);
+    if (!user) return sendAuthError(reply, 404, 'user_not_found', 'User not found');
+    return hostedUser(user);
+  });
+
+  app.post<{ Querystring: { scope?: 'global' | 'local' | 'others' } }>(
+    '/logout',
+    {
+      preValidation: absentBodyAsNull,
+      onRequest: requireApiKey,
+      schema: {
+        querystring: object({ scope: { type: 'string', enum: ['global', 'local', 'others'] } }),
+        body: emptyBody,
+      },
+    },
+    async (request, reply) => {
+      const token = bearerToken(request);
+      const checked = token ? await ctx.tokens.checkAccess(token) : null;
+      if (!checked?.ok) {
+        return checked?.reason === 'session_ended'
+          ? sendAuthError(reply, 403, 'session_not_found', 'Session from session_id claim in JWT does not exist')
+          : sendAuthError(reply, 401, 'bad_jwt', 'invalid JWT: unable to parse or verify signature');
+      }
+      const { userId, sessionId, kind } = checked.identity;
+      const scope = request.query.scope ?? 'global';
+      if (scope === 'local') await ctx.tokens.revokeSession(sessionId, 'logout');
+      else if (scope === 'others') await ctx.tokens.revokeUserSessions(userId, kind, 'logout_others', sessionId);
+      else await ctx.tokens.revokeUserSessions(userId, kind, 'logout_global');
+      return reply.code(204).send();
+    },
+  );
+}
+
+function consentRoute(app: FastifyInstance, ctx: AppContext): void {
   app.post<{ Body: ConsentBody }>(
     '/authorize/consent',
     {
@@ -221,97 +393,6 @@ export function hostedAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
       const code = randomUUID();
       await ctx.oauth.addCode(sha256(code), user.id, pending.code_challenge, now, now + CODE_TTL_MS);
       return reply.redirect(withQuery(target, { code }), 303);
-    },
-  );
-
-  app.post<{ Querystring: { grant_type: 'pkce' | 'refresh_token' }; Body: Record<string, string> }>(
-    '/token',
-    {
-      preHandler: requireApiKey,
-      schema: {
-        querystring: object({ grant_type: { type: 'string', enum: ['pkce', 'refresh_token'] } }, ['grant_type']),
-        body: {
-          oneOf: [
-            object({ auth_code: text(128, 1), code_verifier: text(256, 1) }, ['auth_code', 'code_verifier']),
-            object({ refresh_token: text(512, 1) }, ['refresh_token']),
-          ],
-        },
-      },
-    },
-    async (request, reply) => {
-      if (request.query.grant_type === 'pkce') {
-        const { auth_code: code, code_verifier: verifier } = request.body;
-        if (code === undefined || verifier === undefined) {
-          return sendAuthError(reply, 400, 'validation_failed', 'auth_code and code_verifier are required');
-        }
-        const row = await ctx.oauth.takeCode(sha256(code));
-        if (!row) return sendAuthError(reply, 404, 'flow_state_not_found', 'invalid flow state, no valid flow state found');
-        if (row.expires_at <= ctx.clock.now()) {
-          return sendAuthError(reply, 422, 'flow_state_expired', 'Flow state has expired');
-        }
-        if (!isValidVerifier(verifier) || !verifierMatches(verifier, row.code_challenge)) {
-          return sendAuthError(reply, 400, 'bad_code_verifier', 'code challenge does not match previously saved code verifier');
-        }
-        const user = await ctx.users.get(row.user_id);
-        if (!user) return sendAuthError(reply, 404, 'user_not_found', 'User not found');
-        return sessionBody(await ctx.tokens.startSession(user, 'hosted'));
-      }
-      const refreshToken = request.body.refresh_token;
-      if (refreshToken === undefined) {
-        return sendAuthError(reply, 400, 'validation_failed', 'refresh_token is required');
-      }
-      const result = await ctx.tokens.renew(refreshToken, 'hosted');
-      if (result.ok) return sessionBody(result.tokens);
-      switch (result.reason) {
-        case 'reused':
-          return sendAuthError(reply, 400, 'refresh_token_already_used', 'Invalid Refresh Token: Already Used');
-        case 'expired':
-        case 'revoked':
-          return sendAuthError(reply, 400, 'session_expired', 'Invalid Refresh Token: Session Expired');
-        default:
-          return sendAuthError(reply, 400, 'refresh_token_not_found', 'Invalid Refresh Token: Refresh Token Not Found');
-      }
-    },
-  );
-
-  app.get('/user', { preHandler: requireApiKey }, async (request, reply) => {
-    const token = bearerToken(request);
-    if (!token) return sendAuthError(reply, 401, 'no_authorization', 'This endpoint requires a Bearer token');
-    const checked = await ctx.tokens.checkAccess(token);
-    if (!checked.ok) {
-      return checked.reason === 'session_ended'
-        ? sendAuthError(reply, 403, 'session_not_found', 'Session from session_id claim in JWT does not exist')
-        : sendAuthError(reply, 401, 'bad_jwt', 'invalid JWT: unable to parse or verify signature');
-    }
-    const user = await ctx.users.get(checked.identity.userId);
-    if (!user) return sendAuthError(reply, 404, 'user_not_found', 'User not found');
-    return hostedUser(user);
-  });
-
-  app.post<{ Querystring: { scope?: 'global' | 'local' | 'others' } }>(
-    '/logout',
-    {
-      preValidation: absentBodyAsNull,
-      preHandler: requireApiKey,
-      schema: {
-        querystring: object({ scope: { type: 'string', enum: ['global', 'local', 'others'] } }),
-        body: emptyBody,
-      },
-    },
-    async (request, reply) => {
-      const token = bearerToken(request);
-      const checked = token ? await ctx.tokens.checkAccess(token) : null;
-      if (!checked?.ok) {
-        return checked?.reason === 'session_ended'
-          ? sendAuthError(reply, 403, 'session_not_found', 'Session from session_id claim in JWT does not exist')
-          : sendAuthError(reply, 401, 'bad_jwt', 'invalid JWT: unable to parse or verify signature');
-      }
-      const { userId, sessionId, kind } = checked.identity;
-      const scope = request.query.scope ?? 'global';
-      if (scope === 'local') await ctx.tokens.revokeSession(sessionId, 'logout');
-      else if (scope === 'others') await ctx.tokens.revokeUserSessions(userId, kind, 'logout_others', sessionId);
-      else await ctx.tokens.revokeUserSessions(userId, kind, 'logout_global');
-      return reply.code(204).send();
     },
   );
 }

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
-import { normalizePhone } from '../security/phoneOtp';
+import { clientKey } from '../security/limits';
+import { normalizePhone, TOO_MANY_TRIES } from '../security/phoneOtp';
 import type { IssuedTokens } from '../security/tokens';
 import { object, text } from './schemas';
 
@@ -28,15 +29,13 @@ export function phoneAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
     async (request, reply) => {
       const phone = normalizePhone(request.body.phoneNumber);
       if (!phone) return reply.code(400).send({ error: INVALID_PHONE });
-      const outcome = await ctx.phoneOtp.request(phone);
+      const outcome = await ctx.phoneOtp.request(phone, clientKey(request.ip));
       if (outcome.kind === 'sent') {
         return { success: true, message: 'Te enviamos un código por SMS.', expiresIn: outcome.expiresInSeconds };
       }
       if (outcome.kind === 'wait') {
         reply.header('retry-after', String(outcome.retryAfter));
-        return reply
-          .code(429)
-          .send({ error: 'Espera antes de solicitar otro código', retryAfter: outcome.retryAfter });
+        return reply.code(429).send({ error: outcome.error, retryAfter: outcome.retryAfter });
       }
       return reply.code(outcome.status).send({ error: outcome.error });
     },
@@ -50,16 +49,13 @@ export function phoneAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (!phone) return reply.code(400).send({ error: INVALID_PHONE });
       const outcome = await ctx.phoneOtp.verify(phone, request.body.otp.trim());
       if (!outcome.ok) {
-        if (outcome.reason === 'expired') {
-          return reply
-            .code(401)
-            .send({ error: 'El código expiró o ya no es válido. Solicita uno nuevo.', remainingAttempts: 0 });
+        if (outcome.reason === 'limited') {
+          reply.header('retry-after', String(outcome.retryAfter));
+          return reply.code(429).send({ error: TOO_MANY_TRIES, retryAfter: outcome.retryAfter });
         }
+        // The same words whether the code was wrong or there was none to check.
         return reply.code(401).send({
-          error:
-            outcome.remainingAttempts > 0
-              ? 'Código incorrecto'
-              : 'Código incorrecto. Ya no quedan intentos: solicita un código nuevo.',
+          error: outcome.remainingAttempts > 0 ? 'Código incorrecto' : 'Código incorrecto o vencido. Solicita un código nuevo.',
           remainingAttempts: outcome.remainingAttempts,
         });
       }

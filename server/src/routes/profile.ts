@@ -45,19 +45,19 @@ export function refuseProfile(body: ProfileBody): string | null {
 export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
   const auth = requireUser(ctx);
 
-  app.get('/user/profile/status', { preHandler: auth }, async (request) => {
+  app.get('/user/profile/status', { onRequest: auth }, async (request) => {
     const profile = await ctx.profiles.get(userOf(request));
     return { hasCompleteProfile: isComplete(profile), hasProfile: !!profile };
   });
 
-  app.get('/user/profile', { preHandler: auth }, async (request, reply) => {
+  app.get('/user/profile', { onRequest: auth }, async (request, reply) => {
     const profile = await ctx.profiles.get(userOf(request));
     if (!profile) return reply.code(404).send({ error: 'Perfil no encontrado', hasProfile: false });
     return { hasProfile: true, profile: profileJson(profile) };
   });
 
   // The account and everything kept for it; every token of the user is refused from now on.
-  app.delete('/user/account', { preHandler: auth }, async (request, reply) => {
+  app.delete('/user/account', { onRequest: auth }, async (request, reply) => {
     const userId = userOf(request);
     await ctx.users.deleteAccount(userId);
     ctx.tokens.forgetUser(userId);
@@ -68,7 +68,7 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post<{ Body: ProfileBody }>(
     '/user/profile',
     {
-      preHandler: auth,
+      onRequest: auth,
       schema: {
         body: object(
           {

@@ -1,15 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireUser, type AppContext } from '../context';
+import { perUserLimit, requireUser, type AppContext } from '../context';
 import { ProviderError } from '../providers/types';
 import { object, text } from './schemas';
 
 export function speechRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post<{ Body: { text: string } }>(
     '/voice/speak',
-    { preHandler: requireUser(ctx), schema: { body: object({ text: text(5000, 1) }, ['text']) } },
+    {
+      onRequest: [requireUser(ctx), perUserLimit(ctx, 'speak', ctx.limits.speakPerMinute)],
+      schema: { body: object({ text: text(ctx.limits.speechMaxChars, 1) }, ['text']) },
+    },
     async (request, reply) => {
-      const speech = ctx.providers.speech;
+      const speech = ctx.speech;
       if (!speech) {
         return reply.code(503).send({ error: 'La lectura en voz alta no está disponible en este servidor.' });
       }

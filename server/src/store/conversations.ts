@@ -11,16 +11,27 @@ export class SqliteConversationStore implements ConversationStore {
   private readonly create;
   private readonly insertMessage;
   private readonly recent;
-  private readonly countStmt;
   private readonly archive;
   private readonly activeState;
+  private readonly grow;
+  private readonly size;
+  private readonly archiveOne;
 
   constructor(
     private readonly db: Db,
     private readonly writes: WriteBatcher,
+    /** Messages one conversation holds; the question that would pass it opens a new one. */
+    private readonly maxMessages = Number.MAX_SAFE_INTEGER,
   ) {
-    this.active = db.prepare<[string], { id: string; created_at: number }>(
-      "SELECT id, created_at FROM conversations WHERE user_id = ? AND status = 'active'",
+    this.active = db.prepare<[string], { id: string; created_at: number; message_count: number }>(
+      "SELECT id, created_at, message_count FROM conversations WHERE user_id = ? AND status = 'active'",
+    );
+    this.grow = db.prepare('UPDATE conversations SET message_count = message_count + ? WHERE id = ?');
+    this.size = db.prepare<[string, string], { n: number }>(
+      'SELECT message_count AS n FROM conversations WHERE id = ? AND user_id = ?',
+    );
+    this.archiveOne = db.prepare(
+      "UPDATE conversations SET status = 'archived', archived_at = ? WHERE id = ? AND user_id = ? AND status = 'active'",
     );
     this.create = db.prepare(
       "INSERT INTO conversations (id, user_id, status, created_at) VALUES (?, ?, 'active', ?)",
@@ -36,13 +47,8 @@ export class SqliteConversationStore implements ConversationStore {
          ORDER BY m.id DESC LIMIT ?
        ) ORDER BY id ASC`,
     );
-    this.countStmt = db.prepare<[string, string], { n: number }>(
-      `SELECT COUNT(*) AS n FROM messages m JOIN conversations c ON c.id = m.conversation_id
-       WHERE m.conversation_id = ? AND c.user_id = ?`,
-    );
     this.activeState = db.prepare<[string], { id: string; has_messages: number }>(
-      `SELECT c.id, EXISTS (SELECT 1 FROM messages m WHERE m.conversation_id = c.id) AS has_messages
-       FROM conversations c WHERE c.user_id = ? AND c.status = 'active'`,
+      `SELECT id, message_count > 0 AS has_messages FROM conversations WHERE user_id = ? AND status = 'active'`,
     );
     this.archive = db.prepare<[number, string], { id: string }>(
       "UPDATE conversations SET status = 'archived', archived_at = ? WHERE user_id = ? AND status = 'active' RETURNING id",
@@ -62,18 +68,23 @@ export class SqliteConversationStore implements ConversationStore {
     return this.recent.all(conversationId, userId, limit);
   }
 
-  async count(userId: string, conversationId: string): Promise<number> {
-    return this.countStmt.get(conversationId, userId)?.n ?? 0;
-  }
-
   appendExchange(userId: string, question: NewMessage, answer: NewMessage, askedIn?: string): Promise<string> {
     return this.writes.run(() => {
+      const fits = (conversationId: string) =>
+        (this.size.get(conversationId, userId)?.n ?? 0) + 2 <= this.maxMessages;
       let id = askedIn ?? this.active.get(userId)?.id;
+      if (id && !fits(id)) {
+        this.archiveOne.run(question.createdAt, id, userId);
+        const active = this.active.get(userId)?.id;
+        if (active && !fits(active)) this.archiveOne.run(question.createdAt, active, userId);
+        id = active && fits(active) ? active : undefined;
+      }
       if (!id) {
         id = randomUUID();
         this.create.run(id, userId, question.createdAt);
       }
       for (const m of [question, answer]) this.insertMessage.run(id, m.role, m.kind, m.content, m.createdAt);
+      this.grow.run(2, id);
       return id;
     });
   }

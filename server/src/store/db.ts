@@ -94,6 +94,24 @@ const MIGRATIONS: string[] = [
     updated_at INTEGER NOT NULL
   );
   `,
+  `
+  ALTER TABLE oauth_flows ADD COLUMN client_key TEXT;
+  ALTER TABLE oauth_flows ADD COLUMN nonce TEXT;
+  ALTER TABLE oauth_flows ADD COLUMN provider_verifier TEXT;
+  CREATE INDEX oauth_flows_client ON oauth_flows(client_key, expires_at);
+  CREATE INDEX oauth_flows_expiry ON oauth_flows(expires_at);
+  CREATE INDEX auth_codes_expiry ON auth_codes(expires_at);
+
+  CREATE TABLE rate_limits (
+    key TEXT PRIMARY KEY,
+    count INTEGER NOT NULL,
+    reset_at INTEGER NOT NULL
+  ) WITHOUT ROWID;
+  CREATE INDEX rate_limits_reset ON rate_limits(reset_at);
+
+  ALTER TABLE conversations ADD COLUMN message_count INTEGER NOT NULL DEFAULT 0;
+  UPDATE conversations SET message_count = (SELECT COUNT(*) FROM messages m WHERE m.conversation_id = conversations.id);
+  `,
   // Refresh tokens keep their own value, encrypted, for the grace interval, so that a renewal
   // racing the one that replaced them gets the same pair on whichever server it lands.
   `
@@ -112,6 +130,11 @@ export function newerSchemaMessage(found: number): string {
 export function openDatabase(dataDir: string): Db {
   fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   const file = path.join(dataDir, DB_FILE);
+  // Readable by this user only, like keys.json; SQLite gives its -wal and -shm files the same mode.
+  fs.closeSync(fs.openSync(file, 'a', 0o600));
+  for (const f of [file, `${file}-wal`, `${file}-shm`]) {
+    if (fs.existsSync(f)) fs.chmodSync(f, 0o600);
+  }
   const db = new Database(file);
   // One server owns the folder (its in-memory caches rely on that). Exclusive locking keeps the
   // WAL index in process memory, so statements skip the shared-memory locking round trips, and
@@ -127,6 +150,12 @@ export function openDatabase(dataDir: string): Db {
     }
     throw err;
   }
+  // Pages freed by purges go back to the file system (see reclaimSpace); a database made before
+  // this setting is rewritten once to take it.
+  if (db.pragma('auto_vacuum', { simple: true }) !== 2) {
+    db.pragma('auto_vacuum = INCREMENTAL');
+    db.exec('VACUUM');
+  }
   db.pragma('journal_mode = WAL');
   // In WAL mode NORMAL keeps every committed transaction across a crash of this process; only
   // a power loss can drop the last ones.
@@ -139,6 +168,11 @@ export function openDatabase(dataDir: string): Db {
     throw err;
   }
   return db;
+}
+
+/** Returns the pages that deletions left free to the file system. */
+export function reclaimSpace(db: Db): void {
+  db.pragma('incremental_vacuum');
 }
 
 /**

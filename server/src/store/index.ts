@@ -8,9 +8,11 @@ export interface StoreOptions {
   /** postgres://… : PostgreSQL instead, shared with every other server on it. */
   databaseUrl?: string | null;
   poolSize?: number;
+  /** Messages one conversation holds; the question that would pass it opens a new one. */
+  conversationMaxMessages?: number;
 }
 
 export async function openStore(options: StoreOptions): Promise<Store> {
-  if (options.databaseUrl) return openPostgresStore(options.databaseUrl, { poolSize: options.poolSize });
-  return openSqliteStore(options.dataDir);
+  if (options.databaseUrl) return openPostgresStore(options.databaseUrl, { poolSize: options.poolSize, conversationMaxMessages: options.conversationMaxMessages });
+  return openSqliteStore(options.dataDir, options.conversationMaxMessages);
 }

@@ -1,7 +1,9 @@
 import type { Db } from './db';
-import type { AuthCodeRow, FlowRow, OAuthStore } from './types';
+import type { AuthCodeRow, FlowRow, NewFlow, OAuthStore } from './types';
 
-export type { AuthCodeRow, FlowRow } from './types';
+export type { AuthCodeRow, FlowRow, NewFlow } from './types';
+
+export const FLOW_COLUMNS = 'code_challenge, redirect_to, created_at, expires_at, nonce, provider_verifier';
 
 export class SqliteOAuthStore implements OAuthStore {
   private readonly insertFlow;
@@ -11,16 +13,17 @@ export class SqliteOAuthStore implements OAuthStore {
   private readonly takeCodeStmt;
   private readonly purgeFlows;
   private readonly purgeCodes;
+  private readonly pendingStmt;
 
   constructor(db: Db) {
     this.insertFlow = db.prepare(
-      'INSERT INTO oauth_flows (id_hash, code_challenge, redirect_to, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+      `INSERT INTO oauth_flows (id_hash, code_challenge, redirect_to, created_at, expires_at, client_key, nonce, provider_verifier)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     );
-    this.peekFlow = db.prepare<[Buffer], FlowRow>(
-      'SELECT code_challenge, redirect_to, created_at, expires_at FROM oauth_flows WHERE id_hash = ?',
-    );
-    this.takeFlowStmt = db.prepare<[Buffer], FlowRow>(
-      'DELETE FROM oauth_flows WHERE id_hash = ? RETURNING code_challenge, redirect_to, created_at, expires_at',
+    this.peekFlow = db.prepare<[Buffer], FlowRow>(`SELECT ${FLOW_COLUMNS} FROM oauth_flows WHERE id_hash = ?`);
+    this.takeFlowStmt = db.prepare<[Buffer], FlowRow>(`DELETE FROM oauth_flows WHERE id_hash = ? RETURNING ${FLOW_COLUMNS}`);
+    this.pendingStmt = db.prepare<[string, number], { n: number }>(
+      'SELECT COUNT(*) AS n FROM oauth_flows WHERE client_key = ? AND expires_at > ?',
     );
     this.insertCode = db.prepare(
       'INSERT INTO auth_codes (code_hash, user_id, code_challenge, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
@@ -32,8 +35,21 @@ export class SqliteOAuthStore implements OAuthStore {
     this.purgeCodes = db.prepare('DELETE FROM auth_codes WHERE expires_at < ?');
   }
 
-  async addFlow(idHash: Buffer, challenge: string, redirectTo: string, now: number, expiresAt: number) {
-    this.insertFlow.run(idHash, challenge, redirectTo, now, expiresAt);
+  async addFlow(idHash: Buffer, flow: NewFlow, now: number, expiresAt: number) {
+    this.insertFlow.run(
+      idHash,
+      flow.challenge,
+      flow.redirectTo,
+      now,
+      expiresAt,
+      flow.clientKey,
+      flow.nonce ?? null,
+      flow.providerVerifier ?? null,
+    );
+  }
+
+  async pendingFlows(clientKey: string, now: number) {
+    return this.pendingStmt.get(clientKey, now)?.n ?? 0;
   }
 
   async getFlow(idHash: Buffer) {

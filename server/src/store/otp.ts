@@ -14,12 +14,15 @@ export class SqliteOtpStore implements OtpStore {
 
   constructor(db: Db) {
     this.byPhone = db.prepare<[string], OtpRow>('SELECT * FROM otp_codes WHERE phone = ?');
-    this.upsert = db.prepare<{ phone: string; hash: Buffer; sentAt: number; expiresAt: number; resendMs: number }, { phone: string }>(
+    this.upsert = db.prepare<
+      { phone: string; hash: Buffer; sentAt: number; expiresAt: number; resendMs: number; maxAttempts: number },
+      { phone: string }
+    >(
       `INSERT INTO otp_codes (phone, code_hash, sent_at, expires_at, attempts)
        VALUES (@phone, @hash, @sentAt, @expiresAt, 0)
        ON CONFLICT(phone) DO UPDATE SET code_hash = excluded.code_hash, sent_at = excluded.sent_at,
          expires_at = excluded.expires_at, attempts = 0
-       WHERE otp_codes.sent_at <= @sentAt - @resendMs
+       WHERE otp_codes.sent_at <= @sentAt - @resendMs OR (otp_codes.code_hash IS NULL AND otp_codes.attempts >= @maxAttempts)
        RETURNING phone`,
     );
     this.claim = db.prepare<[string, number, number], { code_hash: Buffer; attempts: number }>(
@@ -37,8 +40,8 @@ export class SqliteOtpStore implements OtpStore {
     return this.byPhone.get(phone);
   }
 
-  async issue(phone: string, hash: Buffer, sentAt: number, expiresAt: number, resendMs: number) {
-    if (this.upsert.get({ phone, hash, sentAt, expiresAt, resendMs })) return { issued: true as const };
+  async issue(phone: string, hash: Buffer, sentAt: number, expiresAt: number, resendMs: number, maxAttempts: number) {
+    if (this.upsert.get({ phone, hash, sentAt, expiresAt, resendMs, maxAttempts })) return { issued: true as const };
     return { issued: false as const, sentAt: this.byPhone.get(phone)?.sent_at ?? sentAt };
   }
 

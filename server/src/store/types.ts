@@ -65,14 +65,15 @@ export interface NewMessage {
 export interface ConversationStore {
   /** The active conversation and whether anything was said in it yet. */
   activeWithState(userId: string): Promise<{ id: string; has_messages: boolean } | undefined>;
-  activeConversation(userId: string): Promise<{ id: string; created_at: number } | undefined>;
+  /** The active conversation with its number of messages, kept on it so that nothing is counted. */
+  activeConversation(userId: string): Promise<{ id: string; created_at: number; message_count: number } | undefined>;
   /** The newest `limit` messages of one of the user's conversations, oldest first. */
   messages(userId: string, conversationId: string, limit: number): Promise<MessageRow[]>;
-  count(userId: string, conversationId: string): Promise<number>;
   /**
    * Adds a question and its answer to `askedIn` (one of the user's conversations, the one active
    * when the question came) or else to the user's active conversation, opening one when there is
-   * none, atomically: either both messages are stored or neither. Resolves once committed.
+   * none or when it is full (the full one is archived), atomically: either both messages are
+   * stored or neither. Resolves once committed.
    */
   appendExchange(userId: string, question: NewMessage, answer: NewMessage, askedIn?: string): Promise<string>;
   /** Ends the user's active conversation; the id of the one archived, or null when there was none. */
@@ -84,6 +85,18 @@ export interface FlowRow {
   redirect_to: string;
   created_at: number;
   expires_at: number;
+  /** Sign-ins through an OpenID provider: the nonce and PKCE verifier sent to it. */
+  nonce: string | null;
+  provider_verifier: string | null;
+}
+
+export interface NewFlow {
+  challenge: string;
+  redirectTo: string;
+  /** Who opened the flow (the client address), for the cap on pending flows. */
+  clientKey: string;
+  nonce?: string;
+  providerVerifier?: string;
 }
 
 export interface AuthCodeRow {
@@ -95,7 +108,9 @@ export interface AuthCodeRow {
 
 /** Pending hosted sign-ins (waiting on the consent page) and the codes they end in. */
 export interface OAuthStore {
-  addFlow(idHash: Buffer, challenge: string, redirectTo: string, now: number, expiresAt: number): Promise<void>;
+  addFlow(idHash: Buffer, flow: NewFlow, now: number, expiresAt: number): Promise<void>;
+  /** Flows opened by one client and not yet expired. */
+  pendingFlows(clientKey: string, now: number): Promise<number>;
   getFlow(idHash: Buffer): Promise<FlowRow | undefined>;
   /** Removes and returns a flow, so that a consent form can be answered once. */
   takeFlow(idHash: Buffer): Promise<FlowRow | undefined>;
@@ -118,8 +133,8 @@ export interface OtpStore {
   get(phone: string): Promise<OtpRow | undefined>;
   /**
    * Stores a new code for the number, replacing an earlier one and its attempt count, unless the
-   * earlier one was sent less than `resendMs` ago: then nothing changes and its send time is
-   * returned. One statement, so two servers asked at once cannot both send.
+   * earlier one was sent less than `resendMs` ago and not burned by `maxAttempts` wrong tries:
+   * then nothing changes and its send time is returned. One statement, so two servers asked at once cannot both send.
    */
   issue(
     phone: string,
@@ -127,6 +142,7 @@ export interface OtpStore {
     sentAt: number,
     expiresAt: number,
     resendMs: number,
+    maxAttempts: number,
   ): Promise<{ issued: true } | { issued: false; sentAt: number }>;
   /**
    * Claims one try of the number's pending code, before it is compared, so that tries sent at
@@ -203,6 +219,32 @@ export interface SessionStore {
   purge(now: number): Promise<void>;
 }
 
+export interface WindowCount {
+  /** Hits in the current window, this one included. */
+  count: number;
+  /** When the current window ends, milliseconds since the epoch. */
+  resetAt: number;
+}
+
+/**
+ * Fixed-window counters kept in the database, so that every server on it counts the same hits.
+ * A key names what is counted and for whom ("otp-ip-min:203.0.113.7").
+ */
+export interface RateLimitStore {
+  /** Counts one hit against `key`, starting a new window of `windowMs` when the last one ended. */
+  hit(key: string, windowMs: number, now: number): Promise<WindowCount>;
+  /**
+   * As `hit`, where the engine can, in the shared commit of the writes of this event-loop turn:
+   * for counters taken on every request, where a commit each would cost more than the request.
+   */
+  hitBatched(key: string, windowMs: number, now: number): Promise<WindowCount>;
+  /** The hits of the current window without adding one; zero when none is open. */
+  peek(key: string, now: number): Promise<WindowCount>;
+  /** Counts one hit only while the window holds fewer than `cap`. */
+  take(key: string, windowMs: number, cap: number, now: number): Promise<WindowCount & { taken: boolean }>;
+  purge(now: number): Promise<void>;
+}
+
 /** One database behind the server: its stores, its keys, and its lifetime. */
 export interface Store {
   engine: 'sqlite' | 'postgres';
@@ -212,8 +254,11 @@ export interface Store {
   oauth: OAuthStore;
   otp: OtpStore;
   sessions: SessionStore;
+  rateLimits: RateLimitStore;
   /** The installation's secrets, shared by every server on this database. */
   keys: ServerKeys;
+  /** Gives the space that deletions freed back to the file system, where the engine needs that. */
+  reclaimSpace(): Promise<void>;
   /** Resolves when the database answers; rejects otherwise. */
   ping(): Promise<void>;
   /** Stores what is still waiting, then closes. */

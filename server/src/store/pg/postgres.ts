@@ -8,6 +8,7 @@ import type {
   CurrentToken,
   FlowRow,
   MessageRow,
+  NewFlow,
   NewMessage,
   NewRefreshToken,
   OAuthStore,
@@ -15,6 +16,7 @@ import type {
   OtpStore,
   ProfileRow,
   ProfileStore,
+  RateLimitStore,
   RefreshRow,
   SessionKind,
   SessionRow,
@@ -22,7 +24,9 @@ import type {
   Store,
   UserRow,
   UserStore,
+  WindowCount,
 } from '../types';
+import { FLOW_COLUMNS } from '../oauth';
 import { ACCOUNT_REMOVAL } from '../users';
 import { migrate } from './schema';
 
@@ -119,21 +123,24 @@ class PgProfileStore implements ProfileStore {
 }
 
 class PgConversationStore implements ConversationStore {
-  constructor(private readonly pool: pg.Pool) {}
+  constructor(
+    private readonly pool: pg.Pool,
+    /** Messages one conversation holds; the question that would pass it opens a new one. */
+    private readonly maxMessages = Number.MAX_SAFE_INTEGER,
+  ) {}
 
   activeWithState(userId: string) {
     return one<{ id: string; has_messages: boolean }>(
       this.pool,
-      `SELECT c.id, EXISTS (SELECT 1 FROM messages m WHERE m.conversation_id = c.id) AS has_messages
-       FROM conversations c WHERE c.user_id = $1 AND c.status = 'active'`,
+      "SELECT id, message_count > 0 AS has_messages FROM conversations WHERE user_id = $1 AND status = 'active'",
       [userId],
     );
   }
 
   activeConversation(userId: string) {
-    return one<{ id: string; created_at: number }>(
+    return one<{ id: string; created_at: number; message_count: number }>(
       this.pool,
-      "SELECT id, created_at FROM conversations WHERE user_id = $1 AND status = 'active'",
+      "SELECT id, created_at, message_count FROM conversations WHERE user_id = $1 AND status = 'active'",
       [userId],
     );
   }
@@ -151,16 +158,6 @@ class PgConversationStore implements ConversationStore {
     return rows;
   }
 
-  async count(userId: string, conversationId: string): Promise<number> {
-    const row = await one<{ n: number }>(
-      this.pool,
-      `SELECT COUNT(*) AS n FROM messages m JOIN conversations c ON c.id = m.conversation_id
-       WHERE m.conversation_id = $1 AND c.user_id = $2`,
-      [conversationId, userId],
-    );
-    return row?.n ?? 0;
-  }
-
   async appendExchange(userId: string, question: NewMessage, answer: NewMessage, askedIn?: string): Promise<string> {
     const pair = [question.role, question.kind, question.content, question.createdAt, answer.role, answer.kind, answer.content, answer.createdAt];
     const insertPair = `INSERT INTO messages (conversation_id, role, kind, content, created_at)
@@ -172,43 +169,64 @@ class PgConversationStore implements ConversationStore {
       // The conversation the question was asked in keeps its answer, even if archived meanwhile.
       const kept = await one<{ conversation_id: string }>(
         this.pool,
-        `WITH target AS (SELECT id FROM conversations WHERE id = $10 AND user_id = $1 FOR UPDATE)
+        `WITH asked AS (
+           SELECT id FROM conversations WHERE id = $11 AND user_id = $1 AND message_count + 2 <= $10 FOR UPDATE
+         ), target AS (
+           UPDATE conversations SET message_count = message_count + 2 WHERE id IN (SELECT id FROM asked) RETURNING id
+         )
          ${insertPair}`,
-        [userId, ...pair, askedIn],
+        [userId, ...pair, this.maxMessages, askedIn],
       );
       if (kept) return kept.conversation_id;
+      // No room left in it: it is archived (if still active), and the question goes on below.
+      await this.pool.query(
+        `UPDATE conversations SET status = 'archived', archived_at = $1
+         WHERE id = $2 AND user_id = $3 AND status = 'active' AND message_count + 2 > $4`,
+        [question.createdAt, askedIn, userId, this.maxMessages],
+      );
     }
-    // Usually the user has an active conversation: then one statement locks it and adds both
-    // messages, atomically. The lock orders this exchange against an archive and other
-    // exchanges of the user on any server; an archive that wins leaves no active row.
+    // Usually the user has an active conversation with room: then one statement locks it, counts
+    // and adds both messages, atomically. The lock orders this exchange against an archive and
+    // other exchanges of the user on any server; an archive that wins leaves no active row.
     const added = await one<{ conversation_id: string }>(
       this.pool,
-      `WITH target AS (
-         SELECT id FROM conversations WHERE user_id = $1 AND status = 'active' FOR UPDATE
+      `WITH active AS (
+         SELECT id FROM conversations
+         WHERE user_id = $1 AND status = 'active' AND message_count + 2 <= $10 FOR UPDATE
+       ), target AS (
+         UPDATE conversations SET message_count = message_count + 2 WHERE id IN (SELECT id FROM active) RETURNING id
        )
        ${insertPair}`,
-      [userId, ...pair],
+      [userId, ...pair, this.maxMessages],
     );
     if (added) return added.conversation_id;
     return inTransaction(this.pool, async (client) => {
       for (let attempt = 0; attempt < 5; attempt++) {
-        await client.query(
-          `INSERT INTO conversations (id, user_id, status, created_at) VALUES ($1, $2, 'active', $3)
-           ON CONFLICT (user_id) WHERE status = 'active' DO NOTHING`,
-          [randomUUID(), userId, question.createdAt],
-        );
-        const active = await one<{ id: string }>(
+        const active = await one<{ id: string; message_count: number }>(
           client,
-          "SELECT id FROM conversations WHERE user_id = $1 AND status = 'active' FOR UPDATE",
+          "SELECT id, message_count FROM conversations WHERE user_id = $1 AND status = 'active' FOR UPDATE",
           [userId],
         );
-        if (!active) continue;
-        await client.query(
-          `INSERT INTO messages (conversation_id, role, kind, content, created_at)
-           VALUES ($1, $2, $3, $4, $5), ($1, $6, $7, $8, $9)`,
+        if (active && active.message_count + 2 > this.maxMessages) {
+          await client.query("UPDATE conversations SET status = 'archived', archived_at = $1 WHERE id = $2", [question.createdAt, active.id]);
+        }
+        if (!active || active.message_count + 2 > this.maxMessages) {
+          await client.query(
+            `INSERT INTO conversations (id, user_id, status, created_at) VALUES ($1, $2, 'active', $3)
+             ON CONFLICT (user_id) WHERE status = 'active' DO NOTHING`,
+            [randomUUID(), userId, question.createdAt],
+          );
+          continue;
+        }
+        const row = await one<{ conversation_id: string }>(
+          client,
+          `WITH target AS (
+             UPDATE conversations SET message_count = message_count + 2 WHERE id = $1 RETURNING id
+           )
+           ${insertPair}`,
           [active.id, ...pair],
         );
-        return active.id;
+        if (row) return row.conversation_id;
       }
       throw new Error('no active conversation could be opened');
     });
@@ -227,27 +245,29 @@ class PgConversationStore implements ConversationStore {
 class PgOAuthStore implements OAuthStore {
   constructor(private readonly pool: pg.Pool) {}
 
-  async addFlow(idHash: Buffer, challenge: string, redirectTo: string, now: number, expiresAt: number) {
+  async addFlow(idHash: Buffer, flow: NewFlow, now: number, expiresAt: number) {
     await this.pool.query(
-      'INSERT INTO oauth_flows (id_hash, code_challenge, redirect_to, created_at, expires_at) VALUES ($1, $2, $3, $4, $5)',
-      [idHash, challenge, redirectTo, now, expiresAt],
+      `INSERT INTO oauth_flows (id_hash, code_challenge, redirect_to, created_at, expires_at, client_key, nonce, provider_verifier)
+       VALUES ($1, $2, $3, $4, $5, $6, $7, $8)`,
+      [idHash, flow.challenge, flow.redirectTo, now, expiresAt, flow.clientKey, flow.nonce ?? null, flow.providerVerifier ?? null],
     );
+  }
+
+  async pendingFlows(clientKey: string, now: number) {
+    const row = await one<{ n: number }>(
+      this.pool,
+      'SELECT COUNT(*) AS n FROM oauth_flows WHERE client_key = $1 AND expires_at > $2',
+      [clientKey, now],
+    );
+    return row?.n ?? 0;
   }
 
   getFlow(idHash: Buffer) {
-    return one<FlowRow>(
-      this.pool,
-      'SELECT code_challenge, redirect_to, created_at, expires_at FROM oauth_flows WHERE id_hash = $1',
-      [idHash],
-    );
+    return one<FlowRow>(this.pool, `SELECT ${FLOW_COLUMNS} FROM oauth_flows WHERE id_hash = $1`, [idHash]);
   }
 
   takeFlow(idHash: Buffer) {
-    return one<FlowRow>(
-      this.pool,
-      'DELETE FROM oauth_flows WHERE id_hash = $1 RETURNING code_challenge, redirect_to, created_at, expires_at',
-      [idHash],
-    );
+    return one<FlowRow>(this.pool, `DELETE FROM oauth_flows WHERE id_hash = $1 RETURNING ${FLOW_COLUMNS}`, [idHash]);
   }
 
   async addCode(codeHash: Buffer, userId: string, challenge: string, now: number, expiresAt: number) {
@@ -279,15 +299,15 @@ class PgOtpStore implements OtpStore {
     return one<OtpRow>(this.pool, 'SELECT * FROM otp_codes WHERE phone = $1', [phone]);
   }
 
-  async issue(phone: string, hash: Buffer, sentAt: number, expiresAt: number, resendMs: number) {
+  async issue(phone: string, hash: Buffer, sentAt: number, expiresAt: number, resendMs: number, maxAttempts: number) {
     const row = await one<{ phone: string }>(
       this.pool,
       `INSERT INTO otp_codes (phone, code_hash, sent_at, expires_at, attempts) VALUES ($1, $2, $3, $4, 0)
        ON CONFLICT (phone) DO UPDATE SET code_hash = EXCLUDED.code_hash, sent_at = EXCLUDED.sent_at,
          expires_at = EXCLUDED.expires_at, attempts = 0
-       WHERE otp_codes.sent_at <= $3::bigint - $5::bigint
+       WHERE otp_codes.sent_at <= $3::bigint - $5::bigint OR (otp_codes.code_hash IS NULL AND otp_codes.attempts >= $6)
        RETURNING phone`,
-      [phone, hash, sentAt, expiresAt, resendMs],
+      [phone, hash, sentAt, expiresAt, resendMs, maxAttempts],
     );
     if (row) return { issued: true as const };
     const last = await this.get(phone);
@@ -324,6 +344,56 @@ class PgOtpStore implements OtpStore {
 
   async purge(now: number, resendMs: number) {
     await this.pool.query('DELETE FROM otp_codes WHERE expires_at < $1 AND sent_at < $2', [now, now - resendMs]);
+  }
+}
+
+class PgRateLimitStore implements RateLimitStore {
+  constructor(private readonly pool: pg.Pool) {}
+
+  async hit(key: string, windowMs: number, now: number): Promise<WindowCount> {
+    const row = await one<WindowCount>(
+      this.pool,
+      `INSERT INTO rate_limits (key, count, reset_at) VALUES ($1, 1, $3)
+       ON CONFLICT (key) DO UPDATE SET
+         count = CASE WHEN rate_limits.reset_at <= $2 THEN 1 ELSE rate_limits.count + 1 END,
+         reset_at = CASE WHEN rate_limits.reset_at <= $2 THEN EXCLUDED.reset_at ELSE rate_limits.reset_at END
+       RETURNING count, reset_at AS "resetAt"`,
+      [key, now, now + windowMs],
+    );
+    if (!row) throw new Error('rate limit upsert returned nothing');
+    return row;
+  }
+
+  hitBatched(key: string, windowMs: number, now: number): Promise<WindowCount> {
+    return this.hit(key, windowMs, now);
+  }
+
+  async peek(key: string, now: number): Promise<WindowCount> {
+    const row = await one<WindowCount>(
+      this.pool,
+      'SELECT count, reset_at AS "resetAt" FROM rate_limits WHERE key = $1 AND reset_at > $2',
+      [key, now],
+    );
+    return row ?? { count: 0, resetAt: now };
+  }
+
+  async take(key: string, windowMs: number, cap: number, now: number) {
+    const row = await one<WindowCount>(
+      this.pool,
+      `INSERT INTO rate_limits (key, count, reset_at) VALUES ($1, 1, $3)
+       ON CONFLICT (key) DO UPDATE SET
+         count = CASE WHEN rate_limits.reset_at <= $2 THEN 1 ELSE rate_limits.count + 1 END,
+         reset_at = CASE WHEN rate_limits.reset_at <= $2 THEN EXCLUDED.reset_at ELSE rate_limits.reset_at END
+       WHERE rate_limits.reset_at <= $2 OR rate_limits.count < $4
+       RETURNING count, reset_at AS "resetAt"`,
+      [key, now, now + windowMs, cap],
+    );
+    if (row) return { ...row, taken: true };
+    return { ...(await this.peek(key, now)), taken: false };
+  }
+
+  async purge(now: number) {
+    await this.pool.query('DELETE FROM rate_limits WHERE reset_at <= $1', [now]);
   }
 }
 
@@ -427,6 +497,7 @@ async function loadOrCreateKeys(client: pg.PoolClient): Promise<ServerKeys> {
 export interface PostgresOptions {
   /** Connections this server keeps open at most. */
   poolSize?: number;
+  conversationMaxMessages?: number;
 }
 
 export const DEFAULT_POOL_SIZE = 20;
@@ -459,11 +530,14 @@ export async function openPostgresStore(url: string, options: PostgresOptions = 
     engine: 'postgres',
     users: new PgUserStore(pool),
     profiles: new PgProfileStore(pool),
-    conversations: new PgConversationStore(pool),
+    conversations: new PgConversationStore(pool, options.conversationMaxMessages),
     oauth: new PgOAuthStore(pool),
     otp: new PgOtpStore(pool),
     sessions: new PgSessionStore(pool),
+    rateLimits: new PgRateLimitStore(pool),
     keys,
+    // Autovacuum returns what deletions free.
+    reclaimSpace: async () => undefined,
     async ping() {
       await pool.query('SELECT 1');
     },

@@ -101,6 +101,22 @@ export const PG_MIGRATIONS: string[] = [
   );
   `,
   `
+  ALTER TABLE oauth_flows ADD COLUMN client_key TEXT, ADD COLUMN nonce TEXT, ADD COLUMN provider_verifier TEXT;
+  CREATE INDEX oauth_flows_client ON oauth_flows(client_key, expires_at);
+  CREATE INDEX oauth_flows_expiry ON oauth_flows(expires_at);
+  CREATE INDEX auth_codes_expiry ON auth_codes(expires_at);
+
+  CREATE TABLE rate_limits (
+    key TEXT PRIMARY KEY,
+    count INTEGER NOT NULL,
+    reset_at BIGINT NOT NULL
+  );
+  CREATE INDEX rate_limits_reset ON rate_limits(reset_at);
+
+  ALTER TABLE conversations ADD COLUMN message_count INTEGER NOT NULL DEFAULT 0;
+  UPDATE conversations SET message_count = (SELECT COUNT(*) FROM messages m WHERE m.conversation_id = conversations.id);
+  `,
+  `
   ALTER TABLE refresh_tokens ADD COLUMN sealed BYTEA, ADD COLUMN sealed_until BIGINT;
   `,
 ];

@@ -1,0 +1,115 @@
+import Database from 'better-sqlite3';
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { s256Challenge } from '../src/security/pkce';
+import { openDatabase, reclaimSpace } from '../src/store/db';
+import { SqliteOAuthStore } from '../src/store/oauth';
+import { get, rawRequest, startServer, tempDir, testEngine, type TestServer } from './helpers';
+
+let s: TestServer;
+afterEach(() => s?.close());
+
+describe('clients that never finish sending', () => {
+  it('answers a bad token on a 12 MB voice upload at once, without waiting for the body', async () => {
+    s = await startServer();
+    for (const auth of ['Authorization: Bearer not-a-token\r\n', '']) {
+      const head =
+        'POST /prod/voice/chat HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\n' +
+        `${auth}Content-Length: ${12 * 1024 * 1024}\r\n\r\n{"audio":"AAAA`;
+      const r = await rawRequest(s.base, head, { waitMs: 3000, until: (a) => a.includes('\r\n\r\n{') && a.endsWith('}') });
+      expect(r.answer).toMatch(/^HTTP\/1\.1 401/);
+      expect(r.answer).toMatch(/"error":"(Token inválido o expirado|No autorizado)"/);
+      expect(r.elapsedMs).toBeLessThan(2000);
+    }
+  });
+
+  it('cuts off a body sent a byte at a time once the request time-out has passed', async () => {
+    s = await startServer({ requestTimeoutMs: 1000 });
+    const head =
+      'POST /prod/auth/request-otp HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nContent-Length: 500\r\n\r\n';
+    const r = await rawRequest(s.base, head, { drip: '{"phoneNumber":"+52', everyMs: 200, waitMs: 5000 });
+    expect(r.closed).toBe(true);
+    expect(r.elapsedMs).toBeLessThan(3500);
+    expect(r.answer).toMatch(/^HTTP\/1\.1 408/);
+  });
+
+  it('cuts off headers sent a byte at a time once the headers time-out has passed', async () => {
+    s = await startServer({ requestTimeoutMs: 30_000, headersTimeoutMs: 1000 });
+    const r = await rawRequest(s.base, 'GET /health HTTP/1.1\r\nHost: localhost\r\n', {
+      drip: 'X-Slow: aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa',
+      everyMs: 200,
+      waitMs: 5000,
+    });
+    expect(r.closed).toBe(true);
+    expect(r.elapsedMs).toBeLessThan(3500);
+  });
+});
+
+describe('pending Google sign-ins', () => {
+  const authorize = (redirectTo: string) =>
+    get(
+      s,
+      `/auth/v1/authorize?${new URLSearchParams({
+        provider: 'google',
+        redirect_to: redirectTo,
+        code_challenge: s256Challenge(randomBytes(32).toString('base64url')),
+        code_challenge_method: 's256',
+      }).toString()}`,
+    );
+
+  it('caps the flows one client address keeps open and the length of the return address', async () => {
+    s = await startServer({ limits: { pendingFlowsPerClient: 3 } });
+    const callback = 'io.supabase.cunavela://login-callback';
+    for (let i = 0; i < 3; i++) expect((await authorize(callback)).statusCode).toBe(200);
+    const refused = await authorize(callback);
+    expect(refused.statusCode).toBe(429);
+    expect(refused.body).toContain('Hay demasiados inicios de sesión pendientes desde esta conexión');
+    s.clock.advance(10 * 60_000);
+    expect((await authorize(callback)).statusCode).toBe(200);
+
+    const long = await authorize(`${s.base}/?${'a'.repeat(600)}`);
+    expect(long.statusCode).toBe(400);
+  });
+});
+
+(testEngine() === 'sqlite' ? describe : describe.skip)('the SQLite file', () => {
+  it('gives the space of purged flows back to the file system', async () => {
+    const dir = tempDir();
+    const db = openDatabase(dir);
+    const oauth = new SqliteOAuthStore(db);
+    const big = 'x'.repeat(2000);
+    db.transaction(() => {
+      for (let i = 0; i < 3000; i++) {
+        void oauth.addFlow(randomBytes(32), { challenge: 'c', redirectTo: big, clientKey: '203.0.113.1' }, 0, 1000);
+      }
+    })();
+    const full = db.pragma('page_count', { simple: true }) as number;
+    await oauth.purge(2000);
+    reclaimSpace(db);
+    const after = db.pragma('page_count', { simple: true }) as number;
+    expect(db.pragma('freelist_count', { simple: true })).toBe(0);
+    expect(after).toBeLessThan(full / 10);
+    db.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('is readable by its owner only, its write-ahead log too, and an older file is tightened and converted', () => {
+    const dir = tempDir();
+    const file = path.join(dir, 'cunavela.db');
+    const old = new Database(file);
+    old.exec('CREATE TABLE t (x)');
+    old.close();
+    fs.chmodSync(file, 0o644);
+
+    const db = openDatabase(dir);
+    db.exec("INSERT INTO rate_limits (key, count, reset_at) VALUES ('k', 1, 1)");
+    for (const f of ['cunavela.db', 'cunavela.db-wal']) {
+      expect(fs.statSync(path.join(dir, f)).mode & 0o777).toBe(0o600);
+    }
+    expect(db.pragma('auto_vacuum', { simple: true })).toBe(2);
+    db.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+});

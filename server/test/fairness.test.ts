@@ -1,0 +1,104 @@
+import { SPEECH_BUSY, SpeechQueue } from '../src/providers/speechQueue';
+import type { SpeechSynthesizer } from '../src/providers/types';
+import { get, json, phoneSignIn, post, startServer, type TestServer } from './helpers';
+
+/** A synthesizer whose jobs finish when the test says so. */
+function heldSynthesizer() {
+  const calls: string[] = [];
+  const pending: (() => void)[] = [];
+  const synth: SpeechSynthesizer = {
+    synthesize: (text) =>
+      new Promise<Buffer>((resolve) => {
+        calls.push(text);
+        pending.push(() => resolve(Buffer.from(`mp3:${text}`)));
+      }),
+  };
+  return { synth, calls, finishAll: () => pending.splice(0).forEach((f) => f()) };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 20));
+
+describe('speech synthesis under load', () => {
+  it('runs a few jobs at once, queues a few with a time-out, refuses the rest, and makes each text once', async () => {
+    const held = heldSynthesizer();
+    const queue = new SpeechQueue(held.synth, { concurrency: 2, queue: 1, timeoutMs: 300, cacheBytes: 1 << 20 });
+    const results = ['a', 'b', 'c', 'd', 'a'].map((t) =>
+      queue.synthesize(t).then(
+        (b) => b.toString(),
+        (e: Error) => e.message,
+      ),
+    );
+    await settle();
+    expect(held.calls).toEqual(['a', 'b']);
+    expect(queue.load).toEqual({ running: 2, waiting: 1 });
+    expect(await results[3]).toBe(SPEECH_BUSY);
+    // "c" waits longer than its time-out and is refused too.
+    expect(await results[2]).toBe(SPEECH_BUSY);
+    held.finishAll();
+    expect(await Promise.all([results[0], results[1], results[4]])).toEqual(['mp3:a', 'mp3:b', 'mp3:a']);
+    expect(queue.load).toEqual({ running: 0, waiting: 0 });
+
+    expect((await queue.synthesize('a')).toString()).toBe('mp3:a');
+    expect(held.calls).toEqual(['a', 'b']);
+  });
+
+  it('answers 503 in Spanish when the queue is full, and refuses texts over the cap', async () => {
+    const held = heldSynthesizer();
+    const s = await startServer({
+      providers: { speech: held.synth },
+      limits: { speechConcurrency: 1, speechQueue: 0, speechMaxChars: 1000 },
+    });
+    try {
+      const user = await phoneSignIn(s);
+      const first = post(s, '/prod/voice/speak', { text: 'Hola' }, user.accessToken);
+      await settle();
+      const busy = await post(s, '/prod/voice/speak', { text: 'Adiós' }, user.accessToken);
+      expect(busy.statusCode).toBe(503);
+      expect(json(busy).error).toBe(SPEECH_BUSY);
+      held.finishAll();
+      expect((await first).statusCode).toBe(200);
+      expect((await post(s, '/prod/voice/speak', { text: 'x'.repeat(1001) }, user.accessToken)).statusCode).toBe(400);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+describe('per-user budgets and conversation size', () => {
+  let s: TestServer;
+  afterEach(() => s.close());
+
+  it('limits questions per user and minute across typed and spoken ones, leaving other users alone', async () => {
+    s = await startServer({ limits: { chatPerMinute: 3, speakPerMinute: 2 } });
+    const [ana, leo] = [await phoneSignIn(s), await phoneSignIn(s)];
+    for (let i = 0; i < 3; i++) expect((await post(s, '/prod/chat', { message: `hola ${i}` }, ana.accessToken)).statusCode).toBe(200);
+    const refused = await post(s, '/prod/chat', { message: 'otra' }, ana.accessToken);
+    expect(refused.statusCode).toBe(429);
+    expect(json(refused)).toEqual({
+      error: 'Enviaste demasiadas solicitudes en poco tiempo. Espera un momento e intenta de nuevo.',
+      retryAfter: 60,
+    });
+    const voice = await post(s, '/prod/voice/chat', { audio: 'AAAA', format: 'audio/mp4' }, ana.accessToken);
+    expect(voice.statusCode).toBe(429);
+    expect((await post(s, '/prod/chat', { message: 'hola' }, leo.accessToken)).statusCode).toBe(200);
+    // Speech has its own budget (503 here: the test server has no synthesizer).
+    expect((await post(s, '/prod/voice/speak', { text: 'hola' }, ana.accessToken)).statusCode).toBe(503);
+    expect((await post(s, '/prod/voice/speak', { text: 'hola' }, ana.accessToken)).statusCode).toBe(503);
+    expect((await post(s, '/prod/voice/speak', { text: 'hola' }, ana.accessToken)).statusCode).toBe(429);
+    s.clock.advance(60_000);
+    expect((await post(s, '/prod/chat', { message: 'ya' }, ana.accessToken)).statusCode).toBe(200);
+  });
+
+  it('starts a new conversation once one is full, and counts the history from the conversation', async () => {
+    s = await startServer({ limits: { conversationMaxMessages: 4 } });
+    const user = await phoneSignIn(s);
+    const ask = async (message: string) => json(await post(s, '/prod/chat', { message }, user.accessToken)).sessionId;
+    const first = await ask('uno');
+    expect(await ask('dos')).toBe(first);
+    const second = await ask('tres');
+    expect(second).not.toBe(first);
+    const history = json(await get(s, '/prod/chat/history', user.accessToken));
+    expect(history).toMatchObject({ hasActiveConversation: true, sessionId: second, total: 2 });
+    expect((history.messages as { content: string }[])[0].content).toBe('tres');
+  });
+});

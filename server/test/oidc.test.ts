@@ -1,0 +1,141 @@
+import { randomBytes } from 'node:crypto';
+
+import { s256Challenge } from '../src/security/pkce';
+import { get, json, post, request, startServer, type TestServer } from './helpers';
+import { startTestProvider, type TestProvider } from './oidcProvider';
+
+const ANON = 'cunavela-local-anon-key';
+const APP_CALLBACK = 'io.supabase.cunavela://login-callback';
+
+function authorizePath(verifier: string): string {
+  const q = new URLSearchParams({
+    provider: 'google',
+    redirect_to: APP_CALLBACK,
+    code_challenge: s256Challenge(verifier),
+    code_challenge_method: 's256',
+    skip_http_redirect: 'true',
+  });
+  return `/auth/v1/authorize?${q.toString()}`;
+}
+
+describe('outside development mode, without a Google client configured', () => {
+  let s: TestServer;
+  beforeAll(async () => {
+    s = await startServer({ dev: false });
+  });
+  afterAll(() => s.close());
+
+  it('serves no consent page: authorize answers a Spanish error page and the consent form is gone', async () => {
+    const page = await get(s, authorizePath(randomBytes(32).toString('base64url')));
+    expect(page.statusCode).toBe(503);
+    expect(page.headers['content-type']).toMatch(/^text\/html/);
+    expect(page.body).toContain('El inicio de sesión con Google no está disponible en este servidor');
+    expect(page.body).not.toContain('name="email"');
+
+    const consent = await request(s, 'POST', '/auth/v1/authorize/consent', {
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ flow: 'x', name: 'Intruso', email: 'victima@example.mx', action: 'allow' }).toString(),
+    });
+    expect(consent.statusCode).toBe(404);
+  });
+});
+
+it('answers a Spanish error page, each time, while the provider cannot be reached', async () => {
+  const provider = await startTestProvider();
+  await provider.close();
+  const s = await startServer({
+    dev: false,
+    google: { issuer: provider.issuer, clientId: 'id', clientSecret: 'secret', redirectUri: null },
+  });
+  try {
+    for (let i = 0; i < 2; i++) {
+      const page = await get(s, authorizePath(randomBytes(32).toString('base64url')));
+      expect(page.statusCode).toBe(503);
+      expect(page.body).toContain('No pudimos comunicarnos con Google');
+    }
+  } finally {
+    await s.close();
+  }
+});
+
+describe('Google sign-in through an OpenID Connect provider', () => {
+  let provider: TestProvider;
+  let s: TestServer;
+
+  beforeAll(async () => {
+    provider = await startTestProvider();
+    s = await startServer({
+      dev: false,
+      realClock: true,
+      google: { issuer: provider.issuer, clientId: provider.clientId, clientSecret: provider.clientSecret, redirectUri: null },
+    });
+  });
+  afterAll(async () => {
+    await s.close();
+    await provider.close();
+  });
+
+  /** Follows the browser's way: authorize → provider → callback; the final return address. */
+  async function signInAtProvider(verifier: string): Promise<URL> {
+    const start = await get(s, authorizePath(verifier));
+    expect(start.statusCode).toBe(302);
+    const atProvider = new URL(start.headers.location);
+    expect(atProvider.origin).toBe(provider.issuer);
+    for (const name of ['state', 'nonce', 'code_challenge']) expect(atProvider.searchParams.get(name)).toBeTruthy();
+    expect(atProvider.searchParams.get('code_challenge_method')).toBe('S256');
+    expect(atProvider.searchParams.get('code_challenge')).not.toBe(s256Challenge(verifier));
+    const back = await fetch(atProvider, { redirect: 'manual' });
+    const callback = new URL(back.headers.get('location') ?? '');
+    expect(callback.href.startsWith(`${s.base.replace('127.0.0.1', 'localhost')}/auth/v1/callback?`)).toBe(true);
+    const done = await fetch(callback, { redirect: 'manual' });
+    expect(done.status).toBe(303);
+    return new URL(done.headers.get('location') ?? '');
+  }
+
+  it('signs in with the verified e-mail address and name of the ID token', async () => {
+    provider.scenario = {};
+    const verifier = randomBytes(48).toString('base64url');
+    const returned = await signInAtProvider(verifier);
+    expect(returned.href.startsWith(APP_CALLBACK)).toBe(true);
+    const code = returned.searchParams.get('code') ?? '';
+    expect(code).not.toBe('');
+
+    const exchanged = await post(s, '/auth/v1/token?grant_type=pkce', { auth_code: code, code_verifier: verifier }, ANON, {
+      apikey: ANON,
+    });
+    expect(exchanged.statusCode).toBe(200);
+    const user = json(exchanged).user as { email: string; user_metadata: { full_name?: string; name?: string } };
+    expect(user.email).toBe('lucia@example.mx');
+    expect(JSON.stringify(user.user_metadata)).toContain('Lucía Ramírez');
+  });
+
+  it.each([
+    ['an ID token signed with another key', { signWithForeignKey: true }, 'provider_error'],
+    ['a wrong nonce', { nonce: 'not-the-one-sent' }, 'provider_error'],
+    ['a token for another client', { audience: 'someone-else' }, 'provider_error'],
+    ['an unverified e-mail address', { emailVerified: false }, 'unverified_email'],
+    ['a cancellation at the provider', { deny: true }, 'access_denied'],
+  ])('refuses %s: the app gets an error and no code', async (_label, scenario, errorCode) => {
+    provider.scenario = scenario;
+    const returned = await signInAtProvider(randomBytes(48).toString('base64url'));
+    expect(returned.href.startsWith(APP_CALLBACK)).toBe(true);
+    expect(returned.searchParams.get('code')).toBeNull();
+    expect(returned.searchParams.get('error_code')).toBe(errorCode);
+    expect(returned.searchParams.get('error_description')).toMatch(/[áéíóúñ]|Google/);
+  });
+
+  it('uses a callback once, and refuses one whose state it never issued', async () => {
+    provider.scenario = {};
+    const start = await get(s, authorizePath(randomBytes(48).toString('base64url')));
+    const back = await fetch(new URL(start.headers.location), { redirect: 'manual' });
+    const callback = new URL(back.headers.get('location') ?? '');
+    expect((await fetch(callback, { redirect: 'manual' })).status).toBe(303);
+    const again = await fetch(callback, { redirect: 'manual' });
+    expect(again.status).toBe(400);
+    expect(await again.text()).toContain('venció');
+
+    const forged = new URL(callback);
+    forged.searchParams.set('state', 'made-up');
+    expect((await fetch(forged, { redirect: 'manual' })).status).toBe(400);
+  });
+});

@@ -1,29 +1,19 @@
 // Browser-journey harness: the web export served by the reference backend on an ephemeral port,
-// driven in the system Chromium at a phone viewport. Never downloads a browser.
+// driven in Chromium (the system's, or the one npm install brought) at a phone viewport. Never
+// downloads a browser.
 import { chromium } from 'playwright-core';
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { findChromium } from '../scripts/chromium.mjs';
+
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const screenshotsDir = join(root, 'e2e', 'screenshots');
 export const PHONE = { width: 390, height: 844 };
-
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const p = execFileSync('which', [name], { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim();
-      if (p) return p;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
 
 async function freePort() {
   return new Promise((resolve, reject) => {
@@ -52,6 +42,13 @@ async function waitFor(url, ms) {
   throw new Error(`Server did not come up at ${url}: ${last}`);
 }
 
+/**
+ * The phone-code limits of the journeys' backend: a resend window of seconds rather than a
+ * minute, so that a journey waiting it out stays short. Journeys read what is left of a window
+ * from the backend itself.
+ */
+export const OTP_LIMITS = { ttlSeconds: 120, resendSeconds: 10, maxAttempts: 5 };
+
 /** Starts the reference backend (serving dist/) in development mode with a fresh data folder. */
 export async function startApp() {
   if (!existsSync(join(root, 'dist', 'index.html'))) throw new Error('dist/index.html missing: run the web build first');
@@ -59,7 +56,17 @@ export async function startApp() {
   const dataDir = mkdtempSync(join(tmpdir(), 'cunavela-e2e-'));
   const child = spawn(process.execPath, [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'server', 'src', 'main.ts')], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', CUNAVELA_DATA_DIR: dataDir, CUNAVELA_DEV: '1', CUNAVELA_WEB_ROOT: join(root, 'dist') },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      CUNAVELA_DATA_DIR: dataDir,
+      CUNAVELA_DEV: '1',
+      CUNAVELA_WEB_ROOT: join(root, 'dist'),
+      CUNAVELA_OTP_TTL_SECONDS: String(OTP_LIMITS.ttlSeconds),
+      CUNAVELA_OTP_RESEND_SECONDS: String(OTP_LIMITS.resendSeconds),
+      CUNAVELA_OTP_MAX_ATTEMPTS: String(OTP_LIMITS.maxAttempts),
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
@@ -84,8 +91,10 @@ export async function startApp() {
 }
 
 export async function launchBrowser() {
+  const { executablePath, env } = findChromium();
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath,
+    env: { ...process.env, ...env },
     args: [
       '--disable-gpu',
       '--disable-quic',

@@ -1,25 +1,16 @@
 // Renders the app's own artwork (SVG/HTML sources in this folder) to the PNG/JPEG assets.
-// Usage: node assets/art/render.mjs   (needs Chromium on PATH or CHROMIUM_PATH)
+// Usage: node assets/art/render.mjs
 import { chromium } from 'playwright-core';
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { findChromium } from '../../scripts/chromium.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
 const font = (p) => `data:font/ttf;base64,${readFileSync(join(root, 'node_modules', p)).toString('base64')}`;
 const mark = readFileSync(join(here, 'logo-mark.svg'), 'utf8');
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name]).toString().trim();
-    } catch {}
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
 
 const fonts = `
 @font-face { font-family: P; font-weight: 700; src: url(${font('@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf')}); }
@@ -53,7 +44,8 @@ const jobs = [
     </div>` },
 ];
 
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+const { executablePath, env } = findChromium();
+const browser = await chromium.launch({ executablePath, env: { ...process.env, ...env }, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
 for (const j of jobs) {
   const page = await browser.newPage({ viewport: { width: j.w, height: j.h } });
   await page.setContent(`<html><head><style>${fonts}${j.transparent ? 'html,body{background:transparent}' : ''}</style></head><body>${j.html}</body></html>`);

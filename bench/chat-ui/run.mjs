@@ -59,7 +59,7 @@ function describeComponents(components) {
 }
 
 async function main() {
-  ensureWebBuild();
+  await ensureWebBuild();
   app = await startApp();
   browser = await launchBrowser();
   page = await phonePage(browser);

@@ -40,6 +40,34 @@ async function newCode(phone, known = 0) {
   throw new Error(`no SMS reached ${phone}`);
 }
 
+/** Asks the backend for a code for `phone` directly, as another phone of the same person would. */
+function requestCode(phone) {
+  return fetch(`${app.baseUrl}/prod/auth/request-otp`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phoneNumber: phone }),
+  });
+}
+
+/** A code asked for `phone` a moment ago: one sent now, or one whose resend window is still open. */
+async function codeJustAsked(phone) {
+  const r = await requestCode(phone);
+  assert.ok(r.status === 200 || r.status === 429, `status ${r.status}`);
+}
+
+/** Waits out the resend window of `phone`, for as long as the backend says is left of it. */
+async function waitOutResend(phone) {
+  for (;;) {
+    const r = await requestCode(phone);
+    // A code went out after all: its own window starts now.
+    if (r.status === 200) continue;
+    assert.equal(r.status, 429);
+    const { retryAfter } = await r.json();
+    await new Promise((resolve) => setTimeout(resolve, retryAfter * 1000 + 250));
+    return;
+  }
+}
+
 async function openWelcome(page) {
   await page.goto(app.baseUrl);
   await page.getByRole('button', { name: 'Registrarme' }).waitFor({ timeout: 30_000 });
@@ -54,6 +82,8 @@ async function typeCode(page, code) {
 /** Deleting from the last box steps back box by box to the first. */
 async function clearCode(page) {
   await page.getByLabel('Dígito 6 del código').click();
+  // The click leaves the caret where it lands, which may be before the digit.
+  await page.keyboard.press('End');
   for (let box = 6; box >= 1; box--) {
     await page.keyboard.press('Backspace');
     // Each deletion empties one box and moves the focus back: wait for it before the next key.
@@ -165,7 +195,7 @@ test('a new phone account: welcome → "Registrarme" → SMS code → onboarding
   assert.deepEqual(page.errors, []);
 });
 
-test('the same number again: the waiting text within a minute, a wrong code with the attempts left, then straight home', async () => {
+test('the same number again: the waiting text within the resend window, a wrong code with the attempts left, then straight home', async () => {
   const page = await phonePage(browser);
   await openWelcome(page);
   await page.getByRole('button', { name: 'Iniciar sesión' }).click();
@@ -175,17 +205,16 @@ test('the same number again: the waiting text within a minute, a wrong code with
   await still(page);
   await screenshot(page, 'signin-login');
   await page.getByLabel('Teléfono').fill(LOCAL_NUMBER);
+  await codeJustAsked(PHONE);
   await page.getByRole('button', { name: 'Continuar' }).click();
 
-  // The first journey asked for a code less than a minute ago.
   await page.getByText('Espera antes de solicitar otro código').waitFor({ timeout: 15_000 });
   assert.equal(await page.getByText(/segundos/).count(), 0, 'the login screen shows the text alone');
   await still(page);
   await screenshot(page, 'signin-login-wait');
 
+  await waitOutResend(PHONE);
   const { messages } = await outbox(PHONE);
-  const waitUntil = Date.parse(messages.at(-1).sentAt) + 61_000;
-  await page.waitForTimeout(Math.max(0, waitUntil - Date.now()));
   await page.getByRole('button', { name: 'Continuar' }).click();
   await page.getByText('Ingresa tu código').waitFor({ timeout: 15_000 });
   await page.getByText('Inicia sesión con tu teléfono').waitFor();
@@ -244,13 +273,13 @@ test('screens reached by their route names only: phone login and registration, n
   await still(page);
   await screenshot(page, 'signin-phone-login');
 
-  // The number of the journeys above asked for a code less than a minute ago.
   await openRoute(page, '/phone-register', null, { replace: true });
   await page.getByText('Te enviaremos un código de verificación por SMS.').waitFor();
   await page.getByLabel('Teléfono', { exact: true }).fill(LOCAL_NUMBER);
   await page.getByLabel('Confirma teléfono').fill(`${LOCAL_NUMBER} `);
   assert.equal(await page.getByRole('button', { name: 'Registrarme' }).isDisabled(), true, 'a trailing space is another number');
   await page.getByLabel('Confirma teléfono').fill(LOCAL_NUMBER);
+  await codeJustAsked(PHONE);
   await page.getByRole('button', { name: 'Registrarme' }).click();
   await page.getByText(/^Espera antes de solicitar otro código \(espera \d+ segundos\)$/).waitFor({ timeout: 15_000 });
   await still(page);

@@ -8,7 +8,7 @@ import { clientErrorResponse, mapError } from './http/errors';
 import { appContentSecurityPolicy, isApiPath, registerWebApp, requestPath } from './http/web';
 import { RuleBasedAssistant } from './providers/guidance/ruleBasedAssistant';
 import { DevOutbox } from './providers/sms';
-import { EspeakSpeech, findOnPath } from './providers/speech';
+import { localSpeech } from './providers/speech';
 import { NoTranscriber } from './providers/transcription';
 import { SpeechQueue } from './providers/speechQueue';
 import type { Providers } from './providers/types';
@@ -96,12 +96,11 @@ function loggerOptions(logger: ServerOptions['logger']) {
 }
 
 export function defaultProviders(opts: { dev: boolean; outboxPrint?: (line: string) => void; now: () => number; espeakVoice?: string }): Providers {
-  const espeak = findOnPath('espeak-ng');
   return {
     sms: opts.dev ? new DevOutbox(opts.outboxPrint, opts.now) : null,
     assistant: new RuleBasedAssistant(),
     transcriber: new NoTranscriber(),
-    speech: espeak ? new EspeakSpeech(espeak, opts.espeakVoice) : null,
+    speech: localSpeech(opts.espeakVoice),
   };
 }
 

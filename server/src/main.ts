@@ -4,7 +4,7 @@ import { buildServer } from './app';
 import { ConfigError, isLoopbackHost, loadConfig, type ServerConfig } from './config';
 import { OpenAiAssistant } from './providers/openaiAssistant';
 import { WebhookSms } from './providers/sms';
-import { findOnPath, OpenAiSpeech } from './providers/speech';
+import { localSpeechName, OpenAiSpeech } from './providers/speech';
 import { OpenAiTranscriber } from './providers/transcription';
 import type { Providers } from './providers/types';
 
@@ -61,7 +61,7 @@ async function main(): Promise<void> {
   const address = await app.listen({ host: config.host, port: config.port });
   const url = new URL(address);
   const shown = url.hostname === '127.0.0.1' ? url.toString().replace('127.0.0.1', 'localhost') : url.toString();
-  const speech = chosen.speech ? 'servicio configurado' : findOnPath('espeak-ng') ? 'espeak-ng' : 'no disponible';
+  const speech = chosen.speech ? 'servicio configurado' : (localSpeechName() ?? 'no disponible');
   console.log(`Cunavela escuchando en ${address} (app: ${shown}, API: ${address}/prod, auth: ${address}/auth/v1)`);
   console.log(
     `Datos en ${config.databaseUrl ? 'PostgreSQL (DATABASE_URL)' : config.dataDir}. Asistente: ${chosen.assistant ? 'servicio configurado' : 'orientación sin conexión'}. Voz: ${speech}.`,

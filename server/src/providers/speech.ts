@@ -2,11 +2,12 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { Worker } from 'node:worker_threads';
 
 import type { EndpointConfig } from '../config';
 import { callService } from './http';
 import { encodeMp3, parseWav } from './mp3';
-import { espeakOffThread } from './speechWorker';
+import { encodeMp3OffThread, espeakOffThread } from './speechWorker';
 import { ProviderError, type SpeechSynthesizer } from './types';
 
 const FAILED = 'No pudimos generar el audio en este momento. Intenta de nuevo.';
@@ -91,6 +92,73 @@ export class EspeakSpeech implements SpeechSynthesizer {
       child.stdin.end(input, 'utf8');
     });
   }
+}
+
+const WASM_WORKER = path.join(__dirname, 'espeakWasmWorker.mjs');
+
+/** Whether the espeak-ng WebAssembly build (npm package `espeak-ng`) is installed. */
+export function espeakWasmInstalled(): boolean {
+  try {
+    require.resolve('espeak-ng');
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * espeak-ng compiled to WebAssembly, with the same voice data and options as the program; each
+ * text is read in a worker thread of its own, so a long one never holds up the server.
+ */
+export class EspeakWasmSpeech implements SpeechSynthesizer {
+  constructor(
+    private readonly voice = 'es-419',
+    private readonly timeoutMs = 30_000,
+  ) {}
+
+  async synthesize(text: string): Promise<Buffer> {
+    const input = speakableText(text);
+    if (input === '') throw new ProviderError('No hay texto para leer.', 400);
+    const wav = await this.wav(input);
+    try {
+      return await encodeMp3OffThread(parseWav(wav));
+    } catch {
+      throw new ProviderError(FAILED, 503);
+    }
+  }
+
+  /** The WAV bytes of `input`, with the same options as the program's. */
+  wav(input: string): Promise<Buffer> {
+    return new Promise((resolve, reject) => {
+      const worker = new Worker(WASM_WORKER, { workerData: { text: input, voice: this.voice, speed: '155' } });
+      let settled = false;
+      const finish = (result: Buffer | null) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        void worker.terminate();
+        if (result && result.length > 0) resolve(result);
+        else reject(new ProviderError(FAILED, 503));
+      };
+      const timer = setTimeout(() => finish(null), this.timeoutMs);
+      worker.once('message', (wav: Uint8Array) => finish(Buffer.from(wav.buffer, wav.byteOffset, wav.byteLength)));
+      worker.once('error', () => finish(null));
+      worker.once('exit', () => finish(null));
+    });
+  }
+}
+
+/** The espeak-ng program when it is on PATH, else its WebAssembly build, else none. */
+export function localSpeech(voice?: string, envPath = process.env.PATH ?? ''): SpeechSynthesizer | null {
+  const executable = findOnPath('espeak-ng', envPath);
+  if (executable) return new EspeakSpeech(executable, voice);
+  return espeakWasmInstalled() ? new EspeakWasmSpeech(voice) : null;
+}
+
+/** How the start-up line names the local voice. */
+export function localSpeechName(envPath = process.env.PATH ?? ''): string | null {
+  if (findOnPath('espeak-ng', envPath)) return 'espeak-ng';
+  return espeakWasmInstalled() ? 'espeak-ng (WebAssembly)' : null;
 }
 
 /** An OpenAI-compatible /audio/speech endpoint answering MP3. */

@@ -96,6 +96,23 @@ it('lets exactly one of 10 parallel exchanges of a sign-in code succeed', async 
   for (const s of servers) expect((await get(s, '/prod/chat/history', access)).statusCode).toBe(200);
 });
 
+it('holds the cap on pending Google sign-ins of one client across both servers', async () => {
+  const [{ n }] = await queryDatabase<{ n: number }>(db(), 'SELECT COUNT(*)::int AS n FROM oauth_flows');
+  const challenge = s256Challenge(randomBytes(48).toString('base64url'));
+  const pages = await Promise.all(
+    Array.from({ length: 30 }, (_, i) =>
+      get(
+        spread(i),
+        `/auth/v1/authorize?${new URLSearchParams({ provider: 'google', redirect_to: `${ORIGIN}/`, code_challenge: challenge, code_challenge_method: 's256' })}`,
+      ),
+    ),
+  );
+  // 20 pending per client address by default; every request here comes from 127.0.0.1.
+  expect(pages.filter((p) => p.statusCode === 200)).toHaveLength(20 - n);
+  expect(pages.filter((p) => p.statusCode === 429)).toHaveLength(10 + n);
+  await queryDatabase(db(), 'DELETE FROM oauth_flows');
+});
+
 it('rotates a refresh token once for 20 simultaneous renewals and keeps the session', async () => {
   const me = await phoneSignIn(servers[0]);
   const answers = await Promise.all(

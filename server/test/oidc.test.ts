@@ -139,3 +139,24 @@ describe('Google sign-in through an OpenID Connect provider', () => {
     expect((await fetch(forged, { redirect: 'manual' })).status).toBe(400);
   });
 });
+
+it('holds the cap on pending sign-ins when a client opens many at once', async () => {
+  const provider = await startTestProvider();
+  const s = await startServer({
+    dev: false,
+    limits: { pendingFlowsPerClient: 3 },
+    google: { issuer: provider.issuer, clientId: provider.clientId, clientSecret: provider.clientSecret, redirectUri: null },
+  });
+  try {
+    // The first sign-in reads the discovery document; the burst meets a ready configuration.
+    expect((await get(s, authorizePath(randomBytes(32).toString('base64url')))).statusCode).toBe(302);
+    const burst = await Promise.all(
+      Array.from({ length: 30 }, () => get(s, authorizePath(randomBytes(32).toString('base64url')))),
+    );
+    expect(burst.filter((r) => r.statusCode === 302)).toHaveLength(2);
+    expect(burst.filter((r) => r.statusCode === 429)).toHaveLength(28);
+  } finally {
+    await s.close();
+    await provider.close();
+  }
+});

@@ -89,6 +89,18 @@ describe('one phone number', () => {
     expect(json(burned)).toEqual(json(never));
   });
 
+  it('writes nothing for guesses at numbers that were sent no code', async () => {
+    s = await startServer();
+    for (let i = 0; i < 20; i++) {
+      const answer = await verify(newPhone(), '123456');
+      expect(answer.statusCode).toBe(401);
+      expect(json(answer).remainingAttempts).toBe(0);
+    }
+    // SQLite is held exclusively by the server; read it once the server is gone.
+    await s.app.close();
+    expect(Number((await s.query<{ n: number | string }>('SELECT COUNT(*) AS n FROM rate_limits'))[0].n)).toBe(0);
+  });
+
   it('sends a daily number of codes, then 429 until the day has passed', async () => {
     s = await startServer({ limits: { otpDailyCodes: 3 } });
     const phone = newPhone();

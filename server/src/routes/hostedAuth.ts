@@ -8,7 +8,7 @@ import { OidcRefusal } from '../security/oidc';
 import { isValidS256Challenge, isValidVerifier, verifierMatches } from '../security/pkce';
 import { allowedRedirect, formActionSource, withQuery } from '../security/redirects';
 import { hostedUserMetadata, sha256, type IssuedTokens } from '../security/tokens';
-import type { UserRow } from '../store/types';
+import type { NewFlow, UserRow } from '../store/types';
 import { absentBodyAsNull, emptyBody, object, text } from './schemas';
 
 export const API_VERSION = '2024-01-01';
@@ -154,14 +154,19 @@ export function hostedAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (!isValidS256Challenge(q.code_challenge)) {
         return refusePage(reply, 'La verificación PKCE de la solicitud no es válida.');
       }
-      const now = ctx.clock.now();
       const clientKey = clientKeyOf(request.ip);
-      if ((await ctx.oauth.pendingFlows(clientKey, now)) >= ctx.limits.pendingFlowsPerClient) {
-        return refusePage(reply, 'Hay demasiados inicios de sesión pendientes desde esta conexión. Espera unos minutos y vuelve a intentarlo.', 429);
-      }
+      // Counted and stored in one step of the database, so that a burst, on one server or several,
+      // cannot all pass the count.
+      const addFlow = (idHash: Buffer, flow: Omit<NewFlow, 'clientKey'>, now: number) =>
+        ctx.oauth.addFlowUnderCap(idHash, { ...flow, clientKey }, now, now + FLOW_TTL_MS, ctx.limits.pendingFlowsPerClient);
+      const refuseTooMany = () =>
+        refusePage(reply, 'Hay demasiados inicios de sesión pendientes desde esta conexión. Espera unos minutos y vuelve a intentarlo.', 429);
       if (ctx.dev) {
+        const now = ctx.clock.now();
         const flowId = randomBytes(32).toString('base64url');
-        await ctx.oauth.addFlow(sha256(flowId), { challenge: q.code_challenge, redirectTo: target.toString(), clientKey }, now, now + FLOW_TTL_MS);
+        if (!(await addFlow(sha256(flowId), { challenge: q.code_challenge, redirectTo: target.toString() }, now))) {
+          return refuseTooMany();
+        }
         return pageHeaders(reply, formActionSource(target)).send(
           consentPage({ flowId, returnTo: target.protocol === 'http:' || target.protocol === 'https:' ? target.origin : 'la app Cunavela' }),
         );
@@ -176,18 +181,13 @@ export function hostedAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
         request.log.warn({ err }, 'OpenID provider unreachable');
         return refusePage(reply, 'No pudimos comunicarnos con Google. Vuelve a intentarlo en unos minutos.', 503);
       }
-      await ctx.oauth.addFlow(
+      const now = ctx.clock.now();
+      const added = await addFlow(
         sha256(started.state),
-        {
-          challenge: q.code_challenge,
-          redirectTo: target.toString(),
-          clientKey,
-          nonce: started.nonce,
-          providerVerifier: started.verifier,
-        },
+        { challenge: q.code_challenge, redirectTo: target.toString(), nonce: started.nonce, providerVerifier: started.verifier },
         now,
-        now + FLOW_TTL_MS,
       );
+      if (!added) return refuseTooMany();
       return reply.header('cache-control', 'no-store').redirect(started.url.href, 302);
     },
   );

@@ -136,7 +136,9 @@ export class PhoneOtpService {
 
   /**
    * Checks a code. A number without a usable code gets the same answer as a wrong code with no
-   * tries left, and both count against the number's daily cap on wrong tries.
+   * tries left. Wrong tries count against the number's daily cap, and so do tries at a code that
+   * is spent or expired; a number that was sent no code has nothing to guess and leaves no
+   * counter behind, so that guesses at made-up numbers cannot fill the database.
    */
   async verify(phone: string, code: string): Promise<OtpVerifyOutcome> {
     const now = this.clock.now();
@@ -153,6 +155,7 @@ export class PhoneOtpService {
       // Spent only if still pending: of two servers given the code at once, one signs in.
       if (await this.store.consume(phone, given, now)) return { ok: true };
     }
+    if (!claimed && !(await this.store.get(phone))) return { ok: false, reason: 'wrong', remainingAttempts: 0 };
     const counted = await this.counters.hit(failuresKey, DAY_MS, now);
     const leftToday = Math.max(0, this.limits.otpDailyFailures - counted.count);
     if (!claimed) return { ok: false, reason: 'wrong', remainingAttempts: 0 };

@@ -14,6 +14,7 @@ export class SqliteOAuthStore implements OAuthStore {
   private readonly purgeFlows;
   private readonly purgeCodes;
   private readonly pendingStmt;
+  private readonly insertUnderCap;
 
   constructor(db: Db) {
     this.insertFlow = db.prepare(
@@ -22,6 +23,12 @@ export class SqliteOAuthStore implements OAuthStore {
     );
     this.peekFlow = db.prepare<[Buffer], FlowRow>(`SELECT ${FLOW_COLUMNS} FROM oauth_flows WHERE id_hash = ?`);
     this.takeFlowStmt = db.prepare<[Buffer], FlowRow>(`DELETE FROM oauth_flows WHERE id_hash = ? RETURNING ${FLOW_COLUMNS}`);
+    // One statement: SQLite runs one writer at a time, so the count and the insert cannot be split.
+    this.insertUnderCap = db.prepare(
+      `INSERT INTO oauth_flows (id_hash, code_challenge, redirect_to, created_at, expires_at, client_key, nonce, provider_verifier)
+       SELECT @idHash, @challenge, @redirectTo, @now, @expiresAt, @clientKey, @nonce, @verifier
+       WHERE (SELECT COUNT(*) FROM oauth_flows WHERE client_key = @clientKey AND expires_at > @now) < @cap`,
+    );
     this.pendingStmt = db.prepare<[string, number], { n: number }>(
       'SELECT COUNT(*) AS n FROM oauth_flows WHERE client_key = ? AND expires_at > ?',
     );
@@ -46,6 +53,21 @@ export class SqliteOAuthStore implements OAuthStore {
       flow.nonce ?? null,
       flow.providerVerifier ?? null,
     );
+  }
+
+  async addFlowUnderCap(idHash: Buffer, flow: NewFlow, now: number, expiresAt: number, cap: number) {
+    const res = this.insertUnderCap.run({
+      idHash,
+      challenge: flow.challenge,
+      redirectTo: flow.redirectTo,
+      now,
+      expiresAt,
+      clientKey: flow.clientKey,
+      nonce: flow.nonce ?? null,
+      verifier: flow.providerVerifier ?? null,
+      cap,
+    });
+    return res.changes === 1;
   }
 
   async pendingFlows(clientKey: string, now: number) {

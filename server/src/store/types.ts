@@ -109,6 +109,11 @@ export interface AuthCodeRow {
 /** Pending hosted sign-ins (waiting on the consent page) and the codes they end in. */
 export interface OAuthStore {
   addFlow(idHash: Buffer, flow: NewFlow, now: number, expiresAt: number): Promise<void>;
+  /**
+   * As `addFlow`, only while the client has fewer than `cap` flows pending, decided in one step
+   * of the database; false when the cap refused it.
+   */
+  addFlowUnderCap(idHash: Buffer, flow: NewFlow, now: number, expiresAt: number, cap: number): Promise<boolean>;
   /** Flows opened by one client and not yet expired. */
   pendingFlows(clientKey: string, now: number): Promise<number>;
   getFlow(idHash: Buffer): Promise<FlowRow | undefined>;

@@ -253,6 +253,20 @@ class PgOAuthStore implements OAuthStore {
     );
   }
 
+  addFlowUnderCap(idHash: Buffer, flow: NewFlow, now: number, expiresAt: number, cap: number) {
+    return inTransaction(this.pool, async (client) => {
+      // Sign-ins of one client queue on a lock of their own, on whichever server they arrive.
+      await client.query("SELECT pg_advisory_xact_lock(hashtext('oauth_flows:' || $1))", [flow.clientKey]);
+      const res = await client.query(
+        `INSERT INTO oauth_flows (id_hash, code_challenge, redirect_to, created_at, expires_at, client_key, nonce, provider_verifier)
+         SELECT $1::bytea, $2::text, $3::text, $4::bigint, $5::bigint, $6::text, $7::text, $8::text
+         WHERE (SELECT COUNT(*) FROM oauth_flows WHERE client_key = $6 AND expires_at > $4) < $9::int`,
+        [idHash, flow.challenge, flow.redirectTo, now, expiresAt, flow.clientKey, flow.nonce ?? null, flow.providerVerifier ?? null, cap],
+      );
+      return res.rowCount === 1;
+    });
+  }
+
   async pendingFlows(clientKey: string, now: number) {
     const row = await one<{ n: number }>(
       this.pool,

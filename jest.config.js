@@ -1,7 +1,8 @@
 /**
- * Three projects: components and screens under jest-expo; services, models and the backend in
- * Node; and, apart so that `--selectProjects app node` can leave them out, the slow ones that
- * generate native projects, kill servers or drive a browser.
+ * Four projects: components and screens under jest-expo; services, models and the backend in
+ * Node (the backend on SQLite); the backend's suites again on PostgreSQL, with the tests that run
+ * several servers on one database (`*.pg.test.ts`); and, apart so that `--selectProjects app node`
+ * can leave them out, the slow ones that generate native projects, kill servers or drive a browser.
  */
 const esmPackages = ['expo/virtual', 'cookie', 'jose', 'openid-client', 'oauth4webapi', '@supabase', 'fast-check', 'pure-rand'].join('|');
 const slow = ['<rootDir>/scripts/prebuild.test.ts', '<rootDir>/scripts/chromium.test.ts', '<rootDir>/server/test/crash.test.ts'];
@@ -25,12 +26,20 @@ module.exports = {
       ...node,
       displayName: 'node',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
-      testPathIgnorePatterns: ['/node_modules/', ...slow.map((p) => p.replace('<rootDir>', ''))],
+      testPathIgnorePatterns: ['/node_modules/', '\\.pg\\.test\\.ts$', ...slow.map((p) => p.replace('<rootDir>', ''))],
     },
     {
       ...node,
       displayName: 'slow',
       testMatch: slow,
+    },
+    {
+      ...node,
+      displayName: 'postgres',
+      testMatch: ['<rootDir>/server/test/**/*.test.ts', '<rootDir>/server/src/store/**/*.test.ts'],
+      // The crash test reads the SQLite file; its PostgreSQL twin lives with the multi-server tests.
+      testPathIgnorePatterns: ['/node_modules/', '/server/test/crash\\.test\\.ts$', 'writeBatcher\\.test\\.ts$'],
+      setupFilesAfterEnv: ['<rootDir>/server/test/setup.postgres.ts'],
     },
   ],
 };

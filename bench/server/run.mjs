@@ -1,11 +1,15 @@
 // Reference backend throughput on loopback, as ratios against a bare node:http route measured in
 // the same run: the health route, POST /prod/chat (offline responder) and GET /prod/chat/history.
+// When PostgreSQL is on this machine, the two API routes are measured again on a PostgreSQL
+// server started for the run: one backend instance, then two on the same database with the
+// connections split between them; printed as two-vs-one and PostgreSQL-vs-SQLite ratios.
 // Then the health route's p99 latency under abuse, as ratios against its p99 at rest in the same
 // run: while 8 clients keep sending 12 MB bodies with a bad token, and while 15 long texts are
 // read aloud at once (espeak-ng).
 // Each server runs in its own process; autocannon drives them from this one. The routes are
 // measured in interleaved rounds and each figure is the median round, so that a burst of load
 // from elsewhere on the machine does not land on one route only.
+// Run with tsx (npm run bench:server): the PostgreSQL harness is the tests' own, in TypeScript.
 import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
 import { Buffer } from 'node:buffer';
@@ -19,7 +23,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '.
 const ROUNDS = 3;
 const ROUND_SECONDS = Number(process.env.BENCH_ROUND_SECONDS ?? 2);
 const CONNECTIONS = 50;
-const GOALS = { health: 0.7, chat: 0.25, abuse: 3 };
+const GOALS = { health: 0.7, chat: 0.25, twoInstances: 1.6, abuse: 3 };
 const PROBE_SECONDS = Number(process.env.BENCH_PROBE_SECONDS ?? 4);
 const P99_LIMIT_MS = 100;
 
@@ -177,6 +181,24 @@ function longSpeech(token, text) {
   };
 }
 
+/**
+ * One round against a target: a single autocannon run, or one per server of the target with
+ * the connections shared out, summed (req/s, errors) and taken at the worst (p99).
+ */
+async function round(target, duration) {
+  const parts = target.parts ?? [target.opts];
+  const share = Math.floor(CONNECTIONS / parts.length);
+  const results = await Promise.all(parts.map((opts) => load({ ...opts, duration, connections: share })));
+  const sum = (pick) => results.reduce((n, r) => n + pick(r), 0);
+  return {
+    rps: sum((r) => r.requests.average),
+    p99: Math.max(...results.map((r) => r.latency.p99)),
+    errors: sum((r) => r.errors),
+    timeouts: sum((r) => r.timeouts),
+    non2xx: sum((r) => r.non2xx),
+  };
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -184,95 +206,157 @@ function median(values) {
 
 /** Runs every target once per round, interleaved, after a 1 s warm-up of each. */
 async function measureAll(targets) {
-  for (const t of targets) await load({ ...t.opts, duration: 1 });
+  for (const t of targets) await round(t, 1);
   const rounds = targets.map(() => []);
-  for (let round = 0; round < ROUNDS; round++) {
-    for (const [i, t] of targets.entries()) rounds[i].push(await load({ ...t.opts, duration: ROUND_SECONDS }));
+  for (let r = 0; r < ROUNDS; r++) {
+    for (const [i, t] of targets.entries()) rounds[i].push(await round(t, ROUND_SECONDS));
   }
   return targets.map((t, i) => {
     const rs = rounds[i];
-    const sum = (pick) => rs.reduce((n, r) => n + pick(r), 0);
+    const sum = (pick) => rs.reduce((n, x) => n + pick(x), 0);
     return {
       name: t.name,
-      rps: median(rs.map((r) => r.requests.average)),
-      p99: Math.max(...rs.map((r) => r.latency.p99)),
-      errors: sum((r) => r.errors),
-      timeouts: sum((r) => r.timeouts),
-      non2xx: sum((r) => r.non2xx),
+      rps: median(rs.map((x) => x.rps)),
+      p99: Math.max(...rs.map((x) => x.p99)),
+      errors: sum((x) => x.errors),
+      timeouts: sum((x) => x.timeouts),
+      non2xx: sum((x) => x.non2xx),
     };
   });
 }
 
+function startBackend(env) {
+  return startProcess(
+    ['--import', 'tsx', path.join('server', 'src', 'main.ts')],
+    {
+      PORT: '0',
+      HOST: '127.0.0.1',
+      CUNAVELA_DEV: '1',
+      CUNAVELA_WEB_ROOT: 'none',
+      LOG_LEVEL: 'silent',
+      // The load comes from this one address, a few users asking as fast as they are answered.
+      CUNAVELA_RATE_OTP_PER_MINUTE: '100000',
+      CUNAVELA_RATE_OTP_PER_HOUR: '1000000',
+      CUNAVELA_RATE_OTP_GLOBAL_PER_MINUTE: '1000000',
+      CUNAVELA_RATE_OTP_GLOBAL_PER_HOUR: '1000000',
+      CUNAVELA_RATE_CHAT_PER_MINUTE: '100000',
+      CUNAVELA_RATE_SPEAK_PER_MINUTE: '100000',
+      ...env,
+    },
+    /escuchando en (http:\/\/127\.0\.0\.1:\d+)/,
+  );
+}
+
+const CHAT_BODY = JSON.stringify({
+  message: '¿Cuántas horas debe dormir mi bebé?',
+  babyName: 'Leo',
+  babyAgeMonths: 5,
+  ttsEnabled: false,
+  ttsVoice: 'nova',
+});
+
+/**
+ * One asking user per connection (a crowd of parents, each with a conversation of their own),
+ * and one user whose 20-message conversation is read, all signed in on `base`.
+ */
+async function apiUsers(base, prefix) {
+  const phone = (n) => `+5255${prefix}${String(n).padStart(4, '0')}`;
+  const chatters = await Promise.all(Array.from({ length: CONNECTIONS }, (_, i) => signIn(base, phone(i + 1))));
+  const reader = await signIn(base, phone(0));
+  for (let i = 0; i < 10; i++) {
+    await call(base, 'POST', '/prod/chat', { message: `¿Cuánto debe dormir? (${i})`, babyAgeMonths: 6 }, reader);
+  }
+  return { chatters, reader };
+}
+
+/** POST /prod/chat, each connection as its own user; `from` picks the first user of this part. */
+const chatOpts = (base, tokens, from = 0) => {
+  let next = from;
+  return {
+    url: `${base}/prod/chat`,
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: CHAT_BODY,
+    setupClient(client) {
+      const token = tokens[next++ % tokens.length];
+      client.setHeaders({ 'content-type': 'application/json', authorization: `Bearer ${token}` });
+    },
+  };
+};
+const historyOpts = (base, token) => ({ url: `${base}/prod/chat/history`, headers: { authorization: `Bearer ${token}` } });
+
+function row(r, base) {
+  return `${r.name.padEnd(44)} ${r.rps.toFixed(0).padStart(7)} ${(r.rps / base).toFixed(2).padStart(8)} ${String(r.p99).padStart(8)} ${String(r.errors).padStart(8)} ${String(r.timeouts).padStart(9)} ${String(r.non2xx).padStart(8)}`;
+}
+
 async function main() {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'cunavela-bench-'));
+  const pgDirs = [fs.mkdtempSync(path.join(os.tmpdir(), 'cunavela-bench-a-')), fs.mkdtempSync(path.join(os.tmpdir(), 'cunavela-bench-b-'))];
+  let postgres = null;
   try {
     const bare = await startProcess(['-e', BARE], {}, /listening at (http:\/\/127\.0\.0\.1:\d+)/);
-    const server = await startProcess(
-      ['--import', 'tsx', path.join('server', 'src', 'main.ts')],
-      {
-        PORT: '0',
-        HOST: '127.0.0.1',
-        CUNAVELA_DEV: '1',
-        CUNAVELA_DATA_DIR: dataDir,
-        CUNAVELA_WEB_ROOT: 'none',
-        LOG_LEVEL: 'silent',
-        // Throughput is measured with one user asking as fast as the server answers.
-        CUNAVELA_RATE_CHAT_PER_MINUTE: '100000',
-        CUNAVELA_RATE_SPEAK_PER_MINUTE: '100000',
-      },
-      /escuchando en (http:\/\/127\.0\.0\.1:\d+)/,
-    );
+    const server = await startBackend({ CUNAVELA_DATA_DIR: dataDir });
+    const sqliteUsers = await apiUsers(server, '1000');
 
-    const chatter = await signIn(server, '+525500000001');
-    const reader = await signIn(server, '+525500000002');
-    for (let i = 0; i < 10; i++) {
-      await call(server, 'POST', '/prod/chat', { message: `¿Cuánto debe dormir? (${i})`, babyAgeMonths: 6 }, reader);
-    }
-
-    const chatBody = JSON.stringify({
-      message: '¿Cuántas horas debe dormir mi bebé?',
-      babyName: 'Leo',
-      babyAgeMonths: 5,
-      ttsEnabled: false,
-      ttsVoice: 'nova',
-    });
-    const results = await measureAll([
+    const targets = [
       { name: 'node:http (bare)', opts: { url: `${bare}/` } },
       { name: 'GET /health', opts: { url: `${server}/health` } },
-      {
-        name: 'POST /prod/chat',
-        opts: {
-          url: `${server}/prod/chat`,
-          method: 'POST',
-          headers: { 'content-type': 'application/json', authorization: `Bearer ${chatter}` },
-          body: chatBody,
-        },
-      },
-      {
-        name: 'GET /prod/chat/history (20 messages)',
-        opts: { url: `${server}/prod/chat/history`, headers: { authorization: `Bearer ${reader}` } },
-      },
-    ]);
+      { name: 'POST /prod/chat', opts: chatOpts(server, sqliteUsers.chatters) },
+      { name: 'GET /prod/chat/history (20 messages)', opts: historyOpts(server, sqliteUsers.reader) },
+    ];
 
+    const { postgresAvailable, startPostgres } = await import('../../server/test/pgServer.ts');
+    if (postgresAvailable()) {
+      // Durable settings, as a deployment runs: every acknowledged question is flushed to disk.
+      postgres = await startPostgres({ durable: true });
+      const url = await postgres.createDatabase('bench');
+      const a = await startBackend({ DATABASE_URL: url, CUNAVELA_DATA_DIR: pgDirs[0] });
+      const b = await startBackend({ DATABASE_URL: url, CUNAVELA_DATA_DIR: pgDirs[1] });
+      // Sessions live in the database: tokens from one instance are good on the other.
+      const one = await apiUsers(a, '2000');
+      const two = await apiUsers(a, '3000');
+      const half = CONNECTIONS / 2;
+      targets.push(
+        { name: 'PostgreSQL, 1 instance: POST /prod/chat', opts: chatOpts(a, one.chatters) },
+        { name: 'PostgreSQL, 1 instance: GET history', opts: historyOpts(a, one.reader) },
+        {
+          name: 'PostgreSQL, 2 instances: POST /prod/chat',
+          parts: [chatOpts(a, two.chatters.slice(0, half)), chatOpts(b, two.chatters.slice(half))],
+        },
+        { name: 'PostgreSQL, 2 instances: GET history', parts: [historyOpts(a, two.reader), historyOpts(b, two.reader)] },
+      );
+    } else {
+      console.log('PostgreSQL binaries not found: only the SQLite figures are measured.');
+    }
+
+    const results = await measureAll(targets);
     const base = results[0].rps;
     console.log(
-      `\nReference backend on loopback: ${CONNECTIONS} connections; ${ROUNDS} interleaved rounds of ${ROUND_SECONDS} s per route after a 1 s warm-up`,
+      `\nReference backend on loopback: ${CONNECTIONS} connections (POST /prod/chat: one user each); ${ROUNDS} interleaved rounds of ${ROUND_SECONDS} s per route after a 1 s warm-up`,
     );
     console.log('req/s: median round; p99: worst round; errors, time-outs, non-2xx: all rounds\n');
-    console.log('route                                   req/s   × bare   p99 ms   errors  timeouts  non-2xx');
-    for (const r of results) {
-      console.log(
-        `${r.name.padEnd(38)} ${r.rps.toFixed(0).padStart(7)} ${(r.rps / base).toFixed(2).padStart(8)} ${String(r.p99).padStart(8)} ${String(r.errors).padStart(8)} ${String(r.timeouts).padStart(9)} ${String(r.non2xx).padStart(8)}`,
-      );
-    }
-    const [, health, chat] = results;
+    console.log('route                                          req/s   × bare   p99 ms   errors  timeouts  non-2xx');
+    for (const r of results) console.log(row(r, base));
+
+    const [, health, chat, history, pgChat1, pgHistory1, pgChat2, pgHistory2] = results;
     const checks = [
       [`health ≥ ${GOALS.health}× bare`, health.rps / base >= GOALS.health],
       [`/chat ≥ ${GOALS.chat}× bare`, chat.rps / base >= GOALS.chat],
+    ];
+    if (pgChat1) {
+      const ratio = (x, y) => (x.rps / y.rps).toFixed(2);
+      console.log('\nratios');
+      console.log(`  POST /prod/chat: 2 instances / 1 instance = ${ratio(pgChat2, pgChat1)}; PostgreSQL / SQLite (1 instance) = ${ratio(pgChat1, chat)}`);
+      console.log(`  GET history:     2 instances / 1 instance = ${ratio(pgHistory2, pgHistory1)}; PostgreSQL / SQLite (1 instance) = ${ratio(pgHistory1, history)}`);
+      checks.push(
+        [`PostgreSQL /chat: 2 instances ≥ ${GOALS.twoInstances}× 1`, pgChat2.rps / pgChat1.rps >= GOALS.twoInstances],
+        [`PostgreSQL history: 2 instances ≥ ${GOALS.twoInstances}× 1`, pgHistory2.rps / pgHistory1.rps >= GOALS.twoInstances],
+      );
+    }
+    checks.push(
       [`every p99 < ${P99_LIMIT_MS} ms`, results.every((r) => r.p99 < P99_LIMIT_MS)],
       ['no errors, time-outs or non-2xx answers', results.every((r) => r.errors === 0 && r.timeouts === 0 && r.non2xx === 0)],
-    ];
-
+    );
     const rest = await healthP99(server);
     const bodies = await underLoad(server, 8, (_i, signal) => bigBodies(server, signal));
     const speaker = await signIn(server, '+525500000003');
@@ -299,15 +383,15 @@ async function main() {
 
     console.log(`\n/health p99 under abuse (one call every 5 ms for ${PROBE_SECONDS} s), against its p99 at rest in this run\n`);
     console.log('case                                      p99 ms   × rest   answers to the abusers');
-    const row = (name, r) =>
+    const probeRow = (name, r) =>
       console.log(
         `${name.padEnd(40)} ${r.p99.toFixed(2).padStart(7)} ${(r.p99 / calm).toFixed(2).padStart(8)}   ${r.answers ? JSON.stringify(r.answers) : ''}`,
       );
-    row('at rest (before)', rest);
-    row('8 clients sending 12 MB, bad token', bodies);
-    if (speech) row('15 long texts read aloud at once', speech);
+    probeRow('at rest (before)', rest);
+    probeRow('8 clients sending 12 MB, bad token', bodies);
+    if (speech) probeRow('15 long texts read aloud at once', speech);
     else console.log('15 long texts read aloud at once          skipped: no speech synthesis (espeak-ng) on this machine');
-    row('at rest (after)', restAgain);
+    probeRow('at rest (after)', restAgain);
     checks.push([`/health p99 under 12 MB bodies ≤ ${GOALS.abuse}× rest`, bodies.p99 / calm <= GOALS.abuse]);
     if (speech) checks.push([`/health p99 under 15 long speech requests ≤ ${GOALS.abuse}× rest`, speech.p99 / calm <= GOALS.abuse]);
 
@@ -317,7 +401,8 @@ async function main() {
   } finally {
     for (const c of children) c.kill('SIGTERM');
     await new Promise((resolve) => setTimeout(resolve, 300));
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    if (postgres) await postgres.stop();
+    for (const dir of [dataDir, ...pgDirs]) fs.rmSync(dir, { recursive: true, force: true });
   }
 }
 

@@ -18,24 +18,19 @@ import { API_VERSION, hostedAuthRoutes, sendAuthError } from './routes/hostedAut
 import { phoneAuthRoutes } from './routes/phoneAuth';
 import { profileRoutes } from './routes/profile';
 import { speechRoutes } from './routes/speech';
-import { loadOrCreateKeys } from './security/keys';
 import { DEFAULT_LIMITS, type AbuseLimits } from './security/limits';
 import { OidcSignIn, type OidcSettings } from './security/oidc';
 import { DEFAULT_OTP_RULES, PhoneOtpService, type OtpRules } from './security/phoneOtp';
 import { TokenService } from './security/tokens';
-import { ConversationStore } from './store/conversations';
-import { WriteBatcher } from './store/writeBatcher';
-import { openDatabase, reclaimSpace } from './store/db';
-import { OAuthStore } from './store/oauth';
-import { OtpStore } from './store/otp';
-import { ProfileStore } from './store/profiles';
-import { RateLimitStore } from './store/rateLimits';
-import { SessionStore } from './store/sessions';
-import { UserStore } from './store/users';
+import { openStore } from './store';
 
 export interface ServerOptions {
   /** Folder of the database and the generated keys. */
   dataDir: string;
+  /** postgres://… : the database shared by several servers, instead of SQLite in `dataDir`. */
+  databaseUrl?: string | null;
+  /** PostgreSQL connections this server keeps open at most. */
+  databasePoolSize?: number;
   /** Development mode: SMS codes go to the console and GET /dev/outbox. */
   dev?: boolean;
   clock?: Clock;
@@ -124,18 +119,25 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const requestTimeoutMs = options.requestTimeoutMs ?? 60_000;
   const headersTimeoutMs = options.headersTimeoutMs ?? 10_000;
 
-  const db = openDatabase(options.dataDir);
-  const writes = new WriteBatcher(db);
-  const keys = loadOrCreateKeys(options.dataDir);
-  const users = new UserStore(db, clock);
-  const sessions = new SessionStore(db);
-  const rateLimits = new RateLimitStore(db, writes);
-  const tokens = new TokenService(sessions, users, keys, clock, {
+  const limits: AbuseLimits = { ...DEFAULT_LIMITS, ...options.limits };
+  const store = await openStore({
+    dataDir: options.dataDir,
+    databaseUrl: options.databaseUrl,
+    poolSize: options.databasePoolSize,
+    conversationMaxMessages: limits.conversationMaxMessages,
+  });
+  const { keys, users, rateLimits } = store;
+  const tokens = new TokenService(store.sessions, users, keys, clock, {
     accessTtlSeconds: options.accessTokenTtlSeconds ?? 3600,
     refreshTtlSeconds: options.refreshTokenTtlSeconds ?? 30 * 86_400,
     graceSeconds: options.refreshGraceSeconds ?? 30,
   });
-  await tokens.init();
+  try {
+    await tokens.init();
+  } catch (err) {
+    await store.close();
+    throw err;
+  }
 
   const defaults = defaultProviders({
     dev,
@@ -179,7 +181,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false, allErrors: false } },
   });
 
-  const limits: AbuseLimits = { ...DEFAULT_LIMITS, ...options.limits };
   const google = options.google
     ? {
         provider: new OidcSignIn(options.google),
@@ -198,14 +199,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const ctx: AppContext = {
     clock,
-    db,
+    store,
     users,
-    profiles: new ProfileStore(db),
-    conversations: new ConversationStore(db, writes, limits.conversationMaxMessages),
-    oauth: new OAuthStore(db),
+    profiles: store.profiles,
+    conversations: store.conversations,
+    oauth: store.oauth,
     tokens,
     phoneOtp: new PhoneOtpService(
-      new OtpStore(db),
+      store.otp,
       providers.sms,
       keys.otpKey,
       clock,
@@ -263,6 +264,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     done();
   });
 
+  // Graceful shutdown: requests already in flight are finished; a kept-alive connection would
+  // hold the server open until its idle timeout, so each is closed as soon as it falls idle.
+  let idleSweep: NodeJS.Timeout | null = null;
+  app.addHook('preClose', (done) => {
+    idleSweep = setInterval(() => app.server.closeIdleConnections(), 20);
+    done();
+  });
+
   app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
     const mapped = mapError(error);
     if (mapped.statusCode >= 500) request.log.error({ err: error }, 'request failed');
@@ -272,11 +281,16 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return reply.code(mapped.statusCode).send({ error: mapped.message });
   });
 
-  app.get(
-    '/health',
-    { schema: { response: { 200: { type: 'object', properties: { status: { type: 'string' } } } } } },
-    async () => ({ status: 'ok' }),
-  );
+  const healthReply = { type: 'object', properties: { status: { type: 'string' }, database: { type: 'string' } } };
+  app.get('/health', { schema: { response: { 200: healthReply, 503: healthReply } } }, async (request, reply) => {
+    try {
+      await store.ping();
+    } catch (err) {
+      request.log.error({ err }, 'database unreachable');
+      return reply.code(503).send({ status: 'error', database: 'unreachable' });
+    }
+    return { status: 'ok', database: 'ok' };
+  });
 
   await app.register(
     async (scope) => {
@@ -301,17 +315,21 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   );
 
   const purge = setInterval(() => {
-    ctx.phoneOtp.purge();
-    ctx.oauth.purge(clock.now());
-    rateLimits.purge(clock.now());
-    tokens.purge();
-    reclaimSpace(db);
+    Promise.all([
+      ctx.phoneOtp.purge(),
+      ctx.oauth.purge(clock.now()),
+      rateLimits.purge(clock.now()),
+      tokens.purge(),
+    ])
+      .then(() => store.reclaimSpace())
+      .catch((err: unknown) => app.log.warn({ err }, 'purge failed'));
   }, 60_000);
   purge.unref();
+  // Runs once the server has stopped taking requests and those in flight have been answered.
   app.addHook('onClose', async () => {
     clearInterval(purge);
-    writes.flush();
-    db.close();
+    if (idleSweep) clearInterval(idleSweep);
+    await store.close();
   });
 
   return app;

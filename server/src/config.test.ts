@@ -42,6 +42,15 @@ describe('loadConfig', () => {
     expect(c.webOrigins).toEqual(['http://localhost:8081', 'https://app.cunavela.mx']);
   });
 
+  it('takes PostgreSQL from DATABASE_URL, and never repeats its password in a refusal', () => {
+    expect(loadConfig({}, root).databaseUrl).toBeNull();
+    const url = 'postgres://cunavela:s3cret@db.internal:5432/cunavela';
+    expect(loadConfig({ DATABASE_URL: url, CUNAVELA_DATABASE_POOL: '30' }, root)).toMatchObject({ databaseUrl: url, databasePoolSize: 30 });
+    expect(() => loadConfig({ DATABASE_URL: 'http://cunavela:s3cret@db' }, root)).toThrow(
+      expect.objectContaining({ message: expect.not.stringContaining('s3cret') }),
+    );
+  });
+
   it('reads the phone-code rules, the caps, the proxy trust and the Google client', () => {
     expect(loadConfig({}, root)).toMatchObject({
       otpRules: { ttlMs: 300_000, resendMs: 60_000, maxAttempts: 5 },
@@ -86,6 +95,7 @@ describe('loadConfig', () => {
     { label: 'a model without an endpoint', env: { CUNAVELA_ASSISTANT_MODEL: 'x' } },
     { label: 'a web origin with a path', env: { CUNAVELA_WEB_ORIGINS: 'https://app.cunavela.mx/login' } },
     { label: 'a grace interval too long', env: { CUNAVELA_REFRESH_GRACE: '3600' } },
+    { label: 'a database address of another kind', env: { DATABASE_URL: 'mysql://u:p@db/cunavela' } },
   ])('refuses $label', ({ env }) => {
     expect(() => loadConfig(env, root)).toThrow(ConfigError);
   });

@@ -3,12 +3,17 @@ import path from 'node:path';
 import { DEFAULT_LIMITS, type AbuseLimits } from './security/limits';
 import { GOOGLE_ISSUER, type OidcSettings } from './security/oidc';
 import { DEFAULT_OTP_RULES, type OtpRules } from './security/phoneOtp';
+import { DEFAULT_POOL_SIZE } from './store/pg/postgres';
 
 /** Settings of the reference backend, read from the environment once by `main.ts`. */
 export interface ServerConfig {
   host: string;
   port: number;
   dataDir: string;
+  /** postgres://… : a PostgreSQL database shared by every server on it; null for SQLite in `dataDir`. */
+  databaseUrl: string | null;
+  /** PostgreSQL connections one server keeps open at most. */
+  databasePoolSize: number;
   /** The built web app; served at "/" when it exists. */
   webRoot: string | null;
   /** Development mode: SMS codes go to the console and the outbox endpoint instead of a gateway. */
@@ -93,6 +98,21 @@ function serviceUrl(env: Env, name: string): string | undefined {
     throw new ConfigError(`${name} debe usar HTTPS (solo se acepta HTTP en esta máquina): "${raw}"`);
   }
   return raw.replace(/\/+$/, '');
+}
+
+function databaseUrl(env: Env): string | null {
+  const raw = text(env, 'DATABASE_URL');
+  if (raw === undefined) return null;
+  let url: URL | null = null;
+  try {
+    url = new URL(raw);
+  } catch {
+    // fall through: the message must not repeat a value that may hold a password
+  }
+  if (!url || (url.protocol !== 'postgres:' && url.protocol !== 'postgresql:')) {
+    throw new ConfigError('DATABASE_URL debe ser una dirección postgres://usuario:clave@servidor:puerto/base');
+  }
+  return raw;
 }
 
 function origins(env: Env, name: string): string[] {
@@ -194,6 +214,8 @@ export function loadConfig(env: Env, repoRoot: string): ServerConfig {
     host: text(env, 'HOST') ?? '127.0.0.1',
     port: wholeNumber(env, 'PORT', 8080, 0, 65535),
     dataDir: path.resolve(repoRoot, text(env, 'CUNAVELA_DATA_DIR') ?? 'data'),
+    databaseUrl: databaseUrl(env),
+    databasePoolSize: wholeNumber(env, 'CUNAVELA_DATABASE_POOL', DEFAULT_POOL_SIZE, 1, 500),
     webRoot: webRoot === 'none' ? null : path.resolve(repoRoot, webRoot ?? 'dist'),
     dev: flag(env, 'CUNAVELA_DEV', false),
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',

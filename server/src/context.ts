@@ -7,12 +7,8 @@ import { MINUTE_MS, type AbuseLimits } from './security/limits';
 import type { OidcSignIn } from './security/oidc';
 import type { PhoneOtpService } from './security/phoneOtp';
 import type { AccessIdentity, TokenService } from './security/tokens';
-import type { ConversationStore } from './store/conversations';
-import type { Db } from './store/db';
-import type { OAuthStore } from './store/oauth';
-import type { ProfileStore } from './store/profiles';
-import { secondsUntil, type RateLimitStore } from './store/rateLimits';
-import type { UserStore } from './store/users';
+import { secondsUntil } from './store/rateLimits';
+import type { ConversationStore, OAuthStore, ProfileStore, RateLimitStore, Store, UserStore } from './store/types';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -24,7 +20,7 @@ declare module 'fastify' {
 /** Everything the routes share; built once per server. */
 export interface AppContext {
   clock: Clock;
-  db: Db;
+  store: Store;
   users: UserStore;
   profiles: ProfileStore;
   conversations: ConversationStore;

@@ -35,6 +35,8 @@ async function main(): Promise<void> {
   const chosen = providersFor(config);
   const app = await buildServer({
     dataDir: config.dataDir,
+    databaseUrl: config.databaseUrl,
+    databasePoolSize: config.databasePoolSize,
     dev: config.dev,
     logger: config.logLevel === 'silent' ? false : { level: config.logLevel },
     anonKey: config.anonKey,
@@ -62,7 +64,7 @@ async function main(): Promise<void> {
   const speech = chosen.speech ? 'servicio configurado' : (localSpeechName() ?? 'no disponible');
   console.log(`Cunavela escuchando en ${address} (app: ${shown}, API: ${address}/prod, auth: ${address}/auth/v1)`);
   console.log(
-    `Datos en ${config.dataDir}. Asistente: ${chosen.assistant ? 'servicio configurado' : 'orientación sin conexión'}. Voz: ${speech}.`,
+    `Datos en ${config.databaseUrl ? 'PostgreSQL (DATABASE_URL)' : config.dataDir}. Asistente: ${chosen.assistant ? 'servicio configurado' : 'orientación sin conexión'}. Voz: ${speech}.`,
   );
   if (config.dev) {
     console.log('Modo desarrollo: los códigos SMS se muestran en esta consola y en GET /dev/outbox?phone=...');

@@ -5,8 +5,8 @@ import path from 'node:path';
 
 import { s256Challenge } from '../src/security/pkce';
 import { openDatabase, reclaimSpace } from '../src/store/db';
-import { OAuthStore } from '../src/store/oauth';
-import { get, rawRequest, startServer, tempDir, type TestServer } from './helpers';
+import { SqliteOAuthStore } from '../src/store/oauth';
+import { get, rawRequest, startServer, tempDir, testEngine, type TestServer } from './helpers';
 
 let s: TestServer;
 afterEach(() => s?.close());
@@ -74,19 +74,19 @@ describe('pending Google sign-ins', () => {
   });
 });
 
-describe('the database file', () => {
-  it('gives the space of purged flows back to the file system', () => {
+(testEngine() === 'sqlite' ? describe : describe.skip)('the SQLite file', () => {
+  it('gives the space of purged flows back to the file system', async () => {
     const dir = tempDir();
     const db = openDatabase(dir);
-    const oauth = new OAuthStore(db);
+    const oauth = new SqliteOAuthStore(db);
     const big = 'x'.repeat(2000);
     db.transaction(() => {
       for (let i = 0; i < 3000; i++) {
-        oauth.addFlow(randomBytes(32), { challenge: 'c', redirectTo: big, clientKey: '203.0.113.1' }, 0, 1000);
+        void oauth.addFlow(randomBytes(32), { challenge: 'c', redirectTo: big, clientKey: '203.0.113.1' }, 0, 1000);
       }
     })();
     const full = db.pragma('page_count', { simple: true }) as number;
-    oauth.purge(2000);
+    await oauth.purge(2000);
     reclaimSpace(db);
     const after = db.pragma('page_count', { simple: true }) as number;
     expect(db.pragma('freelist_count', { simple: true })).toBe(0);

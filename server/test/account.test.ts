@@ -1,5 +1,3 @@
-import Database from 'better-sqlite3';
-
 import { get, json, phoneSignIn, post, request, startServer, type PhoneSession, type TestServer } from './helpers';
 
 let s: TestServer;
@@ -28,22 +26,17 @@ async function userWithData(phone: string): Promise<PhoneSession> {
   return me;
 }
 
-function rowsOf(userId: string, phone: string): Record<string, number> {
-  const ro = new Database(`${s.dataDir}/cunavela.db`, { readonly: true, fileMustExist: true });
-  try {
-    const count = (sql: string, ...args: unknown[]) => (ro.prepare(sql).get(...args) as { n: number }).n;
-    return {
-      users: count('SELECT COUNT(*) AS n FROM users WHERE id = ?', userId),
-      profiles: count('SELECT COUNT(*) AS n FROM profiles WHERE user_id = ?', userId),
-      conversations: count('SELECT COUNT(*) AS n FROM conversations WHERE user_id = ?', userId),
-      messages: count('SELECT COUNT(*) AS n FROM messages m JOIN conversations c ON c.id = m.conversation_id WHERE c.user_id = ?', userId),
-      sessions: count('SELECT COUNT(*) AS n FROM sessions WHERE user_id = ?', userId),
-      refreshTokens: count('SELECT COUNT(*) AS n FROM refresh_tokens t JOIN sessions x ON x.id = t.session_id WHERE x.user_id = ?', userId),
-      otpCodes: count('SELECT COUNT(*) AS n FROM otp_codes WHERE phone = ?', phone),
-    };
-  } finally {
-    ro.close();
-  }
+async function rowsOf(userId: string, phone: string): Promise<Record<string, number>> {
+  const count = async (sql: string, ...args: unknown[]) => Number((await s.query<{ n: number }>(sql, args))[0].n);
+  return {
+    users: await count('SELECT COUNT(*) AS n FROM users WHERE id = ?', userId),
+    profiles: await count('SELECT COUNT(*) AS n FROM profiles WHERE user_id = ?', userId),
+    conversations: await count('SELECT COUNT(*) AS n FROM conversations WHERE user_id = ?', userId),
+    messages: await count('SELECT COUNT(*) AS n FROM messages m JOIN conversations c ON c.id = m.conversation_id WHERE c.user_id = ?', userId),
+    sessions: await count('SELECT COUNT(*) AS n FROM sessions WHERE user_id = ?', userId),
+    refreshTokens: await count('SELECT COUNT(*) AS n FROM refresh_tokens t JOIN sessions x ON x.id = t.session_id WHERE x.user_id = ?', userId),
+    otpCodes: await count('SELECT COUNT(*) AS n FROM otp_codes WHERE phone = ?', phone),
+  };
 }
 
 describe('DELETE /prod/user/account', () => {
@@ -68,11 +61,11 @@ describe('DELETE /prod/user/account', () => {
     for (const refreshToken of [me.refreshToken, second.refreshToken]) {
       expect((await post(s, '/prod/auth/refresh', { refreshToken })).statusCode).toBe(401);
     }
-    // Closed first: the server holds its database exclusively.
+    // Closed first: SQLite is held exclusively by the server.
     await s.app.close();
-    expect(rowsOf(me.userId, PHONE)).toEqual({ users: 0, profiles: 0, conversations: 0, messages: 0, sessions: 0, refreshTokens: 0, otpCodes: 0 });
-    expect(rowsOf(other.userId, '+525598765432')).toMatchObject({ users: 1, profiles: 1, conversations: 1, sessions: 1 });
-    expect(rowsOf(other.userId, '+525598765432').messages).toBeGreaterThan(0);
+    expect(await rowsOf(me.userId, PHONE)).toEqual({ users: 0, profiles: 0, conversations: 0, messages: 0, sessions: 0, refreshTokens: 0, otpCodes: 0 });
+    expect(await rowsOf(other.userId, '+525598765432')).toMatchObject({ users: 1, profiles: 1, conversations: 1, sessions: 1 });
+    expect((await rowsOf(other.userId, '+525598765432')).messages).toBeGreaterThan(0);
   });
 
   it('a new sign-in with the same number starts a new, empty account', async () => {

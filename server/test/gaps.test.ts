@@ -56,17 +56,18 @@ describe('an absolute-form request target', () => {
 });
 
 describe('a replaced refresh token within the grace interval', () => {
-  it('is refused after a restart without ending the session, as the README says', async () => {
+  it('still gets the current pair after a restart, kept in the database, and the session goes on', async () => {
     const dataDir = tempDir();
     const first = await startServer({ dataDir });
     const session = await phoneSignIn(first);
     const renewed = json(await post(first, '/prod/auth/refresh', { refreshToken: session.refreshToken }));
     await first.close();
 
-    const second = await startServer({ dataDir });
+    const second = await startServer({ dataDir, databaseUrl: first.databaseUrl });
     try {
       const late = await post(second, '/prod/auth/refresh', { refreshToken: session.refreshToken });
-      expect(late.statusCode).toBe(401);
+      expect(late.statusCode).toBe(200);
+      expect(json(late).refreshToken).toBe(renewed.refreshToken);
       const current = await post(second, '/prod/auth/refresh', { refreshToken: renewed.refreshToken as string });
       expect(current.statusCode).toBe(200);
     } finally {

@@ -1,20 +1,77 @@
+import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import pg from 'pg';
 
 import { buildServer, type ServerOptions } from '../src/app';
 import { ManualClock } from '../src/clock';
+import { DB_FILE } from '../src/store/db';
+import { startPostgres, type PgServer } from './pgServer';
+
+export type Engine = 'sqlite' | 'postgres';
+
+/** The store the suites of this file run on: the "postgres" Jest project sets it. */
+export function testEngine(): Engine {
+  return (globalThis as { __CUNAVELA_TEST_ENGINE__?: Engine }).__CUNAVELA_TEST_ENGINE__ ?? 'sqlite';
+}
+
+let sharedPostgres: Promise<PgServer> | null = null;
+
+/** One PostgreSQL server per test file, started on first use; each test server gets its own database. */
+export function testPostgres(): Promise<PgServer> {
+  sharedPostgres ??= startPostgres();
+  return sharedPostgres;
+}
+
+const openServers = new Set<TestServer>();
+
+/** Closes what a test left open, then stops the file's PostgreSQL server. */
+export async function stopTestPostgres(): Promise<void> {
+  for (const s of [...openServers]) await s.close();
+  const server = sharedPostgres;
+  sharedPostgres = null;
+  if (server) await (await server).stop();
+}
 
 export interface TestServer {
   app: FastifyInstance;
   clock: ManualClock;
   dataDir: string;
+  engine: Engine;
+  /** The PostgreSQL database of this server, when it runs on one. */
+  databaseUrl: string | null;
   /** http://127.0.0.1:<ephemeral port> */
   base: string;
   printed: string[];
+  /** Reads the database directly ("?" placeholders); on SQLite only once the server is closed. */
+  query<T = Record<string, unknown>>(sql: string, params?: unknown[]): Promise<T[]>;
   close(): Promise<void>;
+}
+
+export async function queryDatabase<T>(
+  target: { engine: Engine; dataDir: string; databaseUrl: string | null },
+  sql: string,
+  params: unknown[] = [],
+): Promise<T[]> {
+  if (target.engine === 'sqlite') {
+    const db = new Database(path.join(target.dataDir, DB_FILE), { readonly: true });
+    try {
+      return db.prepare(sql).all(...params) as T[];
+    } finally {
+      db.close();
+    }
+  }
+  const client = new pg.Client({ connectionString: target.databaseUrl ?? undefined });
+  await client.connect();
+  try {
+    let n = 0;
+    return (await client.query(sql.replace(/\?/g, () => `$${++n}`), params)).rows as T[];
+  } finally {
+    await client.end();
+  }
 }
 
 /** The wall clock, for tests whose other side (a real client) reads it too. */
@@ -34,7 +91,10 @@ export function tempDir(prefix = 'cunavela-test-'): string {
  */
 export async function startServer(options: Partial<ServerOptions> & { realClock?: boolean } = {}): Promise<TestServer> {
   const { realClock, ...rest } = options;
+  const engine = testEngine();
   const dataDir = options.dataDir ?? tempDir();
+  const databaseUrl =
+    options.databaseUrl !== undefined ? options.databaseUrl : engine === 'postgres' ? await (await testPostgres()).createDatabase() : null;
   const clock = realClock ? new LiveClock() : new ManualClock();
   const printed: string[] = [];
   const app = await buildServer({
@@ -47,20 +107,31 @@ export async function startServer(options: Partial<ServerOptions> & { realClock?
     // caps set their own.
     limits: { otpPerClientMinute: 10_000, otpPerClientHour: 10_000, chatPerMinute: 10_000, speakPerMinute: 10_000, ...options.limits },
     dataDir,
+    databaseUrl,
     clock,
   });
   const base = await app.listen({ host: '127.0.0.1', port: 0 });
-  return {
+  let closed: Promise<void> | null = null;
+  const server: TestServer = {
     app,
     clock,
     dataDir,
+    engine,
+    databaseUrl,
     base,
     printed,
-    async close() {
-      await app.close();
-      if (!options.dataDir) fs.rmSync(dataDir, { recursive: true, force: true });
+    query: (sql, params) => queryDatabase(server, sql, params),
+    close() {
+      closed ??= (async () => {
+        openServers.delete(server);
+        await app.close();
+        if (!options.dataDir) fs.rmSync(dataDir, { recursive: true, force: true });
+      })();
+      return closed;
     },
   };
+  openServers.add(server);
+  return server;
 }
 
 export interface Res {

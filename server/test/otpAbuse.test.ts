@@ -1,8 +1,4 @@
-import Database from 'better-sqlite3';
-import fs from 'node:fs';
-import path from 'node:path';
-
-import { json, latestCode, newPhone, post, startServer, tempDir, type TestServer } from './helpers';
+import { json, latestCode, newPhone, post, startServer, type TestServer } from './helpers';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
@@ -94,21 +90,15 @@ describe('one phone number', () => {
   });
 
   it('writes nothing for guesses at numbers that were sent no code', async () => {
-    const dataDir = tempDir();
-    s = await startServer({ dataDir });
+    s = await startServer();
     for (let i = 0; i < 20; i++) {
       const answer = await verify(newPhone(), '123456');
       expect(answer.statusCode).toBe(401);
       expect(json(answer).remainingAttempts).toBe(0);
     }
-    await s.close();
-    const db = new Database(path.join(dataDir, 'cunavela.db'), { readonly: true });
-    try {
-      expect(db.prepare('SELECT COUNT(*) AS n FROM rate_limits').get()).toEqual({ n: 0 });
-    } finally {
-      db.close();
-      fs.rmSync(dataDir, { recursive: true, force: true });
-    }
+    // SQLite is held exclusively by the server; read it once the server is gone.
+    await s.app.close();
+    expect(Number((await s.query<{ n: number | string }>('SELECT COUNT(*) AS n FROM rate_limits'))[0].n)).toBe(0);
   });
 
   it('sends a daily number of codes, then 429 until the day has passed', async () => {

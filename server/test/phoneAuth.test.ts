@@ -1,4 +1,3 @@
-import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -46,12 +45,9 @@ describe('POST /prod/auth/request-otp', () => {
     expect(res.body).not.toContain(code);
     expect(s.printed.some((line) => line.includes(phone) && line.includes(code))).toBe(true);
 
-    // The server holds the database exclusively; read it once the server is gone.
-    const dataDir = s.dataDir;
+    // SQLite is held exclusively by the server; read it once the server is gone.
     await s.app.close();
-    const db = new Database(path.join(dataDir, 'cunavela.db'), { readonly: true });
-    const row = db.prepare('SELECT * FROM otp_codes WHERE phone = ?').get(phone) as Record<string, unknown>;
-    db.close();
+    const [row] = await s.query('SELECT * FROM otp_codes WHERE phone = ?', [phone]);
     expect(Object.values(row).some((v) => String(v).includes(code))).toBe(false);
     expect((row.code_hash as Buffer).length).toBe(32);
   });
@@ -136,6 +132,29 @@ describe('POST /prod/auth/verify-otp', () => {
     const right = await post(s, '/prod/auth/verify-otp', { phoneNumber: phone, otp: code });
     expect(right.statusCode).toBe(401);
     expect(json(right).remainingAttempts).toBe(0);
+  });
+
+  it('counts every one of many tries sent at once, and lets one of two right ones in', async () => {
+    const phone = newPhone();
+    await post(s, '/prod/auth/request-otp', { phoneNumber: phone });
+    const code = await latestCode(s, phone);
+    const wrong = code === '999999' ? '888888' : '999999';
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () => post(s, '/prod/auth/verify-otp', { phoneNumber: phone, otp: wrong })),
+    );
+    // 401 for each try, or 429 once a daily cap on wrong tries (where there is one) is reached.
+    expect(answers.every((a) => a.statusCode === 401 || a.statusCode === 429)).toBe(true);
+    const left = answers.map((a) => (json(a).remainingAttempts as number | undefined) ?? 0);
+    expect(left.filter((n) => n > 0).sort()).toEqual([1, 2, 3, 4]);
+    expect([401, 429]).toContain((await post(s, '/prod/auth/verify-otp', { phoneNumber: phone, otp: code })).statusCode);
+
+    const other = newPhone();
+    await post(s, '/prod/auth/request-otp', { phoneNumber: other });
+    const otherCode = await latestCode(s, other);
+    const twins = await Promise.all(
+      [0, 1].map(() => post(s, '/prod/auth/verify-otp', { phoneNumber: other, otp: otherCode })),
+    );
+    expect(twins.map((t) => t.statusCode).sort()).toEqual([200, 401]);
   });
 
   it('keeps a code valid for 5 minutes and single use', async () => {
@@ -236,8 +255,16 @@ describe('POST /prod/auth/refresh', () => {
   });
 });
 
-it('stores its signing keys in the data folder, readable by the owner only', () => {
+it('stores its signing keys in the data folder, readable by the owner only, or in the shared database', async () => {
   const file = path.join(s.dataDir, 'keys.json');
-  expect(fs.existsSync(file)).toBe(true);
-  expect(fs.statSync(file).mode & 0o077).toBe(0);
+  if (s.engine === 'sqlite') {
+    expect(fs.existsSync(file)).toBe(true);
+    expect(fs.statSync(file).mode & 0o077).toBe(0);
+  } else {
+    // Every server on the database signs with the same keys: none of them may come from a local file.
+    expect(fs.existsSync(file)).toBe(false);
+    const rows = await s.query<{ jwt_secret: Buffer }>('SELECT jwt_secret FROM server_keys');
+    expect(rows).toHaveLength(1);
+    expect(rows[0].jwt_secret.length).toBe(32);
+  }
 });

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { Writable } from 'node:stream';
 
 import { s256Challenge } from '../src/security/pkce';
-import { get, json, latestCode, newPhone, phoneSignIn, post, request, startServer, type TestServer } from './helpers';
+import { get, json, latestCode, newPhone, phoneSignIn, post, request, startServer, testEngine, type TestServer } from './helpers';
 
 function b64url(value: unknown): string {
   return Buffer.from(JSON.stringify(value)).toString('base64url');
@@ -15,8 +15,13 @@ function claimsOf(token: string): Record<string, unknown> {
   return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()) as Record<string, unknown>;
 }
 
-function serverSecret(dataDir: string): Buffer {
-  const keys = JSON.parse(fs.readFileSync(path.join(dataDir, 'keys.json'), 'utf8')) as { jwtSecret: string };
+let secret: Buffer;
+
+async function serverSecret(s: TestServer): Promise<Buffer> {
+  if (s.engine === 'postgres') {
+    return (await s.query<{ jwt_secret: Buffer }>('SELECT jwt_secret FROM server_keys'))[0].jwt_secret;
+  }
+  const keys = JSON.parse(fs.readFileSync(path.join(s.dataDir, 'keys.json'), 'utf8')) as { jwtSecret: string };
   return Buffer.from(keys.jwtSecret, 'base64url');
 }
 
@@ -24,6 +29,7 @@ describe('forged and altered access tokens', () => {
   let s: TestServer;
   beforeAll(async () => {
     s = await startServer();
+    secret = await serverSecret(s);
   });
   afterAll(async () => {
     await s.close();
@@ -48,23 +54,23 @@ describe('forged and altered access tokens', () => {
     },
     {
       label: 'with a valid signature but the session of another user',
-      forge: async (real: string, dataDir: string, other: string) =>
+      forge: async (real: string, other: string) =>
         new SignJWT({ ...claimsOf(real), session_id: claimsOf(other).session_id })
           .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
-          .sign(serverSecret(dataDir)),
+          .sign(secret),
     },
     {
       label: 'with a valid signature but another algorithm name',
-      forge: async (real: string, dataDir: string) =>
+      forge: async (real: string) =>
         new SignJWT(claimsOf(real)).setProtectedHeader({ alg: 'HS512', typ: 'JWT' }).sign(
-          Buffer.concat([serverSecret(dataDir), serverSecret(dataDir)]),
+          Buffer.concat([secret, secret]),
         ),
     },
   ])('refuses a token $label', async ({ forge }) => {
     const me = await phoneSignIn(s);
     const other = await phoneSignIn(s);
     expect((await get(s, '/prod/chat/history', me.accessToken)).statusCode).toBe(200);
-    const forged = await forge(me.accessToken, s.dataDir, other.accessToken);
+    const forged = await forge(me.accessToken, other.accessToken);
     const res = await get(s, '/prod/chat/history', forged);
     expect(res.statusCode).toBe(401);
     expect(json(res)).toEqual({ error: 'Token inválido o expirado' });
@@ -74,7 +80,7 @@ describe('forged and altered access tokens', () => {
     const me = await phoneSignIn(s);
     const made = await new SignJWT({ ...claimsOf(me.accessToken), session_id: 'no-such-session' })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
-      .sign(serverSecret(s.dataDir));
+      .sign(secret);
     expect((await get(s, '/prod/chat/history', made)).statusCode).toBe(401);
   });
 });
@@ -167,7 +173,7 @@ describe('cross-origin calls', () => {
 });
 
 describe('the data folder', () => {
-  it('belongs to one server at a time', async () => {
+  (testEngine() === 'sqlite' ? it : it.skip)('belongs to one server at a time', async () => {
     const s = await startServer();
     try {
       await expect(startServer({ dataDir: s.dataDir })).rejects.toThrow(/Otro servidor ya usa la carpeta de datos/);

@@ -94,7 +94,7 @@ describe('the web export', () => {
       expect(res.statusCode).toBe(404);
       expect(res.headers['content-type']).toMatch(/^application\/json/);
     }
-    expect(json(await get(s, '/health'))).toEqual({ status: 'ok' });
+    expect(json(await get(s, '/health'))).toEqual({ status: 'ok', database: 'ok' });
   });
 
   it('explains in a page how to build the export when there is none, while the API works', async () => {

@@ -51,16 +51,18 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
   const asking = [auth, perUserLimit(ctx, 'chat', ctx.limits.chatPerMinute)];
 
   /** The assistant's context, and the conversation the question is asked in (none yet: undefined). */
-  function assistantContext(userId: string, body: QuestionContext): AssistantContext & { conversationId?: string } {
-    const profile = ctx.profiles.get(userId);
-    const active = ctx.conversations.activeWithState(userId);
+  async function assistantContext(
+    userId: string,
+    body: QuestionContext,
+  ): Promise<AssistantContext & { conversationId?: string }> {
+    const [profile, active] = await Promise.all([ctx.profiles.get(userId), ctx.conversations.activeWithState(userId)]);
     const history =
-      active && ctx.providers.assistant.usesHistory ? ctx.conversations.messages(userId, active.id, CONTEXT_TURNS) : [];
+      active && ctx.providers.assistant.usesHistory ? await ctx.conversations.messages(userId, active.id, CONTEXT_TURNS) : [];
     return {
       babyName: body.babyName?.trim() || profile?.baby_name || null,
       babyAgeMonths: body.babyAgeMonths ?? profile?.baby_age_months ?? null,
       userName: profile?.user_name ?? null,
-      firstInConversation: !active || active.has_messages === 0,
+      firstInConversation: !active || !active.has_messages,
       history: history.map((m) => ({ role: m.role, content: m.content })),
       conversationId: active?.id,
     };
@@ -101,7 +103,7 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
       const message = request.body.message;
       if (message.trim() === '') return reply.code(400).send({ error: 'Escribe tu pregunta.' });
       const at = ctx.clock.now();
-      const { conversationId, ...context } = assistantContext(userId, request.body);
+      const { conversationId, ...context } = await assistantContext(userId, request.body);
       let answer: AssistantReply;
       try {
         answer = await ctx.providers.assistant.reply(message, context);
@@ -139,7 +141,7 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
       const audio = Buffer.from(encoded, 'base64');
       if (audio.length === 0) return reply.code(400).send({ error: 'La grabación está vacía.' });
       const at = ctx.clock.now();
-      const { conversationId, ...context } = assistantContext(userId, request.body);
+      const { conversationId, ...context } = await assistantContext(userId, request.body);
       const who = context.babyName || 'tu bebé';
       let transcript: string | null;
       let answer: AssistantReply;
@@ -188,9 +190,9 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/chat/history', { onRequest: auth, schema: { response: historyReply } }, async (request) => {
     const userId = userOf(request);
-    const active = ctx.conversations.activeConversation(userId);
+    const active = await ctx.conversations.activeConversation(userId);
     if (!active) return { hasActiveConversation: false, messages: [], total: 0 };
-    const messages = ctx.conversations.messages(userId, active.id, HISTORY_LIMIT);
+    const messages = await ctx.conversations.messages(userId, active.id, HISTORY_LIMIT);
     return {
       hasActiveConversation: true,
       sessionId: active.id,

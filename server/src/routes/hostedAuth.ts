@@ -8,7 +8,7 @@ import { OidcRefusal } from '../security/oidc';
 import { isValidS256Challenge, isValidVerifier, verifierMatches } from '../security/pkce';
 import { allowedRedirect, formActionSource, withQuery } from '../security/redirects';
 import { hostedUserMetadata, sha256, type IssuedTokens } from '../security/tokens';
-import type { UserRow } from '../store/users';
+import type { NewFlow, UserRow } from '../store/types';
 import { absentBodyAsNull, emptyBody, object, text } from './schemas';
 
 export const API_VERSION = '2024-01-01';
@@ -155,14 +155,18 @@ export function hostedAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
         return refusePage(reply, 'La verificación PKCE de la solicitud no es válida.');
       }
       const clientKey = clientKeyOf(request.ip);
-      const tooMany = (now: number) => ctx.oauth.pendingFlows(clientKey, now) >= ctx.limits.pendingFlowsPerClient;
+      // Counted and stored in one step of the database, so that a burst, on one server or several,
+      // cannot all pass the count.
+      const addFlow = (idHash: Buffer, flow: Omit<NewFlow, 'clientKey'>, now: number) =>
+        ctx.oauth.addFlowUnderCap(idHash, { ...flow, clientKey }, now, now + FLOW_TTL_MS, ctx.limits.pendingFlowsPerClient);
       const refuseTooMany = () =>
         refusePage(reply, 'Hay demasiados inicios de sesión pendientes desde esta conexión. Espera unos minutos y vuelve a intentarlo.', 429);
       if (ctx.dev) {
         const now = ctx.clock.now();
-        if (tooMany(now)) return refuseTooMany();
         const flowId = randomBytes(32).toString('base64url');
-        ctx.oauth.addFlow(sha256(flowId), { challenge: q.code_challenge, redirectTo: target.toString(), clientKey }, now, now + FLOW_TTL_MS);
+        if (!(await addFlow(sha256(flowId), { challenge: q.code_challenge, redirectTo: target.toString() }, now))) {
+          return refuseTooMany();
+        }
         return pageHeaders(reply, formActionSource(target)).send(
           consentPage({ flowId, returnTo: target.protocol === 'http:' || target.protocol === 'https:' ? target.origin : 'la app Cunavela' }),
         );
@@ -177,21 +181,13 @@ export function hostedAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
         request.log.warn({ err }, 'OpenID provider unreachable');
         return refusePage(reply, 'No pudimos comunicarnos con Google. Vuelve a intentarlo en unos minutos.', 503);
       }
-      // Counted and stored with no await between, so that a burst cannot all pass the count.
       const now = ctx.clock.now();
-      if (tooMany(now)) return refuseTooMany();
-      ctx.oauth.addFlow(
+      const added = await addFlow(
         sha256(started.state),
-        {
-          challenge: q.code_challenge,
-          redirectTo: target.toString(),
-          clientKey,
-          nonce: started.nonce,
-          providerVerifier: started.verifier,
-        },
+        { challenge: q.code_challenge, redirectTo: target.toString(), nonce: started.nonce, providerVerifier: started.verifier },
         now,
-        now + FLOW_TTL_MS,
       );
+      if (!added) return refuseTooMany();
       return reply.header('cache-control', 'no-store').redirect(started.url.href, 302);
     },
   );
@@ -203,7 +199,7 @@ export function hostedAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
     const query = request.query as Record<string, unknown>;
     const state = typeof query.state === 'string' && query.state.length <= 256 ? query.state : '';
     const now = ctx.clock.now();
-    const pending = state ? ctx.oauth.takeFlow(sha256(state)) : undefined;
+    const pending = state ? await ctx.oauth.takeFlow(sha256(state)) : undefined;
     if (!pending || pending.expires_at <= now || !pending.nonce || !pending.provider_verifier) {
       return refusePage(reply, 'Esta solicitud de inicio de sesión venció. Vuelve a intentarlo desde la app.');
     }
@@ -232,9 +228,9 @@ export function hostedAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
         303,
       );
     }
-    const user = ctx.users.signInByEmail(identity.email, identity.name);
+    const user = await ctx.users.signInByEmail(identity.email, identity.name, ctx.clock.now());
     const code = randomUUID();
-    ctx.oauth.addCode(sha256(code), user.id, pending.code_challenge, now, now + CODE_TTL_MS);
+    await ctx.oauth.addCode(sha256(code), user.id, pending.code_challenge, now, now + CODE_TTL_MS);
     return reply.redirect(withQuery(target, { code }), 303);
   });
 
@@ -261,7 +257,7 @@ export function hostedAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
         if (code === undefined || verifier === undefined) {
           return sendAuthError(reply, 400, 'validation_failed', 'auth_code and code_verifier are required');
         }
-        const row = ctx.oauth.takeCode(sha256(code));
+        const row = await ctx.oauth.takeCode(sha256(code));
         if (!row) return sendAuthError(reply, 404, 'flow_state_not_found', 'invalid flow state, no valid flow state found');
         if (row.expires_at <= ctx.clock.now()) {
           return sendAuthError(reply, 422, 'flow_state_expired', 'Flow state has expired');
@@ -269,7 +265,7 @@ export function hostedAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
         if (!isValidVerifier(verifier) || !verifierMatches(verifier, row.code_challenge)) {
           return sendAuthError(reply, 400, 'bad_code_verifier', 'code challenge does not match previously saved code verifier');
         }
-        const user = ctx.users.get(row.user_id);
+        const user = await ctx.users.get(row.user_id);
         if (!user) return sendAuthError(reply, 404, 'user_not_found', 'User not found');
         return sessionBody(await ctx.tokens.startSession(user, 'hosted'));
       }
@@ -300,7 +296,7 @@ export function hostedAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
         ? sendAuthError(reply, 403, 'session_not_found', 'Session from session_id claim in JWT does not exist')
         : sendAuthError(reply, 401, 'bad_jwt', 'invalid JWT: unable to parse or verify signature');
     }
-    const user = ctx.users.get(checked.identity.userId);
+    const user = await ctx.users.get(checked.identity.userId);
     if (!user) return sendAuthError(reply, 404, 'user_not_found', 'User not found');
     return hostedUser(user);
   });
@@ -325,9 +321,9 @@ export function hostedAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
       }
       const { userId, sessionId, kind } = checked.identity;
       const scope = request.query.scope ?? 'global';
-      if (scope === 'local') ctx.tokens.revokeSession(sessionId, 'logout');
-      else if (scope === 'others') ctx.tokens.revokeUserSessions(userId, kind, 'logout_others', sessionId);
-      else ctx.tokens.revokeUserSessions(userId, kind, 'logout_global');
+      if (scope === 'local') await ctx.tokens.revokeSession(sessionId, 'logout');
+      else if (scope === 'others') await ctx.tokens.revokeUserSessions(userId, kind, 'logout_others', sessionId);
+      else await ctx.tokens.revokeUserSessions(userId, kind, 'logout_global');
       return reply.code(204).send();
     },
   );
@@ -352,14 +348,14 @@ function consentRoute(app: FastifyInstance, ctx: AppContext): void {
       const { flow: flowId = '', action } = request.body;
       const flowHash = sha256(flowId);
       const now = ctx.clock.now();
-      const pending = ctx.oauth.getFlow(flowHash);
+      const pending = await ctx.oauth.getFlow(flowHash);
       if (!pending || pending.expires_at <= now) {
         return refusePage(reply, 'Esta solicitud de inicio de sesión venció. Vuelve a intentarlo desde la app.');
       }
       const target = allowedRedirect(pending.redirect_to, ctx.webOrigins());
       if (!target) return refusePage(reply, 'La dirección de regreso ya no está permitida en este servidor.');
       if (action === 'cancel') {
-        ctx.oauth.takeFlow(flowHash);
+        await ctx.oauth.takeFlow(flowHash);
         return reply.redirect(
           withQuery(target, {
             error: 'access_denied',
@@ -390,12 +386,12 @@ function consentRoute(app: FastifyInstance, ctx: AppContext): void {
             }),
           );
       }
-      if (!ctx.oauth.takeFlow(flowHash)) {
+      if (!(await ctx.oauth.takeFlow(flowHash))) {
         return refusePage(reply, 'Esta solicitud de inicio de sesión ya se usó. Vuelve a intentarlo desde la app.');
       }
-      const user = ctx.users.signInByEmail(email, name);
+      const user = await ctx.users.signInByEmail(email, name, ctx.clock.now());
       const code = randomUUID();
-      ctx.oauth.addCode(sha256(code), user.id, pending.code_challenge, now, now + CODE_TTL_MS);
+      await ctx.oauth.addCode(sha256(code), user.id, pending.code_challenge, now, now + CODE_TTL_MS);
       return reply.redirect(withQuery(target, { code }), 303);
     },
   );

@@ -47,7 +47,7 @@ export function phoneAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
     async (request, reply) => {
       const phone = normalizePhone(request.body.phoneNumber);
       if (!phone) return reply.code(400).send({ error: INVALID_PHONE });
-      const outcome = ctx.phoneOtp.verify(phone, request.body.otp.trim());
+      const outcome = await ctx.phoneOtp.verify(phone, request.body.otp.trim());
       if (!outcome.ok) {
         if (outcome.reason === 'limited') {
           reply.header('retry-after', String(outcome.retryAfter));
@@ -59,7 +59,7 @@ export function phoneAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
           remainingAttempts: outcome.remainingAttempts,
         });
       }
-      const user = ctx.users.signInByPhone(phone);
+      const user = await ctx.users.signInByPhone(phone, ctx.clock.now());
       return tokenReply(await ctx.tokens.startSession(user, 'phone'));
     },
   );

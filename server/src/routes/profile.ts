@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { iso, requireUser, userOf, type AppContext } from '../context';
-import type { ProfileRow } from '../store/profiles';
+import type { ProfileRow } from '../store/types';
 import { object } from './schemas';
 
 interface ProfileBody {
@@ -46,12 +46,12 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
   const auth = requireUser(ctx);
 
   app.get('/user/profile/status', { onRequest: auth }, async (request) => {
-    const profile = ctx.profiles.get(userOf(request));
+    const profile = await ctx.profiles.get(userOf(request));
     return { hasCompleteProfile: isComplete(profile), hasProfile: !!profile };
   });
 
   app.get('/user/profile', { onRequest: auth }, async (request, reply) => {
-    const profile = ctx.profiles.get(userOf(request));
+    const profile = await ctx.profiles.get(userOf(request));
     if (!profile) return reply.code(404).send({ error: 'Perfil no encontrado', hasProfile: false });
     return { hasProfile: true, profile: profileJson(profile) };
   });
@@ -59,7 +59,7 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
   // The account and everything kept for it; every token of the user is refused from now on.
   app.delete('/user/account', { onRequest: auth }, async (request, reply) => {
     const userId = userOf(request);
-    ctx.users.deleteAccount(userId);
+    await ctx.users.deleteAccount(userId);
     ctx.tokens.forgetUser(userId);
     request.log.info('account deleted');
     return reply.code(204).send();
@@ -93,7 +93,7 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
         baby_age_months: request.body.babyAgeMonths,
         updated_at: ctx.clock.now(),
       };
-      ctx.profiles.save(row);
+      await ctx.profiles.save(row);
       return { success: true, hasCompleteProfile: isComplete(row), profile: profileJson(row) };
     },
   );

@@ -2,8 +2,8 @@ import { createHmac, randomInt, timingSafeEqual } from 'node:crypto';
 
 import type { Clock } from '../clock';
 import { ProviderError, type SmsSender } from '../providers/types';
-import type { OtpStore } from '../store/otp';
-import { secondsUntil, type RateLimitStore } from '../store/rateLimits';
+import { secondsUntil } from '../store/rateLimits';
+import type { OtpStore, RateLimitStore } from '../store/types';
 import { DAY_MS, DEFAULT_LIMITS, HOUR_MS, MINUTE_MS, type AbuseLimits } from './limits';
 
 export interface OtpRules {
@@ -78,15 +78,15 @@ export class PhoneOtpService {
       [`otp-client-minute:${client}`, MINUTE_MS, l.otpPerClientMinute],
       [`otp-client-hour:${client}`, HOUR_MS, l.otpPerClientHour],
     ] as const) {
-      const hit = this.counters.hit(key, windowMs, now);
+      const hit = await this.counters.hit(key, windowMs, now);
       if (hit.count > cap) return { kind: 'wait', retryAfter: secondsUntil(hit.resetAt, now), error: CLIENT_LIMIT };
     }
     // A number whose verification is closed for the day gets no code it could not use.
-    const failures = this.counters.peek(`otp-failed-day:${phone}`, now);
+    const failures = await this.counters.peek(`otp-failed-day:${phone}`, now);
     if (failures.count >= l.otpDailyFailures) {
       return { kind: 'wait', retryAfter: secondsUntil(failures.resetAt, now), error: TOO_MANY_TRIES };
     }
-    const last = this.store.get(phone);
+    const last = await this.store.get(phone);
     const burned = last !== undefined && last.code_hash === null && last.attempts >= this.rules.maxAttempts;
     if (last && !burned && now - last.sent_at < this.rules.resendMs) {
       return { kind: 'wait', retryAfter: secondsUntil(last.sent_at + this.rules.resendMs, now), error: WAIT };
@@ -97,14 +97,29 @@ export class PhoneOtpService {
       ['otp-sent-hour', HOUR_MS, l.otpGlobalHour, GLOBAL_LIMIT],
     ] as const;
     for (const [key, , cap, error] of sendCaps) {
-      const seen = this.counters.peek(key, now);
+      const seen = await this.counters.peek(key, now);
       if (seen.count >= cap) return { kind: 'wait', retryAfter: secondsUntil(seen.resetAt, now), error };
     }
-    for (const [key, windowMs] of sendCaps) this.counters.hit(key, windowMs, now);
+    // Counted only while under the cap, in one statement: servers asked at once cannot pass it.
+    for (const [key, windowMs, cap, error] of sendCaps) {
+      const taken = await this.counters.take(key, windowMs, cap, now);
+      if (!taken.taken) return { kind: 'wait', retryAfter: secondsUntil(taken.resetAt, now), error };
+    }
 
     const code = randomInt(0, 1_000_000).toString().padStart(6, '0');
-    // Stored before sending, so that a second request arriving meanwhile meets the resend limit.
-    this.store.issue(phone, this.hash(phone, code), now, now + this.rules.ttlMs);
+    // Stored before sending, so that a second request arriving meanwhile meets the resend limit;
+    // one statement decides, so that of two servers asked at once only one sends.
+    const issued = await this.store.issue(
+      phone,
+      this.hash(phone, code),
+      now,
+      now + this.rules.ttlMs,
+      this.rules.resendMs,
+      this.rules.maxAttempts,
+    );
+    if (!issued.issued) {
+      return { kind: 'wait', retryAfter: secondsUntil(issued.sentAt + this.rules.resendMs, now), error: WAIT };
+    }
     try {
       await this.sms.send({
         to: phone,
@@ -112,7 +127,7 @@ export class PhoneOtpService {
         text: `Tu código de Cunavela es ${code}. Vence en ${lifetimeText(this.rules.ttlMs)}. No lo compartas con nadie.`,
       });
     } catch (err) {
-      this.store.withdraw(phone, now);
+      await this.store.withdraw(phone, now);
       const message = err instanceof ProviderError ? err.message : 'No pudimos enviar el SMS. Intenta de nuevo.';
       return { kind: 'failed', status: 502, error: message };
     }
@@ -125,34 +140,34 @@ export class PhoneOtpService {
    * is spent or expired; a number that was sent no code has nothing to guess and leaves no
    * counter behind, so that guesses at made-up numbers cannot fill the database.
    */
-  verify(phone: string, code: string): OtpVerifyOutcome {
+  async verify(phone: string, code: string): Promise<OtpVerifyOutcome> {
     const now = this.clock.now();
     const failuresKey = `otp-failed-day:${phone}`;
-    const failures = this.counters.peek(failuresKey, now);
+    const failures = await this.counters.peek(failuresKey, now);
     if (failures.count >= this.limits.otpDailyFailures) {
       return { ok: false, reason: 'limited', retryAfter: secondsUntil(failures.resetAt, now) };
     }
-    const row = this.store.get(phone);
-    const usable = row && row.code_hash && row.expires_at > now ? row.code_hash : null;
+    // The try is counted before the comparison: of many sent at once, to any server, only as
+    // many as the code allows are ever compared.
+    const claimed = await this.store.claimAttempt(phone, this.rules.maxAttempts, now);
     const given = this.hash(phone, code);
-    if (usable && given.length === usable.length && timingSafeEqual(given, usable)) {
-      this.store.consume(phone);
-      return { ok: true };
+    if (claimed && given.length === claimed.code_hash.length && timingSafeEqual(given, claimed.code_hash)) {
+      // Spent only if still pending: of two servers given the code at once, one signs in.
+      if (await this.store.consume(phone, given, now)) return { ok: true };
     }
-    if (!row) return { ok: false, reason: 'wrong', remainingAttempts: 0 };
-    const counted = this.counters.hit(failuresKey, DAY_MS, now);
+    if (!claimed && !(await this.store.get(phone))) return { ok: false, reason: 'wrong', remainingAttempts: 0 };
+    const counted = await this.counters.hit(failuresKey, DAY_MS, now);
     const leftToday = Math.max(0, this.limits.otpDailyFailures - counted.count);
-    if (!usable) return { ok: false, reason: 'wrong', remainingAttempts: 0 };
-    this.store.recordFailure(phone, this.rules.maxAttempts);
-    const attempts = this.store.get(phone)?.attempts ?? this.rules.maxAttempts;
+    if (!claimed) return { ok: false, reason: 'wrong', remainingAttempts: 0 };
+    if (claimed.attempts >= this.rules.maxAttempts) await this.store.drop(phone, claimed.code_hash);
     return {
       ok: false,
       reason: 'wrong',
-      remainingAttempts: Math.min(leftToday, Math.max(0, this.rules.maxAttempts - attempts)),
+      remainingAttempts: Math.min(leftToday, Math.max(0, this.rules.maxAttempts - claimed.attempts)),
     };
   }
 
-  purge(): void {
-    this.store.purge(this.clock.now(), this.rules.resendMs);
+  purge(): Promise<void> {
+    return this.store.purge(this.clock.now(), this.rules.resendMs);
   }
 }

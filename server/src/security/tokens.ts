@@ -1,9 +1,8 @@
-import { createHash, randomBytes, randomUUID, webcrypto } from 'node:crypto';
+import { createCipheriv, createDecipheriv, createHash, createHmac, randomBytes, randomUUID, webcrypto } from 'node:crypto';
 import { jwtVerify, SignJWT } from 'jose';
 
 import type { Clock } from '../clock';
-import type { SessionKind, SessionStore } from '../store/sessions';
-import type { UserRow, UserStore } from '../store/users';
+import type { NewRefreshToken, SessionKind, SessionStore, UserRow, UserStore } from '../store/types';
 import type { ServerKeys } from './keys';
 
 export const TOKEN_ISSUER = 'cunavela';
@@ -50,8 +49,8 @@ export function newOpaqueToken(): string {
  */
 export class TokenService {
   private key: webcrypto.CryptoKey | null = null;
-  /** Plain values of freshly issued refresh tokens, kept only for the grace interval. */
-  private readonly recent = new Map<number, { token: string; until: number }>();
+  /** Encrypts a fresh refresh token for the grace interval, the only time it is kept. */
+  private readonly sealKey: Buffer;
   /**
    * Signatures already checked, by token text: a device sends the same token for an hour, and
    * checking it again costs more than the rest of a request. Only good tokens get in; expiry
@@ -66,7 +65,9 @@ export class TokenService {
     private readonly keys: ServerKeys,
     private readonly clock: Clock,
     private readonly settings: TokenSettings,
-  ) {}
+  ) {
+    this.sealKey = createHmac('sha256', keys.jwtSecret).update('refresh-token-grace').digest();
+  }
 
   async init(): Promise<void> {
     this.key = await webcrypto.subtle.importKey(
@@ -88,56 +89,73 @@ export class TokenService {
     const now = this.clock.now();
     const sessionId = randomUUID();
     const refreshToken = newOpaqueToken();
-    this.sessions.transaction(() => {
-      this.sessions.createSession(sessionId, user.id, kind, now);
-      this.sessions.addToken(sessionId, sha256(refreshToken), now, now + this.settings.refreshTtlSeconds * 1000);
-    });
+    await this.sessions.open(sessionId, user.id, kind, now, this.newToken(refreshToken, now, false));
     return this.withAccessToken(user, sessionId, refreshToken, kind, now);
   }
 
   async renew(presented: string, kind: SessionKind): Promise<RenewResult> {
     const now = this.clock.now();
-    const row = this.sessions.findToken(sha256(presented));
+    const row = await this.sessions.findToken(sha256(presented));
     if (!row || row.kind !== kind) return { ok: false, reason: 'not_found' };
     if (row.revoked_at !== null) return { ok: false, reason: 'revoked' };
-    const user = this.users.get(row.user_id);
+    const user = await this.users.get(row.user_id);
     if (!user) return { ok: false, reason: 'not_found' };
 
     if (row.rotated_at === null) {
       if (row.expires_at <= now) {
-        this.sessions.revokeSession(row.session_id, 'expired', now);
+        await this.sessions.revokeSession(row.session_id, 'expired', now);
         return { ok: false, reason: 'expired' };
       }
       const next = newOpaqueToken();
-      const nextId = this.sessions.transaction(() => {
-        if (!this.sessions.markRotated(row.id, now)) return null;
-        return this.sessions.addToken(
-          row.session_id,
-          sha256(next),
-          now,
-          now + this.settings.refreshTtlSeconds * 1000,
-        );
-      });
+      const nextId = await this.sessions.rotate(row.id, row.session_id, now, this.newToken(next, now, true));
+      // Another renewal, here or on another server, replaced it first: answer as its late twin.
       if (nextId === null) return this.renew(presented, kind);
-      this.remember(nextId, next, now);
       return { ok: true, tokens: await this.withAccessToken(user, row.session_id, next, kind, now) };
     }
 
     if (now - row.rotated_at <= this.settings.graceSeconds * 1000) {
       // Two renewals sent together: the late one gets the pair the early one received, so the
       // device ends up with a valid token whichever answer it keeps.
-      const head = this.sessions.currentToken(row.session_id);
-      const kept = head && this.recent.get(head.id);
-      if (head && kept && kept.until >= now && head.expires_at > now) {
-        return { ok: true, tokens: await this.withAccessToken(user, row.session_id, kept.token, kind, now) };
+      const head = await this.sessions.currentToken(row.session_id);
+      const kept = head?.sealed && head.sealed_until !== null && head.sealed_until >= now ? this.unseal(head.sealed) : null;
+      if (head && kept && head.expires_at > now) {
+        return { ok: true, tokens: await this.withAccessToken(user, row.session_id, kept, kind, now) };
       }
-      // The current value is no longer known (e.g. after a restart): refuse this one request
+      // The current value is no longer kept (it was itself renewed): refuse this one request
       // without ending a session that is probably in good hands.
       return { ok: false, reason: 'not_found' };
     }
 
-    this.sessions.revokeSession(row.session_id, 'refresh_token_reused', now);
+    await this.sessions.revokeSession(row.session_id, 'refresh_token_reused', now);
     return { ok: false, reason: 'reused' };
+  }
+
+  private newToken(token: string, now: number, sealed: boolean): NewRefreshToken {
+    const keep = sealed && this.settings.graceSeconds > 0;
+    return {
+      hash: sha256(token),
+      issuedAt: now,
+      expiresAt: now + this.settings.refreshTtlSeconds * 1000,
+      sealed: keep ? this.seal(token) : null,
+      sealedUntil: keep ? now + this.settings.graceSeconds * 1000 : null,
+    };
+  }
+
+  private seal(token: string): Buffer {
+    const iv = randomBytes(12);
+    const cipher = createCipheriv('aes-256-gcm', this.sealKey, iv);
+    const body = Buffer.concat([cipher.update(token, 'utf8'), cipher.final()]);
+    return Buffer.concat([iv, cipher.getAuthTag(), body]);
+  }
+
+  private unseal(sealed: Buffer): string | null {
+    try {
+      const decipher = createDecipheriv('aes-256-gcm', this.sealKey, sealed.subarray(0, 12));
+      decipher.setAuthTag(sealed.subarray(12, 28));
+      return Buffer.concat([decipher.update(sealed.subarray(28)), decipher.final()]).toString('utf8');
+    } catch {
+      return null;
+    }
   }
 
   /** The identity behind a bearer token, or null for anything not issued here and still live. */
@@ -180,18 +198,18 @@ export class TokenService {
       this.checked.set(token, claims);
     }
     const { sessionId } = claims;
-    const session = this.sessions.getSession(sessionId);
+    const session = await this.sessions.getSession(sessionId);
     if (!session || session.user_id !== claims.sub) return { ok: false, reason: 'invalid' };
     if (session.revoked_at !== null) return { ok: false, reason: 'session_ended' };
     return { ok: true, identity: { userId: session.user_id, sessionId, kind: session.kind } };
   }
 
-  revokeSession(sessionId: string, reason: string): void {
-    this.sessions.revokeSession(sessionId, reason, this.clock.now());
+  revokeSession(sessionId: string, reason: string): Promise<void> {
+    return this.sessions.revokeSession(sessionId, reason, this.clock.now());
   }
 
-  revokeUserSessions(userId: string, kind: SessionKind, reason: string, exceptSessionId?: string): void {
-    this.sessions.revokeUserSessions(userId, kind, reason, this.clock.now(), exceptSessionId);
+  revokeUserSessions(userId: string, kind: SessionKind, reason: string, exceptSessionId?: string): Promise<void> {
+    return this.sessions.revokeUserSessions(userId, kind, reason, this.clock.now(), exceptSessionId);
   }
 
   /** After the account is deleted: none of its tokens is accepted any more. */
@@ -200,17 +218,10 @@ export class TokenService {
     for (const [token, claims] of this.checked) if (claims.sub === userId) this.checked.delete(token);
   }
 
-  purge(): void {
+  async purge(): Promise<void> {
     const now = this.clock.now();
-    this.sessions.purge(now);
-    for (const [id, entry] of this.recent) if (entry.until < now) this.recent.delete(id);
     for (const [token, claims] of this.checked) if (claims.exp * 1000 <= now) this.checked.delete(token);
-  }
-
-  private remember(id: number, token: string, now: number): void {
-    if (this.settings.graceSeconds <= 0) return;
-    for (const [key, entry] of this.recent) if (entry.until < now) this.recent.delete(key);
-    this.recent.set(id, { token, until: now + this.settings.graceSeconds * 1000 });
+    await this.sessions.purge(now);
   }
 
   private async withAccessToken(

@@ -1,24 +1,12 @@
 import { randomUUID } from 'node:crypto';
 
 import type { Db } from './db';
+import type { ConversationStore, MessageRow, NewMessage } from './types';
 import type { WriteBatcher } from './writeBatcher';
 
-export interface MessageRow {
-  role: 'user' | 'assistant';
-  kind: 'text' | 'voice';
-  content: string;
-  created_at: number;
-}
+export type { MessageRow, NewMessage } from './types';
 
-export interface NewMessage {
-  role: 'user' | 'assistant';
-  kind: 'text' | 'voice';
-  content: string;
-  createdAt: number;
-}
-
-/** Conversations and their messages; every statement names the owner, so users never mix. */
-export class ConversationStore {
+export class SqliteConversationStore implements ConversationStore {
   private readonly active;
   private readonly create;
   private readonly insertMessage;
@@ -67,27 +55,19 @@ export class ConversationStore {
     );
   }
 
-  /** The active conversation and whether anything was said in it yet, in one statement. */
-  activeWithState(userId: string): { id: string; has_messages: number } | undefined {
-    return this.activeState.get(userId);
+  async activeWithState(userId: string) {
+    const row = this.activeState.get(userId);
+    return row && { id: row.id, has_messages: row.has_messages !== 0 };
   }
 
-  /** The active conversation with its number of messages, kept on it so that nothing is counted. */
-  activeConversation(userId: string): { id: string; created_at: number; message_count: number } | undefined {
+  async activeConversation(userId: string) {
     return this.active.get(userId);
   }
 
-  /** The newest `limit` messages of one of the user's conversations, oldest first. */
-  messages(userId: string, conversationId: string, limit: number): MessageRow[] {
+  async messages(userId: string, conversationId: string, limit: number): Promise<MessageRow[]> {
     return this.recent.all(conversationId, userId, limit);
   }
 
-  /**
-   * Adds a question and its answer to `askedIn` (one of the user's conversations, the one active
-   * when the question came) or else to the user's active conversation, opening one when there is
-   * none or when the one it would join is full (a full one is archived), atomically: either both
-   * messages are stored or neither. Resolves once committed.
-   */
   appendExchange(userId: string, question: NewMessage, answer: NewMessage, askedIn?: string): Promise<string> {
     return this.writes.run(() => {
       const fits = (conversationId: string) =>
@@ -109,7 +89,6 @@ export class ConversationStore {
     });
   }
 
-  /** Ends the user's active conversation; the id of the one archived, or null when there was none. */
   archiveActive(userId: string, now: number): Promise<string | null> {
     // Through the same queue, so that an archive never overtakes an answer still being stored.
     return this.writes.run(() => this.archive.get(now, userId)?.id ?? null);

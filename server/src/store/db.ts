@@ -6,6 +6,7 @@ export type Db = Database.Database;
 
 export const DB_FILE = 'cunavela.db';
 
+
 /** Each entry moves the schema one version up; never edit an entry once it has shipped. */
 const MIGRATIONS: string[] = [
   `
@@ -111,7 +112,20 @@ const MIGRATIONS: string[] = [
   ALTER TABLE conversations ADD COLUMN message_count INTEGER NOT NULL DEFAULT 0;
   UPDATE conversations SET message_count = (SELECT COUNT(*) FROM messages m WHERE m.conversation_id = conversations.id);
   `,
+  // Refresh tokens keep their own value, encrypted, for the grace interval, so that a renewal
+  // racing the one that replaced them gets the same pair on whichever server it lands.
+  `
+  ALTER TABLE refresh_tokens ADD COLUMN sealed BLOB;
+  ALTER TABLE refresh_tokens ADD COLUMN sealed_until INTEGER;
+  `,
 ];
+
+/** The schema version this server writes; a database with a newer one is refused. */
+export const SCHEMA_VERSION = MIGRATIONS.length;
+
+export function newerSchemaMessage(found: number): string {
+  return `La base de datos tiene el esquema ${found}, más nuevo que el ${SCHEMA_VERSION} de este servidor: actualiza el servidor.`;
+}
 
 export function openDatabase(dataDir: string): Db {
   fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
@@ -147,7 +161,12 @@ export function openDatabase(dataDir: string): Db {
   // a power loss can drop the last ones.
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
-  migrate(db);
+  try {
+    migrate(db, Date.now());
+  } catch (err) {
+    db.close();
+    throw err;
+  }
   return db;
 }
 
@@ -156,15 +175,22 @@ export function reclaimSpace(db: Db): void {
   db.pragma('incremental_vacuum');
 }
 
-function migrate(db: Db): void {
-  const current = db.pragma('user_version', { simple: true }) as number;
-  if (current > MIGRATIONS.length) {
-    throw new Error(`La base de datos es de una versión más nueva (${current}) que este servidor`);
-  }
-  for (let v = current; v < MIGRATIONS.length; v++) {
-    db.transaction(() => {
+/**
+ * Applies the missing migrations in one transaction and records each in schema_migrations.
+ * Databases made before that table existed carry their version in user_version only.
+ */
+function migrate(db: Db, now: number): void {
+  db.transaction(() => {
+    db.exec('CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, applied_at INTEGER NOT NULL)');
+    const record = db.prepare('INSERT INTO schema_migrations (version, applied_at) VALUES (?, ?)');
+    let current = (db.prepare('SELECT MAX(version) AS v FROM schema_migrations').get() as { v: number | null }).v ?? 0;
+    const legacy = db.pragma('user_version', { simple: true }) as number;
+    for (; current < legacy; current++) record.run(current + 1, now);
+    if (current > SCHEMA_VERSION) throw new Error(newerSchemaMessage(current));
+    for (let v = current; v < SCHEMA_VERSION; v++) {
       db.exec(MIGRATIONS[v]);
-      db.pragma(`user_version = ${v + 1}`);
-    }).immediate();
-  }
+      record.run(v + 1, now);
+    }
+    db.pragma(`user_version = ${SCHEMA_VERSION}`);
+  }).immediate();
 }

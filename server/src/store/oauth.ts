@@ -1,35 +1,11 @@
 import type { Db } from './db';
+import type { AuthCodeRow, FlowRow, NewFlow, OAuthStore } from './types';
 
-export interface FlowRow {
-  code_challenge: string;
-  redirect_to: string;
-  created_at: number;
-  expires_at: number;
-  /** Sign-ins through an OpenID provider: the nonce and PKCE verifier sent to it. */
-  nonce: string | null;
-  provider_verifier: string | null;
-}
+export type { AuthCodeRow, FlowRow, NewFlow } from './types';
 
-export interface NewFlow {
-  challenge: string;
-  redirectTo: string;
-  /** Who opened the flow (the client address), for the cap on pending flows. */
-  clientKey: string;
-  nonce?: string;
-  providerVerifier?: string;
-}
+export const FLOW_COLUMNS = 'code_challenge, redirect_to, created_at, expires_at, nonce, provider_verifier';
 
-const FLOW_COLUMNS = 'code_challenge, redirect_to, created_at, expires_at, nonce, provider_verifier';
-
-export interface AuthCodeRow {
-  user_id: string;
-  code_challenge: string;
-  created_at: number;
-  expires_at: number;
-}
-
-/** Pending hosted sign-ins (waiting on the consent page) and the codes they end in. */
-export class OAuthStore {
+export class SqliteOAuthStore implements OAuthStore {
   private readonly insertFlow;
   private readonly takeFlowStmt;
   private readonly peekFlow;
@@ -38,6 +14,7 @@ export class OAuthStore {
   private readonly purgeFlows;
   private readonly purgeCodes;
   private readonly pendingStmt;
+  private readonly insertUnderCap;
 
   constructor(db: Db) {
     this.insertFlow = db.prepare(
@@ -46,6 +23,12 @@ export class OAuthStore {
     );
     this.peekFlow = db.prepare<[Buffer], FlowRow>(`SELECT ${FLOW_COLUMNS} FROM oauth_flows WHERE id_hash = ?`);
     this.takeFlowStmt = db.prepare<[Buffer], FlowRow>(`DELETE FROM oauth_flows WHERE id_hash = ? RETURNING ${FLOW_COLUMNS}`);
+    // One statement: SQLite runs one writer at a time, so the count and the insert cannot be split.
+    this.insertUnderCap = db.prepare(
+      `INSERT INTO oauth_flows (id_hash, code_challenge, redirect_to, created_at, expires_at, client_key, nonce, provider_verifier)
+       SELECT @idHash, @challenge, @redirectTo, @now, @expiresAt, @clientKey, @nonce, @verifier
+       WHERE (SELECT COUNT(*) FROM oauth_flows WHERE client_key = @clientKey AND expires_at > @now) < @cap`,
+    );
     this.pendingStmt = db.prepare<[string, number], { n: number }>(
       'SELECT COUNT(*) AS n FROM oauth_flows WHERE client_key = ? AND expires_at > ?',
     );
@@ -59,7 +42,7 @@ export class OAuthStore {
     this.purgeCodes = db.prepare('DELETE FROM auth_codes WHERE expires_at < ?');
   }
 
-  addFlow(idHash: Buffer, flow: NewFlow, now: number, expiresAt: number): void {
+  async addFlow(idHash: Buffer, flow: NewFlow, now: number, expiresAt: number) {
     this.insertFlow.run(
       idHash,
       flow.challenge,
@@ -72,30 +55,42 @@ export class OAuthStore {
     );
   }
 
-  /** Flows opened by one client and not yet expired. */
-  pendingFlows(clientKey: string, now: number): number {
+  async addFlowUnderCap(idHash: Buffer, flow: NewFlow, now: number, expiresAt: number, cap: number) {
+    const res = this.insertUnderCap.run({
+      idHash,
+      challenge: flow.challenge,
+      redirectTo: flow.redirectTo,
+      now,
+      expiresAt,
+      clientKey: flow.clientKey,
+      nonce: flow.nonce ?? null,
+      verifier: flow.providerVerifier ?? null,
+      cap,
+    });
+    return res.changes === 1;
+  }
+
+  async pendingFlows(clientKey: string, now: number) {
     return this.pendingStmt.get(clientKey, now)?.n ?? 0;
   }
 
-  getFlow(idHash: Buffer): FlowRow | undefined {
+  async getFlow(idHash: Buffer) {
     return this.peekFlow.get(idHash);
   }
 
-  /** Removes and returns a flow, so that a consent form can be answered once. */
-  takeFlow(idHash: Buffer): FlowRow | undefined {
+  async takeFlow(idHash: Buffer) {
     return this.takeFlowStmt.get(idHash);
   }
 
-  addCode(codeHash: Buffer, userId: string, challenge: string, now: number, expiresAt: number): void {
+  async addCode(codeHash: Buffer, userId: string, challenge: string, now: number, expiresAt: number) {
     this.insertCode.run(codeHash, userId, challenge, now, expiresAt);
   }
 
-  /** Removes and returns a code: whatever the outcome of the exchange, a code works once. */
-  takeCode(codeHash: Buffer): AuthCodeRow | undefined {
+  async takeCode(codeHash: Buffer) {
     return this.takeCodeStmt.get(codeHash);
   }
 
-  purge(now: number): void {
+  async purge(now: number) {
     this.purgeFlows.run(now);
     this.purgeCodes.run(now);
   }

@@ -1,15 +1,9 @@
 import type { Db } from './db';
+import type { ProfileRow, ProfileStore } from './types';
 
-export interface ProfileRow {
-  user_id: string;
-  user_name: string | null;
-  user_age: number | null;
-  baby_name: string;
-  baby_age_months: number;
-  updated_at: number;
-}
+export type { ProfileRow } from './types';
 
-export class ProfileStore {
+export class SqliteProfileStore implements ProfileStore {
   private readonly byUser;
   private readonly upsert;
 
@@ -24,11 +18,11 @@ export class ProfileStore {
     );
   }
 
-  get(userId: string): ProfileRow | undefined {
+  async get(userId: string) {
     return this.byUser.get(userId);
   }
 
-  save(row: ProfileRow): void {
+  async save(row: ProfileRow) {
     this.upsert.run(row);
   }
 }

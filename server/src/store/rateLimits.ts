@@ -1,21 +1,14 @@
 import type { Db } from './db';
+import type { RateLimitStore, WindowCount } from './types';
 import type { WriteBatcher } from './writeBatcher';
 
-export interface WindowCount {
-  /** Hits in the current window, this one included. */
-  count: number;
-  /** When the current window ends, milliseconds since the epoch. */
-  resetAt: number;
-}
+export type { WindowCount } from './types';
 
-/**
- * Fixed-window counters kept in the database, so that every server on it counts the same hits.
- * A key names what is counted and for whom ("otp-ip-min:203.0.113.7").
- */
-export class RateLimitStore {
+export class SqliteRateLimitStore implements RateLimitStore {
   private readonly hitStmt;
   private readonly peekStmt;
   private readonly purgeStmt;
+  private readonly takeStmt;
 
   constructor(
     db: Db,
@@ -28,34 +21,46 @@ export class RateLimitStore {
          reset_at = CASE WHEN reset_at <= @now THEN @reset ELSE reset_at END
        RETURNING count, reset_at AS resetAt`,
     );
+    this.takeStmt = db.prepare<{ key: string; now: number; reset: number; cap: number }, WindowCount>(
+      `INSERT INTO rate_limits (key, count, reset_at) VALUES (@key, 1, @reset)
+       ON CONFLICT(key) DO UPDATE SET
+         count = CASE WHEN reset_at <= @now THEN 1 ELSE count + 1 END,
+         reset_at = CASE WHEN reset_at <= @now THEN @reset ELSE reset_at END
+       WHERE rate_limits.reset_at <= @now OR rate_limits.count < @cap
+       RETURNING count, reset_at AS resetAt`,
+    );
     this.peekStmt = db.prepare<[string, number], WindowCount>(
       'SELECT count, reset_at AS resetAt FROM rate_limits WHERE key = ? AND reset_at > ?',
     );
     this.purgeStmt = db.prepare('DELETE FROM rate_limits WHERE reset_at <= ?');
   }
 
-  /** Counts one hit against `key`, starting a new window of `windowMs` when the last one ended. */
-  hit(key: string, windowMs: number, now: number): WindowCount {
+  private hitNow(key: string, windowMs: number, now: number): WindowCount {
     const row = this.hitStmt.get({ key, now, reset: now + windowMs });
     if (!row) throw new Error('rate limit upsert returned nothing');
     return row;
   }
 
-  /**
-   * As `hit`, in the shared commit of the writes of this event-loop turn: for counters taken on
-   * every request, where a commit each would cost more than the request.
-   */
-  hitBatched(key: string, windowMs: number, now: number): Promise<WindowCount> {
-    if (!this.writes) return Promise.resolve(this.hit(key, windowMs, now));
-    return this.writes.run(() => this.hit(key, windowMs, now));
+  async hit(key: string, windowMs: number, now: number): Promise<WindowCount> {
+    return this.hitNow(key, windowMs, now);
   }
 
-  /** The hits of the current window without adding one; zero when none is open. */
-  peek(key: string, now: number): WindowCount {
+  hitBatched(key: string, windowMs: number, now: number): Promise<WindowCount> {
+    if (!this.writes) return this.hit(key, windowMs, now);
+    return this.writes.run(() => this.hitNow(key, windowMs, now));
+  }
+
+  async peek(key: string, now: number): Promise<WindowCount> {
     return this.peekStmt.get(key, now) ?? { count: 0, resetAt: now };
   }
 
-  purge(now: number): void {
+  async take(key: string, windowMs: number, cap: number, now: number) {
+    const row = this.takeStmt.get({ key, now, reset: now + windowMs, cap });
+    if (row) return { ...row, taken: true };
+    return { ...(await this.peek(key, now)), taken: false };
+  }
+
+  async purge(now: number) {
     this.purgeStmt.run(now);
   }
 }

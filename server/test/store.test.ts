@@ -1,0 +1,135 @@
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import path from 'node:path';
+import pg from 'pg';
+
+import type { AssistantReply } from '../src/providers/types';
+import { openStore } from '../src/store';
+import { DB_FILE, SCHEMA_VERSION } from '../src/store/db';
+import { get, json, phoneSignIn, post, queryDatabase, startServer, tempDir, testEngine, testPostgres } from './helpers';
+import { startPostgres } from './pgServer';
+
+const engine = testEngine();
+
+/** A fresh database of this file's engine: a data folder, or a PostgreSQL database. */
+async function freshTarget() {
+  const dataDir = tempDir('cunavela-store-');
+  const databaseUrl = engine === 'postgres' ? await (await testPostgres()).createDatabase() : null;
+  return { engine, dataDir, databaseUrl };
+}
+
+describe('schema migrations', () => {
+  it('records every version once, and refuses a database newer than this server', async () => {
+    const target = await freshTarget();
+    // Servers on one PostgreSQL database may start together: the later ones wait and find the work done.
+    const opened = await Promise.all(
+      Array.from({ length: engine === 'postgres' ? 3 : 1 }, () => openStore(target)),
+    );
+    expect(new Set(opened.map((s) => s.keys.kid)).size).toBe(1);
+    await Promise.all(opened.map((s) => s.close()));
+    const versions = await queryDatabase<{ version: number }>(target, 'SELECT version FROM schema_migrations ORDER BY version');
+    expect(versions.map((r) => r.version)).toEqual(Array.from({ length: SCHEMA_VERSION }, (_, i) => i + 1));
+
+    if (engine === 'sqlite') {
+      const db = new Database(path.join(target.dataDir, DB_FILE));
+      db.prepare('INSERT INTO schema_migrations (version, applied_at) VALUES (?, 0)').run(SCHEMA_VERSION + 1);
+      db.close();
+    } else {
+      const client = new pg.Client({ connectionString: target.databaseUrl ?? undefined });
+      await client.connect();
+      await client.query('INSERT INTO schema_migrations (version, applied_at) VALUES ($1, 0)', [SCHEMA_VERSION + 1]);
+      await client.end();
+    }
+    await expect(openStore(target)).rejects.toThrow(
+      `La base de datos tiene el esquema ${SCHEMA_VERSION + 1}, más nuevo que el ${SCHEMA_VERSION} de este servidor`,
+    );
+    fs.rmSync(target.dataDir, { recursive: true, force: true });
+  });
+
+  (engine === 'sqlite' ? it : it.skip)('upgrades a data folder that knows its version only from user_version', async () => {
+    const target = await freshTarget();
+    await (await openStore(target)).close();
+    const db = new Database(path.join(target.dataDir, DB_FILE));
+    db.exec('DROP TABLE schema_migrations; ALTER TABLE refresh_tokens DROP COLUMN sealed; ALTER TABLE refresh_tokens DROP COLUMN sealed_until');
+    db.pragma(`user_version = ${SCHEMA_VERSION - 1}`);
+    db.close();
+
+    await (await openStore(target)).close();
+    const columns = await queryDatabase<{ name: string }>(target, "SELECT name FROM pragma_table_info('refresh_tokens')");
+    expect(columns.map((c) => c.name)).toEqual(expect.arrayContaining(['sealed', 'sealed_until']));
+    const versions = await queryDatabase<{ version: number }>(target, 'SELECT version FROM schema_migrations ORDER BY version');
+    expect(versions.map((r) => r.version)).toEqual(Array.from({ length: SCHEMA_VERSION }, (_, i) => i + 1));
+    fs.rmSync(target.dataDir, { recursive: true, force: true });
+  });
+});
+
+describe('phone codes', () => {
+  it('claims no more tries of a code than allowed, however many arrive at once', async () => {
+    const target = await freshTarget();
+    const store = await openStore(target);
+    try {
+      const hash = Buffer.alloc(32, 7);
+      expect(await store.otp.issue('+525500000000', hash, 1000, 400_000, 60_000, 5)).toEqual({ issued: true });
+      // A second code within the resend interval is refused without touching the first.
+      expect(await store.otp.issue('+525500000000', Buffer.alloc(32, 8), 2000, 400_000, 60_000, 5)).toEqual({
+        issued: false,
+        sentAt: 1000,
+      });
+      const claims = await Promise.all(Array.from({ length: 20 }, () => store.otp.claimAttempt('+525500000000', 5, 3000)));
+      const granted = claims.filter((c) => c !== null);
+      expect(granted.map((c) => c?.attempts).sort()).toEqual([1, 2, 3, 4, 5]);
+      expect(granted.every((c) => c?.code_hash.equals(hash))).toBe(true);
+      expect(await store.otp.consume('+525500000000', hash, 3000)).toBe(true);
+      expect(await store.otp.consume('+525500000000', hash, 3000)).toBe(false);
+    } finally {
+      await store.close();
+      fs.rmSync(target.dataDir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('shutdown', () => {
+  it('answers and stores a question in flight when the server is told to close', async () => {
+    let entered: () => void = () => undefined;
+    const inFlight = new Promise<void>((resolve) => (entered = resolve));
+    let release: () => void = () => undefined;
+    const assistant = {
+      usesHistory: false,
+      reply: () => {
+        entered();
+        return new Promise<AssistantReply>((resolve) => (release = () => resolve({ response: 'Respuesta tardía' })));
+      },
+    };
+    const s = await startServer({ providers: { assistant } });
+    const me = await phoneSignIn(s);
+    const answer = post(s, '/prod/chat', { message: 'pregunta en vuelo' }, me.accessToken);
+    await inFlight;
+    const closing = s.app.close();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    release();
+    const res = await answer;
+    expect(res.statusCode).toBe(200);
+    expect(json(res).response).toBe('Respuesta tardía');
+    await closing;
+    const stored = await s.query<{ content: string }>("SELECT content FROM messages WHERE role = 'user'");
+    expect(stored.map((r) => r.content)).toEqual(['pregunta en vuelo']);
+    await s.close();
+  });
+});
+
+(engine === 'postgres' ? describe : describe.skip)('health', () => {
+  it('reports the database unreachable with 503, and reachable again once it is back', async () => {
+    const own = await startPostgres();
+    const s = await startServer({ databaseUrl: await own.createDatabase() });
+    try {
+      expect(json(await get(s, '/health'))).toEqual({ status: 'ok', database: 'ok' });
+      await own.stop();
+      const down = await get(s, '/health');
+      expect(down.statusCode).toBe(503);
+      expect(json(down)).toEqual({ status: 'error', database: 'unreachable' });
+    } finally {
+      await s.close();
+      await own.stop();
+    }
+  }, 30_000);
+});

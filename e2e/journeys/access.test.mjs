@@ -69,9 +69,7 @@ async function check(page, size, name) {
   await still(page);
   await assertAccessible(page, `${name} at ${size}`);
   assert.deepEqual(await cutOffAtTheSide(page), [], `${name} at ${size}: cut off at the side`);
-  // One-line labels that do not fit end in an ellipsis on the web (no shrink-to-fit there yet):
-  // held to at the usual size; at 320 wide the Google and resend labels are still cut.
-  if (size === '390x844') assert.deepEqual(await cutShort(page), [], `${name} at ${size}: labels cut short`);
+  assert.deepEqual(await cutShort(page), [], `${name} at ${size}: labels cut short`);
   await screenshot(page, `access-${size}-${name}`);
 }
 
@@ -123,6 +121,12 @@ for (const { label: size, viewport, prefix } of SIZES) {
     await page.getByRole('button', { name: 'Registrarme' }).waitFor();
     assert.equal(new URL(page.url()).origin, app.baseUrl);
     assert.deepEqual(await stackNames(page), ['/welcome']);
+    // The login screen's Google label, the longest of the outlined ones, whole.
+    await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
+    await page.getByRole('button', { name: 'Iniciar sesión con Google' }).waitFor();
+    await check(page, size, 'login');
+    await page.goBack();
+    await page.getByRole('button', { name: 'Registrarme' }).waitFor();
 
     // Registration: the code screen (its resend link whole), the onboarding's steps.
     const phone = freshPhone(prefix);

@@ -17,6 +17,7 @@ import {
   MainButton,
   showErrorMessage,
   showSuccessMessage,
+  useCompactLabels,
   useStillShown,
   webNoOutline,
 } from './authWidgets';
@@ -181,6 +182,7 @@ export function PhoneVerifyCodeScreen({ phone, isLogin }: ScreenPropsMap['PhoneV
 /** Outlined with rounded ends; a progress circle replaces the label while a code is resent. */
 export function ResendButton({ onPress, resending }: { onPress: () => void; resending: boolean }) {
   const label = '¿No llegó el mensaje? ¡Reenviar ahora!';
+  const compact = useCompactLabels();
   return (
     <Pressable
       onPress={resending ? undefined : onPress}
@@ -188,12 +190,12 @@ export function ResendButton({ onPress, resending }: { onPress: () => void; rese
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: resending, busy: resending }}
-      style={({ pressed }) => [styles.resend, pressed && !resending ? styles.pressed : null]}
+      style={({ pressed }) => [styles.resend, compact ? styles.resendCompact : null, pressed && !resending ? styles.pressed : null]}
     >
       {resending ? (
         <ActivityIndicator size="small" color={AppColors.brandPurple} />
       ) : (
-        <Text style={styles.resendLabel} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+        <Text style={[styles.resendLabel, compact ? styles.resendLabelCompact : null]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
           {label}
         </Text>
       )}
@@ -235,5 +237,7 @@ const styles = StyleSheet.create({
     borderColor: AppColors.brandPurple,
   },
   resendLabel: { ...AppText.buttonSmall, color: AppColors.brandPurple },
+  resendCompact: { paddingHorizontal: 12 },
+  resendLabelCompact: { fontSize: 11 },
   pressed: { opacity: 0.85 },
 });

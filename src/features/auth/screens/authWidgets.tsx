@@ -3,7 +3,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors, AppLooks, AppText, withWeight } from '../../../core/theme/appTheme';
@@ -154,17 +154,30 @@ export function TextDivider({ text }: { text: string }) {
   );
 }
 
+/**
+ * Below this window width the one-line button labels take a smaller fixed size (and their buttons
+ * less padding) so that they show whole. Chosen once per window size, never by measuring the text:
+ * the web has no shrink-to-fit of its own.
+ */
+export const COMPACT_WIDTH = 380;
+
+/** Whether the window is narrow enough for the compact button labels. */
+export function useCompactLabels(): boolean {
+  return useWindowDimensions().width < COMPACT_WIDTH;
+}
+
 /** Outlined, full width; always enabled. */
 export function OutlinedButton({ label, onPress, icon }: { label: string; onPress: () => void; icon?: ReactNode }) {
+  const compact = useCompactLabels();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={({ pressed }) => [styles.outlined, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [styles.outlined, compact ? styles.outlinedCompact : null, pressed ? styles.pressed : null]}
     >
       {icon}
-      <Text style={styles.outlinedLabel} numberOfLines={1}>
+      <Text style={[styles.outlinedLabel, compact ? styles.outlinedLabelCompact : null]} numberOfLines={1}>
         {label}
       </Text>
     </Pressable>
@@ -234,6 +247,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   outlinedLabel: { ...withWeight(AppText.button, 600), color: AppColors.ink },
+  outlinedCompact: { paddingHorizontal: 16 },
+  outlinedLabelCompact: { fontSize: 14 },
   pressed: { opacity: 0.85 },
   googleLogo: { width: 22, height: 22 },
 });

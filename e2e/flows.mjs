@@ -254,3 +254,40 @@ export async function cutOffAtTheSide(page) {
     return out;
   });
 }
+
+export const SMALL_PHONE = { width: 320, height: 568 };
+
+/** Runs `fn` with the page at the size of a small phone, then gives the page its size back. */
+export async function atSize(page, viewport, fn) {
+  const before = page.viewportSize();
+  await page.setViewportSize(viewport);
+  try {
+    await page.waitForTimeout(300);
+    return await fn();
+  } finally {
+    await page.setViewportSize(before);
+    await page.waitForTimeout(300);
+  }
+}
+
+/**
+ * Every match of `locator`, once scrolled to, lies wholly inside the viewport and above the top of
+ * each of `covers` (bars or buttons fixed at the bottom that would hide it).
+ */
+export async function assertReachable(page, locator, covers, what) {
+  const { width, height } = page.viewportSize();
+  const count = await locator.count();
+  if (count === 0) throw new Error(`no ${what} on the screen`);
+  for (let i = 0; i < count; i++) {
+    const item = locator.nth(i);
+    await item.scrollIntoViewIfNeeded();
+    let floor = height;
+    for (const cover of covers) {
+      const c = await cover.boundingBox();
+      if (c) floor = Math.min(floor, c.y);
+    }
+    const b = await item.boundingBox();
+    const where = `${what} ${i + 1} at ${width}×${height}: ${JSON.stringify(b)}, covered from ${floor}`;
+    if (!b || b.x < -1 || b.x + b.width > width + 1 || b.y < -1 || b.y + b.height > floor + 1) throw new Error(`${where} is not reachable in full`);
+  }
+}

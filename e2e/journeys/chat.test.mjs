@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { randomInt } from 'node:crypto';
 import { after, before, test } from 'node:test';
 
+import { assertReachable, atSize, SMALL_PHONE } from '../flows.mjs';
 import { launchBrowser, phonePage, screenshot, startApp } from '../harness.mjs';
 
 let app;
@@ -177,6 +178,13 @@ test('first question from home, typed reply, speaker, resume, replay from the ca
   await page.getByText(/ayudarte con Leo/).waitFor();
   await still(page);
   await screenshot(page, 'chat-home-active');
+  // On a small phone both buttons can be reached above the bottom bar.
+  await atSize(page, SMALL_PHONE, async () => {
+    const buttons = page.getByRole('button', { name: /^(Retomar|Iniciar nuevo) acompañamiento$/ });
+    await assertReachable(page, buttons, [page.getByRole('tablist')], 'the resume buttons');
+    await still(page);
+    await screenshot(page, 'chat-home-active-320x568');
+  });
 
   // Resume twice: the greeting comes once, with the close control.
   await page.getByRole('button', { name: 'Retomar acompañamiento' }).click();

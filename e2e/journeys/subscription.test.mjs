@@ -9,6 +9,9 @@ import { after, before, test } from 'node:test';
 import {
   BABY,
   PARENT,
+  SMALL_PHONE,
+  assertReachable,
+  atSize,
   cutOffAtTheSide,
   disclaimerBox,
   finalButton,
@@ -123,6 +126,10 @@ test('profile → "Mi suscripción": the free plan and its end date; a plan chan
   await card.getByText('Puedes cambiar o cancelar tu plan cuando quieras.').waitFor();
   assert.equal(await page.getByText('Ver más').count(), 0, 'the overview never folds its list');
   await shot(page, 'subscription-overview');
+  await atSize(page, SMALL_PHONE, async () => {
+    await assertReachable(page, card, [], 'the current plan card');
+    await shot(page, 'subscription-overview-320x568');
+  });
 
   // Change screen: reached by its route name alone, with the catalogue's own free plan.
   const free = await planHandle(page, 'contigoInmediato');
@@ -137,6 +144,13 @@ test('profile → "Mi suscripción": the free plan and its end date; a plan chan
   await page.getByRole('button', { name: 'Quiero el cuidado diario' }).waitFor();
   await assertFoldedCardsFit(page);
   await shot(page, 'subscription-change');
+  // On a small phone the page's card still fits, across and down, without being cut.
+  await atSize(page, SMALL_PHONE, async () => {
+    await assertFoldedCardsFit(page);
+    await assertReachable(page, page.getByTestId('plan-card-compact-cuidadoDiario'), [], 'the first plan card');
+    assert.deepEqual(await cutOffAtTheSide(page), [], 'nothing cut off at the side');
+    await shot(page, 'subscription-change-320x568');
+  });
 
   // The second page: its card unfolds and folds again, the dots follow the pager.
   await swipePager(page, 1);
@@ -263,6 +277,11 @@ test('profile → "Mi suscripción": the free plan and its end date; a plan chan
   assert.equal(await send.isDisabled(), true, '"Enviar" waits for an answer');
   await page.getByRole('button', { name: 'Salir' }).waitFor();
   await shot(page, 'subscription-cancel-survey');
+  // On a small phone every answer can be scrolled to above the fixed buttons.
+  await atSize(page, SMALL_PHONE, async () => {
+    await assertReachable(page, reasons, [send, page.getByRole('button', { name: 'Salir' })], 'the answer');
+    await shot(page, 'subscription-cancel-survey-320x568');
+  });
 
   await page.getByRole('radio', { name: 'Es muy caro' }).click();
   assert.equal(await page.getByRole('radio', { name: 'Es muy caro' }).isChecked(), true);

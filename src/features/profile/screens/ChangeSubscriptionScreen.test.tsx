@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import { AppColors } from '../../../core/theme/appTheme';
 import { renderRoutes, settle, stackNames, topArgument } from '../../../shared/screens/testing/routeHarness';
 import { SubscriptionPlanType, getPlanByType, subscriptionPlans, type SubscriptionPlan } from '../models/subscriptionPlan';
-import { PAGE_FRACTION, chooseButtonText } from './ChangeSubscriptionScreen';
+import { PAGE_FRACTION, chooseButtonText, pagerHeight } from './ChangeSubscriptionScreen';
 
 const plan = getPlanByType;
 const T = SubscriptionPlanType;
@@ -100,5 +100,16 @@ describe('ChangeSubscriptionScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Regresar' }));
     await settle();
     expect(stackNames()).toEqual(['/subscription']);
+  });
+});
+
+describe('pagerHeight', () => {
+  it.each([
+    { label: 'a page wide enough for the card keeps the usual height', pageWidth: 390 * PAGE_FRACTION, height: 520 },
+    { label: 'exactly the card and its padding', pageWidth: 316, height: 520 },
+    { label: 'a narrower card grows the pager in proportion', pageWidth: 166, height: 1040 },
+    { label: 'a 320-wide window', pageWidth: 320 * PAGE_FRACTION, height: 610 },
+  ])('$label', ({ pageWidth, height }) => {
+    expect(pagerHeight(pageWidth)).toBe(height);
   });
 });

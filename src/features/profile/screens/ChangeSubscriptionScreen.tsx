@@ -14,6 +14,18 @@ import { SubscriptionPlanCardCompact } from '../widgets/SubscriptionPlanCard';
 /** Share of the width one pager page takes; the neighbours peek in at the sides. */
 export const PAGE_FRACTION = 0.85;
 const PAGER_HEIGHT = 520;
+/** The card's width of its design, and the page's padding across. */
+const CARD_WIDTH = 300;
+const PAGE_PADDING = 8;
+
+/**
+ * Height of the pager for pages `pageWidth` wide: where a card is narrower than its design, its
+ * lines wrap more, so the pager grows in proportion and a folded card still fits unscrolled.
+ */
+export function pagerHeight(pageWidth: number): number {
+  const cardWidth = pageWidth - 2 * PAGE_PADDING;
+  return cardWidth >= CARD_WIDTH ? PAGER_HEIGHT : Math.ceil((PAGER_HEIGHT * CARD_WIDTH) / Math.max(cardWidth, 1));
+}
 
 /** Button text of a plan's card, by the plan kind's position. */
 const CHOOSE_TEXTS = ['Quiero contigo de inmediato', 'Quiero el cuidado diario', 'Quiero apoyo en esta etapa', 'Quiero estar siempre acompañada'];
@@ -43,6 +55,7 @@ export function ChangeSubscriptionScreen({ currentPlan }: ChangeSubscriptionScre
   const plans = _availablePlans(currentPlan);
   const pageWidth = width * PAGE_FRACTION;
   const sidePadding = (width - pageWidth) / 2;
+  const height = pagerHeight(pageWidth);
 
   const _proceedToPayment = (plan: SubscriptionPlan) => {
     void navigator.push('/subscription/payment', { selectedPlan: plan, isChange: true });
@@ -82,11 +95,11 @@ export function ChangeSubscriptionScreen({ currentPlan }: ChangeSubscriptionScre
           disableIntervalMomentum
           onScroll={onScroll}
           scrollEventThrottle={16}
-          style={[styles.pager, webSnap.container]}
+          style={[styles.pager, { height }, webSnap.container]}
           contentContainerStyle={{ paddingHorizontal: sidePadding }}
         >
           {plans.map((plan) => (
-            <View key={plan.type} style={[styles.pagerPage, { width: pageWidth }, webSnap.page]}>
+            <View key={plan.type} style={[styles.pagerPage, { width: pageWidth, height }, webSnap.page]}>
               <SubscriptionPlanCardCompact plan={plan} buttonText={chooseButtonText(plan)} onPress={() => _onPlanSelected(plan)} />
             </View>
           ))}
@@ -132,8 +145,8 @@ const styles = StyleSheet.create({
   headline: AppText.headingMedium,
   currentName: { fontStyle: 'italic', color: AppColors.brandPurple },
   lead: { ...AppText.body, marginTop: 8, marginBottom: 8 },
-  pager: { height: PAGER_HEIGHT, flexGrow: 0 },
-  pagerPage: { height: PAGER_HEIGHT, alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8 },
+  pager: { flexGrow: 0 },
+  pagerPage: { alignItems: 'center', paddingHorizontal: PAGE_PADDING, paddingVertical: 8 },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 4 },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
   dotOn: { backgroundColor: AppColors.brandPurple },

@@ -46,6 +46,7 @@ export function AppButton({ label, onPress, mode = 'filled', enabled = true, loa
       ) : (
         <Text
           style={[
+            styles.label,
             mode === 'text' ? AppLooks.textButton.label : look?.label,
             !enabled ? (mode === 'filled' ? styles.disabledFilledLabel : styles.disabledLabel) : null,
             labelStyle,
@@ -60,6 +61,8 @@ export function AppButton({ label, onPress, mode = 'filled', enabled = true, loa
 
 const styles = StyleSheet.create({
   base: { alignItems: 'center', justifyContent: 'center' },
+  // A label that wraps (a narrow phone, large text) stays centred in its button.
+  label: { textAlign: 'center' },
   text: { paddingHorizontal: 12, paddingVertical: 8 },
   pressed: { opacity: 0.85 },
   disabledFilled: { backgroundColor: '#D9D4DF' },

@@ -62,19 +62,25 @@ export async function clickOnScreen(locator) {
 export const PARENT = { name: 'Ana María', age: '31', firstName: 'Ana' };
 export const BABY = { name: 'Leo', months: '4' };
 
-/** Registration by phone with the outbox code; stops on onboarding step 3 with nothing ticked. */
-export async function registerToStep3(page, baseUrl, phone) {
-  await page.goto(baseUrl);
+/**
+ * Registration by phone with the outbox code; stops on onboarding step 3 with nothing ticked.
+ * `open: false` starts from the welcome screen already shown; `onScreen(name)` runs on the code
+ * screen ('code') and on step 1 ('onboarding-step1').
+ */
+export async function registerToStep3(page, baseUrl, phone, { open = true, onScreen = async () => {} } = {}) {
+  if (open) await page.goto(baseUrl);
   await page.getByRole('button', { name: 'Registrarme' }).waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Registrarme' }).click();
   await page.getByLabel('Teléfono').fill(phone.local);
   await page.getByRole('button', { name: 'Continuar' }).click();
   await page.getByText('Ingresa tu código').waitFor({ timeout: 15_000 });
+  await onScreen('code');
   const code = await newCode(baseUrl, phone.international);
   await page.getByLabel('Dígito 1 del código').click();
   await page.keyboard.type(code, { delay: 30 });
 
   await page.getByText('Paso 1 de 3').waitFor({ timeout: 15_000 });
+  await onScreen('onboarding-step1');
   await page.getByLabel('Cómo te llamas').fill(PARENT.name);
   await page.getByLabel('Qué edad tienes').fill(PARENT.age);
   await clickOnScreen(page.getByRole('button', { name: 'Siguiente' }));

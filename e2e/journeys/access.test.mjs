@@ -9,18 +9,13 @@ import { after, before, test } from 'node:test';
 
 import { accessibilityTree, assertAccessible } from '../axe.mjs';
 import {
-  BABY,
-  clickOnScreen,
   cutOffAtTheSide,
   finishOnboarding,
   freshPhone,
-  newCode,
   openProfileTab,
-  PARENT,
   planHandle,
   pushRoute,
   registerToStep3,
-  restingOnScreen,
   stackNames,
   still,
 } from '../flows.mjs';
@@ -130,24 +125,7 @@ for (const { label: size, viewport, prefix } of SIZES) {
 
     // Registration: the code screen (its resend link whole), the onboarding's steps.
     const phone = freshPhone(prefix);
-    await page.getByRole('button', { name: 'Registrarme' }).click();
-    await page.getByLabel('Teléfono').fill(phone.local);
-    await page.getByRole('button', { name: 'Continuar' }).click();
-    await page.getByText('Ingresa tu código').waitFor({ timeout: 15_000 });
-    await check(page, size, 'code');
-    await page.getByLabel('Dígito 1 del código').click();
-    await page.keyboard.type(await newCode(app.baseUrl, phone.international), { delay: 30 });
-    await page.getByText('Paso 1 de 3').waitFor({ timeout: 15_000 });
-    await check(page, size, 'onboarding-step1');
-    await page.getByLabel('Cómo te llamas').fill(PARENT.name);
-    await page.getByLabel('Qué edad tienes').fill(PARENT.age);
-    await clickOnScreen(page.getByRole('button', { name: 'Siguiente' }));
-    await page.getByText('Paso 2 de 3').waitFor();
-    await page.getByLabel('Cómo se llama tu bebé').fill(BABY.name);
-    await page.getByLabel('Edad de tu bebé en meses').fill(BABY.months);
-    await clickOnScreen(page.getByRole('button', { name: 'Siguiente' }));
-    await page.getByText('Paso 3 de 3').waitFor();
-    await restingOnScreen(page.getByText(`${PARENT.firstName}, ya estamos`));
+    await registerToStep3(page, app.baseUrl, phone, { open: false, onScreen: (name) => check(page, size, name) });
     await check(page, size, 'onboarding-step3');
     const progress = (await accessibilityTree(page)).filter((n) => n.role === 'progressbar');
     assert.ok(progress.length > 0 && progress.every((n) => n.name !== ''), 'the step header\'s progress bar has a name');

@@ -15,7 +15,8 @@ export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const screenshotsDir = join(root, 'e2e', 'screenshots');
 export const PHONE = { width: 390, height: 844 };
 
-async function freePort() {
+/** A loopback port free at the time of asking. */
+export async function freePort() {
   return new Promise((resolve, reject) => {
     const s = createServer();
     s.once('error', reject);

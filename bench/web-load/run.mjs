@@ -7,12 +7,11 @@
 // Run: npm run bench:web-load
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { launchBrowser, PHONE, root } from '../../e2e/harness.mjs';
+import { freePort, launchBrowser, PHONE, root } from '../../e2e/harness.mjs';
 import { buildWeb, precompress } from '../../scripts/webBuild.mjs';
 
 const GOALS = { splash: 1.5, welcome: 4.5 };
@@ -60,16 +59,6 @@ function exportBaseline(outDir) {
   precompress(outDir);
 }
 
-async function freePort() {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => resolve(port));
-    });
-  });
-}
 
 /** The reference backend serving `webRoot`, as `npm start` runs it. */
 async function serve(webRoot) {

@@ -81,6 +81,11 @@ export async function registerToStep3(page, baseUrl, phone, { open = true, onScr
 
   await page.getByText('Paso 1 de 3').waitFor({ timeout: 15_000 });
   await onScreen('onboarding-step1');
+  await fillOnboardingSteps(page);
+}
+
+/** From onboarding step 1: the parent's and the baby's data, on to step 3 at rest. */
+export async function fillOnboardingSteps(page) {
   await page.getByLabel('Cómo te llamas').fill(PARENT.name);
   await page.getByLabel('Qué edad tienes').fill(PARENT.age);
   await clickOnScreen(page.getByRole('button', { name: 'Siguiente' }));

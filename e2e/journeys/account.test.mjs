@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 
 import { randomBytes } from 'node:crypto';
 
-import { BABY, clickOnScreen, finishOnboarding, freshPhone, newCode, openProfileTab, PARENT, registerToStep3, restingOnScreen, stackNames, still } from '../flows.mjs';
+import { BABY, fillOnboardingSteps, finishOnboarding, freshPhone, newCode, openProfileTab, PARENT, registerToStep3, stackNames, still } from '../flows.mjs';
 import { launchBrowser, phonePage, screenshot, startApp } from '../harness.mjs';
 
 let app;
@@ -142,14 +142,7 @@ test('a Google session announced again when the page is shown again keeps the pr
 
   // The onboarding under another name than the Google account's.
   await page.getByText('Paso 1 de 3').waitFor({ timeout: 30_000 });
-  await page.getByLabel('Cómo te llamas').fill(PARENT.name);
-  await page.getByLabel('Qué edad tienes').fill(PARENT.age);
-  await clickOnScreen(page.getByRole('button', { name: 'Siguiente' }));
-  await page.getByText('Paso 2 de 3').waitFor();
-  await page.getByLabel('Cómo se llama tu bebé').fill(BABY.name);
-  await page.getByLabel('Edad de tu bebé en meses').fill(BABY.months);
-  await clickOnScreen(page.getByRole('button', { name: 'Siguiente' }));
-  await restingOnScreen(page.getByText(`${PARENT.firstName}, ya estamos`));
+  await fillOnboardingSteps(page);
   await finishOnboarding(page);
 
   // The tab goes to the background and comes back: the hosted client announces the session it

@@ -1,57 +1,18 @@
 import Database from 'better-sqlite3';
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { startChild } from './child';
 import { get, json, phoneSignIn, post, tempDir } from './helpers';
 
-const repoRoot = path.resolve(__dirname, '..', '..');
-
-interface Child {
-  proc: ChildProcess;
-  base: string;
-  exited: Promise<NodeJS.Signals | number | null>;
-}
-
-/** The real entry point in a child process, on an ephemeral port. */
-function startChild(dataDir: string): Promise<Child> {
-  const proc = spawn(process.execPath, ['--import', 'tsx', path.join(repoRoot, 'server/src/main.ts')], {
-    cwd: repoRoot,
-    env: {
-      ...process.env,
-      PORT: '0',
-      HOST: '127.0.0.1',
-      CUNAVELA_DEV: '1',
-      CUNAVELA_DATA_DIR: dataDir,
-      CUNAVELA_WEB_ROOT: 'none',
-      LOG_LEVEL: 'silent',
-      // The load below is one user writing as fast as the server takes it, in one conversation.
-      CUNAVELA_RATE_CHAT_PER_MINUTE: '100000',
-      CUNAVELA_CONVERSATION_MAX_MESSAGES: '1000000',
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  const exited = new Promise<NodeJS.Signals | number | null>((resolve) =>
-    proc.on('exit', (code, signal) => resolve(signal ?? code)),
-  );
-  return new Promise((resolve, reject) => {
-    let out = '';
-    const timer = setTimeout(() => reject(new Error(`server did not start: ${out}`)), 20_000);
-    proc.stdout?.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const m = /escuchando en (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
-      if (m) {
-        clearTimeout(timer);
-        resolve({ proc, base: m[1], exited });
-      }
-    });
-    proc.stderr?.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-    });
-    proc.on('exit', () => {
-      clearTimeout(timer);
-      reject(new Error(`server exited: ${out}`));
-    });
+/** The real entry point in a child process on this data folder. */
+function startCrashChild(dataDir: string) {
+  return startChild({
+    CUNAVELA_DATA_DIR: dataDir,
+    // The load below is one user writing as fast as the server takes it, in one conversation.
+    CUNAVELA_RATE_CHAT_PER_MINUTE: '100000',
+    CUNAVELA_CONVERSATION_MAX_MESSAGES: '1000000',
   });
 }
 
@@ -65,7 +26,7 @@ describe('a crash under write load', () => {
   });
 
   it('loses no acknowledged message and leaves an intact database', async () => {
-    const first = await startChild(dataDir);
+    const first = await startCrashChild(dataDir);
     children.push(first.proc);
     const me = await phoneSignIn(first);
 
@@ -108,7 +69,7 @@ describe('a crash under write load', () => {
     }
 
     // The restarted server knows the session and continues the same conversation.
-    const second = await startChild(dataDir);
+    const second = await startCrashChild(dataDir);
     children.push(second.proc);
     const history = json(await get(second, '/prod/chat/history', me.accessToken));
     expect(history.hasActiveConversation).toBe(true);

@@ -36,6 +36,15 @@ async function pasteCode(page, code) {
   await page.keyboard.insertText(code);
 }
 
+/** "Cerrar sesión" in the profile menu, then the dialog's own button of that name once the dialog is up. */
+async function signOut(page) {
+  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+  await page.getByText('¿Quieres cerrar sesión?').waitFor();
+  await page.getByRole('button', { name: 'Cerrar sesión' }).nth(1).waitFor();
+  await still(page);
+  await page.getByRole('button', { name: 'Cerrar sesión' }).last().click();
+}
+
 test('the code screen names the number, "Cambiar número" keeps it, and a pasted code fills the boxes and confirms', async () => {
   const page = await phonePage(browser);
   const first = freshPhone('56');
@@ -83,8 +92,7 @@ test('"Cerrar sesión" asks first, leaves only the welcome screen, and a restart
   await page.getByRole('button', { name: 'Cancelar' }).click();
   await page.getByText('¿Quieres cerrar sesión?').waitFor({ state: 'hidden' });
 
-  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
-  await page.getByRole('button', { name: 'Cerrar sesión' }).last().click();
+  await signOut(page);
   await page.getByRole('button', { name: 'Registrarme' }).waitFor({ timeout: 15_000 });
   assert.deepEqual(await stackNames(page), ['/welcome']);
   // The account's creation date stays for its next sign-in on this device; nothing else does.
@@ -172,8 +180,7 @@ test('a Google session announced again when the page is shown again keeps the pr
   await page.goto(app.baseUrl);
   await page.getByRole('tab', { name: 'Perfil' }).waitFor({ timeout: 30_000 });
   await openProfileTab(page);
-  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
-  await page.getByRole('button', { name: 'Cerrar sesión' }).last().click();
+  await signOut(page);
   await page.getByRole('button', { name: 'Registrarme' }).waitFor({ timeout: 15_000 });
   assert.deepEqual(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('auth-token'))), []);
   await page.reload();

@@ -1,15 +1,10 @@
 // A point in time with microseconds that remembers whether it is UTC or local: JavaScript's `Date`
 // holds neither, and both survive a round trip through the ISO 8601 texts we store and exchange.
+import { AppError } from './errors';
 
 /** Text that is not a valid ISO 8601 date and time. */
-export class FormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'FormatError';
-  }
-  override toString(): string {
-    return this.message;
-  }
+export class FormatError extends AppError {
+  override readonly name = 'FormatError';
 }
 
 export interface DateTimeFields {

@@ -7,7 +7,7 @@ import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
 import type { ScreenPropsMap } from '../../../router/routes';
 import { navigator } from '../../../router/navigation';
 import { AuthStatus } from '../models/user';
-import { homeArguments, startChatSessionFor } from '../sessionStart';
+import { openSignedIn } from '../sessionStart';
 import {
   AuthPage,
   BodyText,
@@ -62,15 +62,7 @@ export function PhoneVerifyCodeScreen({ phone, isLogin }: ScreenPropsMap['PhoneV
     if (!shown.current) return;
     if (isLogin) {
       // A number new to the backend can come through the login path too: the profile decides.
-      const complete = await auth.checkProfileStatus();
-      if (!shown.current) return;
-      if (!complete) {
-        navigator.pushAndClear('/onboarding');
-        return;
-      }
-      await startChatSessionFor(chat, auth.user);
-      if (!shown.current) return;
-      navigator.pushAndClear('/home', homeArguments(auth));
+      await openSignedIn(auth, () => chat, () => shown.current, 'pushAndClear');
     } else {
       showSuccessMessage('¡Código verificado! Completa tu perfil');
       navigator.pushAndClear('/onboarding');

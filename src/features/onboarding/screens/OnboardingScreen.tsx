@@ -8,9 +8,9 @@ import { TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuthOnce, useChatOnce } from '../../../appState';
+import { errorText } from '../../../core/errors';
 import { debugLog } from '../../../core/log';
-import { errorText } from '../../../core/services/http';
-import { ProfileService } from '../../../core/services/profileService';
+import { firstWord, parseWholeNumber } from '../../../core/text';
 import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import { messenger } from '../../../shared/messenger';
@@ -34,30 +34,10 @@ const PLAN_ORANGE = '#B95B09';
 
 const headerTitles = ['Datos de mamá o papá', 'Datos de tu bebé', 'Datos guardados'] as const;
 
-export type OnboardingProfileService = Pick<ProfileService, 'saveProfile'>;
-
-/** A whole number written with digits and an optional sign, nothing else; otherwise null. */
-export function parseWholeNumber(text: string): number | null {
-  if (!/^[+-]?\d+$/.test(text)) return null;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : null;
-}
-
-/** The first piece of the name split at single spaces. */
-export function firstWord(name: string): string {
-  return name.split(' ')[0];
-}
-
-export interface OnboardingScreenProps {
-  /** The shared profile service unless given (tests). */
-  profileService?: OnboardingProfileService;
-}
-
-export function OnboardingScreen({ profileService }: OnboardingScreenProps) {
+export function OnboardingScreen() {
   const auth = useAuthOnce();
   const chat = useChatOnce();
   const shown = useStillShown();
-  const [service] = useState<OnboardingProfileService>(() => profileService ?? ProfileService.instance);
 
   const [step, setStep] = useState(0);
   const stepNow = useRef(0);
@@ -115,7 +95,7 @@ export function OnboardingScreen({ profileService }: OnboardingScreenProps) {
     const months = parseWholeNumber(babyAge);
     try {
       try {
-        await service.saveProfile(name, age, baby, months ?? 0);
+        await auth.saveProfile(name, age, baby, months);
         debugLog('[Onboarding] ✅ Profile saved to server');
       } catch (e) {
         debugLog(`[Onboarding] ⚠️ Server save failed (continuing locally): ${errorText(e)}`);

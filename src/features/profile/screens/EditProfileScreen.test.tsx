@@ -42,15 +42,15 @@ function deferred<T>() {
 function showScreen(user: User | null) {
   const world = makeChatWorld(user);
   const answer = deferred<UserProfile | null>();
-  const service = { getProfile: jest.fn(() => answer.promise) };
+  const fetchProfile = jest.spyOn(world.auth, 'fetchProfile').mockImplementation(() => answer.promise);
   render(
     <StateObjectsProvider<AppStateMap> factories={{ auth: () => world.auth, chat: () => world.chat }}>
       <PaperProvider theme={AppTheme.lightTheme}>
-        <EditProfileScreen profileService={service} />
+        <EditProfileScreen />
       </PaperProvider>
     </StateObjectsProvider>,
   );
-  return { answer, service };
+  return { answer, fetchProfile };
 }
 
 const value = (label: string) => screen.getByLabelText(new RegExp(`^${label}: `)).props.accessibilityLabel.slice(label.length + 2);
@@ -70,7 +70,7 @@ describe('profile data', () => {
     expect(screen.queryByText('Correo electrónico')).toBeNull();
     expect(value('Nombre de tu bebé')).toBe('Mateo');
     expect(value('Edad de tu bebé')).toBe('1 año y 2 meses');
-    expect(s.service.getProfile).toHaveBeenCalledTimes(1);
+    expect(s.fetchProfile).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { AppColors } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import { AuthStatus } from '../../auth/models/user';
 import type { AuthProvider } from '../../auth/providers/authProvider';
-import { homeArguments, startChatSessionFor, type SessionChat } from '../../auth/sessionStart';
+import { openSignedIn, type SessionChat } from '../../auth/sessionStart';
 
 const logo = require('../../../../assets/images/splash_logo.png') as number;
 /** The logo artwork is 500 × 560. */
@@ -70,15 +70,7 @@ async function _initializeAndNavigate(
     navigator.replace('/welcome');
     return;
   }
-  const complete = await auth.checkProfileStatus();
-  if (!host.shown) return;
-  if (!complete) {
-    navigator.replace('/onboarding');
-    return;
-  }
-  await startChatSessionFor(await chat(), auth.user);
-  if (!host.shown) return;
-  navigator.replace('/home', homeArguments(auth));
+  await openSignedIn(auth, chat, () => host.shown, 'replace');
 }
 
 /** Reads the chat session for the decision; rendered only once the decision needs it. */

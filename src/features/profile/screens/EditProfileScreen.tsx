@@ -7,7 +7,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuthOnce } from '../../../appState';
 import { debugLog } from '../../../core/log';
 import { DateTime } from '../../../core/dateTime';
-import type { UserProfile } from '../../../core/services/profileService';
 import { parseWholeNumber } from '../../../core/text';
 import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
@@ -25,7 +24,7 @@ export function _formatBabyAge(months: number): string {
 }
 
 /** The backend's months plus the whole months since it stored them (since now when it does not say). */
-function profileAgeToday(profile: UserProfile): number {
+function profileAgeToday(profile: { readonly babyAgeMonths: number; readonly updatedAt: DateTime | null }): number {
   const now = DateTime.now();
   return profile.babyAgeMonths + wholeMonthsBetween(profile.updatedAt ?? now, now);
 }

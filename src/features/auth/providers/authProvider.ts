@@ -14,6 +14,7 @@ import { AuthService } from '../../../core/services/authService';
 import { CognitoService } from '../../../core/services/cognitoService';
 import { GoogleAuthService } from '../../../core/services/googleAuthService';
 import { ProfileService, type UserProfile } from '../../../core/services/profileService';
+import type { HostedTokenSource } from '../../../core/services/tokenSources';
 import { firstWord } from '../../../core/text';
 import { AuthStatus, PhoneLoginResult, User } from '../models/user';
 
@@ -42,9 +43,7 @@ export interface AuthStateEvent {
   session: { access_token: string } | null;
 }
 
-export interface GoogleSessionSource {
-  readonly isAuthenticated: boolean;
-  getValidAccessToken(): Promise<string | null>;
+export interface GoogleSessionSource extends HostedTokenSource {
   readonly currentUser: { id: string } | null;
   /** May throw when the hosted user's name is not text. */
   readonly userName: string | null;

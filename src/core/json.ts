@@ -52,47 +52,55 @@ function wrongKind(key: string, expected: string, value: unknown): TypeError {
   return new TypeError(`"${key}" debe ser ${expected} y es ${jsonKind(value)}`);
 }
 
-/**
- * The first of `keys` (one key or several spellings) whose value is neither absent nor null,
- * checked with `is`; none present reads as undefined.
- */
-function optional<T>(obj: JsonObject, keys: string | readonly string[], expected: string, is: (v: unknown) => v is T): T | undefined {
-  for (const key of typeof keys === 'string' ? [keys] : keys) {
-    const v = obj[key];
-    if (v === undefined || v === null) continue;
-    if (!is(v)) throw wrongKind(key, expected, v);
-    return v;
-  }
+/** The key to read: `keys` itself, or the first of several spellings whose value is neither absent nor null. */
+function keyOf(obj: JsonObject, keys: string | readonly string[]): string | undefined {
+  if (typeof keys === 'string') return keys;
+  for (const key of keys) if (obj[key] !== undefined && obj[key] !== null) return key;
   return undefined;
 }
 
-const isString = (v: unknown): v is string => typeof v === 'string';
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
+// Each reader checks its kind inline: they run for every member of every cached message.
 
 /** A member that must be text when present; absent and null read as undefined. */
 export function optionalString(obj: JsonObject, keys: string | readonly string[]): string | undefined {
-  return optional(obj, keys, 'un texto', isString);
+  const key = keyOf(obj, keys);
+  const v = key === undefined ? undefined : obj[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') throw wrongKind(key!, 'un texto', v);
+  return v;
 }
 
 /** A member that must be a whole number when present; absent and null read as undefined. */
 export function optionalInt(obj: JsonObject, keys: string | readonly string[]): number | undefined {
-  return optional(obj, keys, 'un número entero', isInt);
+  const key = keyOf(obj, keys);
+  const v = key === undefined ? undefined : obj[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw wrongKind(key!, 'un número entero', v);
+  return v;
 }
 
 /** A member that must be true or false when present; absent and null read as undefined. */
 export function optionalBool(obj: JsonObject, key: string): boolean | undefined {
-  return optional(obj, key, 'sí/no', isBool);
+  const v = obj[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'boolean') throw wrongKind(key, 'sí/no', v);
+  return v;
 }
 
 /** A member that must be an object when present; absent and null read as undefined. */
 export function optionalObject(obj: JsonObject, key: string): JsonObject | undefined {
-  return optional(obj, key, 'un objeto', isJsonObject);
+  const v = obj[key];
+  if (v === undefined || v === null) return undefined;
+  if (!isJsonObject(v)) throw wrongKind(key, 'un objeto', v);
+  return v;
 }
 
 /** A member that must be a list when present; absent and null read as undefined. */
 export function optionalList(obj: JsonObject, key: string): unknown[] | undefined {
-  return optional(obj, key, 'una lista', (v): v is unknown[] => Array.isArray(v));
+  const v = obj[key];
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v)) throw wrongKind(key, 'una lista', v);
+  return v;
 }
 
 /** A member that must be a list of texts when present; absent and null read as undefined. */

@@ -1,7 +1,12 @@
 // One entry of the chat transcript, its JSON form, and the transcript cache kept in the
 // preferences store. Reading is strict: a value of the wrong JSON kind fails the message.
 import { DateTime } from '../../../core/dateTime';
-import { expectList, expectObject, type JsonObject, optionalBool, optionalObject, optionalString, optionalStringList } from '../../../core/json';
+import * as json from '../../../core/json';
+import type { JsonObject } from '../../../core/json';
+
+// Bound once: some CommonJS loaders (esbuild's, which the benchmarks run under) read an imported
+// name through a getter on every use, and these run for every member of every cached message.
+const { expectList, expectObject, isJsonObject, optionalBool, optionalObject, optionalString, optionalStringList } = json;
 
 /** Kinds of message; each member's value is its name. */
 export enum MessageType {
@@ -218,7 +223,9 @@ export function decodeTranscriptCache(value: string | null, clock: () => number 
   const decoded = expectList(JSON.parse(value), 'una lista de mensajes');
   return decoded.map((element, i) => {
     // Same as copyWith({hasBeenDisplayed: true}) on a message nobody else holds yet, without the copy.
-    const message = ChatMessage.fromJson(expectObject(element, `un objeto en el mensaje ${i}`), clock);
+    // The failure's text is made only for an element that fails: this runs for every cached message.
+    const obj = isJsonObject(element) ? element : expectObject(element, `un objeto en el mensaje ${i}`);
+    const message = ChatMessage.fromJson(obj, clock);
     message.hasBeenDisplayed = true;
     return message;
   });

@@ -15,7 +15,8 @@ import { ApiException } from '../../../core/services/apiService';
 import { navigationRef, navigator } from '../../../router/navigation';
 import { messenger } from '../../../shared/messenger';
 import { AccountSession } from '../../auth/accountSession';
-import { makeChatWorld, renderWorld, settle, signedInUser } from '../../chat/screens/testing/chatWorld';
+import { flush, renderApp } from '../../../testing/appHarness';
+import { makeChatWorld, signedInUser } from '../../chat/screens/testing/chatWorld';
 import { LegalDocumentType } from '../../../shared/screens/legalDocumentType';
 
 function topArgument(): unknown {
@@ -28,7 +29,7 @@ describe('profile menu', () => {
     { label: 'a two-word name by its first word', name: 'Ana Sofía', hello: 'Hola @Ana' },
     { label: 'an empty name as "Usuario"', name: '', hello: 'Hola @Usuario' },
   ])('greets $label', async ({ name, hello }) => {
-    await renderWorld(makeChatWorld(signedInUser({ name })), '/profile');
+    await renderApp([{ name: '/profile' }], makeChatWorld(signedInUser({ name })));
     expect(screen.getByText(hello)).toBeTruthy();
     expect(screen.getByText('Bienvenida a tu cuenta de cunavela.')).toBeTruthy();
     expect(screen.getByText('Administra tu cuenta, suscripción y más')).toBeTruthy();
@@ -43,9 +44,9 @@ describe('profile menu', () => {
     { item: 'Aviso de Privacidad', route: '/legal', argument: LegalDocumentType.privacyNotice },
     { item: 'Contrato de Uso', route: '/legal', argument: LegalDocumentType.usageContract },
   ])('"$item" opens $route', async ({ item, route, argument }) => {
-    await renderWorld(makeChatWorld(), '/profile');
+    await renderApp([{ name: '/profile' }], makeChatWorld());
     fireEvent.press(screen.getByRole('button', { name: item }));
-    await settle();
+    await flush();
     expect(navigator.stackNames()).toEqual(['/profile', route]);
     expect(topArgument()).toBe(argument);
   });
@@ -105,11 +106,11 @@ describe('leaving the account', () => {
     jest.useFakeTimers();
     const world = makeChatWorld();
     const { account, calls } = leaving(world);
-    await renderWorld(world, '/profile', null, { account });
+    await renderApp([{ name: '/profile' }], { ...world, account });
     const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
     expect(labels.slice(labels.indexOf('Contrato de Uso'))).toEqual(['Contrato de Uso', 'Cerrar sesión', 'Eliminar mi cuenta']);
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión' }));
-    await settle();
+    await flush();
     expect(screen.getByText('¿Quieres cerrar sesión?')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
     await act(async () => {
@@ -124,12 +125,12 @@ describe('leaving the account', () => {
     const world = makeChatWorld();
     await withAccountData(world);
     const { account, calls } = leaving(world);
-    await renderWorld(world, '/profile', null, { account });
+    await renderApp([{ name: '/profile' }], { ...world, account });
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión' }));
-    await settle();
+    await flush();
     const confirm = screen.getAllByRole('button', { name: 'Cerrar sesión' }).at(-1)!;
     fireEvent.press(confirm);
-    await settle();
+    await flush();
     expect(calls).toEqual(['google', 'phone', 'pool', 'speech']);
     expect([...world.prefs.entries.keys()]).toEqual(['profile_created_at_u-1']);
     expect(world.auth.user).toBeNull();
@@ -141,13 +142,13 @@ describe('leaving the account', () => {
     const world = makeChatWorld();
     await withAccountData(world);
     const { account, calls } = leaving(world);
-    await renderWorld(world, '/profile', null, { account });
+    await renderApp([{ name: '/profile' }], { ...world, account });
     fireEvent.press(screen.getByRole('button', { name: 'Eliminar mi cuenta' }));
-    await settle();
+    await flush();
     expect(screen.getByText('¿Eliminar tu cuenta?')).toBeTruthy();
     expect(screen.getByText('Se borrarán tu perfil, los datos de tu bebé y tus conversaciones. Esta acción no se puede deshacer.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Eliminar' }));
-    await settle();
+    await flush();
     expect(calls).toEqual(['delete', 'google', 'phone', 'pool', 'speech']);
     expect(world.prefs.entries.size).toBe(0);
     expect(navigator.stackNames()).toEqual(['/welcome']);
@@ -161,11 +162,11 @@ describe('leaving the account', () => {
     const world = makeChatWorld();
     await withAccountData(world);
     const { account, calls } = leaving(world, () => Promise.reject(failure));
-    await renderWorld(world, '/profile', null, { account });
+    await renderApp([{ name: '/profile' }], { ...world, account });
     fireEvent.press(screen.getByRole('button', { name: 'Eliminar mi cuenta' }));
-    await settle();
+    await flush();
     fireEvent.press(screen.getByRole('button', { name: 'Eliminar' }));
-    await settle();
+    await flush();
     expect(calls).toEqual(['delete']);
     expect(messenger.snackBar?.text).toBe(text);
     expect(world.auth.user).not.toBeNull();
@@ -177,19 +178,19 @@ describe('leaving the account', () => {
     const world = makeChatWorld();
     let finish!: () => void;
     const { account, calls } = leaving(world, () => new Promise<void>((r) => (finish = r)));
-    await renderWorld(world, '/profile', null, { account });
+    await renderApp([{ name: '/profile' }], { ...world, account });
     fireEvent.press(screen.getByRole('button', { name: 'Eliminar mi cuenta' }));
-    await settle();
+    await flush();
     fireEvent.press(screen.getByRole('button', { name: 'Eliminar' }));
-    await settle();
+    await flush();
     const busy = screen.getByRole('button', { name: 'Eliminar' });
     expect(busy.props.accessibilityState).toMatchObject({ disabled: true, busy: true });
     expect(screen.getByRole('button', { name: 'Cancelar' }).props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(busy);
-    await settle();
+    await flush();
     expect(calls).toEqual(['delete']);
     finish();
-    await settle();
+    await flush();
     expect(navigator.stackNames()).toEqual(['/welcome']);
   });
 });

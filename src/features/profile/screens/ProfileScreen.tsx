@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuth, useChatReader } from '../../../appState';
+import { useAuth, useChatOnce } from '../../../appState';
 import { ApiException } from '../../../core/services/apiService';
 import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
@@ -126,7 +126,7 @@ type Asking = 'signOut' | 'delete' | null;
 
 export function ProfileScreen() {
   const auth = useAuth();
-  const readChat = useChatReader();
+  const chat = useChatOnce();
   const account = useAccountSession();
   const [asking, setAsking] = useState<Asking>(null);
   const [busy, setBusy] = useState(false);
@@ -146,8 +146,8 @@ export function ProfileScreen() {
     running.current = true;
     setBusy(true);
     try {
-      if (which === 'signOut') await account.signOut(auth, readChat());
-      else await account.deleteAccount(auth, readChat());
+      if (which === 'signOut') await account.signOut(auth, chat);
+      else await account.deleteAccount(auth, chat);
       // The whole stack goes: Back cannot return into the account.
       navigator.pushAndClear('/welcome');
       if (which === 'delete') messenger.showSnackBar({ text: AccountTexts.deleted });

@@ -1,26 +1,11 @@
-// Test world for the chat, home, shell and profile screens: a real ChatProvider and AuthProvider
-// over scripted services, a real speech service over fakes, and the app's route table and stack.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import { useEffect, useMemo } from 'react';
-import { PaperProvider } from 'react-native-paper';
-
-import type { AppStateMap } from '../../../../appState';
+// Test doubles for the chat, home, shell and profile screens: a real ChatProvider and AuthProvider
+// over scripted services, and a real speech service over fakes.
 import { DateTime } from '../../../../core/dateTime';
 import { MemoryFileSystem, MemoryPreferences } from '../../../../core/platform/fakes';
 import type { JsonObject } from '../../../../core/services/apiService';
-import { StateObjectsProvider } from '../../../../core/state/stateObjects';
-import { AppTheme } from '../../../../core/theme/appTheme';
-import { AppRouter } from '../../../../router/appRouter';
-import { navigationRef, navigator, pageParams, settleResult, type RootStackParamList } from '../../../../router/navigation';
-import { messenger } from '../../../../shared/messenger';
-import { AccountSessionContext, type AccountLeaving } from '../../../auth/accountSessionContext';
 import { User } from '../../../auth/models/user';
 import { AuthProvider, type GoogleSessionSource, type PhoneSessionSource, type ProfileSource } from '../../../auth/providers/authProvider';
 import { ChatProvider, type ChatApi, type ChatRecorder } from '../../providers/chatProvider';
-import { SpeechServiceContext } from '../../widgets/speech';
 import { speechSetup } from '../../widgets/testing/speech';
 
 export const RECORDING = '/data/tmp/recording_1718000000000.m4a';
@@ -127,68 +112,8 @@ export function makeChatWorld(user: User | null = signedInUser()) {
   const auth = new AuthProvider(noPool, { cachedToken: null }, noPhone, noGoogle, noProfile, prefs);
   const chat = new ChatProvider({ api, recorder, preferences: prefs, files, owner: () => auth.user?.id || null });
   auth.user = user;
-  const speech = speechSetup();
+  const speech = speechSetup().tts;
   return { files, prefs, api, recorder, chat, auth, speech };
 }
 
 export type ChatWorld = ReturnType<typeof makeChatWorld>;
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function Page({ route }: NativeStackScreenProps<RootStackParamList, 'Page'>) {
-  const { name, argument, resultId } = route.params;
-  useEffect(() => () => settleResult(resultId, undefined), [resultId]);
-  return useMemo(() => AppRouter.generateRoute({ name, arguments: argument, resultId }), [name, argument, resultId]);
-}
-
-const paperSettings = {
-  icon: (p: { name: string; color?: string; size: number }) => (
-    <MaterialCommunityIcons name={p.name as keyof typeof MaterialCommunityIcons.glyphMap} color={p.color} size={p.size} />
-  ),
-};
-
-/** Lets pending promises settle inside act. */
-export async function settle(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds; i++) await act(async () => {});
-}
-
-/** Runs a navigation (or anything that renders) inside act and lets it settle. */
-export async function go(action: () => void): Promise<void> {
-  await act(async () => {
-    action();
-  });
-  await settle();
-}
-
-/** The app's stack opened at `name` over the world's state objects and speech service. */
-export async function renderWorld(world: ChatWorld, name: string, argument: unknown = null, { account = null }: { account?: AccountLeaving | null } = {}) {
-  messenger.hideCurrentSnackBar();
-  messenger.hideCurrentBanner();
-  const view = render(
-    <StateObjectsProvider<AppStateMap> factories={{ auth: () => world.auth, chat: () => world.chat }}>
-      <AccountSessionContext.Provider value={account}>
-        <SpeechServiceContext.Provider value={world.speech.tts}>
-          <PaperProvider theme={AppTheme.lightTheme} settings={paperSettings}>
-            <NavigationContainer ref={navigationRef}>
-              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                <Stack.Screen name="Page" component={Page} initialParams={pageParams(name, argument)} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </PaperProvider>
-        </SpeechServiceContext.Provider>
-      </AccountSessionContext.Provider>
-    </StateObjectsProvider>,
-  );
-  await settle();
-  return view;
-}
-
-/** Opens a page on top; `closed` is the promise of the result it closes with. */
-export async function pushPage<T = unknown>(name: string, argument: unknown = null): Promise<{ closed: Promise<T | undefined> }> {
-  let closed!: Promise<T | undefined>;
-  await act(async () => {
-    closed = navigator.push<T>(name, argument);
-  });
-  // Wrapped: an async function returning the bare promise would wait for the page to close.
-  return { closed };
-}

@@ -52,8 +52,9 @@ function withDoubles(doubles: AppDoubles, app: ReactElement): ReactElement {
   const factories: Factories<AppStateMap> = {
     auth: () => auth,
     chat: () => {
-      if (!doubles.chat) throw new Error('This test gives no chat session');
-      return doubles.chat;
+      const chat = doubles.chat;
+      if (!chat) throw new Error('This test gives no chat session');
+      return chat;
     },
   };
   const tree = (

@@ -1,28 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  FakeAudioSession,
-  FakeInAppBrowser,
-  FakeIncomingLinks,
-  FakeScreenOrientation,
-  FakeSystemBars,
-  MemoryFileSystem,
-  MemoryPreferences,
-  MemorySecureStore,
-} from '../../../core/platform/fakes';
+import { fakePlatform } from '../../../core/platform/fakes';
 import { installPlatform } from '../../../core/platform/registry';
 import { ApiException } from '../../../core/services/apiService';
-import { navigationRef, navigator } from '../../../router/navigation';
+import { navigator } from '../../../router/navigation';
 import { messenger } from '../../../shared/messenger';
 import { AccountSession } from '../../auth/accountSession';
-import { flush, renderApp } from '../../../testing/appHarness';
+import { flush, renderApp, topArgument } from '../../../testing/appHarness';
 import { makeChatWorld, signedInUser } from '../../chat/screens/testing/chatWorld';
 import { LegalDocumentType } from '../../../shared/screens/legalDocumentType';
-
-function topArgument(): unknown {
-  const routes = navigationRef.getRootState()?.routes ?? [];
-  return (routes[routes.length - 1]?.params as { argument?: unknown } | undefined)?.argument;
-}
 
 describe('profile menu', () => {
   it.each([
@@ -54,18 +40,7 @@ describe('profile menu', () => {
 
 describe('leaving the account', () => {
   // The welcome screen sets the system bars.
-  beforeEach(() =>
-    installPlatform({
-      secureStore: new MemorySecureStore(),
-      preferences: new MemoryPreferences(),
-      files: new MemoryFileSystem(),
-      audioSession: new FakeAudioSession(),
-      orientation: new FakeScreenOrientation(),
-      systemBars: new FakeSystemBars(),
-      browser: new FakeInAppBrowser(),
-      links: new FakeIncomingLinks(),
-    }),
-  );
+  beforeEach(() => installPlatform(fakePlatform()));
   afterEach(() => jest.useRealTimers());
 
   /** A real account session over recording fakes of the services it ends. */

@@ -111,7 +111,7 @@ export function completeProfile(fields: { userName?: string | null; babyName?: s
   return new UserProfile({ userName: fields.userName ?? null, userAge: null, babyName: fields.babyName ?? '', babyAgeMonths: fields.babyAgeMonths ?? 0 });
 }
 
-const noPool: IdentityPool = {
+export const noPool: IdentityPool = {
   getCurrentSession: async () => null,
   getUserAttributes: async () => ({}),
 };

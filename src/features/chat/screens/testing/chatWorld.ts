@@ -4,7 +4,8 @@ import { DateTime } from '../../../../core/dateTime';
 import { MemoryFileSystem, MemoryPreferences } from '../../../../core/platform/fakes';
 import type { JsonObject } from '../../../../core/services/apiService';
 import { User } from '../../../auth/models/user';
-import { AuthProvider, type GoogleSessionSource, type PhoneSessionSource, type ProfileSource } from '../../../auth/providers/authProvider';
+import { AuthProvider } from '../../../auth/providers/authProvider';
+import { noPool, ScriptedGoogle, ScriptedPhone, ScriptedProfile } from '../../../auth/screens/testing/authWorld';
 import { ChatProvider, type ChatApi, type ChatRecorder } from '../../providers/chatProvider';
 import { speechSetup } from '../../widgets/testing/speech';
 
@@ -73,33 +74,6 @@ export class ScriptedRecorder implements ChatRecorder {
     });
 }
 
-const noPool = { getCurrentSession: async () => null, getUserAttributes: async () => ({}) };
-
-const noPhone: PhoneSessionSource = {
-  isLoggedIn: async () => false,
-  getCurrentUserId: async () => null,
-  getCurrentUserPhone: async () => null,
-  getValidAccessToken: async () => null,
-  requestOtp: async () => ({ success: false }),
-  verifyOtp: async () => ({ success: false }),
-};
-
-const noGoogle: GoogleSessionSource = {
-  isAuthenticated: false,
-  getValidAccessToken: async () => null,
-  currentUser: null,
-  userName: null,
-  userEmail: null,
-  signInWithGoogle: async () => false,
-  authStateChanges: { listen: () => () => {} },
-};
-
-const noProfile: ProfileSource = {
-  hasCompleteProfile: async () => false,
-  getProfile: async () => null,
-  saveProfile: async () => false,
-};
-
 export function signedInUser(fields: Partial<ConstructorParameters<typeof User>[0]> = {}): User {
   return new User({ id: 'u-1', email: '', name: 'Ana Sofía López', babyName: 'Mateo', babyAgeMonths: 7, phone: '+525512345678', createdAt: DateTime.fromMillisecondsSinceEpoch(0), ...fields });
 }
@@ -109,7 +83,7 @@ export function makeChatWorld(user: User | null = signedInUser()) {
   const prefs = new MemoryPreferences();
   const api = new ScriptedChatApi();
   const recorder = new ScriptedRecorder(files);
-  const auth = new AuthProvider(noPool, { cachedToken: null }, noPhone, noGoogle, noProfile, prefs);
+  const auth = new AuthProvider(noPool, { cachedToken: null }, new ScriptedPhone(), new ScriptedGoogle(), new ScriptedProfile(), prefs);
   const chat = new ChatProvider({ api, recorder, preferences: prefs, files, owner: () => auth.user?.id || null });
   auth.user = user;
   const speech = speechSetup().tts;

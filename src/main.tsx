@@ -81,8 +81,18 @@ function PageHost({ route, navigation }: NativeStackScreenProps<RootStackParamLi
     if (navigation.isFocused()) toHeader();
     return navigation.addListener('focus', toHeader);
   }, [navigation]);
-  // A page closed by the back gesture hands no result to whoever opened it.
-  useEffect(() => () => settleResult(resultId, undefined), [resultId]);
+  // A page closed by the back gesture hands no result to whoever opened it. Settled once the
+  // unmount has run its course: effects run twice in development are not a close.
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      void Promise.resolve().then(() => {
+        if (!shown.current) settleResult(resultId, undefined);
+      });
+    };
+  }, [resultId]);
   useEffect(() => {
     hideStaticSplash();
     preloadScreens();

@@ -5,8 +5,9 @@ import { LegalDocumentType } from '../shared/screens/legalDocumentType';
 import { go, renderApp, stackNames } from '../testing/appHarness';
 import { navigator } from './navigation';
 
-test('the navigator pushes with results, replaces, clears and pops down to a named page', async () => {
-  await renderApp([{ name: '/legal', argument: LegalDocumentType.termsAndConditions }]);
+// Under StrictMode a page's effects run twice on mount; that is no close of the page.
+test.each([{ label: 'as built', strict: false }, { label: 'under StrictMode', strict: true }])('the navigator pushes with results, replaces, clears and pops down to a named page, $label', async ({ strict }) => {
+  await renderApp([{ name: '/legal', argument: LegalDocumentType.termsAndConditions }], { strict });
   let result: Promise<string | undefined> = Promise.resolve(undefined);
   await go(() => {
     result = navigator.push<string>('/subscription');

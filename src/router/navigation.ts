@@ -124,5 +124,3 @@ export const navigator = {
     return stackRoutes().map((r) => (r.params as PageParams | undefined)?.name ?? '');
   },
 };
-
-export type AppNavigator = typeof navigator;

@@ -196,11 +196,6 @@ export function GoogleButton({ label, onPress }: { label: string; onPress: () =>
   return <OutlinedButton label={label} onPress={onPress} icon={<GoogleLogo />} />;
 }
 
-export const authStyles = StyleSheet.create({
-  gapSmall: { height: 8 },
-  gap: { height: 24 },
-});
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   scroll: { flex: 1 },

@@ -72,9 +72,9 @@ async function go(action: () => void) {
 test('the navigator pushes with results, replaces, clears and pops down to a named page', async () => {
   render(<AppEntry steps={steps(async () => {})} />);
   await flush();
-  let result: Promise<string | undefined> = Promise.resolve(undefined);
+  let result: Promise<unknown> = Promise.resolve(undefined);
   await go(() => {
-    result = navigator.push<string>('/subscription');
+    result = navigator.push('/subscription');
   });
   await go(() => navigator.push('/support'));
   await go(() => navigator.push('/subscription/change', getPlanByType(SubscriptionPlanType.cuidadoDiario)));
@@ -90,6 +90,7 @@ test('the navigator pushes with results, replaces, clears and pops down to a nam
   await go(() => navigator.replace('/welcome'));
   expect(navigator.stackNames()).toEqual(['/welcome']);
   await go(() => navigator.push('/support'));
+  // @ts-expect-error a name outside the table, as a page address may carry
   await go(() => navigator.pushAndClear('/no-existe'));
   expect(navigator.stackNames()).toEqual(['/no-existe']);
   expect(screen.getByText('Ruta no encontrada: /no-existe')).toBeTruthy();

@@ -10,6 +10,7 @@ import { useAuth, useChatReader } from '../../../appState';
 import { ApiException } from '../../../core/services/apiService';
 import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
+import type { Route } from '../../../router/routes';
 import { messenger } from '../../../shared/messenger';
 import { LegalDocumentType } from '../../../shared/screens/legalDocumentType';
 import { AppButton } from '../../../shared/widgets/AppButton';
@@ -18,26 +19,25 @@ import { useAccountSession } from '../../auth/accountSessionContext';
 
 interface MenuEntry {
   label: string;
-  route: string;
-  argument?: unknown;
+  route: Route;
 }
 
 const ACCOUNT: readonly MenuEntry[] = [
-  { label: 'Mi perfil', route: '/profile/edit' },
-  { label: 'Mi suscripción', route: '/subscription' },
-  { label: 'Soporte', route: '/support' },
+  { label: 'Mi perfil', route: ['/profile/edit'] },
+  { label: 'Mi suscripción', route: ['/subscription'] },
+  { label: 'Soporte', route: ['/support'] },
 ];
 
 const LEGAL: readonly MenuEntry[] = [
-  { label: 'Términos y Condiciones', route: '/legal', argument: LegalDocumentType.termsAndConditions },
-  { label: 'Aviso de Privacidad', route: '/legal', argument: LegalDocumentType.privacyNotice },
-  { label: 'Contrato de Uso', route: '/legal', argument: LegalDocumentType.usageContract },
+  { label: 'Términos y Condiciones', route: ['/legal', LegalDocumentType.termsAndConditions] },
+  { label: 'Aviso de Privacidad', route: ['/legal', LegalDocumentType.privacyNotice] },
+  { label: 'Contrato de Uso', route: ['/legal', LegalDocumentType.usageContract] },
 ];
 
 function MenuItem({ entry }: { entry: MenuEntry }) {
   return (
     <Pressable
-      onPress={() => void navigator.push(entry.route, entry.argument ?? null)}
+      onPress={() => void navigator.push(...entry.route)}
       style={({ pressed }) => [styles.row, pressed ? styles.rowPressed : null]}
       accessibilityRole="button"
       accessibilityLabel={entry.label}

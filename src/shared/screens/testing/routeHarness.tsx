@@ -1,6 +1,6 @@
 // Test harness: the real route table and navigator in a small root (theme, dialogs' portal, stack),
 // starting from a given stack of routes. Used by screen tests that navigate.
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { useEffect, useMemo, type ReactElement } from 'react';
@@ -78,7 +78,8 @@ export async function renderRoutes(routes: [RouteRequest, ...RouteRequest[]], op
   await settle();
   for (const r of rest) {
     await act(async () => {
-      void navigator.push(r.name, r.argument ?? null);
+      // As received: a test may open any name with any argument.
+      navigationRef.dispatch(StackActions.push('Page', pageParams(r.name, r.argument ?? null)));
     });
   }
   await settle();

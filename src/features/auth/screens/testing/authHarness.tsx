@@ -1,7 +1,7 @@
 // Test harness for the sign-in and onboarding screens: a real AuthProvider and ChatProvider over
 // scripted services, the app's messenger, and the real route table and stack.
 import { act, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -224,7 +224,8 @@ export async function renderAuthRoutes(world: AuthWorld, routes: [RouteRequest, 
   await act(async () => {});
   for (const r of rest) {
     await act(async () => {
-      void navigator.push(r.name, r.argument ?? null);
+      // As received: a test may open any name with any argument.
+      navigationRef.dispatch(StackActions.push('Page', pageParams(r.name, r.argument ?? null)));
     });
   }
   await act(async () => {});

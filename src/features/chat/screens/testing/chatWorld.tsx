@@ -15,6 +15,7 @@ import { StateObjectsProvider } from '../../../../core/state/stateObjects';
 import { AppTheme } from '../../../../core/theme/appTheme';
 import { AppRouter } from '../../../../router/appRouter';
 import { navigationRef, navigator, pageParams, settleResult, type RootStackParamList } from '../../../../router/navigation';
+import type { Route } from '../../../../router/routes';
 import { messenger } from '../../../../shared/messenger';
 import { AccountSessionContext, type AccountLeaving } from '../../../auth/accountSessionContext';
 import { User } from '../../../auth/models/user';
@@ -184,10 +185,10 @@ export async function renderWorld(world: ChatWorld, name: string, argument: unkn
 }
 
 /** Opens a page on top; `closed` is the promise of the result it closes with. */
-export async function pushPage<T = unknown>(name: string, argument: unknown = null): Promise<{ closed: Promise<T | undefined> }> {
-  let closed!: Promise<T | undefined>;
+export async function pushPage(...route: Route): Promise<{ closed: Promise<unknown> }> {
+  let closed!: Promise<unknown>;
   await act(async () => {
-    closed = navigator.push<T>(name, argument);
+    closed = navigator.push(...route);
   });
   // Wrapped: an async function returning the bare promise would wait for the page to close.
   return { closed };

@@ -1,7 +1,7 @@
 // The account menu: a greeting and the way to the personal data, the subscription, support and
 // the three legal documents; then signing out and deleting the account, each confirmed first.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import type { Route } from '../../../router/routes';
 import { messenger } from '../../../shared/messenger';
+import { useStillShown } from '../../../shared/screenLife';
 import { LegalDocumentType } from '../../../shared/screens/legalDocumentType';
 import { AppButton } from '../../../shared/widgets/AppButton';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
@@ -132,13 +133,7 @@ export function ProfileScreen() {
   const [busy, setBusy] = useState(false);
   // A second press while the first is under way is ignored, before any re-render.
   const running = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
   const name = auth.userName !== '' ? auth.userName : 'Usuario';
 
   const leave = async (which: 'signOut' | 'delete') => {

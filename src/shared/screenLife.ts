@@ -26,7 +26,7 @@ export function useLater(): Later {
   useEffect(() => {
     const pending = timers.current;
     return () => {
-      pending.forEach(clearTimeout);
+      pending.forEach((t) => clearTimeout(t));
       pending.clear();
     };
   }, []);

@@ -8,9 +8,9 @@ import { navigator } from './navigation';
 // Under StrictMode a page's effects run twice on mount; that is no close of the page.
 test.each([{ label: 'as built', strict: false }, { label: 'under StrictMode', strict: true }])('the navigator pushes with results, replaces, clears and pops down to a named page, $label', async ({ strict }) => {
   await renderApp([{ name: '/legal', argument: LegalDocumentType.termsAndConditions }], { strict });
-  let result: Promise<string | undefined> = Promise.resolve(undefined);
+  let result: Promise<unknown> = Promise.resolve(undefined);
   await go(() => {
-    result = navigator.push<string>('/subscription');
+    result = navigator.push('/subscription');
   });
   await go(() => navigator.push('/support'));
   await go(() => navigator.push('/subscription/change', getPlanByType(SubscriptionPlanType.cuidadoDiario)));
@@ -26,6 +26,7 @@ test.each([{ label: 'as built', strict: false }, { label: 'under StrictMode', st
   await go(() => navigator.replace('/subscription'));
   expect(stackNames()).toEqual(['/subscription']);
   await go(() => navigator.push('/support'));
+  // @ts-expect-error a name outside the table, as a page address may carry
   await go(() => navigator.pushAndClear('/no-existe'));
   expect(stackNames()).toEqual(['/no-existe']);
   expect(screen.getByText('Ruta no encontrada: /no-existe')).toBeTruthy();

@@ -1,5 +1,6 @@
 // Test harness: the application root of `main.tsx` (its providers, page host, route table and
 // messenger) over test doubles given through the same contexts the app reads its services from.
+import { StackActions } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { StrictMode, type ReactElement } from 'react';
 
@@ -14,12 +15,14 @@ import type { ChatProvider } from '../features/chat/providers/chatProvider';
 import { SpeechServiceContext, type SpeechService } from '../features/chat/widgets/speech';
 import { ProfileCreatedAtContext, type ProfileCreatedAtLoader } from '../features/profile/screens/SubscriptionScreen';
 import { AppProviders, CunavelaApp } from '../main';
-import { navigationRef, navigator } from '../router/navigation';
+import { navigationRef, navigator, pageParams } from '../router/navigation';
+import type { Route } from '../router/routes';
 import { messenger } from '../shared/messenger';
 
 // The real adapters load native modules that tests do not have; tests install fakes themselves.
 jest.mock('../core/platform/realPlatform', () => ({ createRealPlatform: () => ({}) }));
 
+/** Any name with any argument, as a page address or a caller may ask for one. */
 export interface RouteRequest {
   name: string;
   argument?: unknown;
@@ -76,7 +79,7 @@ export async function renderApp(routes: [RouteRequest, ...RouteRequest[]], doubl
   const [first, ...rest] = routes;
   const view = render(withDoubles(doubles, <CunavelaApp initialRoute={first} />));
   await flush();
-  for (const r of rest) await go(() => void navigator.push(r.name, r.argument ?? null));
+  for (const r of rest) await go(() => navigationRef.dispatch(StackActions.push('Page', pageParams(r.name, r.argument ?? null))));
   return view;
 }
 
@@ -108,10 +111,10 @@ export async function go(action: () => void): Promise<void> {
 }
 
 /** Opens a page on top; `closed` is the promise of the result it closes with. */
-export async function pushPage<T = unknown>(name: string, argument: unknown = null): Promise<{ closed: Promise<T | undefined> }> {
-  let closed!: Promise<T | undefined>;
+export async function pushPage(...route: Route): Promise<{ closed: Promise<unknown> }> {
+  let closed!: Promise<unknown>;
   await go(() => {
-    closed = navigator.push<T>(name, argument);
+    closed = navigator.push(...route);
   });
   // Wrapped: an async function returning the bare promise would wait for the page to close.
   return { closed };

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DateTime } from '../../../core/dateTime';
 import { navigationRef, navigator } from '../../../router/navigation';
+import type { RouteArgs } from '../../../router/routes';
 import { messenger } from '../../../shared/messenger';
 import { ChatMessage, encodeTranscriptCache, LOCAL_CHAT_MESSAGES_KEY, MessageType } from '../models/chatMessage';
 import { ChatTexts } from '../providers/chatProvider';
@@ -22,9 +23,9 @@ const advance = async (ms: number) => {
 };
 
 /** "/home" below and "/chat" on top, as the app opens it; resolves with the chat screen's result. */
-async function openChat(world: ChatWorld, argument: Record<string, unknown>) {
+async function openChat(world: ChatWorld, argument: RouteArgs['/chat']) {
   await renderApp([{ name: '/profile' }], world);
-  const { closed } = await pushPage<{ hasActiveChat: boolean }>('/chat', argument);
+  const { closed } = await pushPage('/chat', argument);
   await flush();
   return { closed };
 }

@@ -19,7 +19,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export function jsonKind(value: unknown): string {
+function jsonKind(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'una lista';
   switch (typeof value) {
@@ -64,18 +64,20 @@ function keyOf(obj: JsonObject, keys: string | readonly string[]): string | unde
 /** A member that must be text when present; absent and null read as undefined. */
 export function optionalString(obj: JsonObject, keys: string | readonly string[]): string | undefined {
   const key = keyOf(obj, keys);
-  const v = key === undefined ? undefined : obj[key];
+  if (key === undefined) return undefined;
+  const v = obj[key];
   if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw wrongKind(key!, 'un texto', v);
+  if (typeof v !== 'string') throw wrongKind(key, 'un texto', v);
   return v;
 }
 
 /** A member that must be a whole number when present; absent and null read as undefined. */
 export function optionalInt(obj: JsonObject, keys: string | readonly string[]): number | undefined {
   const key = keyOf(obj, keys);
-  const v = key === undefined ? undefined : obj[key];
+  if (key === undefined) return undefined;
+  const v = obj[key];
   if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw wrongKind(key!, 'un número entero', v);
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw wrongKind(key, 'un número entero', v);
   return v;
 }
 

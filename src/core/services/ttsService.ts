@@ -288,7 +288,7 @@ export class TTSService {
   private async _fetchAudioFromServer(text: string): Promise<Uint8Array | null> {
     this.setState(TTSState.loading);
     try {
-      const token = await chooseToken({ hosted: this.googleAuth, phone: this.authService, cached: this.api });
+      const token = await this._getValidToken();
       if (!token) throw new Error('No hay token de autenticación disponible');
       debugLog(`[TTSService] 🔊 Generando audio ElevenLabs: "${text.length <= 50 ? text : text.slice(0, 50)}..."`);
       return await this.requestSpeech(text, token);
@@ -327,6 +327,11 @@ export class TTSService {
     const bytes = decodeBase64(base64);
     debugLog(`[TTSService] ✅ Audio decodificado de base64: ${bytes.byteLength} bytes`);
     return bytes;
+  }
+
+  /** The backend clients' one token order: hosted session, phone session, the API client's cached token. */
+  private _getValidToken(): Promise<string | null> {
+    return chooseToken({ hosted: this.googleAuth, phone: this.authService, cached: this.api });
   }
 
   private async _saveToTempFile(bytes: Uint8Array, messageId: string): Promise<string> {

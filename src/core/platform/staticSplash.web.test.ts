@@ -36,7 +36,7 @@ test.each([
   expect(staticSplashShownMs()).toBe(shown);
 });
 
-test('the logo\'s own paint time counts where the browser reports it', async () => {
+test('the logo\'s own paint time counts where the browser reports it', () => {
   let report: ((list: { getEntries: () => unknown[] }) => void) | undefined;
   const disconnect = jest.fn();
   class FakeObserver {
@@ -52,8 +52,10 @@ test('the logo\'s own paint time counts where the browser reports it', async () 
   const real = globalThis.PerformanceObserver;
   (globalThis as { PerformanceObserver: unknown }).PerformanceObserver = FakeObserver;
   try {
-    await jest.isolateModulesAsync(async () => {
-      const { staticSplashShownMs: shown } = await import('./staticSplash.web');
+    jest.isolateModules(() => {
+      // A fresh copy, so that it watches through the observer above.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { staticSplashShownMs: shown } = require('./staticSplash.web') as typeof import('./staticSplash.web');
       page(loaded, { resource: 400, paint: 650 }, 2900);
       // Until the entry has been delivered, the resource and paint entries stand in.
       expect(shown()).toBe(2250);

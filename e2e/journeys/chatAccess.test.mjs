@@ -1,12 +1,13 @@
 // The chat at the usual phone size and at 320 × 568 under the WCAG rule engine (axe-core, nothing
 // serious or critical): home with the resume buttons, the chat screen waiting, with an answer
 // typing and typed, its quick-reply chips, the speaker playing, the recording state with its
-// banner, the conversation resumed, and a new one started from home. Screenshots of each screen per size.
+// banner, the conversation resumed, and a new one started from home; nothing cut off at the
+// side (long quick replies wrap inside their chips). Screenshots of each screen per size.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { assertAccessible } from '../axe.mjs';
-import { freshPhone, registerAndOnboard, signInMessageGone, still } from '../flows.mjs';
+import { cutOffAtTheSide, freshPhone, registerAndOnboard, signInMessageGone, still } from '../flows.mjs';
 import { launchBrowser, phonePage, screenshot, startApp } from '../harness.mjs';
 
 let app;
@@ -38,6 +39,7 @@ for (const { label: size, viewport, prefix } of SIZES) {
     const check = async (name, { settle = true } = {}) => {
       if (settle) await still(page);
       await assertAccessible(page, `${name} at ${size}`);
+      assert.deepEqual(await cutOffAtTheSide(page), [], `${name} at ${size}: cut off at the side`);
       await screenshot(page, `access-${size}-${name}`);
     };
 

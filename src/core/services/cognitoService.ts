@@ -12,6 +12,7 @@ import { decodeJson, expectObject } from '../json';
 import { log } from '../log';
 import { platform } from '../platform/registry';
 import type { Preferences } from '../platform/types';
+import { loadCognitoClient } from './cognitoClient';
 
 const LOG = 'CognitoService';
 
@@ -164,8 +165,7 @@ export class CognitoService {
       log(LOG, 'CognitoService not configured: no user pool');
     } else {
       try {
-        // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
-        const { CognitoUserPool } = require('amazon-cognito-identity-js') as typeof import('amazon-cognito-identity-js');
+        const { CognitoUserPool } = await loadCognitoClient();
         this._userPool = new CognitoUserPool({
           UserPoolId: userPoolId,
           ClientId: clientId,

@@ -19,8 +19,10 @@ import { AppButton } from '../../../shared/widgets/AppButton';
 import { AppCheckbox } from '../../../shared/widgets/AppCheckbox';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
 import { AppTextField } from '../../../shared/widgets/AppTextField';
+import { LinedText } from '../../../shared/widgets/LinedText';
 import { useStillShown } from '../../auth/screens/authWidgets';
 import { startChatSession } from '../../auth/sessionStart';
+import { useWordFit } from '../../../shared/widgets/wordFit';
 
 const STEP_COUNT = 3;
 export const PAGE_ANIMATION_MS = 300;
@@ -53,7 +55,10 @@ export interface OnboardingScreenProps {
   profileService?: OnboardingProfileService;
 }
 
+const HEADLINE_SIZE = 30;
+
 export function OnboardingScreen({ profileService }: OnboardingScreenProps) {
+  const fitWords = useWordFit(48);
   const auth = useAuthOnce();
   const chat = useChatOnce();
   const shown = useStillShown();
@@ -151,7 +156,7 @@ export function OnboardingScreen({ profileService }: OnboardingScreenProps) {
 
   const pages: ReactNode[] = [
     <StepPage key="parent">
-      <Text style={styles.headline} accessibilityRole="header">
+      <Text style={styles.headline} accessibilityRole="header" maxFontSizeMultiplier={fitWords('Hola bienvenido!', HEADLINE_SIZE)}>
         Hola bienvenido!
       </Text>
       <Text style={styles.lead}>Cuéntanos de ti.</Text>
@@ -170,7 +175,7 @@ export function OnboardingScreen({ profileService }: OnboardingScreenProps) {
       <StepButton label="Siguiente" enabled={_isStep1Valid} onPress={_nextStep} />
     </StepPage>,
     <StepPage key="baby">
-      <Text style={styles.headline} accessibilityRole="header">
+      <Text style={styles.headline} accessibilityRole="header" maxFontSizeMultiplier={fitWords('Ahora a tu bebé.', HEADLINE_SIZE)}>
         Ahora a tu bebé.
       </Text>
       <Text style={styles.body}>Cada mes importa en esta etapa y la información ayudará a nuestros pediatras a ayudarte.</Text>
@@ -194,9 +199,9 @@ export function OnboardingScreen({ profileService }: OnboardingScreenProps) {
       <StepButton label="Siguiente" enabled={_isStep2Valid} onPress={_nextStep} />
     </StepPage>,
     <StepPage key="done">
-      <Text style={styles.headline} accessibilityRole="header">
+      <LinedText style={styles.headline} accessibilityRole="header" maxFontSizeMultiplier={fitWords(`${_userName}, ya estamos contigo! 💜`, HEADLINE_SIZE)}>
         {`${_userName}, ya estamos\ncontigo! 💜`}
-      </Text>
+      </LinedText>
       <Text style={styles.lead}>Guardamos tu información de forma segura.</Text>
       <Text style={styles.body}>Ahora puedes hablar con un pediatra, sobre lo que está pasando con tu bebé.</Text>
       <FreePlanBox />
@@ -344,7 +349,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   viewport: { flex: 1, overflow: 'hidden' },
   page: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
-  headline: { ...withWeight(AppText.headingLarge, 700), fontSize: 30, lineHeight: 38, color: AppColors.brandPurple, marginBottom: 12 },
+  headline: { ...withWeight(AppText.headingLarge, 700), fontSize: HEADLINE_SIZE, lineHeight: 38, color: AppColors.brandPurple, marginBottom: 12 },
   lead: { ...withWeight(AppText.body, 600), color: AppColors.ink, marginBottom: 4 },
   body: { ...AppText.body, marginBottom: 8 },
   label: { ...AppText.label, marginTop: 16, marginBottom: 8 },

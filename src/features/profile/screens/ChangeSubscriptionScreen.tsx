@@ -10,6 +10,7 @@ import { AppDialog } from '../../../shared/widgets/AppDialog';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
 import { planTypeIndex, subscriptionPlans, type SubscriptionPlan } from '../models/subscriptionPlan';
 import { SubscriptionPlanCardCompact } from '../widgets/SubscriptionPlanCard';
+import { useWordFit } from '../../../shared/widgets/wordFit';
 
 /** Share of the width one pager page takes; the neighbours peek in at the sides. */
 export const PAGE_FRACTION = 0.85;
@@ -49,6 +50,7 @@ export interface ChangeSubscriptionScreenProps {
 }
 
 export function ChangeSubscriptionScreen({ currentPlan }: ChangeSubscriptionScreenProps) {
+  const fitWords = useWordFit(48);
   const { width } = useWindowDimensions();
   const [selectedPageIndex, setSelectedPageIndex] = useState(0);
   const [downgradeTo, setDowngradeTo] = useState<SubscriptionPlan | null>(null);
@@ -78,7 +80,7 @@ export function ChangeSubscriptionScreen({ currentPlan }: ChangeSubscriptionScre
       <AppHeader title="Cambiar suscripción" subtitle="Ajusta tu suscripción por lo que necesitas" onBack={() => navigator.pop()} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.intro}>
-          <Text style={styles.headline} accessibilityRole="header">
+          <Text style={styles.headline} accessibilityRole="header" maxFontSizeMultiplier={fitWords(`Hoy tu suscripción es @${currentPlan.name}`, AppText.headingMedium.fontSize ?? 24)}>
             {'Hoy tu suscripción es\n'}
             <Text style={styles.currentName}>{`@${currentPlan.name}`}</Text>
           </Text>

@@ -12,6 +12,7 @@ import { navigator } from '../../../router/navigation';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
 import { SubscriptionPlanType, getPlanByType, type SubscriptionPlan } from '../models/subscriptionPlan';
 import { PlanFeatureLine, PlanIconTile, PlanTexts, cardShadow } from '../widgets/SubscriptionPlanCard';
+import { useWordFit } from '../../../shared/widgets/wordFit';
 
 /** Gives the moment the local profile was first saved, or null when none is stored. */
 export type ProfileCreatedAtLoader = () => Promise<Date | null>;
@@ -65,6 +66,7 @@ function SignedInSubscriptionOverview() {
 }
 
 function SubscriptionOverview({ load }: { load: ProfileCreatedAtLoader }) {
+  const fitWords = useWordFit(48);
   const [createdAt, setCreatedAt] = useState<Date | null>(null);
   const request = useRef(0);
 
@@ -92,7 +94,7 @@ function SubscriptionOverview({ load }: { load: ProfileCreatedAtLoader }) {
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <AppHeader title="Suscripción" subtitle="Cambia, pausa o cancela tu suscripción" onBack={() => navigator.pop()} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.headline} accessibilityRole="header">
+        <Text style={styles.headline} accessibilityRole="header" maxFontSizeMultiplier={fitWords('Suscripción actual Gratis', AppText.headingMedium.fontSize ?? 24)}>
           Suscripción actual <Text style={styles.headlineAccent}>Gratis</Text>
         </Text>
         <Text style={styles.endLine}>

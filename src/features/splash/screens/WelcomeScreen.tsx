@@ -12,6 +12,7 @@ import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import { AppButton } from '../../../shared/widgets/AppButton';
 import { LinedText } from '../../../shared/widgets/LinedText';
+import { useWordFit } from '../../../shared/widgets/wordFit';
 
 const background = require('../../../../assets/images/welcome_bg.jpg') as number;
 /** Below the safe area: the brand line and some fading room (the line grows with large text). */
@@ -26,7 +27,10 @@ function darkBars(): void {
   platform().systemBars.setStyle(WHITE_SCREEN_BARS);
 }
 
+const HEADLINE = 'Cuidamos la\nllegada de tu\nbebé!';
+
 export function WelcomeScreen() {
+  const fitWords = useWordFit(48);
   const [photoFailed, setPhotoFailed] = useState(false);
   const navigation = useContext(NavigationContext);
   const insets = useSafeAreaInsets();
@@ -77,8 +81,8 @@ export function WelcomeScreen() {
         <View style={styles.content}>
           <Text style={styles.brand}>cunavela</Text>
           <View style={styles.spacer} />
-          <LinedText style={styles.headline} accessibilityRole="header">
-            {'Cuidamos la\nllegada de tu\nbebé!'}
+          <LinedText style={styles.headline} accessibilityRole="header" maxFontSizeMultiplier={fitWords(HEADLINE, AppText.display.fontSize ?? 40)}>
+            {HEADLINE}
           </LinedText>
           <LinedText style={styles.promise}>{'Te acompañamos desde los\nprimeros meses.'}</LinedText>
           <Text style={styles.note}>Crear tu cuenta te toma menos de 1 minuto.</Text>

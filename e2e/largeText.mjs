@@ -138,8 +138,8 @@ export async function largeText(page, scale = 2) {
  * - `overlaps`: two texts whose lines cross each other (texts under a dialog or another page
  *   are left out: they are covered);
  * - `clipped`: a text cut by an ancestor that hides its overflow (scrolling ancestors excepted,
- *   their content can be scrolled to), a text wider than its own box, a field's text taller than
- *   the field;
+ *   their content can be scrolled to) or past the window, a text wider than its own box, a label
+ *   running out of its button, a field's text taller than the field;
  * - `brokenWords`: a word split over two lines because it does not fit the width (addresses and
  *   numbers excepted);
  * - `stranded`: a hand-set line of a text that wrapped and left one word alone on a line.
@@ -267,6 +267,16 @@ export async function largeTextFaults(page) {
         }
         if (scrollsX) clipX = false;
         if (scrollsY) clipY = false;
+      }
+      // Past the window with no scroller to bring it in (a dialog taller than the screen).
+      if ((clipX && t.boxes.some((b) => b.left < -1 || b.right > window.innerWidth + 1)) || (clipY && t.boxes.some((b) => b.top < -1 || b.bottom > window.innerHeight + 1))) {
+        clipped.push(`${name(t.el)} off the screen`);
+      }
+      // A label that runs out of the control it names (its button, tab or link box).
+      const control = t.el.parentElement?.closest('[role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], button, a');
+      if (control && getComputedStyle(control).display !== 'inline') {
+        const r = control.getBoundingClientRect();
+        if (t.boxes.some((b) => b.left < r.left - 1 || b.right > r.right + 1 || b.top < r.top - 2 || b.bottom > r.bottom + 2)) clipped.push(`${name(t.el)} runs out of its ${control.getAttribute('role') ?? control.tagName.toLowerCase()}`);
       }
       const display = getComputedStyle(t.el).display;
       if (!t.isField && display !== 'inline' && t.el.scrollWidth > t.el.clientWidth + 1) clipped.push(`${name(t.el)} wider than its box`);

@@ -3,7 +3,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PHOTO_BARS, WHITE_SCREEN_BARS } from '../../../core/platform/barStyles';
@@ -78,7 +78,8 @@ export function WelcomeScreen() {
         testID="welcome-brand-shade"
       />
       <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
-        <View style={styles.content}>
+        {/* Scrolls only when its content is taller than the screen (large text on a small phone). */}
+        <ScrollView style={styles.safe} contentContainerStyle={styles.content} bounces={false} showsVerticalScrollIndicator={false}>
           <Text style={styles.brand}>cunavela</Text>
           <View style={styles.spacer} />
           <LinedText style={styles.headline} accessibilityRole="header" maxFontSizeMultiplier={fitWords(HEADLINE, AppText.display.fontSize ?? 40)}>
@@ -99,7 +100,7 @@ export function WelcomeScreen() {
             style={styles.secondButton}
             labelStyle={styles.outlinedLabel}
           />
-        </View>
+        </ScrollView>
       </SafeAreaView>
     </View>
   );
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.brandPurple },
   brandShade: { position: 'absolute', top: 0, left: 0, right: 0 },
   safe: { flex: 1 },
-  content: { flex: 1, margin: 24 },
+  content: { flexGrow: 1, padding: 24 },
   brand: { ...withWeight(AppText.headingSmall, 700), color: AppColors.white, letterSpacing: 0.5 },
   spacer: { flex: 1 },
   headline: { ...AppText.display, color: AppColors.white, marginBottom: 16 },

@@ -58,11 +58,6 @@ async function check(page, size, name, essentials = [], covers = []) {
   await still(page);
   await screenshot(page, `largetext-${size}-${name}`);
   const faults = await largeTextFaults(page);
-  if (process.env.EXPLORE) {
-    console.log(`### ${name} ${size}`, JSON.stringify(faults, null, 1));
-    for (const [what, locator] of essentials) await assertReachable(page, locator, covers, `${what} on ${name}`).catch((e) => console.log('UNREACHABLE', e.message));
-    return;
-  }
   assert.deepEqual(faults, { overlaps: [], clipped: [], brokenWords: [], stranded: [] }, `${name} at ${size} with large text`);
   for (const [what, locator] of essentials) await assertReachable(page, locator, covers, `${what} on ${name}`);
 }
@@ -99,6 +94,9 @@ for (const { label: size, viewport, prefix } of SIZES) {
     // Registration and the code screen.
     await register.click();
     await page.getByLabel('Teléfono').waitFor();
+    // Icons keep their size, as the icon fonts do not follow the system's text size on the phones.
+    const arrow = page.getByRole('button', { name: 'Regresar', exact: true }).locator('div[dir]').first();
+    assert.equal((await computedType(arrow)).fontSize, 24, 'the back arrow keeps its size');
     const phone = freshPhone(prefix);
     await page.getByLabel('Teléfono').fill(phone.local);
     await check(page, size, 'register', [

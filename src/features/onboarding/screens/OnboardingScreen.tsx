@@ -14,15 +14,15 @@ import { ProfileService } from '../../../core/services/profileService';
 import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import { messenger } from '../../../shared/messenger';
+import { useStillShown } from '../../../shared/screenLife';
 import { LegalDocumentType } from '../../../shared/screens/legalDocumentType';
 import { AppButton } from '../../../shared/widgets/AppButton';
 import { AppCheckbox } from '../../../shared/widgets/AppCheckbox';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
 import { AppTextField } from '../../../shared/widgets/AppTextField';
 import { LinedText } from '../../../shared/widgets/LinedText';
-import { useStillShown } from '../../auth/screens/authWidgets';
-import { startChatSession } from '../../auth/sessionStart';
 import { useWordFit } from '../../../shared/widgets/wordFit';
+import { startChatSession } from '../../auth/sessionStart';
 
 const STEP_COUNT = 3;
 export const PAGE_ANIMATION_MS = 300;

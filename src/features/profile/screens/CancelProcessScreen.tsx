@@ -7,9 +7,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
 import { AppButton } from '../../../shared/widgets/AppButton';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
+import { useWordFit } from '../../../shared/widgets/wordFit';
 import { returnToSubscription } from './SubscriptionConfirmationScreen';
 import { PaymentPlaceholder } from '../widgets/PaymentPlaceholder';
-import { useWordFit } from '../../../shared/widgets/wordFit';
 
 /** Survey answers, in display order; each member's value is its name. */
 export enum CancellationReason {

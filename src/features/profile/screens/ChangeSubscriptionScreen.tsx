@@ -8,10 +8,10 @@ import { navigator } from '../../../router/navigation';
 import { AppButton } from '../../../shared/widgets/AppButton';
 import { AppDialog } from '../../../shared/widgets/AppDialog';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
+import { FitRow } from '../../../shared/widgets/FitRow';
+import { useWordFit } from '../../../shared/widgets/wordFit';
 import { planTypeIndex, subscriptionPlans, type SubscriptionPlan } from '../models/subscriptionPlan';
 import { SubscriptionPlanCardCompact } from '../widgets/SubscriptionPlanCard';
-import { useWordFit } from '../../../shared/widgets/wordFit';
-import { FitRow } from '../../../shared/widgets/FitRow';
 
 /** Share of the width one pager page takes; the neighbours peek in at the sides. */
 export const PAGE_FRACTION = 0.85;

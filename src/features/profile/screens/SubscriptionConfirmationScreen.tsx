@@ -6,10 +6,10 @@ import { AppColors, AppText } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import { AppButton } from '../../../shared/widgets/AppButton';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
+import { useWordFit } from '../../../shared/widgets/wordFit';
 import type { SubscriptionPlan } from '../models/subscriptionPlan';
 import { SubscriptionPlanCard } from '../widgets/SubscriptionPlanCard';
 import { subscriptionFlowTitle } from './SubscriptionPaymentScreen';
-import { useWordFit } from '../../../shared/widgets/wordFit';
 
 export interface SubscriptionConfirmationScreenProps {
   selectedPlan: SubscriptionPlan;

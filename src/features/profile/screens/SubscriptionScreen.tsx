@@ -10,9 +10,9 @@ import { useAuthOnce } from '../../../appState';
 import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
+import { useWordFit } from '../../../shared/widgets/wordFit';
 import { SubscriptionPlanType, getPlanByType, type SubscriptionPlan } from '../models/subscriptionPlan';
 import { PlanFeatureLine, PlanIconTile, PlanTexts, cardShadow } from '../widgets/SubscriptionPlanCard';
-import { useWordFit } from '../../../shared/widgets/wordFit';
 
 /** Gives the moment the local profile was first saved, or null when none is stored. */
 export type ProfileCreatedAtLoader = () => Promise<Date | null>;
@@ -48,14 +48,9 @@ function _buildCurrentPlanCard(plan: SubscriptionPlan) {
   );
 }
 
-export interface SubscriptionScreenProps {
-  /** The date source; by default `ProfileCreatedAtContext`, else the authentication state. */
-  loadProfileCreatedAt?: ProfileCreatedAtLoader;
-}
-
-export function SubscriptionScreen({ loadProfileCreatedAt }: SubscriptionScreenProps) {
-  const fromContext = useContext(ProfileCreatedAtContext);
-  const load = loadProfileCreatedAt ?? fromContext;
+/** Reads the date from `ProfileCreatedAtContext` when one is given, else from the authentication state. */
+export function SubscriptionScreen() {
+  const load = useContext(ProfileCreatedAtContext);
   return load ? <SubscriptionOverview load={load} /> : <SignedInSubscriptionOverview />;
 }
 

@@ -10,6 +10,14 @@ import { deferred } from '../../../testing/deferred';
 import { AuthStatus, User } from '../../auth/models/user';
 import { SplashScreen } from './SplashScreen';
 
+/** How long the web page's own splash had been on the screen when the app's took over. */
+let mockPageSplashShownMs: number | null = null;
+jest.mock('../../../core/platform/staticSplash', () => ({
+  staticSplashElapsedMs: () => null,
+  staticSplashShownMs: () => mockPageSplashShownMs,
+  hideStaticSplash: () => {},
+}));
+
 class FakeAuth extends ChangeNotifier {
   status = AuthStatus.initial;
   user: User | null = null;
@@ -58,6 +66,7 @@ beforeEach(() => {
   replace = jest.spyOn(navigator, 'replace').mockImplementation(() => {});
 });
 afterEach(() => {
+  mockPageSplashShownMs = null;
   replace.mockRestore();
   jest.useRealTimers();
 });
@@ -92,6 +101,26 @@ test('a visitor sees the welcome screen 2 s after the restoration ends, never ea
   expect(replace.mock.calls).toEqual([['/welcome']]);
   expect(auth.calls).toEqual(['init']);
   expect(made.chat).toBe(0);
+});
+
+test.each([
+  { label: 'a page splash shown 1.2 s leaves 0.8 s', shown: 1200, hold: 800 },
+  { label: 'one shown 2.6 s leaves no wait', shown: 2600, hold: 0 },
+  { label: 'one just painted leaves the whole 2 s', shown: 0, hold: 2000 },
+])('the time the page splash was already on the screen counts towards the 2 s: $label', async ({ shown, hold }) => {
+  mockPageSplashShownMs = shown;
+  const { auth } = await mount();
+  await advance(3000);
+  expect(replace).not.toHaveBeenCalled();
+  auth.restored.resolve();
+  if (hold > 0) {
+    await advance(hold - 1);
+    expect(replace).not.toHaveBeenCalled();
+    await advance(1);
+  } else {
+    await flush();
+  }
+  expect(replace.mock.calls).toEqual([['/welcome']]);
 });
 
 test('a signed-in user without a complete profile lands on the onboarding; the chat is not loaded', async () => {

@@ -252,9 +252,6 @@ const styles = StyleSheet.create({
     borderColor: AppColors.brandPurple,
     paddingHorizontal: 16,
     paddingVertical: 10,
-    // A chip wider than the row (large text) wraps its words instead of running out of the row.
-    flexShrink: 1,
-    maxWidth: '100%',
   },
   chipPressed: { backgroundColor: 'rgba(107, 69, 155, 0.08)' },
   chipText: { ...withWeight(AppText.label, 500), fontSize: 14, color: AppColors.brandPurple },

@@ -187,7 +187,8 @@ export function ResendButton({ onPress, resending }: { onPress: () => void; rese
       {resending ? (
         <ActivityIndicator size="small" color={AppColors.brandPurple} />
       ) : (
-        <Text style={[styles.resendLabel, compact ? styles.resendLabelCompact : null]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+        // One line at the usual text sizes (shrunk to fit the width); with large text it wraps.
+        <Text style={[styles.resendLabel, compact ? styles.resendLabelCompact : null]} adjustsFontSizeToFit minimumFontScale={0.7}>
           {label}
         </Text>
       )}
@@ -219,7 +220,8 @@ const styles = StyleSheet.create({
   boxFocused: { borderColor: AppColors.brandPurple, borderWidth: 2 },
   noTopMargin: { marginTop: 0 },
   resend: {
-    height: 56,
+    minHeight: 56,
+    paddingVertical: 8,
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
@@ -228,7 +230,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: AppColors.brandPurple,
   },
-  resendLabel: { ...AppText.buttonSmall, color: AppColors.brandPurple },
+  resendLabel: { ...AppText.buttonSmall, color: AppColors.brandPurple, textAlign: 'center' },
   resendCompact: { paddingHorizontal: 12 },
   resendLabelCompact: { fontSize: 11 },
   pressed: { opacity: 0.85 },

@@ -20,6 +20,8 @@ import { AppButton } from '../../../shared/widgets/AppButton';
 import { AppCheckbox } from '../../../shared/widgets/AppCheckbox';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
 import { AppTextField } from '../../../shared/widgets/AppTextField';
+import { LinedText } from '../../../shared/widgets/LinedText';
+import { useWordFit } from '../../../shared/widgets/wordFit';
 import { startChatSession } from '../../auth/sessionStart';
 
 const STEP_COUNT = 3;
@@ -34,7 +36,10 @@ const PLAN_ORANGE = '#B95B09';
 
 const headerTitles = ['Datos de mamá o papá', 'Datos de tu bebé', 'Datos guardados'] as const;
 
+const HEADLINE_SIZE = 30;
+
 export function OnboardingScreen() {
+  const fitWords = useWordFit(48);
   const auth = useAuthOnce();
   const chat = useChatOnce();
   const shown = useStillShown();
@@ -131,7 +136,7 @@ export function OnboardingScreen() {
 
   const pages: ReactNode[] = [
     <StepPage key="parent">
-      <Text style={styles.headline} accessibilityRole="header">
+      <Text style={styles.headline} accessibilityRole="header" maxFontSizeMultiplier={fitWords('Hola bienvenido!', HEADLINE_SIZE)}>
         Hola bienvenido!
       </Text>
       <Text style={styles.lead}>Cuéntanos de ti.</Text>
@@ -150,7 +155,7 @@ export function OnboardingScreen() {
       <StepButton label="Siguiente" enabled={_isStep1Valid} onPress={_nextStep} />
     </StepPage>,
     <StepPage key="baby">
-      <Text style={styles.headline} accessibilityRole="header">
+      <Text style={styles.headline} accessibilityRole="header" maxFontSizeMultiplier={fitWords('Ahora a tu bebé.', HEADLINE_SIZE)}>
         Ahora a tu bebé.
       </Text>
       <Text style={styles.body}>Cada mes importa en esta etapa y la información ayudará a nuestros pediatras a ayudarte.</Text>
@@ -174,9 +179,9 @@ export function OnboardingScreen() {
       <StepButton label="Siguiente" enabled={_isStep2Valid} onPress={_nextStep} />
     </StepPage>,
     <StepPage key="done">
-      <Text style={styles.headline} accessibilityRole="header">
+      <LinedText style={styles.headline} accessibilityRole="header" maxFontSizeMultiplier={fitWords(`${_userName}, ya estamos contigo! 💜`, HEADLINE_SIZE)}>
         {`${_userName}, ya estamos\ncontigo! 💜`}
-      </Text>
+      </LinedText>
       <Text style={styles.lead}>Guardamos tu información de forma segura.</Text>
       <Text style={styles.body}>Ahora puedes hablar con un pediatra, sobre lo que está pasando con tu bebé.</Text>
       <FreePlanBox />
@@ -324,7 +329,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   viewport: { flex: 1, overflow: 'hidden' },
   page: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
-  headline: { ...withWeight(AppText.headingLarge, 700), fontSize: 30, lineHeight: 38, color: AppColors.brandPurple, marginBottom: 12 },
+  headline: { ...withWeight(AppText.headingLarge, 700), fontSize: HEADLINE_SIZE, lineHeight: 38, color: AppColors.brandPurple, marginBottom: 12 },
   lead: { ...withWeight(AppText.body, 600), color: AppColors.ink, marginBottom: 4 },
   body: { ...AppText.body, marginBottom: 8 },
   label: { ...AppText.label, marginTop: 16, marginBottom: 8 },

@@ -36,13 +36,14 @@ async function pasteCode(page, code) {
   await page.keyboard.insertText(code);
 }
 
-/** "Cerrar sesión" in the profile menu, then the dialog's own button of that name once the dialog is up. */
+/** "Cerrar sesión" in the profile menu, then the button of that name inside the dialog it opens. */
 async function signOut(page) {
   await page.getByRole('button', { name: 'Cerrar sesión' }).click();
-  await page.getByText('¿Quieres cerrar sesión?').waitFor();
-  await page.getByRole('button', { name: 'Cerrar sesión' }).nth(1).waitFor();
+  const dialog = page.getByRole('dialog', { name: '¿Quieres cerrar sesión?' });
+  await dialog.waitFor();
   await still(page);
-  await page.getByRole('button', { name: 'Cerrar sesión' }).last().click();
+  assert.equal(await page.getByLabel('Close modal').count(), 0, 'the backdrop is named in Spanish');
+  await dialog.getByRole('button', { name: 'Cerrar sesión' }).click();
 }
 
 test('the code screen names the number, "Cambiar número" keeps it, and a pasted code fills the boxes and confirms', async () => {
@@ -113,7 +114,7 @@ test('"Eliminar mi cuenta" warns, deletes the account, and the same number then 
   await openProfileTab(page);
 
   await page.getByRole('button', { name: 'Eliminar mi cuenta' }).click();
-  await page.getByText('¿Eliminar tu cuenta?').waitFor();
+  await page.getByRole('dialog', { name: '¿Eliminar tu cuenta?' }).waitFor();
   await page.getByText('Se borrarán tu perfil, los datos de tu bebé y tus conversaciones. Esta acción no se puede deshacer.').waitFor();
   await still(page);
   await screenshot(page, 'account-delete-dialog');

@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 
 import { randomBytes } from 'node:crypto';
 
+import { assertAccessible } from '../axe.mjs';
 import { BABY, fillOnboardingSteps, finishOnboarding, freshPhone, newCode, openProfileTab, PARENT, registerToStep3, stackNames, still } from '../flows.mjs';
 import { launchBrowser, phonePage, screenshot, startApp } from '../harness.mjs';
 
@@ -85,11 +86,13 @@ test('"Cerrar sesión" asks first, leaves only the welcome screen, and a restart
   await page.getByRole('button', { name: 'Eliminar mi cuenta' }).scrollIntoViewIfNeeded();
   await still(page);
   await screenshot(page, 'account-profile-menu');
+  await assertAccessible(page, 'the profile menu');
 
   await page.getByRole('button', { name: 'Cerrar sesión' }).click();
   await page.getByText('¿Quieres cerrar sesión?').waitFor();
   await still(page);
   await screenshot(page, 'account-sign-out-dialog');
+  await assertAccessible(page, 'the sign-out dialog');
   await page.getByRole('button', { name: 'Cancelar' }).click();
   await page.getByText('¿Quieres cerrar sesión?').waitFor({ state: 'hidden' });
 
@@ -118,6 +121,7 @@ test('"Eliminar mi cuenta" warns, deletes the account, and the same number then 
   await page.getByText('Se borrarán tu perfil, los datos de tu bebé y tus conversaciones. Esta acción no se puede deshacer.').waitFor();
   await still(page);
   await screenshot(page, 'account-delete-dialog');
+  await assertAccessible(page, 'the delete dialog');
   await page.getByRole('button', { name: 'Eliminar', exact: true }).click();
 
   await page.getByText('Tu cuenta fue eliminada.').waitFor({ timeout: 15_000 });

@@ -63,7 +63,7 @@ function keyOf(obj: JsonObject, keys: string | readonly string[]): string | unde
 
 /** A member that must be text when present; absent and null read as undefined. */
 export function optionalString(obj: JsonObject, keys: string | readonly string[]): string | undefined {
-  const key = keyOf(obj, keys);
+  const key = typeof keys === 'string' ? keys : keyOf(obj, keys);
   if (key === undefined) return undefined;
   const v = obj[key];
   if (v === undefined || v === null) return undefined;
@@ -73,7 +73,7 @@ export function optionalString(obj: JsonObject, keys: string | readonly string[]
 
 /** A member that must be a whole number when present; absent and null read as undefined. */
 export function optionalInt(obj: JsonObject, keys: string | readonly string[]): number | undefined {
-  const key = keyOf(obj, keys);
+  const key = typeof keys === 'string' ? keys : keyOf(obj, keys);
   if (key === undefined) return undefined;
   const v = obj[key];
   if (v === undefined || v === null) return undefined;
@@ -107,10 +107,15 @@ export function optionalList(obj: JsonObject, key: string): unknown[] | undefine
 
 /** A member that must be a list of texts when present; absent and null read as undefined. */
 export function optionalStringList(obj: JsonObject, key: string): string[] | undefined {
-  return optionalList(obj, key)?.map((item, i) => {
+  const list = optionalList(obj, key);
+  if (list === undefined) return undefined;
+  const texts: string[] = new Array(list.length);
+  for (let i = 0; i < list.length; i++) {
+    const item = list[i];
     if (typeof item !== 'string') throw wrongKind(`${key}[${i}]`, 'un texto', item);
-    return item;
-  });
+    texts[i] = item;
+  }
+  return texts;
 }
 
 export function requiredString(obj: JsonObject, key: string): string {

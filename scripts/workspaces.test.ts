@@ -10,7 +10,13 @@ const appPackage = readJson('package.json');
 const serverPackage = readJson('server/package.json');
 const lock = readJson('package-lock.json');
 
-type LockEntry = { dependencies?: Record<string, string>; optionalDependencies?: Record<string, string>; peerDependencies?: Record<string, string>; peerDependenciesMeta?: Record<string, { optional?: boolean }>; link?: boolean };
+type LockEntry = {
+  dependencies?: Record<string, string>;
+  optionalDependencies?: Record<string, string>;
+  peerDependencies?: Record<string, string>;
+  peerDependenciesMeta?: Record<string, { optional?: boolean }>;
+  link?: boolean;
+};
 const packages: Record<string, LockEntry> = lock.packages;
 
 /** Where npm finds `name` for the package installed at `from`: the nearest node_modules up the tree. */

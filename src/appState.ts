@@ -1,8 +1,8 @@
 // The application-lifetime state objects the root offers to every screen, in the order they exist,
 // and the hooks every screen reads them with.
-import { useCallback } from 'react';
+import { createContext } from 'react';
 
-import { useStateObject, useStateObjectOnce, useStateObjectReader, type Factories } from './core/state/stateObjects';
+import { useStateObject, useStateObjectOnce, type Factories } from './core/state/stateObjects';
 import { AuthProvider } from './features/auth/providers/authProvider';
 import { ChatProvider, defaultChatDeps } from './features/chat/providers/chatProvider';
 
@@ -22,6 +22,9 @@ export function makeAppStateFactories(): Factories<AppStateMap> {
 
 export const appStateFactories: Factories<AppStateMap> = makeAppStateFactories();
 
+/** The factories the application root makes its state objects with: the real ones unless a test gives others. */
+export const AppStateFactoriesContext = createContext<Factories<AppStateMap>>(appStateFactories);
+
 /** The authentication state; the caller is rebuilt after each of its notifications. */
 export function useAuth(): AuthProvider {
   return useStateObject<AppStateMap, 'auth'>('auth');
@@ -40,10 +43,4 @@ export function useChat(): ChatProvider {
 /** The chat session, read without subscribing. */
 export function useChatOnce(): ChatProvider {
   return useStateObjectOnce<AppStateMap, 'chat'>('chat');
-}
-
-/** Reads the chat session only when called, so screens that may never need it do not make it on mount. */
-export function useChatReader(): () => ChatProvider {
-  const read = useStateObjectReader<AppStateMap>();
-  return useCallback(() => read('chat'), [read]);
 }

@@ -1,12 +1,12 @@
 import { NavigationContainer, DefaultTheme as NavigationDefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import * as Font from 'expo-font';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appStateFactories, type AppStateMap } from './appState';
+import { AppStateFactoriesContext, type AppStateMap } from './appState';
 import { debugLog } from './core/log';
 import { getSettings } from './core/config/settings';
 import { SessionAnalytics } from './core/platform/analytics';
@@ -81,8 +81,18 @@ function PageHost({ route, navigation }: NativeStackScreenProps<RootStackParamLi
     if (navigation.isFocused()) toHeader();
     return navigation.addListener('focus', toHeader);
   }, [navigation]);
-  // A page closed by the back gesture hands no result to whoever opened it.
-  useEffect(() => () => settleResult(resultId, undefined), [resultId]);
+  // A page closed by the back gesture hands no result to whoever opened it. Settled once the
+  // unmount has run its course: effects run twice in development are not a close.
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      void Promise.resolve().then(() => {
+        if (!shown.current) settleResult(resultId, undefined);
+      });
+    };
+  }, [resultId]);
   useEffect(() => {
     hideStaticSplash();
     preloadScreens();
@@ -100,26 +110,41 @@ const navigationTheme = {
   colors: { ...NavigationDefaultTheme.colors, background: AppColors.white, card: AppColors.white, primary: AppColors.brandPurple },
 };
 
-/** The application root: state objects, theme, navigation and the messenger. */
-export function CunavelaApp() {
+/** What every page sits in: the state objects, safe areas, the theme and, above it all, the messenger. */
+export function AppProviders({ children }: { children: ReactNode }) {
+  const factories = useContext(AppStateFactoriesContext);
   const [theme] = useState(() => AppTheme.lightTheme);
-  const [initialParams] = useState(() => pageParams(initialRouteName(webLocation())));
-  const [ready, setReady] = useState(false);
-  const onReady = useCallback(() => setReady(true), []);
-  useEffect(() => (ready ? installBrowserBack() : undefined), [ready]);
   return (
-    <StateObjectsProvider<AppStateMap> factories={appStateFactories}>
+    <StateObjectsProvider<AppStateMap> factories={factories}>
       <SafeAreaProvider>
         <PaperProvider theme={theme} settings={paperSettings}>
-          <NavigationContainer ref={navigationRef} onReady={onReady} theme={navigationTheme} documentTitle={{ formatter: () => 'Cunavela' }}>
-            <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: AppColors.white } }}>
-              <Stack.Screen name="Page" component={PageHost} initialParams={initialParams} />
-            </Stack.Navigator>
-          </NavigationContainer>
+          {children}
           <MessengerHost />
         </PaperProvider>
       </SafeAreaProvider>
     </StateObjectsProvider>
+  );
+}
+
+/**
+ * The application root: the providers and the page stack, opened at the page address's route
+ * (or at `initialRoute` when given).
+ */
+export function CunavelaApp({ initialRoute }: { initialRoute?: { name: string; argument?: unknown } }) {
+  const [initialParams] = useState(() =>
+    initialRoute ? pageParams(initialRoute.name, initialRoute.argument ?? null) : pageParams(initialRouteName(webLocation())),
+  );
+  const [ready, setReady] = useState(false);
+  const onReady = useCallback(() => setReady(true), []);
+  useEffect(() => (ready ? installBrowserBack() : undefined), [ready]);
+  return (
+    <AppProviders>
+      <NavigationContainer ref={navigationRef} onReady={onReady} theme={navigationTheme} documentTitle={{ formatter: () => 'Cunavela' }}>
+        <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: AppColors.white } }}>
+          <Stack.Screen name="Page" component={PageHost} initialParams={initialParams} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>
   );
 }
 
@@ -139,8 +164,12 @@ export function StartupFailure({ text, onRetry }: { text: string; onRetry: () =>
   );
 }
 
+/** The start-up steps `AppEntry` runs: the real ones unless a test gives others. */
+export const StartupStepsContext = createContext<StartupSteps>(realSteps);
+
 /** Runs the start-up steps, then starts the interface inside the session-analytics wrapper. */
-export function AppEntry({ steps = realSteps }: { steps?: StartupSteps }) {
+export function AppEntry() {
+  const steps = useContext(StartupStepsContext);
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {

@@ -169,7 +169,7 @@ async function main() {
     console.log(`throttling: 150 ms RTT, 1.6 Mbit/s down, 750 kbit/s up, CPU 4× slower; cold cache; median of ${ROUNDS}`);
     console.log(`baseline (blank Expo export): first paint ${sec(baseline.first)}, its text ${sec(baseline.done)}, ${kib(baseline.bytes)} fetched`);
     console.log(`app splash painted:           ${sec(app.first)} (goal ≤ ${GOALS.splash} s: ${app.first <= GOALS.splash * 1000 ? 'met' : 'MISSED'}), ${(app.first / baseline.first).toFixed(2)}× the baseline's first paint`);
-    console.log(`app's own splash drawn:       ${sec(app.script)} (the script has loaded and started; the 2 s wait follows the session restore)`);
+    console.log(`app's own splash drawn:       ${sec(app.script)} (the script has loaded and started; the page's splash counts towards the 2 s wait)`);
     console.log(`app welcome buttons:          ${sec(app.done)} (goal ≤ ${GOALS.welcome} s: ${app.done <= GOALS.welcome * 1000 ? 'met' : 'MISSED'}), ${(app.done / baseline.done).toFixed(2)}× the baseline's text`);
     console.log(`app bytes before welcome:     ${kib(app.bytes)}, ${(app.bytes / baseline.bytes).toFixed(2)}× the baseline's`);
   } finally {

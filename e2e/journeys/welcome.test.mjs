@@ -20,18 +20,44 @@ after(async () => {
   await app?.stop();
 });
 
+// Runs in the page from its first moment: the first frame (ms since navigation) in which the
+// splash logo is drawn, the page's own or the app's, and the first with the welcome buttons.
+function frameMarks() {
+  const marks = {};
+  const visible = (el) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+  };
+  const check = () => {
+    if (marks.logo === undefined) {
+      const logo = [...document.querySelectorAll('#static-splash img, [data-testid="splash-logo"] img')].find((img) => img.complete && img.naturalWidth > 0 && visible(img));
+      if (logo) marks.logo = performance.now();
+    }
+    if (marks.welcome === undefined && [...document.querySelectorAll('[role="button"]')].some((b) => /Registrarme/.test(b.textContent ?? '') && visible(b))) {
+      marks.welcome = performance.now();
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+  Object.defineProperty(window, '__frameMarks', { value: marks });
+}
+
 test('a fresh start shows the splash logo, then the welcome screen after the 2 s wait', async () => {
   const page = await phonePage(browser);
+  await page.addInitScript(frameMarks);
   await page.goto(app.baseUrl);
   await page.getByTestId('splash-screen').waitFor({ timeout: 20_000 });
-  const splashShown = Date.now();
-  // The entrance has finished after 750 ms.
-  await page.waitForTimeout(900);
+  const logoAt = await page.evaluate(() => window.__frameMarks.logo);
+  assert.equal(typeof logoAt, 'number', 'the logo is drawn before the app\'s splash screen');
+  // The entrance has finished 750 ms after the logo first showed; the wait is still running.
+  await page.waitForFunction((at) => performance.now() >= at + 900, logoAt);
   assert.equal(await page.getByText('Registrarme').count(), 0);
   await screenshot(page, 'splash');
 
+  // The 2 s count from the logo's first frame, the page's own splash included.
   await page.getByRole('button', { name: 'Registrarme' }).waitFor({ timeout: 20_000 });
-  assert.ok(Date.now() - splashShown >= 1900, 'the welcome screen came before the 2 s wait ended');
+  const { logo, welcome } = await page.evaluate(() => window.__frameMarks);
+  assert.ok(welcome - logo >= 1950, `the welcome screen came ${Math.round(welcome - logo)} ms after the logo, before the 2 s wait ended`);
   await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
   for (const text of ['cunavela', 'Crear tu cuenta te toma menos de 1 minuto.']) {
     await page.getByText(text).waitFor();

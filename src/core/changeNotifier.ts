@@ -14,10 +14,6 @@ export class ChangeNotifier {
     if (i >= 0) this.listeners.splice(i, 1);
   }
 
-  get hasListeners(): boolean {
-    return this.listeners.length > 0;
-  }
-
   /** Calls a copy of the listener list, so listeners may unsubscribe while being called. */
   notifyListeners(): void {
     if (this.disposed) return;

@@ -3,13 +3,13 @@ import { Linking } from 'react-native';
 
 import { getSettings } from '../core/config/settings';
 import { LegalDocumentType } from '../shared/screens/LegalDocumentScreen';
-import { renderRoutes, settle, stackNames } from '../shared/screens/testing/routeHarness';
+import { flush, renderApp, stackNames } from '../testing/appHarness';
 import { appVersion } from './SupportPage';
 
 describe('the support page', () => {
   it('shows how to write to us, what to do in an emergency and the version', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await renderRoutes([{ name: '/legal', argument: LegalDocumentType.usageContract }, { name: '/support' }]);
+    await renderApp([{ name: '/legal', argument: LegalDocumentType.usageContract }, { name: '/support' }]);
     const email = getSettings().contactEmail;
     expect(screen.getByText('Soporte')).toBeTruthy();
     expect(screen.getByText(/^¿Necesitas ayuda con la app\? Escríbenos a /)).toBeTruthy();
@@ -23,9 +23,9 @@ describe('the support page', () => {
   });
 
   it('closes with its back arrow', async () => {
-    await renderRoutes([{ name: '/legal', argument: LegalDocumentType.usageContract }, { name: '/support' }]);
+    await renderApp([{ name: '/legal', argument: LegalDocumentType.usageContract }, { name: '/support' }]);
     fireEvent.press(screen.getByRole('button', { name: 'Regresar' }));
-    await settle();
+    await flush();
     expect(stackNames()).toEqual(['/legal']);
   });
 });

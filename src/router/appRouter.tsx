@@ -1,10 +1,10 @@
-import { createElement, Suspense, type ComponentType, type ReactElement } from 'react';
+import { createElement, Suspense, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors, AppText } from '../core/theme/appTheme';
 import { RouteContext } from './RouteContext';
-import { resolveRoute } from './routes';
+import { resolveRoute, type ScreenName, type ScreenPropsMap } from './routes';
 import { screenComponents } from './screens';
 import { SupportPage } from './SupportPage';
 
@@ -23,6 +23,10 @@ function NotFoundPage({ name }: { name: string }) {
   );
 }
 
+function screenElement<K extends ScreenName>(screen: K, props: ScreenPropsMap[K]): ReactElement {
+  return createElement(screenComponents[screen], props);
+}
+
 export const AppRouter = {
   /** The page for a route name and argument; always a page. */
   generateRoute(settings: RouteSettings): ReactElement {
@@ -36,10 +40,8 @@ export const AppRouter = {
       case 'notFound':
         body = <NotFoundPage name={resolved.name} />;
         break;
-      default: {
-        const component = screenComponents[resolved.screen] as ComponentType<object>;
-        body = createElement(component, resolved.props);
-      }
+      default:
+        body = screenElement(resolved.screen, resolved.props);
     }
     // Screens read their route back; only pages that keep their name expose it.
     const route = resolved.keepsName

@@ -2,7 +2,7 @@
 // carrying a route name and argument, resolved by the route table when it is drawn.
 import { createNavigationContainerRef, StackActions, type NavigationState } from '@react-navigation/native';
 
-import { resolveRoute } from './routes';
+import { resolveRoute, type Route, type RouteName } from './routes';
 
 export interface PageParams {
   name: string;
@@ -64,29 +64,39 @@ function stackRoutes(): NavigationState['routes'] {
   return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
 }
 
+function isPageParams(params: unknown): params is PageParams {
+  return typeof params === 'object' && params !== null && 'name' in params && 'resultId' in params && 'keepsName' in params;
+}
+
+/** The page of a stack entry; every entry is one, but React Navigation types its params loosely. */
+function pageOf(route: NavigationState['routes'][number] | undefined): PageParams | undefined {
+  const params: unknown = route?.params;
+  return isPageParams(params) ? params : undefined;
+}
+
 function currentParams(): PageParams | undefined {
   const routes = stackRoutes();
-  return routes[routes.length - 1]?.params as PageParams | undefined;
+  return pageOf(routes[routes.length - 1]);
 }
 
 export const navigator = {
   /** Opens a page on top; resolves with the result it closes with (undefined when none). */
-  push<T = unknown>(name: string, argument: unknown = null): Promise<T | undefined> {
+  push(...[name, argument = null]: Route): Promise<unknown> {
     const params = pageParams(name, argument);
-    return new Promise<T | undefined>((resolve) => {
-      pendingResults.set(params.resultId, resolve as (v: unknown) => void);
+    return new Promise((resolve) => {
+      pendingResults.set(params.resultId, resolve);
       releaseFocus();
       navigationRef.dispatch(StackActions.push('Page', params));
     });
   },
 
   /** Puts a page in place of the current one. */
-  replace(name: string, argument: unknown = null): void {
+  replace(...[name, argument = null]: Route): void {
     internally(() => navigationRef.dispatch(StackActions.replace('Page', pageParams(name, argument))));
   },
 
   /** Opens a page and removes every other page below it. */
-  pushAndClear(name: string, argument: unknown = null): void {
+  pushAndClear(...[name, argument = null]: Route): void {
     const params = pageParams(name, argument);
     internally(() => navigationRef.reset({ index: 0, routes: [{ name: 'Page', params }] }));
   },
@@ -103,12 +113,12 @@ export const navigator = {
   },
 
   /** Closes pages until the topmost page named `name` (kept names only), or the first page. */
-  popUntil(name: string | null): void {
+  popUntil(name: RouteName | null): void {
     const routes = stackRoutes();
     let target = 0;
     if (name !== null) {
       for (let i = routes.length - 1; i >= 0; i--) {
-        const p = routes[i].params as PageParams | undefined;
+        const p = pageOf(routes[i]);
         if (p?.keepsName && p.name === name) {
           target = i;
           break;
@@ -121,8 +131,6 @@ export const navigator = {
 
   /** Names of the pages on the stack, bottom first (for diagnostics and tests). */
   stackNames(): string[] {
-    return stackRoutes().map((r) => (r.params as PageParams | undefined)?.name ?? '');
+    return stackRoutes().map((r) => pageOf(r)?.name ?? '');
   },
 };
-
-export type AppNavigator = typeof navigator;

@@ -39,6 +39,8 @@ describe('resolveRoute', () => {
     { label: 'capital letter', name: '/Home' },
     { label: 'unlisted', name: '/settings' },
     { label: 'empty', name: '' },
+    { label: 'a member every object has', name: 'constructor' },
+    { label: 'the prototype name', name: '__proto__' },
   ])('$label is not found, with the name kept', ({ name }) => {
     expect(resolveRoute(name)).toEqual({ kind: 'notFound', name, keepsName: false });
   });

@@ -1,6 +1,8 @@
 // Route resolution: route name + argument → which page, its props, and whether the page keeps
 // its name. Pure; the navigator and the page factory build on it.
 
+import type { ComponentType, LazyExoticComponent } from 'react';
+
 import { SubscriptionPlan } from '../features/profile/models/subscriptionPlan';
 import { isLegalDocumentType, type LegalDocumentType } from '../shared/screens/legalDocumentType';
 
@@ -35,15 +37,63 @@ export interface ScreenPropsMap {
 
 export type ScreenName = keyof ScreenPropsMap;
 
-export type ResolvedRoute =
-  | { [K in ScreenName]: { kind: 'screen'; screen: K; props: ScreenPropsMap[K]; keepsName: boolean } }[ScreenName]
-  | { kind: 'support'; keepsName: false }
-  | { kind: 'notFound'; name: string; keepsName: false };
+/** What draws each screen: the component itself, or on the web one that loads with its chunk. */
+export type ScreenComponents = {
+  [K in ScreenName]: ComponentType<ScreenPropsMap[K]> | LazyExoticComponent<ComponentType<ScreenPropsMap[K]>>;
+};
+
+/**
+ * Every route name with the argument it takes. Members the table fills in with a default may be
+ * left out; routes whose argument may be left out altogether accept null.
+ */
+export interface RouteArgs {
+  '/': null;
+  '/welcome': null;
+  '/login': null;
+  '/register': null;
+  '/confirm-email': string | null;
+  '/forgot-password': null;
+  '/phone-register': null;
+  '/phone-login': null;
+  '/phone-verify-code': { phone: string; isLogin?: boolean };
+  /** The number, which the screen does not use. */
+  '/phone-not-found': string | null;
+  '/onboarding': null;
+  '/home': { userName?: string; babyName?: string; initialTab?: number } | null;
+  '/chat': { initialMessage?: string | null; isResuming?: boolean } | null;
+  '/profile': null;
+  '/profile/edit': null;
+  '/subscription': null;
+  '/subscription/change': SubscriptionPlanArg;
+  '/subscription/cancel': { userName?: string; currentPlan: SubscriptionPlanArg };
+  '/subscription/payment': { selectedPlan: SubscriptionPlanArg; isChange?: boolean };
+  '/subscription/confirmation': { selectedPlan: SubscriptionPlanArg; isChange?: boolean };
+  '/subscription/cancel/process': { userName?: string; currentPlan?: SubscriptionPlanArg };
+  '/support': null;
+  '/legal': LegalDocumentArg;
+}
+
+export type RouteName = keyof RouteArgs;
+
+/** A route name and its argument, as the navigator takes them; an argument that may be null may be left out. */
+export type Route = {
+  [N in RouteName]: null extends RouteArgs[N] ? [name: N, argument?: RouteArgs[N]] : [name: N, argument: RouteArgs[N]];
+}[RouteName];
+
+type ScreenRoute<K extends ScreenName = ScreenName> = {
+  [P in K]: { kind: 'screen'; screen: P; props: ScreenPropsMap[P]; keepsName: boolean };
+}[K];
+
+export type ResolvedRoute = ScreenRoute | { kind: 'support'; keepsName: false } | { kind: 'notFound'; name: string; keepsName: false };
 
 type ArgMap = Record<string, unknown>;
 
+function isArgMap(argument: unknown): argument is ArgMap {
+  return argument !== null && typeof argument === 'object' && !Array.isArray(argument);
+}
+
 function asMap(argument: unknown): ArgMap {
-  return argument !== null && typeof argument === 'object' && !Array.isArray(argument) ? (argument as ArgMap) : {};
+  return isArgMap(argument) ? argument : {};
 }
 
 function text(m: ArgMap, key: string, fallback: string): string {
@@ -61,10 +111,10 @@ function int(m: ArgMap, key: string, fallback: number): number {
   return typeof v === 'number' && Number.isInteger(v) ? v : fallback;
 }
 
-const none = {} as Record<string, never>;
+const none: Record<string, never> = {};
 
-function screen<K extends ScreenName>(screen: K, props: ScreenPropsMap[K], keepsName = false): ResolvedRoute {
-  return { kind: 'screen', screen, props, keepsName } as ResolvedRoute;
+function screen<K extends ScreenName>(screen: K, props: ScreenPropsMap[K], keepsName = false): ScreenRoute<K> {
+  return { kind: 'screen', screen, props, keepsName };
 }
 
 // Every caller passes the plan or document these screens require; one that does not gets the
@@ -73,97 +123,80 @@ function missingArgument(name: string): ResolvedRoute {
   return { kind: 'notFound', name, keepsName: false };
 }
 
-/** The route table, tested in order; names are compared exactly. */
-const table: [string, (arg: unknown) => ResolvedRoute][] = [
-  ['/', () => screen('SplashScreen', none)],
-  ['/welcome', () => screen('WelcomeScreen', none)],
-  ['/login', () => screen('LoginScreen', none)],
-  ['/register', () => screen('RegisterScreen', none)],
-  ['/confirm-email', (a) => screen('ConfirmEmailScreen', { email: typeof a === 'string' ? a : '' })],
-  ['/forgot-password', () => screen('ForgotPasswordScreen', none)],
-  ['/phone-register', () => screen('PhoneRegisterScreen', none)],
-  ['/phone-login', () => screen('PhoneLoginScreen', none)],
-  [
-    '/phone-verify-code',
-    (a) => {
-      const m = asMap(a);
-      return screen('PhoneVerifyCodeScreen', { phone: text(m, 'phone', ''), isLogin: bool(m, 'isLogin', false) });
-    },
-  ],
-  ['/phone-not-found', () => screen('PhoneNotFoundScreen', none)],
-  ['/onboarding', () => screen('OnboardingScreen', none)],
-  [
-    '/home',
-    (a) => {
-      const m = asMap(a);
-      return screen('MainShell', {
-        userName: text(m, 'userName', 'Usuario'),
-        babyName: text(m, 'babyName', 'Bebé'),
-        initialTab: int(m, 'initialTab', 0),
-      });
-    },
-  ],
-  [
-    '/chat',
-    (a) => {
-      const m = asMap(a);
-      return screen(
-        'ChatScreen',
-        { initialMessage: typeof m.initialMessage === 'string' ? m.initialMessage : null, isResuming: bool(m, 'isResuming', false) },
-        true,
-      );
-    },
-  ],
-  ['/profile', () => screen('ProfileScreen', none)],
-  ['/profile/edit', () => screen('EditProfileScreen', none)],
-  ['/subscription', () => screen('SubscriptionScreen', none, true)],
-  [
-    '/subscription/change',
-    (a) => (SubscriptionPlan.isPlan(a) ? screen('ChangeSubscriptionScreen', { currentPlan: a }, true) : missingArgument('/subscription/change')),
-  ],
-  [
-    '/subscription/cancel',
-    (a) => {
-      const m = asMap(a);
-      const plan = m.currentPlan;
-      if (!SubscriptionPlan.isPlan(plan)) return missingArgument('/subscription/cancel');
-      return screen('CancelSubscriptionScreen', { userName: text(m, 'userName', ''), currentPlan: plan }, true);
-    },
-  ],
-  [
-    '/subscription/payment',
-    (a) => {
-      const m = asMap(a);
-      const plan = m.selectedPlan;
-      if (!SubscriptionPlan.isPlan(plan)) return missingArgument('/subscription/payment');
-      return screen('SubscriptionPaymentScreen', { selectedPlan: plan, isChange: bool(m, 'isChange', false) }, true);
-    },
-  ],
-  [
-    '/subscription/confirmation',
-    (a) => {
-      const m = asMap(a);
-      const plan = m.selectedPlan;
-      if (!SubscriptionPlan.isPlan(plan)) return missingArgument('/subscription/confirmation');
-      return screen('SubscriptionConfirmationScreen', { selectedPlan: plan, isChange: bool(m, 'isChange', false) }, true);
-    },
-  ],
-  [
-    '/subscription/cancel/process',
-    // The plan travels with the route but the screen does not take it.
-    (a) => screen('CancelProcessScreen', { userName: text(asMap(a), 'userName', '') }, true),
-  ],
-  ['/support', () => ({ kind: 'support', keepsName: false })],
-  ['/legal', (a) => (isLegalDocumentType(a) ? screen('LegalDocumentScreen', { documentType: a }) : missingArgument('/legal'))],
-];
+/**
+ * The route table. Arguments are read as received (an address or a restored stack may carry
+ * anything), each member checked for its kind.
+ */
+const table: { [N in RouteName]: (arg: unknown) => ResolvedRoute } = {
+  '/': () => screen('SplashScreen', none),
+  '/welcome': () => screen('WelcomeScreen', none),
+  '/login': () => screen('LoginScreen', none),
+  '/register': () => screen('RegisterScreen', none),
+  '/confirm-email': (a) => screen('ConfirmEmailScreen', { email: typeof a === 'string' ? a : '' }),
+  '/forgot-password': () => screen('ForgotPasswordScreen', none),
+  '/phone-register': () => screen('PhoneRegisterScreen', none),
+  '/phone-login': () => screen('PhoneLoginScreen', none),
+  '/phone-verify-code': (a) => {
+    const m = asMap(a);
+    return screen('PhoneVerifyCodeScreen', { phone: text(m, 'phone', ''), isLogin: bool(m, 'isLogin', false) });
+  },
+  '/phone-not-found': () => screen('PhoneNotFoundScreen', none),
+  '/onboarding': () => screen('OnboardingScreen', none),
+  '/home': (a) => {
+    const m = asMap(a);
+    return screen('MainShell', {
+      userName: text(m, 'userName', 'Usuario'),
+      babyName: text(m, 'babyName', 'Bebé'),
+      initialTab: int(m, 'initialTab', 0),
+    });
+  },
+  '/chat': (a) => {
+    const m = asMap(a);
+    return screen(
+      'ChatScreen',
+      { initialMessage: typeof m.initialMessage === 'string' ? m.initialMessage : null, isResuming: bool(m, 'isResuming', false) },
+      true,
+    );
+  },
+  '/profile': () => screen('ProfileScreen', none),
+  '/profile/edit': () => screen('EditProfileScreen', none),
+  '/subscription': () => screen('SubscriptionScreen', none, true),
+  '/subscription/change': (a) =>
+    SubscriptionPlan.isPlan(a) ? screen('ChangeSubscriptionScreen', { currentPlan: a }, true) : missingArgument('/subscription/change'),
+  '/subscription/cancel': (a) => {
+    const m = asMap(a);
+    const plan = m.currentPlan;
+    if (!SubscriptionPlan.isPlan(plan)) return missingArgument('/subscription/cancel');
+    return screen('CancelSubscriptionScreen', { userName: text(m, 'userName', ''), currentPlan: plan }, true);
+  },
+  '/subscription/payment': (a) => {
+    const m = asMap(a);
+    const plan = m.selectedPlan;
+    if (!SubscriptionPlan.isPlan(plan)) return missingArgument('/subscription/payment');
+    return screen('SubscriptionPaymentScreen', { selectedPlan: plan, isChange: bool(m, 'isChange', false) }, true);
+  },
+  '/subscription/confirmation': (a) => {
+    const m = asMap(a);
+    const plan = m.selectedPlan;
+    if (!SubscriptionPlan.isPlan(plan)) return missingArgument('/subscription/confirmation');
+    return screen('SubscriptionConfirmationScreen', { selectedPlan: plan, isChange: bool(m, 'isChange', false) }, true);
+  },
+  // The plan travels with the route but the screen does not take it.
+  '/subscription/cancel/process': (a) => screen('CancelProcessScreen', { userName: text(asMap(a), 'userName', '') }, true),
+  '/support': () => ({ kind: 'support', keepsName: false }),
+  '/legal': (a) => (isLegalDocumentType(a) ? screen('LegalDocumentScreen', { documentType: a }) : missingArgument('/legal')),
+};
+
+/** Whether a name is one of the table's, compared exactly. */
+export function isRouteName(name: string): name is RouteName {
+  return Object.prototype.hasOwnProperty.call(table, name);
+}
 
 export function resolveRoute(name: string | null | undefined, argument?: unknown): ResolvedRoute {
   const n = name ?? '';
   // The hosted sign-in callback returns with the authorization code in the address.
   if (n.includes('code=')) return screen('SplashScreen', none);
-  for (const [entry, build] of table) {
-    if (entry === n) return build(argument === undefined ? null : argument);
-  }
+  if (isRouteName(n)) return table[n](argument === undefined ? null : argument);
   return { kind: 'notFound', name: n, keepsName: false };
 }
 

@@ -63,19 +63,16 @@ export class Messenger extends ChangeNotifier {
 
 export const messenger = new Messenger();
 
-function useMessenger(m: Messenger): Messenger {
-  useSyncExternalStore(
-    (cb) => {
-      m.addListener(cb);
-      return () => m.removeListener(cb);
-    },
-    () => m.version,
-  );
-  return m;
+function subscribe(onChange: () => void): () => void {
+  messenger.addListener(onChange);
+  return () => messenger.removeListener(onChange);
 }
 
-export function MessengerHost({ target = messenger }: { target?: Messenger }) {
-  const m = useMessenger(target);
+const version = () => messenger.version;
+
+export function MessengerHost() {
+  useSyncExternalStore(subscribe, version);
+  const m = messenger;
   const snack = m.snackBar;
   return (
     <>

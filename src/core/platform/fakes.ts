@@ -9,6 +9,7 @@ import type {
   SecureStore,
   SystemBars,
 } from './types';
+import type { Platform } from './registry';
 
 export class MemorySecureStore implements SecureStore {
   readonly entries = new Map<string, string>();
@@ -166,4 +167,18 @@ export class FakeIncomingLinks implements IncomingLinks {
   emit(url: string): void {
     for (const l of [...this.listeners]) l(url);
   }
+}
+
+/** A whole set of in-memory adapters, to install in place of the real ones. */
+export function fakePlatform(): Platform {
+  return {
+    secureStore: new MemorySecureStore(),
+    preferences: new MemoryPreferences(),
+    files: new MemoryFileSystem(),
+    audioSession: new FakeAudioSession(),
+    orientation: new FakeScreenOrientation(),
+    systemBars: new FakeSystemBars(),
+    browser: new FakeInAppBrowser(),
+    links: new FakeIncomingLinks(),
+  };
 }

@@ -3,6 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 
 import { InAppBrowserAdapter } from './inAppBrowser.native';
 import { IncomingLinksAdapter } from './incomingLinks.native';
+import { deferred } from '../../testing/deferred';
 
 jest.mock('expo-web-browser', () => ({ openAuthSessionAsync: jest.fn() }));
 jest.mock('expo-linking', () => ({ getInitialURL: jest.fn(), addEventListener: jest.fn() }));
@@ -14,16 +15,6 @@ const AUTH = 'http://localhost:8080/auth/v1/authorize?provider=google';
 const REDIRECT = 'io.supabase.cunavela://login-callback';
 const RETURN = `${REDIRECT}?code=abc`;
 const TICK = 5;
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let clock = 0;
 let emitLink: (url: string) => void;

@@ -5,5 +5,10 @@ export function staticSplashElapsedMs(): number | null {
   return null;
 }
 
+/** How long (ms) the page's own splash logo has been on the screen; null when there is none. */
+export function staticSplashShownMs(): number | null {
+  return null;
+}
+
 /** Removes the page's own splash once the app draws its first screen. */
 export function hideStaticSplash(): void {}

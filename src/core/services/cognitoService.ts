@@ -10,6 +10,7 @@ import { getSettings } from '../config/settings';
 import { log } from '../log';
 import { platform } from '../platform/registry';
 import type { Preferences } from '../platform/types';
+import { loadCognitoClient } from './cognitoClient';
 import { errorText, isJsonObject } from './http';
 
 const LOG = 'CognitoService';
@@ -171,8 +172,7 @@ export class CognitoService {
       log(LOG, 'CognitoService not configured: no user pool');
     } else {
       try {
-        // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
-        const { CognitoUserPool } = require('amazon-cognito-identity-js') as typeof import('amazon-cognito-identity-js');
+        const { CognitoUserPool } = await loadCognitoClient();
         this._userPool = new CognitoUserPool({
           UserPoolId: userPoolId,
           ClientId: clientId,

@@ -1,4 +1,5 @@
-import { createHostedAuthClient } from './hostedAuth';
+import { FakeIncomingLinks, MemoryPreferences } from '../platform/fakes';
+import { createHostedAuthClient, hostedAuth, initHostedAuth } from './hostedAuth';
 
 /** A storage that records what the client keeps, by key. */
 function memoryStorage(initial: Record<string, string> = {}) {
@@ -43,4 +44,34 @@ describe('the hosted auth client', () => {
     expect(authorize.searchParams.get('code_challenge_method')).toBe('s256');
     expect([...storage.items.keys()]).toContain(`${key}-code-verifier`);
   });
+});
+
+test('a start-up that is retried, or started twice at once, keeps one client and one link listener', async () => {
+  const links = new FakeIncomingLinks();
+  const addListener = jest.spyOn(links, 'addListener');
+  let opening = 0;
+  jest.spyOn(links, 'getInitialUrl').mockImplementation(async () => {
+    if (++opening === 1) throw new Error('links not ready');
+    return null;
+  });
+  const foreground = jest.fn();
+  const options = { url: 'http://127.0.0.1:1', anonKey: 'anon', storage: new MemoryPreferences(), links, isWeb: false, onForegroundChange: foreground };
+
+  await expect(initHostedAuth(options)).rejects.toThrow('links not ready');
+  expect(() => hostedAuth()).toThrow('not initialised');
+  const [first, second] = await Promise.all([initHostedAuth(options), initHostedAuth(options)]);
+  expect(second).toBe(first);
+  await expect(initHostedAuth(options)).resolves.toBe(first);
+  expect(hostedAuth()).toBe(first);
+  expect(addListener).toHaveBeenCalledTimes(1);
+  expect(foreground).toHaveBeenCalledTimes(1);
+  expect(opening).toBe(2);
+
+  // A callback whose exchange throws is logged, not left as an unhandled rejection.
+  const exchange = jest.spyOn(first.auth, 'exchangeCodeForSession').mockRejectedValue(new Error('network down'));
+  links.emit('io.supabase.cunavela://login-callback?code=abc');
+  await new Promise((r) => setTimeout(r, 0));
+  expect(exchange).toHaveBeenCalledTimes(1);
+  expect(exchange).toHaveBeenCalledWith('abc');
+  await first.auth.stopAutoRefresh();
 });

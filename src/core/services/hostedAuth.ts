@@ -158,9 +158,17 @@ export interface HostedAuthOptions {
   webRedirectUrl?: string;
 }
 
-/** Makes the hosted client once and waits for its stored session; a second call is skipped. */
-export async function initHostedAuth(options: HostedAuthOptions): Promise<HostedAuthHandle> {
-  if (handle) return handle;
+/** The client, its listeners and what is left of its start; made on the first call only. */
+interface Started {
+  handle: HostedAuthHandle;
+  /** Reads the address that opened the app, once it has been read successfully. */
+  initialLink: (() => Promise<void>) | null;
+  ready: Promise<HostedAuthHandle> | null;
+}
+
+let started: Started | null = null;
+
+function makeClient(options: HostedAuthOptions): Started {
   const auth = createHostedAuthClient(options.url, options.anonKey, {
     autoRefreshToken: true,
     // On the web the return address carries the code and the client exchanges it itself;
@@ -173,30 +181,56 @@ export async function initHostedAuth(options: HostedAuthOptions): Promise<Hosted
     options.isWeb ? (options.webRedirectUrl ?? NATIVE_REDIRECT_URL) : NATIVE_REDIRECT_URL,
     options.storage,
   );
-  if (!options.isWeb) {
-    const onLink = (url: string) => {
-      if (!url.startsWith(NATIVE_REDIRECT_URL)) return;
-      const { code, error } = parseCallback(url);
-      if (error) {
-        log('GoogleAuthService', `OAuth callback error: ${error}`);
-        return;
-      }
-      if (!code) return;
-      auth.exchangeCodeForSession(code).then(({ error: e }) => {
+  if (options.isWeb) return { handle: h, initialLink: null, ready: null };
+  const onLink = (url: string) => {
+    if (!url.startsWith(NATIVE_REDIRECT_URL)) return;
+    const { code, error } = parseCallback(url);
+    if (error) {
+      log('GoogleAuthService', `OAuth callback error: ${error}`);
+      return;
+    }
+    if (!code) return;
+    auth.exchangeCodeForSession(code).then(
+      ({ error: e }) => {
         if (e) log('GoogleAuthService', `OAuth code exchange failed: ${e.message}`);
-      });
-    };
-    options.links.addListener(onLink);
-    const initial = await options.links.getInitialUrl();
-    if (initial) onLink(initial);
-    options.onForegroundChange?.((foreground) => {
-      if (foreground) void auth.startAutoRefresh();
-      else void auth.stopAutoRefresh();
-    });
-  }
-  await h.ready();
-  handle = h;
-  return h;
+      },
+      (e: unknown) => log('GoogleAuthService', `OAuth code exchange failed: ${e instanceof Error ? e.message : String(e)}`),
+    );
+  };
+  options.links.addListener(onLink);
+  options.onForegroundChange?.((foreground) => {
+    if (foreground) void auth.startAutoRefresh();
+    else void auth.stopAutoRefresh();
+  });
+  return {
+    handle: h,
+    initialLink: async () => {
+      const initial = await options.links.getInitialUrl();
+      if (initial) onLink(initial);
+    },
+    ready: null,
+  };
+}
+
+/**
+ * Makes the hosted client once and waits for its stored session. Calls while that is under way
+ * share it; a call after it failed waits again with the same client and listeners.
+ */
+export function initHostedAuth(options: HostedAuthOptions): Promise<HostedAuthHandle> {
+  const s = (started ??= makeClient(options));
+  s.ready ??= (async () => {
+    if (s.initialLink) {
+      await s.initialLink();
+      s.initialLink = null;
+    }
+    await s.handle.ready();
+    handle = s.handle;
+    return s.handle;
+  })().catch((e: unknown) => {
+    s.ready = null;
+    throw e;
+  });
+  return s.ready;
 }
 
 /** The hosted client made by `initHostedAuth`. */

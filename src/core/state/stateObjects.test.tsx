@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { ChangeNotifier } from '../changeNotifier';
@@ -47,7 +47,7 @@ beforeEach(() => {
   onceRenders = 0;
 });
 
-test('objects are made on first read only, re-render subscribers, and are disposed with the root', () => {
+test('objects are made on first read only, re-render subscribers, and are disposed with the root', async () => {
   const factories = { first: () => new Counter(), second: () => new Counter() };
   const { unmount } = render(
     <StateObjectsProvider<Objects> factories={factories}>
@@ -63,5 +63,50 @@ test('objects are made on first read only, re-render subscribers, and are dispos
   expect(onceRenders).toBe(1);
   const made = latest!;
   unmount();
+  await act(async () => {});
   expect(made.wasDisposed).toBe(true);
+});
+
+test('under StrictMode the objects are made once, kept through the rehearsed unmount and still notify', async () => {
+  const factories = { first: jest.fn(() => new Counter()), second: () => new Counter() };
+  const { unmount } = render(
+    <StrictMode>
+      <StateObjectsProvider<Objects> factories={factories}>
+        <Subscriber />
+      </StateObjectsProvider>
+    </StrictMode>,
+  );
+  await act(async () => {});
+  expect(factories.first).toHaveBeenCalledTimes(1);
+  const made = latest!;
+  expect(made.wasDisposed).toBe(false);
+  act(() => made.increment());
+  expect(screen.getByText('cuenta 1')).toBeTruthy();
+  unmount();
+  await act(async () => {});
+  expect(made.wasDisposed).toBe(true);
+});
+
+test('a subscriber drawn again keeps its one subscription', () => {
+  const counter = new Counter();
+  const add = jest.spyOn(counter, 'addListener');
+  function Parent() {
+    const [n, setN] = useState(0);
+    return (
+      <>
+        <Text onPress={() => setN(n + 1)}>{`otra vez ${n}`}</Text>
+        <Subscriber />
+      </>
+    );
+  }
+  render(
+    <StateObjectsProvider<Objects> factories={{ first: () => counter, second: () => new Counter() }}>
+      <Parent />
+    </StateObjectsProvider>,
+  );
+  const subscribed = add.mock.calls.length;
+  for (let i = 0; i < 3; i++) fireEvent.press(screen.getByText(`otra vez ${i}`));
+  act(() => counter.increment());
+  expect(screen.getByText('cuenta 1')).toBeTruthy();
+  expect(add).toHaveBeenCalledTimes(subscribed);
 });

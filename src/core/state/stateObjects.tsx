@@ -9,6 +9,7 @@ export type Factories<T> = { [K in keyof T]: () => T[K] };
 export class StateObjects<T extends { [K in keyof T]: ChangeNotifier }> {
   private readonly made = new Map<keyof T, T[keyof T]>();
   private readonly versions = new Map<keyof T, number>();
+  private roots = 0;
 
   constructor(private readonly factories: Factories<T>) {}
 
@@ -25,12 +26,24 @@ export class StateObjects<T extends { [K in keyof T]: ChangeNotifier }> {
     return obj;
   }
 
-  isMade(key: keyof T): boolean {
-    return this.made.has(key);
-  }
-
   version(key: keyof T): number {
     return this.versions.get(key) ?? 0;
+  }
+
+  /**
+   * The root is mounted. Paired with `release`; a release followed at once by a new retain (as when
+   * a root's effects are run twice in development) keeps the objects.
+   */
+  retain(): void {
+    this.roots++;
+  }
+
+  /** The root is gone: the objects are disposed once pending work has run, unless it came back. */
+  release(): void {
+    this.roots--;
+    void Promise.resolve().then(() => {
+      if (this.roots === 0) this.dispose();
+    });
   }
 
   dispose(): void {
@@ -49,7 +62,10 @@ export function StateObjectsProvider<T extends { [K in keyof T]: ChangeNotifier 
   children: ReactNode;
 }) {
   const [objects] = useState(() => new StateObjects(factories));
-  useEffect(() => () => objects.dispose(), [objects]);
+  useEffect(() => {
+    objects.retain();
+    return () => objects.release();
+  }, [objects]);
   return <StateContext.Provider value={objects}>{children}</StateContext.Provider>;
 }
 
@@ -63,23 +79,19 @@ function useObjects<T extends { [K in keyof T]: ChangeNotifier }>(): StateObject
 export function useStateObject<T extends { [K in keyof T]: ChangeNotifier }, K extends keyof T>(key: K): T[K] {
   const objects = useObjects<T>();
   const obj = objects.read(key);
-  useSyncExternalStore(
-    (onChange) => {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
       obj.addListener(onChange);
       return () => obj.removeListener(onChange);
     },
-    () => objects.version(key),
+    [obj],
   );
+  const version = useCallback(() => objects.version(key), [objects, key]);
+  useSyncExternalStore(subscribe, version);
   return obj;
 }
 
 /** Reads a state object without subscribing to it. */
 export function useStateObjectOnce<T extends { [K in keyof T]: ChangeNotifier }, K extends keyof T>(key: K): T[K] {
   return useObjects<T>().read(key);
-}
-
-/** A reader for state objects that a screen needs only later (in an effect or a handler), so they are made only then. */
-export function useStateObjectReader<T extends { [K in keyof T]: ChangeNotifier }>(): <K extends keyof T>(key: K) => T[K] {
-  const objects = useObjects<T>();
-  return useCallback(<K extends keyof T>(key: K) => objects.read(key), [objects]);
 }

@@ -53,8 +53,6 @@ export const AppText = {
   captionDense: style('Inter', 12, 400, AppColors.bodyGrey, 1.5),
 } as const;
 
-export type AppTextStyle = keyof typeof AppText;
-
 /** The same style in another weight of its family. */
 export function withWeight(s: TextStyle, weight: Weight): TextStyle {
   const family = String(s.fontFamily).startsWith('Poppins') ? poppins(weight) : inter(weight);

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { getSettings } from '../../core/config/settings';
 import { LegalDocumentType } from './LegalDocumentScreen';
-import { renderRoutes, settle, stackNames } from './testing/routeHarness';
+import { flush, renderApp, stackNames } from '../../testing/appHarness';
 
 const sectionHeading = /^[1-8]\. [A-ZÁÉÍÓÚÑ ]+$/;
 
@@ -12,7 +12,7 @@ describe('LegalDocumentScreen', () => {
     { label: 'privacy', type: LegalDocumentType.privacyNotice, bar: 'Aviso de Privacidad', main: 'AVISO DE PRIVACIDAD INTEGRAL DE CUNAVELA', first: '1. DATOS PERSONALES QUE SE RECABAN', last: '8. ACEPTACIÓN' },
     { label: 'usage contract', type: LegalDocumentType.usageContract, bar: 'Contrato de Uso', main: 'CONTRATO DE USO DE LA PLATAFORMA CUNAVELA', first: '1. NATURALEZA DEL SERVICIO', last: '8. ACEPTACIÓN EXPRESA' },
   ])('$label: title "$bar", main heading, eight numbered sections each after a divider', async ({ type, bar, main, first, last }) => {
-    await renderRoutes([{ name: '/support' }, { name: '/legal', argument: type }]);
+    await renderApp([{ name: '/support' }, { name: '/legal', argument: type }]);
     expect(screen.getByText(bar)).toBeTruthy();
     const headers = screen.getAllByRole('header').map((h) => h.props.children);
     expect(headers).toContain(main);
@@ -25,7 +25,7 @@ describe('LegalDocumentScreen', () => {
   });
 
   it('shows the data-deletion address from the settings, the mail subject and the warnings', async () => {
-    await renderRoutes([{ name: '/support' }, { name: '/legal', argument: LegalDocumentType.privacyNotice }]);
+    await renderApp([{ name: '/support' }, { name: '/legal', argument: LegalDocumentType.privacyNotice }]);
     expect(screen.getByText(new RegExp(getSettings().contactEmail.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))).toBeTruthy();
     expect(screen.getByText('Asunto del correo:')).toBeTruthy();
     expect(screen.getByText('Borrar datos de (nombre completo del usuario y mi bebé)')).toBeTruthy();
@@ -34,9 +34,9 @@ describe('LegalDocumentScreen', () => {
   });
 
   it('the back arrow returns to the screen that opened it', async () => {
-    await renderRoutes([{ name: '/support' }, { name: '/legal', argument: LegalDocumentType.usageContract }]);
+    await renderApp([{ name: '/support' }, { name: '/legal', argument: LegalDocumentType.usageContract }]);
     fireEvent.press(screen.getByRole('button', { name: 'Regresar' }));
-    await settle();
+    await flush();
     expect(stackNames()).toEqual(['/support']);
     expect(screen.getByText('Si tu bebé tiene una emergencia, llama al 911 o acude a urgencias.')).toBeTruthy();
   });

@@ -1,19 +1,23 @@
 // The page of "/home": the home and profile tabs side by side, both kept alive, and the bar below.
-import { useState } from 'react';
+// The router hands in the two pages.
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HomeScreen } from '../../features/chat/screens/HomeScreen';
-import { ProfileScreen } from '../../features/profile/screens/ProfileScreen';
-import type { ScreenPropsMap } from '../../router/routes';
 import { AppColors } from '../../core/theme/appTheme';
 import { AppBottomNavBar } from './AppBottomNavBar';
 
 export const PROFILE_TAB = 6;
 const CHAT_TAB = 0;
 
-export type MainShellProps = Partial<ScreenPropsMap['MainShell']>;
+export interface MainShellProps {
+  initialTab?: number;
+  /** The page of the "Chat" item. */
+  home: ReactNode;
+  /** The page of the "Perfil" item. */
+  profile: ReactNode;
+}
 
-export function MainShell({ userName = 'Usuario', babyName = 'Bebé', initialTab = CHAT_TAB }: MainShellProps) {
+export function MainShell({ initialTab = CHAT_TAB, home, profile }: MainShellProps) {
   const [selectedIndex, setSelectedIndex] = useState(initialTab);
   const onNavItemTapped = (index: number) => {
     if (index === CHAT_TAB || index === PROFILE_TAB) setSelectedIndex(index);
@@ -23,10 +27,10 @@ export function MainShell({ userName = 'Usuario', babyName = 'Bebé', initialTab
     <View style={styles.shell}>
       {/* Both pages stay mounted so each keeps its typed text and scroll position. */}
       <View style={[styles.page, profileShown ? styles.hidden : null]} accessibilityElementsHidden={profileShown} importantForAccessibility={profileShown ? 'no-hide-descendants' : 'auto'} testID="shell-home">
-        <HomeScreen userName={userName} babyName={babyName} />
+        {home}
       </View>
       <View style={[styles.page, profileShown ? null : styles.hidden]} accessibilityElementsHidden={!profileShown} importantForAccessibility={profileShown ? 'auto' : 'no-hide-descendants'} testID="shell-profile">
-        <ProfileScreen />
+        {profile}
       </View>
       <AppBottomNavBar selectedIndex={selectedIndex} onItemTapped={onNavItemTapped} />
     </View>

@@ -7,6 +7,7 @@ import { useAuth } from '../../../appState';
 import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
 import type { ScreenPropsMap } from '../../../router/routes';
 import { navigator } from '../../../router/navigation';
+import { useStillShown } from '../../../shared/screenLife';
 import { AuthStatus } from '../models/user';
 import {
   AuthPage,
@@ -17,7 +18,6 @@ import {
   MainButton,
   showErrorMessage,
   showSuccessMessage,
-  useStillShown,
   webNoOutline,
 } from './authWidgets';
 import { CODE_LENGTH } from './codeBoxes';

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { captureLogs } from '../../../core/log';
 import { navigator } from '../../../router/navigation';
 import { SENDING_PAUSE_MS } from './ForgotPasswordScreen';
-import { type AuthWorld, flush, makeWorld, renderAuthRoutes, stackNames } from './testing/authHarness';
+import { flush, renderApp, stackNames } from '../../../testing/appHarness';
+import { type AuthWorld, makeWorld } from './testing/authWorld';
 
 const stack: [{ name: string }, ...{ name: string }[]] = [{ name: '/support' }, { name: '/register' }, { name: '/forgot-password' }];
 
@@ -33,7 +34,7 @@ async function fill(a: string, b: string) {
 
 describe('ForgotPasswordScreen', () => {
   it('shows the form with two e-mail inputs and a disabled "Enviar"', async () => {
-    await renderAuthRoutes(world, stack);
+    await renderApp(stack, world);
     expect(screen.getByText('Recuperar contraseña')).toBeTruthy();
     expect(screen.getByText('Paso 1 de 2')).toBeTruthy();
     expect(screen.getByText('Ingresa el correo\nque registraste')).toBeTruthy();
@@ -53,14 +54,14 @@ describe('ForgotPasswordScreen', () => {
     { label: 'an empty confirmation', a: 'ana@correo.mx', b: '', enabled: false },
     { label: 'equal texts without an at sign', a: 'ana.correo.mx', b: 'ana.correo.mx', enabled: true },
   ])('"Enviar" with $label: enabled $enabled', async ({ a, b, enabled }) => {
-    await renderAuthRoutes(world, stack);
+    await renderApp(stack, world);
     await fill(a, b);
     if (enabled) expect(send()).toBeEnabled();
     else expect(send()).toBeDisabled();
   });
 
   it('equal texts without an at sign are stopped by the validator and nothing is sent', async () => {
-    await renderAuthRoutes(world, stack);
+    await renderApp(stack, world);
     await fill('ana.correo.mx', 'ana.correo.mx');
     fireEvent.press(send());
     await flush(SENDING_PAUSE_MS * 2);
@@ -70,7 +71,7 @@ describe('ForgotPasswordScreen', () => {
   });
 
   it('waits one second with the button busy, a second press doing nothing, then shows the confirmation', async () => {
-    await renderAuthRoutes(world, stack);
+    await renderApp(stack, world);
     const timers = jest.spyOn(globalThis, 'setTimeout');
     await fill('ana@correo.mx', 'ana@correo.mx');
     fireEvent.press(send());
@@ -90,7 +91,7 @@ describe('ForgotPasswordScreen', () => {
   });
 
   it('"Ir a iniciar sesión" leaves the login screen alone on the stack', async () => {
-    await renderAuthRoutes(world, stack);
+    await renderApp(stack, world);
     await fill('ana@correo.mx', 'ana@correo.mx');
     fireEvent.press(send());
     await flush(SENDING_PAUSE_MS);
@@ -102,7 +103,7 @@ describe('ForgotPasswordScreen', () => {
 
   it('the back arrow closes the form; a screen closed during the wait leaves its timer cancelled', async () => {
     const errors = jest.spyOn(console, 'error');
-    await renderAuthRoutes(world, stack);
+    await renderApp(stack, world);
     const set = jest.spyOn(globalThis, 'setTimeout');
     const clear = jest.spyOn(globalThis, 'clearTimeout');
     await fill('ana@correo.mx', 'ana@correo.mx');

@@ -1,10 +1,11 @@
 // Password recovery: the account's e-mail twice, then the confirmation that a message was sent.
 // No recovery request exists yet; the form is accepted after a short pause.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
+import { useLater } from '../../../shared/screenLife';
 import { AppTextField } from '../../../shared/widgets/AppTextField';
 import { AuthPage, BodyText, FieldLabel, Headline, MainButton } from './authWidgets';
 
@@ -29,30 +30,26 @@ export function ForgotPasswordScreen() {
   const [confirmationError, setConfirmationError] = useState<string | null>(null);
   const [sent, setSent] = useState(false);
   const [sending, setSending] = useState(false);
-  const pause = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (pause.current) clearTimeout(pause.current);
-    },
-    [],
-  );
+  // Set before any re-render, so a second press during the pause is ignored.
+  const pausing = useRef(false);
+  const later = useLater();
 
   const _isFormValid = email !== '' && confirmation !== '' && email === confirmation;
 
   const _handleResetPassword = () => {
-    if (sending || pause.current) return;
+    if (pausing.current) return;
     const emailProblem = validateEmail(email);
     const confirmationProblem = validateEmailConfirmation(confirmation, email);
     setEmailError(emailProblem);
     setConfirmationError(confirmationProblem);
     if (emailProblem || confirmationProblem) return;
+    pausing.current = true;
     setSending(true);
-    pause.current = setTimeout(() => {
-      pause.current = null;
+    later(SENDING_PAUSE_MS, () => {
+      pausing.current = false;
       setSending(false);
       setSent(true);
-    }, SENDING_PAUSE_MS);
+    });
   };
 
   if (sent) {

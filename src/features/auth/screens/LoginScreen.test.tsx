@@ -3,7 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { captureLogs } from '../../../core/log';
 import { AppColors } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
-import { type AuthWorld, completeProfile, deferred, flush, makeWorld, recordClearingNavigation, renderAuthRoutes, snackBarColor, snackBarText, stackNames, topArgument } from './testing/authHarness';
+import { flush, recordClearingNavigation, renderApp, snackBarColor, snackBarText, stackNames, topArgument } from '../../../testing/appHarness';
+import { deferred } from '../../../testing/deferred';
+import { type AuthWorld, completeProfile, makeWorld } from './testing/authWorld';
 
 const base = { name: '/support' };
 
@@ -40,7 +42,7 @@ const screens = [
 
 describe.each(screens)('$label screen', ({ route, title, divider, google, isLogin }) => {
   it('shows its texts, the fixed +52 prefix and the Google button', async () => {
-    await renderAuthRoutes(world, [base, { name: route }]);
+    await renderApp([base, { name: route }], world);
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText('Paso 1 de 2')).toBeTruthy();
     expect(screen.getByText('Ingresa tu\nnúmero de\nteléfono')).toBeTruthy();
@@ -60,7 +62,7 @@ describe.each(screens)('$label screen', ({ route, title, divider, google, isLogi
     { label: 'spaces, dashes and parentheses are dropped', typed: ' (55) 1234-5678 ', sent: '+525512345678' },
     { label: 'a number written in groups', typed: '55 1234 5678', sent: '+525512345678' },
   ])('$label', async ({ typed, sent }) => {
-    await renderAuthRoutes(world, [base, { name: route }]);
+    await renderApp([base, { name: route }], world);
     await type(typed);
     expect(continueButton()).toBeEnabled();
     await pressContinue();
@@ -74,7 +76,7 @@ describe.each(screens)('$label screen', ({ route, title, divider, google, isLogi
     { label: 'nine digits with spaces', typed: '55 1234 567' },
     { label: 'ten spaces', typed: '          ' },
   ])('$label keep "Continuar" disabled and nothing is asked', async ({ typed }) => {
-    await renderAuthRoutes(world, [base, { name: route }]);
+    await renderApp([base, { name: route }], world);
     await type(typed);
     expect(continueButton()).toBeDisabled();
     await pressContinue();
@@ -84,7 +86,7 @@ describe.each(screens)('$label screen', ({ route, title, divider, google, isLogi
   });
 
   it('eleven digits enable "Continuar" but the validator asks for ten', async () => {
-    await renderAuthRoutes(world, [base, { name: route }]);
+    await renderApp([base, { name: route }], world);
     await type('55123456789');
     await pressContinue();
     expect(screen.getByText('Ingresa un número válido (10 dígitos)')).toBeTruthy();
@@ -94,7 +96,7 @@ describe.each(screens)('$label screen', ({ route, title, divider, google, isLogi
   it('while the code is asked for, the button is disabled and shows a progress circle', async () => {
     const answer = deferred<{ success: boolean }>();
     world.phone.otp = [answer.promise];
-    await renderAuthRoutes(world, [base, { name: route }]);
+    await renderApp([base, { name: route }], world);
     await type('5512345678');
     await pressContinue();
     expect(continueButton()).toBeDisabled();
@@ -106,7 +108,7 @@ describe.each(screens)('$label screen', ({ route, title, divider, google, isLogi
 
   it('a refused request stays with the backend text alone, even with a waiting time', async () => {
     world.phone.otp = [{ success: false, error: 'Espera antes de solicitar otro código', retryAfter: 42 }];
-    await renderAuthRoutes(world, [base, { name: route }]);
+    await renderApp([base, { name: route }], world);
     await type('5512345678');
     await pressContinue();
     expect(screen.getByText('Espera antes de solicitar otro código')).toBeTruthy();
@@ -117,7 +119,7 @@ describe.each(screens)('$label screen', ({ route, title, divider, google, isLogi
 
   it('clears an earlier message on opening', async () => {
     world.auth.errorMessage = 'Código incorrecto';
-    await renderAuthRoutes(world, [base, { name: route }]);
+    await renderApp([base, { name: route }], world);
     expect(world.auth.errorMessage).toBeNull();
     expect(screen.queryByText('Código incorrecto')).toBeNull();
   });
@@ -127,7 +129,7 @@ describe.each(screens)('$label screen', ({ route, title, divider, google, isLogi
     { label: 'failing', signIn: new Error('no browser') },
   ])('a $label Google launch shows the red transient message', async ({ signIn }) => {
     world.google.signIn = [signIn];
-    await renderAuthRoutes(world, [base, { name: route }]);
+    await renderApp([base, { name: route }], world);
     fireEvent.press(screen.getByRole('button', { name: google }));
     await flush();
     expect(snackBarText()).toBe('Error al iniciar sesión con Google');
@@ -137,7 +139,7 @@ describe.each(screens)('$label screen', ({ route, title, divider, google, isLogi
   });
 
   it('an opened Google page changes nothing until the callback signs the user in', async () => {
-    await renderAuthRoutes(world, [base, { name: route }]);
+    await renderApp([base, { name: route }], world);
     fireEvent.press(screen.getByRole('button', { name: google }));
     await flush();
     expect(snackBarText()).toBeNull();
@@ -145,7 +147,7 @@ describe.each(screens)('$label screen', ({ route, title, divider, google, isLogi
   });
 
   it('the back arrow closes the screen', async () => {
-    await renderAuthRoutes(world, [base, { name: route }]);
+    await renderApp([base, { name: route }], world);
     fireEvent.press(screen.getByRole('button', { name: 'Regresar' }));
     await flush();
     expect(stackNames()).toEqual(['/support']);
@@ -155,7 +157,7 @@ describe.each(screens)('$label screen', ({ route, title, divider, google, isLogi
 describe('a sign-in finished while the login or registration screen is open', () => {
   async function signInWithGoogle(route: string) {
     await act(() => world.auth.init());
-    await renderAuthRoutes(world, [base, { name: route }]);
+    await renderApp([base, { name: route }], world);
     const opened = recordClearingNavigation();
     await act(async () => {
       world.google.signedIn({ id: 'g-1', email: 'ana@correo.mx', name: 'Ana María López' });
@@ -190,7 +192,7 @@ describe('a sign-in finished while the login or registration screen is open', ()
     world.profile.complete = [true];
     world.profile.profile = profile;
     await act(() => world.auth.init());
-    await renderAuthRoutes(world, [base, { name: '/login' }]);
+    await renderApp([base, { name: '/login' }], world);
     const opened = recordClearingNavigation();
     await act(async () => {
       world.google.signedIn({ id: 'g-1', email: 'ana@correo.mx', name: googleName });
@@ -204,7 +206,7 @@ describe('a sign-in finished while the login or registration screen is open', ()
     const answer = deferred<boolean>();
     world.profile.complete = [answer.promise];
     await act(() => world.auth.init());
-    await renderAuthRoutes(world, [base, { name: '/login' }]);
+    await renderApp([base, { name: '/login' }], world);
     const opened = recordClearingNavigation();
     await act(async () => {
       world.google.signedIn({ id: 'g-1', email: 'ana@correo.mx', name: 'Ana' });

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { captureLogs } from '../../../core/log';
-import { type AuthWorld, flush, makeWorld, recordClearingNavigation, recordPushes, renderAuthRoutes, snackBarText, stackNames, topArgument } from './testing/authHarness';
+import { flush, recordClearingNavigation, recordPushes, renderApp, snackBarText, stackNames, topArgument } from '../../../testing/appHarness';
+import { type AuthWorld, makeWorld } from './testing/authWorld';
 
 const base = { name: '/support' };
 
@@ -28,7 +29,7 @@ async function fill(phone: string, confirmation: string) {
 
 describe('PhoneRegisterScreen', () => {
   it('shows its texts, with the step line from the step numbers', async () => {
-    await renderAuthRoutes(world, [base, { name: '/phone-register' }]);
+    await renderApp([base, { name: '/phone-register' }], world);
     expect(screen.getByText('Crea tu cuenta')).toBeTruthy();
     expect(screen.getByText('Paso 1 de 2')).toBeTruthy();
     expect(screen.getByText('Crea tu cuenta\ncon tu número de\nteléfono')).toBeTruthy();
@@ -48,14 +49,14 @@ describe('PhoneRegisterScreen', () => {
     { label: 'both empty', phone: '', confirmation: '', enabled: false },
     { label: 'short but equal', phone: '123', confirmation: '123', enabled: true },
   ])('"Registrarme" with $label: enabled $enabled', async ({ phone, confirmation, enabled }) => {
-    await renderAuthRoutes(world, [base, { name: '/phone-register' }]);
+    await renderApp([base, { name: '/phone-register' }], world);
     await fill(phone, confirmation);
     if (enabled) expect(register()).toBeEnabled();
     else expect(register()).toBeDisabled();
   });
 
   it('a short number is stopped by the validator, under the input, and nothing is asked', async () => {
-    await renderAuthRoutes(world, [base, { name: '/phone-register' }]);
+    await renderApp([base, { name: '/phone-register' }], world);
     await fill('123', '123');
     expect(screen.queryByText('Ingresa un número válido')).toBeNull();
     fireEvent.press(register());
@@ -65,7 +66,7 @@ describe('PhoneRegisterScreen', () => {
   });
 
   it('sends the international form of the first input and opens the code screen for a new account', async () => {
-    await renderAuthRoutes(world, [base, { name: '/phone-register' }]);
+    await renderApp([base, { name: '/phone-register' }], world);
     await fill(' 5512345678', ' 5512345678');
     fireEvent.press(register());
     await flush();
@@ -76,7 +77,7 @@ describe('PhoneRegisterScreen', () => {
 
   it('a 429 answer shows the backend text with the waiting time, until the next request clears it', async () => {
     world.phone.otp = [{ success: false, error: 'Espera antes de solicitar otro código', retryAfter: 42 }, { success: false, error: 'Número no válido' }];
-    await renderAuthRoutes(world, [base, { name: '/phone-register' }]);
+    await renderApp([base, { name: '/phone-register' }], world);
     await fill('5512345678', '5512345678');
     fireEvent.press(register());
     await flush();
@@ -90,7 +91,7 @@ describe('PhoneRegisterScreen', () => {
   });
 
   it('"Correo electrónico" replaces it with the registration screen', async () => {
-    await renderAuthRoutes(world, [base, { name: '/phone-register' }]);
+    await renderApp([base, { name: '/phone-register' }], world);
     fireEvent.press(screen.getByRole('button', { name: 'Correo electrónico' }));
     await flush();
     expect(stackNames()).toEqual(['/support', '/register']);
@@ -99,7 +100,7 @@ describe('PhoneRegisterScreen', () => {
   it('"Cuenta de Google" runs the Google sign-in, and the callback then leads on', async () => {
     world.profile.complete = [false];
     await act(() => world.auth.init());
-    await renderAuthRoutes(world, [base, { name: '/phone-register' }]);
+    await renderApp([base, { name: '/phone-register' }], world);
     const opened = recordClearingNavigation();
     const pushed = recordPushes();
     const signIn = jest.spyOn(world.auth, 'loginWithGoogle');
@@ -116,7 +117,7 @@ describe('PhoneRegisterScreen', () => {
 
   it('a refused Google launch shows the red message and stays', async () => {
     world.google.signIn = [false];
-    await renderAuthRoutes(world, [base, { name: '/phone-register' }]);
+    await renderApp([base, { name: '/phone-register' }], world);
     fireEvent.press(screen.getByRole('button', { name: 'Cuenta de Google' }));
     await flush();
     expect(snackBarText()).toBe('Error al iniciar sesión con Google');
@@ -126,7 +127,7 @@ describe('PhoneRegisterScreen', () => {
 
 describe('PhoneLoginScreen', () => {
   it('shows its texts without a prefix or Google, and signs in with the international form', async () => {
-    await renderAuthRoutes(world, [base, { name: '/phone-login' }]);
+    await renderApp([base, { name: '/phone-login' }], world);
     expect(screen.getByText('Inicia sesión con tu teléfono')).toBeTruthy();
     expect(screen.getByText('Si tu número está registrado, te\nenviaremos un código por SMS.')).toBeTruthy();
     expect(screen.queryByText('🇲🇽 +52')).toBeNull();
@@ -141,7 +142,7 @@ describe('PhoneLoginScreen', () => {
 
   it('a failed request stays on the screen with the message', async () => {
     world.phone.otp = [new Error('offline')];
-    await renderAuthRoutes(world, [base, { name: '/phone-login' }]);
+    await renderApp([base, { name: '/phone-login' }], world);
     fireEvent.changeText(screen.getByLabelText('Teléfono'), '5512345678');
     await flush();
     fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
@@ -153,7 +154,7 @@ describe('PhoneLoginScreen', () => {
 
 describe('PhoneNotFoundScreen', () => {
   it('shows its texts without a back arrow and replaces itself with the phone registration', async () => {
-    await renderAuthRoutes(world, [base, { name: '/phone-not-found', argument: '+525512345678' }]);
+    await renderApp([base, { name: '/phone-not-found', argument: '+525512345678' }], world);
     expect(screen.getByText('Inicia sesión con tu teléfono')).toBeTruthy();
     expect(screen.getByText('Paso 2 de 2')).toBeTruthy();
     expect(screen.getByText('Teléfono no\nregistrado')).toBeTruthy();

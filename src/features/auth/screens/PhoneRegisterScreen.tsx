@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { useAuth } from '../../../appState';
 import { navigator } from '../../../router/navigation';
+import { useStillShown } from '../../../shared/screenLife';
 import { AuthStatus } from '../models/user';
 import {
   AuthPage,
@@ -15,9 +16,8 @@ import {
   OutlinedButton,
   PhoneField,
   TextDivider,
-  useStillShown,
 } from './authWidgets';
-import { openGoogleSignIn } from './phoneEntry';
+import { openGoogleSignIn, requestRegistrationCode } from './PhoneSignInForm';
 import { internationalPhone, PhoneTexts, validatePhone, validatePhoneConfirmation } from './phoneForm';
 import { useFormScreenOpen } from './useSignInNavigation';
 
@@ -43,9 +43,7 @@ export function PhoneRegisterScreen() {
     setPhoneError(phoneProblem);
     setConfirmationError(confirmationProblem);
     if (phoneProblem || confirmationProblem) return;
-    const number = internationalPhone(phone);
-    const sent = await auth.requestPhoneOtp(number);
-    if (sent && shown.current) void navigator.push('/phone-verify-code', { phone: number, isLogin: false });
+    await requestRegistrationCode(auth, internationalPhone(phone), shown);
   };
 
   return (

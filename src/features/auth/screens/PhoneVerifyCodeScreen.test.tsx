@@ -5,7 +5,9 @@ import { captureLogs } from '../../../core/log';
 import { AppColors } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import { SUCCESS_GREEN } from './authWidgets';
-import { type AuthWorld, completeProfile, deferred, flush, makeWorld, recordClearingNavigation, renderAuthRoutes, snackBarColor, snackBarText, stackNames } from './testing/authHarness';
+import { flush, recordClearingNavigation, renderApp, snackBarColor, snackBarText, stackNames } from '../../../testing/appHarness';
+import { deferred } from '../../../testing/deferred';
+import { type AuthWorld, completeProfile, makeWorld } from './testing/authWorld';
 
 const base = { name: '/support' };
 const PHONE = '+525512345678';
@@ -50,7 +52,7 @@ describe('PhoneVerifyCodeScreen', () => {
     { label: 'login', isLogin: true, title: 'Inicia sesión con tu teléfono' },
     { label: 'new account', isLogin: false, title: 'Crea tu cuenta' },
   ])('$label: shows its texts, six numeric boxes, no back arrow', async ({ isLogin, title }) => {
-    await renderAuthRoutes(world, [base, codeRoute(isLogin)]);
+    await renderApp([base, codeRoute(isLogin)], world);
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText('Paso 2 de 2')).toBeTruthy();
     expect(screen.getByText('Ingresa tu código\nde validación')).toBeTruthy();
@@ -68,7 +70,7 @@ describe('PhoneVerifyCodeScreen', () => {
   it('each digit moves the focus on; the sixth confirms without a tap and the button waits', async () => {
     const answer = deferred<{ success: boolean }>();
     world.phone.verify = [answer.promise];
-    await renderAuthRoutes(world, [base, codeRoute(false)]);
+    await renderApp([base, codeRoute(false)], world);
     const opened = recordClearingNavigation();
     await typeCode('12345');
     expect(focusedLabels()).toEqual([2, 3, 4, 5, 6].map((n) => `Dígito ${n} del código`));
@@ -89,7 +91,7 @@ describe('PhoneVerifyCodeScreen', () => {
     world.profile.complete = [true];
     world.profile.profile = completeProfile({ userName: 'Ana', babyName: 'Leo', babyAgeMonths: 3 });
     const check = jest.spyOn(world.auth, 'checkProfileStatus');
-    await renderAuthRoutes(world, [base, codeRoute(false)]);
+    await renderApp([base, codeRoute(false)], world);
     const opened = recordClearingNavigation();
     await typeCode('123456');
     expect(opened).toEqual([{ name: '/onboarding', argument: null }]);
@@ -100,7 +102,7 @@ describe('PhoneVerifyCodeScreen', () => {
   it('a login with a complete profile prepares the chat in order and opens "/home" with the names', async () => {
     world.profile.complete = [true];
     world.profile.profile = completeProfile({ userName: 'Ana López', babyName: 'Leo', babyAgeMonths: 3 });
-    await renderAuthRoutes(world, [base, codeRoute(true)]);
+    await renderApp([base, codeRoute(true)], world);
     const opened = recordClearingNavigation();
     await typeCode('654321');
     expect(world.chatCalls).toEqual(['setBabyContext(3, Leo, Ana López)', 'loadHasEverChatted', 'loadChatHistory']);
@@ -109,7 +111,7 @@ describe('PhoneVerifyCodeScreen', () => {
 
   it('a new number through the login path goes to the onboarding, without loading the chat', async () => {
     world.profile.complete = [false];
-    await renderAuthRoutes(world, [base, codeRoute(true)]);
+    await renderApp([base, codeRoute(true)], world);
     const opened = recordClearingNavigation();
     await typeCode('654321');
     expect(opened).toEqual([{ name: '/onboarding', argument: null }]);
@@ -122,7 +124,7 @@ describe('PhoneVerifyCodeScreen', () => {
     { label: 'only letters leave the box empty', before: '', typed: 'x', after: '' },
     { label: 'typing into a full box changes nothing', before: '4', typed: '84', after: '4' },
   ])('$label', async ({ before, typed, after }) => {
-    await renderAuthRoutes(world, [base, codeRoute(false)]);
+    await renderApp([base, codeRoute(false)], world);
     if (before) {
       fireEvent.changeText(box(2), before);
       await flush();
@@ -137,7 +139,7 @@ describe('PhoneVerifyCodeScreen', () => {
     { label: 'with a space, into the fourth box', index: 3, before: '', pasted: '482 913' },
     { label: 'into a box that held a digit', index: 2, before: '7', pasted: '7482913' },
   ])('a pasted or autofilled code fills all six boxes and confirms once: $label', async ({ index, before, pasted }) => {
-    await renderAuthRoutes(world, [base, codeRoute(false)]);
+    await renderApp([base, codeRoute(false)], world);
     const opened = recordClearingNavigation();
     if (before) {
       fireEvent.changeText(box(index), before);
@@ -151,7 +153,7 @@ describe('PhoneVerifyCodeScreen', () => {
   });
 
   it("every box carries the platform's one-time-code hints", async () => {
-    await renderAuthRoutes(world, [base, codeRoute(false)]);
+    await renderApp([base, codeRoute(false)], world);
     for (let i = 0; i < 6; i++) {
       expect(box(i).props.textContentType).toBe('oneTimeCode');
       expect(['one-time-code', 'sms-otp']).toContain(box(i).props.autoComplete);
@@ -159,7 +161,7 @@ describe('PhoneVerifyCodeScreen', () => {
   });
 
   it('says where the code went; "Cambiar número" returns to the number screen with the number kept', async () => {
-    await renderAuthRoutes(world, [base, { name: '/login' }]);
+    await renderApp([base, { name: '/login' }], world);
     fireEvent.changeText(screen.getByLabelText('Teléfono'), '55 1234 5678');
     await flush();
     fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
@@ -173,14 +175,14 @@ describe('PhoneVerifyCodeScreen', () => {
   });
 
   it('"Cambiar número" without a number screen beneath opens one in its place', async () => {
-    await renderAuthRoutes(world, [codeRoute(false)]);
+    await renderApp([codeRoute(false)], world);
     fireEvent.press(screen.getByRole('button', { name: 'Cambiar número' }));
     await flush();
     expect(stackNames()).toEqual(['/register']);
   });
 
   it('clearing a box moves the focus back, except from the first box', async () => {
-    await renderAuthRoutes(world, [base, codeRoute(false)]);
+    await renderApp([base, codeRoute(false)], world);
     await typeCode('1234');
     focusCalls().mockClear();
     fireEvent.changeText(box(3), '');
@@ -193,7 +195,7 @@ describe('PhoneVerifyCodeScreen', () => {
   });
 
   it('the focused box has the purple, thicker border', async () => {
-    await renderAuthRoutes(world, [base, codeRoute(false)]);
+    await renderApp([base, codeRoute(false)], world);
     fireEvent(box(1), 'focus');
     await flush();
     expect(box(1)).toHaveStyle({ borderColor: AppColors.brandPurple, borderWidth: 2 });
@@ -202,7 +204,7 @@ describe('PhoneVerifyCodeScreen', () => {
 
   it('a rejected code keeps the digits, shows the attempts left, and a replaced digit confirms again', async () => {
     world.phone.verify = [{ success: false, error: 'Código incorrecto', remainingAttempts: 2 }, { success: true, userId: 'u-1' }];
-    await renderAuthRoutes(world, [base, codeRoute(false)]);
+    await renderApp([base, codeRoute(false)], world);
     const opened = recordClearingNavigation();
     await typeCode('111111');
     expect(screen.getByText('Código incorrecto (2 intentos restantes)')).toBeTruthy();
@@ -220,7 +222,7 @@ describe('PhoneVerifyCodeScreen', () => {
 
   it('"Validar código" confirms the complete code again', async () => {
     world.phone.verify = [{ success: false }, new Error('offline')];
-    await renderAuthRoutes(world, [base, codeRoute(false)]);
+    await renderApp([base, codeRoute(false)], world);
     await typeCode('222222');
     expect(screen.getByText('Código incorrecto')).toBeTruthy();
     fireEvent.press(validate());
@@ -232,7 +234,7 @@ describe('PhoneVerifyCodeScreen', () => {
   it('a screen closed while the code is checked navigates nowhere', async () => {
     const answer = deferred<{ success: boolean }>();
     world.phone.verify = [answer.promise];
-    await renderAuthRoutes(world, [base, codeRoute(true)]);
+    await renderApp([base, codeRoute(true)], world);
     const opened = recordClearingNavigation();
     await typeCode('123456');
     await act(async () => navigator.pop());
@@ -246,7 +248,7 @@ describe('PhoneVerifyCodeScreen', () => {
   it('resend: a progress circle while asking, then the green message; the digits stay', async () => {
     const answer = deferred<{ success: boolean }>();
     world.phone.otp = [answer.promise];
-    await renderAuthRoutes(world, [base, codeRoute(true)]);
+    await renderApp([base, codeRoute(true)], world);
     await typeCode('12');
     fireEvent.press(resend());
     await flush();
@@ -264,7 +266,7 @@ describe('PhoneVerifyCodeScreen', () => {
   it('a refused resend: red message and error area with the attempts left from before, no waiting time', async () => {
     world.phone.verify = [{ success: false, error: 'Código incorrecto', remainingAttempts: 1 }];
     world.phone.otp = [{ success: false, error: 'Espera antes de solicitar otro código', retryAfter: 30 }];
-    await renderAuthRoutes(world, [base, codeRoute(true)]);
+    await renderApp([base, codeRoute(true)], world);
     await typeCode('333333');
     fireEvent.press(resend());
     await flush();
@@ -275,7 +277,7 @@ describe('PhoneVerifyCodeScreen', () => {
   });
 
   it('without arguments it is a new account for the empty number', async () => {
-    await renderAuthRoutes(world, [base, { name: '/phone-verify-code' }]);
+    await renderApp([base, { name: '/phone-verify-code' }], world);
     expect(screen.getByText('Crea tu cuenta')).toBeTruthy();
     fireEvent.press(resend());
     await flush();
@@ -289,7 +291,7 @@ describe('ConfirmEmailScreen', () => {
   const input = () => screen.getByLabelText('Código de verificación');
 
   it('shows its texts and one numeric input of six characters', async () => {
-    await renderAuthRoutes(world, [base, route]);
+    await renderApp([base, route], world);
     expect(screen.getByText('Crea tu cuenta')).toBeTruthy();
     expect(screen.getByText('Paso 2 de 2')).toBeTruthy();
     expect(screen.getByText('Confirma tu\ncorreo')).toBeTruthy();
@@ -304,7 +306,7 @@ describe('ConfirmEmailScreen', () => {
   });
 
   it('"Confirmar" with spaces only asks for the code; six characters confirm on their own and fail', async () => {
-    await renderAuthRoutes(world, [base, route]);
+    await renderApp([base, route], world);
     fireEvent.changeText(input(), '  ');
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
     await flush();
@@ -317,7 +319,7 @@ describe('ConfirmEmailScreen', () => {
   });
 
   it('resend shows the red message of the missing confirmation', async () => {
-    await renderAuthRoutes(world, [base, route]);
+    await renderApp([base, route], world);
     fireEvent.press(resend());
     await flush();
     expect(snackBarText()).toBe('No hay email pendiente de confirmación');

@@ -6,6 +6,7 @@ import { useAuth, useChatOnce } from '../../../appState';
 import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
 import type { ScreenPropsMap } from '../../../router/routes';
 import { navigator } from '../../../router/navigation';
+import { useStillShown } from '../../../shared/screenLife';
 import { AuthStatus } from '../models/user';
 import { homeArguments, startChatSessionFor } from '../sessionStart';
 import {
@@ -18,7 +19,6 @@ import {
   showErrorMessage,
   showSuccessMessage,
   useCompactLabels,
-  useStillShown,
   webNoOutline,
 } from './authWidgets';
 import { CODE_LENGTH, codeBoxValue, displayPhone, pastedCode } from './codeBoxes';

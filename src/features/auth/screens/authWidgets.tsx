@@ -2,7 +2,7 @@
 // the error area, the main button with its disabled look, the divider and the Google button.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -27,21 +27,6 @@ export function showErrorMessage(text: string): void {
 /** The green transient message at the bottom of the screen. */
 export function showSuccessMessage(text: string): void {
   messenger.showSnackBar({ text, backgroundColor: SUCCESS_GREEN, durationMs: MESSAGE_MS });
-}
-
-/**
- * Whether the screen is still shown: read after every wait, before navigating or showing
- * anything. It turns false when the screen goes away.
- */
-export function useStillShown(): RefObject<boolean> {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
 }
 
 export function AuthPage({ header, children, footer }: { header: AppHeaderProps; children: ReactNode; footer?: ReactNode }) {
@@ -195,11 +180,6 @@ export function GoogleLogo() {
 export function GoogleButton({ label, onPress }: { label: string; onPress: () => void }) {
   return <OutlinedButton label={label} onPress={onPress} icon={<GoogleLogo />} />;
 }
-
-export const authStyles = StyleSheet.create({
-  gapSmall: { height: 8 },
-  gap: { height: 24 },
-});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },

@@ -2,11 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DateTime } from '../../../core/dateTime';
 import { navigationRef, navigator } from '../../../router/navigation';
+import type { RouteArgs } from '../../../router/routes';
 import { messenger } from '../../../shared/messenger';
 import { ChatMessage, encodeTranscriptCache, LOCAL_CHAT_MESSAGES_KEY, MessageType } from '../models/chatMessage';
 import { ChatTexts } from '../providers/chatProvider';
 import { offeredOptionsId } from './ChatScreen';
-import { makeChatWorld, pushPage, RECORDING, renderWorld, settle, type ChatWorld } from './testing/chatWorld';
+import { flush, pushPage, renderApp } from '../../../testing/appHarness';
+import { makeChatWorld, RECORDING, type ChatWorld } from './testing/chatWorld';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -17,14 +19,14 @@ afterEach(() => {
 
 const advance = async (ms: number) => {
   act(() => jest.advanceTimersByTime(ms));
-  await settle();
+  await flush();
 };
 
 /** "/home" below and "/chat" on top, as the app opens it; resolves with the chat screen's result. */
-async function openChat(world: ChatWorld, argument: Record<string, unknown>) {
-  await renderWorld(world, '/profile');
-  const { closed } = await pushPage<{ hasActiveChat: boolean }>('/chat', argument);
-  await settle();
+async function openChat(world: ChatWorld, argument: RouteArgs['/chat']) {
+  await renderApp([{ name: '/profile' }], world);
+  const { closed } = await pushPage('/chat', argument);
+  await flush();
   return { closed };
 }
 
@@ -50,7 +52,7 @@ describe('start sequence', () => {
     // The baby context of the signed-in user travels with the question.
     expect(w.api.argsOf('chat')).toEqual([['¿Cuánto debe dormir?', { babyAgeMonths: 7, babyName: 'Mateo', sessionId: null }]]);
     await act(async () => w.api.answer('chat', { response: 'Entre 12 y 16 horas.', sessionId: 's-1' }));
-    await settle();
+    await flush();
     expect(screen.queryByText('Tavina está revisando lo que nos cuentas...')).toBeNull();
     await advance(40 * 6);
     expect(screen.getByText('Entre 12 y 16 horas.')).toBeTruthy();
@@ -87,7 +89,7 @@ describe('start sequence', () => {
     await openChat(w, { isResuming: true });
     fireEvent.changeText(screen.getByLabelText('Mensaje para Tavina'), 'Sigue igual');
     fireEvent.press(screen.getByRole('button', { name: 'Enviar mensaje' }));
-    await settle();
+    await flush();
     expect(screen.queryByRole('button', { name: 'Cerrar este acompañamiento' })).toBeNull();
     expect(w.api.calls.map((c) => c.args[0])).toEqual(['Sigue igual']);
   });
@@ -97,16 +99,16 @@ describe('start sequence', () => {
     await openChat(w, { initialMessage: '¿Es normal que no quiera comer?', isResuming: false });
     await advance(500);
     await act(async () => w.api.answer('chat', { response: '¿Tiene fiebre?', options: ['Sí', 'No', 'No sé'] }));
-    await settle();
+    await flush();
     expect(screen.queryByRole('button', { name: 'No sé' })).toBeNull();
     await advance(40 * 4);
     fireEvent.press(screen.getByRole('button', { name: 'No sé' }));
-    await settle();
+    await flush();
     expect(w.api.argsOf('chat').map((a) => a[0])).toEqual(['¿Es normal que no quiera comer?', 'No sé']);
     expect(screen.queryByRole('button', { name: 'Sí' })).toBeNull();
     // Answered again without options: the earlier answer offers nothing either.
     await act(async () => w.api.answer('chat', { response: 'Entiendo.' }));
-    await settle();
+    await flush();
     await advance(40 * 4);
     expect(screen.queryByRole('button', { name: 'Sí' })).toBeNull();
   });
@@ -134,7 +136,7 @@ describe('leaving the screen', () => {
     const w = makeChatWorld();
     const { closed: result } = await openChat(w, {});
     fireEvent.press(screen.getByRole('button', { name: 'Regresar' }));
-    await settle();
+    await flush();
     await expect(result).resolves.toEqual({ hasActiveChat: false });
     expect(navigator.stackNames()).toEqual(['/profile']);
     expect(w.chat.hasActiveChat).toBe(false);
@@ -146,7 +148,7 @@ describe('leaving the screen', () => {
     const { closed: result } = await openChat(w, { isResuming: true });
     const save = jest.spyOn(w.chat, 'saveCurrentChat');
     await act(async () => navigationRef.goBack());
-    await settle();
+    await flush();
     expect(save).toHaveBeenCalledTimes(1);
     await expect(result).resolves.toEqual({ hasActiveChat: true });
     expect(navigator.stackNames()).toEqual(['/profile']);
@@ -160,7 +162,7 @@ describe('leaving the screen', () => {
     await w.prefs.setItem(LOCAL_CHAT_MESSAGES_KEY, stored(pastQuestion, pastAnswer));
     const { closed: result } = await openChat(w, { isResuming: true });
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar este acompañamiento' }));
-    await settle();
+    await flush();
     expect(screen.queryByRole('button', { name: 'Cerrar este acompañamiento' })).toBeNull();
     expect(w.api.ops()).toEqual(['archive']);
     await act(async () => w.api.answer('archive', { archived: true }));
@@ -174,7 +176,7 @@ describe('leaving the screen', () => {
     expect(screen.getByText(ChatTexts.close1('Ana'))).toBeTruthy();
     expect(screen.getByText(ChatTexts.close2)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Ir a pantalla de acompañamiento' }));
-    await settle();
+    await flush();
     await expect(result).resolves.toEqual({ hasActiveChat: false });
     expect(w.chat.messages).toHaveLength(0);
     expect(w.chat.isChatEnded).toBe(false);
@@ -186,11 +188,11 @@ describe('leaving the screen', () => {
     w.api.answers.archive.push({});
     const { closed: result } = await openChat(w, { isResuming: true });
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar este acompañamiento' }));
-    await settle();
+    await flush();
     await advance(500);
     expect(w.chat.isChatEnded).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Regresar' }));
-    await settle();
+    await flush();
     await expect(result).resolves.toEqual({ hasActiveChat: false });
     expect(w.chat.messages).toHaveLength(0);
     expect(w.chat.hasActiveChat).toBe(false);
@@ -205,7 +207,7 @@ describe('voice input', () => {
     w.recorder.permission = false;
     await openChat(w, {});
     fireEvent.press(mic());
-    await settle();
+    await flush();
     expect(messenger.snackBar).toMatchObject({ text: 'Se requiere permiso de micrófono para grabar', durationMs: 4000 });
     expect(w.recorder.starts).toBe(0);
   });
@@ -214,17 +216,17 @@ describe('voice input', () => {
     const w = makeChatWorld();
     await openChat(w, {});
     fireEvent.press(mic());
-    await settle();
+    await flush();
     expect(messenger.banner).toMatchObject({ text: 'Grabando... Toca el micrófono para enviar' });
     await advance(3000);
     expect(messenger.banner).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Detener grabación y enviar' }));
     await act(async () => w.recorder.finishStop?.());
-    await settle();
+    await flush();
     expect(screen.getByText(ChatTexts.voiceMessage)).toBeTruthy();
     expect(w.api.argsOf('voice')).toHaveLength(1);
     await act(async () => w.api.answer('voice', { transcription: '¿Puede comer papilla?', response: 'Sí, desde los seis meses.' }));
-    await settle();
+    await flush();
     expect(screen.getByText('¿Puede comer papilla?')).toBeTruthy();
     expect(screen.queryByText(ChatTexts.voiceMessage)).toBeNull();
   });
@@ -233,10 +235,10 @@ describe('voice input', () => {
     const w = makeChatWorld();
     await openChat(w, {});
     fireEvent.press(mic());
-    await settle();
+    await flush();
     fireEvent.press(screen.getByRole('button', { name: 'Regresar' }));
     await act(async () => w.recorder.finishStop?.());
-    await settle();
+    await flush();
     expect(w.chat.isRecording).toBe(false);
     expect(w.api.argsOf('voice')).toHaveLength(0);
     expect(await w.files.exists(RECORDING)).toBe(false);
@@ -247,7 +249,7 @@ describe('voice input', () => {
     const w = makeChatWorld();
     await openChat(w, {});
     fireEvent.press(mic());
-    await settle();
+    await flush();
     fireEvent.press(screen.getByRole('button', { name: 'Detener grabación y enviar' }));
     expect(messenger.banner).toBeNull();
   });
@@ -259,7 +261,7 @@ describe('voice input', () => {
     w.chat.startNewChat();
     void w.chat.stopRecordingAndSend();
     w.recorder.finishStop?.();
-    await settle();
+    await flush();
     expect(w.chat.messages.map((m) => m.content)).toEqual([ChatTexts.voiceMessage, '']);
     await openChat(w, { initialMessage: null, isResuming: false });
     expect(screen.getByText(ChatTexts.voiceMessage)).toBeTruthy();

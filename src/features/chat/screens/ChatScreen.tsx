@@ -11,12 +11,12 @@ import { navigator } from '../../../router/navigation';
 import { useCurrentRoute } from '../../../router/RouteContext';
 import type { ScreenPropsMap } from '../../../router/routes';
 import { useBackAction } from '../../../router/useBackAction';
-import { messenger } from '../../../shared/messenger';
+import { useLater } from '../../../shared/screenLife';
 import { AppButton } from '../../../shared/widgets/AppButton';
 import { MessageIdPrefix, MessageType, type ChatMessage } from '../models/chatMessage';
 import { ChatInput } from '../widgets/ChatInput';
 import { MessageList, type MessageListHandle } from '../widgets/MessageList';
-import { RECORDING_BANNER_MS, showPermissionNeeded, showRecordingBanner } from './voiceInput';
+import { useVoiceQuestion } from './useVoiceQuestion';
 
 export type ChatScreenProps = ScreenPropsMap['ChatScreen'];
 
@@ -55,27 +55,7 @@ export function ChatScreen({ initialMessage = null, isResuming = false }: Partia
   const auth = useAuthOnce();
   const route = useCurrentRoute();
   const listRef = useRef<MessageListHandle>(null);
-  const mounted = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  /** A one-shot delay that is dropped when the screen goes away. */
-  const later = useCallback((ms: number, action: () => void) => {
-    const t = setTimeout(() => {
-      timers.current.delete(t);
-      if (mounted.current) action();
-    }, ms);
-    timers.current.add(t);
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
+  const later = useLater();
 
   // Start sequence, once, after the first frame.
   const started = useRef(false);
@@ -131,24 +111,7 @@ export function ChatScreen({ initialMessage = null, isResuming = false }: Partia
     navigator.pop({ hasActiveChat: false } satisfies ChatScreenResult);
   }, [chat]);
 
-  const handleVoiceInput = useCallback(async () => {
-    if (chat.isRecording) {
-      messenger.hideCurrentBanner();
-      void chat.stopRecordingAndSend();
-      return;
-    }
-    let granted = await chat.hasRecordingPermission();
-    if (!granted) granted = await chat.requestRecordingPermission();
-    if (!granted) {
-      if (mounted.current) showPermissionNeeded();
-      return;
-    }
-    const recording = await chat.startRecording();
-    if (recording && mounted.current) {
-      showRecordingBanner();
-      later(RECORDING_BANNER_MS, () => messenger.hideCurrentBanner());
-    }
-  }, [chat, later]);
+  const handleVoiceInput = useVoiceQuestion(chat);
 
   const onVoiceInput = useCallback(() => void handleVoiceInput(), [handleVoiceInput]);
   const onSend = useCallback((text: string) => void chat.sendMessage(text), [chat]);
@@ -159,6 +122,18 @@ export function ChatScreen({ initialMessage = null, isResuming = false }: Partia
       if (text !== '') void chat.sendMessage(text);
     },
     [chat],
+  );
+
+  // A closed conversation is read only: no quick replies, and no scrolling along with the typing.
+  const transcript = (
+    <MessageList
+      ref={listRef}
+      messages={messages}
+      offeredOptionsId={ended || chat.isLoading ? null : offeredId}
+      onOptionTap={ended ? undefined : onOptionTap}
+      onTypingProgress={ended ? undefined : scrollToBottom}
+      contentStyle={styles.listContent}
+    />
   );
 
   return (
@@ -176,7 +151,7 @@ export function ChatScreen({ initialMessage = null, isResuming = false }: Partia
       </View>
       {ended ? (
         <SafeAreaView style={styles.body} edges={['bottom']}>
-          <MessageList ref={listRef} messages={messages} contentStyle={styles.listContent} />
+          {transcript}
           <View style={styles.endedFooter}>
             <View style={styles.ruleRow}>
               <View style={styles.rule} />
@@ -191,14 +166,7 @@ export function ChatScreen({ initialMessage = null, isResuming = false }: Partia
           {messages.length === 0 ? (
             <EmptyState />
           ) : (
-            <MessageList
-              ref={listRef}
-              messages={messages}
-              offeredOptionsId={chat.isLoading ? null : offeredId}
-              onOptionTap={onOptionTap}
-              onTypingProgress={scrollToBottom}
-              contentStyle={styles.listContent}
-            />
+            transcript
           )}
           {chat.showCloseButton ? (
             <View style={styles.closeRow}>

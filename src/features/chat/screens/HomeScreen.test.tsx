@@ -6,7 +6,8 @@ import { messenger } from '../../../shared/messenger';
 import { ChatMessage, encodeTranscriptCache, LOCAL_CHAT_MESSAGES_KEY } from '../models/chatMessage';
 import { ChatTexts } from '../providers/chatProvider';
 import { DateTime } from '../../../core/dateTime';
-import { makeChatWorld, renderWorld, settle, signedInUser, type ChatWorld } from './testing/chatWorld';
+import { flush, renderApp } from '../../../testing/appHarness';
+import { makeChatWorld, signedInUser, type ChatWorld } from './testing/chatWorld';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -17,7 +18,7 @@ afterEach(() => {
 
 const advance = async (ms: number) => {
   act(() => jest.advanceTimersByTime(ms));
-  await settle();
+  await flush();
 };
 
 const question = () => screen.getByLabelText('Escribe aquí tu mensaje');
@@ -38,14 +39,14 @@ describe('content and names', () => {
     const w = makeChatWorld();
     w.chat.hasEverChatted = ever;
     w.chat.hasActiveChat = activeChat;
-    await renderWorld(w, '/home');
+    await renderApp([{ name: '/home' }], w);
     expect(screen.queryByLabelText('Escribe aquí tu mensaje') !== null).toBe(shows === 'new');
     expect(screen.queryByRole('button', { name: 'Retomar acompañamiento' }) !== null).toBe(shows === 'active');
   });
 
   it('greets a user with several names by the first one, with an exclamation mark only on the new-conversation content', async () => {
     const w = makeChatWorld(signedInUser({ name: 'Ana Sofía López' }));
-    await renderWorld(w, '/home', { userName: 'Otra', babyName: 'Otro' });
+    await renderApp([{ name: '/home', argument: { userName: 'Otra', babyName: 'Otro' } }], w);
     expect(screen.getByText('Hola Ana!')).toBeTruthy();
     expect(screen.getByText('Cuéntanos qué pasa con tu\nbebé...')).toBeTruthy();
     await act(async () => {
@@ -65,7 +66,7 @@ describe('content and names', () => {
   ])('falls back for $label', async ({ user, args, greeting, baby }) => {
     const w = makeChatWorld(user);
     active(w);
-    await renderWorld(w, '/home', args);
+    await renderApp([{ name: '/home', argument: args }], w);
     expect(screen.getByText(greeting)).toBeTruthy();
     expect(screen.getByText(`Seguimos aquí para\nayudarte con ${baby}`)).toBeTruthy();
   });
@@ -74,29 +75,29 @@ describe('content and names', () => {
 describe('asking from home', () => {
   it('sends the trimmed question from the keyboard action key; after the conversation the field is empty', async () => {
     const w = makeChatWorld();
-    await renderWorld(w, '/home');
+    await renderApp([{ name: '/home' }], w);
     fireEvent.changeText(question(), '   ');
     fireEvent(question(), 'submitEditing');
-    await settle();
+    await flush();
     expect(navigator.stackNames()).toEqual(['/home']);
     fireEvent.changeText(question(), '  ¿Puede bañarse con fiebre?  ');
     fireEvent(question(), 'submitEditing');
-    await settle();
+    await flush();
     expect(navigator.stackNames()).toEqual(['/home', '/chat']);
     await advance(500);
     expect(w.api.argsOf('chat')[0][0]).toBe('¿Puede bañarse con fiebre?');
     fireEvent.press(screen.getByRole('button', { name: 'Regresar' }));
-    await settle();
+    await flush();
     expect(navigator.stackNames()).toEqual(['/home']);
     // Left by the back arrow: the conversation is offered for resuming.
     fireEvent.press(screen.getByRole('button', { name: 'Retomar acompañamiento' }));
-    await settle();
+    await flush();
     w.api.answers.archive.push({});
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar este acompañamiento' }));
-    await settle();
+    await flush();
     await advance(500);
     fireEvent.press(screen.getByRole('button', { name: 'Ir a pantalla de acompañamiento' }));
-    await settle();
+    await flush();
     // Closed: a new conversation is offered, with the question typed before cleared.
     expect(navigator.stackNames()).toEqual(['/home']);
     expect(question().props.value).toBe('');
@@ -109,9 +110,9 @@ describe('asking from home', () => {
       LOCAL_CHAT_MESSAGES_KEY,
       encodeTranscriptCache([new ChatMessage({ id: 'user-1', content: 'Tiene tos', isUser: true, timestamp: earlier })]),
     );
-    await renderWorld(w, '/home');
+    await renderApp([{ name: '/home' }], w);
     fireEvent.press(screen.getByRole('button', { name: 'Retomar acompañamiento' }));
-    await settle();
+    await flush();
     expect(w.api.calls).toHaveLength(0);
     expect(screen.getByText('Tiene tos')).toBeTruthy();
     await advance(40 * 20);
@@ -122,15 +123,15 @@ describe('asking from home', () => {
     const logs = captureLogs();
     const w = makeChatWorld();
     active(w);
-    await renderWorld(w, '/home');
+    await renderApp([{ name: '/home' }], w);
     w.chat.hasActiveChat = false;
     fireEvent.press(screen.getByRole('button', { name: 'Retomar acompañamiento' }));
-    await settle();
+    await flush();
     expect(logs.debug()).toContain('[HomeScreen] No local messages, loading history from server...');
     logs.stop();
     expect(navigator.stackNames()).toEqual(['/home']);
     await act(async () => w.api.answer('history', { hasActiveConversation: true, messages: [{ role: 'user', content: 'Hola', createdAt: '2024-06-10T10:00:00.000Z' }] }));
-    await settle();
+    await flush();
     expect(navigator.stackNames()).toEqual(['/home', '/chat']);
     expect(screen.getByText('Hola')).toBeTruthy();
   });
@@ -139,9 +140,9 @@ describe('asking from home', () => {
     const w = makeChatWorld();
     active(w);
     w.chat.messages = [new ChatMessage({ id: 'user-1', content: 'Vieja', isUser: true, timestamp: earlier })];
-    await renderWorld(w, '/home');
+    await renderApp([{ name: '/home' }], w);
     fireEvent.press(screen.getByRole('button', { name: 'Iniciar nuevo acompañamiento' }));
-    await settle();
+    await flush();
     expect(screen.getByText('Inicia una consulta')).toBeTruthy();
     expect(screen.queryByText('Vieja')).toBeNull();
   });
@@ -151,22 +152,22 @@ describe('voice question started on home', () => {
   it('records with the banner, and the second tap opens the chat screen, which shows the voice exchange', async () => {
     const w = makeChatWorld();
     w.chat.messages = [new ChatMessage({ id: 'user-1', content: 'Vieja', isUser: true, timestamp: earlier })];
-    await renderWorld(w, '/home');
+    await renderApp([{ name: '/home' }], w);
     fireEvent.press(screen.getByRole('button', { name: 'Grabar mensaje de voz' }));
-    await settle();
+    await flush();
     expect(messenger.banner).toMatchObject({ text: 'Grabando... Toca el micrófono para enviar' });
     fireEvent.press(screen.getByRole('button', { name: 'Detener grabación y enviar' }));
-    await settle();
+    await flush();
     expect(messenger.banner).toBeNull();
     expect(navigator.stackNames()).toEqual(['/home', '/chat']);
     // The recorder finishes writing after the chat screen has started.
     await act(async () => w.recorder.finishStop?.());
-    await settle();
+    await flush();
     expect(screen.getByText(ChatTexts.voiceMessage)).toBeTruthy();
     expect(screen.getByLabelText('Tavina está escribiendo')).toBeTruthy();
     expect(screen.queryByText('Vieja')).toBeNull();
     await act(async () => w.api.answer('voice', { transcript: '¿Le doy agua?', response: 'Todavía no, solo leche.' }));
-    await settle();
+    await flush();
     expect(screen.getByText('¿Le doy agua?')).toBeTruthy();
     await advance(40 * 10);
     expect(screen.getByText('Todavía no, solo leche.')).toBeTruthy();
@@ -174,9 +175,9 @@ describe('voice question started on home', () => {
 
   it('hides the banner 3 seconds after the recording started', async () => {
     const w = makeChatWorld();
-    await renderWorld(w, '/home');
+    await renderApp([{ name: '/home' }], w);
     fireEvent.press(screen.getByRole('button', { name: 'Grabar mensaje de voz' }));
-    await settle();
+    await flush();
     await advance(2999);
     expect(messenger.banner).not.toBeNull();
     await advance(1);
@@ -190,9 +191,9 @@ describe('voice question started on home', () => {
     const w = makeChatWorld();
     w.recorder.permission = permission;
     w.recorder.startResult = startResult;
-    await renderWorld(w, '/home');
+    await renderApp([{ name: '/home' }], w);
     fireEvent.press(screen.getByRole('button', { name: 'Grabar mensaje de voz' }));
-    await settle();
+    await flush();
     expect(messenger.snackBar?.text === 'Se requiere permiso de micrófono para grabar').toBe(snack);
     expect(messenger.banner).toBeNull();
     expect(w.recorder.starts).toBe(permission ? 1 : 0);

@@ -1,7 +1,7 @@
 // The home tab: a first question typed or spoken, or the choice between resuming the unfinished
 // conversation and starting a new one. Every path opens the chat screen.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,9 +10,10 @@ import { debugLog } from '../../../core/log';
 import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import { messenger } from '../../../shared/messenger';
+import { useStillShown } from '../../../shared/screenLife';
 import { AppButton } from '../../../shared/widgets/AppButton';
 import { LinedText } from '../../../shared/widgets/LinedText';
-import { RECORDING_BANNER_MS, showPermissionNeeded, showRecordingBanner } from './voiceInput';
+import { useVoiceQuestion } from './useVoiceQuestion';
 
 export interface HomeScreenProps {
   userName?: string;
@@ -26,31 +27,20 @@ export function HomeScreen({ userName = 'Usuario', babyName = 'Bebé' }: HomeScr
   const auth = useAuth();
   const chatOnce = useChatOnce();
   const [question, setQuestion] = useState('');
-  const mounted = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
+  const shown = useStillShown();
 
   const greetingName = auth.userName !== '' ? auth.userName : userName;
   const signedInBaby = auth.user?.babyName;
   const babyShown = signedInBaby ? signedInBaby : babyName;
   const showActive = chat.hasEverChatted && chat.hasActiveChat;
 
-  const navigateToChat = useCallback(async (initialMessage: string | null = null, isResuming = false) => {
+  const navigateToChat = async (initialMessage: string | null = null, isResuming = false) => {
     messenger.hideCurrentBanner();
     messenger.hideCurrentSnackBar();
     // The chat screen's result is not needed: the providers already say what to offer next.
     await navigator.push('/chat', { initialMessage, isResuming });
-    if (mounted.current) setQuestion('');
-  }, []);
+    if (shown.current) setQuestion('');
+  };
 
   const handleSend = () => {
     const trimmed = question.trim();
@@ -62,7 +52,7 @@ export function HomeScreen({ userName = 'Usuario', babyName = 'Bebé' }: HomeScr
       debugLog('[HomeScreen] No local messages, loading history from server...');
       await chatOnce.loadChatHistory();
     }
-    if (mounted.current) void navigateToChat(null, true);
+    if (shown.current) void navigateToChat(null, true);
   };
 
   const handleNewChat = () => {
@@ -70,37 +60,13 @@ export function HomeScreen({ userName = 'Usuario', babyName = 'Bebé' }: HomeScr
     void navigateToChat(null, false);
   };
 
-  const handleVoiceInput = async () => {
-    const c = chatOnce;
-    debugLog(`[HomeScreen] 🎤 Voice input tapped, isRecording: ${c.isRecording}`);
-    if (c.isRecording) {
-      debugLog('[HomeScreen] 🛑 Stopping recording...');
-      messenger.hideCurrentBanner();
-      // The conversation is reset before the recorder stops, so the voice message the provider
-      // appends once the file is written lands in the new conversation the chat screen shows.
-      c.startNewChat();
-      void c.stopRecordingAndSend();
-      if (mounted.current) void navigateToChat(null, false);
-      return;
-    }
-    let granted = await c.hasRecordingPermission();
-    if (!granted) granted = await c.requestRecordingPermission();
-    if (!granted) {
-      if (mounted.current) showPermissionNeeded();
-      return;
-    }
-    debugLog('[HomeScreen] 🎤 Starting recording...');
-    const started = await c.startRecording();
-    debugLog(`[HomeScreen] 🎤 Recording started: ${started}`);
-    if (started && mounted.current) {
-      showRecordingBanner();
-      const t = setTimeout(() => {
-        timers.current.delete(t);
-        if (mounted.current) messenger.hideCurrentBanner();
-      }, RECORDING_BANNER_MS);
-      timers.current.add(t);
-    }
-  };
+  const handleVoiceInput = useVoiceQuestion(chatOnce, {
+    logAs: 'HomeScreen',
+    // The conversation is reset before the recorder stops, so the voice message the provider
+    // appends once the file is written lands in the new conversation the chat screen shows.
+    beforeSend: () => chatOnce.startNewChat(),
+    afterSend: () => void navigateToChat(null, false),
+  });
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>

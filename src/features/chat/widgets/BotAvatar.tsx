@@ -14,7 +14,16 @@ function BotAvatarView() {
       {failed ? (
         <Text style={styles.initials}>BB</Text>
       ) : (
-        <Image source={avatarImage} style={styles.image} contentFit="contain" onError={() => setFailed(true)} testID="bot-avatar-image" />
+        // The circle carries the name; the picture inside it is not announced again.
+        <Image
+          source={avatarImage}
+          style={styles.image}
+          contentFit="contain"
+          onError={() => setFailed(true)}
+          testID="bot-avatar-image"
+          accessibilityLabel=""
+          accessible={false}
+        />
       )}
     </View>
   );

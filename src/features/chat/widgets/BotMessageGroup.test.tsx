@@ -8,6 +8,7 @@ import { BotMessageGroup, splitIntoParagraphs } from './BotMessageGroup';
 import { SpeechServiceContext, type SpeechService } from './speech';
 import { speechSetup } from './testing/speech';
 import { loadIconFont } from './testing/iconFont';
+import { flush } from '../../../testing/appHarness';
 
 beforeAll(loadIconFont);
 
@@ -30,10 +31,6 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-/** Lets the speech service's awaited steps run. */
-async function flush() {
-  for (let i = 0; i < 30; i++) await act(async () => {});
-}
 
 function show(message: ChatMessage, tts: SpeechService = speechSetup().tts, onTypingProgress?: () => void, onOptionTap?: (o: string) => void) {
   return render(

@@ -244,6 +244,8 @@ const styles = StyleSheet.create({
   time: { ...AppText.caption, fontSize: 10, lineHeight: 14, color: AppColors.mutedGrey },
   options: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12, marginLeft: 48 },
   chip: {
+    // A label longer than the row wraps inside its chip rather than pushing it past the screen.
+    maxWidth: '100%',
     backgroundColor: AppColors.white,
     borderRadius: 20,
     borderWidth: 1,

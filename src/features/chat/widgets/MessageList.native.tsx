@@ -4,8 +4,8 @@ import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'r
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { ChatMessage } from '../models/chatMessage';
-import { ChatBubble } from './ChatBubble';
 import type { MessageListHandle, MessageListProps } from './messageListTypes';
+import { messageRow } from './messageRow';
 
 export type { MessageListHandle, MessageListProps } from './messageListTypes';
 
@@ -15,7 +15,7 @@ const LIST_WINDOW_SCREENS = 7;
 const keyOf = (m: ChatMessage) => m.id;
 
 export const MessageList = forwardRef<MessageListHandle, MessageListProps>(function MessageList(
-  { messages, offeredOptionsId = null, onOptionTap, onTypingProgress, contentStyle },
+  { messages, offeredOptionsId, onOptionTap, onTypingProgress, contentStyle },
   ref,
 ) {
   const listRef = useRef<FlatList<ChatMessage>>(null);
@@ -25,9 +25,7 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
   }));
   const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
   const renderItem: ListRenderItem<ChatMessage> = useCallback(
-    ({ item }) => (
-      <ChatBubble message={item} onOptionTap={item.id === offeredOptionsId ? onOptionTap : undefined} onTypingProgress={onTypingProgress} />
-    ),
+    ({ item }) => messageRow(item, { offeredOptionsId, onOptionTap, onTypingProgress }),
     [offeredOptionsId, onOptionTap, onTypingProgress],
   );
   return (

@@ -5,8 +5,8 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 
-import { ChatBubble } from './ChatBubble';
 import type { MessageListHandle, MessageListProps } from './messageListTypes';
+import { messageRow } from './messageRow';
 
 export type { MessageListHandle, MessageListProps } from './messageListTypes';
 
@@ -18,7 +18,7 @@ export const ROWS_PER_PAGE = 24;
 const blockFlow = { display: 'block' } as unknown as ViewStyle;
 
 export const MessageList = forwardRef<MessageListHandle, MessageListProps>(function MessageList(
-  { messages, offeredOptionsId = null, onOptionTap, onTypingProgress, contentStyle },
+  { messages, offeredOptionsId, onOptionTap, onTypingProgress, contentStyle },
   ref,
 ) {
   const scrollRef = useRef<ScrollView>(null);
@@ -44,13 +44,7 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
     if (fromTop < layoutMeasurement.height) setWindow({ firstId, from: Math.max(0, from - ROWS_PER_PAGE) });
   };
 
-  const rows = [];
-  for (let i = from; i < messages.length; i++) {
-    const m = messages[i];
-    rows.push(
-      <ChatBubble key={m.id} message={m} onOptionTap={m.id === offeredOptionsId ? onOptionTap : undefined} onTypingProgress={onTypingProgress} />,
-    );
-  }
+  const rows = messages.slice(from).map((m) => messageRow(m, { offeredOptionsId, onOptionTap, onTypingProgress }));
   return (
     <ScrollView
       ref={scrollRef}

@@ -6,17 +6,9 @@ import { AppColors } from '../../../core/theme/appTheme';
 import { LegalDocumentType } from '../../../shared/screens/legalDocumentType';
 import { User } from '../../auth/models/user';
 import { LOCAL_PROFILE_KEY } from '../../auth/providers/authProvider';
-import {
-  deferred,
-  flush,
-  makeWorld,
-  recordClearingNavigation,
-  recordPushes,
-  renderScreen,
-  snackBarColor,
-  snackBarText,
-  type AuthWorld,
-} from '../../auth/screens/testing/authHarness';
+import { flush, recordClearingNavigation, recordPushes, renderInApp, snackBarColor, snackBarText } from '../../../testing/appHarness';
+import { deferred } from '../../../testing/deferred';
+import { makeWorld, type AuthWorld } from '../../auth/screens/testing/authWorld';
 import { firstWord, OnboardingScreen, PAGE_ANIMATION_MS, parseWholeNumber } from './OnboardingScreen';
 
 let world: AuthWorld;
@@ -39,7 +31,7 @@ const terms = () => screen.getByRole('checkbox', { name: 'Acepto los Términos y
 const disclaimer = () => screen.getByRole('checkbox', { name: 'Entiendo que cunavela brinda orientación y no sustituye atención médica presencial' });
 
 async function open() {
-  await renderScreen(world, <OnboardingScreen profileService={world.profile} />);
+  await renderInApp(<OnboardingScreen profileService={world.profile} />, world);
 }
 
 async function pageMoves() {

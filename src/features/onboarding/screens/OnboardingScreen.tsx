@@ -14,12 +14,12 @@ import { ProfileService } from '../../../core/services/profileService';
 import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import { messenger } from '../../../shared/messenger';
+import { useStillShown } from '../../../shared/screenLife';
 import { LegalDocumentType } from '../../../shared/screens/legalDocumentType';
 import { AppButton } from '../../../shared/widgets/AppButton';
 import { AppCheckbox } from '../../../shared/widgets/AppCheckbox';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
 import { AppTextField } from '../../../shared/widgets/AppTextField';
-import { useStillShown } from '../../auth/screens/authWidgets';
 import { startChatSession } from '../../auth/sessionStart';
 
 const STEP_COUNT = 3;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigator } from '../../../router/navigation';
-import { renderRoutes, settle, stackNames, type RouteRequest } from '../../../shared/screens/testing/routeHarness';
+import { flush, renderApp, type RouteRequest, stackNames } from '../../../testing/appHarness';
 import { SubscriptionPlanType, getPlanByType } from '../models/subscriptionPlan';
 import { CANCELLATION_REASONS, PROCESSING_MS, cancellationReasonLabels } from './CancelProcessScreen';
 
@@ -33,7 +33,7 @@ afterEach(() => {
 
 describe('CancelProcessScreen', () => {
   it('shows the processing view for 2 seconds, then the survey with the fixed date', async () => {
-    await renderRoutes([{ name: '/support' }, process]);
+    await renderApp([{ name: '/support' }, process]);
     expect(screen.getByText('Cancelar suscripción')).toBeTruthy();
     expect(screen.getByText('Confirmación')).toBeTruthy();
     expect(screen.getByText('Viewport de pasarela de pagos para cancelar')).toBeTruthy();
@@ -56,7 +56,7 @@ describe('CancelProcessScreen', () => {
   });
 
   it('enables "Enviar" only after a choice, keeps one choice, and thanks the user', async () => {
-    await renderRoutes([{ name: '/support' }, process]);
+    await renderApp([{ name: '/support' }, process]);
     await advance(PROCESSING_MS);
     const send = () => screen.getByRole('button', { name: 'Enviar' });
     const checked = () => screen.getAllByRole('radio').filter((r) => r.props.accessibilityState?.checked).map((r) => r.props.accessibilityLabel);
@@ -82,7 +82,7 @@ describe('CancelProcessScreen', () => {
     { label: '"Salir" without the overview returns to the first page', stack: [{ name: '/support' }, { name: '/support' }, process], thanks: false, after: ['/support'] },
     { label: 'thanks view returns to the overview', stack: overviewStack, thanks: true, after: ['/support', '/subscription'] },
   ])('$label', async ({ stack, thanks, after }) => {
-    await renderRoutes(stack as [RouteRequest, ...RouteRequest[]]);
+    await renderApp(stack as [RouteRequest, ...RouteRequest[]]);
     await advance(PROCESSING_MS);
     if (thanks) {
       fireEvent.press(screen.getByRole('radio', { name: 'Es muy caro' }));
@@ -91,7 +91,7 @@ describe('CancelProcessScreen', () => {
     } else {
       fireEvent.press(screen.getByRole('button', { name: 'Salir' }));
     }
-    await settle();
+    await flush();
     expect(stackNames()).toEqual(after);
   });
 
@@ -99,7 +99,7 @@ describe('CancelProcessScreen', () => {
     const errors = jest.spyOn(console, 'error');
     const setTimer = jest.spyOn(globalThis, 'setTimeout');
     const clearTimer = jest.spyOn(globalThis, 'clearTimeout');
-    await renderRoutes(overviewStack);
+    await renderApp(overviewStack);
     const started = setTimer.mock.calls.findIndex((c) => c[1] === PROCESSING_MS);
     expect(started).toBeGreaterThanOrEqual(0);
     const timer = setTimer.mock.results[started].value;

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderRoutes, settle, stackNames, topArgument } from '../../../shared/screens/testing/routeHarness';
+import { flush, renderApp, stackNames, topArgument } from '../../../testing/appHarness';
 import { SubscriptionPlanType, getPlanByType } from '../models/subscriptionPlan';
 
 const dailyCare = getPlanByType(SubscriptionPlanType.cuidadoDiario);
@@ -10,7 +10,7 @@ describe('CancelSubscriptionScreen', () => {
     { label: 'free plan', current: getPlanByType(SubscriptionPlanType.contigoInmediato) },
     { label: 'Siempre contigo', current: getPlanByType(SubscriptionPlanType.siempreContigo) },
   ])('with $label as current shows the "Cuidado diario" card and opens the process with the route\'s plan', async ({ current }) => {
-    await renderRoutes([{ name: '/subscription' }, { name: '/subscription/cancel', argument: { userName: 'Ana', currentPlan: current } }]);
+    await renderApp([{ name: '/subscription' }, { name: '/subscription/cancel', argument: { userName: 'Ana', currentPlan: current } }]);
     expect(screen.getByText('Cancelar suscripción')).toBeTruthy();
     expect(screen.getByText('Dejarás de recibir ayuda')).toBeTruthy();
     expect(screen.getByText('@Ana, estás segura de cancelar tu suscripción?')).toBeTruthy();
@@ -20,15 +20,15 @@ describe('CancelSubscriptionScreen', () => {
     expect(card.queryByText('Ver más')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Sí, quiero cancelar ahora' }));
-    await settle();
+    await flush();
     expect(stackNames()).toEqual(['/subscription', '/subscription/cancel', '/subscription/cancel/process']);
     expect(topArgument()).toEqual({ userName: 'Ana', currentPlan: current });
   });
 
   it('closes with the back arrow', async () => {
-    await renderRoutes([{ name: '/subscription' }, { name: '/subscription/cancel', argument: { userName: 'Ana', currentPlan: dailyCare } }]);
+    await renderApp([{ name: '/subscription' }, { name: '/subscription/cancel', argument: { userName: 'Ana', currentPlan: dailyCare } }]);
     fireEvent.press(screen.getByRole('button', { name: 'Regresar' }));
-    await settle();
+    await flush();
     expect(stackNames()).toEqual(['/subscription']);
   });
 });

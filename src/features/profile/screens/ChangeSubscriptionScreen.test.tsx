@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { AppColors } from '../../../core/theme/appTheme';
-import { renderRoutes, settle, stackNames, topArgument } from '../../../shared/screens/testing/routeHarness';
+import { flush, renderApp, stackNames, topArgument } from '../../../testing/appHarness';
 import { SubscriptionPlanType, getPlanByType, subscriptionPlans, type SubscriptionPlan } from '../models/subscriptionPlan';
 import { PAGE_FRACTION, chooseButtonText, pagerHeight } from './ChangeSubscriptionScreen';
 
@@ -10,7 +10,7 @@ const plan = getPlanByType;
 const T = SubscriptionPlanType;
 
 async function openChange(current: SubscriptionPlan) {
-  return renderRoutes([{ name: '/subscription' }, { name: '/subscription/change', argument: current }]);
+  return renderApp([{ name: '/subscription' }, { name: '/subscription/change', argument: current }]);
 }
 
 describe('ChangeSubscriptionScreen', () => {
@@ -65,7 +65,7 @@ describe('ChangeSubscriptionScreen', () => {
   ])('$label', async ({ current, chosen, dialog }) => {
     await openChange(plan(current));
     fireEvent.press(screen.getByRole('button', { name: chooseButtonText(plan(chosen)) }));
-    await settle();
+    await flush();
     const question = '¿Seguro que quieres cambiar tu suscripción actual por una que tiene menores beneficios?';
     if (dialog) {
       expect(screen.getByText(question)).toBeTruthy();
@@ -82,14 +82,14 @@ describe('ChangeSubscriptionScreen', () => {
     await openChange(plan(T.siempreContigo));
     const choose = () => fireEvent.press(screen.getByRole('button', { name: 'Quiero el cuidado diario' }));
     choose();
-    await settle();
+    await flush();
     fireEvent.press(screen.getByRole('button', { name: 'No, mantener' }));
     await waitFor(() => expect(screen.queryByText(/menores beneficios/)).toBeNull());
     expect(stackNames()).toEqual(['/subscription', '/subscription/change']);
     choose();
-    await settle();
+    await flush();
     fireEvent.press(screen.getByRole('button', { name: 'Sí, cambiar' }));
-    await settle();
+    await flush();
     expect(stackNames()).toEqual(['/subscription', '/subscription/change', '/subscription/payment']);
     expect(topArgument()).toEqual({ selectedPlan: plan(T.cuidadoDiario), isChange: true });
     await waitFor(() => expect(screen.queryByText(/menores beneficios/)).toBeNull());
@@ -98,7 +98,7 @@ describe('ChangeSubscriptionScreen', () => {
   it('closes with the back arrow', async () => {
     await openChange(plan(T.contigoInmediato));
     fireEvent.press(screen.getByRole('button', { name: 'Regresar' }));
-    await settle();
+    await flush();
     expect(stackNames()).toEqual(['/subscription']);
   });
 });

@@ -1,14 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, screen } from '@testing-library/react-native';
 
-import type { AppStateMap } from '../../../appState';
 import { DateTime } from '../../../core/dateTime';
 import { captureLogs } from '../../../core/log';
 import { AuthorizationException } from '../../../core/services/apiService';
 import { UserProfile } from '../../../core/services/userProfile';
-import { StateObjectsProvider } from '../../../core/state/stateObjects';
-import { AppTheme } from '../../../core/theme/appTheme';
 import type { User } from '../../auth/models/user';
+import { renderInApp } from '../../../testing/appHarness';
+import { deferred } from '../../../testing/deferred';
 import { makeChatWorld, signedInUser } from '../../chat/screens/testing/chatWorld';
 import { _formatBabyAge, EditProfileScreen } from './EditProfileScreen';
 
@@ -29,27 +27,11 @@ describe('baby age', () => {
   });
 });
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-function showScreen(user: User | null) {
+async function showScreen(user: User | null) {
   const world = makeChatWorld(user);
   const answer = deferred<UserProfile | null>();
   const service = { getProfile: jest.fn(() => answer.promise) };
-  render(
-    <StateObjectsProvider<AppStateMap> factories={{ auth: () => world.auth, chat: () => world.chat }}>
-      <PaperProvider theme={AppTheme.lightTheme}>
-        <EditProfileScreen profileService={service} />
-      </PaperProvider>
-    </StateObjectsProvider>,
-  );
+  await renderInApp(<EditProfileScreen profileService={service} />, world);
   return { answer, service };
 }
 
@@ -59,7 +41,7 @@ const profile = (f: Partial<ConstructorParameters<typeof UserProfile>[0]>) => ne
 
 describe('profile data', () => {
   it('shows the spinner until the backend answers, then the data held for the user', async () => {
-    const s = showScreen(local);
+    const s = await showScreen(local);
     expect(screen.getByLabelText('Cargando tu perfil')).toBeTruthy();
     expect(screen.queryByText('Información personal')).toBeNull();
     await act(async () => s.answer.resolve(null));
@@ -78,7 +60,7 @@ describe('profile data', () => {
     { label: 'an empty user name replaces the local name', p: profile({ userName: '', babyName: 'Leo', babyAgeMonths: 3 }), name: '—', age: '31 años', baby: 'Leo', babyAge: '3 meses' },
     { label: 'baby age 0 and an empty baby name keep the local values', p: profile({ userName: null, babyName: '', babyAgeMonths: 0 }), name: 'Ana Sofía', age: '31 años', baby: 'Mateo', babyAge: '1 año y 2 meses' },
   ])('$label', async ({ p, name, age, baby, babyAge }) => {
-    const s = showScreen(local);
+    const s = await showScreen(local);
     await act(async () => s.answer.resolve(p));
     expect(value('Tu nombre')).toBe(name);
     expect(value('Tu edad')).toBe(age);
@@ -88,7 +70,7 @@ describe('profile data', () => {
 
   it('keeps the local data when the backend refuses the session, and logs why', async () => {
     const logs = captureLogs();
-    const s = showScreen(signedInUser({ name: 'Ana', email: 'ana@example.com', phone: null, age: null, babyAgeMonths: null }));
+    const s = await showScreen(signedInUser({ name: 'Ana', email: 'ana@example.com', phone: null, age: null, babyAgeMonths: null }));
     await act(async () => s.answer.reject(new AuthorizationException('Token inválido')));
     expect(logs.debug()).toContain('[EditProfile] Error loading profile: Token inválido');
     logs.stop();
@@ -99,7 +81,7 @@ describe('profile data', () => {
   });
 
   it('without a user or a backend profile shows a dash everywhere and no e-mail or phone', async () => {
-    const s = showScreen(null);
+    const s = await showScreen(null);
     await act(async () => s.answer.resolve(null));
     for (const label of ['Tu nombre', 'Tu edad', 'Nombre de tu bebé', 'Edad de tu bebé']) expect(value(label)).toBe('—');
     expect(screen.queryByText('Correo electrónico')).toBeNull();
@@ -115,13 +97,13 @@ describe("the baby's age goes up with the calendar", () => {
   };
 
   it('the months held locally count from when they were given', async () => {
-    const s = showScreen(signedInUser({ babyAgeMonths: 10, babyAgeSince: monthsAgo(3) }));
+    const s = await showScreen(signedInUser({ babyAgeMonths: 10, babyAgeSince: monthsAgo(3) }));
     await act(async () => s.answer.resolve(null));
     expect(value('Edad de tu bebé')).toBe('1 año y 1 mes');
   });
 
   it("the backend's months count from its update time", async () => {
-    const s = showScreen(local);
+    const s = await showScreen(local);
     await act(async () => s.answer.resolve(profile({ babyName: 'Leo', babyAgeMonths: 4, updatedAt: monthsAgo(2).toUtc() })));
     expect(value('Edad de tu bebé')).toBe('6 meses');
   });

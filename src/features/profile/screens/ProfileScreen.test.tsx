@@ -1,34 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  FakeAudioSession,
-  FakeInAppBrowser,
-  FakeIncomingLinks,
-  FakeScreenOrientation,
-  FakeSystemBars,
-  MemoryFileSystem,
-  MemoryPreferences,
-  MemorySecureStore,
-} from '../../../core/platform/fakes';
+import { fakePlatform } from '../../../core/platform/fakes';
 import { installPlatform } from '../../../core/platform/registry';
 import { ApiException } from '../../../core/services/apiService';
-import { navigationRef, navigator } from '../../../router/navigation';
+import { navigator } from '../../../router/navigation';
 import { messenger } from '../../../shared/messenger';
 import { AccountSession } from '../../auth/accountSession';
-import { makeChatWorld, renderWorld, settle, signedInUser } from '../../chat/screens/testing/chatWorld';
+import { flush, renderApp, topArgument } from '../../../testing/appHarness';
+import { makeChatWorld, signedInUser } from '../../chat/screens/testing/chatWorld';
 import { LegalDocumentType } from '../../../shared/screens/legalDocumentType';
-
-function topArgument(): unknown {
-  const routes = navigationRef.getRootState()?.routes ?? [];
-  return (routes[routes.length - 1]?.params as { argument?: unknown } | undefined)?.argument;
-}
 
 describe('profile menu', () => {
   it.each([
     { label: 'a two-word name by its first word', name: 'Ana Sofía', hello: 'Hola @Ana' },
     { label: 'an empty name as "Usuario"', name: '', hello: 'Hola @Usuario' },
   ])('greets $label', async ({ name, hello }) => {
-    await renderWorld(makeChatWorld(signedInUser({ name })), '/profile');
+    await renderApp([{ name: '/profile' }], makeChatWorld(signedInUser({ name })));
     expect(screen.getByText(hello)).toBeTruthy();
     expect(screen.getByText('Bienvenida a tu cuenta de cunavela.')).toBeTruthy();
     expect(screen.getByText('Administra tu cuenta, suscripción y más')).toBeTruthy();
@@ -43,9 +30,9 @@ describe('profile menu', () => {
     { item: 'Aviso de Privacidad', route: '/legal', argument: LegalDocumentType.privacyNotice },
     { item: 'Contrato de Uso', route: '/legal', argument: LegalDocumentType.usageContract },
   ])('"$item" opens $route', async ({ item, route, argument }) => {
-    await renderWorld(makeChatWorld(), '/profile');
+    await renderApp([{ name: '/profile' }], makeChatWorld());
     fireEvent.press(screen.getByRole('button', { name: item }));
-    await settle();
+    await flush();
     expect(navigator.stackNames()).toEqual(['/profile', route]);
     expect(topArgument()).toBe(argument);
   });
@@ -53,18 +40,7 @@ describe('profile menu', () => {
 
 describe('leaving the account', () => {
   // The welcome screen sets the system bars.
-  beforeEach(() =>
-    installPlatform({
-      secureStore: new MemorySecureStore(),
-      preferences: new MemoryPreferences(),
-      files: new MemoryFileSystem(),
-      audioSession: new FakeAudioSession(),
-      orientation: new FakeScreenOrientation(),
-      systemBars: new FakeSystemBars(),
-      browser: new FakeInAppBrowser(),
-      links: new FakeIncomingLinks(),
-    }),
-  );
+  beforeEach(() => installPlatform(fakePlatform()));
   afterEach(() => jest.useRealTimers());
 
   /** A real account session over recording fakes of the services it ends. */
@@ -105,11 +81,11 @@ describe('leaving the account', () => {
     jest.useFakeTimers();
     const world = makeChatWorld();
     const { account, calls } = leaving(world);
-    await renderWorld(world, '/profile', null, { account });
+    await renderApp([{ name: '/profile' }], { ...world, account });
     const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
     expect(labels.slice(labels.indexOf('Contrato de Uso'))).toEqual(['Contrato de Uso', 'Cerrar sesión', 'Eliminar mi cuenta']);
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión' }));
-    await settle();
+    await flush();
     expect(screen.getByText('¿Quieres cerrar sesión?')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
     await act(async () => {
@@ -124,12 +100,12 @@ describe('leaving the account', () => {
     const world = makeChatWorld();
     await withAccountData(world);
     const { account, calls } = leaving(world);
-    await renderWorld(world, '/profile', null, { account });
+    await renderApp([{ name: '/profile' }], { ...world, account });
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión' }));
-    await settle();
+    await flush();
     const confirm = screen.getAllByRole('button', { name: 'Cerrar sesión' }).at(-1)!;
     fireEvent.press(confirm);
-    await settle();
+    await flush();
     expect(calls).toEqual(['google', 'phone', 'pool', 'speech']);
     expect([...world.prefs.entries.keys()]).toEqual(['profile_created_at_u-1']);
     expect(world.auth.user).toBeNull();
@@ -141,13 +117,13 @@ describe('leaving the account', () => {
     const world = makeChatWorld();
     await withAccountData(world);
     const { account, calls } = leaving(world);
-    await renderWorld(world, '/profile', null, { account });
+    await renderApp([{ name: '/profile' }], { ...world, account });
     fireEvent.press(screen.getByRole('button', { name: 'Eliminar mi cuenta' }));
-    await settle();
+    await flush();
     expect(screen.getByText('¿Eliminar tu cuenta?')).toBeTruthy();
     expect(screen.getByText('Se borrarán tu perfil, los datos de tu bebé y tus conversaciones. Esta acción no se puede deshacer.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Eliminar' }));
-    await settle();
+    await flush();
     expect(calls).toEqual(['delete', 'google', 'phone', 'pool', 'speech']);
     expect(world.prefs.entries.size).toBe(0);
     expect(navigator.stackNames()).toEqual(['/welcome']);
@@ -161,11 +137,11 @@ describe('leaving the account', () => {
     const world = makeChatWorld();
     await withAccountData(world);
     const { account, calls } = leaving(world, () => Promise.reject(failure));
-    await renderWorld(world, '/profile', null, { account });
+    await renderApp([{ name: '/profile' }], { ...world, account });
     fireEvent.press(screen.getByRole('button', { name: 'Eliminar mi cuenta' }));
-    await settle();
+    await flush();
     fireEvent.press(screen.getByRole('button', { name: 'Eliminar' }));
-    await settle();
+    await flush();
     expect(calls).toEqual(['delete']);
     expect(messenger.snackBar?.text).toBe(text);
     expect(world.auth.user).not.toBeNull();
@@ -177,19 +153,19 @@ describe('leaving the account', () => {
     const world = makeChatWorld();
     let finish!: () => void;
     const { account, calls } = leaving(world, () => new Promise<void>((r) => (finish = r)));
-    await renderWorld(world, '/profile', null, { account });
+    await renderApp([{ name: '/profile' }], { ...world, account });
     fireEvent.press(screen.getByRole('button', { name: 'Eliminar mi cuenta' }));
-    await settle();
+    await flush();
     fireEvent.press(screen.getByRole('button', { name: 'Eliminar' }));
-    await settle();
+    await flush();
     const busy = screen.getByRole('button', { name: 'Eliminar' });
     expect(busy.props.accessibilityState).toMatchObject({ disabled: true, busy: true });
     expect(screen.getByRole('button', { name: 'Cancelar' }).props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(busy);
-    await settle();
+    await flush();
     expect(calls).toEqual(['delete']);
     finish();
-    await settle();
+    await flush();
     expect(navigator.stackNames()).toEqual(['/welcome']);
   });
 });

@@ -1,16 +1,18 @@
 // The account menu: a greeting and the way to the personal data, the subscription, support and
 // the three legal documents; then signing out and deleting the account, each confirmed first.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuth, useChatReader } from '../../../appState';
+import { useAuth, useChatOnce } from '../../../appState';
 import { ApiException } from '../../../core/services/apiService';
 import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
+import type { Route } from '../../../router/routes';
 import { messenger } from '../../../shared/messenger';
+import { useStillShown } from '../../../shared/screenLife';
 import { LegalDocumentType } from '../../../shared/screens/legalDocumentType';
 import { AppButton } from '../../../shared/widgets/AppButton';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
@@ -18,26 +20,25 @@ import { useAccountSession } from '../../auth/accountSessionContext';
 
 interface MenuEntry {
   label: string;
-  route: string;
-  argument?: unknown;
+  route: Route;
 }
 
 const ACCOUNT: readonly MenuEntry[] = [
-  { label: 'Mi perfil', route: '/profile/edit' },
-  { label: 'Mi suscripción', route: '/subscription' },
-  { label: 'Soporte', route: '/support' },
+  { label: 'Mi perfil', route: ['/profile/edit'] },
+  { label: 'Mi suscripción', route: ['/subscription'] },
+  { label: 'Soporte', route: ['/support'] },
 ];
 
 const LEGAL: readonly MenuEntry[] = [
-  { label: 'Términos y Condiciones', route: '/legal', argument: LegalDocumentType.termsAndConditions },
-  { label: 'Aviso de Privacidad', route: '/legal', argument: LegalDocumentType.privacyNotice },
-  { label: 'Contrato de Uso', route: '/legal', argument: LegalDocumentType.usageContract },
+  { label: 'Términos y Condiciones', route: ['/legal', LegalDocumentType.termsAndConditions] },
+  { label: 'Aviso de Privacidad', route: ['/legal', LegalDocumentType.privacyNotice] },
+  { label: 'Contrato de Uso', route: ['/legal', LegalDocumentType.usageContract] },
 ];
 
 function MenuItem({ entry }: { entry: MenuEntry }) {
   return (
     <Pressable
-      onPress={() => void navigator.push(entry.route, entry.argument ?? null)}
+      onPress={() => void navigator.push(...entry.route)}
       style={({ pressed }) => [styles.row, pressed ? styles.rowPressed : null]}
       accessibilityRole="button"
       accessibilityLabel={entry.label}
@@ -126,19 +127,13 @@ type Asking = 'signOut' | 'delete' | null;
 
 export function ProfileScreen() {
   const auth = useAuth();
-  const readChat = useChatReader();
+  const chat = useChatOnce();
   const account = useAccountSession();
   const [asking, setAsking] = useState<Asking>(null);
   const [busy, setBusy] = useState(false);
   // A second press while the first is under way is ignored, before any re-render.
   const running = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
   const name = auth.userName !== '' ? auth.userName : 'Usuario';
 
   const leave = async (which: 'signOut' | 'delete') => {
@@ -146,8 +141,8 @@ export function ProfileScreen() {
     running.current = true;
     setBusy(true);
     try {
-      if (which === 'signOut') await account.signOut(auth, readChat());
-      else await account.deleteAccount(auth, readChat());
+      if (which === 'signOut') await account.signOut(auth, chat);
+      else await account.deleteAccount(auth, chat);
       // The whole stack goes: Back cannot return into the account.
       navigator.pushAndClear('/welcome');
       if (which === 'delete') messenger.showSnackBar({ text: AccountTexts.deleted });

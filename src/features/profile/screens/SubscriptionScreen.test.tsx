@@ -6,9 +6,10 @@ import { DateTime } from '../../../core/dateTime';
 import { User } from '../../auth/models/user';
 import { profileCreatedAtKey } from '../../auth/providers/authProvider';
 import { navigator } from '../../../router/navigation';
-import { renderRoutes, settle, stackNames } from '../../../shared/screens/testing/routeHarness';
+import { flush, offlineAuth, renderApp, stackNames } from '../../../testing/appHarness';
+import { deferred } from '../../../testing/deferred';
 import { SubscriptionPlanType, getPlanByType } from '../models/subscriptionPlan';
-import { ProfileCreatedAtContext, _formatEndDate, type ProfileCreatedAtLoader } from './SubscriptionScreen';
+import { _formatEndDate, type ProfileCreatedAtLoader } from './SubscriptionScreen';
 
 describe('_formatEndDate', () => {
   it.each([
@@ -24,18 +25,8 @@ describe('_formatEndDate', () => {
   });
 });
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 async function openOverview(load: ProfileCreatedAtLoader | null) {
-  return renderRoutes([{ name: '/support' }, { name: '/subscription' }], { wrap: (app) => <ProfileCreatedAtContext.Provider value={load}>{app}</ProfileCreatedAtContext.Provider> });
+  return renderApp([{ name: '/support' }, { name: '/subscription' }], { profileCreatedAt: load ?? undefined });
 }
 
 describe('SubscriptionScreen', () => {
@@ -62,7 +53,7 @@ describe('SubscriptionScreen', () => {
     { label: 'the read fails', load: () => Promise.reject(new Error('corrupt')) },
   ])('keeps "—" when $label', async ({ load }) => {
     await openOverview(load);
-    await settle();
+    await flush();
     expect(screen.getByText('Se termina el —.')).toBeTruthy();
   });
 
@@ -72,7 +63,7 @@ describe('SubscriptionScreen', () => {
     // Another account's first save on the same device is not this one's.
     await preferences.setItem(profileCreatedAtKey('u-2'), '2020-01-01T00:00:00.000');
     const user = new User({ id: 'u-1', email: '', name: 'Ana', createdAt: DateTime.now() });
-    return renderRoutes([{ name: '/support' }, { name: '/subscription' }], { preferences, user });
+    return renderApp([{ name: '/support' }, { name: '/subscription' }], { auth: offlineAuth({ preferences, user }) });
   }
 
   it.each([
@@ -83,7 +74,7 @@ describe('SubscriptionScreen', () => {
   ])('by default reads the signed-in profile: $label', async ({ stored, line }) => {
     const logs = captureLogs();
     await openWithSignedInUser(stored);
-    await settle();
+    await flush();
     logs.stop();
     expect(screen.getByText(line)).toBeTruthy();
   });
@@ -96,7 +87,7 @@ describe('SubscriptionScreen', () => {
       void navigator.push('/support');
     });
     await act(async () => navigator.pop());
-    await settle();
+    await flush();
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Se termina el 22 de Ene del 2026.')).toBeTruthy();
   });
@@ -106,7 +97,7 @@ describe('SubscriptionScreen', () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     await openOverview(() => answer.promise);
     fireEvent.press(screen.getByRole('button', { name: 'Regresar' }));
-    await settle();
+    await flush();
     expect(stackNames()).toEqual(['/support']);
     await act(async () => answer.resolve(new Date()));
     expect(errors).not.toHaveBeenCalled();

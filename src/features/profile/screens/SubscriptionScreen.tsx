@@ -47,14 +47,9 @@ function _buildCurrentPlanCard(plan: SubscriptionPlan) {
   );
 }
 
-export interface SubscriptionScreenProps {
-  /** The date source; by default `ProfileCreatedAtContext`, else the authentication state. */
-  loadProfileCreatedAt?: ProfileCreatedAtLoader;
-}
-
-export function SubscriptionScreen({ loadProfileCreatedAt }: SubscriptionScreenProps) {
-  const fromContext = useContext(ProfileCreatedAtContext);
-  const load = loadProfileCreatedAt ?? fromContext;
+/** Reads the date from `ProfileCreatedAtContext` when one is given, else from the authentication state. */
+export function SubscriptionScreen() {
+  const load = useContext(ProfileCreatedAtContext);
   return load ? <SubscriptionOverview load={load} /> : <SignedInSubscriptionOverview />;
 }
 

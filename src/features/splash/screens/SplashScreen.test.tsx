@@ -1,20 +1,22 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
 import type { AppStateMap } from '../../../appState';
 import { ChangeNotifier } from '../../../core/changeNotifier';
 import { DateTime } from '../../../core/dateTime';
-import { StateObjectsProvider } from '../../../core/state/stateObjects';
 import { navigator } from '../../../router/navigation';
+import { flush, renderInApp } from '../../../testing/appHarness';
+import { deferred } from '../../../testing/deferred';
 import { AuthStatus, User } from '../../auth/models/user';
 import { SplashScreen } from './SplashScreen';
 
-/** A promise the test settles. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+/** How long the web page's own splash had been on the screen when the app's took over. */
+let mockPageSplashShownMs: number | null = null;
+jest.mock('../../../core/platform/staticSplash', () => ({
+  staticSplashElapsedMs: () => null,
+  staticSplashShownMs: () => mockPageSplashShownMs,
+  hideStaticSplash: () => {},
+}));
 
 class FakeAuth extends ChangeNotifier {
   status = AuthStatus.initial;
@@ -64,35 +66,31 @@ beforeEach(() => {
   replace = jest.spyOn(navigator, 'replace').mockImplementation(() => {});
 });
 afterEach(() => {
+  mockPageSplashShownMs = null;
   replace.mockRestore();
   jest.useRealTimers();
 });
 
-function mount() {
+async function mount() {
   const auth = new FakeAuth();
   const chat = new FakeChat();
   const made = { chat: 0 };
-  const factories = {
-    auth: () => auth as unknown as AppStateMap['auth'],
-    chat: () => {
+  const doubles = {
+    auth: auth as unknown as AppStateMap['auth'],
+    get chat() {
       made.chat++;
       return chat as unknown as AppStateMap['chat'];
     },
   };
-  const view = render(
-    <StateObjectsProvider<AppStateMap> factories={factories}>
-      <SplashScreen />
-    </StateObjectsProvider>,
-  );
+  const view = await renderInApp(<SplashScreen />, doubles);
   return { auth, chat, made, view };
 }
 
 /** Moves the fake clock on, letting the promises that become due run in between. */
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const flush = () => act(async () => {});
 
 test('a visitor sees the welcome screen 2 s after the restoration ends, never earlier', async () => {
-  const { auth, made } = mount();
+  const { auth, made } = await mount();
   await advance(5000);
   expect(auth.calls).toEqual(['init']);
   expect(replace).not.toHaveBeenCalled();
@@ -105,8 +103,28 @@ test('a visitor sees the welcome screen 2 s after the restoration ends, never ea
   expect(made.chat).toBe(0);
 });
 
+test.each([
+  { label: 'a page splash shown 1.2 s leaves 0.8 s', shown: 1200, hold: 800 },
+  { label: 'one shown 2.6 s leaves no wait', shown: 2600, hold: 0 },
+  { label: 'one just painted leaves the whole 2 s', shown: 0, hold: 2000 },
+])('the time the page splash was already on the screen counts towards the 2 s: $label', async ({ shown, hold }) => {
+  mockPageSplashShownMs = shown;
+  const { auth } = await mount();
+  await advance(3000);
+  expect(replace).not.toHaveBeenCalled();
+  auth.restored.resolve();
+  if (hold > 0) {
+    await advance(hold - 1);
+    expect(replace).not.toHaveBeenCalled();
+    await advance(1);
+  } else {
+    await flush();
+  }
+  expect(replace.mock.calls).toEqual([['/welcome']]);
+});
+
 test('a signed-in user without a complete profile lands on the onboarding; the chat is not loaded', async () => {
-  const { auth, chat, made } = mount();
+  const { auth, chat, made } = await mount();
   auth.outcome = { status: AuthStatus.authenticated, user: user('Ana', null, null) };
   auth.restored.resolve();
   await advance(2000);
@@ -124,7 +142,7 @@ test.each([
   { label: 'the first word of the name and the baby name', u: user('Ana María', 'Leo', 4), context: [4, 'Leo', 'Ana María'], args: { userName: 'Ana', babyName: 'Leo' } },
   { label: 'a name that begins with a space counts as empty', u: user(' Ana', 'Leo', 0), context: [0, 'Leo', ' Ana'], args: { userName: 'Usuario', babyName: 'Leo' } },
 ])('a complete profile runs the session start sequence, then "/home": $label', async ({ u, context, args }) => {
-  const { auth, chat, made } = mount();
+  const { auth, chat, made } = await mount();
   auth.outcome = { status: AuthStatus.authenticated, user: u };
   auth.restored.resolve();
   await advance(2000);
@@ -145,7 +163,7 @@ test.each([
   { label: 'the profile check', step: 2 },
   { label: 'the chat history', step: 3 },
 ])('a splash that has gone during $label navigates nowhere', async ({ step }) => {
-  const { auth, chat, view } = mount();
+  const { auth, chat, view } = await mount();
   auth.outcome = { status: AuthStatus.authenticated, user: user('Ana', 'Leo', 4) };
   const steps = [
     () => auth.restored.resolve(),
@@ -164,8 +182,10 @@ test('the logo fades and grows in over the first 750 ms; the animation stops wit
   // Driven in JavaScript, where the test can watch the values (the native driver is not there).
   const original = Animated.timing;
   const timing = jest.spyOn(Animated, 'timing').mockImplementation((value, config) => original(value, { ...config, useNativeDriver: false }));
-  const { view } = mount();
-  const animation = timing.mock.results[0].value as Animated.CompositeAnimation;
+  const { view } = await mount();
+  // The first that runs to 1: the app's bottom message animates as well.
+  const logo = timing.mock.calls.findIndex(([, config]) => config.toValue === 1);
+  const animation = timing.mock.results[logo].value as Animated.CompositeAnimation;
   const stop = jest.spyOn(animation, 'stop');
   const look = () => StyleSheet.flatten(screen.getByTestId('splash-logo').props.style);
   expect(look().opacity).toBe(0);
@@ -178,7 +198,7 @@ test('the logo fades and grows in over the first 750 ms; the animation stops wit
   await advance(400);
   expect(look().opacity).toBe(1);
   expect(look().transform).toEqual([{ scale: 1 }]);
-  expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 1, duration: 1500 });
+  expect(timing.mock.calls[logo][1]).toMatchObject({ toValue: 1, duration: 1500 });
   view.unmount();
   expect(stop).toHaveBeenCalled();
   timing.mockRestore();

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { useAuthOnce, useChatOnce, type AppStateMap } from '../../../appState';
-import { staticSplashElapsedMs } from '../../../core/platform/staticSplash';
+import { staticSplashElapsedMs, staticSplashShownMs } from '../../../core/platform/staticSplash';
 import { AppColors } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import { AuthStatus, homeArguments, startChatSessionFor, type SessionChat } from '../../auth/sessionStart';
@@ -54,15 +54,19 @@ interface SplashHost {
 /**
  * The start-up decision: restore the session, wait 2 s, then the welcome screen, the onboarding,
  * or the session start sequence and the home shell. Every wait is followed by the "still shown"
- * check, so a splash that has gone navigates nowhere.
+ * check, so a splash that has gone navigates nowhere. `shownBeforeMs` is how long the same logo
+ * was already on the screen before this one took over (the web page's own splash, drawn while the
+ * script was still arriving): that time counts towards the 2 s, so the logo stays 2 s in all.
  */
 async function _initializeAndNavigate(
   host: SplashHost,
   auth: SplashAuth,
   chat: () => Promise<SplashChat>,
+  shownBeforeMs = 0,
 ): Promise<void> {
   await auth.init();
-  await host.delay(SPLASH_DELAY_MS);
+  const hold = Math.max(0, SPLASH_DELAY_MS - shownBeforeMs);
+  if (hold > 0) await host.delay(hold);
   if (!host.shown) return;
   if (auth.status !== AuthStatus.authenticated) {
     navigator.replace('/welcome');
@@ -120,7 +124,7 @@ export function SplashScreen() {
         }),
     };
     const readChat = () => new Promise<SplashChat>((resolve) => setChatWanted({ resolve }));
-    void _initializeAndNavigate(host, auth, readChat);
+    void _initializeAndNavigate(host, auth, readChat, staticSplashShownMs() ?? 0);
     return () => {
       host.shown = false;
       animation.stop();

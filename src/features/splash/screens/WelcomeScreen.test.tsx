@@ -3,16 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 
-import {
-  FakeAudioSession,
-  FakeInAppBrowser,
-  FakeIncomingLinks,
-  FakeScreenOrientation,
-  FakeSystemBars,
-  MemoryFileSystem,
-  MemoryPreferences,
-  MemorySecureStore,
-} from '../../../core/platform/fakes';
+import { fakePlatform, FakeSystemBars } from '../../../core/platform/fakes';
 import { installPlatform } from '../../../core/platform/registry';
 import { AppColors } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
@@ -22,16 +13,7 @@ let bars: FakeSystemBars;
 let push: jest.SpyInstance;
 beforeEach(() => {
   bars = new FakeSystemBars();
-  installPlatform({
-    secureStore: new MemorySecureStore(),
-    preferences: new MemoryPreferences(),
-    files: new MemoryFileSystem(),
-    audioSession: new FakeAudioSession(),
-    orientation: new FakeScreenOrientation(),
-    systemBars: bars,
-    browser: new FakeInAppBrowser(),
-    links: new FakeIncomingLinks(),
-  });
+  installPlatform({ ...fakePlatform(), systemBars: bars });
   push = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
 });
 afterEach(() => push.mockRestore());

@@ -1,20 +1,8 @@
-// Test harness for the sign-in and onboarding screens: a real AuthProvider and ChatProvider over
-// scripted services, the app's messenger, and the real route table and stack.
-import { act, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
-
-import type { AppStateMap } from '../../../../appState';
+// Test doubles for the sign-in and onboarding screens: a real AuthProvider and ChatProvider over
+// scripted services.
 import { MemoryFileSystem, MemoryPreferences } from '../../../../core/platform/fakes';
 import type { AuthResult, OtpRequestResult } from '../../../../core/services/authService';
 import { UserProfile } from '../../../../core/services/userProfile';
-import { StateObjectsProvider } from '../../../../core/state/stateObjects';
-import { AppTheme } from '../../../../core/theme/appTheme';
-import { AppRouter } from '../../../../router/appRouter';
-import { navigationRef, navigator, pageParams, settleResult, type RootStackParamList } from '../../../../router/navigation';
-import { messenger, MessengerHost } from '../../../../shared/messenger';
 import { ChatProvider, type ChatApi, type ChatRecorder } from '../../../chat/providers/chatProvider';
 import {
   AuthProvider,
@@ -32,13 +20,6 @@ async function answer<T>(queue: Scripted<T>[], fallback: T): Promise<T> {
   const next = queue.length > 1 ? queue.shift()! : (queue[0] ?? fallback);
   if (next instanceof Error) throw next;
   return next;
-}
-
-/** Settable from a test: a promise with its resolve. */
-export function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void } {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 export class ScriptedPhone implements PhoneSessionSource {
@@ -130,7 +111,7 @@ export function completeProfile(fields: { userName?: string | null; babyName?: s
   return new UserProfile({ userName: fields.userName ?? null, userAge: null, babyName: fields.babyName ?? '', babyAgeMonths: fields.babyAgeMonths ?? 0 });
 }
 
-const noPool: IdentityPool = {
+export const noPool: IdentityPool = {
   getCurrentSession: async () => null,
   getUserAttributes: async () => ({}),
 };
@@ -182,108 +163,3 @@ export function makeWorld(): AuthWorld {
   };
   return { phone, google, profile, prefs, auth, chat, chatCalls };
 }
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function Page({ route }: NativeStackScreenProps<RootStackParamList, 'Page'>) {
-  const { name, argument, resultId } = route.params;
-  useEffect(() => () => settleResult(resultId, undefined), [resultId]);
-  return useMemo(() => AppRouter.generateRoute({ name, arguments: argument, resultId }), [name, argument, resultId]);
-}
-
-export interface RouteRequest {
-  name: string;
-  argument?: unknown;
-}
-
-function Providers({ world, children }: { world: AuthWorld; children: ReactNode }) {
-  return (
-    <StateObjectsProvider<AppStateMap> factories={{ auth: () => world.auth, chat: () => world.chat }}>
-      <PaperProvider theme={AppTheme.lightTheme}>
-        {children}
-        <MessengerHost />
-      </PaperProvider>
-    </StateObjectsProvider>
-  );
-}
-
-/** The app's real route table and stack with `routes` open (the last on top), over the world's state objects. */
-export async function renderAuthRoutes(world: AuthWorld, routes: [RouteRequest, ...RouteRequest[]]) {
-  messenger.hideCurrentSnackBar();
-  const [first, ...rest] = routes;
-  const initial = pageParams(first.name, first.argument ?? null);
-  const view = render(
-    <Providers world={world}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Page" component={Page} initialParams={initial} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Providers>,
-  );
-  await act(async () => {});
-  for (const r of rest) {
-    await act(async () => {
-      void navigator.push(r.name, r.argument ?? null);
-    });
-  }
-  await act(async () => {});
-  return view;
-}
-
-/** Route names on the stack, bottom first. */
-export function stackNames(): string[] {
-  return navigator.stackNames();
-}
-
-/** The argument of the page on top of the stack. */
-export function topArgument(): unknown {
-  const routes = navigationRef.getRootState()?.routes ?? [];
-  return (routes[routes.length - 1]?.params as { argument?: unknown } | undefined)?.argument;
-}
-
-/** One screen drawn alone (no stack), for screens whose way out is recorded by the spies below. */
-export async function renderScreen(world: AuthWorld, element: ReactElement) {
-  messenger.hideCurrentSnackBar();
-  const view = render(<Providers world={world}>{element}</Providers>);
-  await act(async () => {});
-  return view;
-}
-
-/** Destinations outside these screens' own flows are recorded instead of drawn. */
-export function recordClearingNavigation(): { name: string; argument: unknown }[] {
-  const opened: { name: string; argument: unknown }[] = [];
-  jest.spyOn(navigator, 'pushAndClear').mockImplementation((name: string, argument: unknown = null) => {
-    opened.push({ name, argument });
-  });
-  return opened;
-}
-
-/** Pushes recorded instead of drawn, for destinations whose screens need the real services. */
-export function recordPushes(): { name: string; argument: unknown }[] {
-  const opened: { name: string; argument: unknown }[] = [];
-  jest.spyOn(navigator, 'push').mockImplementation((name: string, argument: unknown = null) => {
-    opened.push({ name, argument });
-    return Promise.resolve(undefined);
-  });
-  return opened;
-}
-
-/** Lets pending promises settle, moving fake time on by `ms` when given. */
-export async function flush(ms = 0): Promise<void> {
-  await act(async () => {
-    if (ms > 0) jest.advanceTimersByTime(ms);
-    await Promise.resolve();
-  });
-  await act(async () => {});
-}
-
-export function snackBarText(): string | null {
-  return messenger.snackBar?.text ?? null;
-}
-
-export function snackBarColor(): string | undefined {
-  return messenger.snackBar?.backgroundColor;
-}
-
-export { screen };

@@ -1,13 +1,23 @@
-// The screens of a signed-in user, one chunk of the web build.
+// The screens of a signed-in user, one chunk of the web build; each is exported under its name in
+// the route table.
+import { HomeScreen } from '../../features/chat/screens/HomeScreen';
+import { ProfileScreen } from '../../features/profile/screens/ProfileScreen';
+import { MainShell as Shell } from '../../shared/widgets/MainShell';
+import type { ScreenPropsMap } from '../routes';
+
 export { ChatScreen } from '../../features/chat/screens/ChatScreen';
 export { OnboardingScreen } from '../../features/onboarding/screens/OnboardingScreen';
 export { CancelProcessScreen } from '../../features/profile/screens/CancelProcessScreen';
 export { CancelSubscriptionScreen } from '../../features/profile/screens/CancelSubscriptionScreen';
 export { ChangeSubscriptionScreen } from '../../features/profile/screens/ChangeSubscriptionScreen';
 export { EditProfileScreen } from '../../features/profile/screens/EditProfileScreen';
-export { ProfileScreen } from '../../features/profile/screens/ProfileScreen';
 export { SubscriptionConfirmationScreen } from '../../features/profile/screens/SubscriptionConfirmationScreen';
 export { SubscriptionPaymentScreen } from '../../features/profile/screens/SubscriptionPaymentScreen';
 export { SubscriptionScreen } from '../../features/profile/screens/SubscriptionScreen';
 export { LegalDocumentScreen } from '../../shared/screens/LegalDocumentScreen';
-export { MainShell } from '../../shared/widgets/MainShell';
+export { ProfileScreen };
+
+/** "/home": the shell with the home tab, which greets with the route's names, and the profile tab. */
+export function MainShell({ userName, babyName, initialTab }: ScreenPropsMap['MainShell']) {
+  return <Shell initialTab={initialTab} home={<HomeScreen userName={userName} babyName={babyName} />} profile={<ProfileScreen />} />;
+}

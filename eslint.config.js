@@ -72,13 +72,11 @@ module.exports = defineConfig([
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
     rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
-  // TEMPORARY, until the branches reworking these files are merged; then delete this entry.
-  // MainShell imports two features (its tabs are to come from the router); OnboardingScreen uses
-  // the auth screens' still-shown hook and saves the profile itself; the profile screens load and
-  // refresh it themselves; the speech widget calls the speech service without a hook.
+  // TEMPORARY, until the branch reworking these files is merged; then delete this entry. The
+  // onboarding saves the profile itself, the profile screens load and refresh it themselves, and
+  // the speech widget calls the speech service without a hook of its feature.
   {
     files: [
-      'src/shared/widgets/MainShell.tsx',
       'src/features/onboarding/screens/OnboardingScreen.tsx',
       'src/features/profile/screens/EditProfileScreen.tsx',
       'src/features/profile/screens/ProfileScreen.tsx',
@@ -86,10 +84,5 @@ module.exports = defineConfig([
       'src/features/chat/widgets/speech.tsx',
     ],
     rules: { 'import/no-restricted-paths': 'off' },
-  },
-  // TEMPORARY, as above: the hosted-auth start-up (to be made idempotent, its code exchange caught).
-  {
-    files: ['src/core/services/hostedAuth.ts'],
-    rules: { '@typescript-eslint/no-floating-promises': 'off' },
   },
 ]);

@@ -11,6 +11,7 @@ import { debugLog } from './core/log';
 import { getSettings } from './core/config/settings';
 import { SessionAnalytics } from './core/platform/analytics';
 import { installCryptoShim } from './core/platform/cryptoShim';
+import { pageLocation } from './core/platform/pageLocation';
 import { createRealPlatform } from './core/platform/realPlatform';
 import { hideStaticSplash } from './core/platform/staticSplash';
 import { installPlatform, platform } from './core/platform/registry';
@@ -30,12 +31,6 @@ import { runStartup, startupFailureText, type AnalyticsConfig, type StartupSteps
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function webLocation(): { pathname: string; search: string; origin: string } | undefined {
-  if (Platform.OS !== 'web') return undefined;
-  const loc = (globalThis as { location?: { pathname: string; search: string; origin: string } }).location;
-  return loc;
-}
-
 /**
  * On the web the fonts must not hold back the first frame: the splash draws no text, and they
  * arrive long before its wait ends; until then (or if one fails) text shows in the system face.
@@ -51,7 +46,7 @@ const realSteps: StartupSteps = {
   initHostedAuth: async () => {
     const settings = getSettings();
     installCryptoShim();
-    const loc = webLocation();
+    const loc = pageLocation();
     await initHostedAuth({
       url: settings.authUrl,
       anonKey: settings.authAnonKey,
@@ -132,7 +127,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
  */
 export function CunavelaApp({ initialRoute }: { initialRoute?: { name: string; argument?: unknown } }) {
   const [initialParams] = useState(() =>
-    initialRoute ? pageParams(initialRoute.name, initialRoute.argument ?? null) : pageParams(initialRouteName(webLocation())),
+    initialRoute ? pageParams(initialRoute.name, initialRoute.argument ?? null) : pageParams(initialRouteName(pageLocation())),
   );
   const [ready, setReady] = useState(false);
   const onReady = useCallback(() => setReady(true), []);

@@ -1,5 +1,6 @@
 // The start-up sequence before the first screen, with its facilities passed in so the order and
 // the failure path can be checked without a device.
+import { AppError, errorText } from './core/errors';
 import { debugLog } from './core/log';
 import { WHITE_SCREEN_BARS } from './core/platform/barStyles';
 import type { AudioSession, ScreenOrientation, SystemBars } from './core/platform/types';
@@ -24,16 +25,13 @@ export interface StartupSteps {
 }
 
 /** A step whose failure keeps the interface from starting; the app offers a retry. */
-export class StartupError extends Error {
+export class StartupError extends AppError {
+  override readonly name = 'StartupError';
   constructor(
     readonly step: 'settings' | 'hostedAuth' | 'audioSession' | 'fonts',
     override readonly cause: unknown,
   ) {
-    super(cause instanceof Error ? cause.message : String(cause));
-    this.name = 'StartupError';
-  }
-  override toString(): string {
-    return this.message;
+    super(errorText(cause));
   }
 }
 

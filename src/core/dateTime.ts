@@ -1,15 +1,10 @@
 // A point in time with microseconds that remembers whether it is UTC or local: JavaScript's `Date`
 // holds neither, and both survive a round trip through the ISO 8601 texts we store and exchange.
+import { AppError } from './errors';
 
 /** Text that is not a valid ISO 8601 date and time. */
-export class FormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'FormatError';
-  }
-  override toString(): string {
-    return this.message;
-  }
+export class FormatError extends AppError {
+  override readonly name = 'FormatError';
 }
 
 export interface DateTimeFields {
@@ -172,7 +167,7 @@ export class DateTime {
     // Years below 100 go the general way (the Date constructor would move them to the 1900s).
     if (year < 100 || (month | day | hour | minute | second | millisecond | microsecond) < 0) return null;
     if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) || hour > 23 || minute > 59 || second > 59) {
-      throw new FormatError(`Invalid date format: ${text}`);
+      throw new FormatError(`Formato de fecha no válido: ${text}`);
     }
     const ms = isUtc
       ? Date.UTC(year, month - 1, day, hour, minute, second, millisecond)
@@ -185,7 +180,7 @@ export class DateTime {
 
   private static parseGeneral(text: string): DateTime {
     const m = ISO_PATTERN.exec(text);
-    if (!m) throw new FormatError(`Invalid date format: ${text}`);
+    if (!m) throw new FormatError(`Formato de fecha no válido: ${text}`);
     const num = (s: string | undefined): number => (s === undefined ? 0 : Number(s));
     const fraction = (m[7] ?? '').slice(0, 6).padEnd(6, '0');
     const f: DateTimeFields = {
@@ -198,7 +193,7 @@ export class DateTime {
       millisecond: Number(fraction.slice(0, 3)),
       microsecond: Number(fraction.slice(3)),
     };
-    if (!fieldsInRange(f)) throw new FormatError(`Invalid date format: ${text}`);
+    if (!fieldsInRange(f)) throw new FormatError(`Formato de fecha no válido: ${text}`);
     const zone = m[8];
     try {
       if (zone === undefined) return DateTime.fromFields(f, false);
@@ -206,12 +201,12 @@ export class DateTime {
       if (m[9] === undefined) return utc;
       const offsetHours = num(m[10]);
       const offsetMinutes = num(m[11]);
-      if (offsetHours > 23 || offsetMinutes > 59) throw new FormatError(`Invalid date format: ${text}`);
+      if (offsetHours > 23 || offsetMinutes > 59) throw new FormatError(`Formato de fecha no válido: ${text}`);
       const offsetMs = (offsetHours * 60 + offsetMinutes) * 60_000 * (m[9] === '-' ? -1 : 1);
       return new DateTime(utc.millisecondsSinceEpoch - offsetMs, utc.microsecond, true);
     } catch (e) {
       if (e instanceof FormatError) throw e;
-      throw new FormatError(`Invalid date format: ${text}`);
+      throw new FormatError(`Formato de fecha no válido: ${text}`);
     }
   }
 

@@ -1,5 +1,7 @@
 // Build-time settings. Every EXPO_PUBLIC_* value is read here once (Expo inlines them at build
 // time, so each must be spelled out literally); nothing else touches process.env.
+import { AppError } from '../errors';
+import { pageLocation } from '../platform/pageLocation';
 
 export interface Settings {
   /** Backend REST API, ending in the stage path "/prod". */
@@ -17,14 +19,8 @@ export interface Settings {
   contactEmail: string;
 }
 
-export class SettingsError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'SettingsError';
-  }
-  override toString(): string {
-    return this.message;
-  }
+export class SettingsError extends AppError {
+  override readonly name = 'SettingsError';
 }
 
 export interface RawSettings {
@@ -87,8 +83,8 @@ export function resolveSettings(raw: RawSettings, origin?: string): Settings {
 }
 
 function pageOrigin(): string | undefined {
-  const loc = (globalThis as { location?: { origin?: string; protocol?: string } }).location;
-  return loc?.origin && /^https?:$/.test(loc.protocol ?? '') ? loc.origin : undefined;
+  const loc = pageLocation();
+  return loc?.origin && /^https?:$/.test(loc.protocol) ? loc.origin : undefined;
 }
 
 let cached: Settings | null = null;

@@ -72,6 +72,15 @@ export interface InAppBrowser {
   openAuthView(url: string, redirectUrl: string): Promise<boolean>;
 }
 
+/** The parts of the web page's address the app reads. */
+export interface PageLocation {
+  readonly href: string;
+  readonly origin: string;
+  readonly protocol: string;
+  readonly pathname: string;
+  readonly search: string;
+}
+
 export interface IncomingLinks {
   /** The address that opened the app, if any. */
   getInitialUrl(): Promise<string | null>;

@@ -7,20 +7,20 @@ import {
   ApiService,
   AuthorizationException,
   type ChatContext,
-  type GoogleTokenSource,
   type JsonObject,
-  type PhoneTokenSource,
+  type RenewablePhoneTokenSource,
   voiceFormat,
 } from './apiService';
 import type { AuthResult } from './authService';
 import { type Answer, FakeFetch } from './testing/fakeFetch';
+import type { HostedTokenSource } from './tokenSources';
 
 const BASE = 'https://api.test/prod';
 const RECORDING = '/data/tmp/recording_1700000000000.m4a';
 const AUDIO = Uint8Array.from({ length: 2048 }, (_, i) => i % 251);
 const AUDIO_B64 = Buffer.from(AUDIO).toString('base64');
 
-class FakeGoogle implements GoogleTokenSource {
+class FakeGoogle implements HostedTokenSource {
   isAuthenticated = false;
   token: string | null = null;
   calls = 0;
@@ -31,7 +31,7 @@ class FakeGoogle implements GoogleTokenSource {
 }
 
 /** Its renewal answers `renewal` and does not change `token`, so a repetition must use the cached token. */
-class FakePhone implements PhoneTokenSource {
+class FakePhone implements RenewablePhoneTokenSource {
   token: string | null = null;
   renewal: AuthResult = { success: false, error: 'Sesión expirada' };
   calls = 0;

@@ -1,60 +1,37 @@
 import { getSettings } from '../config/settings';
+import { AppError, errorText } from '../errors';
+import { decodeJson, expectObject, isJsonObject, type JsonObject } from '../json';
 import { debugLog } from '../log';
 import { platform } from '../platform/registry';
 import type { FileSystem } from '../platform/types';
 import { AuthService, type AuthResult } from './authService';
 import { GoogleAuthService } from './googleAuthService';
-import {
-  decodeJson,
-  encodeBase64,
-  errorText,
-  expectObject,
-  type FetchLike,
-  type HttpResponse,
-  isJsonObject,
-  type JsonObject,
-  platformFetch,
-  sendHttp,
-  type TimeoutOption,
-} from './http';
+import { encodeBase64, type FetchLike, type HttpResponse, platformFetch, sendHttp, type TimeoutOption } from './http';
+import { authorizedHeaders, type HostedTokenSource, type PhoneTokenSource, type TokenLines } from './tokenSources';
 
-export type { JsonObject } from './http';
+export type { JsonObject } from '../json';
 
 /** Any failure of a backend request other than a refused session. */
-export class ApiException extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'ApiException';
-    Object.setPrototypeOf(this, new.target.prototype);
-  }
-  override toString(): string {
-    return this.message;
-  }
+export class ApiException extends AppError {
+  override readonly name = 'ApiException';
 }
 
 /** The backend refused the session (401 after a renewal) or the renewal gave no token. */
-export class AuthorizationException extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'AuthorizationException';
-    Object.setPrototypeOf(this, new.target.prototype);
-  }
-  override toString(): string {
-    return this.message;
-  }
+export class AuthorizationException extends AppError {
+  override readonly name = 'AuthorizationException';
 }
 
-/** The hosted (Google) session, as the backend clients see it. */
-export interface GoogleTokenSource {
-  readonly isAuthenticated: boolean;
-  getValidAccessToken(): Promise<string | null>;
-}
-
-/** The phone-code session, as the backend clients see it. */
-export interface PhoneTokenSource {
-  getValidAccessToken(): Promise<string | null>;
+/** The phone-code session, which this client also renews after a 401. */
+export interface RenewablePhoneTokenSource extends PhoneTokenSource {
   refreshAccessToken(): Promise<AuthResult>;
 }
+
+const TOKEN_LINES: TokenLines = {
+  hosted: () => '[ApiService] Using Google Auth token',
+  phone: '[ApiService] Using SMS OTP token',
+  cached: '[ApiService] Using cached auth token',
+  none: '[ApiService] ⚠️ Warning: No auth token available',
+};
 
 /** Conversation context sent with every question; a missing value is left out of the body. */
 export interface ChatContext {
@@ -66,8 +43,8 @@ export interface ChatContext {
 export interface ApiServiceOptions {
   /** Ends in the stage path, without a trailing slash. */
   baseUrl: string;
-  auth: PhoneTokenSource;
-  google: GoogleTokenSource;
+  auth: RenewablePhoneTokenSource;
+  google: HostedTokenSource;
   files: FileSystem;
   fetch?: FetchLike;
 }
@@ -131,8 +108,8 @@ export class ApiService {
   /** The last access token known to be good; also written by the authentication state. */
   cachedToken: string | null = null;
 
-  private readonly auth: PhoneTokenSource;
-  private readonly google: GoogleTokenSource;
+  private readonly auth: RenewablePhoneTokenSource;
+  private readonly google: HostedTokenSource;
   private readonly files: FileSystem;
   private readonly fetchFn: FetchLike;
 
@@ -281,24 +258,8 @@ export class ApiService {
   }
 
   /** Headers for one attempt: hosted-auth token, else phone-code token, else the cached one. */
-  private async _getHeaders(): Promise<Record<string, string>> {
-    let token: string | null = null;
-    if (this.google.isAuthenticated) {
-      token = await this.google.getValidAccessToken();
-      if (token) debugLog('[ApiService] Using Google Auth token');
-    }
-    if (!token) {
-      token = await this.auth.getValidAccessToken();
-      if (token) debugLog('[ApiService] Using SMS OTP token');
-    }
-    if (!token && this.cachedToken) {
-      token = this.cachedToken;
-      debugLog('[ApiService] Using cached auth token');
-    }
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (token) headers.Authorization = `Bearer ${token}`;
-    else debugLog('[ApiService] ⚠️ Warning: No auth token available');
-    return headers;
+  private _getHeaders(): Promise<Record<string, string>> {
+    return authorizedHeaders({ hosted: this.google, phone: this.auth, cached: this }, TOKEN_LINES);
   }
 
   /** Maps an answer to its decoded object, or raises one of the error kinds (or a type error). */

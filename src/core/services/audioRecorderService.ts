@@ -1,5 +1,6 @@
 // Records one voice question at a time into the temporary directory. The platform recorder is
 // loaded only by `instance`, so this module stays importable where no native audio exists.
+import { errorText } from '../errors';
 import { debugLog } from '../log';
 import type { AudioRecorder, RecordingSettings } from '../platform/audioRecorderTypes';
 import { platform } from '../platform/registry';
@@ -123,8 +124,4 @@ export class AudioRecorderService {
       return null;
     }
   }
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }

@@ -1,20 +1,11 @@
 import { getSettings } from '../config/settings';
+import { errorText } from '../errors';
+import { decodeJson, expectObject, type JsonObject, optionalInt, optionalString, requiredInt, requiredString } from '../json';
 import { log } from '../log';
 import { platform } from '../platform/registry';
 import type { SecureStore } from '../platform/types';
-import {
-  decodeJson,
-  errorText,
-  expectObject,
-  type FetchLike,
-  type JsonObject,
-  optionalInt,
-  optionalString,
-  platformFetch,
-  requiredInt,
-  requiredString,
-  sendHttp,
-} from './http';
+import { parseWholeNumber } from '../text';
+import { type FetchLike, platformFetch, sendHttp } from './http';
 
 const LOG = 'AuthService';
 
@@ -52,13 +43,6 @@ export interface AuthResult {
   readonly remainingAttempts?: number;
   /** A renewal that failed without ending the session (no connection, an outage): try again later. */
   readonly sessionKept?: boolean;
-}
-
-/** Decimal digits with an optional sign, nothing else; anything else does not parse. */
-function parseWholeNumber(text: string): number | null {
-  if (!/^[+-]?\d+$/.test(text)) return null;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : null;
 }
 
 /** Reads a member that must be text or an integer, for the result records of error answers. */

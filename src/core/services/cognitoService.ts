@@ -7,26 +7,20 @@ import type {
 } from 'amazon-cognito-identity-js';
 
 import { getSettings } from '../config/settings';
+import { AppError, errorText } from '../errors';
+import { decodeJson, expectObject } from '../json';
 import { log } from '../log';
 import { platform } from '../platform/registry';
 import type { Preferences } from '../platform/types';
 import { loadCognitoClient } from './cognitoClient';
-import { errorText, isJsonObject } from './http';
 
 const LOG = 'CognitoService';
 
 export type { CognitoUserSession } from 'amazon-cognito-identity-js';
 
 /** The identity pool could not give what was asked; `message` is for the user. */
-export class CognitoAuthException extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'CognitoAuthException';
-    Object.setPrototypeOf(this, new.target.prototype);
-  }
-  override toString(): string {
-    return this.message;
-  }
+export class CognitoAuthException extends AppError {
+  override readonly name = 'CognitoAuthException';
 }
 
 /** The client's token store: synchronous, as the client requires, and gone with the process. */
@@ -64,8 +58,7 @@ export class PersistedCognitoStorage implements ICognitoStorage {
     try {
       const text = await this.preferences.getItem(COGNITO_STORAGE_KEY);
       if (text === null) return;
-      const decoded: unknown = JSON.parse(text);
-      if (!isJsonObject(decoded)) throw new TypeError('not a JSON object');
+      const decoded = expectObject(decodeJson(text));
       for (const [key, value] of Object.entries(decoded)) {
         if (typeof value === 'string') this.entries.set(key, value);
       }

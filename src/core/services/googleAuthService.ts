@@ -1,5 +1,7 @@
 import type { Session, User as HostedUser } from '@supabase/auth-js';
 
+import { errorText } from '../errors';
+import { optionalString } from '../json';
 import { log } from '../log';
 import { platform } from '../platform/registry';
 import type { InAppBrowser, SecureStore } from '../platform/types';
@@ -9,10 +11,6 @@ const LOG = 'GoogleAuthService';
 export const AUTH_PROVIDER_KEY = 'cunavela_auth_provider';
 
 export type { HostedAuthEvent } from './hostedAuth';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** Google sign-in through the hosted authentication backend. */
 export class GoogleAuthService {
@@ -94,10 +92,7 @@ export class GoogleAuthService {
   /** "full_name" when present (even empty), else "name"; a value that is not text throws. */
   get userName(): string | null {
     const meta = (this.currentUser?.user_metadata ?? {}) as Record<string, unknown>;
-    const value = meta.full_name ?? meta.name;
-    if (value === undefined || value === null) return null;
-    if (typeof value !== 'string') throw new TypeError(`user_metadata name is not text: ${typeof value}`);
-    return value;
+    return optionalString(meta, ['full_name', 'name']) ?? null;
   }
 
   get userEmail(): string | null {

@@ -2,6 +2,7 @@
 // auth module is used: the full client library would also bring database, storage and realtime.
 import { GoTrueClient, type AuthChangeEvent, type Session, type SupportedStorage } from '@supabase/auth-js';
 
+import { errorText } from '../errors';
 import { log } from '../log';
 import type { IncomingLinks, Preferences } from '../platform/types';
 
@@ -76,7 +77,7 @@ export class HostedAuthHandle {
       error = e;
     }
     if (!error) return;
-    log('GoogleAuthService', `Sign-out did not reach the backend: ${error instanceof Error ? error.message : String(error)}`);
+    log('GoogleAuthService', `Sign-out did not reach the backend: ${errorText(error)}`);
     const key = (this.auth as { storageKey?: unknown }).storageKey;
     if (this.storage && typeof key === 'string') {
       await this.storage.removeItem(key);
@@ -194,7 +195,7 @@ function makeClient(options: HostedAuthOptions): Started {
       ({ error: e }) => {
         if (e) log('GoogleAuthService', `OAuth code exchange failed: ${e.message}`);
       },
-      (e: unknown) => log('GoogleAuthService', `OAuth code exchange failed: ${e instanceof Error ? e.message : String(e)}`),
+      (e: unknown) => log('GoogleAuthService', `OAuth code exchange failed: ${errorText(e)}`),
     );
   };
   options.links.addListener(onLink);

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
-import { decodeJson, encodeBase64, sendHttp } from './http';
+import { decodeJson } from '../json';
+import { encodeBase64, sendHttp } from './http';
 import { FakeFetch } from './testing/fakeFetch';
 
 const BASE = 'https://api.test/prod';

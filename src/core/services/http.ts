@@ -1,6 +1,5 @@
-// The one HTTP helper the backend clients share: the platform fetch, a time-out built from a timer
-// and an AbortController (React Native's fetch has no time-out option of its own), and JSON
-// decoding whose failures never quote the body they failed on.
+// The one HTTP helper the backend clients share: the platform fetch and a time-out built from a
+// timer and an AbortController (React Native's fetch has no time-out option of its own).
 
 export interface FetchInit {
   method: 'GET' | 'POST' | 'DELETE';
@@ -15,7 +14,13 @@ export interface FetchResponse {
   text(): Promise<string>;
 }
 
-export type FetchLike = (url: string, init: FetchInit) => Promise<FetchResponse>;
+/** An answer whose body may also be read as bytes, with its headers (the speech client's). */
+export interface BinaryFetchResponse extends FetchResponse {
+  readonly headers: { get(name: string): string | null };
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+export type FetchLike<R extends FetchResponse = FetchResponse> = (url: string, init: FetchInit) => Promise<R>;
 
 /** An answer read whole: status and body text. */
 export interface HttpResponse {
@@ -23,10 +28,8 @@ export interface HttpResponse {
   readonly body: string;
 }
 
-export type JsonObject = Record<string, unknown>;
-
 /** Late-bound so that a fetch installed after this module loads (polyfills, tests) is used. */
-export const platformFetch: FetchLike = (url, init) => globalThis.fetch(url, init);
+export const platformFetch: FetchLike<BinaryFetchResponse> = (url, init) => globalThis.fetch(url, init);
 
 export interface TimeoutOption {
   ms: number;
@@ -34,19 +37,31 @@ export interface TimeoutOption {
   error: () => Error;
 }
 
-/**
- * Sends one request and reads the whole body as text. With a time-out, the exchange is aborted
- * when it runs out and whatever arrives later is ignored.
- */
+/** Sends one request and reads the whole body as text; see `sendRequest`. */
 export function sendHttp(
   fetchFn: FetchLike,
   url: string,
   init: Omit<FetchInit, 'signal'>,
   timeout?: TimeoutOption,
 ): Promise<HttpResponse> {
-  if (!timeout) return exchange(fetchFn, url, init);
+  return sendRequest(fetchFn, url, init, async (response) => ({ status: response.status, body: await response.text() }), timeout);
+}
+
+/**
+ * Sends one request and reads its answer with `read`. With a time-out, the exchange (the body
+ * included) is aborted when it runs out and whatever arrives later is ignored.
+ */
+export function sendRequest<R extends FetchResponse, T>(
+  fetchFn: FetchLike<R>,
+  url: string,
+  init: Omit<FetchInit, 'signal'>,
+  read: (response: R) => Promise<T>,
+  timeout?: TimeoutOption,
+): Promise<T> {
+  const exchange = async (signal?: AbortSignal) => read(await fetchFn(url, signal ? { ...init, signal } : init));
+  if (!timeout) return exchange();
   const controller = new AbortController();
-  return new Promise<HttpResponse>((resolve, reject) => {
+  return new Promise<T>((resolve, reject) => {
     let settled = false;
     const timer = setTimeout(() => {
       if (settled) return;
@@ -54,12 +69,12 @@ export function sendHttp(
       controller.abort();
       reject(timeout.error());
     }, timeout.ms);
-    exchange(fetchFn, url, { ...init, signal: controller.signal }).then(
-      (response) => {
+    exchange(controller.signal).then(
+      (value) => {
         if (settled) return;
         settled = true;
         clearTimeout(timer);
-        resolve(response);
+        resolve(value);
       },
       (error: unknown) => {
         // After the time-out this is the abort itself (or a late failure): nobody waits for it.
@@ -70,88 +85,6 @@ export function sendHttp(
       },
     );
   });
-}
-
-async function exchange(fetchFn: FetchLike, url: string, init: FetchInit): Promise<HttpResponse> {
-  const response = await fetchFn(url, init);
-  const body = await response.text();
-  return { status: response.status, body };
-}
-
-/** The text of a failure as it goes into log lines and messages. */
-export function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
-/**
- * JSON.parse whose error names the position but not the text: the engine's own message quotes
- * part of the body, which may hold tokens.
- */
-export function decodeJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    throw new SyntaxError(`La respuesta no es JSON válido (${text.length} caracteres)`);
-  }
-}
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The decoded body as an object; a list, number, text or null fails with a type error. */
-export function expectObject(value: unknown): JsonObject {
-  if (!isJsonObject(value)) {
-    throw new TypeError(`Se esperaba un objeto JSON y llegó ${jsonKind(value)}`);
-  }
-  return value;
-}
-
-export function jsonKind(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'una lista';
-  switch (typeof value) {
-    case 'string':
-      return 'un texto';
-    case 'number':
-      return 'un número';
-    case 'boolean':
-      return 'un valor sí/no';
-    case 'object':
-      return 'un objeto';
-    default:
-      return typeof value;
-  }
-}
-
-/** A member that must be text when present; absent and null read as undefined. */
-export function optionalString(obj: JsonObject, key: string): string | undefined {
-  const v = obj[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw new TypeError(`"${key}" debe ser un texto y es ${jsonKind(v)}`);
-  return v;
-}
-
-/** A member that must be a whole number when present; absent and null read as undefined. */
-export function optionalInt(obj: JsonObject, key: string): number | undefined {
-  const v = obj[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number' || !Number.isInteger(v)) {
-    throw new TypeError(`"${key}" debe ser un número entero y es ${jsonKind(v)}`);
-  }
-  return v;
-}
-
-export function requiredString(obj: JsonObject, key: string): string {
-  const v = optionalString(obj, key);
-  if (v === undefined) throw new TypeError(`Falta "${key}"`);
-  return v;
-}
-
-export function requiredInt(obj: JsonObject, key: string): number {
-  const v = optionalInt(obj, key);
-  if (v === undefined) throw new TypeError(`Falta "${key}"`);
-  return v;
 }
 
 /** Standard Base64 with padding (no btoa: it wants a binary string and is missing on older engines). */

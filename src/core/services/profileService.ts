@@ -1,38 +1,28 @@
 import { getSettings } from '../config/settings';
+import { AppError, errorText } from '../errors';
+import { decodeJson, expectObject, type JsonObject, optionalBool, optionalString } from '../json';
 import { debugLog } from '../log';
-import {
-  ApiException,
-  ApiService,
-  AuthorizationException,
-  type GoogleTokenSource,
-} from './apiService';
+import { ApiException, ApiService, AuthorizationException } from './apiService';
 import { AuthService } from './authService';
 import { GoogleAuthService } from './googleAuthService';
-import {
-  decodeJson,
-  errorText,
-  expectObject,
-  type FetchLike,
-  type JsonObject,
-  jsonKind,
-  platformFetch,
-  sendHttp,
-} from './http';
+import { type FetchLike, platformFetch, sendHttp } from './http';
+import { authorizedHeaders, type CachedTokenSource, type HostedTokenSource, type PhoneTokenSource, type TokenLines } from './tokenSources';
 import { UserProfile } from './userProfile';
 
 export { UserProfile } from './userProfile';
 
 /** The backend refused the profile data; `message` is its reason. */
-export class ValidationException extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'ValidationException';
-    Object.setPrototypeOf(this, new.target.prototype);
-  }
-  override toString(): string {
-    return this.message;
-  }
+export class ValidationException extends AppError {
+  override readonly name = 'ValidationException';
 }
+
+const TOKEN_LINES: TokenLines = {
+  hosted: (token) => `[ProfileService] Using Google Auth token (${token.length} chars)`,
+  hostedMissing: '[ProfileService] ⚠️ Google Auth session exists but token is null',
+  phone: '[ProfileService] Using SMS OTP token',
+  cached: '[ProfileService] Using cached auth token from ApiService',
+  none: '[ProfileService] ⚠️ Warning: No auth token available',
+};
 
 /** A profile request that has not been answered by then fails like a lost connection. */
 export const PROFILE_TIMEOUT_MS = 20_000;
@@ -41,10 +31,10 @@ const PROFILE_TIMEOUT = { ms: PROFILE_TIMEOUT_MS, error: () => new Error('La sol
 export interface ProfileServiceOptions {
   /** The same base URL as the chat client's. */
   baseUrl: string;
-  auth: { getValidAccessToken(): Promise<string | null> };
-  google: GoogleTokenSource;
-  /** Read for its `cachedToken`, the last token source. */
-  api: { readonly cachedToken: string | null };
+  auth: PhoneTokenSource;
+  google: HostedTokenSource;
+  /** The API client, read for its `cachedToken`. */
+  api: CachedTokenSource;
   fetch?: FetchLike;
 }
 
@@ -68,9 +58,9 @@ export class ProfileService {
   }
 
   private readonly baseUrl: string;
-  private readonly auth: ProfileServiceOptions['auth'];
-  private readonly google: GoogleTokenSource;
-  private readonly api: ProfileServiceOptions['api'];
+  private readonly auth: PhoneTokenSource;
+  private readonly google: HostedTokenSource;
+  private readonly api: CachedTokenSource;
   private readonly fetchFn: FetchLike;
 
   constructor(options: ProfileServiceOptions) {
@@ -88,11 +78,7 @@ export class ProfileService {
       const response = await sendHttp(this.fetchFn, `${this.baseUrl}/user/profile/status`, { method: 'GET', headers }, PROFILE_TIMEOUT);
       debugLog(`[ProfileService] Profile status response: ${response.status}`);
       if (response.status === 200) {
-        const value = expectObject(decodeJson(response.body)).hasCompleteProfile;
-        if (value !== undefined && value !== null && typeof value !== 'boolean') {
-          throw new TypeError(`"hasCompleteProfile" debe ser sí/no y es ${jsonKind(value)}`);
-        }
-        const result = value ?? false;
+        const result = optionalBool(expectObject(decodeJson(response.body)), 'hasCompleteProfile') ?? false;
         debugLog(`[ProfileService] hasCompleteProfile: ${result}`);
         return result;
       }
@@ -158,11 +144,7 @@ export class ProfileService {
         return true;
       }
       if (response.status === 400) {
-        const reason = expectObject(decodeJson(response.body)).error;
-        if (reason !== undefined && reason !== null && typeof reason !== 'string') {
-          throw new TypeError(`"error" debe ser un texto y es ${jsonKind(reason)}`);
-        }
-        throw new ValidationException(reason ?? 'Datos inválidos');
+        throw new ValidationException(optionalString(expectObject(decodeJson(response.body)), 'error') ?? 'Datos inválidos');
       }
       if (response.status === 401) throw new AuthorizationException('Token inválido');
       throw new ApiException(`Error al guardar perfil: ${response.status}`);
@@ -180,24 +162,7 @@ export class ProfileService {
   }
 
   /** The chat client's token order, with this service's own log lines. */
-  private async _getHeaders(): Promise<Record<string, string>> {
-    let token: string | null = null;
-    if (this.google.isAuthenticated) {
-      token = await this.google.getValidAccessToken();
-      if (token) debugLog(`[ProfileService] Using Google Auth token (${token.length} chars)`);
-      else debugLog('[ProfileService] ⚠️ Google Auth session exists but token is null');
-    }
-    if (!token) {
-      token = await this.auth.getValidAccessToken();
-      if (token) debugLog('[ProfileService] Using SMS OTP token');
-    }
-    if (!token && this.api.cachedToken) {
-      token = this.api.cachedToken;
-      debugLog('[ProfileService] Using cached auth token from ApiService');
-    }
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (token) headers.Authorization = `Bearer ${token}`;
-    else debugLog('[ProfileService] ⚠️ Warning: No auth token available');
-    return headers;
+  private _getHeaders(): Promise<Record<string, string>> {
+    return authorizedHeaders({ hosted: this.google, phone: this.auth, cached: this.api }, TOKEN_LINES);
   }
 }

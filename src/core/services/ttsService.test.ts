@@ -40,7 +40,7 @@ function setup(opts: { files?: FileSystem; answers?: Answer[]; tokens?: Tokens }
     requests.push({ url, init });
     const a = answers.shift() ?? audioAnswer();
     if (a === 'hang') {
-      return new Promise((_, reject) => init.signal.addEventListener('abort', () => reject(new Error('aborted'))));
+      return new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
     }
     return new Promise((resolve) => pending.push(() => resolve(respond(a))));
   };
@@ -240,7 +240,7 @@ describe('TTSService fetching', () => {
       Authorization: 'Bearer phone-token',
       Accept: 'audio/mpeg',
     });
-    expect(JSON.parse(init.body)).toEqual({ text: long });
+    expect(JSON.parse(init.body ?? '')).toEqual({ text: long });
     expect(await files.readBytes(fileOf('bot-1'))).toEqual(MP3);
     expect(JSON.parse(await files.readText(`${CACHE}/index.json`))).toEqual({ 'bot-1': fileOf('bot-1') });
     expect(audioSession).toMatchObject({ configured: 1, activated: 1 });

@@ -2,6 +2,8 @@
 // that survives restarts, and tells every reply view when the playback state changes.
 // The platform player is loaded only by `instance`, so this module stays importable in Node.
 import { getSettings } from '../config/settings';
+import { errorText } from '../errors';
+import { decodeJson, expectObject, isJsonObject, optionalString } from '../json';
 import { debugLog } from '../log';
 import type { AudioPlayer } from '../platform/audioPlayerTypes';
 import { platform } from '../platform/registry';
@@ -9,6 +11,8 @@ import type { AudioSession, FileSystem } from '../platform/types';
 import { ApiService } from './apiService';
 import { AuthService } from './authService';
 import { GoogleAuthService } from './googleAuthService';
+import { type BinaryFetchResponse, type FetchLike, platformFetch, sendRequest } from './http';
+import { chooseToken, type CachedTokenSource, type HostedTokenSource, type PhoneTokenSource } from './tokenSources';
 
 /** Playback state of one message, in declaration order. */
 export enum TTSState {
@@ -18,33 +22,8 @@ export enum TTSState {
   playing = 'playing',
 }
 
-/** The hosted (Google) sign-in: tried first while it holds a session. */
-export interface HostedTokenSource {
-  readonly isAuthenticated: boolean;
-  getValidAccessToken(): Promise<string | null>;
-}
-
-/** The phone-code sign-in. */
-export interface PhoneTokenSource {
-  getValidAccessToken(): Promise<string | null>;
-}
-
-/** The API client's last good token: the last resort. */
-export interface CachedTokenSource {
-  readonly cachedToken: string | null;
-}
-
-export interface SpeechResponse {
-  readonly status: number;
-  readonly headers: { get(name: string): string | null };
-  arrayBuffer(): Promise<ArrayBuffer>;
-  text(): Promise<string>;
-}
-
-export type SpeechFetch = (
-  url: string,
-  init: { method: 'POST'; headers: Record<string, string>; body: string; signal: AbortSignal },
-) => Promise<SpeechResponse>;
+export type SpeechResponse = BinaryFetchResponse;
+export type SpeechFetch = FetchLike<SpeechResponse>;
 
 export interface TTSServiceDeps {
   player: AudioPlayer;
@@ -73,22 +52,12 @@ export function stableHash(text: string): number {
   return h;
 }
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 function decodeBase64(text: string): Uint8Array {
   const binary = atob(text);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   return bytes;
 }
-
-const defaultFetch: SpeechFetch = (url, init) => globalThis.fetch(url, init);
 
 export class TTSService {
   private static shared: TTSService | null = null;
@@ -126,7 +95,7 @@ export class TTSService {
     this.authService = deps.authService;
     this.api = deps.api;
     this.baseUrl = deps.baseUrl;
-    this.fetchFn = deps.fetch ?? defaultFetch;
+    this.fetchFn = deps.fetch ?? platformFetch;
     this.timeoutMs = deps.timeoutMs ?? REQUEST_TIMEOUT_MS;
     this.restoring = this._internal();
   }
@@ -282,14 +251,13 @@ export class TTSService {
         if (!(await this.files.exists(tempPath))) return;
         source = tempPath;
       }
-      const decoded: unknown = JSON.parse(await this.files.readText(source));
-      if (!isObject(decoded)) throw new TypeError('The cache index is not a JSON object');
+      const decoded = expectObject(decodeJson(await this.files.readText(source)));
       if (source === tempPath) await this.files.move(tempPath, indexPath);
       // Object.keys and indexing: Object.entries is several times slower on an index this wide.
       const ids = Object.keys(decoded);
       const paths = ids.map((id) => {
         const path = decoded[id];
-        if (typeof path !== 'string') throw new TypeError('A cache index path is not text');
+        if (typeof path !== 'string') throw new TypeError('Una ruta del índice de audio no es un texto');
         return path;
       });
       // One listing of the cache directory answers for the files in it; a path elsewhere (an
@@ -323,7 +291,7 @@ export class TTSService {
       const token = await this._getValidToken();
       if (!token) throw new Error('No hay token de autenticación disponible');
       debugLog(`[TTSService] 🔊 Generando audio ElevenLabs: "${text.length <= 50 ? text : text.slice(0, 50)}..."`);
-      return await this.withTimeout((signal) => this.requestSpeech(text, token, signal));
+      return await this.requestSpeech(text, token);
     } catch (e) {
       debugLog(`[TTSService] ⚠️ Audio no disponible (silencioso): ${errorText(e)}`);
       this.setState(TTSState.idle);
@@ -331,17 +299,17 @@ export class TTSService {
     }
   }
 
-  private async requestSpeech(text: string, token: string, signal: AbortSignal): Promise<Uint8Array> {
-    const response = await this.fetchFn(`${this.baseUrl}/voice/speak`, {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        Authorization: `Bearer ${token}`,
-        Accept: 'audio/mpeg',
-      },
+  private requestSpeech(text: string, token: string): Promise<Uint8Array> {
+    const init = {
+      method: 'POST' as const,
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}`, Accept: 'audio/mpeg' },
       body: JSON.stringify({ text }),
-      signal,
-    });
+    };
+    const timeout = { ms: this.timeoutMs, error: () => new Error('Timeout generando audio con ElevenLabs') };
+    return sendRequest(this.fetchFn, `${this.baseUrl}/voice/speak`, init, (response) => this.readSpeech(response), timeout);
+  }
+
+  private async readSpeech(response: SpeechResponse): Promise<Uint8Array> {
     if (response.status !== 200) {
       const body = await response.text();
       debugLog(`[TTSService] ❌ Error: ${response.status} - ${body}`);
@@ -352,52 +320,18 @@ export class TTSService {
       debugLog(`[TTSService] ✅ Audio MP3 recibido: ${bytes.byteLength} bytes`);
       return bytes;
     }
-    const decoded: unknown = JSON.parse(await response.text());
-    const audio = isObject(decoded) ? decoded['audio'] : null;
-    const base64 = isObject(audio) ? audio['base64'] : null;
-    if (base64 === null || base64 === undefined) throw new Error('Respuesta sin datos de audio');
-    if (typeof base64 !== 'string') throw new TypeError('"base64" is not text');
+    const decoded = decodeJson(await response.text());
+    const audio = isJsonObject(decoded) ? decoded.audio : undefined;
+    const base64 = isJsonObject(audio) ? optionalString(audio, 'base64') : undefined;
+    if (base64 === undefined) throw new Error('Respuesta sin datos de audio');
     const bytes = decodeBase64(base64);
     debugLog(`[TTSService] ✅ Audio decodificado de base64: ${bytes.byteLength} bytes`);
     return bytes;
   }
 
-  /** Runs the exchange, aborting it and failing when it takes longer than the limit. */
-  private withTimeout<T>(exchange: (signal: AbortSignal) => Promise<T>): Promise<T> {
-    const controller = new AbortController();
-    return new Promise<T>((resolve, reject) => {
-      let settled = false;
-      const timer = setTimeout(() => {
-        if (settled) return;
-        settled = true;
-        controller.abort();
-        reject(new Error('Timeout generando audio con ElevenLabs'));
-      }, this.timeoutMs);
-      exchange(controller.signal).then(
-        (value) => {
-          if (settled) return;
-          settled = true;
-          clearTimeout(timer);
-          resolve(value);
-        },
-        (error: unknown) => {
-          if (settled) return;
-          settled = true;
-          clearTimeout(timer);
-          reject(error);
-        },
-      );
-    });
-  }
-
-  private async _getValidToken(): Promise<string | null> {
-    if (this.googleAuth.isAuthenticated) {
-      const token = await this.googleAuth.getValidAccessToken();
-      if (token) return token;
-    }
-    const token = await this.authService.getValidAccessToken();
-    if (token) return token;
-    return this.api.cachedToken;
+  /** The backend clients' one token order: hosted session, phone session, the API client's cached token. */
+  private _getValidToken(): Promise<string | null> {
+    return chooseToken({ hosted: this.googleAuth, phone: this.authService, cached: this.api });
   }
 
   private async _saveToTempFile(bytes: Uint8Array, messageId: string): Promise<string> {

@@ -1,5 +1,5 @@
 import { DateTime } from '../dateTime';
-import { expectObject, jsonKind, type JsonObject } from './http';
+import { expectObject, type JsonObject, optionalInt, optionalString } from '../json';
 
 export interface UserProfileFields {
   userName?: string | null;
@@ -8,33 +8,6 @@ export interface UserProfileFields {
   babyAgeMonths: number;
   /** When the backend last stored the profile (so when the baby's months were given), if it says. */
   updatedAt?: DateTime | null;
-}
-
-/** The first of `keys` whose value is neither absent nor null. */
-function firstPresent(json: JsonObject, keys: readonly string[]): { key: string; value: unknown } | null {
-  for (const key of keys) {
-    const value = json[key];
-    if (value !== undefined && value !== null) return { key, value };
-  }
-  return null;
-}
-
-function readText(json: JsonObject, keys: readonly string[]): string | null {
-  const found = firstPresent(json, keys);
-  if (!found) return null;
-  if (typeof found.value !== 'string') {
-    throw new TypeError(`"${found.key}" debe ser un texto y es ${jsonKind(found.value)}`);
-  }
-  return found.value;
-}
-
-function readInt(json: JsonObject, keys: readonly string[]): number | null {
-  const found = firstPresent(json, keys);
-  if (!found) return null;
-  if (typeof found.value !== 'number' || !Number.isInteger(found.value)) {
-    throw new TypeError(`"${found.key}" debe ser un número entero y es ${jsonKind(found.value)}`);
-  }
-  return found.value;
 }
 
 /** The first of `keys` that holds a readable ISO date-time; an unreadable one is skipped, not fatal. */
@@ -78,10 +51,10 @@ export class UserProfile {
   static fromJson(json: unknown): UserProfile {
     const obj = expectObject(json);
     return new UserProfile({
-      userName: readText(obj, ['user_name', 'userName']),
-      userAge: readInt(obj, ['user_age', 'userAge']),
-      babyName: readText(obj, ['baby_name', 'babyName']) ?? '',
-      babyAgeMonths: readInt(obj, ['baby_age_months', 'babyAgeMonths']) ?? 0,
+      userName: optionalString(obj, ['user_name', 'userName']),
+      userAge: optionalInt(obj, ['user_age', 'userAge']),
+      babyName: optionalString(obj, ['baby_name', 'babyName']) ?? '',
+      babyAgeMonths: optionalInt(obj, ['baby_age_months', 'babyAgeMonths']) ?? 0,
       updatedAt: readDate(obj, ['updated_at', 'updatedAt', 'created_at', 'createdAt']),
     });
   }

@@ -7,7 +7,7 @@ import { ApiService } from '../../core/services/apiService';
 import { AuthService } from '../../core/services/authService';
 import { CognitoService } from '../../core/services/cognitoService';
 import { GoogleAuthService } from '../../core/services/googleAuthService';
-import { errorText } from '../../core/services/http';
+import { errorText } from '../../core/errors';
 import { TTSService } from '../../core/services/ttsService';
 import type { ChatProvider } from '../chat/providers/chatProvider';
 import { clearChatCache } from '../chat/providers/chatStore';

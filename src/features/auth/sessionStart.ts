@@ -1,8 +1,10 @@
 // The session start sequence, shared by every screen that sends a known user to the home shell:
 // the chat session learns the baby's data, then whether the user ever chatted, then the active
 // conversation, and only then is the home shell opened.
+import { navigator } from '../../router/navigation';
 import type { ChatProvider } from '../chat/providers/chatProvider';
 import type { User } from './models/user';
+import type { AuthProvider } from './providers/authProvider';
 
 /** Where sign-in stands, for the screens of other features that route on it. */
 export { AuthStatus } from './models/user';
@@ -22,11 +24,33 @@ export async function startChatSession(
 }
 
 /** The same sequence for the signed-in user, with the baby's age of today (none of the values without a user). */
-export function startChatSessionFor(chat: SessionChat, user: User | null | undefined): Promise<void> {
+function startChatSessionFor(chat: SessionChat, user: User | null | undefined): Promise<void> {
   return startChatSession(chat, user?.babyAgeMonthsNow(), user?.babyName, user?.name);
 }
 
 /** The "/home" arguments for the signed-in user, with the shell's own fallbacks for missing names. */
-export function homeArguments(auth: { readonly userName: string; readonly user: User | null }): { userName: string; babyName: string } {
+function homeArguments(auth: { readonly userName: string; readonly user: User | null }): { userName: string; babyName: string } {
   return { userName: auth.userName || 'Usuario', babyName: auth.user?.babyName ?? 'Bebé' };
+}
+
+/**
+ * Where a signed-in user goes next: the onboarding while the profile is incomplete, otherwise the
+ * session start sequence and then the home shell, opened with `how` ("replace" from the splash,
+ * "pushAndClear" after a sign-in). Each wait is followed by the `shown` check of the calling screen.
+ */
+export async function openSignedIn(
+  auth: Pick<AuthProvider, 'checkProfileStatus' | 'user' | 'userName'>,
+  chat: () => SessionChat | Promise<SessionChat>,
+  shown: () => boolean,
+  how: 'replace' | 'pushAndClear',
+): Promise<void> {
+  const complete = await auth.checkProfileStatus();
+  if (!shown()) return;
+  if (!complete) {
+    navigator[how]('/onboarding');
+    return;
+  }
+  await startChatSessionFor(await chat(), auth.user);
+  if (!shown()) return;
+  navigator[how]('/home', homeArguments(auth));
 }

@@ -132,8 +132,15 @@ export function LegalDocumentScreen({ documentType }: LegalDocumentScreenProps) 
     <View style={styles.page}>
       <Appbar.Header mode="center-aligned" style={styles.bar} elevated={false}>
         <Appbar.Action icon={backArrowIcon} onPress={() => navigator.pop()} color={AppColors.ink} accessibilityLabel="Regresar" style={styles.back} />
-        {/* The title text is the bar's heading already; a second one on its wrapper would be read twice. */}
-        <Appbar.Content title={legalDocumentTitles[documentType]} titleStyle={styles.barTitle} />
+        {/* The title text is the bar's heading; a second one on its wrapper would be read twice. Our
+            own text rather than the bar's one-line title: with large text it wraps and the bar grows. */}
+        <Appbar.Content
+          title={
+            <Text style={styles.barTitle} accessibilityRole="header">
+              {legalDocumentTitles[documentType]}
+            </Text>
+          }
+        />
       </Appbar.Header>
       <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, { paddingBottom: 20 + insets.bottom }]}>
         <Content />
@@ -148,8 +155,8 @@ const styles = StyleSheet.create({
   // 48 × 48 in the 52 the arrow took (40 and a margin of 6).
   back: { width: 48, height: 48, margin: 2 },
   page: { flex: 1, backgroundColor: AppColors.white },
-  bar: { backgroundColor: AppColors.white, elevation: 0, shadowOpacity: 0 },
-  barTitle: { ...withWeight(AppText.headingSmall, 700), fontSize: 18, lineHeight: 26, color: AppColors.ink },
+  bar: { backgroundColor: AppColors.white, elevation: 0, shadowOpacity: 0, height: 'auto', minHeight: 64, paddingVertical: 4 },
+  barTitle: { ...withWeight(AppText.headingSmall, 700), fontSize: 18, lineHeight: 26, color: AppColors.ink, textAlign: 'center' },
   scroll: { flex: 1 },
   content: { padding: 20 },
   sectionTitle: { ...withWeight(AppText.label, 700), fontSize: 16, lineHeight: 22, color: AppColors.ink, marginBottom: 12 },

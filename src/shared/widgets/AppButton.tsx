@@ -2,6 +2,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppColors, AppLooks } from '../../core/theme/appTheme';
+import { useWordFit } from './wordFit';
 
 export interface AppButtonProps {
   label: string;
@@ -18,9 +19,20 @@ export interface AppButtonProps {
   testID?: string;
 }
 
+/** A screen's paddings (24) and a button's own (32), both sides: the least a label is narrower than the window. */
+const LABEL_INSET = 2 * (24 + 32);
+
 export function AppButton({ label, onPress, mode = 'filled', enabled = true, loading = false, accessibilityLabel, style, labelStyle, color, testID }: AppButtonProps) {
   const active = enabled && !!onPress && !loading;
   const look = mode === 'filled' ? AppLooks.filledButton : mode === 'outlined' ? AppLooks.outlinedButton : null;
+  const fitWords = useWordFit(LABEL_INSET);
+  const labelStyles: StyleProp<TextStyle>[] = [
+    styles.label,
+    mode === 'text' ? AppLooks.textButton.label : look?.label,
+    !enabled ? (mode === 'filled' ? styles.disabledFilledLabel : styles.disabledLabel) : null,
+    labelStyle,
+  ];
+  const fontSize = StyleSheet.flatten<TextStyle>(labelStyles).fontSize ?? 16;
   return (
     <Pressable
       onPress={active ? (onPress ?? undefined) : undefined}
@@ -44,14 +56,8 @@ export function AppButton({ label, onPress, mode = 'filled', enabled = true, loa
       {loading ? (
         <ActivityIndicator color={mode === 'filled' ? AppColors.white : AppColors.brandPurple} />
       ) : (
-        <Text
-          style={[
-            styles.label,
-            mode === 'text' ? AppLooks.textButton.label : look?.label,
-            !enabled ? (mode === 'filled' ? styles.disabledFilledLabel : styles.disabledLabel) : null,
-            labelStyle,
-          ]}
-        >
+        // With large text a label wraps between its words; it grows only as far as its longest word fits the button.
+        <Text style={labelStyles} maxFontSizeMultiplier={fitWords(label, fontSize)}>
           {label}
         </Text>
       )}

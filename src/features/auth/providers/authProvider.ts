@@ -4,6 +4,8 @@
 // as complete.
 import { ChangeNotifier } from '../../../core/changeNotifier';
 import { DateTime } from '../../../core/dateTime';
+import { errorText } from '../../../core/errors';
+import { decodeJson, expectObject, optionalInt, optionalString } from '../../../core/json';
 import { debugLog, log } from '../../../core/log';
 import { platform } from '../../../core/platform/registry';
 import type { Preferences } from '../../../core/platform/types';
@@ -11,8 +13,9 @@ import { ApiService } from '../../../core/services/apiService';
 import { AuthService } from '../../../core/services/authService';
 import { CognitoService } from '../../../core/services/cognitoService';
 import { GoogleAuthService } from '../../../core/services/googleAuthService';
-import { errorText } from '../../../core/services/http';
-import { ProfileService } from '../../../core/services/profileService';
+import { ProfileService, type UserProfile } from '../../../core/services/profileService';
+import type { HostedTokenSource } from '../../../core/services/tokenSources';
+import { firstWord } from '../../../core/text';
 import { AuthStatus, PhoneLoginResult, User } from '../models/user';
 
 const LOG = 'AuthProvider';
@@ -40,9 +43,7 @@ export interface AuthStateEvent {
   session: { access_token: string } | null;
 }
 
-export interface GoogleSessionSource {
-  readonly isAuthenticated: boolean;
-  getValidAccessToken(): Promise<string | null>;
+export interface GoogleSessionSource extends HostedTokenSource {
   readonly currentUser: { id: string } | null;
   /** May throw when the hosted user's name is not text. */
   readonly userName: string | null;
@@ -85,26 +86,6 @@ function parsedOrNull(text: string): DateTime | null {
   }
 }
 
-function jsonKind(v: unknown): string {
-  if (v === null) return 'null';
-  if (Array.isArray(v)) return 'list';
-  return typeof v;
-}
-
-function cachedText(data: Record<string, unknown>, key: string): string | null {
-  const v = data[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new TypeError(`"${key}" must be text, got ${jsonKind(v)}`);
-  return v;
-}
-
-function cachedInt(data: Record<string, unknown>, key: string): number | null {
-  const v = data[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`"${key}" must be an integer, got ${jsonKind(v)}`);
-  return v;
-}
-
 export class AuthProvider extends ChangeNotifier {
   /** The provider over the shared service instances and the platform's preferences store. */
   static create(): AuthProvider {
@@ -143,8 +124,7 @@ export class AuthProvider extends ChangeNotifier {
 
   /** The first word of the user's name (split at single spaces); "" without a name. */
   get userName(): string {
-    const name = this.user?.name ?? '';
-    return name.split(' ')[0];
+    return firstWord(this.user?.name ?? '');
   }
 
   /** Restores a saved session: Google first, then phone, then the identity pool. */
@@ -440,20 +420,16 @@ export class AuthProvider extends ChangeNotifier {
         return;
       }
       const raw = await this.preferences.getItem(LOCAL_PROFILE_KEY);
-      const decoded: unknown = JSON.parse(raw ?? '');
-      if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
-        throw new TypeError(`local profile must be an object, got ${jsonKind(decoded)}`);
-      }
-      const data = decoded as Record<string, unknown>;
+      const data = expectObject(decodeJson(raw ?? ''), 'el perfil local como objeto');
       debugLog(`[AuthProvider] Local cache raw data: ${JSON.stringify(data)}`);
-      const cachedAge = cachedInt(data, 'age');
+      const cachedAge = optionalInt(data, 'age') ?? null;
       if (cachedAge !== null && !_isValidTutorAge(cachedAge)) {
         debugLog(`[AuthProvider] ⚠️ Invalid tutor age in cache: ${cachedAge} (ignoring)`);
       }
-      const name = cachedText(data, 'name');
-      const babyName = cachedText(data, 'babyName');
-      const babyAgeMonths = cachedInt(data, 'babyAgeMonths');
-      const since = cachedText(data, 'babyAgeSince');
+      const name = optionalString(data, 'name');
+      const babyName = optionalString(data, 'babyName');
+      const babyAgeMonths = optionalInt(data, 'babyAgeMonths') ?? null;
+      const since = optionalString(data, 'babyAgeSince');
       // The user may have changed while the store was read.
       const user = this.user;
       if (!user) return;
@@ -463,7 +439,7 @@ export class AuthProvider extends ChangeNotifier {
         babyName: babyName ?? user.babyName,
         babyAgeMonths,
         // A copy written before the date was kept counts from now.
-        babyAgeSince: (since !== null ? parsedOrNull(since) : null) ?? this.nowLocal(),
+        babyAgeSince: (since !== undefined ? parsedOrNull(since) : null) ?? this.nowLocal(),
       });
       this.hasCompleteProfile = true;
       debugLog(`[AuthProvider] ✅ After local load: user.age=${this.user.age}, user.babyAgeMonths=${this.user.babyAgeMonths}`);
@@ -494,6 +470,19 @@ export class AuthProvider extends ChangeNotifier {
     } catch (e) {
       debugLog(`[AuthProvider] ❌ Error saving profile locally: ${errorText(e)}`);
     }
+  }
+
+  /**
+   * Sends the onboarding's answers to the backend: the baby's months as 0 when not given. Fails
+   * as the profile service does; the local copy is `updateUserData`'s.
+   */
+  async saveProfile(name: string, age: number | null, babyName: string, babyAgeMonths: number | null): Promise<void> {
+    await this.profileService.saveProfile(name, age, babyName, babyAgeMonths ?? 0);
+  }
+
+  /** The backend's copy of the profile, for a screen to show; null when it holds none. A refused session throws. */
+  fetchProfile(): Promise<UserProfile | null> {
+    return this.profileService.getProfile();
   }
 
   /** Takes the onboarding's answers; the local save runs on its own. */

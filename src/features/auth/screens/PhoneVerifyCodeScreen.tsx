@@ -8,7 +8,7 @@ import type { ScreenPropsMap } from '../../../router/routes';
 import { navigator } from '../../../router/navigation';
 import { useStillShown } from '../../../shared/screenLife';
 import { AuthStatus } from '../models/user';
-import { homeArguments, startChatSessionFor } from '../sessionStart';
+import { openSignedIn } from '../sessionStart';
 import {
   AuthPage,
   BodyText,
@@ -62,15 +62,7 @@ export function PhoneVerifyCodeScreen({ phone, isLogin }: ScreenPropsMap['PhoneV
     if (!shown.current) return;
     if (isLogin) {
       // A number new to the backend can come through the login path too: the profile decides.
-      const complete = await auth.checkProfileStatus();
-      if (!shown.current) return;
-      if (!complete) {
-        navigator.pushAndClear('/onboarding');
-        return;
-      }
-      await startChatSessionFor(chat, auth.user);
-      if (!shown.current) return;
-      navigator.pushAndClear('/home', homeArguments(auth));
+      await openSignedIn(auth, () => chat, () => shown.current, 'pushAndClear');
     } else {
       showSuccessMessage('¡Código verificado! Completa tu perfil');
       navigator.pushAndClear('/onboarding');
@@ -195,7 +187,8 @@ export function ResendButton({ onPress, resending }: { onPress: () => void; rese
       {resending ? (
         <ActivityIndicator size="small" color={AppColors.brandPurple} />
       ) : (
-        <Text style={[styles.resendLabel, compact ? styles.resendLabelCompact : null]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+        // One line at the usual text sizes (shrunk to fit the width); with large text it wraps.
+        <Text style={[styles.resendLabel, compact ? styles.resendLabelCompact : null]} adjustsFontSizeToFit minimumFontScale={0.7}>
           {label}
         </Text>
       )}
@@ -227,7 +220,8 @@ const styles = StyleSheet.create({
   boxFocused: { borderColor: AppColors.brandPurple, borderWidth: 2 },
   noTopMargin: { marginTop: 0 },
   resend: {
-    height: 56,
+    minHeight: 56,
+    paddingVertical: 8,
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
@@ -236,7 +230,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: AppColors.brandPurple,
   },
-  resendLabel: { ...AppText.buttonSmall, color: AppColors.brandPurple },
+  resendLabel: { ...AppText.buttonSmall, color: AppColors.brandPurple, textAlign: 'center' },
   resendCompact: { paddingHorizontal: 12 },
   resendLabelCompact: { fontSize: 11 },
   pressed: { opacity: 0.85 },

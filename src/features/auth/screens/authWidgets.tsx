@@ -10,6 +10,7 @@ import { AppColors, AppLooks, AppText, withWeight } from '../../../core/theme/ap
 import { messenger } from '../../../shared/messenger';
 import { AppButton } from '../../../shared/widgets/AppButton';
 import { AppHeader, type AppHeaderProps } from '../../../shared/widgets/AppHeader';
+import { LinedText } from '../../../shared/widgets/LinedText';
 
 const googleLogo = require('../../../../assets/icons/google_logo.png') as number;
 
@@ -43,14 +44,14 @@ export function AuthPage({ header, children, footer }: { header: AppHeaderProps;
 
 export function Headline({ children, style }: { children: string; style?: StyleProp<TextStyle> }) {
   return (
-    <Text style={[styles.headline, style]} accessibilityRole="header">
+    <LinedText style={[styles.headline, style]} accessibilityRole="header">
       {children}
-    </Text>
+    </LinedText>
   );
 }
 
 export function BodyText({ children, muted = false, style }: { children: string; muted?: boolean; style?: StyleProp<TextStyle> }) {
-  return <Text style={[styles.bodyText, muted ? styles.muted : null, style]}>{children}</Text>;
+  return <LinedText style={[styles.bodyText, muted ? styles.muted : null, style]}>{children}</LinedText>;
 }
 
 export function FieldLabel({ children }: { children: string }) {
@@ -162,9 +163,8 @@ export function OutlinedButton({ label, onPress, icon }: { label: string; onPres
       style={({ pressed }) => [styles.outlined, compact ? styles.outlinedCompact : null, pressed ? styles.pressed : null]}
     >
       {icon}
-      <Text style={[styles.outlinedLabel, compact ? styles.outlinedLabelCompact : null]} numberOfLines={1}>
-        {label}
-      </Text>
+      {/* One line at the usual text sizes; with large text the label wraps rather than being cut. */}
+      <Text style={[styles.outlinedLabel, compact ? styles.outlinedLabelCompact : null]}>{label}</Text>
     </Pressable>
   );
 }
@@ -221,12 +221,13 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     minHeight: 56,
     paddingHorizontal: 24,
+    paddingVertical: 8,
     borderRadius: 30,
     borderWidth: 1.5,
     borderColor: '#D9D4DF',
     backgroundColor: AppColors.white,
   },
-  outlinedLabel: { ...withWeight(AppText.button, 600), color: AppColors.ink },
+  outlinedLabel: { ...withWeight(AppText.button, 600), color: AppColors.ink, flexShrink: 1, textAlign: 'center' },
   outlinedCompact: { paddingHorizontal: 16 },
   outlinedLabelCompact: { fontSize: 14 },
   pressed: { opacity: 0.85 },

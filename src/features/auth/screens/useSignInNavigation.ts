@@ -4,9 +4,8 @@
 import { useEffect, type RefObject } from 'react';
 
 import { useAuthOnce, useChatOnce } from '../../../appState';
-import { navigator } from '../../../router/navigation';
 import { AuthStatus } from '../models/user';
-import { homeArguments, startChatSessionFor } from '../sessionStart';
+import { openSignedIn } from '../sessionStart';
 
 export function useFormScreenOpen(shown: RefObject<boolean>, { listen }: { listen: boolean }): void {
   const auth = useAuthOnce();
@@ -17,17 +16,7 @@ export function useFormScreenOpen(shown: RefObject<boolean>, { listen }: { liste
     if (!listen) return;
 
     let listening = true;
-    const _navigateAfterAuth = async () => {
-      const complete = await auth.checkProfileStatus();
-      if (!shown.current) return;
-      if (!complete) {
-        navigator.pushAndClear('/onboarding');
-        return;
-      }
-      await startChatSessionFor(chat, auth.user);
-      if (!shown.current) return;
-      navigator.pushAndClear('/home', homeArguments(auth));
-    };
+    const _navigateAfterAuth = () => openSignedIn(auth, () => chat, () => shown.current, 'pushAndClear');
     const _onAuthStateChanged = () => {
       if (!listening || !shown.current || auth.status !== AuthStatus.authenticated) return;
       listening = false;

@@ -1,6 +1,12 @@
 // One entry of the chat transcript, its JSON form, and the transcript cache kept in the
 // preferences store. Reading is strict: a value of the wrong JSON kind fails the message.
 import { DateTime } from '../../../core/dateTime';
+import * as json from '../../../core/json';
+import type { JsonObject } from '../../../core/json';
+
+// Bound once: some CommonJS loaders (esbuild's, which the benchmarks run under) read an imported
+// name through a getter on every use, and these run for every member of every cached message.
+const { expectList, expectObject, isJsonObject, optionalBool, optionalObject, optionalString, optionalStringList } = json;
 
 /** Kinds of message; each member's value is its name. */
 export enum MessageType {
@@ -51,38 +57,8 @@ export function historyMessageId(role: string, createdAt: DateTime): string {
   return `${role}-${createdAt.millisecondsSinceEpoch}`;
 }
 
-type JsonObject = Record<string, unknown>;
-
 /** Where a message's text may be, first match wins. */
 const CONTENT_KEYS = ['content', 'message', 'response'] as const;
-
-function kindOf(v: unknown): string {
-  if (v === null) return 'null';
-  if (Array.isArray(v)) return 'list';
-  return typeof v;
-}
-
-function isObject(v: unknown): v is JsonObject {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function wrongKind(key: string, expected: string, v: unknown): TypeError {
-  return new TypeError(`"${key}" must be ${expected}, got ${kindOf(v)}`);
-}
-
-function optionalText(json: JsonObject, key: string): string | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw wrongKind(key, 'text', v);
-  return v;
-}
-
-function optionalBool(json: JsonObject, key: string): boolean | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'boolean') throw wrongKind(key, 'true or false', v);
-  return v;
-}
 
 export class AudioData {
   readonly available: boolean;
@@ -108,10 +84,10 @@ export class AudioData {
   static fromJson(json: JsonObject): AudioData {
     return new AudioData({
       available: optionalBool(json, 'available') ?? false,
-      base64: optionalText(json, 'base64'),
-      format: optionalText(json, 'format'),
-      voice: optionalText(json, 'voice'),
-      reason: optionalText(json, 'reason'),
+      base64: optionalString(json, 'base64'),
+      format: optionalString(json, 'format'),
+      voice: optionalString(json, 'voice'),
+      reason: optionalString(json, 'reason'),
     });
   }
 
@@ -194,44 +170,19 @@ export class ChatMessage {
    * for a timestamp that is not ISO 8601. `clock` gives the fall-back identifier and time.
    */
   static fromJson(json: JsonObject, clock: () => number = Date.now): ChatMessage {
-    const rawAudio = json['audio'];
-    let audio: AudioData | null = null;
-    if (rawAudio !== undefined && rawAudio !== null) {
-      if (!isObject(rawAudio)) throw wrongKind('audio', 'an object', rawAudio);
-      audio = AudioData.fromJson(rawAudio);
-    }
-
-    const id = optionalText(json, 'id') ?? String(clock());
-
-    let content = '';
-    for (const key of CONTENT_KEYS) {
-      const v = json[key];
-      if (v === undefined || v === null) continue;
-      if (typeof v !== 'string') throw wrongKind(key, 'text', v);
-      content = v;
-      break;
-    }
-
+    const rawAudio = optionalObject(json, 'audio');
+    const audio = rawAudio !== undefined ? AudioData.fromJson(rawAudio) : null;
+    const id = optionalString(json, 'id') ?? String(clock());
+    const content = optionalString(json, CONTENT_KEYS) ?? '';
     const isUser = optionalBool(json, 'isUser') ?? false;
 
-    const rawTimestamp = json['timestamp'];
-    let timestamp: DateTime;
-    if (rawTimestamp === undefined || rawTimestamp === null) timestamp = DateTime.now(clock);
-    else if (typeof rawTimestamp !== 'string') throw wrongKind('timestamp', 'text', rawTimestamp);
-    else timestamp = DateTime.parse(rawTimestamp);
+    const rawTimestamp = optionalString(json, 'timestamp');
+    const timestamp = rawTimestamp !== undefined ? DateTime.parse(rawTimestamp) : DateTime.now(clock);
 
     const rawType = json['type'];
     const type = TYPE_BY_NAME.get(rawType) ?? MessageType.text;
 
-    const rawOptions = json['options'];
-    let options: string[] | null = null;
-    if (rawOptions !== undefined && rawOptions !== null) {
-      if (!Array.isArray(rawOptions)) throw wrongKind('options', 'a list', rawOptions);
-      options = rawOptions.map((o, i) => {
-        if (typeof o !== 'string') throw wrongKind(`options[${i}]`, 'text', o);
-        return o;
-      });
-    }
+    const options = optionalStringList(json, 'options') ?? null;
 
     return new ChatMessage({
       id,
@@ -269,12 +220,12 @@ export function encodeTranscriptCache(messages: readonly ChatMessage[]): string 
  */
 export function decodeTranscriptCache(value: string | null, clock: () => number = Date.now): ChatMessage[] {
   if (value === null || value === '') return [];
-  const decoded: unknown = JSON.parse(value);
-  if (!Array.isArray(decoded)) throw new TypeError(`The cache must be a list, got ${kindOf(decoded)}`);
+  const decoded = expectList(JSON.parse(value), 'una lista de mensajes');
   return decoded.map((element, i) => {
-    if (!isObject(element)) throw new TypeError(`Cache element ${i} must be an object, got ${kindOf(element)}`);
     // Same as copyWith({hasBeenDisplayed: true}) on a message nobody else holds yet, without the copy.
-    const message = ChatMessage.fromJson(element, clock);
+    // The failure's text is made only for an element that fails: this runs for every cached message.
+    const obj = isJsonObject(element) ? element : expectObject(element, `un objeto en el mensaje ${i}`);
+    const message = ChatMessage.fromJson(obj, clock);
     message.hasBeenDisplayed = true;
     return message;
   });

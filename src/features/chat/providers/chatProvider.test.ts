@@ -457,8 +457,8 @@ describe('sendMessage', () => {
     label                      | reply                                              | notice                    | line
     ${'a refused session'}     | ${new AuthorizationException('Sesión expirada')}  | ${ChatTexts.sessionExpired} | ${'[ChatProvider] Auth error: Sesión expirada'}
     ${'an unreachable backend'} | ${new ApiException('Error al enviar mensaje: x')} | ${ChatTexts.chatFailed}   | ${'[ChatProvider] ⚠️ Chat error (silencioso para usuario): Error al enviar mensaje: x'}
-    ${'a numeric response'}    | ${{ response: 42 }}                                | ${ChatTexts.chatFailed}   | ${'[ChatProvider] ⚠️ Chat error (silencioso para usuario): TypeError: "response" must be text, got number'}
-    ${'a numeric sessionId'}   | ${{ response: 'r', sessionId: 7 }}                 | ${ChatTexts.chatFailed}   | ${'[ChatProvider] ⚠️ Chat error (silencioso para usuario): TypeError: "sessionId" must be text, got number'}
+    ${'a numeric response'}    | ${{ response: 42 }}                                | ${ChatTexts.chatFailed}   | ${'[ChatProvider] ⚠️ Chat error (silencioso para usuario): TypeError: "response" debe ser un texto y es un número'}
+    ${'a numeric sessionId'}   | ${{ response: 'r', sessionId: 7 }}                 | ${ChatTexts.chatFailed}   | ${'[ChatProvider] ⚠️ Chat error (silencioso para usuario): TypeError: "sessionId" debe ser un texto y es un número'}
   `('a failure by $label adds the fixed notice and saves nothing', async ({ reply, notice, line }) => {
     const { chat, api, ids, cached } = setup();
     api.script.chat.push(reply);

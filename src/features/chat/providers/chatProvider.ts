@@ -3,12 +3,14 @@
 // question to the assistant. Failures never reach the caller; the user sees fixed notices.
 import { ChangeNotifier } from '../../../core/changeNotifier';
 import { DateTime } from '../../../core/dateTime';
+import { expectObject, isJsonObject, type JsonObject, optionalBool, optionalList, optionalString, optionalStringList } from '../../../core/json';
 import { debugLog } from '../../../core/log';
 import { platform } from '../../../core/platform/registry';
 import type { FileSystem, Preferences } from '../../../core/platform/types';
-import { ApiService, AuthorizationException, type JsonObject } from '../../../core/services/apiService';
+import { ApiService, AuthorizationException } from '../../../core/services/apiService';
 import { AudioRecorderService } from '../../../core/services/audioRecorderService';
 import { TTSService } from '../../../core/services/ttsService';
+import { firstWord } from '../../../core/text';
 import {
   ChatMessage,
   decodeTranscriptCache,
@@ -67,35 +69,9 @@ export function defaultChatDeps(): ChatProviderDeps {
   };
 }
 
-function kindOf(v: unknown): string {
-  if (v === null) return 'null';
-  return Array.isArray(v) ? 'list' : typeof v;
-}
-
-function optionalText(obj: JsonObject, key: string): string | null {
-  const v = obj[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new TypeError(`"${key}" must be text, got ${kindOf(v)}`);
-  return v;
-}
-
-function optionalTextList(obj: JsonObject, key: string): string[] | null {
-  const v = obj[key];
-  if (v === undefined || v === null) return null;
-  if (!Array.isArray(v)) throw new TypeError(`"${key}" must be a list, got ${kindOf(v)}`);
-  return v.map((item, i) => {
-    if (typeof item !== 'string') throw new TypeError(`"${key}[${i}]" must be text, got ${kindOf(item)}`);
-    return item;
-  });
-}
-
-function isObject(v: unknown): v is JsonObject {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /** A reply object as the diagnostics print it. */
 function show(value: unknown): string {
-  return isObject(value) || Array.isArray(value) ? JSON.stringify(value) : String(value);
+  return isJsonObject(value) || Array.isArray(value) ? JSON.stringify(value) : String(value);
 }
 
 /** Something said in a conversation: what makes it worth offering to resume. */
@@ -186,14 +162,14 @@ export class ChatProvider extends ChangeNotifier {
 
   /** The answer's session identifier, when it carries one. */
   private takeSessionId(reply: JsonObject): void {
-    const sessionId = optionalText(reply, 'sessionId');
-    if (sessionId !== null) this.sessionId = sessionId;
+    const sessionId = optionalString(reply, 'sessionId');
+    if (sessionId !== undefined) this.sessionId = sessionId;
   }
 
   private answerFrom(reply: JsonObject): ChatMessage {
-    const response = optionalText(reply, 'response');
-    const message = optionalText(reply, 'message');
-    const options = optionalTextList(reply, 'options');
+    const response = optionalString(reply, 'response');
+    const message = optionalString(reply, 'message');
+    const options = optionalStringList(reply, 'options') ?? null;
     return this.make(
       MessageIdPrefix.bot,
       response ?? message ?? ChatTexts.noAnswer,
@@ -242,10 +218,7 @@ export class ChatProvider extends ChangeNotifier {
   setBabyContext(babyAgeMonths: number | null | undefined, babyName: string | null | undefined, userName?: string | null): void {
     this.babyAgeMonths = babyAgeMonths ?? null;
     this.babyName = babyName ?? null;
-    if (userName) {
-      const space = userName.indexOf(' ');
-      this.userFirstName = space < 0 ? userName : userName.slice(0, space);
-    }
+    if (userName) this.userFirstName = firstWord(userName);
   }
 
   async loadHasEverChatted(): Promise<void> {
@@ -299,13 +272,8 @@ export class ChatProvider extends ChangeNotifier {
         if (failure !== null) throw failure;
       }
       const reply = await this.api.getChatHistory();
-      const rawActive = reply['hasActiveConversation'];
-      if (rawActive != null && typeof rawActive !== 'boolean') {
-        throw new TypeError(`"hasActiveConversation" must be true or false, got ${kindOf(rawActive)}`);
-      }
-      const active = rawActive ?? false;
-      const rawItems = reply['messages'] ?? [];
-      if (!Array.isArray(rawItems)) throw new TypeError(`"messages" must be a list, got ${kindOf(rawItems)}`);
+      const active = optionalBool(reply, 'hasActiveConversation') ?? false;
+      const rawItems = optionalList(reply, 'messages') ?? [];
       debugLog(`[ChatProvider] History loaded: hasActive=${active}, messages=${rawItems.length}`);
       if (active) {
         // Read every item before changing anything, so one bad item leaves the state as it was.
@@ -352,11 +320,11 @@ export class ChatProvider extends ChangeNotifier {
   }
 
   private historyMessage(item: unknown): ChatMessage {
-    if (!isObject(item)) throw new TypeError(`A history item must be an object, got ${kindOf(item)}`);
-    const role = optionalText(item, 'role') ?? 'assistant';
-    const content = optionalText(item, 'content') ?? '';
-    const createdAt = optionalText(item, 'createdAt');
-    const timestamp = createdAt === null ? DateTime.now(this.clock) : DateTime.parse(createdAt);
+    const obj = expectObject(item, 'un objeto en el historial');
+    const role = optionalString(obj, 'role') ?? 'assistant';
+    const content = optionalString(obj, 'content') ?? '';
+    const createdAt = optionalString(obj, 'createdAt');
+    const timestamp = createdAt === undefined ? DateTime.now(this.clock) : DateTime.parse(createdAt);
     return new ChatMessage({
       id: historyMessageId(role, timestamp),
       content,
@@ -683,11 +651,7 @@ export class ChatProvider extends ChangeNotifier {
     if (!this.isCurrent(generation)) return;
     this.removePlaceholders();
     debugLog(`[ChatProvider] 🔍 Voice response keys: [${Object.keys(reply).join(', ')}]`);
-    let transcript: string | null = null;
-    for (const key of TRANSCRIPT_KEYS) {
-      transcript = optionalText(reply, key);
-      if (transcript !== null) break;
-    }
+    const transcript = optionalString(reply, TRANSCRIPT_KEYS);
     if (transcript) {
       const i = this.messages.findIndex((m) => m.id === voiceMessage.id);
       if (i >= 0) {

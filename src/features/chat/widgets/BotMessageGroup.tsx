@@ -1,17 +1,16 @@
 // An assistant reply: one bubble per paragraph, typed out one paragraph at a time the first time
 // it is shown, then a footer with the speaker control and the time.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { debugLog } from '../../../core/log';
-import { TTSState } from '../../../core/services/ttsService';
 import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
 import { MessageType, type ChatMessage } from '../models/chatMessage';
 import { BotAvatar } from './BotAvatar';
 import { formatTime } from './chatTime';
-import { useSpeechService } from './speech';
+import { TTSState, useMessageSpeech } from './speech';
 import { markdownBoldPieces, parseMarkdownBold, TypingText } from './TypingText';
 
 const TYPING_INTERVAL_MS = 40;
@@ -67,7 +66,7 @@ export interface BotMessageGroupProps {
 }
 
 function BotMessageGroupView({ message, onTypingProgress, onOptionTap }: BotMessageGroupProps) {
-  const tts = useSpeechService();
+  const speech = useMessageSpeech(message.id, message.content);
   const { width } = useWindowDimensions();
   let [state, setState] = useState(() => startState(message));
   // A message with other content (the same row reused) starts over.
@@ -75,21 +74,6 @@ function BotMessageGroupView({ message, onTypingProgress, onOptionTap }: BotMess
     state = startState(message);
     setState(state);
   }
-  const [, setTtsState] = useState<TTSState>(TTSState.idle);
-
-  useEffect(() => {
-    let shown = true;
-    const onTTSStateChanged = () => {
-      if (!shown) return;
-      setTtsState(tts.getStateForMessage(message.id));
-    };
-    tts.addListener(onTTSStateChanged);
-    return () => {
-      shown = false;
-      tts.removeListener(onTTSStateChanged);
-    };
-  }, [tts, message.id]);
-
   // The typing paragraph always calls the latest of these, so `state` here is current.
   const onParagraphComplete = () => {
     const finished = state.paragraphs[state.visibleCount - 1] ?? '';
@@ -105,14 +89,13 @@ function BotMessageGroupView({ message, onTypingProgress, onOptionTap }: BotMess
     onTypingProgress?.();
   };
 
-  const onSpeakerTapGenerateTTS = useCallback(async () => {
-    if (tts.isGenerating(message.id)) return;
+  const onSpeakerTapGenerateTTS = async () => {
     try {
-      await tts.generateAndPlay(message.content, message.id);
+      await speech.speak();
     } catch (e) {
       debugLog(`[BotMessageGroup] ❌ Error generando TTS: ${String(e)}`);
     }
-  }, [tts, message]);
+  };
 
   const { paragraphs } = state;
   const displayed = message.hasBeenDisplayed;
@@ -149,7 +132,6 @@ function BotMessageGroupView({ message, onTypingProgress, onOptionTap }: BotMess
     );
   }
 
-  const speakerState = tts.getStateForMessage(message.id);
   const complete = state.isComplete || displayed;
   const options = onOptionTap && complete ? (message.options ?? []) : [];
   return (
@@ -163,8 +145,8 @@ function BotMessageGroupView({ message, onTypingProgress, onOptionTap }: BotMess
       {complete ? (
         <View style={styles.footer}>
           <SpeakerIcon
-            state={speakerState}
-            onToggle={() => void tts.togglePlayback(message.id)}
+            state={speech.state}
+            onToggle={speech.toggle}
             onGenerate={() => void onSpeakerTapGenerateTTS()}
           />
           <Text style={styles.time}>{formatTime(message.timestamp)}</Text>

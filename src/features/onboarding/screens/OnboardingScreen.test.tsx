@@ -9,7 +9,7 @@ import { LOCAL_PROFILE_KEY } from '../../auth/providers/authProvider';
 import { flush, recordClearingNavigation, recordPushes, renderInApp, snackBarColor, snackBarText } from '../../../testing/appHarness';
 import { deferred } from '../../../testing/deferred';
 import { makeWorld, type AuthWorld } from '../../auth/screens/testing/authWorld';
-import { firstWord, OnboardingScreen, PAGE_ANIMATION_MS, parseWholeNumber } from './OnboardingScreen';
+import { OnboardingScreen, PAGE_ANIMATION_MS } from './OnboardingScreen';
 
 let world: AuthWorld;
 let logs: ReturnType<typeof captureLogs>;
@@ -31,7 +31,7 @@ const terms = () => screen.getByRole('checkbox', { name: 'Acepto los Términos y
 const disclaimer = () => screen.getByRole('checkbox', { name: 'Entiendo que cunavela brinda orientación y no sustituye atención médica presencial' });
 
 async function open() {
-  await renderInApp(<OnboardingScreen profileService={world.profile} />, world);
+  await renderInApp(<OnboardingScreen />, world);
 }
 
 async function pageMoves() {
@@ -284,30 +284,5 @@ describe('OnboardingScreen', () => {
     expect(update).not.toHaveBeenCalled();
     expect(opened).toEqual([]);
     expect(world.chatCalls).toEqual([]);
-  });
-});
-
-describe('parsing and the first word', () => {
-  it.each([
-    { text: '12', value: 12 },
-    { text: '+3', value: 3 },
-    { text: '-1', value: -1 },
-    { text: '0', value: 0 },
-    { text: '2a', value: null },
-    { text: '', value: null },
-    { text: ' 5', value: null },
-    { text: '3.5', value: null },
-    { text: '99999999999999999999', value: null },
-  ])('"$text" → $value', ({ text, value }) => {
-    expect(parseWholeNumber(text)).toBe(value);
-  });
-
-  it.each([
-    { name: 'Ana María', word: 'Ana' },
-    { name: ' Ana', word: '' },
-    { name: 'Ana  María', word: 'Ana' },
-    { name: '', word: '' },
-  ])('first word of "$name" is "$word"', ({ name, word }) => {
-    expect(firstWord(name)).toBe(word);
   });
 });

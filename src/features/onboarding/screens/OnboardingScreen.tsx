@@ -8,9 +8,9 @@ import { TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuthOnce, useChatOnce } from '../../../appState';
+import { errorText } from '../../../core/errors';
 import { debugLog } from '../../../core/log';
-import { errorText } from '../../../core/services/http';
-import { ProfileService } from '../../../core/services/profileService';
+import { firstWord, parseWholeNumber } from '../../../core/text';
 import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import { messenger } from '../../../shared/messenger';
@@ -20,6 +20,8 @@ import { AppButton } from '../../../shared/widgets/AppButton';
 import { AppCheckbox } from '../../../shared/widgets/AppCheckbox';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
 import { AppTextField } from '../../../shared/widgets/AppTextField';
+import { LinedText } from '../../../shared/widgets/LinedText';
+import { useWordFit } from '../../../shared/widgets/wordFit';
 import { startChatSession } from '../../auth/sessionStart';
 
 const STEP_COUNT = 3;
@@ -34,30 +36,13 @@ const PLAN_ORANGE = '#B95B09';
 
 const headerTitles = ['Datos de mamá o papá', 'Datos de tu bebé', 'Datos guardados'] as const;
 
-export type OnboardingProfileService = Pick<ProfileService, 'saveProfile'>;
+const HEADLINE_SIZE = 30;
 
-/** A whole number written with digits and an optional sign, nothing else; otherwise null. */
-export function parseWholeNumber(text: string): number | null {
-  if (!/^[+-]?\d+$/.test(text)) return null;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : null;
-}
-
-/** The first piece of the name split at single spaces. */
-export function firstWord(name: string): string {
-  return name.split(' ')[0];
-}
-
-export interface OnboardingScreenProps {
-  /** The shared profile service unless given (tests). */
-  profileService?: OnboardingProfileService;
-}
-
-export function OnboardingScreen({ profileService }: OnboardingScreenProps) {
+export function OnboardingScreen() {
+  const fitWords = useWordFit(48);
   const auth = useAuthOnce();
   const chat = useChatOnce();
   const shown = useStillShown();
-  const [service] = useState<OnboardingProfileService>(() => profileService ?? ProfileService.instance);
 
   const [step, setStep] = useState(0);
   const stepNow = useRef(0);
@@ -115,7 +100,7 @@ export function OnboardingScreen({ profileService }: OnboardingScreenProps) {
     const months = parseWholeNumber(babyAge);
     try {
       try {
-        await service.saveProfile(name, age, baby, months ?? 0);
+        await auth.saveProfile(name, age, baby, months);
         debugLog('[Onboarding] ✅ Profile saved to server');
       } catch (e) {
         debugLog(`[Onboarding] ⚠️ Server save failed (continuing locally): ${errorText(e)}`);
@@ -151,7 +136,7 @@ export function OnboardingScreen({ profileService }: OnboardingScreenProps) {
 
   const pages: ReactNode[] = [
     <StepPage key="parent">
-      <Text style={styles.headline} accessibilityRole="header">
+      <Text style={styles.headline} accessibilityRole="header" maxFontSizeMultiplier={fitWords('Hola bienvenido!', HEADLINE_SIZE)}>
         Hola bienvenido!
       </Text>
       <Text style={styles.lead}>Cuéntanos de ti.</Text>
@@ -170,7 +155,7 @@ export function OnboardingScreen({ profileService }: OnboardingScreenProps) {
       <StepButton label="Siguiente" enabled={_isStep1Valid} onPress={_nextStep} />
     </StepPage>,
     <StepPage key="baby">
-      <Text style={styles.headline} accessibilityRole="header">
+      <Text style={styles.headline} accessibilityRole="header" maxFontSizeMultiplier={fitWords('Ahora a tu bebé.', HEADLINE_SIZE)}>
         Ahora a tu bebé.
       </Text>
       <Text style={styles.body}>Cada mes importa en esta etapa y la información ayudará a nuestros pediatras a ayudarte.</Text>
@@ -194,9 +179,9 @@ export function OnboardingScreen({ profileService }: OnboardingScreenProps) {
       <StepButton label="Siguiente" enabled={_isStep2Valid} onPress={_nextStep} />
     </StepPage>,
     <StepPage key="done">
-      <Text style={styles.headline} accessibilityRole="header">
+      <LinedText style={styles.headline} accessibilityRole="header" maxFontSizeMultiplier={fitWords(`${_userName}, ya estamos contigo! 💜`, HEADLINE_SIZE)}>
         {`${_userName}, ya estamos\ncontigo! 💜`}
-      </Text>
+      </LinedText>
       <Text style={styles.lead}>Guardamos tu información de forma segura.</Text>
       <Text style={styles.body}>Ahora puedes hablar con un pediatra, sobre lo que está pasando con tu bebé.</Text>
       <FreePlanBox />
@@ -344,7 +329,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   viewport: { flex: 1, overflow: 'hidden' },
   page: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
-  headline: { ...withWeight(AppText.headingLarge, 700), fontSize: 30, lineHeight: 38, color: AppColors.brandPurple, marginBottom: 12 },
+  headline: { ...withWeight(AppText.headingLarge, 700), fontSize: HEADLINE_SIZE, lineHeight: 38, color: AppColors.brandPurple, marginBottom: 12 },
   lead: { ...withWeight(AppText.body, 600), color: AppColors.ink, marginBottom: 4 },
   body: { ...AppText.body, marginBottom: 8 },
   label: { ...AppText.label, marginTop: 16, marginBottom: 8 },

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
 import { AppButton } from '../../../shared/widgets/AppButton';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
+import { useWordFit } from '../../../shared/widgets/wordFit';
 import { returnToSubscription } from './SubscriptionConfirmationScreen';
 import { PaymentPlaceholder } from '../widgets/PaymentPlaceholder';
 
@@ -46,6 +47,7 @@ export interface CancelProcessScreenProps {
 }
 
 export function CancelProcessScreen({ userName }: CancelProcessScreenProps) {
+  const fitWords = useWordFit(48);
   const [view, setView] = useState<CancelView>(CancelView.processing);
   const [selectedReason, setSelectedReason] = useState<CancellationReason | null>(null);
   const [endDateText] = useState('17/01/2026');
@@ -88,7 +90,7 @@ export function CancelProcessScreen({ userName }: CancelProcessScreenProps) {
   const _buildSurveyView = () => (
     <View style={styles.fill}>
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-        <Text style={styles.headline} accessibilityRole="header">
+        <Text style={styles.headline} accessibilityRole="header" maxFontSizeMultiplier={fitWords('Listo, tu suscripción fue cancelada', AppText.headingMedium.fontSize ?? 24)}>
           Listo, tu suscripción fue cancelada
         </Text>
         <Text style={styles.body}>{`Ya no se cobrará mensualmente y dejarás de recibir ayuda el ${endDateText}.`}</Text>
@@ -115,7 +117,7 @@ export function CancelProcessScreen({ userName }: CancelProcessScreenProps) {
   const _buildThanksView = () => (
     <View style={styles.fill}>
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-        <Text style={styles.headline} accessibilityRole="header">
+        <Text style={styles.headline} accessibilityRole="header" maxFontSizeMultiplier={fitWords('Gracias por compartirnos el motivo por el que cancelas.', AppText.headingMedium.fontSize ?? 24)}>
           Gracias por compartirnos el motivo por el que cancelas.
         </Text>
         <Text style={styles.body}>Eso nos motiva para hacer mejor las cosas y ofrecer una buena experiencia en cunavela.</Text>

@@ -6,6 +6,7 @@ import { AppColors, AppText } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import { AppButton } from '../../../shared/widgets/AppButton';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
+import { useWordFit } from '../../../shared/widgets/wordFit';
 import { SubscriptionPlanType, getPlanByType, type SubscriptionPlan } from '../models/subscriptionPlan';
 import { PlanFeatureLine, PlanIconTile, PlanTexts, cardShadow } from '../widgets/SubscriptionPlanCard';
 
@@ -15,6 +16,7 @@ export interface CancelSubscriptionScreenProps {
 }
 
 export function CancelSubscriptionScreen({ userName, currentPlan }: CancelSubscriptionScreenProps) {
+  const fitWords = useWordFit(48);
   const cancelNow = () => {
     void navigator.push('/subscription/cancel/process', { userName, currentPlan });
   };
@@ -36,7 +38,9 @@ export function CancelSubscriptionScreen({ userName, currentPlan }: CancelSubscr
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <AppHeader title="Cancelar suscripción" subtitle="Dejarás de recibir ayuda" onBack={() => navigator.pop()} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.headline} accessibilityRole="header">{`@${userName}, estás segura de cancelar tu suscripción?`}</Text>
+        <Text style={styles.headline} accessibilityRole="header" maxFontSizeMultiplier={fitWords(`@${userName}, estás segura de cancelar tu suscripción?`, AppText.headingMedium.fontSize ?? 24)}>
+          {`@${userName}, estás segura de cancelar tu suscripción?`}
+        </Text>
         <Text style={styles.lead}>Si la cancelas, dejarás de recibir ayuda para cuidar a tu bebé.</Text>
         {_buildAlternativePlanCard(getPlanByType(SubscriptionPlanType.cuidadoDiario))}
       </ScrollView>

@@ -8,6 +8,8 @@ import { navigator } from '../../../router/navigation';
 import { AppButton } from '../../../shared/widgets/AppButton';
 import { AppDialog } from '../../../shared/widgets/AppDialog';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
+import { FitRow } from '../../../shared/widgets/FitRow';
+import { useWordFit } from '../../../shared/widgets/wordFit';
 import { planTypeIndex, subscriptionPlans, type SubscriptionPlan } from '../models/subscriptionPlan';
 import { SubscriptionPlanCardCompact } from '../widgets/SubscriptionPlanCard';
 
@@ -17,6 +19,8 @@ const PAGER_HEIGHT = 520;
 /** The card's width of its design, and the page's padding across. */
 const CARD_WIDTH = 300;
 const PAGE_PADDING = 8;
+/** The dialog buttons' paddings (8) and outline (1.5) on both sides. */
+const DIALOG_BUTTON_RESERVE = 2 * (8 + 1.5);
 
 /**
  * Height of the pager for pages `pageWidth` wide: where a card is narrower than its design, its
@@ -49,6 +53,7 @@ export interface ChangeSubscriptionScreenProps {
 }
 
 export function ChangeSubscriptionScreen({ currentPlan }: ChangeSubscriptionScreenProps) {
+  const fitWords = useWordFit(48);
   const { width } = useWindowDimensions();
   const [selectedPageIndex, setSelectedPageIndex] = useState(0);
   const [downgradeTo, setDowngradeTo] = useState<SubscriptionPlan | null>(null);
@@ -78,7 +83,7 @@ export function ChangeSubscriptionScreen({ currentPlan }: ChangeSubscriptionScre
       <AppHeader title="Cambiar suscripción" subtitle="Ajusta tu suscripción por lo que necesitas" onBack={() => navigator.pop()} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.intro}>
-          <Text style={styles.headline} accessibilityRole="header">
+          <Text style={styles.headline} accessibilityRole="header" maxFontSizeMultiplier={fitWords(`Hoy tu suscripción es @${currentPlan.name}`, AppText.headingMedium.fontSize ?? 24)}>
             {'Hoy tu suscripción es\n'}
             <Text style={styles.currentName}>{`@${currentPlan.name}`}</Text>
           </Text>
@@ -114,19 +119,29 @@ export function ChangeSubscriptionScreen({ currentPlan }: ChangeSubscriptionScre
           <View style={styles.dialogContent}>
             <Text style={styles.dialogQuestion}>¿Seguro que quieres cambiar tu suscripción actual por una que tiene menores beneficios?</Text>
           </View>
-          <View style={styles.dialogActions}>
-            <AppButton label="No, mantener" mode="outlined" onPress={() => setDowngradeTo(null)} style={styles.dialogButton} labelStyle={[styles.dialogLabel, styles.dialogLabelOutlined]} />
-            <AppButton
-              label="Sí, cambiar"
-              onPress={() => {
-                const plan = downgradeTo;
-                setDowngradeTo(null);
-                if (plan) _proceedToPayment(plan);
-              }}
-              style={styles.dialogButton}
-              labelStyle={styles.dialogLabel}
-            />
-          </View>
+          <FitRow labels={['No, mantener', 'Sí, cambiar']} labelStyle={styles.dialogLabel} reserve={DIALOG_BUTTON_RESERVE} gap={12} style={styles.dialogActions}>
+            {(stacked) => (
+              <>
+                <AppButton
+                  label="No, mantener"
+                  mode="outlined"
+                  onPress={() => setDowngradeTo(null)}
+                  style={[styles.dialogButton, stacked ? styles.dialogButtonStacked : null]}
+                  labelStyle={[styles.dialogLabel, styles.dialogLabelOutlined]}
+                />
+                <AppButton
+                  label="Sí, cambiar"
+                  onPress={() => {
+                    const plan = downgradeTo;
+                    setDowngradeTo(null);
+                    if (plan) _proceedToPayment(plan);
+                  }}
+                  style={[styles.dialogButton, stacked ? styles.dialogButtonStacked : null]}
+                  labelStyle={styles.dialogLabel}
+                />
+              </>
+            )}
+          </FitRow>
       </AppDialog>
     </SafeAreaView>
   );
@@ -154,8 +169,10 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: AppColors.white, borderRadius: 20 },
   dialogContent: { paddingHorizontal: 24, paddingBottom: 24 },
   dialogQuestion: { ...withWeight(AppText.body, 700), color: AppColors.ink, textAlign: 'center' },
-  dialogActions: { flexDirection: 'row', gap: 12, paddingHorizontal: 24, paddingBottom: 24 },
+  dialogActions: { paddingHorizontal: 24, paddingBottom: 24 },
   dialogButton: { flex: 1, paddingHorizontal: 8, paddingVertical: 12 },
+  // One under another each takes the whole width, as high as its label.
+  dialogButtonStacked: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', alignSelf: 'stretch' },
   dialogLabel: { ...AppText.buttonSmall, textAlign: 'center' },
   dialogLabelOutlined: { color: AppColors.brandPurple },
 });

@@ -30,9 +30,9 @@ describe('baby age', () => {
 async function showScreen(user: User | null) {
   const world = makeChatWorld(user);
   const answer = deferred<UserProfile | null>();
-  const service = { getProfile: jest.fn(() => answer.promise) };
-  await renderInApp(<EditProfileScreen profileService={service} />, world);
-  return { answer, service };
+  const fetchProfile = jest.spyOn(world.auth, 'fetchProfile').mockImplementation(() => answer.promise);
+  await renderInApp(<EditProfileScreen />, world);
+  return { answer, fetchProfile };
 }
 
 const value = (label: string) => screen.getByLabelText(new RegExp(`^${label}: `)).props.accessibilityLabel.slice(label.length + 2);
@@ -52,7 +52,7 @@ describe('profile data', () => {
     expect(screen.queryByText('Correo electrónico')).toBeNull();
     expect(value('Nombre de tu bebé')).toBe('Mateo');
     expect(value('Edad de tu bebé')).toBe('1 año y 2 meses');
-    expect(s.service.getProfile).toHaveBeenCalledTimes(1);
+    expect(s.fetchProfile).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 // The parent's and the baby's data as the app holds them, refreshed from the backend. Read-only.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuthOnce } from '../../../appState';
 import { debugLog } from '../../../core/log';
 import { DateTime, wholeMonthsBetween } from '../../../core/dateTime';
-import { ProfileService, type UserProfile } from '../../../core/services/profileService';
+import { parseWholeNumber } from '../../../core/text';
 import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
@@ -22,20 +22,10 @@ export function _formatBabyAge(months: number): string {
   return rest === 0 ? yearText : `${yearText} y ${rest} ${monthWord(rest)}`;
 }
 
-/** A whole number written in decimal digits, optionally signed; anything else is none. */
-function wholeNumber(text: string): number | null {
-  return /^[+-]?\d+$/.test(text) ? Number(text) : null;
-}
-
 /** The backend's months plus the whole months since it stored them (since now when it does not say). */
-function profileAgeToday(profile: UserProfile): number {
+function profileAgeToday(profile: { readonly babyAgeMonths: number; readonly updatedAt: DateTime | null }): number {
   const now = DateTime.now();
   return profile.babyAgeMonths + wholeMonthsBetween(profile.updatedAt ?? now, now);
-}
-
-export interface EditProfileScreenProps {
-  /** The shared instance unless a test provides one. */
-  profileService?: Pick<ProfileService, 'getProfile'>;
 }
 
 interface ProfileTexts {
@@ -47,7 +37,7 @@ interface ProfileTexts {
   phone: string;
 }
 
-export function EditProfileScreen({ profileService }: EditProfileScreenProps) {
+export function EditProfileScreen() {
   const auth = useAuthOnce();
   const [texts, setTexts] = useState<ProfileTexts>(() => {
     const u = auth.user;
@@ -61,13 +51,12 @@ export function EditProfileScreen({ profileService }: EditProfileScreenProps) {
     };
   });
   const [loading, setLoading] = useState(true);
-  const service = useRef(profileService ?? null);
 
   useEffect(() => {
     let open = true;
     const _loadProfile = async () => {
       try {
-        const profile = await (service.current ?? ProfileService.instance).getProfile();
+        const profile = await auth.fetchProfile();
         if (profile && open) {
           setTexts((t) => ({
             ...t,
@@ -86,7 +75,7 @@ export function EditProfileScreen({ profileService }: EditProfileScreenProps) {
     return () => {
       open = false;
     };
-  }, []);
+  }, [auth]);
 
   const dash = (v: string) => (v !== '' ? v : '—');
   return (
@@ -109,7 +98,7 @@ export function EditProfileScreen({ profileService }: EditProfileScreenProps) {
             Datos de tu bebé
           </Text>
           <ReadOnlyField label="Nombre de tu bebé" value={dash(texts.babyName)} />
-          <ReadOnlyField label="Edad de tu bebé" value={texts.babyAge !== '' ? _formatBabyAge(wholeNumber(texts.babyAge) ?? 0) : '—'} />
+          <ReadOnlyField label="Edad de tu bebé" value={texts.babyAge !== '' ? _formatBabyAge(parseWholeNumber(texts.babyAge) ?? 0) : '—'} />
         </ScrollView>
       )}
     </SafeAreaView>

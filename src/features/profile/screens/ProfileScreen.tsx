@@ -16,6 +16,7 @@ import { useStillShown } from '../../../shared/screenLife';
 import { LegalDocumentType } from '../../../shared/screens/legalDocumentType';
 import { AppButton } from '../../../shared/widgets/AppButton';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
+import { FitRow } from '../../../shared/widgets/FitRow';
 import { useAccountSession } from '../../auth/accountSessionContext';
 
 interface MenuEntry {
@@ -87,6 +88,9 @@ interface ConfirmDialogProps {
   onConfirm: () => void;
 }
 
+/** The dialog buttons' paddings (8) and outline (1.5) on both sides. */
+const DIALOG_BUTTON_RESERVE = 2 * (8 + 1.5);
+
 /** A question with "Cancelar" and one action; while the action runs it cannot be dismissed or pressed again. */
 function ConfirmDialog({ visible, title, text, confirmLabel, danger = false, busy, onCancel, onConfirm }: ConfirmDialogProps) {
   return (
@@ -100,24 +104,28 @@ function ConfirmDialog({ visible, title, text, confirmLabel, danger = false, bus
             <Text style={styles.dialogText}>{text}</Text>
           </Dialog.Content>
         ) : null}
-        <View style={styles.dialogActions}>
-          <AppButton
-            label={AccountTexts.cancel}
-            mode="outlined"
-            enabled={!busy}
-            onPress={onCancel}
-            style={styles.dialogButton}
-            labelStyle={[styles.dialogLabel, styles.dialogLabelOutlined]}
-          />
-          <AppButton
-            label={confirmLabel}
-            color={danger ? AppColors.errorRed : undefined}
-            loading={busy}
-            onPress={onConfirm}
-            style={styles.dialogButton}
-            labelStyle={styles.dialogLabel}
-          />
-        </View>
+        <FitRow labels={[AccountTexts.cancel, confirmLabel]} labelStyle={styles.dialogLabel} reserve={DIALOG_BUTTON_RESERVE} gap={12} style={styles.dialogActions}>
+          {(stacked) => (
+            <>
+              <AppButton
+                label={AccountTexts.cancel}
+                mode="outlined"
+                enabled={!busy}
+                onPress={onCancel}
+                style={[styles.dialogButton, stacked ? styles.dialogButtonStacked : null]}
+                labelStyle={[styles.dialogLabel, styles.dialogLabelOutlined]}
+              />
+              <AppButton
+                label={confirmLabel}
+                color={danger ? AppColors.errorRed : undefined}
+                loading={busy}
+                onPress={onConfirm}
+                style={[styles.dialogButton, stacked ? styles.dialogButtonStacked : null]}
+                labelStyle={styles.dialogLabel}
+              />
+            </>
+          )}
+        </FitRow>
       </Dialog>
     </Portal>
   );
@@ -222,8 +230,10 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: AppColors.white, borderRadius: 20 },
   dialogTitle: { ...AppText.headingSmall, color: AppColors.ink, textAlign: 'center' },
   dialogText: { ...AppText.body, color: AppColors.bodyGrey, textAlign: 'center' },
-  dialogActions: { flexDirection: 'row', gap: 12, paddingHorizontal: 24, paddingBottom: 24, paddingTop: 8 },
+  dialogActions: { paddingHorizontal: 24, paddingBottom: 24, paddingTop: 8 },
   dialogButton: { flex: 1, paddingHorizontal: 8, paddingVertical: 12 },
+  // One under another each takes the whole width, as high as its label.
+  dialogButtonStacked: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', alignSelf: 'stretch' },
   dialogLabel: { ...AppText.buttonSmall, textAlign: 'center' },
   dialogLabelOutlined: { color: AppColors.brandPurple },
 });

@@ -6,6 +6,7 @@ import { AppColors, AppText } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import { AppButton } from '../../../shared/widgets/AppButton';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
+import { useWordFit } from '../../../shared/widgets/wordFit';
 import type { SubscriptionPlan } from '../models/subscriptionPlan';
 import { SubscriptionPlanCard } from '../widgets/SubscriptionPlanCard';
 import { subscriptionFlowTitle } from './SubscriptionPaymentScreen';
@@ -21,11 +22,12 @@ export function returnToSubscription(): void {
 }
 
 export function SubscriptionConfirmationScreen({ selectedPlan, isChange }: SubscriptionConfirmationScreenProps) {
+  const fitWords = useWordFit(48);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
       <AppHeader title={subscriptionFlowTitle(isChange)} subtitle="Confirmación" />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <Text style={styles.headline} accessibilityRole="header">
+        <Text style={styles.headline} accessibilityRole="header" maxFontSizeMultiplier={fitWords('Tu suscripción se ha actualizado', AppText.headingMedium.fontSize ?? 24)}>
           Tu suscripción se ha actualizado
         </Text>
         <Text style={styles.lead}>Recuerda que la suscripción es mensual y con cargo automático a tu tarjeta.</Text>

@@ -10,6 +10,7 @@ import { useAuthOnce } from '../../../appState';
 import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
+import { useWordFit } from '../../../shared/widgets/wordFit';
 import { SubscriptionPlanType, getPlanByType, type SubscriptionPlan } from '../models/subscriptionPlan';
 import { PlanFeatureLine, PlanIconTile, PlanTexts, cardShadow } from '../widgets/SubscriptionPlanCard';
 
@@ -60,6 +61,7 @@ function SignedInSubscriptionOverview() {
 }
 
 function SubscriptionOverview({ load }: { load: ProfileCreatedAtLoader }) {
+  const fitWords = useWordFit(48);
   const [createdAt, setCreatedAt] = useState<Date | null>(null);
   const request = useRef(0);
 
@@ -87,7 +89,7 @@ function SubscriptionOverview({ load }: { load: ProfileCreatedAtLoader }) {
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <AppHeader title="Suscripción" subtitle="Cambia, pausa o cancela tu suscripción" onBack={() => navigator.pop()} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.headline} accessibilityRole="header">
+        <Text style={styles.headline} accessibilityRole="header" maxFontSizeMultiplier={fitWords('Suscripción actual Gratis', AppText.headingMedium.fontSize ?? 24)}>
           Suscripción actual <Text style={styles.headlineAccent}>Gratis</Text>
         </Text>
         <Text style={styles.endLine}>

@@ -8,7 +8,7 @@ import { useAuthOnce, useChatOnce, type AppStateMap } from '../../../appState';
 import { staticSplashElapsedMs, staticSplashShownMs } from '../../../core/platform/staticSplash';
 import { AppColors } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
-import { AuthStatus, homeArguments, startChatSessionFor, type SessionChat } from '../../auth/sessionStart';
+import { AuthStatus, openSignedIn, type SessionChat } from '../../auth/sessionStart';
 
 const logo = require('../../../../assets/images/splash_logo.png') as number;
 /** The logo artwork is 500 × 560. */
@@ -72,15 +72,7 @@ async function _initializeAndNavigate(
     navigator.replace('/welcome');
     return;
   }
-  const complete = await auth.checkProfileStatus();
-  if (!host.shown) return;
-  if (!complete) {
-    navigator.replace('/onboarding');
-    return;
-  }
-  await startChatSessionFor(await chat(), auth.user);
-  if (!host.shown) return;
-  navigator.replace('/home', homeArguments(auth));
+  await openSignedIn(auth, chat, () => host.shown, 'replace');
 }
 
 /** Reads the chat session for the decision; rendered only once the decision needs it. */

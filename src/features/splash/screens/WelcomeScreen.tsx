@@ -3,7 +3,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PHOTO_BARS, WHITE_SCREEN_BARS } from '../../../core/platform/barStyles';
@@ -12,6 +12,7 @@ import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import { AppButton } from '../../../shared/widgets/AppButton';
 import { LinedText } from '../../../shared/widgets/LinedText';
+import { useWordFit } from '../../../shared/widgets/wordFit';
 
 const background = require('../../../../assets/images/welcome_bg.jpg') as number;
 /** Below the safe area: the brand line and some fading room (the line grows with large text). */
@@ -26,7 +27,10 @@ function darkBars(): void {
   platform().systemBars.setStyle(WHITE_SCREEN_BARS);
 }
 
+const HEADLINE = 'Cuidamos la\nllegada de tu\nbebé!';
+
 export function WelcomeScreen() {
+  const fitWords = useWordFit(48);
   const [photoFailed, setPhotoFailed] = useState(false);
   const navigation = useContext(NavigationContext);
   const insets = useSafeAreaInsets();
@@ -74,11 +78,12 @@ export function WelcomeScreen() {
         testID="welcome-brand-shade"
       />
       <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
-        <View style={styles.content}>
+        {/* Scrolls only when its content is taller than the screen (large text on a small phone). */}
+        <ScrollView style={styles.safe} contentContainerStyle={styles.content} bounces={false} showsVerticalScrollIndicator={false}>
           <Text style={styles.brand}>cunavela</Text>
           <View style={styles.spacer} />
-          <LinedText style={styles.headline} accessibilityRole="header">
-            {'Cuidamos la\nllegada de tu\nbebé!'}
+          <LinedText style={styles.headline} accessibilityRole="header" maxFontSizeMultiplier={fitWords(HEADLINE, AppText.display.fontSize ?? 40)}>
+            {HEADLINE}
           </LinedText>
           <LinedText style={styles.promise}>{'Te acompañamos desde los\nprimeros meses.'}</LinedText>
           <Text style={styles.note}>Crear tu cuenta te toma menos de 1 minuto.</Text>
@@ -95,7 +100,7 @@ export function WelcomeScreen() {
             style={styles.secondButton}
             labelStyle={styles.outlinedLabel}
           />
-        </View>
+        </ScrollView>
       </SafeAreaView>
     </View>
   );
@@ -105,7 +110,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.brandPurple },
   brandShade: { position: 'absolute', top: 0, left: 0, right: 0 },
   safe: { flex: 1 },
-  content: { flex: 1, margin: 24 },
+  content: { flexGrow: 1, padding: 24 },
   brand: { ...withWeight(AppText.headingSmall, 700), color: AppColors.white, letterSpacing: 0.5 },
   spacer: { flex: 1 },
   headline: { ...AppText.display, color: AppColors.white, marginBottom: 16 },

@@ -20,7 +20,7 @@ export function speechSetup() {
   const requests: { url: string; body: string }[] = [];
   const waiting: (() => void)[] = [];
   const fetch: SpeechFetch = (url, init) => {
-    requests.push({ url, body: init.body });
+    requests.push({ url, body: init.body ?? '' });
     return new Promise((resolve) => waiting.push(() => resolve(audioResponse())));
   };
   const tts = new TTSService({

@@ -7,7 +7,6 @@ import { Dialog, Portal } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth, useChatOnce } from '../../../appState';
-import { ApiException } from '../../../core/services/apiService';
 import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import type { Route } from '../../../router/routes';
@@ -17,7 +16,7 @@ import { LegalDocumentType } from '../../../shared/screens/legalDocumentType';
 import { AppButton } from '../../../shared/widgets/AppButton';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
 import { FitRow } from '../../../shared/widgets/FitRow';
-import { useAccountSession } from '../../auth/accountSessionContext';
+import { backendMessage, useAccountSession } from '../../auth/accountSessionContext';
 
 interface MenuEntry {
   label: string;
@@ -157,7 +156,7 @@ export function ProfileScreen() {
     } catch (e) {
       if (shown.current) {
         setAsking(null);
-        const text = e instanceof ApiException && e.message !== '' ? e.message : AccountTexts.deleteFailed;
+        const text = backendMessage(e) ?? AccountTexts.deleteFailed;
         messenger.showSnackBar({ text, backgroundColor: AppColors.errorRed });
       }
     } finally {

@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 
 import { randomBytes } from 'node:crypto';
 
+import { assertAccessible } from '../axe.mjs';
 import { BABY, fillOnboardingSteps, finishOnboarding, freshPhone, newCode, openProfileTab, PARENT, registerToStep3, stackNames, still } from '../flows.mjs';
 import { launchBrowser, phonePage, screenshot, startApp } from '../harness.mjs';
 
@@ -36,13 +37,14 @@ async function pasteCode(page, code) {
   await page.keyboard.insertText(code);
 }
 
-/** "Cerrar sesión" in the profile menu, then the dialog's own button of that name once the dialog is up. */
+/** "Cerrar sesión" in the profile menu, then the button of that name inside the dialog it opens. */
 async function signOut(page) {
   await page.getByRole('button', { name: 'Cerrar sesión' }).click();
-  await page.getByText('¿Quieres cerrar sesión?').waitFor();
-  await page.getByRole('button', { name: 'Cerrar sesión' }).nth(1).waitFor();
+  const dialog = page.getByRole('dialog', { name: '¿Quieres cerrar sesión?' });
+  await dialog.waitFor();
   await still(page);
-  await page.getByRole('button', { name: 'Cerrar sesión' }).last().click();
+  assert.equal(await page.getByLabel('Close modal').count(), 0, 'the backdrop is named in Spanish');
+  await dialog.getByRole('button', { name: 'Cerrar sesión' }).click();
 }
 
 test('the code screen names the number, "Cambiar número" keeps it, and a pasted code fills the boxes and confirms', async () => {
@@ -84,11 +86,13 @@ test('"Cerrar sesión" asks first, leaves only the welcome screen, and a restart
   await page.getByRole('button', { name: 'Eliminar mi cuenta' }).scrollIntoViewIfNeeded();
   await still(page);
   await screenshot(page, 'account-profile-menu');
+  await assertAccessible(page, 'the profile menu');
 
   await page.getByRole('button', { name: 'Cerrar sesión' }).click();
   await page.getByText('¿Quieres cerrar sesión?').waitFor();
   await still(page);
   await screenshot(page, 'account-sign-out-dialog');
+  await assertAccessible(page, 'the sign-out dialog');
   await page.getByRole('button', { name: 'Cancelar' }).click();
   await page.getByText('¿Quieres cerrar sesión?').waitFor({ state: 'hidden' });
 
@@ -113,10 +117,11 @@ test('"Eliminar mi cuenta" warns, deletes the account, and the same number then 
   await openProfileTab(page);
 
   await page.getByRole('button', { name: 'Eliminar mi cuenta' }).click();
-  await page.getByText('¿Eliminar tu cuenta?').waitFor();
+  await page.getByRole('dialog', { name: '¿Eliminar tu cuenta?' }).waitFor();
   await page.getByText('Se borrarán tu perfil, los datos de tu bebé y tus conversaciones. Esta acción no se puede deshacer.').waitFor();
   await still(page);
   await screenshot(page, 'account-delete-dialog');
+  await assertAccessible(page, 'the delete dialog');
   await page.getByRole('button', { name: 'Eliminar', exact: true }).click();
 
   await page.getByText('Tu cuenta fue eliminada.').waitFor({ timeout: 15_000 });

@@ -12,7 +12,7 @@ describe('AppTheme', () => {
       onPrimary: '#FFFFFF',
       secondary: '#695BE8',
       onSecondary: '#FFFFFF',
-      error: '#E53935',
+      error: '#E32C27',
       onError: '#FFFFFF',
       surface: '#FFFFFF',
       onSurface: '#1E1E1E',

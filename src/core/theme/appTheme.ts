@@ -10,7 +10,9 @@ export const MIN_TOUCH = 44;
 export const AppColors = {
   brandPurple: '#6B459B',
   brandBlueViolet: '#695BE8',
-  errorRed: '#E53935',
+  // #E53935 before: 4.23:1 with white (the delete button, the error notices); the same hue at the
+  // lightness that reaches 4.5:1.
+  errorRed: '#E32C27',
   ink: '#1E1E1E',
   bodyGrey: '#4E4E4E',
   // #7A7A7A before: 4.29:1 on white; this is the nearest grey that reaches 4.5:1.

@@ -42,11 +42,13 @@ export interface AppDialogProps {
   onDismiss: () => void;
   /** What the dialog is about, for screen readers. */
   label: string;
+  /** False while the dialog's action runs: the backdrop and Back leave it open. */
+  dismissable?: boolean;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
-export function AppDialog({ visible, onDismiss, label, style, children }: AppDialogProps) {
+export function AppDialog({ visible, onDismiss, label, dismissable = true, style, children }: AppDialogProps) {
   const { left, right } = useSafeAreaInsets();
   const root = useRef<View>(null);
   useFocusTrap(root, visible);
@@ -55,6 +57,7 @@ export function AppDialog({ visible, onDismiss, label, style, children }: AppDia
       <Modal
         visible={visible}
         onDismiss={onDismiss}
+        dismissable={dismissable}
         overlayAccessibilityLabel="Cerrar diálogo"
         contentContainerStyle={[styles.surface, { marginHorizontal: Math.max(left, right, 26) }, style]}
       >

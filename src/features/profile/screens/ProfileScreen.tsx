@@ -3,7 +3,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth, useChatOnce } from '../../../appState';
@@ -14,6 +13,7 @@ import { messenger } from '../../../shared/messenger';
 import { useStillShown } from '../../../shared/screenLife';
 import { LegalDocumentType } from '../../../shared/screens/legalDocumentType';
 import { AppButton } from '../../../shared/widgets/AppButton';
+import { AppDialog } from '../../../shared/widgets/AppDialog';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
 import { FitRow } from '../../../shared/widgets/FitRow';
 import { backendMessage, useAccountSession } from '../../auth/accountSessionContext';
@@ -93,16 +93,11 @@ const DIALOG_BUTTON_RESERVE = 2 * (8 + 1.5);
 /** A question with "Cancelar" and one action; while the action runs it cannot be dismissed or pressed again. */
 function ConfirmDialog({ visible, title, text, confirmLabel, danger = false, busy, onCancel, onConfirm }: ConfirmDialogProps) {
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={busy ? undefined : onCancel} dismissable={!busy} style={styles.dialog}>
-        <Dialog.Title style={styles.dialogTitle} accessibilityRole="header">
+    <AppDialog visible={visible} onDismiss={onCancel} dismissable={!busy} label={title} style={styles.dialog}>
+        <Text style={styles.dialogTitle} role="heading">
           {title}
-        </Dialog.Title>
-        {text ? (
-          <Dialog.Content>
-            <Text style={styles.dialogText}>{text}</Text>
-          </Dialog.Content>
-        ) : null}
+        </Text>
+        {text ? <Text style={[styles.dialogText, styles.dialogContent]}>{text}</Text> : null}
         <FitRow labels={[AccountTexts.cancel, confirmLabel]} labelStyle={styles.dialogLabel} reserve={DIALOG_BUTTON_RESERVE} gap={12} style={styles.dialogActions}>
           {(stacked) => (
             <>
@@ -125,8 +120,7 @@ function ConfirmDialog({ visible, title, text, confirmLabel, danger = false, bus
             </>
           )}
         </FitRow>
-      </Dialog>
-    </Portal>
+    </AppDialog>
   );
 }
 
@@ -227,7 +221,8 @@ const styles = StyleSheet.create({
   rowPressed: { opacity: 0.6 },
   rowLabel: { ...withWeight(AppText.body, 600), color: AppColors.ink },
   dialog: { backgroundColor: AppColors.white, borderRadius: 20 },
-  dialogTitle: { ...AppText.headingSmall, color: AppColors.ink, textAlign: 'center' },
+  dialogTitle: { ...AppText.headingSmall, color: AppColors.ink, textAlign: 'center', marginHorizontal: 24, marginBottom: 16 },
+  dialogContent: { paddingHorizontal: 24, paddingBottom: 24 },
   dialogText: { ...AppText.body, color: AppColors.bodyGrey, textAlign: 'center' },
   dialogActions: { paddingHorizontal: 24, paddingBottom: 24, paddingTop: 8 },
   dialogButton: { flex: 1, paddingHorizontal: 8, paddingVertical: 12 },

@@ -239,7 +239,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const json = app.getDefaultJsonParser('error', 'error');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     if (body === '' || (typeof body === 'string' && body.trim() === '')) done(null, null);
-    else json(request, body as string, done);
+    // Given `done`, the default parser answers through it and returns nothing.
+    else void json(request, body as string, done);
   });
 
   const corsHeaders = {

@@ -296,3 +296,16 @@ export class DateTime {
     return this.toIso8601String();
   }
 }
+
+/**
+ * Whole calendar months from `from` to `to`, in local time: the count moves on on the same day of
+ * the month (or the month's last day, when it is shorter). Never below 0.
+ */
+export function wholeMonthsBetween(from: DateTime, to: DateTime): number {
+  const a = from.toLocal().fields;
+  const b = to.toLocal().fields;
+  let months = (b.year - a.year) * 12 + (b.month - a.month);
+  const lastDayOfB = new Date(b.year, b.month, 0).getDate();
+  if (b.day < Math.min(a.day, lastDayOfB)) months -= 1;
+  return Math.max(0, months);
+}

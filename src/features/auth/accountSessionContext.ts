@@ -1,6 +1,7 @@
 // Where the profile menu finds the way out of the account; the shared instance unless a test gives one.
 import { createContext, useContext } from 'react';
 
+import { ApiException } from '../../core/services/apiService';
 import { AccountSession } from './accountSession';
 
 export type AccountLeaving = Pick<AccountSession, 'signOut' | 'deleteAccount'>;
@@ -15,4 +16,9 @@ const shared: AccountLeaving = {
 
 export function useAccountSession(): AccountLeaving {
   return useContext(AccountSessionContext) ?? shared;
+}
+
+/** The backend's own words for a refused account operation; null when it gave none. */
+export function backendMessage(e: unknown): string | null {
+  return e instanceof ApiException && e.message !== '' ? e.message : null;
 }

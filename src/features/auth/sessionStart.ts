@@ -6,6 +6,9 @@ import type { ChatProvider } from '../chat/providers/chatProvider';
 import type { User } from './models/user';
 import type { AuthProvider } from './providers/authProvider';
 
+/** Where sign-in stands, for the screens of other features that route on it. */
+export { AuthStatus } from './models/user';
+
 export type SessionChat = Pick<ChatProvider, 'setBabyContext' | 'loadHasEverChatted' | 'loadChatHistory'>;
 
 /** Prepares the chat session with these values; resolves once the history has been loaded. */

@@ -1,5 +1,5 @@
 // The signed-in person with the profile fields the chat needs, and the states of a sign-in.
-import { DateTime } from '../../../core/dateTime';
+import { DateTime, wholeMonthsBetween } from '../../../core/dateTime';
 
 /** Where sign-in stands; each member's value is its name. */
 export enum AuthStatus {
@@ -15,19 +15,6 @@ export enum PhoneLoginResult {
   codeSent = 'codeSent',
   notRegistered = 'notRegistered',
   error = 'error',
-}
-
-/**
- * Whole calendar months from `from` to `to`, in local time: the count moves on on the same day of
- * the month (or the month's last day, when it is shorter). Never below 0.
- */
-export function wholeMonthsBetween(from: DateTime, to: DateTime): number {
-  const a = from.toLocal().fields;
-  const b = to.toLocal().fields;
-  let months = (b.year - a.year) * 12 + (b.month - a.month);
-  const lastDayOfB = new Date(b.year, b.month, 0).getDate();
-  if (b.day < Math.min(a.day, lastDayOfB)) months -= 1;
-  return Math.max(0, months);
 }
 
 export interface UserFields {

@@ -6,12 +6,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuthOnce } from '../../../appState';
 import { debugLog } from '../../../core/log';
-import { DateTime } from '../../../core/dateTime';
+import { DateTime, wholeMonthsBetween } from '../../../core/dateTime';
 import { parseWholeNumber } from '../../../core/text';
 import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
-import { wholeMonthsBetween } from '../../auth/models/user';
 
 /** "0 meses", "1 mes", "1 año", "1 año y 1 mes", "2 años y 2 meses"... */
 export function _formatBabyAge(months: number): string {

@@ -6,7 +6,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth, useChatOnce } from '../../../appState';
-import { ApiException } from '../../../core/services/apiService';
 import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import type { Route } from '../../../router/routes';
@@ -17,7 +16,7 @@ import { AppButton } from '../../../shared/widgets/AppButton';
 import { AppDialog } from '../../../shared/widgets/AppDialog';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
 import { FitRow } from '../../../shared/widgets/FitRow';
-import { useAccountSession } from '../../auth/accountSessionContext';
+import { backendMessage, useAccountSession } from '../../auth/accountSessionContext';
 
 interface MenuEntry {
   label: string;
@@ -151,7 +150,7 @@ export function ProfileScreen() {
     } catch (e) {
       if (shown.current) {
         setAsking(null);
-        const text = e instanceof ApiException && e.message !== '' ? e.message : AccountTexts.deleteFailed;
+        const text = backendMessage(e) ?? AccountTexts.deleteFailed;
         messenger.showSnackBar({ text, backgroundColor: AppColors.errorRed });
       }
     } finally {

@@ -4,13 +4,11 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { useAuthOnce, useChatOnce } from '../../../appState';
+import { useAuthOnce, useChatOnce, type AppStateMap } from '../../../appState';
 import { staticSplashElapsedMs, staticSplashShownMs } from '../../../core/platform/staticSplash';
 import { AppColors } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
-import { AuthStatus } from '../../auth/models/user';
-import type { AuthProvider } from '../../auth/providers/authProvider';
-import { openSignedIn, type SessionChat } from '../../auth/sessionStart';
+import { AuthStatus, openSignedIn, type SessionChat } from '../../auth/sessionStart';
 
 const logo = require('../../../../assets/images/splash_logo.png') as number;
 /** The logo artwork is 500 × 560. */
@@ -44,7 +42,7 @@ function firstHalf(curve: (t: number) => number, from: number, to: number) {
 const FADE = firstHalf(easeIn, 0, 1);
 const SCALE = firstHalf(easeOut, 0.8, 1);
 
-type SplashAuth = Pick<AuthProvider, 'init' | 'status' | 'checkProfileStatus' | 'user' | 'userName'>;
+type SplashAuth = Pick<AppStateMap['auth'], 'init' | 'status' | 'checkProfileStatus' | 'user' | 'userName'>;
 type SplashChat = SessionChat;
 
 /** What the start-up decision needs from its screen: whether it is still shown, and its waits. */

@@ -61,7 +61,10 @@ function emulateTextScale({ scale, scaleVar }) {
   Object.defineProperty(cssText, 'cssText', {
     ...cssTextDescriptor,
     set(value) {
-      cssTextDescriptor.set.call(this, String(value).replace(/(font-size|line-height)\s*:\s*(-?\d*\.?\d+px)/gi, (_, n, v) => `${n}: ${scaled(v)}`));
+      cssTextDescriptor.set.call(
+        this,
+        String(value).replace(/(font-size|line-height)\s*:\s*(-?\d*\.?\d+px)/gi, (_, n, v) => `${n}: ${scaled(v)}`),
+      );
     },
   });
 
@@ -260,7 +263,11 @@ export async function largeTextFaults(page) {
         const scrollsX = cs.overflowX === 'auto' || cs.overflowX === 'scroll';
         const scrollsY = cs.overflowY === 'auto' || cs.overflowY === 'scroll';
         // Content of a scroller is reached by scrolling, and what lies beyond it is its own affair.
-        const cut = t.boxes.some((b) => (clipX && !scrollsX && cs.overflowX !== 'visible' && (b.left < r.left - 1 || b.right > r.right + 1)) || (clipY && !scrollsY && cs.overflowY !== 'visible' && (b.top < r.top - 1 || b.bottom > r.bottom + 1)));
+        const cut = t.boxes.some(
+          (b) =>
+            (clipX && !scrollsX && cs.overflowX !== 'visible' && (b.left < r.left - 1 || b.right > r.right + 1)) ||
+            (clipY && !scrollsY && cs.overflowY !== 'visible' && (b.top < r.top - 1 || b.bottom > r.bottom + 1)),
+        );
         if (cut) {
           clipped.push(`${name(t.el)} cut by ${p.tagName.toLowerCase()}${p.getAttribute('role') ? `[role=${p.getAttribute('role')}]` : ''}`);
           break;
@@ -269,14 +276,18 @@ export async function largeTextFaults(page) {
         if (scrollsY) clipY = false;
       }
       // Past the window with no scroller to bring it in (a dialog taller than the screen).
-      if ((clipX && t.boxes.some((b) => b.left < -1 || b.right > window.innerWidth + 1)) || (clipY && t.boxes.some((b) => b.top < -1 || b.bottom > window.innerHeight + 1))) {
+      if (
+        (clipX && t.boxes.some((b) => b.left < -1 || b.right > window.innerWidth + 1)) ||
+        (clipY && t.boxes.some((b) => b.top < -1 || b.bottom > window.innerHeight + 1))
+      ) {
         clipped.push(`${name(t.el)} off the screen`);
       }
       // A label that runs out of the control it names (its button, tab or link box).
       const control = t.el.parentElement?.closest('[role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], button, a');
       if (control && getComputedStyle(control).display !== 'inline') {
         const r = control.getBoundingClientRect();
-        if (t.boxes.some((b) => b.left < r.left - 1 || b.right > r.right + 1 || b.top < r.top - 2 || b.bottom > r.bottom + 2)) clipped.push(`${name(t.el)} runs out of its ${control.getAttribute('role') ?? control.tagName.toLowerCase()}`);
+        if (t.boxes.some((b) => b.left < r.left - 1 || b.right > r.right + 1 || b.top < r.top - 2 || b.bottom > r.bottom + 2))
+          clipped.push(`${name(t.el)} runs out of its ${control.getAttribute('role') ?? control.tagName.toLowerCase()}`);
       }
       const display = getComputedStyle(t.el).display;
       if (!t.isField && display !== 'inline' && t.el.scrollWidth > t.el.clientWidth + 1) clipped.push(`${name(t.el)} wider than its box`);

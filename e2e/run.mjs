@@ -9,7 +9,9 @@ import { root } from './harness.mjs';
 
 await ensureWebBuild();
 const dir = join(root, 'e2e', 'journeys');
-const files = readdirSync(dir).filter((f) => f.endsWith('.test.mjs')).map((f) => join(dir, f));
+const files = readdirSync(dir)
+  .filter((f) => f.endsWith('.test.mjs'))
+  .map((f) => join(dir, f));
 // Each file has its own backend and browser, so files run side by side: a few at once, fewer on
 // a small machine, since the journeys wait on animations and timers that a starved CPU stretches.
 const concurrency = Math.min(3, Math.max(1, Math.floor(availableParallelism() / 4)));

@@ -50,7 +50,18 @@ function changedSettings(before, after) {
 /** Written last by a build, beside index.html: the settings it inlined. */
 const STAMP_NAME = 'build-stamp.json';
 /** What a web build is made from; a change under any of them makes the export stale. */
-const SOURCES = ['src', 'assets', 'public', 'app.json', 'index.ts', 'package.json', 'babel.config.js', 'metro.config.js', 'scripts/webBuild.mjs', 'scripts/buildSettings.cjs'];
+const SOURCES = [
+  'src',
+  'assets',
+  'public',
+  'app.json',
+  'index.ts',
+  'package.json',
+  'babel.config.js',
+  'metro.config.js',
+  'scripts/webBuild.mjs',
+  'scripts/buildSettings.cjs',
+];
 
 /** The newest modification time under a file or folder, in milliseconds (0 when absent); tests do not count. */
 function newestChange(entry) {

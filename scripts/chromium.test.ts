@@ -41,8 +41,10 @@ test.each([
 // The package ships a Linux x64 build only.
 const onLinuxX64 = process.platform === 'linux' && process.arch === 'x64' ? test : test.skip;
 
-onLinuxX64('with none on PATH, the packaged build runs and renders a page, its libraries beside it', () => {
-  const script = `
+onLinuxX64(
+  'with none on PATH, the packaged build runs and renders a page, its libraries beside it',
+  () => {
+    const script = `
     import { chromium } from 'playwright-core';
     import { findChromium } from './scripts/chromium.mjs';
     const found = findChromium();
@@ -53,11 +55,13 @@ onLinuxX64('with none on PATH, the packaged build runs and renders a page, its l
     const width = await page.evaluate(() => document.getElementById('t').getBoundingClientRect().width);
     console.log(JSON.stringify({ found, version: browser.version(), text, width }));
     await browser.close();`;
-  const r = runModule(script, { PATH: empty, HOME: dir });
-  expect(r.found.executablePath).toMatch(/node_modules\/\.cache\/cunavela-chromium\/[\d.]+\/chromium$/);
-  expect(r.found.env.LD_LIBRARY_PATH).toMatch(/cunavela-chromium\/[\d.]+\/lib$/);
-  expect(r.version).toMatch(/^\d+\./);
-  expect(r.text).toBe('Hola, bebé');
-  // Glyphs were laid out, so a font was found.
-  expect(r.width).toBeGreaterThan(20);
-}, 60_000);
+    const r = runModule(script, { PATH: empty, HOME: dir });
+    expect(r.found.executablePath).toMatch(/node_modules\/\.cache\/cunavela-chromium\/[\d.]+\/chromium$/);
+    expect(r.found.env.LD_LIBRARY_PATH).toMatch(/cunavela-chromium\/[\d.]+\/lib$/);
+    expect(r.version).toMatch(/^\d+\./);
+    expect(r.text).toBe('Hola, bebé');
+    // Glyphs were laid out, so a font was found.
+    expect(r.width).toBeGreaterThan(20);
+  },
+  60_000,
+);

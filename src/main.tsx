@@ -126,9 +126,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
  * (or at `initialRoute` when given).
  */
 export function CunavelaApp({ initialRoute }: { initialRoute?: { name: string; argument?: unknown } }) {
-  const [initialParams] = useState(() =>
-    initialRoute ? pageParams(initialRoute.name, initialRoute.argument ?? null) : pageParams(initialRouteName(pageLocation())),
-  );
+  const [initialParams] = useState(() => (initialRoute ? pageParams(initialRoute.name, initialRoute.argument ?? null) : pageParams(initialRouteName(pageLocation()))));
   const [ready, setReady] = useState(false);
   const onReady = useCallback(() => setReady(true), []);
   useEffect(() => (ready ? installBrowserBack() : undefined), [ready]);

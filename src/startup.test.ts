@@ -59,7 +59,12 @@ describe('runStartup', () => {
 
   it.each([
     { label: 'hosted auth', step: 'hostedAuth' as const, over: { initHostedAuth: async () => Promise.reject(new Error('offline')) }, stopsBefore: 'audio' },
-    { label: 'audio session', step: 'audioSession' as const, over: { audioSession: () => ({ configureForSpokenAudio: async () => Promise.reject(new Error('busy')), activate: async () => {} }) }, stopsBefore: 'fonts' },
+    {
+      label: 'audio session',
+      step: 'audioSession' as const,
+      over: { audioSession: () => ({ configureForSpokenAudio: async () => Promise.reject(new Error('busy')), activate: async () => {} }) },
+      stopsBefore: 'fonts',
+    },
   ])('stops with a StartupError when the $label step fails', async ({ step, over, stopsBefore }) => {
     const { s, order } = steps(over);
     const err = await runStartup(s).catch((e: unknown) => e);

@@ -61,7 +61,10 @@ try {
   console.log(`baseline JS (gzip): ${kb(baseline.gz)}`);
   console.log(`app JS (gzip):      ${kb(app.gz)}`);
   console.log(`ratio app/baseline: ${(app.gz / baseline.gz).toFixed(2)}x (goal: at most 2.00x)`);
-  for (const [label, m] of [['app', app], ['baseline', baseline]]) {
+  for (const [label, m] of [
+    ['app', app],
+    ['baseline', baseline],
+  ]) {
     console.log(`${label} fonts (${m.fonts.length}): ${m.fonts.map((f) => `${relative(m.outDir, f).split('/').pop()} ${kb(statSync(f).size)}`).join(', ') || 'none'}`);
   }
   console.log(`app images and icons (${app.icons.length}): ${app.icons.map((f) => relative(appOut, f).split('/').pop()).join(', ')}`);

@@ -26,12 +26,8 @@ export async function signIn(page, baseUrl) {
 
 /** The backend as the benchmark needs it: an active conversation whose messages live in the cache. */
 export async function routeBackend(page) {
-  await page.route('**/prod/chat/history*', (route) =>
-    route.fulfill({ json: { hasActiveConversation: true, sessionId: 'bench-session', messages: [], total: 0 } }),
-  );
-  await page.route('**/prod/chat', (route) =>
-    route.fulfill({ json: { sessionId: 'bench-session', response: LONG_REPLY, createdAt: new Date().toISOString() } }),
-  );
+  await page.route('**/prod/chat/history*', (route) => route.fulfill({ json: { hasActiveConversation: true, sessionId: 'bench-session', messages: [], total: 0 } }));
+  await page.route('**/prod/chat', (route) => route.fulfill({ json: { sessionId: 'bench-session', response: LONG_REPLY, createdAt: new Date().toISOString() } }));
 }
 
 export async function metrics(cdp) {

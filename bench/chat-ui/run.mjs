@@ -17,18 +17,7 @@ import { parseArgs } from 'node:util';
 
 import { launchBrowser, phonePage, root, startApp } from '../../e2e/harness.mjs';
 import { ensureWebBuild } from '../../scripts/webBuild.mjs';
-import {
-  countRenders,
-  homeWithTranscript,
-  metrics,
-  routeBackend,
-  settle,
-  signIn,
-  TICK_MS,
-  TICK_WINDOW_MS,
-  timeOpening,
-  timeTicks,
-} from './driver.mjs';
+import { countRenders, homeWithTranscript, metrics, routeBackend, settle, signIn, TICK_MS, TICK_WINDOW_MS, timeOpening, timeTicks } from './driver.mjs';
 
 const GOALS = { opening: 1.5, tick: 1.2 };
 const SIZES = { openBase: 20, openLarge: 2000, tickBase: 10, tickLarge: 2000 };
@@ -76,7 +65,10 @@ async function main() {
   const opening = { base: [], large: [] };
   const openWork = { base: [], large: [] };
   for (let r = -1; r < ROUNDS; r++) {
-    for (const [key, size] of [['base', SIZES.openBase], ['large', SIZES.openLarge]]) {
+    for (const [key, size] of [
+      ['base', SIZES.openBase],
+      ['large', SIZES.openLarge],
+    ]) {
       await homeWithTranscript(page, cdp, size);
       const before = await metrics(cdp);
       const t = await timeOpening(page);
@@ -93,7 +85,10 @@ async function main() {
   // Typing ticks: alternating rounds, the first pair a warm-up.
   const ticks = { base: [], large: [] };
   for (let r = -1; r < ROUNDS; r++) {
-    for (const [key, size] of [['base', SIZES.tickBase], ['large', SIZES.tickLarge]]) {
+    for (const [key, size] of [
+      ['base', SIZES.tickBase],
+      ['large', SIZES.tickLarge],
+    ]) {
       const t = await timeTicks(page, cdp, size);
       if (r >= 0) ticks[key].push(t);
     }

@@ -18,13 +18,7 @@ import { FakeAudioPlayer } from '../../src/core/platform/audioPlayerFake';
 import { FakeAudioSession, MemoryFileSystem } from '../../src/core/platform/fakes';
 import type { FileSystem } from '../../src/core/platform/types';
 import { TTSService } from '../../src/core/services/ttsService';
-import {
-  AudioData,
-  ChatMessage,
-  decodeTranscriptCache,
-  encodeTranscriptCache,
-  MessageType,
-} from '../../src/features/chat/models/chatMessage';
+import { AudioData, ChatMessage, decodeTranscriptCache, encodeTranscriptCache, MessageType } from '../../src/features/chat/models/chatMessage';
 import { DiskFileSystem } from './diskFiles';
 
 const GOALS = { cache: 1.5, index: 2 };
@@ -44,9 +38,7 @@ function transcript(n: number): ChatMessage[] {
         isUser,
         // Device messages are local; history arrives in UTC, some with microseconds.
         timestamp:
-          i % 3 === 0
-            ? DateTime.fromMicrosecondsSinceEpoch((start + i * 1000) * 1000 + (i % 1000), true)
-            : DateTime.fromMillisecondsSinceEpoch(start + i * 1000),
+          i % 3 === 0 ? DateTime.fromMicrosecondsSinceEpoch((start + i * 1000) * 1000 + (i % 1000), true) : DateTime.fromMillisecondsSinceEpoch(start + i * 1000),
         type: withOptions ? MessageType.options : MessageType.text,
         options: withOptions ? ['Sí', 'No', 'Más tarde'] : null,
         audio: i % 10 === 3 ? new AudioData({ available: false, reason: 'tts disabled' }) : null,
@@ -117,19 +109,22 @@ async function indexRestore(entries: number, files: FileSystem) {
   }
   await files.writeText(`${dir}/index.json`, JSON.stringify(index));
   const token = { isAuthenticated: false, getValidAccessToken: async () => null };
-  return compare(async () => {
-    const service = new TTSService({
-      player: new FakeAudioPlayer(),
-      files,
-      audioSession: new FakeAudioSession(),
-      googleAuth: token,
-      authService: token,
-      api: { cachedToken: null },
-      baseUrl: 'http://localhost/prod',
-    });
-    await service.whenRestored();
-    if (service.cachedFiles.size !== entries) throw new Error('restore lost entries');
-  }, async () => JSON.parse(await files.readText(`${dir}/index.json`)));
+  return compare(
+    async () => {
+      const service = new TTSService({
+        player: new FakeAudioPlayer(),
+        files,
+        audioSession: new FakeAudioSession(),
+        googleAuth: token,
+        authService: token,
+        api: { cachedToken: null },
+        baseUrl: 'http://localhost/prod',
+      });
+      await service.whenRestored();
+      if (service.cachedFiles.size !== entries) throw new Error('restore lost entries');
+    },
+    async () => JSON.parse(await files.readText(`${dir}/index.json`)),
+  );
 }
 
 async function main(): Promise<void> {
@@ -142,8 +137,14 @@ async function main(): Promise<void> {
       const plain = messages.map((m) => m.toJson());
       const text = encodeTranscriptCache(messages);
       if (decodeTranscriptCache(text).length !== n) throw new Error('cache lost messages');
-      const write = await compare(() => encodeTranscriptCache(messages), () => JSON.stringify(plain));
-      const read = await compare(() => decodeTranscriptCache(text), () => JSON.parse(text));
+      const write = await compare(
+        () => encodeTranscriptCache(messages),
+        () => JSON.stringify(plain),
+      );
+      const read = await compare(
+        () => decodeTranscriptCache(text),
+        () => JSON.parse(text),
+      );
       perItem.write.push(write.ours / n);
       perItem.read.push(read.ours / n);
       console.log(row(`  write ${n} messages`, write, n, GOALS.cache));

@@ -124,10 +124,13 @@ async function underLoad(base, clients, start) {
   const result = await healthP99(base);
   stop.abort();
   const stats = await Promise.all(running);
-  return { ...result, answers: stats.reduce((acc, s) => {
-    for (const [k, v] of Object.entries(s)) acc[k] = (acc[k] ?? 0) + v;
-    return acc;
-  }, {}) };
+  return {
+    ...result,
+    answers: stats.reduce((acc, s) => {
+      for (const [k, v] of Object.entries(s)) acc[k] = (acc[k] ?? 0) + v;
+      return acc;
+    }, {}),
+  };
 }
 
 /** One client sending 12 MB bodies with a bad token, one after another; counts the answers. */
@@ -360,10 +363,7 @@ async function main() {
     const rest = await healthP99(server);
     const bodies = await underLoad(server, 8, (_i, signal) => bigBodies(server, signal));
     const speaker = await signIn(server, '+525500000003');
-    const longText = Array.from(
-      { length: 30 },
-      (_, i) => `Frase número ${i + 1}: recuerda que tu bebé necesita dormir boca arriba y en un lugar seguro.`,
-    )
+    const longText = Array.from({ length: 30 }, (_, i) => `Frase número ${i + 1}: recuerda que tu bebé necesita dormir boca arriba y en un lugar seguro.`)
       .join(' ')
       .slice(0, 2900);
     const speechProbe = await fetch(`${server}/prod/voice/speak`, {
@@ -372,10 +372,7 @@ async function main() {
       body: JSON.stringify({ text: 'Hola' }),
     });
     await speechProbe.arrayBuffer();
-    const speech =
-      speechProbe.status === 200
-        ? await underLoad(server, 15, (i, signal) => longSpeech(speaker, longText)(server, i, signal))
-        : null;
+    const speech = speechProbe.status === 200 ? await underLoad(server, 15, (i, signal) => longSpeech(speaker, longText)(server, i, signal)) : null;
     // Syntheses already started finish after their clients have gone.
     await new Promise((resolve) => setTimeout(resolve, 3000));
     const restAgain = await healthP99(server);
@@ -384,9 +381,7 @@ async function main() {
     console.log(`\n/health p99 under abuse (one call every 5 ms for ${PROBE_SECONDS} s), against its p99 at rest in this run\n`);
     console.log('case                                      p99 ms   × rest   answers to the abusers');
     const probeRow = (name, r) =>
-      console.log(
-        `${name.padEnd(40)} ${r.p99.toFixed(2).padStart(7)} ${(r.p99 / calm).toFixed(2).padStart(8)}   ${r.answers ? JSON.stringify(r.answers) : ''}`,
-      );
+      console.log(`${name.padEnd(40)} ${r.p99.toFixed(2).padStart(7)} ${(r.p99 / calm).toFixed(2).padStart(8)}   ${r.answers ? JSON.stringify(r.answers) : ''}`);
     probeRow('at rest (before)', rest);
     probeRow('8 clients sending 12 MB, bad token', bodies);
     if (speech) probeRow('15 long texts read aloud at once', speech);

@@ -59,7 +59,6 @@ function exportBaseline(outDir) {
   precompress(outDir);
 }
 
-
 /** The reference backend serving `webRoot`, as `npm start` runs it. */
 async function serve(webRoot) {
   const port = await freePort();
@@ -168,9 +167,13 @@ async function main() {
     const app = await measure(browser, appOut, { first: 'splash', done: 'welcome' });
     console.log(`throttling: 150 ms RTT, 1.6 Mbit/s down, 750 kbit/s up, CPU 4× slower; cold cache; median of ${ROUNDS}`);
     console.log(`baseline (blank Expo export): first paint ${sec(baseline.first)}, its text ${sec(baseline.done)}, ${kib(baseline.bytes)} fetched`);
-    console.log(`app splash painted:           ${sec(app.first)} (goal ≤ ${GOALS.splash} s: ${app.first <= GOALS.splash * 1000 ? 'met' : 'MISSED'}), ${(app.first / baseline.first).toFixed(2)}× the baseline's first paint`);
+    console.log(
+      `app splash painted:           ${sec(app.first)} (goal ≤ ${GOALS.splash} s: ${app.first <= GOALS.splash * 1000 ? 'met' : 'MISSED'}), ${(app.first / baseline.first).toFixed(2)}× the baseline's first paint`,
+    );
     console.log(`app's own splash drawn:       ${sec(app.script)} (the script has loaded and started; the page's splash counts towards the 2 s wait)`);
-    console.log(`app welcome buttons:          ${sec(app.done)} (goal ≤ ${GOALS.welcome} s: ${app.done <= GOALS.welcome * 1000 ? 'met' : 'MISSED'}), ${(app.done / baseline.done).toFixed(2)}× the baseline's text`);
+    console.log(
+      `app welcome buttons:          ${sec(app.done)} (goal ≤ ${GOALS.welcome} s: ${app.done <= GOALS.welcome * 1000 ? 'met' : 'MISSED'}), ${(app.done / baseline.done).toFixed(2)}× the baseline's text`,
+    );
     console.log(`app bytes before welcome:     ${kib(app.bytes)}, ${(app.bytes / baseline.bytes).toFixed(2)}× the baseline's`);
   } finally {
     await browser.close();

@@ -8,17 +8,7 @@ import { Buffer } from 'node:buffer';
 import { after, before, test } from 'node:test';
 
 import { accessibilityTree, assertAccessible } from '../axe.mjs';
-import {
-  cutOffAtTheSide,
-  finishOnboarding,
-  freshPhone,
-  openProfileTab,
-  planHandle,
-  pushRoute,
-  registerToStep3,
-  stackNames,
-  still,
-} from '../flows.mjs';
+import { cutOffAtTheSide, finishOnboarding, freshPhone, openProfileTab, planHandle, pushRoute, registerToStep3, stackNames, still } from '../flows.mjs';
 import { launchBrowser, phonePage, screenshot, startApp } from '../harness.mjs';
 
 let app;
@@ -82,7 +72,10 @@ async function focusIsOnHeader(page, name) {
 /** Every match of `locator` that is shown can be touched in a 44 × 44 area at least. */
 async function touchable(locator, what) {
   const boxes = await locator.evaluateAll((els) =>
-    els.map((el) => el.getBoundingClientRect()).filter((r) => r.width > 0 && r.height > 0).map((r) => ({ w: r.width, h: r.height })),
+    els
+      .map((el) => el.getBoundingClientRect())
+      .filter((r) => r.width > 0 && r.height > 0)
+      .map((r) => ({ w: r.width, h: r.height })),
   );
   assert.ok(boxes.length > 0, `no ${what} on the screen`);
   for (const b of boxes) assert.ok(b.w >= 44 && b.h >= 44, `${what} is ${b.w} × ${b.h}, less than 44 × 44`);
@@ -99,7 +92,11 @@ for (const { label: size, viewport, prefix } of SIZES) {
     await page.getByRole('button', { name: 'Registrarme' }).waitFor({ timeout: 20_000 });
     await check(page, size, 'welcome');
     const welcomeTree = await accessibilityTree(page);
-    assert.deepEqual(welcomeTree.filter((n) => n.role === 'image' && n.name === ''), [], 'no nameless image in the tree');
+    assert.deepEqual(
+      welcomeTree.filter((n) => n.role === 'image' && n.name === ''),
+      [],
+      'no nameless image in the tree',
+    );
     await focusIsOnHeader(page, 'Cuidamos la');
     for (const name of ['Registrarme', 'Iniciar sesión']) {
       const box = await page.getByRole('button', { name }).boundingBox();
@@ -128,7 +125,7 @@ for (const { label: size, viewport, prefix } of SIZES) {
     await registerToStep3(page, app.baseUrl, phone, { open: false, onScreen: (name) => check(page, size, name) });
     await check(page, size, 'onboarding-step3');
     const progress = (await accessibilityTree(page)).filter((n) => n.role === 'progressbar');
-    assert.ok(progress.length > 0 && progress.every((n) => n.name !== ''), 'the step header\'s progress bar has a name');
+    assert.ok(progress.length > 0 && progress.every((n) => n.name !== ''), "the step header's progress bar has a name");
     await finishOnboarding(page);
     await check(page, size, 'home');
 
@@ -176,7 +173,11 @@ for (const { label: size, viewport, prefix } of SIZES) {
     await page.getByText('Si tu bebé tiene una emergencia').waitFor({ state: 'detached' });
     assert.deepEqual(await stackNames(page), ['/home']);
 
-    assert.deepEqual(page.warnings.filter((w) => /aria-hidden/i.test(w)), [], 'no aria-hidden warnings');
+    assert.deepEqual(
+      page.warnings.filter((w) => /aria-hidden/i.test(w)),
+      [],
+      'no aria-hidden warnings',
+    );
     assert.deepEqual(page.errors, []);
   });
 }

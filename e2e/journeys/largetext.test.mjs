@@ -129,7 +129,7 @@ for (const { label: size, viewport, prefix } of SIZES) {
     await page.getByLabel('Edad de tu bebé en meses').fill('4');
     await restingOnScreen(page.getByLabel('Cómo se llama tu bebé'));
     await check(page, size, 'onboarding-step2', [
-      ['the baby\'s age', page.getByLabel('Edad de tu bebé en meses')],
+      ["the baby's age", page.getByLabel('Edad de tu bebé en meses')],
       ['"Siguiente"', await restingOnScreen(next)],
     ]);
     await clickOnScreen(next);
@@ -144,7 +144,7 @@ for (const { label: size, viewport, prefix } of SIZES) {
     // Home: the bar's label follows the large text only so far, its icons not at all.
     const tabs = page.getByRole('tablist');
     const barLabel = tabs.getByText('Chat', { exact: true });
-    assert.deepEqual(await computedType(barLabel), { fontSize: 15.6, lineHeight: 21.6 }, 'the bar\'s label is capped at 1.2');
+    assert.deepEqual(await computedType(barLabel), { fontSize: 15.6, lineHeight: 21.6 }, "the bar's label is capped at 1.2");
     await check(page, size, 'home', [
       ['the message field', page.getByLabel('Escribe aquí tu mensaje')],
       ['the tab "Chat"', page.getByRole('tab', { name: 'Chat', exact: true })],
@@ -172,7 +172,10 @@ for (const { label: size, viewport, prefix } of SIZES) {
       page,
       size,
       'profile',
-      ['Mi perfil', 'Mi suscripción', 'Soporte', 'Términos y Condiciones', 'Cerrar sesión', 'Eliminar mi cuenta'].map((name) => [`"${name}"`, page.getByRole('button', { name, exact: true })]),
+      ['Mi perfil', 'Mi suscripción', 'Soporte', 'Términos y Condiciones', 'Cerrar sesión', 'Eliminar mi cuenta'].map((name) => [
+        `"${name}"`,
+        page.getByRole('button', { name, exact: true }),
+      ]),
       [tabs],
     );
     const back = page.getByRole('button', { name: 'Regresar', exact: true }).last();
@@ -186,14 +189,14 @@ for (const { label: size, viewport, prefix } of SIZES) {
     await page.getByRole('button', { name: 'Mi suscripción', exact: true }).click();
     const overview = page.getByRole('heading', { name: 'Suscripción actual Gratis' });
     await overview.waitFor({ timeout: 10_000 });
-    await check(page, size, 'subscription', [['the plan\'s name', page.getByTestId('current-plan-card').getByText('Contigo de inmediato', { exact: true })]]);
+    await check(page, size, 'subscription', [["the plan's name", page.getByTestId('current-plan-card').getByText('Contigo de inmediato', { exact: true })]]);
 
     // The plans, then a downgrade's question.
     await pushRoute(page, '/subscription/change', await planHandle(page, 'contigoInmediato'), { keepsName: true });
     await page.getByRole('heading', { name: 'Hoy tu suscripción es @Contigo de inmediato' }).waitFor({ timeout: 10_000 });
     await check(page, size, 'plans', [
-      ['the first plan\'s button', page.getByRole('button', { name: 'Quiero el cuidado diario' })],
-      ['the pager\'s dots', page.getByLabel('Plan 1 de 3', { exact: true })],
+      ["the first plan's button", page.getByRole('button', { name: 'Quiero el cuidado diario' })],
+      ["the pager's dots", page.getByLabel('Plan 1 de 3', { exact: true })],
     ]);
     await pushRoute(page, '/subscription/change', await planHandle(page, 'siempreContigo'), { keepsName: true });
     await page.getByRole('heading', { name: 'Hoy tu suscripción es @Siempre contigo' }).waitFor({ timeout: 10_000 });
@@ -230,7 +233,10 @@ for (const { label: size, viewport, prefix } of SIZES) {
     await back.click();
     await page.getByRole('button', { name: 'Soporte', exact: true }).click();
     await page.getByText('Si tu bebé tiene una emergencia, llama al 911 o acude a urgencias.').waitFor();
-    await check(page, size, 'support', [['the back arrow', back], ['the e-mail link', page.getByRole('link', { name: 'privacidad@cunavela.mx' })]]);
+    await check(page, size, 'support', [
+      ['the back arrow', back],
+      ['the e-mail link', page.getByRole('link', { name: 'privacidad@cunavela.mx' })],
+    ]);
     await back.click();
 
     // The sign-out question.

@@ -87,10 +87,7 @@ async function clearCode(page) {
   for (let box = 6; box >= 1; box--) {
     await page.keyboard.press('Backspace');
     // Each deletion empties one box and moves the focus back: wait for it before the next key.
-    await page.waitForFunction(
-      (n) => [1, 2, 3, 4, 5, 6].filter((i) => document.querySelector(`[aria-label="Dígito ${i} del código"]`)?.value).length < n,
-      box,
-    );
+    await page.waitForFunction((n) => [1, 2, 3, 4, 5, 6].filter((i) => document.querySelector(`[aria-label="Dígito ${i} del código"]`)?.value).length < n, box);
   }
 }
 
@@ -227,10 +224,7 @@ test('the same number again: the waiting text within the resend window, a wrong 
   await screenshot(page, 'signin-code-wrong');
 
   await clearCode(page);
-  assert.deepEqual(
-    await Promise.all([1, 2, 3, 4, 5, 6].map((i) => page.getByLabel(`Dígito ${i} del código`).inputValue())),
-    ['', '', '', '', '', ''],
-  );
+  assert.deepEqual(await Promise.all([1, 2, 3, 4, 5, 6].map((i) => page.getByLabel(`Dígito ${i} del código`).inputValue())), ['', '', '', '', '', '']);
   await page.keyboard.type(code, { delay: 30 });
 
   // A login goes home without the onboarding; the conversation of the first journey is active.

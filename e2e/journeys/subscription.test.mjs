@@ -90,13 +90,19 @@ async function swipePager(page, pages) {
 
 /** Folded compact cards show everything, the note under the button included, without scrolling. */
 async function assertFoldedCardsFit(page) {
-  const cards = await page.locator('[data-testid^="plan-card-compact-"]').evaluateAll((els) =>
-    els
-      .filter((el) => el.getBoundingClientRect().height > 0)
-      .map((el) => ({ plan: el.dataset.testid, over: el.firstElementChild.scrollHeight - el.firstElementChild.clientHeight })),
-  );
+  const cards = await page
+    .locator('[data-testid^="plan-card-compact-"]')
+    .evaluateAll((els) =>
+      els
+        .filter((el) => el.getBoundingClientRect().height > 0)
+        .map((el) => ({ plan: el.dataset.testid, over: el.firstElementChild.scrollHeight - el.firstElementChild.clientHeight })),
+    );
   assert.equal(cards.length, 3);
-  assert.deepEqual(cards.filter((c) => c.over > 1), [], 'folded cards fit their page');
+  assert.deepEqual(
+    cards.filter((c) => c.over > 1),
+    [],
+    'folded cards fit their page',
+  );
 }
 
 /** The pager's current dot reads "Plan N de 3". */

@@ -30,7 +30,9 @@ function frameMarks() {
   };
   const check = () => {
     if (marks.logo === undefined) {
-      const logo = [...document.querySelectorAll('#static-splash img, [data-testid="splash-logo"] img')].find((img) => img.complete && img.naturalWidth > 0 && visible(img));
+      const logo = [...document.querySelectorAll('#static-splash img, [data-testid="splash-logo"] img')].find(
+        (img) => img.complete && img.naturalWidth > 0 && visible(img),
+      );
       if (logo) marks.logo = performance.now();
     }
     if (marks.welcome === undefined && [...document.querySelectorAll('[role="button"]')].some((b) => /Registrarme/.test(b.textContent ?? '') && visible(b))) {
@@ -48,7 +50,7 @@ test('a fresh start shows the splash logo, then the welcome screen after the 2 s
   await page.goto(app.baseUrl);
   await page.getByTestId('splash-screen').waitFor({ timeout: 20_000 });
   const logoAt = await page.evaluate(() => window.__frameMarks.logo);
-  assert.equal(typeof logoAt, 'number', 'the logo is drawn before the app\'s splash screen');
+  assert.equal(typeof logoAt, 'number', "the logo is drawn before the app's splash screen");
   // The entrance has finished 750 ms after the logo first showed; the wait is still running.
   await page.waitForFunction((at) => performance.now() >= at + 900, logoAt);
   assert.equal(await page.getByText('Registrarme').count(), 0);

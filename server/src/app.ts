@@ -167,11 +167,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     },
     // Errors found before any route runs: Spanish, with the usual headers, and no echo of the path.
     frameworkErrors: (_error, _request, reply: FastifyReply) => {
-      void reply
-        .code(400)
-        .headers(SECURITY_HEADERS)
-        .header('cache-control', 'no-store')
-        .send({ error: 'La dirección de la solicitud no es válida.' });
+      void reply.code(400).headers(SECURITY_HEADERS).header('cache-control', 'no-store').send({ error: 'La dirección de la solicitud no es válida.' });
     },
     clientErrorHandler: (error: NodeJS.ErrnoException, socket) => {
       if (error.code === 'ECONNRESET' || socket.destroyed) return;
@@ -205,15 +201,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     conversations: store.conversations,
     oauth: store.oauth,
     tokens,
-    phoneOtp: new PhoneOtpService(
-      store.otp,
-      providers.sms,
-      keys.otpKey,
-      clock,
-      rateLimits,
-      { ...DEFAULT_OTP_RULES, ...options.otpRules },
-      limits,
-    ),
+    phoneOtp: new PhoneOtpService(store.otp, providers.sms, keys.otpKey, clock, rateLimits, { ...DEFAULT_OTP_RULES, ...options.otpRules }, limits),
     providers,
     speech:
       providers.speech &&
@@ -305,23 +293,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(async (scope) => hostedAuthRoutes(scope, ctx), { prefix: '/auth/v1' });
   devRoutes(app, ctx);
 
-  await registerWebApp(
-    app,
-    options.webRoot ?? null,
-    pageCsp,
-    (request, reply) =>
-      requestPath(request).startsWith('/auth/v1/')
-        ? reply.code(404).header('x-supabase-api-version', API_VERSION).send({ code: 404, error_code: 'not_found', msg: 'Not found' })
-        : reply.code(404).send({ error: 'Recurso no encontrado' }),
+  await registerWebApp(app, options.webRoot ?? null, pageCsp, (request, reply) =>
+    requestPath(request).startsWith('/auth/v1/')
+      ? reply.code(404).header('x-supabase-api-version', API_VERSION).send({ code: 404, error_code: 'not_found', msg: 'Not found' })
+      : reply.code(404).send({ error: 'Recurso no encontrado' }),
   );
 
   const purge = setInterval(() => {
-    Promise.all([
-      ctx.phoneOtp.purge(),
-      ctx.oauth.purge(clock.now()),
-      rateLimits.purge(clock.now()),
-      tokens.purge(),
-    ])
+    Promise.all([ctx.phoneOtp.purge(), ctx.oauth.purge(clock.now()), rateLimits.purge(clock.now()), tokens.purge()])
       .then(() => store.reclaimSpace())
       .catch((err: unknown) => app.log.warn({ err }, 'purge failed'));
   }, 60_000);

@@ -46,9 +46,7 @@ describe('loadConfig', () => {
     expect(loadConfig({}, root).databaseUrl).toBeNull();
     const url = 'postgres://cunavela:s3cret@db.internal:5432/cunavela';
     expect(loadConfig({ DATABASE_URL: url, CUNAVELA_DATABASE_POOL: '30' }, root)).toMatchObject({ databaseUrl: url, databasePoolSize: 30 });
-    expect(() => loadConfig({ DATABASE_URL: 'http://cunavela:s3cret@db' }, root)).toThrow(
-      expect.objectContaining({ message: expect.not.stringContaining('s3cret') }),
-    );
+    expect(() => loadConfig({ DATABASE_URL: 'http://cunavela:s3cret@db' }, root)).toThrow(expect.objectContaining({ message: expect.not.stringContaining('s3cret') }));
   });
 
   it('reads the phone-code rules, the caps, the proxy trust and the Google client', () => {

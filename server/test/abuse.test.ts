@@ -16,8 +16,7 @@ describe('clients that never finish sending', () => {
     s = await startServer();
     for (const auth of ['Authorization: Bearer not-a-token\r\n', '']) {
       const head =
-        'POST /prod/voice/chat HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\n' +
-        `${auth}Content-Length: ${12 * 1024 * 1024}\r\n\r\n{"audio":"AAAA`;
+        'POST /prod/voice/chat HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\n' + `${auth}Content-Length: ${12 * 1024 * 1024}\r\n\r\n{"audio":"AAAA`;
       const r = await rawRequest(s.base, head, { waitMs: 3000, until: (a) => a.includes('\r\n\r\n{') && a.endsWith('}') });
       expect(r.answer).toMatch(/^HTTP\/1\.1 401/);
       expect(r.answer).toMatch(/"error":"(Token inválido o expirado|No autorizado)"/);
@@ -27,8 +26,7 @@ describe('clients that never finish sending', () => {
 
   it('cuts off a body sent a byte at a time once the request time-out has passed', async () => {
     s = await startServer({ requestTimeoutMs: 1000 });
-    const head =
-      'POST /prod/auth/request-otp HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nContent-Length: 500\r\n\r\n';
+    const head = 'POST /prod/auth/request-otp HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nContent-Length: 500\r\n\r\n';
     const r = await rawRequest(s.base, head, { drip: '{"phoneNumber":"+52', everyMs: 200, waitMs: 5000 });
     expect(r.closed).toBe(true);
     expect(r.elapsedMs).toBeLessThan(3500);

@@ -29,8 +29,7 @@ describe('authorisation of the API', () => {
     { label: 'POST /voice/speak', method: 'POST', url: '/prod/voice/speak', body: { text: 'hola' } },
   ])('$label answers 401 without a token, with a bad one and with a refresh token', async ({ method, url, body }) => {
     for (const token of [undefined, 'abc.def.ghi', me.refreshToken]) {
-      const res =
-        method === 'GET' ? await get(s, url, token) : await post(s, url, body ?? '', token);
+      const res = method === 'GET' ? await get(s, url, token) : await post(s, url, body ?? '', token);
       expect(res.statusCode).toBe(401);
       expect(typeof json(res).error).toBe('string');
     }
@@ -201,12 +200,7 @@ describe('POST /prod/voice/chat', () => {
   const audio = Buffer.from('fake m4a bytes of a recording').toString('base64');
 
   it('answers without a transcript when none is available, keeping the voice message in the history', async () => {
-    const res = await post(
-      s,
-      '/prod/voice/chat',
-      { audio, format: 'audio/mp4', babyName: 'Leo', babyAgeMonths: 3, ttsEnabled: false, ttsVoice: 'nova' },
-      me.accessToken,
-    );
+    const res = await post(s, '/prod/voice/chat', { audio, format: 'audio/mp4', babyName: 'Leo', babyAgeMonths: 3, ttsEnabled: false, ttsVoice: 'nova' }, me.accessToken);
     expect(res.statusCode).toBe(200);
     const body = json(res);
     expect(typeof body.sessionId).toBe('string');

@@ -55,9 +55,7 @@ describe('a crash under write load', () => {
     const db = new Database(path.join(dataDir, 'cunavela.db'));
     try {
       expect(db.pragma('integrity_check', { simple: true })).toBe('ok');
-      const stored = new Set(
-        (db.prepare("SELECT content FROM messages WHERE role = 'user'").all() as { content: string }[]).map((r) => r.content),
-      );
+      const stored = new Set((db.prepare("SELECT content FROM messages WHERE role = 'user'").all() as { content: string }[]).map((r) => r.content));
       const missing = acknowledged.filter((m) => !stored.has(m));
       expect(missing).toEqual([]);
       // Question and answer are written together: no question is left without its answer.

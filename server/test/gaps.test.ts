@@ -13,9 +13,7 @@ function lastAnswer(raw: string) {
   const at = raw.lastIndexOf('HTTP/1.1 ');
   const [head, body = ''] = raw.slice(at).split('\r\n\r\n');
   const [statusLine, ...lines] = head.split('\r\n');
-  const headers = Object.fromEntries(
-    lines.map((l) => [l.slice(0, l.indexOf(':')).toLowerCase(), l.slice(l.indexOf(':') + 1).trim()]),
-  );
+  const headers = Object.fromEntries(lines.map((l) => [l.slice(0, l.indexOf(':')).toLowerCase(), l.slice(l.indexOf(':') + 1).trim()]));
   return { status: Number(statusLine.split(' ')[1]), headers, body };
 }
 

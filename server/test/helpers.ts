@@ -51,11 +51,7 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-export async function queryDatabase<T>(
-  target: { engine: Engine; dataDir: string; databaseUrl: string | null },
-  sql: string,
-  params: unknown[] = [],
-): Promise<T[]> {
+export async function queryDatabase<T>(target: { engine: Engine; dataDir: string; databaseUrl: string | null }, sql: string, params: unknown[] = []): Promise<T[]> {
   if (target.engine === 'sqlite') {
     const db = new Database(path.join(target.dataDir, DB_FILE), { readonly: true });
     try {
@@ -68,7 +64,12 @@ export async function queryDatabase<T>(
   await client.connect();
   try {
     let n = 0;
-    return (await client.query(sql.replace(/\?/g, () => `$${++n}`), params)).rows as T[];
+    return (
+      await client.query(
+        sql.replace(/\?/g, () => `$${++n}`),
+        params,
+      )
+    ).rows as T[];
   } finally {
     await client.end();
   }
@@ -93,8 +94,7 @@ export async function startServer(options: Partial<ServerOptions> & { realClock?
   const { realClock, ...rest } = options;
   const engine = testEngine();
   const dataDir = options.dataDir ?? tempDir();
-  const databaseUrl =
-    options.databaseUrl !== undefined ? options.databaseUrl : engine === 'postgres' ? await (await testPostgres()).createDatabase() : null;
+  const databaseUrl = options.databaseUrl !== undefined ? options.databaseUrl : engine === 'postgres' ? await (await testPostgres()).createDatabase() : null;
   const clock = realClock ? new LiveClock() : new ManualClock();
   const printed: string[] = [];
   const app = await buildServer({

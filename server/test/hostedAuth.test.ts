@@ -73,7 +73,7 @@ describe('GET /auth/v1/authorize and the consent page', () => {
     expect(page.headers['content-type']).toMatch(/^text\/html/);
     expect(page.body).toContain('lang="es-MX"');
     expect(page.body).toContain('Correo electrónico');
-    expect(page.headers['content-security-policy']).toContain('form-action \'self\' io.supabase.cunavela:');
+    expect(page.headers['content-security-policy']).toContain("form-action 'self' io.supabase.cunavela:");
     expect(flow).toMatch(/^[A-Za-z0-9_-]{43}$/);
 
     const res = await submitConsent({ flow, name: 'Ana López', email: 'Ana@Example.mx', action: 'allow' });
@@ -247,9 +247,7 @@ describe('POST /auth/v1/token?grant_type=pkce', () => {
   it('lets exactly one of ten parallel exchanges of one code succeed', async () => {
     const verifier = newVerifier();
     const code = await codeFor(verifier);
-    const results = await Promise.all(
-      Array.from({ length: 10 }, () => token('pkce', { auth_code: code, code_verifier: verifier })),
-    );
+    const results = await Promise.all(Array.from({ length: 10 }, () => token('pkce', { auth_code: code, code_verifier: verifier })));
     const statuses = results.map((r) => r.statusCode).sort();
     expect(statuses).toEqual([200, 404, 404, 404, 404, 404, 404, 404, 404, 404]);
   });

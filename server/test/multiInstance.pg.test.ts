@@ -82,9 +82,7 @@ it('lets exactly one of 10 parallel exchanges of a sign-in code succeed', async 
   const code = new URL(consent.headers.location).searchParams.get('code');
 
   const answers = await Promise.all(
-    Array.from({ length: 10 }, (_, i) =>
-      post(spread(i), '/auth/v1/token?grant_type=pkce', { auth_code: code, code_verifier: verifier }, ANON, { apikey: ANON }),
-    ),
+    Array.from({ length: 10 }, (_, i) => post(spread(i), '/auth/v1/token?grant_type=pkce', { auth_code: code, code_verifier: verifier }, ANON, { apikey: ANON })),
   );
   const ok = answers.filter((a) => a.statusCode === 200);
   expect(ok).toHaveLength(1);
@@ -115,9 +113,7 @@ it('holds the cap on pending Google sign-ins of one client across both servers',
 
 it('rotates a refresh token once for 20 simultaneous renewals and keeps the session', async () => {
   const me = await phoneSignIn(servers[0]);
-  const answers = await Promise.all(
-    Array.from({ length: 20 }, (_, i) => post(spread(i), '/prod/auth/refresh', { refreshToken: me.refreshToken })),
-  );
+  const answers = await Promise.all(Array.from({ length: 20 }, (_, i) => post(spread(i), '/prod/auth/refresh', { refreshToken: me.refreshToken })));
   expect(answers.map((a) => a.statusCode)).toEqual(Array(20).fill(200));
   const issued = new Set(answers.map((a) => json(a).refreshToken));
   expect(issued.size).toBe(1);
@@ -137,23 +133,17 @@ it('rotates a refresh token once for 20 simultaneous renewals and keeps the sess
 
 it('counts the phone-code limits once across both servers', async () => {
   const phone = newPhone();
-  const requested = await Promise.all(
-    Array.from({ length: 10 }, (_, i) => post(spread(i), '/prod/auth/request-otp', { phoneNumber: phone })),
-  );
+  const requested = await Promise.all(Array.from({ length: 10 }, (_, i) => post(spread(i), '/prod/auth/request-otp', { phoneNumber: phone })));
   expect(requested.filter((r) => r.statusCode === 200)).toHaveLength(1);
   expect(requested.filter((r) => r.statusCode === 429)).toHaveLength(9);
 
   // Each server's development outbox holds what that server sent.
-  const codes = await Promise.all(
-    servers.map(async (s) => json(await get(s, `/dev/outbox?phone=${encodeURIComponent(phone)}`)).latestCode as string | null),
-  );
+  const codes = await Promise.all(servers.map(async (s) => json(await get(s, `/dev/outbox?phone=${encodeURIComponent(phone)}`)).latestCode as string | null));
   const sent = codes.filter((c): c is string => c !== null);
   expect(sent).toHaveLength(1);
   const wrong = sent[0] === '000000' ? '111111' : '000000';
 
-  const guesses = await Promise.all(
-    Array.from({ length: 20 }, (_, i) => post(spread(i), '/prod/auth/verify-otp', { phoneNumber: phone, otp: wrong })),
-  );
+  const guesses = await Promise.all(Array.from({ length: 20 }, (_, i) => post(spread(i), '/prod/auth/verify-otp', { phoneNumber: phone, otp: wrong })));
   // Five tries in all, over both servers: each counted once.
   const left = guesses.map((g) => (json(g).remainingAttempts as number | undefined) ?? 0);
   expect(left.filter((n) => n > 0).sort()).toEqual([1, 2, 3, 4]);
@@ -175,9 +165,7 @@ it('counts the codes sent to one number in a day once, whichever server sends th
 
 it('keeps one active conversation per user when questions arrive on both at once', async () => {
   const me = await phoneSignIn(servers[1]);
-  const answers = await Promise.all(
-    Array.from({ length: 10 }, (_, i) => post(spread(i), '/prod/chat', { message: `pregunta ${i}` }, me.accessToken)),
-  );
+  const answers = await Promise.all(Array.from({ length: 10 }, (_, i) => post(spread(i), '/prod/chat', { message: `pregunta ${i}` }, me.accessToken)));
   expect(answers.map((a) => a.statusCode)).toEqual(Array(10).fill(200));
   expect(new Set(answers.map((a) => json(a).sessionId)).size).toBe(1);
   expect(json(await get(servers[0], '/prod/chat/history', me.accessToken)).total).toBe(20);
@@ -215,10 +203,7 @@ it('loses no acknowledged message when one server is killed under write load, an
       }
     }
   };
-  const lanes = [
-    ...[0, 1, 2, 3].map((n) => writer(doomed, users[0].accessToken, `d${n}`)),
-    ...[0, 1, 2, 3].map((n) => writer(survivor, users[1].accessToken, `s${n}`)),
-  ];
+  const lanes = [...[0, 1, 2, 3].map((n) => writer(doomed, users[0].accessToken, `d${n}`)), ...[0, 1, 2, 3].map((n) => writer(survivor, users[1].accessToken, `s${n}`))];
   await new Promise((resolve) => setTimeout(resolve, 400 + Math.floor(Math.random() * 600)));
   doomed.proc.kill('SIGKILL');
   expect(await doomed.exited).toBe('SIGKILL');
@@ -228,9 +213,7 @@ it('loses no acknowledged message when one server is killed under write load, an
   await Promise.all(lanes);
   expect(answeredAfterKill).toBeGreaterThan(0);
 
-  const stored = new Set(
-    (await queryDatabase<{ content: string }>(db(), "SELECT content FROM messages WHERE role = 'user'")).map((r) => r.content),
-  );
+  const stored = new Set((await queryDatabase<{ content: string }>(db(), "SELECT content FROM messages WHERE role = 'user'")).map((r) => r.content));
   expect(acknowledged.filter((m) => !stored.has(m))).toEqual([]);
   const counts = await queryDatabase<{ role: string; n: number }>(db(), 'SELECT role, COUNT(*)::int AS n FROM messages GROUP BY role');
   const byRole = Object.fromEntries(counts.map((c) => [c.role, c.n]));

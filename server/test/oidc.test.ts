@@ -150,9 +150,7 @@ it('holds the cap on pending sign-ins when a client opens many at once', async (
   try {
     // The first sign-in reads the discovery document; the burst meets a ready configuration.
     expect((await get(s, authorizePath(randomBytes(32).toString('base64url')))).statusCode).toBe(302);
-    const burst = await Promise.all(
-      Array.from({ length: 30 }, () => get(s, authorizePath(randomBytes(32).toString('base64url')))),
-    );
+    const burst = await Promise.all(Array.from({ length: 30 }, () => get(s, authorizePath(randomBytes(32).toString('base64url')))));
     expect(burst.filter((r) => r.statusCode === 302)).toHaveLength(2);
     expect(burst.filter((r) => r.statusCode === 429)).toHaveLength(28);
   } finally {

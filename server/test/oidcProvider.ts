@@ -121,9 +121,7 @@ export async function startTestProvider(): Promise<TestProvider> {
       for await (const chunk of req) chunks.push(chunk as Buffer);
       const form = new URLSearchParams(Buffer.concat(chunks).toString('utf8'));
       const basic = /^Basic (.+)$/.exec(req.headers.authorization ?? '')?.[1];
-      const [id, secret] = basic
-        ? Buffer.from(basic, 'base64').toString('utf8').split(':').map(decodeURIComponent)
-        : [form.get('client_id'), form.get('client_secret')];
+      const [id, secret] = basic ? Buffer.from(basic, 'base64').toString('utf8').split(':').map(decodeURIComponent) : [form.get('client_id'), form.get('client_secret')];
       if (id !== provider.clientId || secret !== provider.clientSecret) return send(res, 401, { error: 'invalid_client' });
       const grant = grants.get(form.get('code') ?? '');
       grants.delete(form.get('code') ?? '');

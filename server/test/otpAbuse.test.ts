@@ -6,8 +6,7 @@ const DAY = 24 * 60 * MINUTE;
 let s: TestServer;
 afterEach(() => s.close());
 
-const requestCode = (phone: string, headers: Record<string, string> = {}) =>
-  post(s, '/prod/auth/request-otp', { phoneNumber: phone }, undefined, headers);
+const requestCode = (phone: string, headers: Record<string, string> = {}) => post(s, '/prod/auth/request-otp', { phoneNumber: phone }, undefined, headers);
 const verify = (phone: string, otp: string) => post(s, '/prod/auth/verify-otp', { phoneNumber: phone, otp });
 
 /** A six-digit code that is not the one sent. */

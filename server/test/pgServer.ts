@@ -85,9 +85,7 @@ let counter = 0;
 export async function startPostgres(options: { durable?: boolean } = {}): Promise<PgServer> {
   const bin = findBinDir();
   if (!bin) {
-    throw new Error(
-      'PostgreSQL binaries not found: install the Debian "postgresql" package (or put initdb and postgres on PATH)',
-    );
+    throw new Error('PostgreSQL binaries not found: install the Debian "postgresql" package (or put initdb and postgres on PATH)');
   }
   const user = runAs();
   // The server's own user must reach the folder, which root's TMPDIR may not let it do.
@@ -95,9 +93,7 @@ export async function startPostgres(options: { durable?: boolean } = {}): Promis
   const data = path.join(dir, 'data');
   if (user) fs.chownSync(dir, user.uid, user.gid);
 
-  const [initCmd, initArgs] = command(user, path.join(bin, 'initdb'), [
-    '-D', data, '-U', 'cunavela', '-A', 'trust', '-E', 'UTF8', '--locale=C', '--no-sync',
-  ]);
+  const [initCmd, initArgs] = command(user, path.join(bin, 'initdb'), ['-D', data, '-U', 'cunavela', '-A', 'trust', '-E', 'UTF8', '--locale=C', '--no-sync']);
   execFileSync(initCmd, initArgs, { stdio: 'pipe' });
 
   const launch = async (port: number) => {

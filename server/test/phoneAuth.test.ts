@@ -139,9 +139,7 @@ describe('POST /prod/auth/verify-otp', () => {
     await post(s, '/prod/auth/request-otp', { phoneNumber: phone });
     const code = await latestCode(s, phone);
     const wrong = code === '999999' ? '888888' : '999999';
-    const answers = await Promise.all(
-      Array.from({ length: 20 }, () => post(s, '/prod/auth/verify-otp', { phoneNumber: phone, otp: wrong })),
-    );
+    const answers = await Promise.all(Array.from({ length: 20 }, () => post(s, '/prod/auth/verify-otp', { phoneNumber: phone, otp: wrong })));
     // 401 for each try, or 429 once a daily cap on wrong tries (where there is one) is reached.
     expect(answers.every((a) => a.statusCode === 401 || a.statusCode === 429)).toBe(true);
     const left = answers.map((a) => (json(a).remainingAttempts as number | undefined) ?? 0);
@@ -151,9 +149,7 @@ describe('POST /prod/auth/verify-otp', () => {
     const other = newPhone();
     await post(s, '/prod/auth/request-otp', { phoneNumber: other });
     const otherCode = await latestCode(s, other);
-    const twins = await Promise.all(
-      [0, 1].map(() => post(s, '/prod/auth/verify-otp', { phoneNumber: other, otp: otherCode })),
-    );
+    const twins = await Promise.all([0, 1].map(() => post(s, '/prod/auth/verify-otp', { phoneNumber: other, otp: otherCode })));
     expect(twins.map((t) => t.statusCode).sort()).toEqual([200, 401]);
   });
 

@@ -73,7 +73,11 @@ describe('profile endpoints', () => {
     { label: 'a parent age of 100', body: { userAge: 100, babyName: 'Leo', babyAgeMonths: 3 }, error: 'Tu edad debe estar entre 15 y 99 años.' },
     { label: 'a negative baby age', body: { babyName: 'Leo', babyAgeMonths: -1 }, error: 'La edad de tu bebé debe estar entre 0 y 72 meses.' },
     { label: 'a baby age of 73 months', body: { babyName: 'Leo', babyAgeMonths: 73 }, error: 'La edad de tu bebé debe estar entre 0 y 72 meses.' },
-    { label: 'a baby name of 61 characters', body: { babyName: 'x'.repeat(61), babyAgeMonths: 3 }, error: 'El nombre de tu bebé es demasiado largo (máximo 60 caracteres).' },
+    {
+      label: 'a baby name of 61 characters',
+      body: { babyName: 'x'.repeat(61), babyAgeMonths: 3 },
+      error: 'El nombre de tu bebé es demasiado largo (máximo 60 caracteres).',
+    },
     { label: 'a control character in a name', body: { userName: 'Ana\u0007', babyName: 'Leo', babyAgeMonths: 3 }, error: 'El nombre contiene caracteres no permitidos.' },
     { label: 'the baby age as text', body: { babyName: 'Leo', babyAgeMonths: '3' }, error: 'El campo "babyAgeMonths" debe ser un número entero.' },
     { label: 'a missing baby name', body: { babyAgeMonths: 3 }, error: 'Falta el campo "babyName".' },

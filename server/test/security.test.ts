@@ -38,8 +38,7 @@ describe('forged and altered access tokens', () => {
   it.each([
     {
       label: 'signed with another key',
-      forge: async (real: string) =>
-        new SignJWT(claimsOf(real)).setProtectedHeader({ alg: 'HS256', typ: 'JWT' }).sign(randomBytes(32)),
+      forge: async (real: string) => new SignJWT(claimsOf(real)).setProtectedHeader({ alg: 'HS256', typ: 'JWT' }).sign(randomBytes(32)),
     },
     {
       label: 'with "alg": "none" and no signature',
@@ -55,16 +54,11 @@ describe('forged and altered access tokens', () => {
     {
       label: 'with a valid signature but the session of another user',
       forge: async (real: string, other: string) =>
-        new SignJWT({ ...claimsOf(real), session_id: claimsOf(other).session_id })
-          .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
-          .sign(secret),
+        new SignJWT({ ...claimsOf(real), session_id: claimsOf(other).session_id }).setProtectedHeader({ alg: 'HS256', typ: 'JWT' }).sign(secret),
     },
     {
       label: 'with a valid signature but another algorithm name',
-      forge: async (real: string) =>
-        new SignJWT(claimsOf(real)).setProtectedHeader({ alg: 'HS512', typ: 'JWT' }).sign(
-          Buffer.concat([secret, secret]),
-        ),
+      forge: async (real: string) => new SignJWT(claimsOf(real)).setProtectedHeader({ alg: 'HS512', typ: 'JWT' }).sign(Buffer.concat([secret, secret])),
     },
   ])('refuses a token $label', async ({ forge }) => {
     const me = await phoneSignIn(s);
@@ -78,9 +72,7 @@ describe('forged and altered access tokens', () => {
 
   it('accepts a token signed with the server key only for a session that exists', async () => {
     const me = await phoneSignIn(s);
-    const made = await new SignJWT({ ...claimsOf(me.accessToken), session_id: 'no-such-session' })
-      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
-      .sign(secret);
+    const made = await new SignJWT({ ...claimsOf(me.accessToken), session_id: 'no-such-session' }).setProtectedHeader({ alg: 'HS256', typ: 'JWT' }).sign(secret);
     expect((await get(s, '/prod/chat/history', made)).statusCode).toBe(401);
   });
 });

@@ -87,42 +87,54 @@ describe('POST /prod/voice/speak', () => {
     ['the espeak-ng program', () => new EspeakSpeech(espeak as string)],
     ['the espeak-ng WebAssembly build', () => new EspeakWasmSpeech()],
   ];
-  it.each(engines.filter(([name]) => espeak || name.includes('WebAssembly')))('synthesises Spanish with %s into MP3, markup and emoji left out', async (_name, engine) => {
-    const s = await startServer({ providers: { speech: engine() } });
-    try {
-      const user = await phoneSignIn(s);
-      const res = await post(
-        s,
-        '/prod/voice/speak',
-        { text: '🚨 **Hola**, soy Tavina.\n\nTu bebé `$(rm -rf /)` duerme bien; "comillas" y \'apóstrofos\'.' },
-        user.accessToken,
-      );
-      expect(res.statusCode).toBe(200);
-      expect(res.headers['content-type']).toBe('audio/mpeg');
-      expect(res.bytes.length).toBeGreaterThan(2000);
-      expect(looksLikeMp3(res.bytes)).toBe(true);
-    } finally {
-      await s.close();
-    }
-  }, 30_000);
+  it.each(engines.filter(([name]) => espeak || name.includes('WebAssembly')))(
+    'synthesises Spanish with %s into MP3, markup and emoji left out',
+    async (_name, engine) => {
+      const s = await startServer({ providers: { speech: engine() } });
+      try {
+        const user = await phoneSignIn(s);
+        const res = await post(
+          s,
+          '/prod/voice/speak',
+          { text: '🚨 **Hola**, soy Tavina.\n\nTu bebé `$(rm -rf /)` duerme bien; "comillas" y \'apóstrofos\'.' },
+          user.accessToken,
+        );
+        expect(res.statusCode).toBe(200);
+        expect(res.headers['content-type']).toBe('audio/mpeg');
+        expect(res.bytes.length).toBeGreaterThan(2000);
+        expect(looksLikeMp3(res.bytes)).toBe(true);
+      } finally {
+        await s.close();
+      }
+    },
+    30_000,
+  );
 
-  withEspeak('reads aloud on a worker thread to the very bytes the same steps give in this thread', async () => {
-    const input = 'Hola, soy Tavina. Tu bebé duerme bien esta noche.';
-    const viaWorker = await new EspeakSpeech(espeak as string).synthesize(input);
-    const wav = spawnSync(espeak as string, ['-v', 'es-419', '-s', '155', '--stdout', '--stdin'], { input }).stdout;
-    expect(viaWorker.equals(await encodeMp3(parseWav(wav)))).toBe(true);
-  }, 30_000);
+  withEspeak(
+    'reads aloud on a worker thread to the very bytes the same steps give in this thread',
+    async () => {
+      const input = 'Hola, soy Tavina. Tu bebé duerme bien esta noche.';
+      const viaWorker = await new EspeakSpeech(espeak as string).synthesize(input);
+      const wav = spawnSync(espeak as string, ['-v', 'es-419', '-s', '155', '--stdout', '--stdin'], { input }).stdout;
+      expect(viaWorker.equals(await encodeMp3(parseWav(wav)))).toBe(true);
+    },
+    30_000,
+  );
 
-  withEspeak('both builds read with the same voice and pace', async () => {
-    const text = 'Hola, soy Tavina. Si tu bebé tiene fiebre de más de 38 grados, llama a su pediatra.';
-    const native = loudness(spawnSync(espeak as string, ['-v', 'es-419', '-s', '155', '--stdout', '--stdin'], { input: text }).stdout);
-    const [wasm, spain, english] = await Promise.all(['es-419', 'es', 'en-us'].map(async (v) => loudness(await new EspeakWasmSpeech(v).wav(text))));
-    expect(Math.abs(wasm.length - native.length) / native.length).toBeLessThan(0.03);
-    expect(correlation(native, wasm)).toBeGreaterThan(0.7);
-    // Other voices, for contrast: the same words rise and fall elsewhere.
-    expect(correlation(native, spain)).toBeLessThan(0.5);
-    expect(correlation(native, english)).toBeLessThan(0.5);
-  }, 30_000);
+  withEspeak(
+    'both builds read with the same voice and pace',
+    async () => {
+      const text = 'Hola, soy Tavina. Si tu bebé tiene fiebre de más de 38 grados, llama a su pediatra.';
+      const native = loudness(spawnSync(espeak as string, ['-v', 'es-419', '-s', '155', '--stdout', '--stdin'], { input: text }).stdout);
+      const [wasm, spain, english] = await Promise.all(['es-419', 'es', 'en-us'].map(async (v) => loudness(await new EspeakWasmSpeech(v).wav(text))));
+      expect(Math.abs(wasm.length - native.length) / native.length).toBeLessThan(0.03);
+      expect(correlation(native, wasm)).toBeGreaterThan(0.7);
+      // Other voices, for contrast: the same words rise and fall elsewhere.
+      expect(correlation(native, spain)).toBeLessThan(0.5);
+      expect(correlation(native, english)).toBeLessThan(0.5);
+    },
+    30_000,
+  );
 
   it('the WebAssembly build answers 503 when a reading takes too long', async () => {
     await expect(new EspeakWasmSpeech('es-419', 1).synthesize('Hola')).rejects.toMatchObject({ statusCode: 503 });

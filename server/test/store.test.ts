@@ -22,9 +22,7 @@ describe('schema migrations', () => {
   it('records every version once, and refuses a database newer than this server', async () => {
     const target = await freshTarget();
     // Servers on one PostgreSQL database may start together: the later ones wait and find the work done.
-    const opened = await Promise.all(
-      Array.from({ length: engine === 'postgres' ? 3 : 1 }, () => openStore(target)),
-    );
+    const opened = await Promise.all(Array.from({ length: engine === 'postgres' ? 3 : 1 }, () => openStore(target)));
     expect(new Set(opened.map((s) => s.keys.kid)).size).toBe(1);
     await Promise.all(opened.map((s) => s.close()));
     const versions = await queryDatabase<{ version: number }>(target, 'SELECT version FROM schema_migrations ORDER BY version');
@@ -40,9 +38,7 @@ describe('schema migrations', () => {
       await client.query('INSERT INTO schema_migrations (version, applied_at) VALUES ($1, 0)', [SCHEMA_VERSION + 1]);
       await client.end();
     }
-    await expect(openStore(target)).rejects.toThrow(
-      `La base de datos tiene el esquema ${SCHEMA_VERSION + 1}, más nuevo que el ${SCHEMA_VERSION} de este servidor`,
-    );
+    await expect(openStore(target)).rejects.toThrow(`La base de datos tiene el esquema ${SCHEMA_VERSION + 1}, más nuevo que el ${SCHEMA_VERSION} de este servidor`);
     fs.rmSync(target.dataDir, { recursive: true, force: true });
   });
 

@@ -21,8 +21,7 @@ export interface DateTimeFields {
 // Year (4 to 6 digits, optional sign), month, day; then optionally "T" or " ", hours, minutes,
 // seconds, a fraction of any length, and a zone ("Z" or an offset). Separators are optional, as in
 // the basic ISO form ("20240115T103000Z").
-const ISO_PATTERN =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
+const ISO_PATTERN = /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
 
 const MAX_MS = 8.64e15;
 
@@ -62,15 +61,7 @@ function formatYear(year: number): string {
 const WHOLE_MINUTE_OFFSETS_FROM = Date.UTC(1973, 0, 1);
 
 function fieldsInRange(f: DateTimeFields): boolean {
-  return (
-    f.month >= 1 &&
-    f.month <= 12 &&
-    f.day >= 1 &&
-    f.day <= daysInMonth(f.year, f.month) &&
-    f.hour <= 23 &&
-    f.minute <= 59 &&
-    f.second <= 59
-  );
+  return f.month >= 1 && f.month <= 12 && f.day >= 1 && f.day <= daysInMonth(f.year, f.month) && f.hour <= 23 && f.minute <= 59 && f.second <= 59;
 }
 
 function utcMillis(f: DateTimeFields): number {
@@ -169,9 +160,7 @@ export class DateTime {
     if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) || hour > 23 || minute > 59 || second > 59) {
       throw new FormatError(`Formato de fecha no válido: ${text}`);
     }
-    const ms = isUtc
-      ? Date.UTC(year, month - 1, day, hour, minute, second, millisecond)
-      : new Date(year, month - 1, day, hour, minute, second, millisecond).getTime();
+    const ms = isUtc ? Date.UTC(year, month - 1, day, hour, minute, second, millisecond) : new Date(year, month - 1, day, hour, minute, second, millisecond).getTime();
     const t = new DateTime(ms, microsecond, isUtc);
     // The text is what toIso8601String would write, unless it spells out zero microseconds.
     if (body === 23 || microsecond !== 0) t.iso = text;
@@ -264,9 +253,7 @@ export class DateTime {
       millis = new Date(shifted).toISOString().slice(0, -1);
     } else {
       const f = this.fields;
-      millis =
-        `${formatYear(f.year)}-${pad(f.month, 2)}-${pad(f.day, 2)}` +
-        `T${pad(f.hour, 2)}:${pad(f.minute, 2)}:${pad(f.second, 2)}.${pad(f.millisecond, 3)}`;
+      millis = `${formatYear(f.year)}-${pad(f.month, 2)}-${pad(f.day, 2)}` + `T${pad(f.hour, 2)}:${pad(f.minute, 2)}:${pad(f.second, 2)}.${pad(f.millisecond, 3)}`;
     }
     this.iso = (this.microsecond === 0 ? millis : millis + pad(this.microsecond, 3)) + (this.isUtc ? 'Z' : '');
     return this.iso;
@@ -274,17 +261,12 @@ export class DateTime {
 
   /** The same instant and the same zone kind. */
   equals(other: DateTime): boolean {
-    return (
-      this.millisecondsSinceEpoch === other.millisecondsSinceEpoch &&
-      this.microsecond === other.microsecond &&
-      this.isUtc === other.isUtc
-    );
+    return this.millisecondsSinceEpoch === other.millisecondsSinceEpoch && this.microsecond === other.microsecond && this.isUtc === other.isUtc;
   }
 
   isBefore(other: DateTime): boolean {
     return (
-      this.millisecondsSinceEpoch < other.millisecondsSinceEpoch ||
-      (this.millisecondsSinceEpoch === other.millisecondsSinceEpoch && this.microsecond < other.microsecond)
+      this.millisecondsSinceEpoch < other.millisecondsSinceEpoch || (this.millisecondsSinceEpoch === other.millisecondsSinceEpoch && this.microsecond < other.microsecond)
     );
   }
 

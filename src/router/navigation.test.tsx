@@ -6,7 +6,10 @@ import { go, renderApp, stackNames } from '../testing/appHarness';
 import { navigator } from './navigation';
 
 // Under StrictMode a page's effects run twice on mount; that is no close of the page.
-test.each([{ label: 'as built', strict: false }, { label: 'under StrictMode', strict: true }])('the navigator pushes with results, replaces, clears and pops down to a named page, $label', async ({ strict }) => {
+test.each([
+  { label: 'as built', strict: false },
+  { label: 'under StrictMode', strict: true },
+])('the navigator pushes with results, replaces, clears and pops down to a named page, $label', async ({ strict }) => {
   await renderApp([{ name: '/legal', argument: LegalDocumentType.termsAndConditions }], { strict });
   let result: Promise<unknown> = Promise.resolve(undefined);
   await go(() => {

@@ -152,17 +152,12 @@ const table: { [N in RouteName]: (arg: unknown) => ResolvedRoute } = {
   },
   '/chat': (a) => {
     const m = asMap(a);
-    return screen(
-      'ChatScreen',
-      { initialMessage: typeof m.initialMessage === 'string' ? m.initialMessage : null, isResuming: bool(m, 'isResuming', false) },
-      true,
-    );
+    return screen('ChatScreen', { initialMessage: typeof m.initialMessage === 'string' ? m.initialMessage : null, isResuming: bool(m, 'isResuming', false) }, true);
   },
   '/profile': () => screen('ProfileScreen', none),
   '/profile/edit': () => screen('EditProfileScreen', none),
   '/subscription': () => screen('SubscriptionScreen', none, true),
-  '/subscription/change': (a) =>
-    SubscriptionPlan.isPlan(a) ? screen('ChangeSubscriptionScreen', { currentPlan: a }, true) : missingArgument('/subscription/change'),
+  '/subscription/change': (a) => (SubscriptionPlan.isPlan(a) ? screen('ChangeSubscriptionScreen', { currentPlan: a }, true) : missingArgument('/subscription/change')),
   '/subscription/cancel': (a) => {
     const m = asMap(a);
     const plan = m.currentPlan;

@@ -79,9 +79,7 @@ export function MessengerHost() {
       {m.banner ? (
         <SafeAreaView edges={['top']} style={[styles.banner, { backgroundColor: m.banner.backgroundColor ?? AppColors.brandPurple }]} pointerEvents="box-none">
           <View accessibilityRole="alert" style={styles.bannerInner}>
-            {m.banner.icon ? (
-              <MaterialCommunityIcons name={m.banner.icon} size={22} color={m.banner.textColor ?? AppColors.white} style={styles.bannerIcon} />
-            ) : null}
+            {m.banner.icon ? <MaterialCommunityIcons name={m.banner.icon} size={22} color={m.banner.textColor ?? AppColors.white} style={styles.bannerIcon} /> : null}
             <Text style={[AppText.bodySmall, styles.bannerText, { color: m.banner.textColor ?? AppColors.white }]}>{m.banner.text}</Text>
             {m.banner.action ? (
               <Pressable

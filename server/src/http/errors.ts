@@ -17,9 +17,7 @@ const TYPE_NAMES: Record<string, string> = {
 };
 
 function typeName(type: unknown): string {
-  const names = (Array.isArray(type) ? type : String(type).split(','))
-    .map((t) => TYPE_NAMES[String(t).trim()])
-    .filter((t) => t && t !== 'nulo');
+  const names = (Array.isArray(type) ? type : String(type).split(',')).map((t) => TYPE_NAMES[String(t).trim()]).filter((t) => t && t !== 'nulo');
   return names.length > 0 ? names.join(' o ') : 'del tipo correcto';
 }
 
@@ -31,9 +29,7 @@ export function describeValidation(issues: ValidationIssue[] | undefined, contex
   const where = context === 'querystring' ? 'El parámetro' : 'El campo';
   switch (issue.keyword) {
     case 'required':
-      return context === 'querystring'
-        ? `Falta el parámetro "${String(issue.params.missingProperty)}".`
-        : `Falta el campo "${String(issue.params.missingProperty)}".`;
+      return context === 'querystring' ? `Falta el parámetro "${String(issue.params.missingProperty)}".` : `Falta el campo "${String(issue.params.missingProperty)}".`;
     case 'additionalProperties':
       return `${where} "${String(issue.params.additionalProperty)}" no está permitido.`;
     case 'type':

@@ -67,7 +67,10 @@ function acceptedEncodings(header: string | string[] | undefined): Set<string> {
 /** The precompressed twin of index.html that the browser accepts, brotli first. */
 function preCompressedIndex(indexFile: string, acceptEncoding: string | string[] | undefined) {
   const accepted = acceptedEncodings(acceptEncoding);
-  for (const [encoding, ext] of [['br', '.br'], ['gzip', '.gz']] as const) {
+  for (const [encoding, ext] of [
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ] as const) {
     if ((accepted.has(encoding) || accepted.has('*')) && fs.existsSync(indexFile + ext)) return { encoding, file: indexFile + ext };
   }
   return null;
@@ -107,11 +110,7 @@ export async function registerWebApp(
     if (!wantsPage) return apiNotFound(request, reply);
     if (indexFile && hasExport()) {
       const encoded = preCompressedIndex(indexFile, request.headers['accept-encoding']);
-      reply
-        .type('text/html; charset=utf-8')
-        .header('cache-control', 'no-cache')
-        .header('content-security-policy', csp)
-        .header('vary', 'accept-encoding');
+      reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').header('content-security-policy', csp).header('vary', 'accept-encoding');
       if (encoded) reply.header('content-encoding', encoded.encoding);
       return reply.send(fs.createReadStream(encoded?.file ?? indexFile));
     }

@@ -1,8 +1,5 @@
 /** One request to an outside service with a time limit; never logs the body or the key. */
-export async function callService(
-  url: string,
-  init: RequestInit & { timeoutMs: number; apiKey?: string | null },
-): Promise<Response> {
+export async function callService(url: string, init: RequestInit & { timeoutMs: number; apiKey?: string | null }): Promise<Response> {
   const { timeoutMs, apiKey, headers, ...rest } = init;
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);

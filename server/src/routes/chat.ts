@@ -51,13 +51,9 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
   const asking = [auth, perUserLimit(ctx, 'chat', ctx.limits.chatPerMinute)];
 
   /** The assistant's context, and the conversation the question is asked in (none yet: undefined). */
-  async function assistantContext(
-    userId: string,
-    body: QuestionContext,
-  ): Promise<AssistantContext & { conversationId?: string }> {
+  async function assistantContext(userId: string, body: QuestionContext): Promise<AssistantContext & { conversationId?: string }> {
     const [profile, active] = await Promise.all([ctx.profiles.get(userId), ctx.conversations.activeWithState(userId)]);
-    const history =
-      active && ctx.providers.assistant.usesHistory ? await ctx.conversations.messages(userId, active.id, CONTEXT_TURNS) : [];
+    const history = active && ctx.providers.assistant.usesHistory ? await ctx.conversations.messages(userId, active.id, CONTEXT_TURNS) : [];
     return {
       babyName: body.babyName?.trim() || profile?.baby_name || null,
       babyAgeMonths: body.babyAgeMonths ?? profile?.baby_age_months ?? null,
@@ -201,14 +197,10 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
     };
   });
 
-  app.post(
-    '/chat/archive',
-    { preValidation: absentBodyAsNull, onRequest: auth, schema: { body: emptyBody } },
-    async (request) => {
-      const archived = await ctx.conversations.archiveActive(userOf(request), ctx.clock.now());
-      return archived
-        ? { success: true, archived: true, sessionId: archived, message: 'Conversación archivada' }
-        : { success: true, archived: false, message: 'No había una conversación activa' };
-    },
-  );
+  app.post('/chat/archive', { preValidation: absentBodyAsNull, onRequest: auth, schema: { body: emptyBody } }, async (request) => {
+    const archived = await ctx.conversations.archiveActive(userOf(request), ctx.clock.now());
+    return archived
+      ? { success: true, archived: true, sessionId: archived, message: 'Conversación archivada' }
+      : { success: true, archived: false, message: 'No había una conversación activa' };
+  });
 }

@@ -12,18 +12,14 @@ import { object, text } from './schemas';
 export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
   const outbox = ctx.outbox;
   if (!ctx.dev || !outbox) return;
-  app.get<{ Querystring: { phone: string } }>(
-    '/dev/outbox',
-    { schema: { querystring: object({ phone: text(32, 1) }, ['phone']) } },
-    async (request, reply) => {
-      const remote = request.socket.remoteAddress ?? '';
-      if (!isLoopbackHost(remote.replace(/^::ffff:/, ''))) {
-        return reply.code(404).send({ error: 'Recurso no encontrado' });
-      }
-      const phone = normalizePhone(request.query.phone);
-      if (!phone) return reply.code(400).send({ error: 'El número de teléfono no es válido.' });
-      const messages = outbox.messagesFor(phone);
-      return { phone, messages, latestCode: messages.at(-1)?.code ?? null };
-    },
-  );
+  app.get<{ Querystring: { phone: string } }>('/dev/outbox', { schema: { querystring: object({ phone: text(32, 1) }, ['phone']) } }, async (request, reply) => {
+    const remote = request.socket.remoteAddress ?? '';
+    if (!isLoopbackHost(remote.replace(/^::ffff:/, ''))) {
+      return reply.code(404).send({ error: 'Recurso no encontrado' });
+    }
+    const phone = normalizePhone(request.query.phone);
+    if (!phone) return reply.code(400).send({ error: 'El número de teléfono no es válido.' });
+    const messages = outbox.messagesFor(phone);
+    return { phone, messages, latestCode: messages.at(-1)?.code ?? null };
+  });
 }

@@ -72,10 +72,7 @@ function pageHeaders(reply: FastifyReply, formTarget?: string): FastifyReply {
   return reply
     .type('text/html; charset=utf-8')
     .header('cache-control', 'no-store')
-    .header(
-      'content-security-policy',
-      `default-src 'none'; style-src 'unsafe-inline'; form-action ${formAction}; frame-ancestors 'none'; base-uri 'none'`,
-    );
+    .header('content-security-policy', `default-src 'none'; style-src 'unsafe-inline'; form-action ${formAction}; frame-ancestors 'none'; base-uri 'none'`);
 }
 
 function refusePage(reply: FastifyReply, message: string, status = 400): FastifyReply {
@@ -115,14 +112,10 @@ export function hostedAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
     reply.header('x-supabase-api-version', API_VERSION);
   });
 
-  app.addContentTypeParser(
-    'application/x-www-form-urlencoded',
-    { parseAs: 'string', bodyLimit: 8 * 1024 },
-    (_request, body, done) => {
-      // fromEntries defines own properties, so a "__proto__" member cannot reach the prototype.
-      done(null, Object.fromEntries(new URLSearchParams(body as string)));
-    },
-  );
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 8 * 1024 }, (_request, body, done) => {
+    // fromEntries defines own properties, so a "__proto__" member cannot reach the prototype.
+    done(null, Object.fromEntries(new URLSearchParams(body as string)));
+  });
 
   app.get<{ Querystring: AuthorizeQuery }>(
     '/authorize',
@@ -159,8 +152,7 @@ export function hostedAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
       // cannot all pass the count.
       const addFlow = (idHash: Buffer, flow: Omit<NewFlow, 'clientKey'>, now: number) =>
         ctx.oauth.addFlowUnderCap(idHash, { ...flow, clientKey }, now, now + FLOW_TTL_MS, ctx.limits.pendingFlowsPerClient);
-      const refuseTooMany = () =>
-        refusePage(reply, 'Hay demasiados inicios de sesión pendientes desde esta conexión. Espera unos minutos y vuelve a intentarlo.', 429);
+      const refuseTooMany = () => refusePage(reply, 'Hay demasiados inicios de sesión pendientes desde esta conexión. Espera unos minutos y vuelve a intentarlo.', 429);
       if (ctx.dev) {
         const now = ctx.clock.now();
         const flowId = randomBytes(32).toString('base64url');
@@ -335,10 +327,7 @@ function consentRoute(app: FastifyInstance, ctx: AppContext): void {
     {
       attachValidation: true,
       schema: {
-        body: object(
-          { flow: text(64, 1), name: text(200), email: text(320), action: { type: 'string', enum: ['allow', 'cancel'] } },
-          ['flow', 'action'],
-        ),
+        body: object({ flow: text(64, 1), name: text(200), email: text(320), action: { type: 'string', enum: ['allow', 'cancel'] } }, ['flow', 'action']),
       },
     },
     async (request, reply) => {

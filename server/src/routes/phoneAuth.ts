@@ -6,8 +6,7 @@ import { normalizePhone, TOO_MANY_TRIES } from '../security/phoneOtp';
 import type { IssuedTokens } from '../security/tokens';
 import { object, text } from './schemas';
 
-const INVALID_PHONE =
-  'El número de teléfono no es válido. Escríbelo con la clave del país, por ejemplo +52 55 1234 5678.';
+const INVALID_PHONE = 'El número de teléfono no es válido. Escríbelo con la clave del país, por ejemplo +52 55 1234 5678.';
 const EXPIRED_SESSION = 'Sesión expirada';
 
 function tokenReply(t: IssuedTokens) {

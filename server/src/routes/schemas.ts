@@ -14,7 +14,6 @@ export const int = (minimum: number, maximum: number): Schema => ({ type: 'integ
 
 export const bool: Schema = { type: 'boolean' };
 
-
 /** For routes that take no data: a request without any body is checked as `null`. */
 export function absentBodyAsNull(request: FastifyRequest, _reply: FastifyReply, done: HookHandlerDoneFunction): void {
   if (request.body === undefined) request.body = null;

@@ -23,12 +23,7 @@ interface KeyFile {
 
 function parse(raw: string, file: string): ServerKeys {
   const data = JSON.parse(raw) as Partial<KeyFile>;
-  if (
-    data.version !== 1 ||
-    typeof data.kid !== 'string' ||
-    typeof data.jwtSecret !== 'string' ||
-    typeof data.otpKey !== 'string'
-  ) {
+  if (data.version !== 1 || typeof data.kid !== 'string' || typeof data.jwtSecret !== 'string' || typeof data.otpKey !== 'string') {
     throw new Error(`${file} no tiene el formato esperado`);
   }
   const keys = {

@@ -47,13 +47,11 @@ export class OidcSignIn {
       const issuer = new URL(this.settings.issuer);
       // Plain HTTP is only ever accepted for a provider on this machine (checked with the settings).
       const options = issuer.protocol === 'http:' ? { execute: [oidc.allowInsecureRequests] } : undefined;
-      const pending = oidc
-        .discovery(issuer, this.settings.clientId, this.settings.clientSecret, undefined, options)
-        .then((config) => {
-          // The ID token's signature is checked against the provider's keys, not taken on trust.
-          oidc.enableNonRepudiationChecks(config);
-          return config;
-        });
+      const pending = oidc.discovery(issuer, this.settings.clientId, this.settings.clientSecret, undefined, options).then((config) => {
+        // The ID token's signature is checked against the provider's keys, not taken on trust.
+        oidc.enableNonRepudiationChecks(config);
+        return config;
+      });
       // A provider that could not be reached is asked again on the next sign-in.
       pending.catch(() => {
         if (this.config === pending) this.config = null;

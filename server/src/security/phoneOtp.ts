@@ -15,14 +15,9 @@ export interface OtpRules {
 export const DEFAULT_OTP_RULES: OtpRules = { ttlMs: 5 * 60_000, resendMs: 60_000, maxAttempts: 5 };
 
 export type OtpRequestOutcome =
-  | { kind: 'sent'; expiresInSeconds: number }
-  | { kind: 'wait'; retryAfter: number; error: string }
-  | { kind: 'failed'; status: number; error: string };
+  { kind: 'sent'; expiresInSeconds: number } | { kind: 'wait'; retryAfter: number; error: string } | { kind: 'failed'; status: number; error: string };
 
-export type OtpVerifyOutcome =
-  | { ok: true }
-  | { ok: false; reason: 'wrong'; remainingAttempts: number }
-  | { ok: false; reason: 'limited'; retryAfter: number };
+export type OtpVerifyOutcome = { ok: true } | { ok: false; reason: 'wrong'; remainingAttempts: number } | { ok: false; reason: 'limited'; retryAfter: number };
 
 const WAIT = 'Espera antes de solicitar otro código';
 const CLIENT_LIMIT = 'Se pidieron demasiados códigos desde esta conexión. Intenta de nuevo más tarde.';
@@ -109,14 +104,7 @@ export class PhoneOtpService {
     const code = randomInt(0, 1_000_000).toString().padStart(6, '0');
     // Stored before sending, so that a second request arriving meanwhile meets the resend limit;
     // one statement decides, so that of two servers asked at once only one sends.
-    const issued = await this.store.issue(
-      phone,
-      this.hash(phone, code),
-      now,
-      now + this.rules.ttlMs,
-      this.rules.resendMs,
-      this.rules.maxAttempts,
-    );
+    const issued = await this.store.issue(phone, this.hash(phone, code), now, now + this.rules.ttlMs, this.rules.resendMs, this.rules.maxAttempts);
     if (!issued.issued) {
       return { kind: 'wait', retryAfter: secondsUntil(issued.sentAt + this.rules.resendMs, now), error: WAIT };
     }

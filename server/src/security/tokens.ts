@@ -70,13 +70,7 @@ export class TokenService {
   }
 
   async init(): Promise<void> {
-    this.key = await webcrypto.subtle.importKey(
-      'raw',
-      this.keys.jwtSecret,
-      { name: 'HMAC', hash: 'SHA-256' },
-      false,
-      ['sign', 'verify'],
-    );
+    this.key = await webcrypto.subtle.importKey('raw', this.keys.jwtSecret, { name: 'HMAC', hash: 'SHA-256' }, false, ['sign', 'verify']);
   }
 
   private signingKey(): webcrypto.CryptoKey {
@@ -165,9 +159,7 @@ export class TokenService {
   }
 
   /** As `verifyAccess`, telling a bad token apart from a good one whose session has ended. */
-  async checkAccess(
-    token: string,
-  ): Promise<{ ok: true; identity: AccessIdentity } | { ok: false; reason: 'invalid' | 'session_ended' }> {
+  async checkAccess(token: string): Promise<{ ok: true; identity: AccessIdentity } | { ok: false; reason: 'invalid' | 'session_ended' }> {
     const nowMs = this.clock.now();
     let claims = this.checked.get(token);
     if (claims && claims.exp * 1000 <= nowMs) {
@@ -224,13 +216,7 @@ export class TokenService {
     await this.sessions.purge(now);
   }
 
-  private async withAccessToken(
-    user: UserRow,
-    sessionId: string,
-    refreshToken: string,
-    kind: SessionKind,
-    nowMs: number,
-  ): Promise<IssuedTokens> {
+  private async withAccessToken(user: UserRow, sessionId: string, refreshToken: string, kind: SessionKind, nowMs: number): Promise<IssuedTokens> {
     const iat = Math.floor(nowMs / 1000);
     const exp = iat + this.settings.accessTtlSeconds;
     const claims =

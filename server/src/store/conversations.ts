@@ -27,18 +27,10 @@ export class SqliteConversationStore implements ConversationStore {
       "SELECT id, created_at, message_count FROM conversations WHERE user_id = ? AND status = 'active'",
     );
     this.grow = db.prepare('UPDATE conversations SET message_count = message_count + ? WHERE id = ?');
-    this.size = db.prepare<[string, string], { n: number }>(
-      'SELECT message_count AS n FROM conversations WHERE id = ? AND user_id = ?',
-    );
-    this.archiveOne = db.prepare(
-      "UPDATE conversations SET status = 'archived', archived_at = ? WHERE id = ? AND user_id = ? AND status = 'active'",
-    );
-    this.create = db.prepare(
-      "INSERT INTO conversations (id, user_id, status, created_at) VALUES (?, ?, 'active', ?)",
-    );
-    this.insertMessage = db.prepare(
-      'INSERT INTO messages (conversation_id, role, kind, content, created_at) VALUES (?, ?, ?, ?, ?)',
-    );
+    this.size = db.prepare<[string, string], { n: number }>('SELECT message_count AS n FROM conversations WHERE id = ? AND user_id = ?');
+    this.archiveOne = db.prepare("UPDATE conversations SET status = 'archived', archived_at = ? WHERE id = ? AND user_id = ? AND status = 'active'");
+    this.create = db.prepare("INSERT INTO conversations (id, user_id, status, created_at) VALUES (?, ?, 'active', ?)");
+    this.insertMessage = db.prepare('INSERT INTO messages (conversation_id, role, kind, content, created_at) VALUES (?, ?, ?, ?, ?)');
     this.recent = db.prepare<[string, string, number], MessageRow>(
       `SELECT role, kind, content, created_at FROM (
          SELECT m.id, m.role, m.kind, m.content, m.created_at FROM messages m
@@ -70,8 +62,7 @@ export class SqliteConversationStore implements ConversationStore {
 
   appendExchange(userId: string, question: NewMessage, answer: NewMessage, askedIn?: string): Promise<string> {
     return this.writes.run(() => {
-      const fits = (conversationId: string) =>
-        (this.size.get(conversationId, userId)?.n ?? 0) + 2 <= this.maxMessages;
+      const fits = (conversationId: string) => (this.size.get(conversationId, userId)?.n ?? 0) + 2 <= this.maxMessages;
       let id = askedIn ?? this.active.get(userId)?.id;
       if (id && !fits(id)) {
         this.archiveOne.run(question.createdAt, id, userId);

@@ -6,7 +6,6 @@ export type Db = Database.Database;
 
 export const DB_FILE = 'cunavela.db';
 
-
 /** Each entry moves the schema one version up; never edit an entry once it has shipped. */
 const MIGRATIONS: string[] = [
   `

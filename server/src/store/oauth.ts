@@ -29,30 +29,15 @@ export class SqliteOAuthStore implements OAuthStore {
        SELECT @idHash, @challenge, @redirectTo, @now, @expiresAt, @clientKey, @nonce, @verifier
        WHERE (SELECT COUNT(*) FROM oauth_flows WHERE client_key = @clientKey AND expires_at > @now) < @cap`,
     );
-    this.pendingStmt = db.prepare<[string, number], { n: number }>(
-      'SELECT COUNT(*) AS n FROM oauth_flows WHERE client_key = ? AND expires_at > ?',
-    );
-    this.insertCode = db.prepare(
-      'INSERT INTO auth_codes (code_hash, user_id, code_challenge, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
-    );
-    this.takeCodeStmt = db.prepare<[Buffer], AuthCodeRow>(
-      'DELETE FROM auth_codes WHERE code_hash = ? RETURNING user_id, code_challenge, created_at, expires_at',
-    );
+    this.pendingStmt = db.prepare<[string, number], { n: number }>('SELECT COUNT(*) AS n FROM oauth_flows WHERE client_key = ? AND expires_at > ?');
+    this.insertCode = db.prepare('INSERT INTO auth_codes (code_hash, user_id, code_challenge, created_at, expires_at) VALUES (?, ?, ?, ?, ?)');
+    this.takeCodeStmt = db.prepare<[Buffer], AuthCodeRow>('DELETE FROM auth_codes WHERE code_hash = ? RETURNING user_id, code_challenge, created_at, expires_at');
     this.purgeFlows = db.prepare('DELETE FROM oauth_flows WHERE expires_at < ?');
     this.purgeCodes = db.prepare('DELETE FROM auth_codes WHERE expires_at < ?');
   }
 
   async addFlow(idHash: Buffer, flow: NewFlow, now: number, expiresAt: number) {
-    this.insertFlow.run(
-      idHash,
-      flow.challenge,
-      flow.redirectTo,
-      now,
-      expiresAt,
-      flow.clientKey,
-      flow.nonce ?? null,
-      flow.providerVerifier ?? null,
-    );
+    this.insertFlow.run(idHash, flow.challenge, flow.redirectTo, now, expiresAt, flow.clientKey, flow.nonce ?? null, flow.providerVerifier ?? null);
   }
 
   async addFlowUnderCap(idHash: Buffer, flow: NewFlow, now: number, expiresAt: number, cap: number) {

@@ -14,10 +14,7 @@ export class SqliteOtpStore implements OtpStore {
 
   constructor(db: Db) {
     this.byPhone = db.prepare<[string], OtpRow>('SELECT * FROM otp_codes WHERE phone = ?');
-    this.upsert = db.prepare<
-      { phone: string; hash: Buffer; sentAt: number; expiresAt: number; resendMs: number; maxAttempts: number },
-      { phone: string }
-    >(
+    this.upsert = db.prepare<{ phone: string; hash: Buffer; sentAt: number; expiresAt: number; resendMs: number; maxAttempts: number }, { phone: string }>(
       `INSERT INTO otp_codes (phone, code_hash, sent_at, expires_at, attempts)
        VALUES (@phone, @hash, @sentAt, @expiresAt, 0)
        ON CONFLICT(phone) DO UPDATE SET code_hash = excluded.code_hash, sent_at = excluded.sent_at,

@@ -29,9 +29,7 @@ export class SqliteRateLimitStore implements RateLimitStore {
        WHERE rate_limits.reset_at <= @now OR rate_limits.count < @cap
        RETURNING count, reset_at AS resetAt`,
     );
-    this.peekStmt = db.prepare<[string, number], WindowCount>(
-      'SELECT count, reset_at AS resetAt FROM rate_limits WHERE key = ? AND reset_at > ?',
-    );
+    this.peekStmt = db.prepare<[string, number], WindowCount>('SELECT count, reset_at AS resetAt FROM rate_limits WHERE key = ? AND reset_at > ?');
     this.purgeStmt = db.prepare('DELETE FROM rate_limits WHERE reset_at <= ?');
   }
 

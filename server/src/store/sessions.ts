@@ -24,9 +24,7 @@ export class SqliteSessionStore implements SessionStore {
 
   constructor(private readonly db: Db) {
     this.insertSession = db.prepare('INSERT INTO sessions (id, user_id, kind, created_at) VALUES (?, ?, ?, ?)');
-    this.sessionById = db.prepare<[string], SessionRow>(
-      'SELECT id, user_id, kind, created_at, revoked_at FROM sessions WHERE id = ?',
-    );
+    this.sessionById = db.prepare<[string], SessionRow>('SELECT id, user_id, kind, created_at, revoked_at FROM sessions WHERE id = ?');
     this.insertToken = db.prepare(
       `INSERT INTO refresh_tokens (session_id, token_hash, issued_at, expires_at, sealed, sealed_until)
        VALUES (?, ?, ?, ?, ?, ?)`,
@@ -35,9 +33,7 @@ export class SqliteSessionStore implements SessionStore {
       `SELECT t.id, t.session_id, t.issued_at, t.expires_at, t.rotated_at, s.user_id, s.kind, s.revoked_at
        FROM refresh_tokens t JOIN sessions s ON s.id = t.session_id WHERE t.token_hash = ?`,
     );
-    this.rotateStmt = db.prepare(
-      'UPDATE refresh_tokens SET rotated_at = ?, sealed = NULL, sealed_until = NULL WHERE id = ? AND rotated_at IS NULL',
-    );
+    this.rotateStmt = db.prepare('UPDATE refresh_tokens SET rotated_at = ?, sealed = NULL, sealed_until = NULL WHERE id = ? AND rotated_at IS NULL');
     this.head = db.prepare<[string], CurrentToken>(
       `SELECT id, expires_at, sealed, sealed_until FROM refresh_tokens WHERE session_id = ? AND rotated_at IS NULL
        ORDER BY id DESC LIMIT 1`,
@@ -52,9 +48,7 @@ export class SqliteSessionStore implements SessionStore {
   }
 
   private addToken(sessionId: string, t: NewRefreshToken): number {
-    return Number(
-      this.insertToken.run(sessionId, t.hash, t.issuedAt, t.expiresAt, t.sealed, t.sealedUntil).lastInsertRowid,
-    );
+    return Number(this.insertToken.run(sessionId, t.hash, t.issuedAt, t.expiresAt, t.sealed, t.sealedUntil).lastInsertRowid);
   }
 
   async open(id: string, userId: string, kind: SessionKind, now: number, token: NewRefreshToken) {
@@ -85,9 +79,7 @@ export class SqliteSessionStore implements SessionStore {
   }
 
   async rotate(id: number, sessionId: string, now: number, next: NewRefreshToken) {
-    return this.db
-      .transaction(() => (this.rotateStmt.run(now, id).changes === 1 ? this.addToken(sessionId, next) : null))
-      .immediate();
+    return this.db.transaction(() => (this.rotateStmt.run(now, id).changes === 1 ? this.addToken(sessionId, next) : null)).immediate();
   }
 
   async currentToken(sessionId: string) {

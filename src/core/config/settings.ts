@@ -50,9 +50,7 @@ function checkUrl(name: string, value: string): string {
   }
   if (url.protocol === 'https:') return value.replace(/\/+$/, '');
   if (url.protocol === 'http:' && isLoopback(url.hostname)) return value.replace(/\/+$/, '');
-  throw new SettingsError(
-    `${name} debe usar HTTPS (solo se acepta HTTP para localhost): "${value}"`,
-  );
+  throw new SettingsError(`${name} debe usar HTTPS (solo se acepta HTTP para localhost): "${value}"`);
 }
 
 function blankToUndefined(v: string | undefined): string | undefined {
@@ -67,9 +65,7 @@ export function resolveSettings(raw: RawSettings, origin?: string): Settings {
   const base = origin ?? LOCAL_ORIGIN;
   const analyticsProjectId = blankToUndefined(raw.analyticsProjectId) ?? '';
   if (analyticsProjectId !== '' && !/^[a-z]{10}$/.test(analyticsProjectId)) {
-    throw new SettingsError(
-      `EXPO_PUBLIC_ANALYTICS_PROJECT_ID debe tener 10 letras minúsculas: "${analyticsProjectId}"`,
-    );
+    throw new SettingsError(`EXPO_PUBLIC_ANALYTICS_PROJECT_ID debe tener 10 letras minúsculas: "${analyticsProjectId}"`);
   }
   return {
     apiBaseUrl: checkUrl('EXPO_PUBLIC_API_BASE_URL', blankToUndefined(raw.apiBaseUrl) ?? `${base}/prod`),

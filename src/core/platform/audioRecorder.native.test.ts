@@ -56,13 +56,8 @@ describe('NativeAudioRecorder', () => {
       expect(await files.exists(`/data/tmp/Audio/recording-${n}.m4a`)).toBe(false);
     }
     expect(audio.createRecorder).toHaveBeenCalledTimes(1);
-    expect(audio.createRecorder.mock.calls[0]).toEqual([
-      expect.objectContaining({ extension: '.m4a', outputFormat: 'mpeg4', audioEncoder: 'aac', numberOfChannels: 1 }),
-    ]);
-    expect(native.prepareToRecordAsync.mock.calls).toEqual([
-      [toRecordingOptions(VOICE_RECORDING_SETTINGS)],
-      [toRecordingOptions(VOICE_RECORDING_SETTINGS)],
-    ]);
+    expect(audio.createRecorder.mock.calls[0]).toEqual([expect.objectContaining({ extension: '.m4a', outputFormat: 'mpeg4', audioEncoder: 'aac', numberOfChannels: 1 })]);
+    expect(native.prepareToRecordAsync.mock.calls).toEqual([[toRecordingOptions(VOICE_RECORDING_SETTINGS)], [toRecordingOptions(VOICE_RECORDING_SETTINGS)]]);
     expect(native.record).toHaveBeenCalledTimes(2);
     expect(audio.setAudioModeAsync).toHaveBeenCalledWith(expect.objectContaining({ allowsRecording: true, interruptionMode: 'mixWithOthers' }));
   });
@@ -78,12 +73,12 @@ describe('NativeAudioRecorder', () => {
   });
 
   it.each`
-    response                                            | permission
-    ${{ status: 'granted', canAskAgain: true }}         | ${'granted'}
-    ${{ status: 'undetermined', canAskAgain: true }}    | ${'undetermined'}
-    ${{ status: 'denied', canAskAgain: true }}          | ${'denied'}
-    ${{ status: 'denied', canAskAgain: false }}         | ${'blocked'}
-    ${null}                                             | ${'denied'}
+    response                                         | permission
+    ${{ status: 'granted', canAskAgain: true }}      | ${'granted'}
+    ${{ status: 'undetermined', canAskAgain: true }} | ${'undetermined'}
+    ${{ status: 'denied', canAskAgain: true }}       | ${'denied'}
+    ${{ status: 'denied', canAskAgain: false }}      | ${'blocked'}
+    ${null}                                          | ${'denied'}
   `('maps $response to $permission', ({ response, permission }) => {
     expect(toMicrophonePermission(response)).toBe(permission);
   });

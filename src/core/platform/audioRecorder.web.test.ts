@@ -45,10 +45,10 @@ function setup(opts: { supported?: string[]; permission?: PermissionState | null
 
 describe('WebAudioRecorder', () => {
   it.each`
-    label             | supported                                       | extension
-    ${'MP4 offered'}  | ${['audio/mp4', 'audio/webm']}                  | ${'m4a'}
-    ${'WebM only'}    | ${['audio/webm;codecs=opus']}                   | ${'webm'}
-    ${'none of ours'} | ${[]}                                           | ${'webm'}
+    label             | supported                      | extension
+    ${'MP4 offered'}  | ${['audio/mp4', 'audio/webm']} | ${'m4a'}
+    ${'WebM only'}    | ${['audio/webm;codecs=opus']}  | ${'webm'}
+    ${'none of ours'} | ${[]}                          | ${'webm'}
   `('names files after the format it gives: $label → $extension', ({ supported, extension }) => {
     expect(setup({ supported }).recorder.extensionFor()).toBe(extension);
   });
@@ -68,12 +68,12 @@ describe('WebAudioRecorder', () => {
   });
 
   it.each`
-    label                       | permission   | refuse   | status            | requested
-    ${'granted'}                | ${'granted'} | ${false} | ${'granted'}      | ${'granted'}
-    ${'not asked yet'}          | ${'prompt'}  | ${false} | ${'undetermined'} | ${'granted'}
-    ${'refused in the dialog'}  | ${'prompt'}  | ${true}  | ${'undetermined'} | ${'denied'}
-    ${'refused for the site'}   | ${'denied'}  | ${true}  | ${'blocked'}      | ${'blocked'}
-    ${'browser cannot tell'}    | ${null}      | ${false} | ${'undetermined'} | ${'granted'}
+    label                      | permission   | refuse   | status            | requested
+    ${'granted'}               | ${'granted'} | ${false} | ${'granted'}      | ${'granted'}
+    ${'not asked yet'}         | ${'prompt'}  | ${false} | ${'undetermined'} | ${'granted'}
+    ${'refused in the dialog'} | ${'prompt'}  | ${true}  | ${'undetermined'} | ${'denied'}
+    ${'refused for the site'}  | ${'denied'}  | ${true}  | ${'blocked'}      | ${'blocked'}
+    ${'browser cannot tell'}   | ${null}      | ${false} | ${'undetermined'} | ${'granted'}
   `('permission $label', async ({ permission, refuse, status, requested }) => {
     const { recorder } = setup({ permission, refuse });
     expect(await recorder.permissionStatus()).toBe(status);

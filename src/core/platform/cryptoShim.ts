@@ -12,8 +12,7 @@ export function installCryptoShim(): void {
   const g = globalThis as { crypto?: CryptoLike };
   const c: CryptoLike = g.crypto ?? {};
   if (!c.getRandomValues) {
-    c.getRandomValues = ((array: ArrayBufferView) =>
-      ExpoCrypto.getRandomValues(array as Uint8Array)) as CryptoLike['getRandomValues'];
+    c.getRandomValues = ((array: ArrayBufferView) => ExpoCrypto.getRandomValues(array as Uint8Array)) as CryptoLike['getRandomValues'];
   }
   if (!c.subtle?.digest) {
     c.subtle = {

@@ -1,14 +1,5 @@
 // In-memory stand-ins for the platform adapters, for tests.
-import type {
-  AudioSession,
-  FileSystem,
-  InAppBrowser,
-  IncomingLinks,
-  Preferences,
-  ScreenOrientation,
-  SecureStore,
-  SystemBars,
-} from './types';
+import type { AudioSession, FileSystem, InAppBrowser, IncomingLinks, Preferences, ScreenOrientation, SecureStore, SystemBars } from './types';
 import type { Platform } from './registry';
 
 export class MemorySecureStore implements SecureStore {

@@ -54,10 +54,7 @@ jest.mock('expo-file-system', () => ({
       const prefix = `${this.uri}/`;
       const inside = [...mockExisting].filter((uri) => uri.startsWith(prefix)).map((uri) => uri.slice(prefix.length));
       const dirs = [...new Set(inside.filter((rest) => rest.includes('/')).map((rest) => rest.split('/')[0]))];
-      return [
-        ...inside.filter((rest) => !rest.includes('/')).map((rest) => new File(prefix + rest)),
-        ...dirs.map((name) => new Directory(prefix + name)),
-      ];
+      return [...inside.filter((rest) => !rest.includes('/')).map((rest) => new File(prefix + rest)), ...dirs.map((name) => new Directory(prefix + name))];
     }
   },
 }));

@@ -95,10 +95,7 @@ function setup(writer: Writer = 'stream') {
   const root = new FakeDirectoryHandle('', writer);
   const fs = new FileSystemAdapter({ root: async () => root as unknown as FileSystemDirectoryHandle });
   const handle = (...names: string[]) =>
-    names.reduce<FakeDirectoryHandle | FakeFileHandle | undefined>(
-      (h, n) => (h instanceof FakeDirectoryHandle ? h.entries.get(n) : undefined),
-      root,
-    );
+    names.reduce<FakeDirectoryHandle | FakeFileHandle | undefined>((h, n) => (h instanceof FakeDirectoryHandle ? h.entries.get(n) : undefined), root);
   return { fs, root, handle };
 }
 
@@ -144,18 +141,15 @@ describe('web file system', () => {
     await expect(fs.size(`${docs}/nothing.txt`)).rejects.toThrow('No such file');
   });
 
-  it.each([{ writer: 'stream' as const }, { writer: 'sync' as const }])(
-    'a shorter write replaces the whole file ($writer writer)',
-    async ({ writer }) => {
-      const { fs } = setup(writer);
-      const path = `${tmp}/recording_1.m4a`;
-      await fs.writeBytes(path, Uint8Array.from([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]));
-      await fs.writeBytes(path, Uint8Array.from([7, 7, 7, 7]));
-      expect([...(await fs.readBytes(path))]).toEqual([7, 7, 7, 7]);
-      await fs.writeText(path, '');
-      expect(await fs.size(path)).toBe(0);
-    },
-  );
+  it.each([{ writer: 'stream' as const }, { writer: 'sync' as const }])('a shorter write replaces the whole file ($writer writer)', async ({ writer }) => {
+    const { fs } = setup(writer);
+    const path = `${tmp}/recording_1.m4a`;
+    await fs.writeBytes(path, Uint8Array.from([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]));
+    await fs.writeBytes(path, Uint8Array.from([7, 7, 7, 7]));
+    expect([...(await fs.readBytes(path))]).toEqual([7, 7, 7, 7]);
+    await fs.writeText(path, '');
+    expect(await fs.size(path)).toBe(0);
+  });
 
   it('keeps the old content when a replacing write fails, and drops a new file that failed', async () => {
     const { fs, handle } = setup('stream');

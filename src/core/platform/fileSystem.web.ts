@@ -33,7 +33,10 @@ function segments(path: string): string[] {
   const clean = path.replace(/\/{2,}/g, '/').replace(/(.)\/$/, '$1');
   const root = Object.keys(ROOT_FOLDERS).find((r) => clean === r || clean.startsWith(`${r}/`));
   if (!root) throw new Error(`Not a path of this app's storage: ${path}`);
-  const rest = clean.slice(root.length).split('/').filter((s) => s !== '');
+  const rest = clean
+    .slice(root.length)
+    .split('/')
+    .filter((s) => s !== '');
   if (rest.some((s) => s === '.' || s === '..')) throw new Error(`Relative segments are not allowed: ${path}`);
   return [ROOT_FOLDERS[root], ...rest];
 }

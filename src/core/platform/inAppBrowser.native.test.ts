@@ -75,7 +75,12 @@ describe('in-app browser', () => {
 
   it.each([
     { label: 'rejects at once', start: () => Promise.reject(new Error('another session is open')) },
-    { label: 'throws while starting', start: () => { throw new Error('no browser'); } },
+    {
+      label: 'throws while starting',
+      start: () => {
+        throw new Error('no browser');
+      },
+    },
     { label: 'closes at once', start: () => Promise.resolve({ type: 'cancel' }) },
   ])('resolves false when the session $label', async ({ start }) => {
     const { browser, received } = setup();

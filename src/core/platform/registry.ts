@@ -1,15 +1,6 @@
 // The running platform's adapters, installed once at start-up. Services read them when their
 // shared instance is first built; tests build services with fakes and never install anything.
-import type {
-  AudioSession,
-  FileSystem,
-  InAppBrowser,
-  IncomingLinks,
-  Preferences,
-  ScreenOrientation,
-  SecureStore,
-  SystemBars,
-} from './types';
+import type { AudioSession, FileSystem, InAppBrowser, IncomingLinks, Preferences, ScreenOrientation, SecureStore, SystemBars } from './types';
 
 export interface Platform {
   secureStore: SecureStore;

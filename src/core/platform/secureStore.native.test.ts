@@ -17,14 +17,11 @@ describe('native secure store', () => {
     expect(await store.getItem('cunavela_token_time')).toBeNull();
   });
 
-  it.each([{ key: '' }, { key: 'a b' }, { key: 'sb-x:token' }, { key: 'ñ' }])(
-    'refuses the key "$key" before it reaches the keychain',
-    async ({ key }) => {
-      const store = new SecureStoreAdapter();
-      await expect(store.setItem(key, 'v')).rejects.toThrow('Invalid secure store key');
-      await expect(store.getItem(key)).rejects.toThrow('Invalid secure store key');
-      await expect(store.deleteItem(key)).rejects.toThrow('Invalid secure store key');
-      expect(mockStore.size).toBe(0);
-    },
-  );
+  it.each([{ key: '' }, { key: 'a b' }, { key: 'sb-x:token' }, { key: 'ñ' }])('refuses the key "$key" before it reaches the keychain', async ({ key }) => {
+    const store = new SecureStoreAdapter();
+    await expect(store.setItem(key, 'v')).rejects.toThrow('Invalid secure store key');
+    await expect(store.getItem(key)).rejects.toThrow('Invalid secure store key');
+    await expect(store.deleteItem(key)).rejects.toThrow('Invalid secure store key');
+    expect(mockStore.size).toBe(0);
+  });
 });

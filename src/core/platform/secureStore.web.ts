@@ -66,11 +66,7 @@ export class SecureStoreAdapter implements SecureStore {
     if (!isSealedEntry(entry)) return null;
     const cryptoKey = await this.masterKey();
     try {
-      const plain = await this.subtle().decrypt(
-        { name: 'AES-GCM', iv: entry.iv, additionalData: new TextEncoder().encode(key) },
-        cryptoKey,
-        entry.data,
-      );
+      const plain = await this.subtle().decrypt({ name: 'AES-GCM', iv: entry.iv, additionalData: new TextEncoder().encode(key) }, cryptoKey, entry.data);
       return new TextDecoder().decode(plain);
     } catch {
       return null;
@@ -83,11 +79,7 @@ export class SecureStoreAdapter implements SecureStore {
     const cryptoKey = await this.masterKey();
     const iv = this.webCrypto().getRandomValues(new Uint8Array(IV_BYTES));
     // The entry's key is authenticated too, so a ciphertext moved to another entry does not open.
-    const data = await this.subtle().encrypt(
-      { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(key) },
-      cryptoKey,
-      new TextEncoder().encode(value),
-    );
+    const data = await this.subtle().encrypt({ name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(key) }, cryptoKey, new TextEncoder().encode(value));
     const sealed: SealedEntry = { iv, data: new Uint8Array(data) };
     const db = await this.openDb();
     const tx = db.transaction(ENTRIES, 'readwrite');

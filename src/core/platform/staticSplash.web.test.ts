@@ -29,14 +29,14 @@ test.each([
   { label: 'none without a page splash', img: null, entries: { resource: 400, paint: 650 }, now: 2900, shown: null },
   { label: 'none while the logo is still loading', img: { complete: false, naturalWidth: 0 }, entries: { paint: 300 }, now: 2900, shown: null },
   { label: 'none when the logo failed to load', img: { complete: true, naturalWidth: 0 }, entries: { resource: 400, paint: 650 }, now: 2900, shown: null },
-  { label: 'none without the logo\'s timing entry', img: loaded, entries: { paint: 650 }, now: 2900, shown: null },
+  { label: "none without the logo's timing entry", img: loaded, entries: { paint: 650 }, now: 2900, shown: null },
   { label: 'none before the page has painted', img: loaded, entries: { resource: 400 }, now: 2900, shown: null },
 ])('the page splash has been shown: $label', ({ img, entries, now, shown }) => {
   page(img, entries, now);
   expect(staticSplashShownMs()).toBe(shown);
 });
 
-test('the logo\'s own paint time counts where the browser reports it', () => {
+test("the logo's own paint time counts where the browser reports it", () => {
   let report: ((list: { getEntries: () => unknown[] }) => void) | undefined;
   const disconnect = jest.fn();
   class FakeObserver {
@@ -59,7 +59,12 @@ test('the logo\'s own paint time counts where the browser reports it', () => {
       page(loaded, { resource: 400, paint: 650 }, 2900);
       // Until the entry has been delivered, the resource and paint entries stand in.
       expect(shown()).toBe(2250);
-      report?.({ getEntries: () => [{ identifier: 'other', renderTime: 100 }, { identifier: 'static-splash', renderTime: 716 }] });
+      report?.({
+        getEntries: () => [
+          { identifier: 'other', renderTime: 100 },
+          { identifier: 'static-splash', renderTime: 716 },
+        ],
+      });
       expect(shown()).toBe(2184);
       expect(disconnect).toHaveBeenCalled();
     });

@@ -2,15 +2,7 @@ import * as fc from 'fast-check';
 
 import { captureLogs } from '../log';
 import { MemoryFileSystem } from '../platform/fakes';
-import {
-  ApiException,
-  ApiService,
-  AuthorizationException,
-  type ChatContext,
-  type JsonObject,
-  type RenewablePhoneTokenSource,
-  voiceFormat,
-} from './apiService';
+import { ApiException, ApiService, AuthorizationException, type ChatContext, type JsonObject, type RenewablePhoneTokenSource, voiceFormat } from './apiService';
 import type { AuthResult } from './authService';
 import { type Answer, FakeFetch } from './testing/fakeFetch';
 import type { HostedTokenSource } from './tokenSources';
@@ -102,11 +94,56 @@ describe('error kinds', () => {
 
 describe('token choice', () => {
   it.each([
-    { label: 'hosted-auth token first', googleAuth: true, googleToken: 'g', phoneToken: 'p', cached: 'c', bearer: 'g', line: '[ApiService] Using Google Auth token', asksPhone: false },
-    { label: 'phone token when the hosted session gives none', googleAuth: true, googleToken: null, phoneToken: 'p', cached: 'c', bearer: 'p', line: '[ApiService] Using SMS OTP token', asksPhone: true },
-    { label: 'phone token without a hosted session', googleAuth: false, googleToken: 'g', phoneToken: 'p', cached: 'c', bearer: 'p', line: '[ApiService] Using SMS OTP token', asksPhone: true },
-    { label: 'cached token last', googleAuth: true, googleToken: null, phoneToken: null, cached: 'c', bearer: 'c', line: '[ApiService] Using cached auth token', asksPhone: true },
-    { label: 'no token at all', googleAuth: false, googleToken: null, phoneToken: null, cached: null, bearer: null, line: '[ApiService] ⚠️ Warning: No auth token available', asksPhone: true },
+    {
+      label: 'hosted-auth token first',
+      googleAuth: true,
+      googleToken: 'g',
+      phoneToken: 'p',
+      cached: 'c',
+      bearer: 'g',
+      line: '[ApiService] Using Google Auth token',
+      asksPhone: false,
+    },
+    {
+      label: 'phone token when the hosted session gives none',
+      googleAuth: true,
+      googleToken: null,
+      phoneToken: 'p',
+      cached: 'c',
+      bearer: 'p',
+      line: '[ApiService] Using SMS OTP token',
+      asksPhone: true,
+    },
+    {
+      label: 'phone token without a hosted session',
+      googleAuth: false,
+      googleToken: 'g',
+      phoneToken: 'p',
+      cached: 'c',
+      bearer: 'p',
+      line: '[ApiService] Using SMS OTP token',
+      asksPhone: true,
+    },
+    {
+      label: 'cached token last',
+      googleAuth: true,
+      googleToken: null,
+      phoneToken: null,
+      cached: 'c',
+      bearer: 'c',
+      line: '[ApiService] Using cached auth token',
+      asksPhone: true,
+    },
+    {
+      label: 'no token at all',
+      googleAuth: false,
+      googleToken: null,
+      phoneToken: null,
+      cached: null,
+      bearer: null,
+      line: '[ApiService] ⚠️ Warning: No auth token available',
+      asksPhone: true,
+    },
   ])('$label', async ({ googleAuth, googleToken, phoneToken, cached, bearer, line, asksPhone }) => {
     const { http, google, phone, api } = await setup();
     google.isAuthenticated = googleAuth;
@@ -129,8 +166,16 @@ describe('token choice', () => {
 describe('request bodies', () => {
   it.each<{ label: string; context: ChatContext | undefined; body: string }>([
     { label: 'no context: exactly three keys', context: undefined, body: '{"message":"hola","ttsEnabled":false,"ttsVoice":"nova"}' },
-    { label: 'all context keys, in order', context: { babyAgeMonths: 4, babyName: 'Luz', sessionId: 's-1' }, body: '{"message":"hola","sessionId":"s-1","babyName":"Luz","babyAgeMonths":4,"ttsEnabled":false,"ttsVoice":"nova"}' },
-    { label: 'null members are left out, zero and empty kept', context: { babyAgeMonths: 0, babyName: '', sessionId: null }, body: '{"message":"hola","babyName":"","babyAgeMonths":0,"ttsEnabled":false,"ttsVoice":"nova"}' },
+    {
+      label: 'all context keys, in order',
+      context: { babyAgeMonths: 4, babyName: 'Luz', sessionId: 's-1' },
+      body: '{"message":"hola","sessionId":"s-1","babyName":"Luz","babyAgeMonths":4,"ttsEnabled":false,"ttsVoice":"nova"}',
+    },
+    {
+      label: 'null members are left out, zero and empty kept',
+      context: { babyAgeMonths: 0, babyName: '', sessionId: null },
+      body: '{"message":"hola","babyName":"","babyAgeMonths":0,"ttsEnabled":false,"ttsVoice":"nova"}',
+    },
   ])('chat: $label', async ({ context, body }) => {
     const { http, api } = await setup();
     http.on('POST', '/chat', { status: 200, json: {} });
@@ -243,11 +288,31 @@ describe('response mapping', () => {
     { label: '199 is a failure', answer: { status: 199, json: {} }, error: [ApiException, 'Error del servidor: 199'] },
     { label: '404', answer: { status: 404, json: { error: 'x' } }, error: [ApiException, 'Recurso no encontrado'] },
     { label: '500 (not wrapped)', answer: { status: 500, body: '<html>' }, error: [ApiException, 'Error del servidor: 500'] },
-    { label: '200 with a list', answer: { status: 200, json: [1, 2] }, error: [ApiException, 'Error al obtener historial de chat: Se esperaba un objeto JSON y llegó una lista'] },
-    { label: '200 with a number', answer: { status: 200, body: '42' }, error: [ApiException, 'Error al obtener historial de chat: Se esperaba un objeto JSON y llegó un número'] },
-    { label: '200 with null', answer: { status: 200, body: 'null' }, error: [ApiException, 'Error al obtener historial de chat: Se esperaba un objeto JSON y llegó null'] },
-    { label: '200 that is not JSON', answer: { status: 200, body: 'hola' }, error: [ApiException, 'Error al obtener historial de chat: La respuesta no es JSON válido (4 caracteres)'] },
-    { label: 'no connection', answer: { error: new TypeError('Network request failed') }, error: [ApiException, 'Error al obtener historial de chat: Network request failed'] },
+    {
+      label: '200 with a list',
+      answer: { status: 200, json: [1, 2] },
+      error: [ApiException, 'Error al obtener historial de chat: Se esperaba un objeto JSON y llegó una lista'],
+    },
+    {
+      label: '200 with a number',
+      answer: { status: 200, body: '42' },
+      error: [ApiException, 'Error al obtener historial de chat: Se esperaba un objeto JSON y llegó un número'],
+    },
+    {
+      label: '200 with null',
+      answer: { status: 200, body: 'null' },
+      error: [ApiException, 'Error al obtener historial de chat: Se esperaba un objeto JSON y llegó null'],
+    },
+    {
+      label: '200 that is not JSON',
+      answer: { status: 200, body: 'hola' },
+      error: [ApiException, 'Error al obtener historial de chat: La respuesta no es JSON válido (4 caracteres)'],
+    },
+    {
+      label: 'no connection',
+      answer: { error: new TypeError('Network request failed') },
+      error: [ApiException, 'Error al obtener historial de chat: Network request failed'],
+    },
   ])('$label', async ({ answer, result, error }) => {
     const { http, api } = await setup();
     http.on('GET', '/chat/history', answer);
@@ -292,9 +357,17 @@ describe('response mapping', () => {
   });
 
   it.each([
-    { label: 'a full audio object', body: { audio: { available: true, format: 'mp3', base64: 'QUJD' } }, line: '[ApiService] 🔊 Audio in response: available=true, format=mp3, base64Length=4' },
+    {
+      label: 'a full audio object',
+      body: { audio: { available: true, format: 'mp3', base64: 'QUJD' } },
+      line: '[ApiService] 🔊 Audio in response: available=true, format=mp3, base64Length=4',
+    },
     { label: 'an audio object without members', body: { audio: {} }, line: '[ApiService] 🔊 Audio in response: available=null, format=null, base64Length=0' },
-    { label: 'a non-text base64', body: { audio: { available: false, base64: 12 } }, line: '[ApiService] 🔊 Audio in response: available=false, format=null, base64Length=0' },
+    {
+      label: 'a non-text base64',
+      body: { audio: { available: false, base64: 12 } },
+      line: '[ApiService] 🔊 Audio in response: available=false, format=null, base64Length=0',
+    },
     { label: 'null audio', body: { audio: null }, line: '[ApiService] ⚠️ NO AUDIO FIELD IN RESPONSE!' },
     { label: 'audio that is text', body: { audio: 'x' }, line: '[ApiService] ⚠️ NO AUDIO FIELD IN RESPONSE!' },
     { label: 'no audio key', body: { response: 'x' }, line: '[ApiService] ⚠️ NO AUDIO FIELD IN RESPONSE!' },
@@ -418,7 +491,10 @@ describe('time-outs', () => {
     const { http, api } = await setup();
     http.on(op.method, op.path, { status: 200, json: { late: true }, delayMs: ms + 5_000 });
     const settled: unknown[] = [];
-    void op.run(api).then((v) => settled.push(v), (e: unknown) => settled.push(e));
+    void op.run(api).then(
+      (v) => settled.push(v),
+      (e: unknown) => settled.push(e),
+    );
     await jest.advanceTimersByTimeAsync(ms - 1);
     expect(settled).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);

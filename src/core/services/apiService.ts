@@ -135,12 +135,7 @@ export class ApiService {
         });
         debugLog(`[ApiService] 📤 Sending chat message to: ${url}`);
         debugLog(`[ApiService] Body: ${body}`);
-        const response = await sendHttp(
-          this.fetchFn,
-          url,
-          { method: 'POST', headers, body },
-          timeoutOf(60_000, 'La solicitud tardó demasiado. Intenta de nuevo.'),
-        );
+        const response = await sendHttp(this.fetchFn, url, { method: 'POST', headers, body }, timeoutOf(60_000, 'La solicitud tardó demasiado. Intenta de nuevo.'));
         debugLog(`[ApiService] Response status: ${response.status}`);
         return response;
       },
@@ -163,9 +158,7 @@ export class ApiService {
         const fileName = filePath.slice(filePath.lastIndexOf('/') + 1);
         const format = voiceFormat(fileName);
         debugLog('[ApiService] 🎤 Sending voice to /voice/chat');
-        debugLog(
-          `[ApiService] 📁 File: ${fileName} (${(bytes.length / 1024).toFixed(2)} KB), Format: ${format}`,
-        );
+        debugLog(`[ApiService] 📁 File: ${fileName} (${(bytes.length / 1024).toFixed(2)} KB), Format: ${format}`);
         const headers = await this._getHeaders();
         const body = JSON.stringify({
           audio,
@@ -192,12 +185,7 @@ export class ApiService {
       send: async () => {
         const headers = await this._getHeaders();
         debugLog('[ApiService] 📜 Getting active chat history');
-        const response = await sendHttp(
-          this.fetchFn,
-          url,
-          { method: 'GET', headers },
-          timeoutOf(15_000, 'Timeout al obtener historial'),
-        );
+        const response = await sendHttp(this.fetchFn, url, { method: 'GET', headers }, timeoutOf(15_000, 'Timeout al obtener historial'));
         debugLog(`[ApiService] Chat history response: ${response.status}`);
         return response;
       },
@@ -214,12 +202,7 @@ export class ApiService {
       send: async () => {
         const headers = await this._getHeaders();
         debugLog('[ApiService] 📦 Archiving active conversation');
-        const response = await sendHttp(
-          this.fetchFn,
-          url,
-          { method: 'POST', headers },
-          timeoutOf(30_000, 'Timeout al archivar conversación'),
-        );
+        const response = await sendHttp(this.fetchFn, url, { method: 'POST', headers }, timeoutOf(30_000, 'Timeout al archivar conversación'));
         debugLog(`[ApiService] Archive response: ${response.status}`);
         return response;
       },
@@ -281,9 +264,7 @@ export class ApiService {
     if (isJsonObject(audio)) {
       const base64 = audio.base64;
       const base64Length = typeof base64 === 'string' || Array.isArray(base64) ? base64.length : 0;
-      debugLog(
-        `[ApiService] 🔊 Audio in response: available=${show(audio.available)}, format=${show(audio.format)}, base64Length=${base64Length}`,
-      );
+      debugLog(`[ApiService] 🔊 Audio in response: available=${show(audio.available)}, format=${show(audio.format)}, base64Length=${base64Length}`);
     } else {
       debugLog('[ApiService] ⚠️ NO AUDIO FIELD IN RESPONSE!');
     }

@@ -17,11 +17,11 @@ afterEach(() => afterEachStop.splice(0).forEach((stop) => stop()));
 
 describe('AudioRecorderService permissions', () => {
   it.each`
-    label                        | permission        | answer       | started  | dialogs
-    ${'granted'}                 | ${'granted'}      | ${'granted'} | ${true}  | ${0}
-    ${'asked and granted'}       | ${'undetermined'} | ${'granted'} | ${true}  | ${1}
-    ${'asked and denied'}        | ${'undetermined'} | ${'denied'}  | ${false} | ${1}
-    ${'permanently denied'}      | ${'blocked'}      | ${'granted'} | ${false} | ${0}
+    label                   | permission        | answer       | started  | dialogs
+    ${'granted'}            | ${'granted'}      | ${'granted'} | ${true}  | ${0}
+    ${'asked and granted'}  | ${'undetermined'} | ${'granted'} | ${true}  | ${1}
+    ${'asked and denied'}   | ${'undetermined'} | ${'denied'}  | ${false} | ${1}
+    ${'permanently denied'} | ${'blocked'}      | ${'granted'} | ${false} | ${0}
   `('$label → started $started', async ({ permission, answer, started, dialogs }) => {
     const { recorder, service, logs } = setup();
     recorder.permission = permission as MicrophonePermission;

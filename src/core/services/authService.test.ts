@@ -9,14 +9,7 @@ const BASE = 'https://api.test/prod';
 const NOW = 1_700_000_000_000;
 const PHONE = '+525512345678';
 
-const SIX_KEYS = [
-  'cunavela_access_token',
-  'cunavela_refresh_token',
-  'cunavela_token_time',
-  'cunavela_expires_in',
-  'cunavela_user_id',
-  'cunavela_user_phone',
-];
+const SIX_KEYS = ['cunavela_access_token', 'cunavela_refresh_token', 'cunavela_token_time', 'cunavela_expires_in', 'cunavela_user_id', 'cunavela_user_phone'];
 
 /** A stored phone session saved at NOW with a one-hour lifetime. */
 const SESSION = {
@@ -55,18 +48,24 @@ describe('requests', () => {
     const { http, service } = setup(SESSION);
     http.on('POST', path, { status: 500, json: {} });
     await run(service);
-    expect(http.requests).toEqual([
-      { method: 'POST', url: BASE + path, headers: { 'Content-Type': 'application/json' }, body },
-    ]);
+    expect(http.requests).toEqual([{ method: 'POST', url: BASE + path, headers: { 'Content-Type': 'application/json' }, body }]);
   });
 });
 
 describe('requestOtp', () => {
   it.each<{ label: string; answer: Answer; result: object }>([
     { label: '200', answer: { status: 200, json: { message: 'sent' } }, result: { success: true } },
-    { label: '429 with error and retryAfter', answer: { status: 429, json: { error: 'Demasiadas solicitudes', retryAfter: 42 } }, result: { success: false, error: 'Demasiadas solicitudes', retryAfter: 42 } },
+    {
+      label: '429 with error and retryAfter',
+      answer: { status: 429, json: { error: 'Demasiadas solicitudes', retryAfter: 42 } },
+      result: { success: false, error: 'Demasiadas solicitudes', retryAfter: 42 },
+    },
     { label: '429 with an empty object', answer: { status: 429, json: {} }, result: { success: false, error: 'Espera antes de solicitar otro código' } },
-    { label: '429 with null members', answer: { status: 429, json: { error: null, retryAfter: null } }, result: { success: false, error: 'Espera antes de solicitar otro código' } },
+    {
+      label: '429 with null members',
+      answer: { status: 429, json: { error: null, retryAfter: null } },
+      result: { success: false, error: 'Espera antes de solicitar otro código' },
+    },
     { label: '400 with error', answer: { status: 400, json: { error: 'Número inválido' } }, result: { success: false, error: 'Número inválido' } },
     { label: '500 without error', answer: { status: 500, json: {} }, result: { success: false, error: 'Error al solicitar código' } },
   ])('$label', async ({ answer, result }) => {
@@ -89,9 +88,24 @@ describe('requestOtp', () => {
   });
 
   it.each([
-    { label: 'code request', run: (s: AuthService) => s.requestOtp(PHONE), path: '/auth/request-otp', result: { success: false, error: 'Error de conexión: La solicitud tardó demasiado' } },
-    { label: 'code verification', run: (s: AuthService) => s.verifyOtp(PHONE, '123456'), path: '/auth/verify-otp', result: { success: false, error: 'Error de conexión: La solicitud tardó demasiado' } },
-    { label: 'renewal', run: (s: AuthService) => s.refreshAccessToken(), path: '/auth/refresh', result: { success: false, error: 'Error de conexión', sessionKept: true } },
+    {
+      label: 'code request',
+      run: (s: AuthService) => s.requestOtp(PHONE),
+      path: '/auth/request-otp',
+      result: { success: false, error: 'Error de conexión: La solicitud tardó demasiado' },
+    },
+    {
+      label: 'code verification',
+      run: (s: AuthService) => s.verifyOtp(PHONE, '123456'),
+      path: '/auth/verify-otp',
+      result: { success: false, error: 'Error de conexión: La solicitud tardó demasiado' },
+    },
+    {
+      label: 'renewal',
+      run: (s: AuthService) => s.refreshAccessToken(),
+      path: '/auth/refresh',
+      result: { success: false, error: 'Error de conexión', sessionKept: true },
+    },
   ])('a stalled $label gives up after 20 s like a lost connection, keeping the session', async ({ run, path, result }) => {
     jest.useFakeTimers();
     try {
@@ -114,7 +128,11 @@ describe('requestOtp', () => {
     { label: 'an HTML error page', answer: { status: 502, body: '<html>Bad gateway</html>' }, failure: 'La respuesta no es JSON válido (24 caracteres)' },
     { label: 'an empty 200 body', answer: { status: 200, body: '' }, failure: 'La respuesta no es JSON válido (0 caracteres)' },
     { label: '"error" that is not text', answer: { status: 400, json: { error: 7 } }, failure: '"error" debe ser un texto y es un número' },
-    { label: '"retryAfter" that is not an integer', answer: { status: 429, json: { retryAfter: '60' } }, failure: '"retryAfter" debe ser un número entero y es un texto' },
+    {
+      label: '"retryAfter" that is not an integer',
+      answer: { status: 429, json: { retryAfter: '60' } },
+      failure: '"retryAfter" debe ser un número entero y es un texto',
+    },
     { label: 'an error answer that is a list', answer: { status: 400, json: ['x'] }, failure: 'Se esperaba un objeto JSON y llegó una lista' },
   ])('$label ends as a connection error', async ({ answer, failure }) => {
     const { http, service } = setup();
@@ -157,7 +175,11 @@ describe('verifyOtp', () => {
   });
 
   it.each<{ label: string; answer: Answer; result: object }>([
-    { label: '401 with error and remaining attempts', answer: { status: 401, json: { error: 'Código inválido', remainingAttempts: 2 } }, result: { success: false, error: 'Código inválido', remainingAttempts: 2 } },
+    {
+      label: '401 with error and remaining attempts',
+      answer: { status: 401, json: { error: 'Código inválido', remainingAttempts: 2 } },
+      result: { success: false, error: 'Código inválido', remainingAttempts: 2 },
+    },
     { label: '401 without members', answer: { status: 401, json: {} }, result: { success: false, error: 'Código incorrecto' } },
     { label: '410 with error', answer: { status: 410, json: { error: 'Código expirado' } }, result: { success: false, error: 'Código expirado' } },
     { label: '500 without error', answer: { status: 500, json: {} }, result: { success: false, error: 'Error al verificar código' } },
@@ -173,10 +195,18 @@ describe('verifyOtp', () => {
     { label: 'a gateway page on 401', answer: { status: 401, body: '<h1>401</h1>' }, failure: 'La respuesta no es JSON válido (12 caracteres)' },
     { label: 'no expiresIn', answer: { status: 200, json: { accessToken: 'a', refreshToken: 'r' } }, failure: 'Falta "expiresIn"' },
     { label: 'expiresIn as text', answer: { status: 200, json: { ...GOOD_TOKENS, expiresIn: '3600' } }, failure: '"expiresIn" debe ser un número entero y es un texto' },
-    { label: 'a fractional expiresIn', answer: { status: 200, json: { ...GOOD_TOKENS, expiresIn: 1.5 } }, failure: '"expiresIn" debe ser un número entero y es un número' },
+    {
+      label: 'a fractional expiresIn',
+      answer: { status: 200, json: { ...GOOD_TOKENS, expiresIn: 1.5 } },
+      failure: '"expiresIn" debe ser un número entero y es un número',
+    },
     { label: 'accessToken as a number', answer: { status: 200, json: { ...GOOD_TOKENS, accessToken: 5 } }, failure: '"accessToken" debe ser un texto y es un número' },
     { label: 'userId as a number', answer: { status: 200, json: { ...GOOD_TOKENS, userId: 9 } }, failure: '"userId" debe ser un texto y es un número' },
-    { label: 'remainingAttempts as text', answer: { status: 401, json: { remainingAttempts: 'dos' } }, failure: '"remainingAttempts" debe ser un número entero y es un texto' },
+    {
+      label: 'remainingAttempts as text',
+      answer: { status: 401, json: { remainingAttempts: 'dos' } },
+      failure: '"remainingAttempts" debe ser un número entero y es un texto',
+    },
   ])('$label ends as a connection error and saves nothing', async ({ answer, failure }) => {
     const { http, store, service } = setup();
     http.on('POST', '/auth/verify-otp', answer);
@@ -234,11 +264,7 @@ describe('refreshAccessToken', () => {
     await expect(service.refreshAccessToken()).resolves.toStrictEqual({ success: false, error: 'Sesión expirada' });
     expect(store.ops.filter((op) => op.startsWith('delete'))).toEqual(SIX_KEYS.map((k) => `delete ${k}`));
     expect(store.snapshot()).toEqual({ cunavela_auth_provider: 'google' });
-    expect(authLog()).toEqual([
-      'Refreshing access token',
-      `Token refresh failed: ${(answer as { status: number }).status}`,
-      'Logging out, clearing all tokens',
-    ]);
+    expect(authLog()).toEqual(['Refreshing access token', `Token refresh failed: ${(answer as { status: number }).status}`, 'Logging out, clearing all tokens']);
   });
 
   it.each<{ label: string; answer: Answer; failure: string }>([
@@ -348,9 +374,26 @@ describe('stored identity', () => {
 });
 
 describe('robustness', () => {
-  const member = fc.oneof(fc.string(), fc.integer(), fc.double(), fc.boolean(), fc.constant(null), fc.array(fc.string(), { maxLength: 2 }), fc.dictionary(fc.string(), fc.string(), { maxKeys: 2 }));
+  const member = fc.oneof(
+    fc.string(),
+    fc.integer(),
+    fc.double(),
+    fc.boolean(),
+    fc.constant(null),
+    fc.array(fc.string(), { maxLength: 2 }),
+    fc.dictionary(fc.string(), fc.string(), { maxKeys: 2 }),
+  );
   const bodyObject = fc.record(
-    { accessToken: member, refreshToken: member, expiresIn: member, userId: member, user: fc.oneof(member, fc.record({ id: member, phone: member }, { requiredKeys: [] })), error: member, retryAfter: member, remainingAttempts: member },
+    {
+      accessToken: member,
+      refreshToken: member,
+      expiresIn: member,
+      userId: member,
+      user: fc.oneof(member, fc.record({ id: member, phone: member }, { requiredKeys: [] })),
+      error: member,
+      retryAfter: member,
+      remainingAttempts: member,
+    },
     { requiredKeys: [] },
   );
   const body = fc.oneof(

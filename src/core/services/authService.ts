@@ -222,13 +222,7 @@ export class AuthService {
   }
 
   /** Entries a save does not write (no user id, no phone) keep their earlier values. */
-  private async _saveTokens(
-    accessToken: string,
-    expiresIn: number,
-    refreshToken: string,
-    userId?: string,
-    phone?: string,
-  ): Promise<void> {
+  private async _saveTokens(accessToken: string, expiresIn: number, refreshToken: string, userId?: string, phone?: string): Promise<void> {
     await this.secureStore.setItem(ACCESS_TOKEN_KEY, accessToken);
     await this.secureStore.setItem(REFRESH_TOKEN_KEY, refreshToken);
     await this.secureStore.setItem(EXPIRES_IN_KEY, String(expiresIn));

@@ -90,7 +90,10 @@ it('phone sign-in, chat, voice, history, archive and profile, with no secret in 
     const second = await s.api.sendChatMessage('¿Y las siestas?', { sessionId: first.sessionId as string, babyName: 'Luz', babyAgeMonths: 4 });
     expect(second.sessionId).toBe(first.sessionId);
 
-    await s.files.writeBytes(RECORDING, Uint8Array.from({ length: 4096 }, (_, i) => (i * 7) % 256));
+    await s.files.writeBytes(
+      RECORDING,
+      Uint8Array.from({ length: 4096 }, (_, i) => (i * 7) % 256),
+    );
     const voice = await s.api.sendVoiceMessage(RECORDING, { sessionId: first.sessionId as string });
     expect(typeof voice.response).toBe('string');
     expect(voice.sessionId).toBe(first.sessionId);
@@ -130,7 +133,10 @@ it('phone sign-in, chat, voice, history, archive and profile, with no secret in 
 
 it('renews the session: directly, after a 401, and for overlapping lookups', async () => {
   const clock = { offset: 0 };
-  const s = await signIn('+525511112222', services(new MemorySecureStore(), () => Date.now() + clock.offset));
+  const s = await signIn(
+    '+525511112222',
+    services(new MemorySecureStore(), () => Date.now() + clock.offset),
+  );
   const before = await s.store.getItem('cunavela_refresh_token');
 
   const renewed = await s.auth.refreshAccessToken();

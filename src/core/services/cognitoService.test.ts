@@ -44,7 +44,10 @@ class FakeIdentityProvider {
   async start(): Promise<void> {
     this.server = createServer((req, res) => {
       void readBody(req).then((text) => {
-        const target = String(req.headers['x-amz-target'] ?? '').split('.').pop() ?? '';
+        const target =
+          String(req.headers['x-amz-target'] ?? '')
+            .split('.')
+            .pop() ?? '';
         this.calls.push({ target, body: JSON.parse(text) });
         const answer = this.answers.get(target) ?? { status: 400, body: { __type: 'InvalidParameterException', message: 'unexpected' } };
         res.writeHead(answer.status, { 'Content-Type': 'application/x-amz-json-1.1' });
@@ -141,8 +144,16 @@ describe('getCurrentSession', () => {
   });
 
   it.each([
-    { label: 'without stored tokens', prepare: (s: InMemoryCognitoStorage) => s.setItem(`${PREFIX}.LastAuthUser`, USER), error: 'Local storage is missing an ID Token, Please authenticate' },
-    { label: 'expired without a refresh token', prepare: (s: InMemoryCognitoStorage) => signedIn(s, expired(), ''), error: 'Cannot retrieve a new session. Please authenticate.' },
+    {
+      label: 'without stored tokens',
+      prepare: (s: InMemoryCognitoStorage) => s.setItem(`${PREFIX}.LastAuthUser`, USER),
+      error: 'Local storage is missing an ID Token, Please authenticate',
+    },
+    {
+      label: 'expired without a refresh token',
+      prepare: (s: InMemoryCognitoStorage) => signedIn(s, expired(), ''),
+      error: 'Cannot retrieve a new session. Please authenticate.',
+    },
   ])('a user $label gives none, logs it, and stays the current user', async ({ prepare, error }) => {
     const { storage, service } = setup();
     prepare(storage);

@@ -1,10 +1,4 @@
-import type {
-  CognitoUser,
-  CognitoUserAttribute,
-  CognitoUserPool,
-  CognitoUserSession,
-  ICognitoStorage,
-} from 'amazon-cognito-identity-js';
+import type { CognitoUser, CognitoUserAttribute, CognitoUserPool, CognitoUserSession, ICognitoStorage } from 'amazon-cognito-identity-js';
 
 import { getSettings } from '../config/settings';
 import { AppError, errorText } from '../errors';

@@ -10,8 +10,7 @@ type StateCb = (event: AuthChangeEvent, session: Session | null) => void;
 /** A hosted client that answers from fields the test sets. */
 class FakeHostedAuth {
   cb: StateCb | null = null;
-  oauthUrl: string | null =
-    'http://localhost/auth/v1/authorize?provider=google&code_challenge=abc&code_challenge_method=s256';
+  oauthUrl: string | null = 'http://localhost/auth/v1/authorize?provider=google&code_challenge=abc&code_challenge_method=s256';
   refreshed: Session | null = null;
   refreshError: Error | null = null;
   refreshCalls = 0;
@@ -53,7 +52,12 @@ function setup() {
   const handle = new HostedAuthHandle(fake.api, 'io.supabase.cunavela://login-callback');
   const store = new MemorySecureStore();
   const browser = new FakeInAppBrowser();
-  const service = new GoogleAuthService(store, browser, () => handle, () => NOW);
+  const service = new GoogleAuthService(
+    store,
+    browser,
+    () => handle,
+    () => NOW,
+  );
   const logs = captureLogs();
   return { fake, handle, store, browser, service, logs };
 }
@@ -64,9 +68,7 @@ describe('signInWithGoogle', () => {
   it('opens the authorization page, writes the provider marker and resolves with the outcome', async () => {
     const { service, store, browser, logs } = setup();
     await expect(service.signInWithGoogle()).resolves.toBe(true);
-    expect(browser.opened).toEqual([
-      { url: expect.stringContaining('/authorize?provider=google'), redirectUrl: 'io.supabase.cunavela://login-callback' },
-    ]);
+    expect(browser.opened).toEqual([{ url: expect.stringContaining('/authorize?provider=google'), redirectUrl: 'io.supabase.cunavela://login-callback' }]);
     expect(store.entries.get('cunavela_auth_provider')).toBe('google');
     expect(logs.named('GoogleAuthService')).toEqual(['Starting Google OAuth login', 'Google OAuth launched: true']);
     logs.stop();
@@ -83,7 +85,12 @@ describe('signInWithGoogle', () => {
 
   it.each([
     { label: 'the browser throws', url: undefined, browserError: new Error('no browser'), text: 'Google OAuth error: no browser' },
-    { label: 'the flow fell back to plain', url: 'http://x/authorize?code_challenge=v&code_challenge_method=plain', browserError: null, text: 'Google OAuth error: PKCE S256 is not available' },
+    {
+      label: 'the flow fell back to plain',
+      url: 'http://x/authorize?code_challenge=v&code_challenge_method=plain',
+      browserError: null,
+      text: 'Google OAuth error: PKCE S256 is not available',
+    },
   ])('gives false and logs when $label', async ({ url, browserError, text }) => {
     const { service, fake, browser, store, logs } = setup();
     if (url) fake.oauthUrl = url;
@@ -193,7 +200,12 @@ describe('signOut', () => {
       removeItem: async (key: string) => void removed.push(key),
     });
     fake.emit('SIGNED_IN', session());
-    const service = new GoogleAuthService(new MemorySecureStore(), new FakeInAppBrowser(), () => handle, () => NOW);
+    const service = new GoogleAuthService(
+      new MemorySecureStore(),
+      new FakeInAppBrowser(),
+      () => handle,
+      () => NOW,
+    );
     const events: string[] = [];
     handle.subscribe((e) => events.push(e.event));
     return { service, handle, calls, removed, events };

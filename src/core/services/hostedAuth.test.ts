@@ -20,10 +20,13 @@ describe('the hosted auth client', () => {
     const seen: { url: string; headers: Headers }[] = [];
     const fakeFetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
       seen.push({ url: String(input), headers: new Headers(init?.headers) });
-      return new Response(JSON.stringify({ id: 'u1', aud: 'authenticated', email: 'ana@example.com', app_metadata: {}, user_metadata: {}, created_at: '2024-01-01T00:00:00Z' }), {
-        status: 200,
-        headers: { 'content-type': 'application/json' },
-      });
+      return new Response(
+        JSON.stringify({ id: 'u1', aud: 'authenticated', email: 'ana@example.com', app_metadata: {}, user_metadata: {}, created_at: '2024-01-01T00:00:00Z' }),
+        {
+          status: 200,
+          headers: { 'content-type': 'application/json' },
+        },
+      );
     }) as typeof fetch;
     const expiresAt = Math.floor(Date.now() / 1000) + 3600;
     const stored = { access_token: 'header.payload.sig', refresh_token: 'r1', expires_in: 3600, expires_at: expiresAt, token_type: 'bearer', user: { id: 'u1' } };

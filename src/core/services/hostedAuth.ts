@@ -12,14 +12,7 @@ export const NATIVE_REDIRECT_URL = 'io.supabase.cunavela://login-callback';
 /** The subset of the hosted client's auth API the app uses (tests pass a fake). */
 export type HostedAuthApi = Pick<
   GoTrueClient,
-  | 'signInWithOAuth'
-  | 'getSession'
-  | 'refreshSession'
-  | 'exchangeCodeForSession'
-  | 'onAuthStateChange'
-  | 'startAutoRefresh'
-  | 'stopAutoRefresh'
-  | 'signOut'
+  'signInWithOAuth' | 'getSession' | 'refreshSession' | 'exchangeCodeForSession' | 'onAuthStateChange' | 'startAutoRefresh' | 'stopAutoRefresh' | 'signOut'
 >;
 
 export interface HostedAuthEvent {
@@ -177,11 +170,7 @@ function makeClient(options: HostedAuthOptions): Started {
     detectSessionInUrl: options.isWeb,
     storage: options.storage,
   });
-  const h = new HostedAuthHandle(
-    auth,
-    options.isWeb ? (options.webRedirectUrl ?? NATIVE_REDIRECT_URL) : NATIVE_REDIRECT_URL,
-    options.storage,
-  );
+  const h = new HostedAuthHandle(auth, options.isWeb ? (options.webRedirectUrl ?? NATIVE_REDIRECT_URL) : NATIVE_REDIRECT_URL, options.storage);
   if (options.isWeb) return { handle: h, initialLink: null, ready: null };
   const onLink = (url: string) => {
     if (!url.startsWith(NATIVE_REDIRECT_URL)) return;

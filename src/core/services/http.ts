@@ -38,12 +38,7 @@ export interface TimeoutOption {
 }
 
 /** Sends one request and reads the whole body as text; see `sendRequest`. */
-export function sendHttp(
-  fetchFn: FetchLike,
-  url: string,
-  init: Omit<FetchInit, 'signal'>,
-  timeout?: TimeoutOption,
-): Promise<HttpResponse> {
+export function sendHttp(fetchFn: FetchLike, url: string, init: Omit<FetchInit, 'signal'>, timeout?: TimeoutOption): Promise<HttpResponse> {
   return sendRequest(fetchFn, url, init, async (response) => ({ status: response.status, body: await response.text() }), timeout);
 }
 

@@ -15,8 +15,19 @@ afterEach(() => logs.stop());
 
 function setup() {
   const http = new FakeFetch(BASE);
-  const google = { isAuthenticated: false, token: null as string | null, async getValidAccessToken() { return this.token; } };
-  const phone = { token: 'p-token' as string | null, async getValidAccessToken() { return this.token; } };
+  const google = {
+    isAuthenticated: false,
+    token: null as string | null,
+    async getValidAccessToken() {
+      return this.token;
+    },
+  };
+  const phone = {
+    token: 'p-token' as string | null,
+    async getValidAccessToken() {
+      return this.token;
+    },
+  };
   const api = { cachedToken: null as string | null };
   const service = new ProfileService({ baseUrl: BASE, auth: phone, google, api, fetch: http.fetch });
   return { http, google, phone, api, service };
@@ -33,10 +44,42 @@ async function failure(p: Promise<unknown>): Promise<Error> {
 
 describe('token choice', () => {
   it.each([
-    { label: 'hosted-auth token, with its length', googleAuth: true, googleToken: 'g-123456', phoneToken: 'p', cached: 'c', bearer: 'g-123456', lines: ['[ProfileService] Using Google Auth token (8 chars)'] },
-    { label: 'hosted session without a token falls to the phone token', googleAuth: true, googleToken: null, phoneToken: 'p', cached: 'c', bearer: 'p', lines: ['[ProfileService] ⚠️ Google Auth session exists but token is null', '[ProfileService] Using SMS OTP token'] },
-    { label: 'the API client\'s cached token last', googleAuth: false, googleToken: null, phoneToken: null, cached: 'c', bearer: 'c', lines: ['[ProfileService] Using cached auth token from ApiService'] },
-    { label: 'none at all', googleAuth: false, googleToken: 'unused', phoneToken: null, cached: null, bearer: null, lines: ['[ProfileService] ⚠️ Warning: No auth token available'] },
+    {
+      label: 'hosted-auth token, with its length',
+      googleAuth: true,
+      googleToken: 'g-123456',
+      phoneToken: 'p',
+      cached: 'c',
+      bearer: 'g-123456',
+      lines: ['[ProfileService] Using Google Auth token (8 chars)'],
+    },
+    {
+      label: 'hosted session without a token falls to the phone token',
+      googleAuth: true,
+      googleToken: null,
+      phoneToken: 'p',
+      cached: 'c',
+      bearer: 'p',
+      lines: ['[ProfileService] ⚠️ Google Auth session exists but token is null', '[ProfileService] Using SMS OTP token'],
+    },
+    {
+      label: "the API client's cached token last",
+      googleAuth: false,
+      googleToken: null,
+      phoneToken: null,
+      cached: 'c',
+      bearer: 'c',
+      lines: ['[ProfileService] Using cached auth token from ApiService'],
+    },
+    {
+      label: 'none at all',
+      googleAuth: false,
+      googleToken: 'unused',
+      phoneToken: null,
+      cached: null,
+      bearer: null,
+      lines: ['[ProfileService] ⚠️ Warning: No auth token available'],
+    },
   ])('$label', async ({ googleAuth, googleToken, phoneToken, cached, bearer, lines }) => {
     const { http, google, phone, api, service } = setup();
     Object.assign(google, { isAuthenticated: googleAuth, token: googleToken });
@@ -56,7 +99,12 @@ describe('hasCompleteProfile', () => {
     { label: 'true', answer: { status: 200, json: { hasCompleteProfile: true } }, result: true },
     { label: 'false', answer: { status: 200, json: { hasCompleteProfile: false } }, result: false },
     { label: 'absent reads as false', answer: { status: 200, json: {} }, result: false },
-    { label: 'not true/false reads as false', answer: { status: 200, json: { hasCompleteProfile: 'yes' } }, result: false, failureLine: '"hasCompleteProfile" debe ser sí/no y es un texto' },
+    {
+      label: 'not true/false reads as false',
+      answer: { status: 200, json: { hasCompleteProfile: 'yes' } },
+      result: false,
+      failureLine: '"hasCompleteProfile" debe ser sí/no y es un texto',
+    },
     { label: 'a body that is not JSON', answer: { status: 200, body: 'ok' }, result: false, failureLine: 'La respuesta no es JSON válido (2 caracteres)' },
     { label: 'a list', answer: { status: 200, json: [true] }, result: false, failureLine: 'Se esperaba un objeto JSON y llegó una lista' },
     { label: '404', answer: { status: 404, json: {} }, result: false },
@@ -91,11 +139,23 @@ describe('hasCompleteProfile', () => {
 describe('getProfile', () => {
   const full = { user_name: 'Ana', user_age: 30, baby_name: 'Luz', baby_age_months: 4 };
   it.each<{ label: string; answer: Answer; result: UserProfile | null }>([
-    { label: 'a profile under "profile"', answer: { status: 200, json: { hasProfile: true, profile: full } }, result: new UserProfile({ userName: 'Ana', userAge: 30, babyName: 'Luz', babyAgeMonths: 4 }) },
+    {
+      label: 'a profile under "profile"',
+      answer: { status: 200, json: { hasProfile: true, profile: full } },
+      result: new UserProfile({ userName: 'Ana', userAge: 30, babyName: 'Luz', babyAgeMonths: 4 }),
+    },
     { label: 'hasProfile false and no baby name', answer: { status: 200, json: { hasProfile: false, profile: null } }, result: null },
     { label: 'hasProfile true with a null profile and nothing at the top', answer: { status: 200, json: { hasProfile: true, profile: null } }, result: null },
-    { label: 'baby_name at the top level', answer: { status: 200, json: { baby_name: 'Sol', babyAgeMonths: 2 } }, result: new UserProfile({ babyName: 'Sol', babyAgeMonths: 2 }) },
-    { label: 'babyName at the top level, hasProfile false', answer: { status: 200, json: { hasProfile: false, babyName: 'Sol' } }, result: new UserProfile({ babyName: 'Sol', babyAgeMonths: 0 }) },
+    {
+      label: 'baby_name at the top level',
+      answer: { status: 200, json: { baby_name: 'Sol', babyAgeMonths: 2 } },
+      result: new UserProfile({ babyName: 'Sol', babyAgeMonths: 2 }),
+    },
+    {
+      label: 'babyName at the top level, hasProfile false',
+      answer: { status: 200, json: { hasProfile: false, babyName: 'Sol' } },
+      result: new UserProfile({ babyName: 'Sol', babyAgeMonths: 0 }),
+    },
     { label: 'hasProfile that is not true', answer: { status: 200, json: { hasProfile: 'true', profile: full } }, result: null },
     { label: 'a profile with an age as text', answer: { status: 200, json: { hasProfile: true, profile: { ...full, user_age: '30' } } }, result: null },
     { label: 'a profile that is a list', answer: { status: 200, json: { hasProfile: true, profile: [] } }, result: null },
@@ -114,11 +174,7 @@ describe('getProfile', () => {
     const body = JSON.stringify({ error: 'x'.repeat(400) });
     http.on('GET', '/user/profile', { status: 404, body });
     await service.getProfile();
-    expect(logs.debug().slice(1)).toEqual([
-      '[ProfileService] Get profile response: 404',
-      `[ProfileService] Response body: ${body}`,
-      '[ProfileService] No profile found',
-    ]);
+    expect(logs.debug().slice(1)).toEqual(['[ProfileService] Get profile response: 404', `[ProfileService] Response body: ${body}`, '[ProfileService] No profile found']);
   });
 
   it('raises "Token inválido" on 401', async () => {
@@ -139,7 +195,9 @@ describe('saveProfile', () => {
     const { http, service } = setup();
     http.on('POST', '/user/profile', { status: 200, json: { success: true } });
     await expect(service.saveProfile(...args)).resolves.toBe(true);
-    expect(http.requests).toEqual([{ method: 'POST', url: `${BASE}/user/profile`, headers: { 'Content-Type': 'application/json', Authorization: 'Bearer p-token' }, body }]);
+    expect(http.requests).toEqual([
+      { method: 'POST', url: `${BASE}/user/profile`, headers: { 'Content-Type': 'application/json', Authorization: 'Bearer p-token' }, body },
+    ]);
     expect(logs.debug().slice(1)).toEqual([
       `[ProfileService] Saving profile: ${body}`,
       '[ProfileService] Save profile response: 200',
@@ -150,13 +208,33 @@ describe('saveProfile', () => {
 
   it.each<{ label: string; answer: Answer; kind: new (m: string) => Error; message: string }>([
     { label: '201 is not success', answer: { status: 201, json: {} }, kind: ApiException, message: 'Error al guardar perfil: 201' },
-    { label: '400 with the reason', answer: { status: 400, json: { error: 'La edad del bebé no es válida' } }, kind: ValidationException, message: 'La edad del bebé no es válida' },
+    {
+      label: '400 with the reason',
+      answer: { status: 400, json: { error: 'La edad del bebé no es válida' } },
+      kind: ValidationException,
+      message: 'La edad del bebé no es válida',
+    },
     { label: '400 with an empty object', answer: { status: 400, json: {} }, kind: ValidationException, message: 'Datos inválidos' },
-    { label: '400 that is not JSON', answer: { status: 400, body: 'Bad Request' }, kind: ApiException, message: 'Error al guardar perfil: La respuesta no es JSON válido (11 caracteres)' },
-    { label: '400 whose reason is not text', answer: { status: 400, json: { error: { code: 1 } } }, kind: ApiException, message: 'Error al guardar perfil: "error" debe ser un texto y es un objeto' },
+    {
+      label: '400 that is not JSON',
+      answer: { status: 400, body: 'Bad Request' },
+      kind: ApiException,
+      message: 'Error al guardar perfil: La respuesta no es JSON válido (11 caracteres)',
+    },
+    {
+      label: '400 whose reason is not text',
+      answer: { status: 400, json: { error: { code: 1 } } },
+      kind: ApiException,
+      message: 'Error al guardar perfil: "error" debe ser un texto y es un objeto',
+    },
     { label: '401', answer: { status: 401, json: {} }, kind: AuthorizationException, message: 'Token inválido' },
     { label: '500', answer: { status: 500, json: { error: 'boom' } }, kind: ApiException, message: 'Error al guardar perfil: 500' },
-    { label: 'no connection', answer: { error: new TypeError('Network request failed') }, kind: ApiException, message: 'Error al guardar perfil: Network request failed' },
+    {
+      label: 'no connection',
+      answer: { error: new TypeError('Network request failed') },
+      kind: ApiException,
+      message: 'Error al guardar perfil: Network request failed',
+    },
   ])('$label', async ({ answer, kind, message }) => {
     const { http, service } = setup();
     http.on('POST', '/user/profile', answer);
@@ -178,7 +256,12 @@ describe('saveProfile', () => {
 describe('robustness', () => {
   const body = fc.oneof(
     fc.jsonValue().map((v) => JSON.stringify(v)),
-    fc.record({ hasCompleteProfile: fc.jsonValue(), hasProfile: fc.jsonValue(), profile: fc.jsonValue(), baby_name: fc.jsonValue(), error: fc.jsonValue() }, { requiredKeys: [] }).map((o) => JSON.stringify(o)),
+    fc
+      .record(
+        { hasCompleteProfile: fc.jsonValue(), hasProfile: fc.jsonValue(), profile: fc.jsonValue(), baby_name: fc.jsonValue(), error: fc.jsonValue() },
+        { requiredKeys: [] },
+      )
+      .map((o) => JSON.stringify(o)),
     fc.string(),
   );
   const answer: fc.Arbitrary<Answer> = fc.oneof(
@@ -188,7 +271,13 @@ describe('robustness', () => {
   const allowed = (e: unknown) => e instanceof ApiException || e instanceof AuthorizationException || e instanceof ValidationException;
 
   it.each([
-    { label: 'hasCompleteProfile', method: 'GET', path: '/user/profile/status', run: (s: ProfileService) => s.hasCompleteProfile(), ok: (r: unknown) => typeof r === 'boolean' },
+    {
+      label: 'hasCompleteProfile',
+      method: 'GET',
+      path: '/user/profile/status',
+      run: (s: ProfileService) => s.hasCompleteProfile(),
+      ok: (r: unknown) => typeof r === 'boolean',
+    },
     { label: 'getProfile', method: 'GET', path: '/user/profile', run: (s: ProfileService) => s.getProfile(), ok: (r: unknown) => r === null || r instanceof UserProfile },
     { label: 'saveProfile', method: 'POST', path: '/user/profile', run: (s: ProfileService) => s.saveProfile('Ana', 30, 'Luz', 4), ok: (r: unknown) => r === true },
   ])('$label ends in its result or one of the three error kinds', async ({ method, path, run, ok }) => {

@@ -121,12 +121,7 @@ export class ProfileService {
   }
 
   /** Stores the profile; true on status 200, otherwise one of the three error kinds. */
-  async saveProfile(
-    userName: string,
-    userAge: number | null | undefined,
-    babyName: string,
-    babyAgeMonths: number,
-  ): Promise<boolean> {
+  async saveProfile(userName: string, userAge: number | null | undefined, babyName: string, babyAgeMonths: number): Promise<boolean> {
     try {
       const headers = await this._getHeaders();
       const payload: JsonObject = {};
@@ -150,11 +145,7 @@ export class ProfileService {
       throw new ApiException(`Error al guardar perfil: ${response.status}`);
     } catch (e) {
       debugLog(`[ProfileService] ❌ Error saving profile: ${errorText(e)}`);
-      if (
-        e instanceof ValidationException ||
-        e instanceof AuthorizationException ||
-        e instanceof ApiException
-      ) {
+      if (e instanceof ValidationException || e instanceof AuthorizationException || e instanceof ApiException) {
         throw e;
       }
       throw new ApiException(`Error al guardar perfil: ${errorText(e)}`);

@@ -73,7 +73,10 @@ it.each(TOKEN_ANSWERS.map((answer, i) => ({ label: `answer ${i}`, answer })))('t
 
 const CHAT_ANSWERS: Answer[][] = [
   [{ status: 200, json: { response: 'Hola' } }],
-  [{ status: 401, json: {} }, { status: 200, json: { response: 'Hola' } }],
+  [
+    { status: 401, json: {} },
+    { status: 200, json: { response: 'Hola' } },
+  ],
   [{ status: 401, json: {} }],
   [{ status: 500, body: '' }],
   [{ error: new TypeError('Network request failed') }],
@@ -84,7 +87,15 @@ it.each(CHAT_ANSWERS.map((answers, i) => ({ label: `answers ${i}`, answers })))(
   try {
     for (const googleAuth of [true, false]) {
       const http = new FakeFetch(BASE);
-      for (const [method, path] of [['POST', '/chat'], ['POST', '/voice/chat'], ['GET', '/chat/history'], ['POST', '/chat/archive'], ['GET', '/user/profile/status'], ['GET', '/user/profile'], ['POST', '/user/profile']]) {
+      for (const [method, path] of [
+        ['POST', '/chat'],
+        ['POST', '/voice/chat'],
+        ['GET', '/chat/history'],
+        ['POST', '/chat/archive'],
+        ['GET', '/user/profile/status'],
+        ['GET', '/user/profile'],
+        ['POST', '/user/profile'],
+      ]) {
         http.on(method, path, ...answers);
       }
       http.on('POST', '/auth/refresh', { status: 200, json: { ...tokens } });

@@ -219,10 +219,7 @@ describe('TTSService states', () => {
     const { service, player } = setup();
     await service.togglePlayback('m9');
     expect(player.calls).toEqual([]);
-    expect(logs.debug()).toEqual([
-      '[TTSService] Toggle: m9 (current: null, playing: false)',
-      '[TTSService] ⚠️ No hay audio cacheado para: m9',
-    ]);
+    expect(logs.debug()).toEqual(['[TTSService] Toggle: m9 (current: null, playing: false)', '[TTSService] ⚠️ No hay audio cacheado para: m9']);
   });
 });
 
@@ -310,9 +307,7 @@ describe('TTSService fetching', () => {
     expect(requests.map((r) => r.init.headers.Authorization)).toEqual(bearer ? [`Bearer ${bearer}`] : []);
     if (!bearer) {
       expect(service.getStateForMessage('m1')).toBe('idle');
-      expect(logs.debug()).toEqual([
-        '[TTSService] ⚠️ Audio no disponible (silencioso): No hay token de autenticación disponible',
-      ]);
+      expect(logs.debug()).toEqual(['[TTSService] ⚠️ Audio no disponible (silencioso): No hay token de autenticación disponible']);
     }
   });
 
@@ -369,9 +364,9 @@ describe('TTSService disk cache', () => {
   });
 
   it.each`
-    label                                    | index
-    ${'not JSON'}                            | ${'{"a":'}
-    ${'not an object'}                       | ${'["a"]'}
+    label              | index
+    ${'not JSON'}      | ${'{"a":'}
+    ${'not an object'} | ${'["a"]'}
   `('logs an index that is $label and starts empty', async ({ index }) => {
     const files = new MemoryFileSystem();
     await files.makeDirectory(CACHE);

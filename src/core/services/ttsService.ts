@@ -178,9 +178,7 @@ export class TTSService {
   }
 
   async togglePlayback(messageId: string): Promise<void> {
-    debugLog(
-      `[TTSService] Toggle: ${messageId} (current: ${this.currentMessageId}, playing: ${this.player.playing})`,
-    );
+    debugLog(`[TTSService] Toggle: ${messageId} (current: ${this.currentMessageId}, playing: ${this.player.playing})`);
     const isCurrent = messageId === this.currentMessageId;
     if (isCurrent && this.player.playing) {
       await this.guardPlayback(async () => {

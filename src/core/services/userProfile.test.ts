@@ -6,8 +6,16 @@ describe('UserProfile.fromJson', () => {
   it.each([
     { label: 'camelCase keys', json: { userName: 'Ana', userAge: 30, babyName: 'Luz', babyAgeMonths: 4 }, fields: ['Ana', 30, 'Luz', 4] },
     { label: 'snake_case keys', json: { user_name: 'Ana', user_age: 30, baby_name: 'Luz', baby_age_months: 4 }, fields: ['Ana', 30, 'Luz', 4] },
-    { label: 'snake_case wins over camelCase', json: { user_name: 'A', userName: 'B', user_age: 1, userAge: 2, baby_name: 'C', babyName: 'D', baby_age_months: 3, babyAgeMonths: 4 }, fields: ['A', 1, 'C', 3] },
-    { label: 'a null snake_case value falls through to camelCase', json: { user_name: null, userName: 'B', baby_age_months: null, babyAgeMonths: 9 }, fields: ['B', null, '', 9] },
+    {
+      label: 'snake_case wins over camelCase',
+      json: { user_name: 'A', userName: 'B', user_age: 1, userAge: 2, baby_name: 'C', babyName: 'D', baby_age_months: 3, babyAgeMonths: 4 },
+      fields: ['A', 1, 'C', 3],
+    },
+    {
+      label: 'a null snake_case value falls through to camelCase',
+      json: { user_name: null, userName: 'B', baby_age_months: null, babyAgeMonths: 9 },
+      fields: ['B', null, '', 9],
+    },
     { label: 'defaults when absent', json: {}, fields: [null, null, '', 0] },
     { label: 'unknown keys are ignored', json: { hasProfile: true, babyName: 'Luz', extra: [1] }, fields: [null, null, 'Luz', 0] },
   ])('$label', ({ json, fields }) => {
@@ -30,10 +38,7 @@ describe('UserProfile.fromJson', () => {
   it('reads any JSON value into a profile or fails with a type error, nothing else', () => {
     const member = fc.oneof(fc.string(), fc.integer(), fc.double(), fc.boolean(), fc.constant(null), fc.jsonValue());
     const keys = ['user_name', 'userName', 'user_age', 'userAge', 'baby_name', 'babyName', 'baby_age_months', 'babyAgeMonths'];
-    const input = fc.oneof(
-      fc.jsonValue(),
-      fc.record(Object.fromEntries(keys.map((k) => [k, member])), { requiredKeys: [] }),
-    );
+    const input = fc.oneof(fc.jsonValue(), fc.record(Object.fromEntries(keys.map((k) => [k, member])), { requiredKeys: [] }));
     fc.assert(
       fc.property(input, (json) => {
         let profile: UserProfile;
@@ -90,9 +95,17 @@ describe('UserProfile.copyWith', () => {
 
 describe('UserProfile dates', () => {
   it.each([
-    { label: '"updatedAt" first', json: { babyName: 'Leo', updatedAt: '2024-05-01T10:00:00.000Z', createdAt: '2024-01-01T10:00:00.000Z' }, iso: '2024-05-01T10:00:00.000Z' },
+    {
+      label: '"updatedAt" first',
+      json: { babyName: 'Leo', updatedAt: '2024-05-01T10:00:00.000Z', createdAt: '2024-01-01T10:00:00.000Z' },
+      iso: '2024-05-01T10:00:00.000Z',
+    },
     { label: '"created_at" without an update time', json: { babyName: 'Leo', created_at: '2024-01-01T10:00:00.000Z' }, iso: '2024-01-01T10:00:00.000Z' },
-    { label: 'the next key when one is not a date', json: { babyName: 'Leo', updatedAt: 'ayer', createdAt: '2024-01-01T10:00:00.000Z' }, iso: '2024-01-01T10:00:00.000Z' },
+    {
+      label: 'the next key when one is not a date',
+      json: { babyName: 'Leo', updatedAt: 'ayer', createdAt: '2024-01-01T10:00:00.000Z' },
+      iso: '2024-01-01T10:00:00.000Z',
+    },
     { label: 'none without either', json: { babyName: 'Leo', updatedAt: 5 }, iso: null },
   ])('reads the date the months were given: $label', ({ json, iso }) => {
     expect(UserProfile.fromJson(json).updatedAt?.toIso8601String() ?? null).toBe(iso);

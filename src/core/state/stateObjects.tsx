@@ -54,13 +54,7 @@ export class StateObjects<T extends { [K in keyof T]: ChangeNotifier }> {
 
 const StateContext = createContext<StateObjects<any> | null>(null);
 
-export function StateObjectsProvider<T extends { [K in keyof T]: ChangeNotifier }>({
-  factories,
-  children,
-}: {
-  factories: Factories<T>;
-  children: ReactNode;
-}) {
+export function StateObjectsProvider<T extends { [K in keyof T]: ChangeNotifier }>({ factories, children }: { factories: Factories<T>; children: ReactNode }) {
   const [objects] = useState(() => new StateObjects(factories));
   useEffect(() => {
     objects.retain();

@@ -6,7 +6,6 @@ import { inter, poppins, type Weight } from './fonts';
 /** The smallest touch area of a control (44 × 44), however small it is drawn. */
 export const MIN_TOUCH = 44;
 
-
 export const AppColors = {
   brandPurple: '#6B459B',
   brandBlueViolet: '#695BE8',
@@ -22,14 +21,7 @@ export const AppColors = {
   black: '#000000',
 } as const;
 
-function style(
-  family: 'Poppins' | 'Inter',
-  size: number,
-  weight: Weight,
-  color: string,
-  lineHeight?: number,
-  letterSpacing?: number,
-): TextStyle {
+function style(family: 'Poppins' | 'Inter', size: number, weight: Weight, color: string, lineHeight?: number, letterSpacing?: number): TextStyle {
   const s: TextStyle = {
     fontFamily: family === 'Poppins' ? poppins(weight) : inter(weight),
     fontSize: size,

@@ -8,9 +8,30 @@ const sectionHeading = /^[1-8]\. [A-ZÁÉÍÓÚÑ ]+$/;
 
 describe('LegalDocumentScreen', () => {
   it.each([
-    { label: 'terms', type: LegalDocumentType.termsAndConditions, bar: 'Términos y Condiciones', main: 'TÉRMINOS Y CONDICIONES DE USO DE CUNAVELA', first: '1. DESCRIPCIÓN DEL SERVICIO', last: '8. LEGISLACIÓN APLICABLE' },
-    { label: 'privacy', type: LegalDocumentType.privacyNotice, bar: 'Aviso de Privacidad', main: 'AVISO DE PRIVACIDAD INTEGRAL DE CUNAVELA', first: '1. DATOS PERSONALES QUE SE RECABAN', last: '8. ACEPTACIÓN' },
-    { label: 'usage contract', type: LegalDocumentType.usageContract, bar: 'Contrato de Uso', main: 'CONTRATO DE USO DE LA PLATAFORMA CUNAVELA', first: '1. NATURALEZA DEL SERVICIO', last: '8. ACEPTACIÓN EXPRESA' },
+    {
+      label: 'terms',
+      type: LegalDocumentType.termsAndConditions,
+      bar: 'Términos y Condiciones',
+      main: 'TÉRMINOS Y CONDICIONES DE USO DE CUNAVELA',
+      first: '1. DESCRIPCIÓN DEL SERVICIO',
+      last: '8. LEGISLACIÓN APLICABLE',
+    },
+    {
+      label: 'privacy',
+      type: LegalDocumentType.privacyNotice,
+      bar: 'Aviso de Privacidad',
+      main: 'AVISO DE PRIVACIDAD INTEGRAL DE CUNAVELA',
+      first: '1. DATOS PERSONALES QUE SE RECABAN',
+      last: '8. ACEPTACIÓN',
+    },
+    {
+      label: 'usage contract',
+      type: LegalDocumentType.usageContract,
+      bar: 'Contrato de Uso',
+      main: 'CONTRATO DE USO DE LA PLATAFORMA CUNAVELA',
+      first: '1. NATURALEZA DEL SERVICIO',
+      last: '8. ACEPTACIÓN EXPRESA',
+    },
   ])('$label: title "$bar", main heading, eight numbered sections each after a divider', async ({ type, bar, main, first, last }) => {
     await renderApp([{ name: '/support' }, { name: '/legal', argument: type }]);
     expect(screen.getByText(bar)).toBeTruthy();

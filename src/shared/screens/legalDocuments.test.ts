@@ -90,7 +90,10 @@ describe.each(documents)('$label', ({ type, topBar, main, intro, headings, shape
   });
 
   it('has exactly eight numbered sections, each opened by a divider and its heading, with their blocks in order', () => {
-    const shape = blocks.slice(2 + intro, -1).map((b) => letter[b.kind]).join('');
+    const shape = blocks
+      .slice(2 + intro, -1)
+      .map((b) => letter[b.kind])
+      .join('');
     expect(shape).toBe(shapes.map((s) => `|T${s}`).join(''));
     const sectionHeadings = blocks.filter((b, i) => i > 0 && b.kind === 'sectionTitle').map(text);
     expect(sectionHeadings).toEqual(headings);

@@ -125,12 +125,18 @@ function privacyNotice(ctx: LegalContext): LegalBlock[] {
         p(
           'Para cumplir con las finalidades de este Aviso, el Responsable podrá recabar los siguientes datos, que usted proporciona directamente o que se generan al utilizar la Plataforma. Los datos del bebé los proporciona su madre, padre, tutor o cuidador, quien declara contar con la facultad para hacerlo:',
         ),
-        bullet('Datos de identificación y de contacto: correo electrónico, número de teléfono celular o de WhatsApp y, en su caso, los datos básicos de la cuenta de Google con la que inicie sesión.'),
+        bullet(
+          'Datos de identificación y de contacto: correo electrónico, número de teléfono celular o de WhatsApp y, en su caso, los datos básicos de la cuenta de Google con la que inicie sesión.',
+        ),
         bullet('Edad y sexo de la persona usuaria, y edad en meses del bebé.'),
         bullet('Nombre completo del padre, madre, tutor o cuidador.'),
         bullet('Nombre completo del bebé.'),
-        bullet('Información general de uso de la Plataforma: las consultas que escribe o graba para el asistente y sus respuestas, el historial de conversaciones, las interacciones dentro de la aplicación y datos técnicos del dispositivo y de la conexión.'),
-        bullet('Información de pago, que recaban y procesan directamente proveedores externos de servicios de pago; el Responsable no almacena los datos completos de sus tarjetas.'),
+        bullet(
+          'Información general de uso de la Plataforma: las consultas que escribe o graba para el asistente y sus respuestas, el historial de conversaciones, las interacciones dentro de la aplicación y datos técnicos del dispositivo y de la conexión.',
+        ),
+        bullet(
+          'Información de pago, que recaban y procesan directamente proveedores externos de servicios de pago; el Responsable no almacena los datos completos de sus tarjetas.',
+        ),
         gap(),
         note(
           'Cunavela no recaba ni genera expedientes clínicos ni historiales médicos. La información que usted comparta sobre el bienestar de su bebé se utiliza únicamente para brindarle orientación general y no tiene fines de diagnóstico, tratamiento ni atención médica.',
@@ -160,7 +166,9 @@ function privacyNotice(ctx: LegalContext): LegalBlock[] {
       section(
         '4. TRANSFERENCIA DE DATOS',
         p('Para prestar el servicio, el Responsable podrá compartir sus datos personales, únicamente en la medida necesaria, con:'),
-        bullet('Proveedores de tecnología que le prestan servicios de alojamiento, almacenamiento, autenticación, análisis de uso y procesamiento de texto y voz, quienes los tratan por cuenta del Responsable y bajo obligaciones de confidencialidad y seguridad.'),
+        bullet(
+          'Proveedores de tecnología que le prestan servicios de alojamiento, almacenamiento, autenticación, análisis de uso y procesamiento de texto y voz, quienes los tratan por cuenta del Responsable y bajo obligaciones de confidencialidad y seguridad.',
+        ),
         bullet('Procesadores de pago, exclusivamente para gestionar los cobros de las suscripciones.'),
         gap(),
         p(
@@ -191,7 +199,9 @@ function privacyNotice(ctx: LegalContext): LegalBlock[] {
         bullet('La confirmación expresa de que no cuenta con una suscripción activa.'),
         bullet('El motivo explícito de su solicitud.'),
         gap(),
-        note('Si falta cualquiera de los requisitos anteriores, la solicitud no podrá procesarse. En ese caso le indicaremos qué información falta para que pueda enviarla de nuevo.'),
+        note(
+          'Si falta cualquiera de los requisitos anteriores, la solicitud no podrá procesarse. En ese caso le indicaremos qué información falta para que pueda enviarla de nuevo.',
+        ),
         gap(),
         p(
           'El Responsable le comunicará la procedencia de su solicitud dentro de los plazos que establece la legislación aplicable y contará con un plazo de hasta 90 días naturales, a partir de la recepción de la solicitud completa, para procesarla y confirmar la eliminación. La respuesta se enviará a la misma dirección de correo electrónico desde la que se hizo la solicitud. Los datos que deban conservarse por una obligación legal, como los registros fiscales de pagos, se bloquearán y se guardarán solo durante el plazo que la ley exija.',
@@ -205,7 +215,9 @@ function privacyNotice(ctx: LegalContext): LegalBlock[] {
       ),
       section(
         '8. ACEPTACIÓN',
-        p('Al utilizar la Plataforma, usted reconoce haber leído y comprendido este Aviso de Privacidad y acepta el tratamiento de sus datos personales en los términos aquí descritos.'),
+        p(
+          'Al utilizar la Plataforma, usted reconoce haber leído y comprendido este Aviso de Privacidad y acepta el tratamiento de sus datos personales en los términos aquí descritos.',
+        ),
       ),
     ],
   );
@@ -243,7 +255,9 @@ function usageContract(): LegalBlock[] {
         '3. RESPONSABILIDAD DEL USUARIO',
         p('El Usuario acepta expresamente que:'),
         bullet('Es el único responsable de las decisiones que tome sobre la salud y el cuidado de su bebé.'),
-        bullet('Debe acudir de inmediato a atención médica presencial o a un servicio de urgencias cuando la situación lo requiera, sin esperar una respuesta de la Plataforma.'),
+        bullet(
+          'Debe acudir de inmediato a atención médica presencial o a un servicio de urgencias cuando la situación lo requiera, sin esperar una respuesta de la Plataforma.',
+        ),
         bullet('El uso de la Plataforma nunca justifica omitir, retrasar o sustituir la atención médica.'),
       ),
       section(
@@ -280,7 +294,9 @@ function usageContract(): LegalBlock[] {
       ),
       section(
         '8. ACEPTACIÓN EXPRESA',
-        p('Al registrarse, acceder o utilizar la Plataforma, el Usuario manifiesta su aceptación expresa de este Contrato y declara haber leído y comprendido su contenido y alcance.'),
+        p(
+          'Al registrarse, acceder o utilizar la Plataforma, el Usuario manifiesta su aceptación expresa de este Contrato y declara haber leído y comprendido su contenido y alcance.',
+        ),
       ),
     ],
   );

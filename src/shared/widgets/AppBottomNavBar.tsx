@@ -39,12 +39,7 @@ export function AppBottomNavBar({ selectedIndex, onItemTapped }: AppBottomNavBar
   return (
     <View style={[styles.bar, { paddingBottom: 8 + insets.bottom }]} accessibilityRole="tablist">
       {navBarItems.map((item, index) => (
-        <NavItem
-          key={item.label}
-          item={item}
-          selected={index === selectedIndex}
-          onPress={item.isEnabled ? () => onItemTapped(index) : undefined}
-        />
+        <NavItem key={item.label} item={item} selected={index === selectedIndex} onPress={item.isEnabled ? () => onItemTapped(index) : undefined} />
       ))}
     </View>
   );
@@ -79,7 +74,14 @@ function NavItem({ item, selected, onPress }: { item: NavBarItem; selected: bool
       style={[styles.target, item.isEnabled ? styles.usable : null]}
     >
       <Animated.View style={[styles.pill, { backgroundColor: background, paddingHorizontal }]}>
-        <Image source={item.icon} style={[styles.icon, item.isEnabled ? null : styles.unusable]} tintColor={tint} contentFit="contain" accessibilityLabel="" accessible={false} />
+        <Image
+          source={item.icon}
+          style={[styles.icon, item.isEnabled ? null : styles.unusable]}
+          tintColor={tint}
+          contentFit="contain"
+          accessibilityLabel=""
+          accessible={false}
+        />
         {/* The one row that cannot grow: its label follows large text only so far. */}
         {selected ? (
           <Text style={styles.label} maxFontSizeMultiplier={LABEL_MAX_SCALE}>

@@ -17,7 +17,8 @@ function useFocusTrap(root: React.RefObject<View | null>, active: boolean): void
     if (!doc) return;
     const before = doc.activeElement as HTMLElement | null;
     const el = () => root.current as unknown as HTMLElement | null;
-    const focusables = () => [...(el()?.querySelectorAll<HTMLElement>(FOCUSABLE) ?? [])].filter((e) => !e.hasAttribute('disabled') && e.getAttribute('aria-disabled') !== 'true');
+    const focusables = () =>
+      [...(el()?.querySelectorAll<HTMLElement>(FOCUSABLE) ?? [])].filter((e) => !e.hasAttribute('disabled') && e.getAttribute('aria-disabled') !== 'true');
     const first = setTimeout(() => focusables()[0]?.focus(), 0);
     const onKey = (e: KeyboardEvent) => {
       if (e.key !== 'Tab') return;

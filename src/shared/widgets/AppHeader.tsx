@@ -31,14 +31,7 @@ export function AppHeader(props: AppHeaderProps) {
     <View>
       <View style={styles.row}>
         {props.onBack ? (
-          <Pressable
-            onPress={props.onBack}
-            accessibilityRole="button"
-            accessibilityLabel="Regresar"
-            hitSlop={8}
-            style={styles.lead}
-            testID="app-header-back"
-          >
+          <Pressable onPress={props.onBack} accessibilityRole="button" accessibilityLabel="Regresar" hitSlop={8} style={styles.lead} testID="app-header-back">
             <MaterialCommunityIcons name="arrow-left" size={24} color={AppColors.ink} />
           </Pressable>
         ) : (

@@ -52,7 +52,11 @@ describe('LinedText', () => {
 
     it('measures a capped text by its capped lines', () => {
       const text = 'Seguimos aquí para\nayudarte';
-      render(<LinedText style={{ fontSize: 20, lineHeight: 30 }} maxFontSizeMultiplier={1.2}>{text}</LinedText>);
+      render(
+        <LinedText style={{ fontSize: 20, lineHeight: 30 }} maxFontSizeMultiplier={1.2}>
+          {text}
+        </LinedText>,
+      );
       // Two lines of 36 fit; a third does not.
       fireEvent(screen.getByText(text), 'layout', layout(72));
       expect(screen.getByText(text)).toBeTruthy();

@@ -18,7 +18,10 @@ export function flowing(text: string): string {
  * all without font scaling, at most `maxFontSizeMultiplier` when that is 1 or more (0 or less: no
  * limit), as the phones apply them.
  */
-export function drawnScale(fontScale: number, { allowFontScaling = true, maxFontSizeMultiplier }: Pick<TextProps, 'allowFontScaling' | 'maxFontSizeMultiplier'> = {}): number {
+export function drawnScale(
+  fontScale: number,
+  { allowFontScaling = true, maxFontSizeMultiplier }: Pick<TextProps, 'allowFontScaling' | 'maxFontSizeMultiplier'> = {},
+): number {
   if (!allowFontScaling) return 1;
   if (maxFontSizeMultiplier != null && maxFontSizeMultiplier >= 1) return Math.min(fontScale, maxFontSizeMultiplier);
   return fontScale;

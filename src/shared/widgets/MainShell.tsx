@@ -26,10 +26,20 @@ export function MainShell({ initialTab = CHAT_TAB, home, profile }: MainShellPro
   return (
     <View style={styles.shell}>
       {/* Both pages stay mounted so each keeps its typed text and scroll position. */}
-      <View style={[styles.page, profileShown ? styles.hidden : null]} accessibilityElementsHidden={profileShown} importantForAccessibility={profileShown ? 'no-hide-descendants' : 'auto'} testID="shell-home">
+      <View
+        style={[styles.page, profileShown ? styles.hidden : null]}
+        accessibilityElementsHidden={profileShown}
+        importantForAccessibility={profileShown ? 'no-hide-descendants' : 'auto'}
+        testID="shell-home"
+      >
         {home}
       </View>
-      <View style={[styles.page, profileShown ? null : styles.hidden]} accessibilityElementsHidden={!profileShown} importantForAccessibility={profileShown ? 'auto' : 'no-hide-descendants'} testID="shell-profile">
+      <View
+        style={[styles.page, profileShown ? null : styles.hidden]}
+        accessibilityElementsHidden={!profileShown}
+        importantForAccessibility={profileShown ? 'auto' : 'no-hide-descendants'}
+        testID="shell-profile"
+      >
         {profile}
       </View>
       <AppBottomNavBar selectedIndex={selectedIndex} onItemTapped={onNavItemTapped} />

@@ -45,7 +45,18 @@ const MAY = new RegExp(
 const UNSURE = [fold('no se'), fold('no sabemos'), fold('no se bien'), fold('no estoy segura'), fold('no estoy seguro')];
 // What a parent asks after "si …" when no comma marks it: "si tiene fiebre le doy algo?".
 const THEN = new RegExp(
-  ` (?:${['(?:le|lo|la) (?:doy|damos|llevo|llevamos|bano|banamos|despierto)', 'que (?:le )?(?:hago|hacemos|doy|damos)', 'debo', 'debemos', 'tengo que', 'hay que', 'puedo', 'podemos', 'se puede', 'es (?:normal|grave|peligroso)']
+  ` (?:${[
+    '(?:le|lo|la) (?:doy|damos|llevo|llevamos|bano|banamos|despierto)',
+    'que (?:le )?(?:hago|hacemos|doy|damos)',
+    'debo',
+    'debemos',
+    'tengo que',
+    'hay que',
+    'puedo',
+    'podemos',
+    'se puede',
+    'es (?:normal|grave|peligroso)',
+  ]
     .join('|')
     .replace(/[a-z]+/g, soundAlike)}) `,
 );
@@ -115,7 +126,20 @@ const FAHRENHEIT = foldedSet('f fahrenheit farenheit');
 const TEMPERATURE_WORDS = foldedSet(`temperatura temp fiebre calentura termometro marca marco marcaba marcaron llego subio
   sube dio da salio alcanzo registro tiene tuvo trae traia esta anda amanecio con de en a hasta`);
 const FEVER_TALK = new RegExp(`\\b(${['temperatura', 'temp', 'fiebre', 'calentura', 'termometro', 'febril'].map(soundAlike).join('|')})`);
-const BELOW = ['no llega a', 'no llego a', 'no pasa de', 'no ha pasado de', 'no sube de', 'no ha subido de', 'menos de', 'debajo de', 'abajo de', 'bajo de', 'no rebasa', 'no supera'].map(fold);
+const BELOW = [
+  'no llega a',
+  'no llego a',
+  'no pasa de',
+  'no ha pasado de',
+  'no sube de',
+  'no ha subido de',
+  'menos de',
+  'debajo de',
+  'abajo de',
+  'bajo de',
+  'no rebasa',
+  'no supera',
+].map(fold);
 // "casi 39" is a little under it.
 const NEARLY = fold('casi');
 

@@ -86,7 +86,12 @@ describe('guidance', () => {
     { label: 'a quick reply', q: OPTION.sleepRoutine, age: 6, topic: /sencilla y siempre en el mismo orden/ },
     { label: 'another quick reply', q: OPTION.burping, age: 1, topic: /Sobre tu hombro/ },
     { label: 'alarm signs', q: OPTION.alarmSigns, age: 6, topic: /señales de alarma/ },
-    { label: 'something unknown', q: 'qué opinas del clima', topic: /me cuentas un poco más/, options: [OPTION.sleepTopic, OPTION.feedingTopic, OPTION.cryingTopic, OPTION.feverTopic] },
+    {
+      label: 'something unknown',
+      q: 'qué opinas del clima',
+      topic: /me cuentas un poco más/,
+      options: [OPTION.sleepTopic, OPTION.feedingTopic, OPTION.cryingTopic, OPTION.feverTopic],
+    },
   ])('answers $label', ({ q, age, topic, options }) => {
     const reply = ask(q, { babyAgeMonths: age ?? null });
     expect(reply.response).toMatch(topic);

@@ -3,8 +3,7 @@ import { findRedFlags, type RedFlag } from './redFlags';
 import { fallbackAnswer, greetingOnly, pickTopic, type TopicContext } from './topics';
 import { ageFromQuestion, ageText, normalize } from './text';
 
-const DISCLAIMER =
-  'Te acompaño con información general: no sustituyo la valoración de su pediatra, que conoce su historia.';
+const DISCLAIMER = 'Te acompaño con información general: no sustituyo la valoración de su pediatra, que conoce su historia.';
 
 function firstName(name: string | null): string | null {
   const first = name?.trim().split(/\s+/)[0];

@@ -121,7 +121,12 @@ const BULGING_FONTANELLE = signs(
   'se le (levanta|levanto|sale|salio|infla|inflo|hincha|hincho|abulta|abulto) la moller*',
 );
 
-const NO_TEARS_OR_DRY_MOUTH = signs('llora sin lagrimas', 'no (le )?(salen|tiene|echa) lagrimas', 'sin lagrimas', '(boca|boquita|lengua|lenguita) (muy |bien |super )?(seca|sequita|reseca)');
+const NO_TEARS_OR_DRY_MOUTH = signs(
+  'llora sin lagrimas',
+  'no (le )?(salen|tiene|echa) lagrimas',
+  'sin lagrimas',
+  '(boca|boquita|lengua|lenguita) (muy |bien |super )?(seca|sequita|reseca)',
+);
 
 const GI_LOSS = signs('vomit*', 'devolvi*', 'guacare*', 'diarrea*', '(popo|caca|evacuacion*) (muy )?(aguad*|liquid*)', 'suelto del estomago');
 
@@ -278,7 +283,8 @@ export const SITUATIONS: Situation[] = [
         ),
       ],
     ],
-    reason: '**Cualquier ahogamiento o casi ahogamiento** necesita revisión médica inmediata, aunque parezca recuperado: los problemas para respirar pueden aparecer horas después.',
+    reason:
+      '**Cualquier ahogamiento o casi ahogamiento** necesita revisión médica inmediata, aunque parezca recuperado: los problemas para respirar pueden aparecer horas después.',
     meanwhile:
       'acuéstalo boca arriba y revisa si respira; si no respira, llama al 911 y sigue sus indicaciones para la reanimación. Si respira, ponlo de lado, quítale la ropa mojada y abrígalo.',
   },
@@ -315,7 +321,7 @@ export const SITUATIONS: Situation[] = [
             '(labio*|boca|boquita|lengua|cara|carita|piel|cuerpo|cuerpito|alrededor de la boca|trompita) … (morad*|azul*|gris*|amoratad*|cenizo) !(de (tanto )?(llorar|coraje|berrinche)|cuando llora|al llorar|del coraje)',
             'se (puso|pone|esta poniendo|ha puesto|quedo|ponia|ve|veia) (muy |bien |todo |toda |como )?(morad*|azul*|gris*|amoratad*|cenizo) !(de (tanto )?(llorar|coraje|berrinche)|cuando llora|al llorar|del coraje)',
             'color (morad*|azul*|gris*) en (los )?(labios|boca|cara)',
-          '(esta|quedo) (muy |bien |todo |toda |como )?(morad*|azul*|gris*|amoratad*) !(de (tanto )?(llorar|coraje|berrinche)|cuando llora|al llorar|del coraje)',
+            '(esta|quedo) (muy |bien |todo |toda |como )?(morad*|azul*|gris*|amoratad*) !(de (tanto )?(llorar|coraje|berrinche)|cuando llora|al llorar|del coraje)',
             'cianosis',
             'cianotic*',
           ],
@@ -356,8 +362,7 @@ export const SITUATIONS: Situation[] = [
         ),
       ],
     ],
-    reason:
-      '**La dificultad para respirar** (respiración muy rápida o con esfuerzo, costillas que se hunden, quejidos o pausas) necesita atención médica inmediata.',
+    reason: '**La dificultad para respirar** (respiración muy rápida o con esfuerzo, costillas que se hunden, quejidos o pausas) necesita atención médica inmediata.',
     meanwhile: 'mantén a {who} semisentado en tus brazos, afloja su ropa y no le des de comer ni de beber.',
   },
   {
@@ -379,8 +384,7 @@ export const SITUATIONS: Situation[] = [
       ],
     ],
     reason: '**Una convulsión** necesita valoración médica urgente, aunque ya haya pasado.',
-    meanwhile:
-      'acuesta a {who} de lado sobre una superficie segura, aparta los objetos cercanos, no metas nada en su boca y fíjate cuánto dura.',
+    meanwhile: 'acuesta a {who} de lado sobre una superficie segura, aparta los objetos cercanos, no metas nada en su boca y fíjate cuánto dura.',
   },
   {
     id: 'unresponsive',
@@ -435,14 +439,7 @@ export const SITUATIONS: Situation[] = [
         signs('ronch*', 'urticaria', 'alergi*', 'reaccion'),
         signs('(hinch*|inflam*) … (ojo*|ojito*|parpado*)', '(ojo*|ojito*|parpado*) … (hinchad*|inflamad*)', 'vomit*', 'guacare*'),
       ],
-      [
-        signs(
-          'anafilax*',
-          'anafilact*',
-          'reaccion alergica (muy )?(fuerte|grave|severa)',
-          'se le (cierra|esta cerrando|cerro) la garganta',
-        ),
-      ],
+      [signs('anafilax*', 'anafilact*', 'reaccion alergica (muy )?(fuerte|grave|severa)', 'se le (cierra|esta cerrando|cerro) la garganta')],
     ],
     reason: '**La hinchazón de labios, cara o lengua, o la dificultad para respirar tras una posible alergia** puede empeorar en minutos.',
     meanwhile:
@@ -458,10 +455,8 @@ export const SITUATIONS: Situation[] = [
         ),
       ],
     ],
-    reason:
-      '**Tragar una pila de botón, un imán, una moneda o algo punzante** puede lastimarle por dentro en poco tiempo, aunque al principio se vea bien.',
-    meanwhile:
-      'no le provoques el vómito ni le des de comer o beber, y lleva contigo el empaque o un objeto igual al que tragó.',
+    reason: '**Tragar una pila de botón, un imán, una moneda o algo punzante** puede lastimarle por dentro en poco tiempo, aunque al principio se vea bien.',
+    meanwhile: 'no le provoques el vómito ni le des de comer o beber, y lleva contigo el empaque o un objeto igual al que tragó.',
   },
   {
     id: 'poisoning',
@@ -472,8 +467,8 @@ export const SITUATIONS: Situation[] = [
             '(trag*|se comio|se tomo|se bebio|se empino|se acabo|chup*|lamio|mordi*|ingiri*|ingeri*|se (echo|metio|llevo) (a|en) (la|su) boca|se metio|se echo) … (medicin*|medicament*|pastilla*|pildora*|capsula*|jarabe*|vitamina*|gotas|paracetamol|ibuprofeno|anticonceptiv*)',
             '(trag*|se comio|comio|se tomo|tomo|bebio|se bebio|chup*|lamio|mordi*|ingiri*|ingeri*|se (echo|metio|llevo) (a|en) (la|su) boca|se metio|metio|se echo|probo|se empino) … (cloro|clorox|cloralex|pinol|fabuloso|maestro limpio|detergente*|suavitel|jabon (de|para) (trastes|ropa|polvo|lavar)|desinfectante*|limpiador*|lysol|veneno*|raticida|matarratas|insecticida*|raid|baygon|plaguicida*|gasolina|thinner|tiner|petroleo|aguarras|acido*|sosa|destapacano*|quitasarro|acetona|quitaesmalte|alcohol|cerveza|tequila|mezcal|vino|cigarr*|colilla*|tabaco|vape|nicotina|aceite (de|para) (motor|bebe|lampara)|perfume|enjuague*|repelente|desodorante|tinte*|esmalte|pegamento|suavizante*|naftalina|matacucarachas|anticonceptiv*)',
             '(pastilla*|medicin*|medicament*|cloro|detergente|veneno|cigarr*|colilla*) … (en la boca|en su boca|se (la|lo|las|los) (trago|tomo|comio|metio))',
-          '(pastilla*|pildora*|capsula*|blister*) (mordid*|chupad*|masticad*|mordisquead*)',
-          '(trag*|se comio|comio|chup*|mordi*|masc*|se (echo|metio|llevo) (a|en) (la|su) boca) … (planta|plantas|plantita*|hojas de (la |una )?planta|hojas de (una|la) (maceta|matita))',
+            '(pastilla*|pildora*|capsula*|blister*) (mordid*|chupad*|masticad*|mordisquead*)',
+            '(trag*|se comio|comio|chup*|mordi*|masc*|se (echo|metio|llevo) (a|en) (la|su) boca) … (planta|plantas|plantita*|hojas de (la |una )?planta|hojas de (una|la) (maceta|matita))',
             '(huele|olia|sabe|aliento|boca) … (a|olor a) (cloro|thinner|tiner|gasolina|veneno|alcohol|detergente|insecticida|petroleo|fabuloso|pinol)',
             'intoxic*',
             'envenen*',
@@ -481,7 +476,9 @@ export const SITUATIONS: Situation[] = [
             'le (di|dimos|dio|dieron) (el doble|doble|de mas|demasiad*|mucho|mucha|una dosis de adulto|medicina de adulto) … (medicin*|medicament*|jarabe|paracetamol|ibuprofeno|gotas|dosis|pastilla*)',
             '(cloro|acido|sosa|detergente|limpiador|quimico*|thinner|gasolina) … (en los ojos|en el ojo|en la cara)',
           ],
-          unless: ['(se tomo|tomo|le di|le dimos|le doy|se toma|toma) (su|sus) (medicin*|medicament*|jarabe*|gotas|vitamina*|pastilla*) !(de (su|mi|la|el)|para adulto*)'],
+          unless: [
+            '(se tomo|tomo|le di|le dimos|le doy|se toma|toma) (su|sus) (medicin*|medicament*|jarabe*|gotas|vitamina*|pastilla*) !(de (su|mi|la|el)|para adulto*)',
+          ],
         },
       ],
     ],
@@ -494,11 +491,7 @@ export const SITUATIONS: Situation[] = [
     when: [
       [
         {
-          phrases: [
-            'se quem*',
-            'quemad*',
-            'le quem*',
-          ],
+          phrases: ['se quem*', 'quemad*', 'le quem*'],
           unless: [
             '(quem*|rozad*) … (por|del|con el|de) (el )?(panal|la popo|la pipi|la orina|la diarrea|la rozadura|las toallitas)',
             '(quemad*|rozad*) (de|en) (las |sus |la )?(pompi*|nalga*|colita|pompas|entrepierna*)',
@@ -528,7 +521,12 @@ export const SITUATIONS: Situation[] = [
       ],
       [signs('(se quem*|quemad*|insolad*) … (sol|solazo|asoleada)'), signs('ampoll*', 'bols* de agua', 'vejig*', 'burbuja*')],
       // Fireworks that went off in the hand or near the face.
-      [signs('(le )?(estallo|exploto|trono|revento) … (cohete*|cuete*|petardo*|polvora|bombita*|buscapies)', '(cohete*|cuete*|petardo*|polvora|bombita*|buscapies) … (le )?(estallo|exploto|trono|revento)')],
+      [
+        signs(
+          '(le )?(estallo|exploto|trono|revento) … (cohete*|cuete*|petardo*|polvora|bombita*|buscapies)',
+          '(cohete*|cuete*|petardo*|polvora|bombita*|buscapies) … (le )?(estallo|exploto|trono|revento)',
+        ),
+      ],
       [
         signs(
           '(le|se le|se|me|nos) (cay*|derram*|volte*|tir*|salpic*|echo|vacio|vacie) … (agua caliente|agua hirviendo|cafe|te caliente|sopa|caldo|aceite|leche caliente|atole|comida caliente|agua del bano)',
@@ -547,12 +545,15 @@ export const SITUATIONS: Situation[] = [
     id: 'head_injury',
     when: [
       [KNOCK, AFTER_KNOCK],
-      [signs(`${FALLS} (de|del|desde|por) (la |el |las |los |una |un |lo |su )?(escalera*|ventana|balcon|azotea|techo|segundo piso|tercer piso|litera|barda|arbol|muy alto|alto|una altura|mas de (un|1) metro|hombros|carrito del super|carrito de (super|compras|supermercado)|carro del super)`)],
+      [
+        signs(
+          `${FALLS} (de|del|desde|por) (la |el |las |los |una |un |lo |su )?(escalera*|ventana|balcon|azotea|techo|segundo piso|tercer piso|litera|barda|arbol|muy alto|alto|una altura|mas de (un|1) metro|hombros|carrito del super|carrito de (super|compras|supermercado)|carro del super)`,
+        ),
+      ],
       // A heavy piece of furniture or a television that tipped over onto the child.
       [signs(`(le|se le) (cayo|callo|vino|volteo) (encima )?(la |el |un |una |su )?${HEAVY}`, `${HEAVY} … (le|se le) (cayo|callo|vino|volteo) encima`)],
     ],
-    reason:
-      '**Un golpe en la cabeza seguido de vómito, somnolencia, desmayo o una caída desde lo alto** puede indicar una lesión que necesita revisión inmediata.',
+    reason: '**Un golpe en la cabeza seguido de vómito, somnolencia, desmayo o una caída desde lo alto** puede indicar una lesión que necesita revisión inmediata.',
     meanwhile:
       'mantenlo acostado y tranquilo, sin darle de comer ni de beber, y vigila que respire y responda; si vomita, ponlo de lado. Si pudo lastimarse el cuello, no lo muevas más de lo necesario.',
   },
@@ -570,16 +571,14 @@ export const SITUATIONS: Situation[] = [
       ],
     ],
     reason: '**Una caída desde los brazos o desde un mueble alto** en un bebé menor de un año necesita revisión médica inmediata, aunque parezca estar bien.',
-    meanwhile:
-      'mantenlo acostado y tranquilo, sin darle de comer ni de beber, y vigila que respire y responda; si vomita, ponlo de lado.',
+    meanwhile: 'mantenlo acostado y tranquilo, sin darle de comer ni de beber, y vigila que respire y responda; si vomita, ponlo de lado.',
   },
   {
     id: 'head_injury_newborn',
     ages: { under: 3, ifUnknown: false },
     when: [[KNOCK]],
     reason: 'En un bebé **menor de 3 meses, cualquier golpe en la cabeza o caída** necesita revisión médica inmediata.',
-    meanwhile:
-      'mantenlo acostado y tranquilo, vigila que respire y responda, y ofrécele el pecho o su leche solo si está bien despierto.',
+    meanwhile: 'mantenlo acostado y tranquilo, vigila que respire y responda, y ofrécele el pecho o su leche solo si está bien despierto.',
   },
   {
     id: 'meningitis_signs',
@@ -607,8 +606,7 @@ export const SITUATIONS: Situation[] = [
         ),
       ],
     ],
-    reason:
-      '**La fiebre con el cuello rígido o con manchas moradas en la piel, o la mollera abultada con fiebre, vómito o somnolencia**, puede ser una infección grave.',
+    reason: '**La fiebre con el cuello rígido o con manchas moradas en la piel, o la mollera abultada con fiebre, vómito o somnolencia**, puede ser una infección grave.',
     meanwhile:
       'no lo abrigues de más, ofrécele el pecho o líquidos si está despierto y sal sin esperar a que baje la fiebre o a que mejore; no le des medicamentos sin indicación médica.',
   },
@@ -639,25 +637,21 @@ export const SITUATIONS: Situation[] = [
     id: 'fever_under_3_months',
     ages: { under: 3, ifUnknown: false },
     when: [[FEVER]],
-    reason:
-      'En bebés menores de 3 meses, **cualquier fiebre (38 °C o más)** debe revisarla un médico de inmediato, aunque se vea tranquilo.',
-    meanwhile:
-      'no abrigues de más a {who}, ofrécele el pecho o su leche y no le des medicamentos para la fiebre sin indicación médica.',
+    reason: 'En bebés menores de 3 meses, **cualquier fiebre (38 °C o más)** debe revisarla un médico de inmediato, aunque se vea tranquilo.',
+    meanwhile: 'no abrigues de más a {who}, ofrécele el pecho o su leche y no le des medicamentos para la fiebre sin indicación médica.',
   },
   {
     id: 'fever_39_under_6_months',
     ages: { from: 3, under: 6, ifUnknown: false },
     when: [[FEVER_FROM_39]],
     reason: 'Entre los 3 y los 6 meses, **una fiebre de 39 °C o más** necesita valoración médica inmediata.',
-    meanwhile:
-      'no abrigues de más a {who}, ofrécele el pecho o su leche con frecuencia y no le des medicamentos para la fiebre sin indicación médica.',
+    meanwhile: 'no abrigues de más a {who}, ofrécele el pecho o su leche con frecuencia y no le des medicamentos para la fiebre sin indicación médica.',
   },
   {
     id: 'fever_40',
     when: [[FEVER_FROM_40]],
     reason: '**Una fiebre de 40 °C o más** necesita valoración médica inmediata, sobre todo si se ve muy decaído.',
-    meanwhile:
-      'quítale el exceso de ropa, ofrécele líquidos con frecuencia y no uses baños de agua fría ni alcohol; no le des medicamentos sin indicación médica.',
+    meanwhile: 'quítale el exceso de ropa, ofrécele líquidos con frecuencia y no uses baños de agua fría ni alcohol; no le des medicamentos sin indicación médica.',
   },
   {
     id: 'dehydration',
@@ -685,8 +679,7 @@ export const SITUATIONS: Situation[] = [
       [NO_TEARS_OR_DRY_MOUTH, FEVER],
     ],
     reason: '**Los pañales secos por varias horas, la mollera hundida o el llanto sin lágrimas** pueden ser señales de deshidratación.',
-    meanwhile:
-      'sigue ofreciéndole el pecho, su leche o suero oral en poquitas cantidades y con frecuencia, con cucharita si hace falta.',
+    meanwhile: 'sigue ofreciéndole el pecho, su leche o suero oral en poquitas cantidades y con frecuencia, con cucharita si hace falta.',
   },
   {
     id: 'refuses_feeds',
@@ -705,8 +698,7 @@ export const SITUATIONS: Situation[] = [
       ],
     ],
     reason: '**Que rechace todas las tomas** puede llevar a una deshidratación rápida, sobre todo en bebés pequeños.',
-    meanwhile:
-      'fíjate cuántos pañales mojados ha tenido y sigue ofreciéndole el pecho o su leche en poquitas cantidades, sin forzar.',
+    meanwhile: 'fíjate cuántos pañales mojados ha tenido y sigue ofreciéndole el pecho o su leche en poquitas cantidades, sin forzar.',
   },
   {
     id: 'refuses_feeds_drowsy',
@@ -720,7 +712,13 @@ export const SITUATIONS: Situation[] = [
         ),
         DROWSY,
       ],
-      [signs('no (quiere|ha querido) (tomar|beber) (nada|ni agua|liquidos|agua ni)', 'no toma (nada de )?(liquidos|agua) !(sola|solo|en vaso)', 'no ha tomado (nada de )?(liquidos|agua) (en|desde|todo)')],
+      [
+        signs(
+          'no (quiere|ha querido) (tomar|beber) (nada|ni agua|liquidos|agua ni)',
+          'no toma (nada de )?(liquidos|agua) !(sola|solo|en vaso)',
+          'no ha tomado (nada de )?(liquidos|agua) (en|desde|todo)',
+        ),
+      ],
     ],
     reason: '**Que no coma ni beba nada y se vea decaído** puede llevar a una deshidratación rápida.',
     meanwhile: 'ofrécele líquidos o suero oral en poquitas cantidades y con frecuencia, y fíjate cuántas veces ha hecho pipí.',
@@ -735,7 +733,15 @@ export const SITUATIONS: Situation[] = [
           'no (quiere|ha querido|quiso) (comer|mamar|tomar)',
           'no (come|mama|ha comido|ha mamado)',
         ),
-        { phrases: ['todo el dia', 'desde (ayer|anoche|la manana|la madrugada|hace)', '(#|varias|muchas|mas de #) horas', 'en (toda la manana|todo el dia|toda la noche|toda la tarde)'], unless: [] },
+        {
+          phrases: [
+            'todo el dia',
+            'desde (ayer|anoche|la manana|la madrugada|hace)',
+            '(#|varias|muchas|mas de #) horas',
+            'en (toda la manana|todo el dia|toda la noche|toda la tarde)',
+          ],
+          unless: [],
+        },
       ],
       [
         signs(
@@ -778,8 +784,7 @@ export const SITUATIONS: Situation[] = [
       ],
     ],
     reason: '**El vómito verde o con sangre, el que no para o el que viene con la panza dura e hinchada** necesita atención médica urgente.',
-    meanwhile:
-      'no le des de comer ni medicamentos para el vómito; si vomita, ponlo de lado, y si puedes, toma una foto del vómito para mostrarla.',
+    meanwhile: 'no le des de comer ni medicamentos para el vómito; si vomita, ponlo de lado, y si puedes, toma una foto del vómito para mostrarla.',
   },
   {
     id: 'vomit_projectile_young',

@@ -7,21 +7,62 @@
 
 // Shorthand of chats, read as the word it stands for.
 const SHORTHAND: Record<string, string> = {
-  q: 'que', k: 'que', ke: 'que', xq: 'porque', pq: 'porque', porq: 'porque', xk: 'porque',
-  x: 'por', d: 'de', dl: 'del', tb: 'tambien', tmb: 'tambien', tmbn: 'tambien', pa: 'para',
-  bb: 'bebe', bbe: 'bebe', bby: 'bebe', baby: 'bebe', ta: 'esta', tan: 'estan', aki: 'aqui',
-  nomas: 'nada mas', tons: 'entonces', mui: 'muy', tbn: 'tambien', porfa: 'por favor',
+  q: 'que',
+  k: 'que',
+  ke: 'que',
+  xq: 'porque',
+  pq: 'porque',
+  porq: 'porque',
+  xk: 'porque',
+  x: 'por',
+  d: 'de',
+  dl: 'del',
+  tb: 'tambien',
+  tmb: 'tambien',
+  tmbn: 'tambien',
+  pa: 'para',
+  bb: 'bebe',
+  bbe: 'bebe',
+  bby: 'bebe',
+  baby: 'bebe',
+  ta: 'esta',
+  tan: 'estan',
+  aki: 'aqui',
+  nomas: 'nada mas',
+  tons: 'entonces',
+  mui: 'muy',
+  tbn: 'tambien',
+  porfa: 'por favor',
 };
 
 // Slips of the keyboard on the words that matter most.
 const TYPOS: Record<string, string> = {
-  fibre: 'fiebre', fiebe: 'fiebre', feibre: 'fiebre', fibere: 'fiebre', fiebrw: 'fiebre',
-  calentuta: 'calentura', calentira: 'calentura', calemtura: 'calentura',
-  temperatuta: 'temperatura', temeperatura: 'temperatura', tempratura: 'temperatura', temperaura: 'temperatura',
-  respora: 'respira', resipra: 'respira', respirs: 'respira', respiar: 'respirar', respriar: 'respirar',
-  vomiot: 'vomito', vmito: 'vomito', vomto: 'vomito', bomitp: 'vomito',
-  convulsoin: 'convulsion', convusion: 'convulsion', convulsio: 'convulsion',
-  morafo: 'morado', moradp: 'morado',
+  fibre: 'fiebre',
+  fiebe: 'fiebre',
+  feibre: 'fiebre',
+  fibere: 'fiebre',
+  fiebrw: 'fiebre',
+  calentuta: 'calentura',
+  calentira: 'calentura',
+  calemtura: 'calentura',
+  temperatuta: 'temperatura',
+  temeperatura: 'temperatura',
+  tempratura: 'temperatura',
+  temperaura: 'temperatura',
+  respora: 'respira',
+  resipra: 'respira',
+  respirs: 'respira',
+  respiar: 'respirar',
+  respriar: 'respirar',
+  vomiot: 'vomito',
+  vmito: 'vomito',
+  vomto: 'vomito',
+  bomitp: 'vomito',
+  convulsoin: 'convulsion',
+  convusion: 'convulsion',
+  convulsio: 'convulsion',
+  morafo: 'morado',
+  moradp: 'morado',
 };
 
 const VOWEL_FRONT = (ch: string | undefined) => ch === 'e' || ch === 'i';
@@ -119,10 +160,14 @@ export function foldSpelling(normalized: string): string {
  * after a word means "not followed by": `respira* !(por la nariz)`.
  */
 export function compilePhrase(phrase: string): RegExp {
-  const p = phrase.replace(/\.\.\./g, '…').toLowerCase().normalize('NFD').replace(/[\u0300-\u036f]/g, '');
+  const p = phrase
+    .replace(/\.\.\./g, '…')
+    .toLowerCase()
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '');
   let src = '(?<![a-z0-9.])';
   const closers: string[] = [];
-  for (let i = 0; i < p.length; ) {
+  for (let i = 0; i < p.length;) {
     const ch = p[i];
     if (/[a-z0-9]/.test(ch)) {
       let j = i;
@@ -167,7 +212,12 @@ export function compilePhrase(phrase: string): RegExp {
  * begin with any word (a number). Used to try only the phrases whose first word is in the text.
  */
 export function firstWords(phrase: string): { words: string[]; stems: string[] } | null {
-  const p = phrase.replace(/\.\.\./g, '…').toLowerCase().normalize('NFD').replace(/[\u0300-\u036f]/g, '').trim();
+  const p = phrase
+    .replace(/\.\.\./g, '…')
+    .toLowerCase()
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .trim();
   const words: string[] = [];
   const stems: string[] = [];
   const visit = (text: string): boolean => {

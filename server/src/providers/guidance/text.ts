@@ -1,10 +1,31 @@
 const FOLD: Record<string, string> = {
-  á: 'a', à: 'a', â: 'a', ä: 'a', ã: 'a', å: 'a',
-  é: 'e', è: 'e', ê: 'e', ë: 'e',
-  í: 'i', ì: 'i', î: 'i', ï: 'i',
-  ó: 'o', ò: 'o', ô: 'o', ö: 'o', õ: 'o',
-  ú: 'u', ù: 'u', û: 'u', ü: 'u',
-  ñ: 'n', ç: 'c', ý: 'y', ÿ: 'y',
+  á: 'a',
+  à: 'a',
+  â: 'a',
+  ä: 'a',
+  ã: 'a',
+  å: 'a',
+  é: 'e',
+  è: 'e',
+  ê: 'e',
+  ë: 'e',
+  í: 'i',
+  ì: 'i',
+  î: 'i',
+  ï: 'i',
+  ó: 'o',
+  ò: 'o',
+  ô: 'o',
+  ö: 'o',
+  õ: 'o',
+  ú: 'u',
+  ù: 'u',
+  û: 'u',
+  ü: 'u',
+  ñ: 'n',
+  ç: 'c',
+  ý: 'y',
+  ÿ: 'y',
 };
 
 const isDigit = (ch: string | undefined) => ch !== undefined && ch >= '0' && ch <= '9';
@@ -30,7 +51,8 @@ export function normalize(text: string): string {
     let kept: string | undefined;
     if (isLetter(ch) || isDigit(ch)) kept = ch;
     else if ((ch === '.' || ch === ',') && isDigit(lower[i - 1]) && isDigit(lower[i + 1])) kept = '.';
-    else if (ch >= '\u0300' && ch <= '\u036f') continue; // a combining accent of the letter before
+    else if (ch >= '\u0300' && ch <= '\u036f')
+      continue; // a combining accent of the letter before
     else if (ch === '°' || ch === 'º') {
       if (out.length > 0) out += ' ';
       out += 'grados';
@@ -62,10 +84,36 @@ export function normalize(text: string): string {
 }
 
 const UNITS: Record<string, number> = {
-  uno: 1, dos: 2, tres: 3, cuatro: 4, cinco: 5, seis: 6, siete: 7, ocho: 8, nueve: 9,
-  diez: 10, once: 11, doce: 12, trece: 13, catorce: 14, quince: 15, dieciseis: 16, diecisiete: 17,
-  dieciocho: 18, diecinueve: 19, veinte: 20, veintiuno: 21, veintiun: 21, veintiuna: 21, veintidos: 22,
-  veintitres: 23, veinticuatro: 24, veinticinco: 25, veintiseis: 26, veintisiete: 27, veintiocho: 28,
+  uno: 1,
+  dos: 2,
+  tres: 3,
+  cuatro: 4,
+  cinco: 5,
+  seis: 6,
+  siete: 7,
+  ocho: 8,
+  nueve: 9,
+  diez: 10,
+  once: 11,
+  doce: 12,
+  trece: 13,
+  catorce: 14,
+  quince: 15,
+  dieciseis: 16,
+  diecisiete: 17,
+  dieciocho: 18,
+  diecinueve: 19,
+  veinte: 20,
+  veintiuno: 21,
+  veintiun: 21,
+  veintiuna: 21,
+  veintidos: 22,
+  veintitres: 23,
+  veinticuatro: 24,
+  veinticinco: 25,
+  veintiseis: 26,
+  veintisiete: 27,
+  veintiocho: 28,
   veintinueve: 29,
 };
 const TENS: Record<string, number> = { treinta: 30, cuarenta: 40, cincuenta: 50, sesenta: 60 };
@@ -89,7 +137,7 @@ function numbersAsDigits(text: string): string {
   if (!/[a-z]/.test(text)) return text;
   const tokens = text.replace(/\b(treinta|cuarenta)[iy](uno|dos|tres|cuatro|cinco|seis|siete|ocho|nueve)\b/g, '$1 y $2').split(' ');
   const out: string[] = [];
-  for (let i = 0; i < tokens.length; ) {
+  for (let i = 0; i < tokens.length;) {
     const n = wordNumber(tokens, i);
     if (!n) {
       out.push(tokens[i]);
@@ -140,9 +188,22 @@ const BABY =
 const UNIT = '(dia|dias|diita|diitas|semana|semanas|semanita|semanitas|mes|meses|mesecito|mesecitos|ano|anos|anito|anitos)';
 const NUMBER = '(\\d{1,2}(?:\\.\\d)?)';
 const DAYS: Record<string, number> = {
-  dia: 1, dias: 1, diita: 1, diitas: 1, semana: 7, semanas: 7, semanita: 7, semanitas: 7,
-  mes: 365.25 / 12, meses: 365.25 / 12, mesecito: 365.25 / 12, mesecitos: 365.25 / 12,
-  ano: 365.25, anos: 365.25, anito: 365.25, anitos: 365.25,
+  dia: 1,
+  dias: 1,
+  diita: 1,
+  diitas: 1,
+  semana: 7,
+  semanas: 7,
+  semanita: 7,
+  semanitas: 7,
+  mes: 365.25 / 12,
+  meses: 365.25 / 12,
+  mesecito: 365.25 / 12,
+  mesecitos: 365.25 / 12,
+  ano: 365.25,
+  anos: 365.25,
+  anito: 365.25,
+  anitos: 365.25,
 };
 
 // "tiene 3 días con fiebre", "2 semanas vomitando": how long something lasts, not an age.
@@ -156,7 +217,8 @@ const OF_LIFE = new RegExp(`\\b${NUMBER} ${UNIT} (?:de )?(?:nacid[oa]s?|vida|eda
 // how long something lasts ("desde hace 2 semanas", "lleva 3 meses"). Days only as above: "tiene 3
 // días con fiebre" is a duration.
 const ANYWHERE = new RegExp(`(?:^|(\\S+) )${NUMBER} (semana|semanas|semanita|semanitas|mes|meses|mesecito|mesecitos|ano|anos|anito|anitos)\\b`, 'g');
-const DURATION_BEFORE = /^(hace|tenia|desde|durante|por|lleva|llevamos|llevo|cada|en|antes|despues|ultimas?|ultimos?|proximas?|proximos?|otras?|otros?|unas|unos|las|los|mas|menos)$/;
+const DURATION_BEFORE =
+  /^(hace|tenia|desde|durante|por|lleva|llevamos|llevo|cada|en|antes|despues|ultimas?|ultimos?|proximas?|proximos?|otras?|otros?|unas|unos|las|los|mas|menos)$/;
 const GESTATION_BEFORE = /\b(naci\w*|prematur\w*|embaraz\w*|gestacion|parto) (?:de |a las |con |a )?$/;
 const AND_MONTHS = /^ (?:y )?(\d{1,2}) (mes|meses|mesecitos?)\b| y medio\b/;
 
@@ -182,7 +244,7 @@ function ageInDays(n: string): number | null {
     // "1 año y 3 meses", "2 meses y medio".
     const more = AND_MONTHS.exec(n.slice(end));
     if (more) {
-      days += more[1] ? Number(more[1]) * DAYS.mes : DAYS[unit] >= DAYS.mes ? (DAYS[unit] / 2) : 0;
+      days += more[1] ? Number(more[1]) * DAYS.mes : DAYS[unit] >= DAYS.mes ? DAYS[unit] / 2 : 0;
       end += more[0].length;
     }
     found.push({ start, end, days });

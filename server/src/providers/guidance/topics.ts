@@ -217,7 +217,20 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'feeding',
-    patterns: [/\blactancia\b/, /\bamamant/, /\bpecho\b/, /\bmamar\b/, /\bbiberon/, /\bmamila/, /\bformula\b/, /\bleche\b/, /\bcom(er|e|ida)\b/, /\balimenta/, /\bhambre\b/, /\btomas\b|\bla toma\b/],
+    patterns: [
+      /\blactancia\b/,
+      /\bamamant/,
+      /\bpecho\b/,
+      /\bmamar\b/,
+      /\bbiberon/,
+      /\bmamila/,
+      /\bformula\b/,
+      /\bleche\b/,
+      /\bcom(er|e|ida)\b/,
+      /\balimenta/,
+      /\bhambre\b/,
+      /\btomas\b|\bla toma\b/,
+    ],
     answer: (c) =>
       c.ageMonths !== null && c.ageMonths >= 12
         ? {
@@ -350,7 +363,20 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'development',
-    patterns: [/\bgate/, /\bcamin/, /\bhabla/, /\bpalabras?\b/, /\bsentar|\bse sienta\b/, /\bsostiene (la )?cabeza\b/, /\bdesarrollo\b/, /\bhitos?\b/, /\bestimulacion\b/, /\bbalbuce/, /\bse voltea\b|\bgira\b/, /\bsonri/],
+    patterns: [
+      /\bgate/,
+      /\bcamin/,
+      /\bhabla/,
+      /\bpalabras?\b/,
+      /\bsentar|\bse sienta\b/,
+      /\bsostiene (la )?cabeza\b/,
+      /\bdesarrollo\b/,
+      /\bhitos?\b/,
+      /\bestimulacion\b/,
+      /\bbalbuce/,
+      /\bse voltea\b|\bgira\b/,
+      /\bsonri/,
+    ],
     answer: (c) => {
       const m = c.ageMonths;
       const milestone =
@@ -405,10 +431,7 @@ const ALL_TOPICS: Topic[] = [
     id: 'thanks',
     patterns: [/^(muchas )?gracias\b/, /\bmuchas gracias\b/, /\bte lo agradezco\b/],
     answer: (c) => ({
-      paragraphs: [
-        `¡Con mucho gusto! Me alegra acompañarte en el cuidado de ${c.who}.`,
-        'Aquí estaré cuando quieras contarme cómo sigue o si te surge otra duda.',
-      ],
+      paragraphs: [`¡Con mucho gusto! Me alegra acompañarte en el cuidado de ${c.who}.`, 'Aquí estaré cuando quieras contarme cómo sigue o si te surge otra duda.'],
     }),
   },
 ];
@@ -416,9 +439,29 @@ const ALL_TOPICS: Topic[] = [
 // On a tie the earlier topic wins, so narrow subjects come before the broad ones they touch
 // ("llora después de la vacuna" is about the vaccine; "le salen los dientes y llora", about teeth).
 const ORDER = [
-  'alarm_signs', 'temperature', 'sleep_routine', 'night_waking', 'burping', 'colic', 'how_much_milk', 'first_foods',
-  'fever', 'vaccines', 'teething', 'cold', 'vomit', 'diarrhea', 'constipation', 'skin', 'bath', 'development',
-  'sleep', 'feeding', 'crying', 'poop', 'thanks',
+  'alarm_signs',
+  'temperature',
+  'sleep_routine',
+  'night_waking',
+  'burping',
+  'colic',
+  'how_much_milk',
+  'first_foods',
+  'fever',
+  'vaccines',
+  'teething',
+  'cold',
+  'vomit',
+  'diarrhea',
+  'constipation',
+  'skin',
+  'bath',
+  'development',
+  'sleep',
+  'feeding',
+  'crying',
+  'poop',
+  'thanks',
 ];
 
 const unordered = ALL_TOPICS.filter((t) => !ORDER.includes(t.id)).map((t) => t.id);

@@ -268,11 +268,7 @@ class PgOAuthStore implements OAuthStore {
   }
 
   async pendingFlows(clientKey: string, now: number) {
-    const row = await one<{ n: number }>(
-      this.pool,
-      'SELECT COUNT(*) AS n FROM oauth_flows WHERE client_key = $1 AND expires_at > $2',
-      [clientKey, now],
-    );
+    const row = await one<{ n: number }>(this.pool, 'SELECT COUNT(*) AS n FROM oauth_flows WHERE client_key = $1 AND expires_at > $2', [clientKey, now]);
     return row?.n ?? 0;
   }
 
@@ -285,19 +281,18 @@ class PgOAuthStore implements OAuthStore {
   }
 
   async addCode(codeHash: Buffer, userId: string, challenge: string, now: number, expiresAt: number) {
-    await this.pool.query(
-      'INSERT INTO auth_codes (code_hash, user_id, code_challenge, created_at, expires_at) VALUES ($1, $2, $3, $4, $5)',
-      [codeHash, userId, challenge, now, expiresAt],
-    );
+    await this.pool.query('INSERT INTO auth_codes (code_hash, user_id, code_challenge, created_at, expires_at) VALUES ($1, $2, $3, $4, $5)', [
+      codeHash,
+      userId,
+      challenge,
+      now,
+      expiresAt,
+    ]);
   }
 
   takeCode(codeHash: Buffer) {
     // Of two servers deleting the same row, the second waits for the first and deletes nothing.
-    return one<AuthCodeRow>(
-      this.pool,
-      'DELETE FROM auth_codes WHERE code_hash = $1 RETURNING user_id, code_challenge, created_at, expires_at',
-      [codeHash],
-    );
+    return one<AuthCodeRow>(this.pool, 'DELETE FROM auth_codes WHERE code_hash = $1 RETURNING user_id, code_challenge, created_at, expires_at', [codeHash]);
   }
 
   async purge(now: number) {
@@ -345,10 +340,7 @@ class PgOtpStore implements OtpStore {
   }
 
   async consume(phone: string, codeHash: Buffer, now: number) {
-    const res = await this.pool.query(
-      'UPDATE otp_codes SET code_hash = NULL WHERE phone = $1 AND code_hash = $2 AND expires_at > $3',
-      [phone, codeHash, now],
-    );
+    const res = await this.pool.query('UPDATE otp_codes SET code_hash = NULL WHERE phone = $1 AND code_hash = $2 AND expires_at > $3', [phone, codeHash, now]);
     return res.rowCount === 1;
   }
 
@@ -383,11 +375,7 @@ class PgRateLimitStore implements RateLimitStore {
   }
 
   async peek(key: string, now: number): Promise<WindowCount> {
-    const row = await one<WindowCount>(
-      this.pool,
-      'SELECT count, reset_at AS "resetAt" FROM rate_limits WHERE key = $1 AND reset_at > $2',
-      [key, now],
-    );
+    const row = await one<WindowCount>(this.pool, 'SELECT count, reset_at AS "resetAt" FROM rate_limits WHERE key = $1 AND reset_at > $2', [key, now]);
     return row ?? { count: 0, resetAt: now };
   }
 
@@ -449,10 +437,7 @@ class PgSessionStore implements SessionStore {
   rotate(id: number, sessionId: string, now: number, next: NewRefreshToken) {
     return inTransaction(this.pool, async (client) => {
       // A concurrent rotation holds the row until it commits; then this one matches nothing.
-      const res = await client.query(
-        'UPDATE refresh_tokens SET rotated_at = $1, sealed = NULL, sealed_until = NULL WHERE id = $2 AND rotated_at IS NULL',
-        [now, id],
-      );
+      const res = await client.query('UPDATE refresh_tokens SET rotated_at = $1, sealed = NULL, sealed_until = NULL WHERE id = $2 AND rotated_at IS NULL', [now, id]);
       if (res.rowCount !== 1) return null;
       return this.addToken(client, sessionId, next);
     });
@@ -468,11 +453,7 @@ class PgSessionStore implements SessionStore {
   }
 
   async revokeSession(id: string, reason: string, now: number) {
-    await this.pool.query('UPDATE sessions SET revoked_at = $1, revoke_reason = $2 WHERE id = $3 AND revoked_at IS NULL', [
-      now,
-      reason,
-      id,
-    ]);
+    await this.pool.query('UPDATE sessions SET revoked_at = $1, revoke_reason = $2 WHERE id = $3 AND revoked_at IS NULL', [now, reason, id]);
   }
 
   async revokeUserSessions(userId: string, kind: SessionKind, reason: string, now: number, except = '') {
@@ -495,15 +476,12 @@ class PgSessionStore implements SessionStore {
 
 /** The first server on a database makes the keys; every later one reads the same. */
 async function loadOrCreateKeys(client: pg.PoolClient): Promise<ServerKeys> {
-  await client.query(
-    'INSERT INTO server_keys (id, kid, jwt_secret, otp_key) VALUES (1, $1, $2, $3) ON CONFLICT (id) DO NOTHING',
-    [randomBytes(8).toString('hex'), randomBytes(32), randomBytes(32)],
-  );
-  const row = await one<{ kid: string; jwt_secret: Buffer; otp_key: Buffer }>(
-    client,
-    'SELECT kid, jwt_secret, otp_key FROM server_keys WHERE id = 1',
-    [],
-  );
+  await client.query('INSERT INTO server_keys (id, kid, jwt_secret, otp_key) VALUES (1, $1, $2, $3) ON CONFLICT (id) DO NOTHING', [
+    randomBytes(8).toString('hex'),
+    randomBytes(32),
+    randomBytes(32),
+  ]);
+  const row = await one<{ kid: string; jwt_secret: Buffer; otp_key: Buffer }>(client, 'SELECT kid, jwt_secret, otp_key FROM server_keys WHERE id = 1', []);
   if (!row) throw new Error('server_keys is empty');
   return { kid: row.kid, jwtSecret: row.jwt_secret, otpKey: row.otp_key };
 }

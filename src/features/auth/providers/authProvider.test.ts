@@ -6,13 +6,7 @@ import { CognitoAuthException } from '../../../core/services/cognitoService';
 import { ProfileService } from '../../../core/services/profileService';
 import { type Answer, FakeFetch } from '../../../core/services/testing/fakeFetch';
 import { AuthStatus, PhoneLoginResult, User } from '../models/user';
-import {
-  type AuthStateEvent,
-  AuthProvider,
-  type GoogleSessionSource,
-  type IdentityPool,
-  type PoolSession,
-} from './authProvider';
+import { type AuthStateEvent, AuthProvider, type GoogleSessionSource, type IdentityPool, type PoolSession } from './authProvider';
 
 const BASE = 'https://api.test/prod';
 const NOW = 1_700_000_000_000;
@@ -317,11 +311,7 @@ describe('state-change events of the hosted client', () => {
     expect(s.provider.errorMessage).toBeNull();
     expect(s.api.cachedToken).toBe('callback-token');
     expect(named()).toEqual(
-      expect.arrayContaining([
-        'Auth state changed: SIGNED_IN',
-        'Google OAuth callback received, processing session...',
-        'Google OAuth login successful: eva@correo.mx',
-      ]),
+      expect.arrayContaining(['Auth state changed: SIGNED_IN', 'Google OAuth callback received, processing session...', 'Google OAuth login successful: eva@correo.mx']),
     );
   });
 
@@ -430,19 +420,134 @@ describe('phone codes', () => {
     remainingAttempts?: number | null;
     entry?: string;
   }>([
-    { label: 'login: code sent', op: login, answer: { status: 200, json: {} }, result: PhoneLoginResult.codeSent, notified: [AuthStatus.loading, AuthStatus.needsConfirmation], errorMessage: null, retryAfter: null, entry: `SMS login code sent to: ${PHONE}` },
-    { label: 'login: too soon', op: login, answer: { status: 429, json: { error: 'Espera 60 segundos', retryAfter: 60 } }, result: PhoneLoginResult.error, notified: [AuthStatus.loading, AuthStatus.unauthenticated], errorMessage: 'Espera 60 segundos', retryAfter: 60 },
-    { label: 'login: failure', op: login, thrown: throws, result: PhoneLoginResult.error, notified: [AuthStatus.loading, AuthStatus.unauthenticated], errorMessage: 'Error al iniciar sesión', retryAfter: null, entry: 'Phone login error: store unavailable' },
-    { label: 'registration: code sent', op: register, answer: { status: 200, json: {} }, result: true, notified: [AuthStatus.loading, AuthStatus.needsConfirmation], errorMessage: null, retryAfter: null, entry: `SMS OTP sent to: ${PHONE}` },
-    { label: 'registration: backend text passes through', op: register, answer: { status: 400, json: { error: 'Número inválido' } }, result: false, notified: [AuthStatus.loading, AuthStatus.unauthenticated], errorMessage: 'Número inválido', retryAfter: null },
-    { label: 'registration: failure', op: register, thrown: throws, result: false, notified: [AuthStatus.loading, AuthStatus.unauthenticated], errorMessage: 'Error al enviar código SMS', retryAfter: null, entry: 'Request OTP error: store unavailable' },
-    { label: 'resend: sent, earlier message kept, nobody notified', op: resend, answer: { status: 200, json: {} }, result: true, notified: [], errorMessage: 'Error previo', retryAfter: 30, entry: `SMS code resent to: ${PHONE}` },
-    { label: 'resend: too soon', op: resend, answer: { status: 429, json: { retryAfter: 45 } }, result: false, notified: [AuthStatus.needsConfirmation], errorMessage: 'Espera antes de solicitar otro código', retryAfter: 45 },
-    { label: 'resend: failure', op: resend, thrown: throws, result: false, notified: [AuthStatus.needsConfirmation], errorMessage: 'Error al reenviar código', retryAfter: 30 },
-    { label: 'verify: accepted', op: verify, answer: { status: 200, json: { accessToken: 'a-new', refreshToken: 'r-new', expiresIn: 3600, userId: 'u-9' } }, result: true, notified: [AuthStatus.loading, AuthStatus.authenticated], errorMessage: null, retryAfter: 30, remainingAttempts: null, entry: `Phone verification successful: ${PHONE}` },
-    { label: 'verify: rejected with a count', op: verify, answer: { status: 401, json: { error: 'Código incorrecto. Te quedan 2 intentos', remainingAttempts: 2 } }, result: false, notified: [AuthStatus.loading, AuthStatus.needsConfirmation], errorMessage: 'Código incorrecto. Te quedan 2 intentos', retryAfter: 30, remainingAttempts: 2 },
-    { label: 'verify: rejected without a count', op: verify, answer: { status: 401, json: {} }, result: false, notified: [AuthStatus.loading, AuthStatus.needsConfirmation], errorMessage: 'Código incorrecto', retryAfter: 30, remainingAttempts: null },
-    { label: 'verify: failure', op: verify, thrown: throws, result: false, notified: [AuthStatus.loading, AuthStatus.needsConfirmation], errorMessage: 'Error al verificar código', retryAfter: 30, remainingAttempts: null, entry: 'Verify phone code error: store unavailable' },
+    {
+      label: 'login: code sent',
+      op: login,
+      answer: { status: 200, json: {} },
+      result: PhoneLoginResult.codeSent,
+      notified: [AuthStatus.loading, AuthStatus.needsConfirmation],
+      errorMessage: null,
+      retryAfter: null,
+      entry: `SMS login code sent to: ${PHONE}`,
+    },
+    {
+      label: 'login: too soon',
+      op: login,
+      answer: { status: 429, json: { error: 'Espera 60 segundos', retryAfter: 60 } },
+      result: PhoneLoginResult.error,
+      notified: [AuthStatus.loading, AuthStatus.unauthenticated],
+      errorMessage: 'Espera 60 segundos',
+      retryAfter: 60,
+    },
+    {
+      label: 'login: failure',
+      op: login,
+      thrown: throws,
+      result: PhoneLoginResult.error,
+      notified: [AuthStatus.loading, AuthStatus.unauthenticated],
+      errorMessage: 'Error al iniciar sesión',
+      retryAfter: null,
+      entry: 'Phone login error: store unavailable',
+    },
+    {
+      label: 'registration: code sent',
+      op: register,
+      answer: { status: 200, json: {} },
+      result: true,
+      notified: [AuthStatus.loading, AuthStatus.needsConfirmation],
+      errorMessage: null,
+      retryAfter: null,
+      entry: `SMS OTP sent to: ${PHONE}`,
+    },
+    {
+      label: 'registration: backend text passes through',
+      op: register,
+      answer: { status: 400, json: { error: 'Número inválido' } },
+      result: false,
+      notified: [AuthStatus.loading, AuthStatus.unauthenticated],
+      errorMessage: 'Número inválido',
+      retryAfter: null,
+    },
+    {
+      label: 'registration: failure',
+      op: register,
+      thrown: throws,
+      result: false,
+      notified: [AuthStatus.loading, AuthStatus.unauthenticated],
+      errorMessage: 'Error al enviar código SMS',
+      retryAfter: null,
+      entry: 'Request OTP error: store unavailable',
+    },
+    {
+      label: 'resend: sent, earlier message kept, nobody notified',
+      op: resend,
+      answer: { status: 200, json: {} },
+      result: true,
+      notified: [],
+      errorMessage: 'Error previo',
+      retryAfter: 30,
+      entry: `SMS code resent to: ${PHONE}`,
+    },
+    {
+      label: 'resend: too soon',
+      op: resend,
+      answer: { status: 429, json: { retryAfter: 45 } },
+      result: false,
+      notified: [AuthStatus.needsConfirmation],
+      errorMessage: 'Espera antes de solicitar otro código',
+      retryAfter: 45,
+    },
+    {
+      label: 'resend: failure',
+      op: resend,
+      thrown: throws,
+      result: false,
+      notified: [AuthStatus.needsConfirmation],
+      errorMessage: 'Error al reenviar código',
+      retryAfter: 30,
+    },
+    {
+      label: 'verify: accepted',
+      op: verify,
+      answer: { status: 200, json: { accessToken: 'a-new', refreshToken: 'r-new', expiresIn: 3600, userId: 'u-9' } },
+      result: true,
+      notified: [AuthStatus.loading, AuthStatus.authenticated],
+      errorMessage: null,
+      retryAfter: 30,
+      remainingAttempts: null,
+      entry: `Phone verification successful: ${PHONE}`,
+    },
+    {
+      label: 'verify: rejected with a count',
+      op: verify,
+      answer: { status: 401, json: { error: 'Código incorrecto. Te quedan 2 intentos', remainingAttempts: 2 } },
+      result: false,
+      notified: [AuthStatus.loading, AuthStatus.needsConfirmation],
+      errorMessage: 'Código incorrecto. Te quedan 2 intentos',
+      retryAfter: 30,
+      remainingAttempts: 2,
+    },
+    {
+      label: 'verify: rejected without a count',
+      op: verify,
+      answer: { status: 401, json: {} },
+      result: false,
+      notified: [AuthStatus.loading, AuthStatus.needsConfirmation],
+      errorMessage: 'Código incorrecto',
+      retryAfter: 30,
+      remainingAttempts: null,
+    },
+    {
+      label: 'verify: failure',
+      op: verify,
+      thrown: throws,
+      result: false,
+      notified: [AuthStatus.loading, AuthStatus.needsConfirmation],
+      errorMessage: 'Error al verificar código',
+      retryAfter: 30,
+      remainingAttempts: null,
+      entry: 'Verify phone code error: store unavailable',
+    },
   ])('$label', async ({ op, answer, thrown, result, notified, errorMessage, retryAfter, remainingAttempts, entry }) => {
     const s = setup();
     // A code screen after an earlier refusal.
@@ -523,18 +628,123 @@ describe('checkProfileStatus', () => {
     resync?: string | null;
     entry?: string;
   }>([
-    { label: 'complete on the backend: the profile joins the user', status: { status: 200, json: { hasCompleteProfile: true } }, profile: { status: 200, json: PROFILE }, result: true, user: { name: 'Ana López', age: 30, babyName: 'Leo', babyAgeMonths: 5 }, notifies: true, resync: null, entry: 'Profile status checked: hasCompleteProfile=true' },
-    { label: 'complete, but no profile to read: nothing changes, nobody notified', status: { status: 200, json: { hasCompleteProfile: true } }, profile: { status: 404, body: '' }, result: true, user: { name: '', babyName: null }, notifies: false, resync: null },
-    { label: 'incomplete, no local copy', status: { status: 200, json: { hasCompleteProfile: false } }, result: false, user: { babyName: null }, notifies: true, resync: null, entry: 'Profile status checked: hasCompleteProfile=false' },
-    { label: 'incomplete, local copy re-synced', status: { status: 200, json: { hasCompleteProfile: false } }, save: { status: 200, json: {} }, cache: { name: 'Ana', age: 30, babyName: 'Leo', babyAgeMonths: 5 }, result: true, user: { name: 'Ana', age: 30, babyName: 'Leo', babyAgeMonths: 5 }, notifies: true, resync: '{"userName":"Ana","userAge":30,"babyName":"Leo","babyAgeMonths":5}', entry: 'Profile re-synced to server from local cache' },
-    { label: 'incomplete, local copy without months re-syncs 0', status: { status: 200, json: { hasCompleteProfile: false } }, save: { status: 200, json: {} }, cache: { name: 'Ana', age: null, babyName: 'Leo', babyAgeMonths: null }, result: true, user: { babyName: 'Leo', babyAgeMonths: null }, notifies: true, resync: '{"userName":"Ana","babyName":"Leo","babyAgeMonths":0}' },
-    { label: 'incomplete, local copy without a baby name: true, no re-sync', status: { status: 200, json: { hasCompleteProfile: false } }, cache: { name: 'Ana', age: 30, babyName: null, babyAgeMonths: 5 }, result: true, user: { name: 'Ana', babyName: null, babyAgeMonths: 5 }, notifies: true, resync: null },
-    { label: 'a failed re-sync still gives true', status: { status: 200, json: { hasCompleteProfile: false } }, save: { status: 500, body: '' }, cache: { name: 'Ana', age: 30, babyName: 'Leo', babyAgeMonths: 5 }, result: true, user: { babyName: 'Leo' }, notifies: true, resync: '{"userName":"Ana","userAge":30,"babyName":"Leo","babyAgeMonths":5}', entry: 'Could not re-sync profile to server: Error al guardar perfil: 500' },
-    { label: 'refused session: the local copy decides', status: { status: 401, json: {} }, cache: { name: 'Ana', age: 30, babyName: 'Leo', babyAgeMonths: 5 }, result: true, user: { babyName: 'Leo' }, notifies: true, resync: null, entry: 'Error checking profile status: Token inválido' },
-    { label: 'refused session, no local copy', status: { status: 401, json: {} }, result: false, user: { babyName: null }, notifies: true, resync: null, entry: 'Error checking profile status: Token inválido' },
-    { label: 'refused profile read after a complete status: the local copy decides', status: { status: 200, json: { hasCompleteProfile: true } }, profile: { status: 401, json: {} }, cache: { name: 'Ana', age: 30, babyName: 'Leo', babyAgeMonths: 5 }, result: true, user: { babyName: 'Leo' }, notifies: true, resync: null, entry: 'Error checking profile status: Token inválido' },
-    { label: 'a local copy that is not an object changes nothing', status: { status: 200, json: { hasCompleteProfile: false } }, cache: [1, 2], result: false, user: { babyName: null }, notifies: true, resync: null },
-    { label: 'a local copy with an age as text changes nothing', status: { status: 200, json: { hasCompleteProfile: false } }, cache: { name: 'Ana', age: '30', babyName: 'Leo', babyAgeMonths: 5 }, result: false, user: { name: '', babyName: null }, notifies: true, resync: null },
+    {
+      label: 'complete on the backend: the profile joins the user',
+      status: { status: 200, json: { hasCompleteProfile: true } },
+      profile: { status: 200, json: PROFILE },
+      result: true,
+      user: { name: 'Ana López', age: 30, babyName: 'Leo', babyAgeMonths: 5 },
+      notifies: true,
+      resync: null,
+      entry: 'Profile status checked: hasCompleteProfile=true',
+    },
+    {
+      label: 'complete, but no profile to read: nothing changes, nobody notified',
+      status: { status: 200, json: { hasCompleteProfile: true } },
+      profile: { status: 404, body: '' },
+      result: true,
+      user: { name: '', babyName: null },
+      notifies: false,
+      resync: null,
+    },
+    {
+      label: 'incomplete, no local copy',
+      status: { status: 200, json: { hasCompleteProfile: false } },
+      result: false,
+      user: { babyName: null },
+      notifies: true,
+      resync: null,
+      entry: 'Profile status checked: hasCompleteProfile=false',
+    },
+    {
+      label: 'incomplete, local copy re-synced',
+      status: { status: 200, json: { hasCompleteProfile: false } },
+      save: { status: 200, json: {} },
+      cache: { name: 'Ana', age: 30, babyName: 'Leo', babyAgeMonths: 5 },
+      result: true,
+      user: { name: 'Ana', age: 30, babyName: 'Leo', babyAgeMonths: 5 },
+      notifies: true,
+      resync: '{"userName":"Ana","userAge":30,"babyName":"Leo","babyAgeMonths":5}',
+      entry: 'Profile re-synced to server from local cache',
+    },
+    {
+      label: 'incomplete, local copy without months re-syncs 0',
+      status: { status: 200, json: { hasCompleteProfile: false } },
+      save: { status: 200, json: {} },
+      cache: { name: 'Ana', age: null, babyName: 'Leo', babyAgeMonths: null },
+      result: true,
+      user: { babyName: 'Leo', babyAgeMonths: null },
+      notifies: true,
+      resync: '{"userName":"Ana","babyName":"Leo","babyAgeMonths":0}',
+    },
+    {
+      label: 'incomplete, local copy without a baby name: true, no re-sync',
+      status: { status: 200, json: { hasCompleteProfile: false } },
+      cache: { name: 'Ana', age: 30, babyName: null, babyAgeMonths: 5 },
+      result: true,
+      user: { name: 'Ana', babyName: null, babyAgeMonths: 5 },
+      notifies: true,
+      resync: null,
+    },
+    {
+      label: 'a failed re-sync still gives true',
+      status: { status: 200, json: { hasCompleteProfile: false } },
+      save: { status: 500, body: '' },
+      cache: { name: 'Ana', age: 30, babyName: 'Leo', babyAgeMonths: 5 },
+      result: true,
+      user: { babyName: 'Leo' },
+      notifies: true,
+      resync: '{"userName":"Ana","userAge":30,"babyName":"Leo","babyAgeMonths":5}',
+      entry: 'Could not re-sync profile to server: Error al guardar perfil: 500',
+    },
+    {
+      label: 'refused session: the local copy decides',
+      status: { status: 401, json: {} },
+      cache: { name: 'Ana', age: 30, babyName: 'Leo', babyAgeMonths: 5 },
+      result: true,
+      user: { babyName: 'Leo' },
+      notifies: true,
+      resync: null,
+      entry: 'Error checking profile status: Token inválido',
+    },
+    {
+      label: 'refused session, no local copy',
+      status: { status: 401, json: {} },
+      result: false,
+      user: { babyName: null },
+      notifies: true,
+      resync: null,
+      entry: 'Error checking profile status: Token inválido',
+    },
+    {
+      label: 'refused profile read after a complete status: the local copy decides',
+      status: { status: 200, json: { hasCompleteProfile: true } },
+      profile: { status: 401, json: {} },
+      cache: { name: 'Ana', age: 30, babyName: 'Leo', babyAgeMonths: 5 },
+      result: true,
+      user: { babyName: 'Leo' },
+      notifies: true,
+      resync: null,
+      entry: 'Error checking profile status: Token inválido',
+    },
+    {
+      label: 'a local copy that is not an object changes nothing',
+      status: { status: 200, json: { hasCompleteProfile: false } },
+      cache: [1, 2],
+      result: false,
+      user: { babyName: null },
+      notifies: true,
+      resync: null,
+    },
+    {
+      label: 'a local copy with an age as text changes nothing',
+      status: { status: 200, json: { hasCompleteProfile: false } },
+      cache: { name: 'Ana', age: '30', babyName: 'Leo', babyAgeMonths: 5 },
+      result: false,
+      user: { name: '', babyName: null },
+      notifies: true,
+      resync: null,
+    },
   ])('$label', async ({ status, profile, save, cache, result, user, notifies, resync, entry }) => {
     const prefs = new MemoryPreferences();
     if (cache !== undefined) prefs.entries.set(LOCAL, JSON.stringify(cache));
@@ -625,7 +835,13 @@ describe('updateUserData and the profile creation date', () => {
     expect(s.provider.user).toMatchObject({ name: 'Ana María', age: 14, babyName: babyName === '' ? '' : 'Leo', babyAgeMonths: months });
     expect(s.notified.length).toBe(1);
     await settle();
-    expect(JSON.parse(s.prefs.entries.get(LOCAL) as string)).toEqual({ name: 'Ana María', age: null, babyName, babyAgeMonths: months, babyAgeSince: months === null ? null : NOW_ISO });
+    expect(JSON.parse(s.prefs.entries.get(LOCAL) as string)).toEqual({
+      name: 'Ana María',
+      age: null,
+      babyName,
+      babyAgeMonths: months,
+      babyAgeSince: months === null ? null : NOW_ISO,
+    });
     expect(logs.debug()).toContain(`[AuthProvider] updateUserData: name=Ana María, userAge=14, babyName=${babyName}, babyAgeMonths=${months}`);
   });
 
@@ -699,7 +915,9 @@ describe("the baby's age counts from when it was given", () => {
 
   it('a backend profile counts from its "updatedAt", and a re-sync sends the months of today', async () => {
     const s = await signedIn();
-    const stored = DateTime.fromMillisecondsSinceEpoch(NOW - 3 * MONTH).toUtc().toIso8601String();
+    const stored = DateTime.fromMillisecondsSinceEpoch(NOW - 3 * MONTH)
+      .toUtc()
+      .toIso8601String();
     s.http.on('GET', '/user/profile/status', { status: 200, json: { hasCompleteProfile: true } });
     s.http.on('GET', '/user/profile', { status: 200, json: { hasProfile: true, profile: { babyName: 'Leo', babyAgeMonths: 4, updatedAt: stored } } });
     await s.provider.checkProfileStatus();
@@ -732,7 +950,7 @@ describe('reset and clearLocalProfile', () => {
   it.each([
     { label: 'sign-out keeps the creation date', forgetCreatedAt: false, createdKept: true },
     { label: 'deletion forgets it', forgetCreatedAt: true, createdKept: false },
-  ])('removes this account\'s local copy: $label', async ({ forgetCreatedAt, createdKept }) => {
+  ])("removes this account's local copy: $label", async ({ forgetCreatedAt, createdKept }) => {
     const s = await signedIn();
     s.provider.updateUserData('Ana', 30, 'Leo', 5);
     await settle();

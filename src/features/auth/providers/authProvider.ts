@@ -52,10 +52,7 @@ export interface GoogleSessionSource extends HostedTokenSource {
   readonly authStateChanges: { listen(listener: (e: AuthStateEvent) => void): () => void };
 }
 
-export type PhoneSessionSource = Pick<
-  AuthService,
-  'isLoggedIn' | 'getCurrentUserId' | 'getCurrentUserPhone' | 'getValidAccessToken' | 'requestOtp' | 'verifyOtp'
->;
+export type PhoneSessionSource = Pick<AuthService, 'isLoggedIn' | 'getCurrentUserId' | 'getCurrentUserPhone' | 'getValidAccessToken' | 'requestOtp' | 'verifyOtp'>;
 
 export type ProfileSource = Pick<ProfileService, 'hasCompleteProfile' | 'getProfile' | 'saveProfile'>;
 
@@ -275,10 +272,7 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   /** The code request shared by login and registration; only their texts differ. */
-  private async _requestCode(
-    phone: string,
-    texts: { sentEntry: string; refusedText: string | null; failureEntry: string; failureText: string },
-  ): Promise<boolean> {
+  private async _requestCode(phone: string, texts: { sentEntry: string; refusedText: string | null; failureEntry: string; failureText: string }): Promise<boolean> {
     this.status = AuthStatus.loading;
     this.errorMessage = null;
     this.retryAfter = null;

@@ -9,17 +9,7 @@ import type { ScreenPropsMap } from '../../../router/routes';
 import { navigator } from '../../../router/navigation';
 import { useStillShown } from '../../../shared/screenLife';
 import { AuthStatus } from '../models/user';
-import {
-  AuthPage,
-  BodyText,
-  ErrorArea,
-  FieldLabel,
-  Headline,
-  MainButton,
-  showErrorMessage,
-  showSuccessMessage,
-  webNoOutline,
-} from './authWidgets';
+import { AuthPage, BodyText, ErrorArea, FieldLabel, Headline, MainButton, showErrorMessage, showSuccessMessage, webNoOutline } from './authWidgets';
 import { CODE_LENGTH } from './codeBoxes';
 import { ResendButton } from './PhoneVerifyCodeScreen';
 

@@ -76,7 +76,10 @@ describe('PhoneRegisterScreen', () => {
   });
 
   it('a 429 answer shows the backend text with the waiting time, until the next request clears it', async () => {
-    world.phone.otp = [{ success: false, error: 'Espera antes de solicitar otro código', retryAfter: 42 }, { success: false, error: 'Número no válido' }];
+    world.phone.otp = [
+      { success: false, error: 'Espera antes de solicitar otro código', retryAfter: 42 },
+      { success: false, error: 'Número no válido' },
+    ];
     await renderApp([base, { name: '/phone-register' }], world);
     await fill('5512345678', '5512345678');
     fireEvent.press(register());

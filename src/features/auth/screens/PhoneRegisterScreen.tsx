@@ -5,18 +5,7 @@ import { useAuth } from '../../../appState';
 import { navigator } from '../../../router/navigation';
 import { useStillShown } from '../../../shared/screenLife';
 import { AuthStatus } from '../models/user';
-import {
-  AuthPage,
-  BodyText,
-  ErrorArea,
-  FieldLabel,
-  GoogleLogo,
-  Headline,
-  MainButton,
-  OutlinedButton,
-  PhoneField,
-  TextDivider,
-} from './authWidgets';
+import { AuthPage, BodyText, ErrorArea, FieldLabel, GoogleLogo, Headline, MainButton, OutlinedButton, PhoneField, TextDivider } from './authWidgets';
 import { openGoogleSignIn, requestRegistrationCode } from './PhoneSignInForm';
 import { internationalPhone, PhoneTexts, validatePhone, validatePhoneConfirmation } from './phoneForm';
 import { useFormScreenOpen } from './useSignInNavigation';

@@ -203,7 +203,10 @@ describe('PhoneVerifyCodeScreen', () => {
   });
 
   it('a rejected code keeps the digits, shows the attempts left, and a replaced digit confirms again', async () => {
-    world.phone.verify = [{ success: false, error: 'Código incorrecto', remainingAttempts: 2 }, { success: true, userId: 'u-1' }];
+    world.phone.verify = [
+      { success: false, error: 'Código incorrecto', remainingAttempts: 2 },
+      { success: true, userId: 'u-1' },
+    ];
     await renderApp([base, codeRoute(false)], world);
     const opened = recordClearingNavigation();
     await typeCode('111111');

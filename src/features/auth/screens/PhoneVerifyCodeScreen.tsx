@@ -9,18 +9,7 @@ import { navigator } from '../../../router/navigation';
 import { useStillShown } from '../../../shared/screenLife';
 import { AuthStatus } from '../models/user';
 import { openSignedIn } from '../sessionStart';
-import {
-  AuthPage,
-  BodyText,
-  ErrorArea,
-  FieldLabel,
-  Headline,
-  MainButton,
-  showErrorMessage,
-  showSuccessMessage,
-  useCompactLabels,
-  webNoOutline,
-} from './authWidgets';
+import { AuthPage, BodyText, ErrorArea, FieldLabel, Headline, MainButton, showErrorMessage, showSuccessMessage, useCompactLabels, webNoOutline } from './authWidgets';
 import { CODE_LENGTH, codeBoxValue, displayPhone, pastedCode } from './codeBoxes';
 
 const EMPTY_CODE: readonly string[] = Array.from({ length: CODE_LENGTH }, () => '');
@@ -62,7 +51,12 @@ export function PhoneVerifyCodeScreen({ phone, isLogin }: ScreenPropsMap['PhoneV
     if (!shown.current) return;
     if (isLogin) {
       // A number new to the backend can come through the login path too: the profile decides.
-      await openSignedIn(auth, () => chat, () => shown.current, 'pushAndClear');
+      await openSignedIn(
+        auth,
+        () => chat,
+        () => shown.current,
+        'pushAndClear',
+      );
     } else {
       showSuccessMessage('¡Código verificado! Completa tu perfil');
       navigator.pushAndClear('/onboarding');
@@ -138,7 +132,13 @@ export function PhoneVerifyCodeScreen({ phone, isLogin }: ScreenPropsMap['PhoneV
       {phone !== '' ? (
         <View style={styles.sentTo}>
           <Text style={styles.sentToText}>{`Lo enviamos al ${displayPhone(phone)}.`}</Text>
-          <Pressable onPress={_changeNumber} accessibilityRole="button" accessibilityLabel="Cambiar número" hitSlop={8} style={({ pressed }) => (pressed ? styles.pressed : null)}>
+          <Pressable
+            onPress={_changeNumber}
+            accessibilityRole="button"
+            accessibilityLabel="Cambiar número"
+            hitSlop={8}
+            style={({ pressed }) => (pressed ? styles.pressed : null)}
+          >
             <Text style={styles.changeNumber}>Cambiar número</Text>
           </Pressable>
         </View>

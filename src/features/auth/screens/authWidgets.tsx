@@ -174,7 +174,17 @@ export function GoogleLogo() {
   const [failed, setFailed] = useState(false);
   if (failed) return <MaterialCommunityIcons name="google" size={22} color={AppColors.ink} testID="google-logo-fallback" />;
   // Beside the button's own words: decoration, hidden from screen readers.
-  return <Image source={googleLogo} style={styles.googleLogo} contentFit="contain" onError={() => setFailed(true)} accessibilityLabel="" accessible={false} testID="google-logo" />;
+  return (
+    <Image
+      source={googleLogo}
+      style={styles.googleLogo}
+      contentFit="contain"
+      onError={() => setFailed(true)}
+      accessibilityLabel=""
+      accessible={false}
+      testID="google-logo"
+    />
+  );
 }
 
 export function GoogleButton({ label, onPress }: { label: string; onPress: () => void }) {

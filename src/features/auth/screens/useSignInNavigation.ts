@@ -16,7 +16,13 @@ export function useFormScreenOpen(shown: RefObject<boolean>, { listen }: { liste
     if (!listen) return;
 
     let listening = true;
-    const _navigateAfterAuth = () => openSignedIn(auth, () => chat, () => shown.current, 'pushAndClear');
+    const _navigateAfterAuth = () =>
+      openSignedIn(
+        auth,
+        () => chat,
+        () => shown.current,
+        'pushAndClear',
+      );
     const _onAuthStateChanged = () => {
       if (!listening || !shown.current || auth.status !== AuthStatus.authenticated) return;
       listening = false;

@@ -1,15 +1,7 @@
 import * as fc from 'fast-check';
 
 import { DateTime, FormatError } from '../../../core/dateTime';
-import {
-  AudioData,
-  AudioState,
-  ChatMessage,
-  decodeTranscriptCache,
-  encodeTranscriptCache,
-  MESSAGE_TYPES,
-  MessageType,
-} from './chatMessage';
+import { AudioData, AudioState, ChatMessage, decodeTranscriptCache, encodeTranscriptCache, MESSAGE_TYPES, MessageType } from './chatMessage';
 
 const NOW = 1_718_000_000_123;
 const clock = () => NOW;
@@ -45,18 +37,18 @@ describe('ChatMessage.toJson', () => {
 
 describe('ChatMessage.fromJson', () => {
   it.each`
-    label                               | json                                                   | expected
-    ${'only "response"'}                | ${{ response: 'Hola' }}                                | ${{ id: String(NOW), content: 'Hola', isUser: false, type: 'text', options: null, audioState: 'none' }}
-    ${'"content" wins over the others'} | ${{ content: 'a', message: 'b', response: 'c' }}       | ${{ content: 'a' }}
-    ${'null "content" falls through'}   | ${{ content: null, message: 'b', response: 'c' }}      | ${{ content: 'b' }}
-    ${'no content at all'}              | ${{ id: 'x' }}                                         | ${{ id: 'x', content: '' }}
-    ${'"voice" type'}                   | ${{ type: 'voice' }}                                   | ${{ type: 'voice' }}
-    ${'type names compared exactly'}    | ${{ type: 'VOICE' }}                                   | ${{ type: 'text' }}
-    ${'a type that is not text'}        | ${{ type: 3 }}                                         | ${{ type: 'text' }}
-    ${'empty options stay a list'}      | ${{ options: [] }}                                     | ${{ options: [] }}
-    ${'options kept on a text message'} | ${{ type: 'text', options: ['a'] }}                    | ${{ type: 'text', options: ['a'] }}
-    ${'audio object → loading state'}   | ${{ audio: { available: true, base64: 'AA==' } }}      | ${{ audioState: 'loading' }}
-    ${'null audio'}                     | ${{ audio: null }}                                     | ${{ audio: null, audioState: 'none' }}
+    label                               | json                                              | expected
+    ${'only "response"'}                | ${{ response: 'Hola' }}                           | ${{ id: String(NOW), content: 'Hola', isUser: false, type: 'text', options: null, audioState: 'none' }}
+    ${'"content" wins over the others'} | ${{ content: 'a', message: 'b', response: 'c' }}  | ${{ content: 'a' }}
+    ${'null "content" falls through'}   | ${{ content: null, message: 'b', response: 'c' }} | ${{ content: 'b' }}
+    ${'no content at all'}              | ${{ id: 'x' }}                                    | ${{ id: 'x', content: '' }}
+    ${'"voice" type'}                   | ${{ type: 'voice' }}                              | ${{ type: 'voice' }}
+    ${'type names compared exactly'}    | ${{ type: 'VOICE' }}                              | ${{ type: 'text' }}
+    ${'a type that is not text'}        | ${{ type: 3 }}                                    | ${{ type: 'text' }}
+    ${'empty options stay a list'}      | ${{ options: [] }}                                | ${{ options: [] }}
+    ${'options kept on a text message'} | ${{ type: 'text', options: ['a'] }}               | ${{ type: 'text', options: ['a'] }}
+    ${'audio object → loading state'}   | ${{ audio: { available: true, base64: 'AA==' } }} | ${{ audioState: 'loading' }}
+    ${'null audio'}                     | ${{ audio: null }}                                | ${{ audio: null, audioState: 'none' }}
   `('$label', ({ json, expected }) => {
     const m = ChatMessage.fromJson(json, clock);
     expect(m).toMatchObject(expected);
@@ -74,19 +66,19 @@ describe('ChatMessage.fromJson', () => {
   });
 
   it.each`
-    label                          | json                                        | error
-    ${'numeric id'}                | ${{ id: 7 }}                                | ${TypeError}
-    ${'textual isUser'}            | ${{ isUser: 'true' }}                       | ${TypeError}
-    ${'numeric content'}           | ${{ content: 1 }}                           | ${TypeError}
-    ${'numeric fall-back content'} | ${{ content: null, message: 1 }}            | ${TypeError}
-    ${'an option that is no text'} | ${{ options: ['a', 2] }}                    | ${TypeError}
-    ${'options not a list'}        | ${{ options: 'a' }}                         | ${TypeError}
-    ${'audio that is a list'}      | ${{ audio: [] }}                            | ${TypeError}
-    ${'audio that is text'}        | ${{ audio: 'x' }}                           | ${TypeError}
-    ${'textual "available"'}       | ${{ audio: { available: 'yes' } }}          | ${TypeError}
-    ${'numeric audio "format"'}    | ${{ audio: { format: 3 } }}                 | ${TypeError}
-    ${'numeric timestamp'}         | ${{ timestamp: 1718000000 }}                | ${TypeError}
-    ${'timestamp not ISO 8601'}    | ${{ timestamp: 'ayer' }}                    | ${FormatError}
+    label                          | json                               | error
+    ${'numeric id'}                | ${{ id: 7 }}                       | ${TypeError}
+    ${'textual isUser'}            | ${{ isUser: 'true' }}              | ${TypeError}
+    ${'numeric content'}           | ${{ content: 1 }}                  | ${TypeError}
+    ${'numeric fall-back content'} | ${{ content: null, message: 1 }}   | ${TypeError}
+    ${'an option that is no text'} | ${{ options: ['a', 2] }}           | ${TypeError}
+    ${'options not a list'}        | ${{ options: 'a' }}                | ${TypeError}
+    ${'audio that is a list'}      | ${{ audio: [] }}                   | ${TypeError}
+    ${'audio that is text'}        | ${{ audio: 'x' }}                  | ${TypeError}
+    ${'textual "available"'}       | ${{ audio: { available: 'yes' } }} | ${TypeError}
+    ${'numeric audio "format"'}    | ${{ audio: { format: 3 } }}        | ${TypeError}
+    ${'numeric timestamp'}         | ${{ timestamp: 1718000000 }}       | ${TypeError}
+    ${'timestamp not ISO 8601'}    | ${{ timestamp: 'ayer' }}           | ${FormatError}
   `('fails for $label', ({ json, error }) => {
     expect(() => ChatMessage.fromJson(json, clock)).toThrow(error);
   });
@@ -168,9 +160,9 @@ describe('transcript cache', () => {
   });
 
   it.each`
-    label          | value
-    ${'missing'}   | ${null}
-    ${'empty'}     | ${''}
+    label           | value
+    ${'missing'}    | ${null}
+    ${'empty'}      | ${''}
     ${'empty list'} | ${'[]'}
   `('reads $label as an empty transcript', ({ value }) => {
     expect(decodeTranscriptCache(value, clock)).toEqual([]);

@@ -67,13 +67,7 @@ export class AudioData {
   readonly voice: string | null;
   readonly reason: string | null;
 
-  constructor(fields: {
-    available: boolean;
-    base64?: string | null;
-    format?: string | null;
-    voice?: string | null;
-    reason?: string | null;
-  }) {
+  constructor(fields: { available: boolean; base64?: string | null; format?: string | null; voice?: string | null; reason?: string | null }) {
     this.available = fields.available;
     this.base64 = fields.base64 ?? null;
     this.format = fields.format ?? null;

@@ -160,12 +160,12 @@ describe('ChatProvider session', () => {
   });
 
   it.each`
-    label                       | act                                                              | active   | ended    | close
-    ${'new instance'}           | ${async () => {}}                                                | ${false} | ${false} | ${false}
-    ${'startNewChat'}           | ${async (c: ChatProvider) => c.startNewChat()}                  | ${true}  | ${false} | ${false}
-    ${'resumeChat'}             | ${(c: ChatProvider) => c.resumeChat()}                          | ${true}  | ${false} | ${true}
-    ${'resume then a question'} | ${async (c: ChatProvider) => (await c.resumeChat(), c.sendMessage('Hola'))} | ${true} | ${false} | ${false}
-    ${'closeAccompaniment'}     | ${async (c: ChatProvider) => (c.startNewChat(), c.closeAccompaniment())} | ${false} | ${true} | ${false}
+    label                        | act                                                                           | active   | ended    | close
+    ${'new instance'}            | ${async () => {}}                                                             | ${false} | ${false} | ${false}
+    ${'startNewChat'}            | ${async (c: ChatProvider) => c.startNewChat()}                                | ${true}  | ${false} | ${false}
+    ${'resumeChat'}              | ${(c: ChatProvider) => c.resumeChat()}                                        | ${true}  | ${false} | ${true}
+    ${'resume then a question'}  | ${async (c: ChatProvider) => (await c.resumeChat(), c.sendMessage('Hola'))}   | ${true}  | ${false} | ${false}
+    ${'closeAccompaniment'}      | ${async (c: ChatProvider) => (c.startNewChat(), c.closeAccompaniment())}      | ${false} | ${true}  | ${false}
     ${'resetToHome after close'} | ${async (c: ChatProvider) => (await c.closeAccompaniment(), c.resetToHome())} | ${false} | ${false} | ${false}
   `('state after $label', async ({ act, active, ended, close }) => {
     const { chat } = setup();
@@ -329,10 +329,7 @@ describe('a failing preferences store', () => {
     await settle();
     expect([chat.messages, chat.hasActiveChat, chat.hasEverChatted]).toEqual([[], true, true]);
     expect(logs.debug()).toEqual(
-      expect.arrayContaining([
-        '[ChatProvider] ❌ Error saving messages locally: Error: disk full',
-        '[ChatProvider] ❌ Error clearing local messages: Error: disk full',
-      ]),
+      expect.arrayContaining(['[ChatProvider] ❌ Error saving messages locally: Error: disk full', '[ChatProvider] ❌ Error clearing local messages: Error: disk full']),
     );
   });
 });
@@ -399,10 +396,7 @@ describe('resume, save, close', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(cached()).toBeUndefined();
     expect(logs.debug()).toEqual(
-      expect.arrayContaining([
-        '[ChatProvider] 📦 Archiving conversation on server...',
-        '[ChatProvider] ❌ Error archiving: Error al archivar conversación: sin red',
-      ]),
+      expect.arrayContaining(['[ChatProvider] 📦 Archiving conversation on server...', '[ChatProvider] ❌ Error archiving: Error al archivar conversación: sin red']),
     );
   });
 
@@ -441,11 +435,11 @@ describe('sendMessage', () => {
   });
 
   it.each`
-    label                      | reply                                            | type                   | content               | options
-    ${'response with options'} | ${{ response: 'Elige', options: ['Sí', 'No'] }}  | ${MessageType.options} | ${'Elige'}            | ${['Sí', 'No']}
-    ${'only "message"'}        | ${{ message: 'Solo mensaje' }}                   | ${MessageType.text}    | ${'Solo mensaje'}     | ${null}
-    ${'neither'}               | ${{ sessionId: 's' }}                            | ${MessageType.text}    | ${ChatTexts.noAnswer} | ${null}
-    ${'empty options'}         | ${{ response: 'r', options: [] }}                | ${MessageType.options} | ${'r'}                | ${[]}
+    label                      | reply                                           | type                   | content               | options
+    ${'response with options'} | ${{ response: 'Elige', options: ['Sí', 'No'] }} | ${MessageType.options} | ${'Elige'}            | ${['Sí', 'No']}
+    ${'only "message"'}        | ${{ message: 'Solo mensaje' }}                  | ${MessageType.text}    | ${'Solo mensaje'}     | ${null}
+    ${'neither'}               | ${{ sessionId: 's' }}                           | ${MessageType.text}    | ${ChatTexts.noAnswer} | ${null}
+    ${'empty options'}         | ${{ response: 'r', options: [] }}               | ${MessageType.options} | ${'r'}                | ${[]}
   `('an answer with $label', async ({ reply, type, content, options }) => {
     const { chat, api } = setup();
     api.script.chat.push(reply);
@@ -454,11 +448,11 @@ describe('sendMessage', () => {
   });
 
   it.each`
-    label                      | reply                                              | notice                    | line
-    ${'a refused session'}     | ${new AuthorizationException('Sesión expirada')}  | ${ChatTexts.sessionExpired} | ${'[ChatProvider] Auth error: Sesión expirada'}
-    ${'an unreachable backend'} | ${new ApiException('Error al enviar mensaje: x')} | ${ChatTexts.chatFailed}   | ${'[ChatProvider] ⚠️ Chat error (silencioso para usuario): Error al enviar mensaje: x'}
-    ${'a numeric response'}    | ${{ response: 42 }}                                | ${ChatTexts.chatFailed}   | ${'[ChatProvider] ⚠️ Chat error (silencioso para usuario): TypeError: "response" debe ser un texto y es un número'}
-    ${'a numeric sessionId'}   | ${{ response: 'r', sessionId: 7 }}                 | ${ChatTexts.chatFailed}   | ${'[ChatProvider] ⚠️ Chat error (silencioso para usuario): TypeError: "sessionId" debe ser un texto y es un número'}
+    label                       | reply                                             | notice                      | line
+    ${'a refused session'}      | ${new AuthorizationException('Sesión expirada')}  | ${ChatTexts.sessionExpired} | ${'[ChatProvider] Auth error: Sesión expirada'}
+    ${'an unreachable backend'} | ${new ApiException('Error al enviar mensaje: x')} | ${ChatTexts.chatFailed}     | ${'[ChatProvider] ⚠️ Chat error (silencioso para usuario): Error al enviar mensaje: x'}
+    ${'a numeric response'}     | ${{ response: 42 }}                               | ${ChatTexts.chatFailed}     | ${'[ChatProvider] ⚠️ Chat error (silencioso para usuario): TypeError: "response" debe ser un texto y es un número'}
+    ${'a numeric sessionId'}    | ${{ response: 'r', sessionId: 7 }}                | ${ChatTexts.chatFailed}     | ${'[ChatProvider] ⚠️ Chat error (silencioso para usuario): TypeError: "sessionId" debe ser un texto y es un número'}
   `('a failure by $label adds the fixed notice and saves nothing', async ({ reply, notice, line }) => {
     const { chat, api, ids, cached } = setup();
     api.script.chat.push(reply);
@@ -509,9 +503,7 @@ describe('voice questions', () => {
     const s = setup();
     s.api.script.voice.push({ transcript: 'Hola', response: 'r' });
     const seen: string[] = [];
-    s.chat.addListener(() =>
-      seen.push(`${s.chat.isRecording ? 'R' : '-'}${s.chat.isLoading ? 'L' : '-'} ${s.chat.messages.map((m) => m.type).join(',')}`),
-    );
+    s.chat.addListener(() => seen.push(`${s.chat.isRecording ? 'R' : '-'}${s.chat.isLoading ? 'L' : '-'} ${s.chat.messages.map((m) => m.type).join(',')}`));
     await record(s);
     expect(seen).toEqual(['R- ', '-- ', '-L voice,loading', '-L text,text', '-- text,text']);
   });
@@ -541,9 +533,9 @@ describe('voice questions', () => {
   });
 
   it.each`
-    label                                | reply
-    ${'an empty transcript'}             | ${{ transcript: '', response: 'r' }}
-    ${'no transcript at all'}            | ${{ response: 'r' }}
+    label                     | reply
+    ${'an empty transcript'}  | ${{ transcript: '', response: 'r' }}
+    ${'no transcript at all'} | ${{ response: 'r' }}
   `('keeps the voice message with $label', async ({ reply }) => {
     const s = setup();
     s.api.script.voice.push(reply);
@@ -553,10 +545,10 @@ describe('voice questions', () => {
   });
 
   it.each`
-    label                      | reply                                          | notice
-    ${'a refused session'}     | ${new AuthorizationException('No autorizado')} | ${ChatTexts.sessionExpired}
+    label                      | reply                                                    | notice
+    ${'a refused session'}     | ${new AuthorizationException('No autorizado')}           | ${ChatTexts.sessionExpired}
     ${'a failed upload'}       | ${new ApiException('Error al enviar mensaje de voz: x')} | ${ChatTexts.voiceFailed}
-    ${'a transcript not text'} | ${{ userMessage: 5, response: 'r' }}           | ${ChatTexts.voiceFailed}
+    ${'a transcript not text'} | ${{ userMessage: 5, response: 'r' }}                     | ${ChatTexts.voiceFailed}
   `('a failure by $label keeps the voice message, adds the notice and deletes the recording', async ({ reply, notice }) => {
     const s = setup();
     s.api.script.voice.push(reply);
@@ -775,11 +767,11 @@ describe('the local cache belongs to one account', () => {
   });
 
   it.each`
-    label                   | owner        | result
-    ${'another account'}    | ${'luis'}    | ${false}
-    ${'the same account'}   | ${'ana'}     | ${true}
+    label                     | owner        | result
+    ${'another account'}      | ${'luis'}    | ${false}
+    ${'the same account'}     | ${'ana'}     | ${true}
     ${'nobody in particular'} | ${undefined} | ${true}
-  `("reads a cache of $label", async ({ owner, result }) => {
+  `('reads a cache of $label', async ({ owner, result }) => {
     const s = ana();
     s.preferences.entries.set(LOCAL_CHAT_MESSAGES_KEY, stored(message('bot-9')));
     s.preferences.entries.set(HAS_EVER_CHATTED_KEY, true);
@@ -828,7 +820,7 @@ describe('the local cache belongs to one account', () => {
 
 describe('the microphone when the chat is left', () => {
   it.each`
-    label               | leave
+    label                | leave
     ${'saveCurrentChat'} | ${(c: ChatProvider) => c.saveCurrentChat()}
     ${'resetToHome'}     | ${(c: ChatProvider) => c.resetToHome()}
   `('$label stops a running recording, deletes its file and sends nothing', async ({ leave }) => {

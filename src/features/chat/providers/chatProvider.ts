@@ -11,16 +11,7 @@ import { ApiService, AuthorizationException } from '../../../core/services/apiSe
 import { AudioRecorderService } from '../../../core/services/audioRecorderService';
 import { TTSService } from '../../../core/services/ttsService';
 import { firstWord } from '../../../core/text';
-import {
-  ChatMessage,
-  decodeTranscriptCache,
-  encodeTranscriptCache,
-  historyMessageId,
-  isCacheable,
-  MessageIdPrefix,
-  messageId,
-  MessageType,
-} from '../models/chatMessage';
+import { ChatMessage, decodeTranscriptCache, encodeTranscriptCache, historyMessageId, isCacheable, MessageIdPrefix, messageId, MessageType } from '../models/chatMessage';
 
 import { ChatStore } from './chatStore';
 
@@ -28,10 +19,8 @@ export { clearChatCache, HAS_EVER_CHATTED_KEY, LOCAL_CHAT_OWNER_KEY, PENDING_ARC
 
 export const ChatTexts = {
   resume: 'Hola, ¿cómo sigue tu bebé? ¿Quieres retomar donde nos quedamos?',
-  close1: (firstName: string | null) =>
-    `Muy bien ${firstName ?? ''}, cerramos este acompañamiento tal como lo solicitas.`,
-  close2:
-    'Recuerda que estamos para acompañarte en todo momento, sólo tienes que enviar tu mensaje y responderemos de inmediato.',
+  close1: (firstName: string | null) => `Muy bien ${firstName ?? ''}, cerramos este acompañamiento tal como lo solicitas.`,
+  close2: 'Recuerda que estamos para acompañarte en todo momento, sólo tienes que enviar tu mensaje y responderemos de inmediato.',
   voiceMessage: '🎤 Mensaje de voz',
   noAnswer: 'Lo siento, no pude procesar tu mensaje.',
   sessionExpired: 'Tu sesión ha expirado. Por favor inicia sesión de nuevo.',
@@ -170,13 +159,7 @@ export class ChatProvider extends ChangeNotifier {
     const response = optionalString(reply, 'response');
     const message = optionalString(reply, 'message');
     const options = optionalStringList(reply, 'options') ?? null;
-    return this.make(
-      MessageIdPrefix.bot,
-      response ?? message ?? ChatTexts.noAnswer,
-      false,
-      options !== null ? MessageType.options : MessageType.text,
-      options,
-    );
+    return this.make(MessageIdPrefix.bot, response ?? message ?? ChatTexts.noAnswer, false, options !== null ? MessageType.options : MessageType.text, options);
   }
 
   /** Another conversation from here on: whatever is still awaited for the old one is dropped. */
@@ -508,10 +491,7 @@ export class ChatProvider extends ChangeNotifier {
     if (text.trim() === '') return;
     if (this.showCloseButton) this.hideCloseButton();
     const generation = this.generation;
-    this.append(
-      this.make(MessageIdPrefix.user, text, true),
-      this.make(MessageIdPrefix.loading, '', false, MessageType.loading),
-    );
+    this.append(this.make(MessageIdPrefix.user, text, true), this.make(MessageIdPrefix.loading, '', false, MessageType.loading));
     this.isLoading = true;
     this.notifyListeners();
     try {

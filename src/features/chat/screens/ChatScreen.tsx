@@ -163,11 +163,7 @@ export function ChatScreen({ initialMessage = null, isResuming = false }: Partia
         </SafeAreaView>
       ) : (
         <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          {messages.length === 0 ? (
-            <EmptyState />
-          ) : (
-            transcript
-          )}
+          {messages.length === 0 ? <EmptyState /> : transcript}
           {chat.showCloseButton ? (
             <View style={styles.closeRow}>
               <AppButton mode="outlined" label="Cerrar este acompañamiento" onPress={() => void chat.closeAccompaniment()} />

@@ -106,10 +106,7 @@ describe('asking from home', () => {
   it('resuming with no messages in memory opens the chat screen at once on the stored transcript', async () => {
     const w = makeChatWorld();
     active(w);
-    await w.prefs.setItem(
-      LOCAL_CHAT_MESSAGES_KEY,
-      encodeTranscriptCache([new ChatMessage({ id: 'user-1', content: 'Tiene tos', isUser: true, timestamp: earlier })]),
-    );
+    await w.prefs.setItem(LOCAL_CHAT_MESSAGES_KEY, encodeTranscriptCache([new ChatMessage({ id: 'user-1', content: 'Tiene tos', isUser: true, timestamp: earlier })]));
     await renderApp([{ name: '/home' }], w);
     fireEvent.press(screen.getByRole('button', { name: 'Retomar acompañamiento' }));
     await flush();

@@ -27,10 +27,7 @@ function showRecordingBanner(): void {
   });
 }
 
-export type VoiceChat = Pick<
-  ChatProvider,
-  'isRecording' | 'hasRecordingPermission' | 'requestRecordingPermission' | 'startRecording' | 'stopRecordingAndSend'
->;
+export type VoiceChat = Pick<ChatProvider, 'isRecording' | 'hasRecordingPermission' | 'requestRecordingPermission' | 'startRecording' | 'stopRecordingAndSend'>;
 
 export interface VoiceQuestionOptions {
   /** Runs as a tap stops the recording, just before the recording is sent. */

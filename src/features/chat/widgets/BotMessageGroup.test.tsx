@@ -12,8 +12,7 @@ import { flush } from '../../../testing/appHarness';
 
 beforeAll(loadIconFont);
 
-const at = (hour: number, minute: number) =>
-  DateTime.fromFields({ year: 2024, month: 6, day: 10, hour, minute, second: 0, millisecond: 0, microsecond: 0 }, false);
+const at = (hour: number, minute: number) => DateTime.fromFields({ year: 2024, month: 6, day: 10, hour, minute, second: 0, millisecond: 0, microsecond: 0 }, false);
 
 function reply(content: string, fields: { hasBeenDisplayed?: boolean; id?: string; type?: MessageType; options?: string[] } = {}) {
   return new ChatMessage({
@@ -190,7 +189,6 @@ describe('the speaker control', () => {
     expect(remove).toHaveBeenCalledWith(add.mock.calls[0][0]);
   });
 });
-
 
 describe('quick replies', () => {
   const options = ['Sí, desde ayer', 'No', 'No estoy segura'];

@@ -144,11 +144,7 @@ function BotMessageGroupView({ message, onTypingProgress, onOptionTap }: BotMess
       </View>
       {complete ? (
         <View style={styles.footer}>
-          <SpeakerIcon
-            state={speech.state}
-            onToggle={speech.toggle}
-            onGenerate={() => void onSpeakerTapGenerateTTS()}
-          />
+          <SpeakerIcon state={speech.state} onToggle={speech.toggle} onGenerate={() => void onSpeakerTapGenerateTTS()} />
           <Text style={styles.time}>{formatTime(message.timestamp)}</Text>
         </View>
       ) : null}

@@ -11,8 +11,7 @@ import { loadIconFont } from './testing/iconFont';
 
 beforeAll(loadIconFont);
 
-const local = (hour: number, minute: number) =>
-  DateTime.fromFields({ year: 2024, month: 6, day: 10, hour, minute, second: 0, millisecond: 0, microsecond: 0 }, false);
+const local = (hour: number, minute: number) => DateTime.fromFields({ year: 2024, month: 6, day: 10, hour, minute, second: 0, millisecond: 0, microsecond: 0 }, false);
 
 describe('time of a message', () => {
   it.each([
@@ -51,9 +50,7 @@ describe('looks of a message', () => {
 
   it('draws the waiting placeholder with the avatar and the dots and no time', () => {
     jest.useFakeTimers();
-    const view = render(
-      <ChatBubble message={new ChatMessage({ id: 'loading-1', content: '', isUser: false, timestamp: local(7, 5), type: MessageType.loading })} />,
-    );
+    const view = render(<ChatBubble message={new ChatMessage({ id: 'loading-1', content: '', isUser: false, timestamp: local(7, 5), type: MessageType.loading })} />);
     expect(screen.getByLabelText('Tavina está escribiendo')).toBeTruthy();
     expect(screen.getByLabelText('Tavina')).toBeTruthy();
     expect(screen.queryByText('07:05')).toBeNull();

@@ -87,11 +87,7 @@ function ChatInputView({ onSend, onVoiceInput, isLoading, isRecording }: ChatInp
           accessibilityLabel={isRecording ? 'Detener grabación y enviar' : 'Grabar mensaje de voz'}
           accessibilityState={{ disabled: isLoading }}
         >
-          <MaterialCommunityIcons
-            name={isRecording ? 'stop-circle' : 'microphone-outline'}
-            size={28}
-            color={isRecording ? AppColors.errorRed : AppColors.mutedGrey}
-          />
+          <MaterialCommunityIcons name={isRecording ? 'stop-circle' : 'microphone-outline'} size={28} color={isRecording ? AppColors.errorRed : AppColors.mutedGrey} />
         </Pressable>
       </View>
       <Pressable

@@ -17,7 +17,11 @@ const range = (from: number, to: number) => Array.from({ length: to - from }, (_
 /** A scroll of the reversed column to `fromTop` points below its top. */
 function scrollTo(fromTop: number, content = 5000, viewport = 800) {
   fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
-    nativeEvent: { contentOffset: { x: 0, y: -(content - viewport - fromTop) }, contentSize: { width: 390, height: content }, layoutMeasurement: { width: 390, height: viewport } },
+    nativeEvent: {
+      contentOffset: { x: 0, y: -(content - viewport - fromTop) },
+      contentSize: { width: 390, height: content },
+      layoutMeasurement: { width: 390, height: viewport },
+    },
   });
 }
 

@@ -13,9 +13,34 @@ const typed = () => screen.getByTestId('typing-text', { includeHiddenElements: t
 describe('bold markup', () => {
   it.each([
     { label: 'plain text', text: 'Hola mamá', pieces: [['Hola mamá', false]] },
-    { label: 'a bold first word', text: '**Fiebre** alta', pieces: [['Fiebre', true], [' alta', false]] },
-    { label: 'bold in the middle', text: 'Dale **agua** y **descanso**.', pieces: [['Dale ', false], ['agua', true], [' y ', false], ['descanso', true], ['.', false]] },
-    { label: 'the shortest match wins', text: '**a** b **c**', pieces: [['a', true], [' b ', false], ['c', true]] },
+    {
+      label: 'a bold first word',
+      text: '**Fiebre** alta',
+      pieces: [
+        ['Fiebre', true],
+        [' alta', false],
+      ],
+    },
+    {
+      label: 'bold in the middle',
+      text: 'Dale **agua** y **descanso**.',
+      pieces: [
+        ['Dale ', false],
+        ['agua', true],
+        [' y ', false],
+        ['descanso', true],
+        ['.', false],
+      ],
+    },
+    {
+      label: 'the shortest match wins',
+      text: '**a** b **c**',
+      pieces: [
+        ['a', true],
+        [' b ', false],
+        ['c', true],
+      ],
+    },
     { label: 'four asterisks alone', text: '****', pieces: [['****', false]] },
     { label: 'an opening pair without its closing pair', text: '**Importante: ve', pieces: [['**Importante: ve', false]] },
     { label: 'a single asterisk pair', text: '*casi* bold', pieces: [['*casi* bold', false]] },

@@ -9,12 +9,5 @@ export type MessageRowProps = Pick<MessageListProps, 'offeredOptionsId' | 'onOpt
 
 /** The message's bubble; only the reply on offer gets the quick-reply taps. */
 export function messageRow(message: ChatMessage, { offeredOptionsId = null, onOptionTap, onTypingProgress }: MessageRowProps): ReactElement {
-  return (
-    <ChatBubble
-      key={message.id}
-      message={message}
-      onOptionTap={message.id === offeredOptionsId ? onOptionTap : undefined}
-      onTypingProgress={onTypingProgress}
-    />
-  );
+  return <ChatBubble key={message.id} message={message} onOptionTap={message.id === offeredOptionsId ? onOptionTap : undefined} onTypingProgress={onTypingProgress} />;
 }

@@ -6,10 +6,7 @@ import { TTSService, TTSState } from '../../../core/services/ttsService';
 
 export { TTSState };
 
-export type SpeechService = Pick<
-  TTSService,
-  'getStateForMessage' | 'isGenerating' | 'generateAndPlay' | 'togglePlayback' | 'addListener' | 'removeListener'
->;
+export type SpeechService = Pick<TTSService, 'getStateForMessage' | 'isGenerating' | 'generateAndPlay' | 'togglePlayback' | 'addListener' | 'removeListener'>;
 
 export const SpeechServiceContext = createContext<SpeechService | null>(null);
 

@@ -160,13 +160,7 @@ export function OnboardingScreen() {
       </Text>
       <Text style={styles.body}>Cada mes importa en esta etapa y la información ayudará a nuestros pediatras a ayudarte.</Text>
       <Text style={styles.label}>Cómo se llama tu bebé?*</Text>
-      <AppTextField
-        value={babyName}
-        onChangeText={setBabyName}
-        placeholder="Nombre completo"
-        accessibilityLabel="Cómo se llama tu bebé"
-        autoCapitalize="words"
-      />
+      <AppTextField value={babyName} onChangeText={setBabyName} placeholder="Nombre completo" accessibilityLabel="Cómo se llama tu bebé" autoCapitalize="words" />
       <Text style={styles.label}>Edad tiene tu bebé?*</Text>
       <AppTextField
         value={babyAge}
@@ -219,10 +213,7 @@ export function OnboardingScreen() {
       <View style={styles.viewport} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="onboarding-pager">
         {drawn.map((index) => (
           // Only the pages on screen are drawn, each at its offset from the pager's position.
-          <Animated.View
-            key={index}
-            style={[StyleSheet.absoluteFill, { transform: [{ translateX: Animated.multiply(Animated.add(page, -index), -width) }] }]}
-          >
+          <Animated.View key={index} style={[StyleSheet.absoluteFill, { transform: [{ translateX: Animated.multiply(Animated.add(page, -index), -width) }] }]}>
             {pages[index]}
           </Animated.View>
         ))}
@@ -295,17 +286,7 @@ function FreePlanBox() {
   );
 }
 
-function AcceptanceRow({
-  checked,
-  onToggle,
-  accessibilityLabel,
-  children,
-}: {
-  checked: boolean;
-  onToggle: () => void;
-  accessibilityLabel: string;
-  children: ReactNode;
-}) {
+function AcceptanceRow({ checked, onToggle, accessibilityLabel, children }: { checked: boolean; onToggle: () => void; accessibilityLabel: string; children: ReactNode }) {
   // The row flips the box, but stays out of the accessibility tree so its links remain reachable.
   return (
     <Pressable onPress={onToggle} accessible={false} style={styles.acceptance}>

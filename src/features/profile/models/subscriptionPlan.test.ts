@@ -25,7 +25,13 @@ describe('subscription plan catalogue', () => {
   });
 
   it.each([
-    { label: 'free plan', type: SubscriptionPlanType.contigoInmediato, count: 4, tagline: 'Para ayudarte con lo que te preocupa.', period: 'por 25 días · Sin cargos \u2013 Sin tarjetas' },
+    {
+      label: 'free plan',
+      type: SubscriptionPlanType.contigoInmediato,
+      count: 4,
+      tagline: 'Para ayudarte con lo que te preocupa.',
+      period: 'por 25 días · Sin cargos \u2013 Sin tarjetas',
+    },
     { label: 'daily care', type: SubscriptionPlanType.cuidadoDiario, count: 10, tagline: 'Lo esencial para el día a día.', period: 'mxn / mes' },
     { label: 'first months', type: SubscriptionPlanType.primerosMeses, count: 11, tagline: 'Para entender patrones y cambios.', period: 'mxn / mes' },
     { label: 'always with you', type: SubscriptionPlanType.siempreContigo, count: 13, tagline: 'Todo el apoyo cuándo más lo necesitas.', period: 'mxn / mes' },

@@ -77,12 +77,7 @@ export class SubscriptionPlan {
       price: 0,
       priceText: '$0',
       period: 'por 25 días · Sin cargos – Sin tarjetas',
-      features: [
-        'Chats escritos ilimitados',
-        '5 minutos de chats por voz',
-        'Guía y orientación por pedIAtría',
-        'Seguimiento a todas tus dudas',
-      ],
+      features: ['Chats escritos ilimitados', '5 minutos de chats por voz', 'Guía y orientación por pedIAtría', 'Seguimiento a todas tus dudas'],
       icon: 'lightning-bolt-outline',
       isHighlighted: false,
     }),

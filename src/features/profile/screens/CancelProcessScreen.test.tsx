@@ -59,7 +59,11 @@ describe('CancelProcessScreen', () => {
     await renderApp([{ name: '/support' }, process]);
     await advance(PROCESSING_MS);
     const send = () => screen.getByRole('button', { name: 'Enviar' });
-    const checked = () => screen.getAllByRole('radio').filter((r) => r.props.accessibilityState?.checked).map((r) => r.props.accessibilityLabel);
+    const checked = () =>
+      screen
+        .getAllByRole('radio')
+        .filter((r) => r.props.accessibilityState?.checked)
+        .map((r) => r.props.accessibilityLabel);
     expect(send()).toBeDisabled();
     fireEvent.press(send());
     expect(screen.getByText(SURVEY_TITLE)).toBeTruthy();

@@ -90,7 +90,11 @@ export function CancelProcessScreen({ userName }: CancelProcessScreenProps) {
   const _buildSurveyView = () => (
     <View style={styles.fill}>
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-        <Text style={styles.headline} accessibilityRole="header" maxFontSizeMultiplier={fitWords('Listo, tu suscripción fue cancelada', AppText.headingMedium.fontSize ?? 24)}>
+        <Text
+          style={styles.headline}
+          accessibilityRole="header"
+          maxFontSizeMultiplier={fitWords('Listo, tu suscripción fue cancelada', AppText.headingMedium.fontSize ?? 24)}
+        >
           Listo, tu suscripción fue cancelada
         </Text>
         <Text style={styles.body}>{`Ya no se cobrará mensualmente y dejarás de recibir ayuda el ${endDateText}.`}</Text>
@@ -103,12 +107,7 @@ export function CancelProcessScreen({ userName }: CancelProcessScreenProps) {
         </View>
       </ScrollView>
       <View style={styles.bottom}>
-        <AppButton
-          label="Enviar"
-          onPress={_submitSurvey}
-          enabled={selectedReason !== null}
-          style={selectedReason === null ? styles.sendDisabled : undefined}
-        />
+        <AppButton label="Enviar" onPress={_submitSurvey} enabled={selectedReason !== null} style={selectedReason === null ? styles.sendDisabled : undefined} />
         <AppButton label="Salir" mode="outlined" onPress={returnToSubscription} />
       </View>
     </View>
@@ -117,7 +116,11 @@ export function CancelProcessScreen({ userName }: CancelProcessScreenProps) {
   const _buildThanksView = () => (
     <View style={styles.fill}>
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-        <Text style={styles.headline} accessibilityRole="header" maxFontSizeMultiplier={fitWords('Gracias por compartirnos el motivo por el que cancelas.', AppText.headingMedium.fontSize ?? 24)}>
+        <Text
+          style={styles.headline}
+          accessibilityRole="header"
+          maxFontSizeMultiplier={fitWords('Gracias por compartirnos el motivo por el que cancelas.', AppText.headingMedium.fontSize ?? 24)}
+        >
           Gracias por compartirnos el motivo por el que cancelas.
         </Text>
         <Text style={styles.body}>Eso nos motiva para hacer mejor las cosas y ofrecer una buena experiencia en cunavela.</Text>

@@ -38,7 +38,11 @@ export function CancelSubscriptionScreen({ userName, currentPlan }: CancelSubscr
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <AppHeader title="Cancelar suscripción" subtitle="Dejarás de recibir ayuda" onBack={() => navigator.pop()} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.headline} accessibilityRole="header" maxFontSizeMultiplier={fitWords(`@${userName}, estás segura de cancelar tu suscripción?`, AppText.headingMedium.fontSize ?? 24)}>
+        <Text
+          style={styles.headline}
+          accessibilityRole="header"
+          maxFontSizeMultiplier={fitWords(`@${userName}, estás segura de cancelar tu suscripción?`, AppText.headingMedium.fontSize ?? 24)}
+        >
           {`@${userName}, estás segura de cancelar tu suscripción?`}
         </Text>
         <Text style={styles.lead}>Si la cancelas, dejarás de recibir ayuda para cuidar a tu bebé.</Text>

@@ -83,7 +83,11 @@ export function ChangeSubscriptionScreen({ currentPlan }: ChangeSubscriptionScre
       <AppHeader title="Cambiar suscripción" subtitle="Ajusta tu suscripción por lo que necesitas" onBack={() => navigator.pop()} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.intro}>
-          <Text style={styles.headline} accessibilityRole="header" maxFontSizeMultiplier={fitWords(`Hoy tu suscripción es @${currentPlan.name}`, AppText.headingMedium.fontSize ?? 24)}>
+          <Text
+            style={styles.headline}
+            accessibilityRole="header"
+            maxFontSizeMultiplier={fitWords(`Hoy tu suscripción es @${currentPlan.name}`, AppText.headingMedium.fontSize ?? 24)}
+          >
             {'Hoy tu suscripción es\n'}
             <Text style={styles.currentName}>{`@${currentPlan.name}`}</Text>
           </Text>
@@ -116,32 +120,32 @@ export function ChangeSubscriptionScreen({ currentPlan }: ChangeSubscriptionScre
         </View>
       </ScrollView>
       <AppDialog visible={downgradeTo !== null} onDismiss={() => setDowngradeTo(null)} label="Cambiar a un plan con menos beneficios" style={styles.dialog}>
-          <View style={styles.dialogContent}>
-            <Text style={styles.dialogQuestion}>¿Seguro que quieres cambiar tu suscripción actual por una que tiene menores beneficios?</Text>
-          </View>
-          <FitRow labels={['No, mantener', 'Sí, cambiar']} labelStyle={styles.dialogLabel} reserve={DIALOG_BUTTON_RESERVE} gap={12} style={styles.dialogActions}>
-            {(stacked) => (
-              <>
-                <AppButton
-                  label="No, mantener"
-                  mode="outlined"
-                  onPress={() => setDowngradeTo(null)}
-                  style={[styles.dialogButton, stacked ? styles.dialogButtonStacked : null]}
-                  labelStyle={[styles.dialogLabel, styles.dialogLabelOutlined]}
-                />
-                <AppButton
-                  label="Sí, cambiar"
-                  onPress={() => {
-                    const plan = downgradeTo;
-                    setDowngradeTo(null);
-                    if (plan) _proceedToPayment(plan);
-                  }}
-                  style={[styles.dialogButton, stacked ? styles.dialogButtonStacked : null]}
-                  labelStyle={styles.dialogLabel}
-                />
-              </>
-            )}
-          </FitRow>
+        <View style={styles.dialogContent}>
+          <Text style={styles.dialogQuestion}>¿Seguro que quieres cambiar tu suscripción actual por una que tiene menores beneficios?</Text>
+        </View>
+        <FitRow labels={['No, mantener', 'Sí, cambiar']} labelStyle={styles.dialogLabel} reserve={DIALOG_BUTTON_RESERVE} gap={12} style={styles.dialogActions}>
+          {(stacked) => (
+            <>
+              <AppButton
+                label="No, mantener"
+                mode="outlined"
+                onPress={() => setDowngradeTo(null)}
+                style={[styles.dialogButton, stacked ? styles.dialogButtonStacked : null]}
+                labelStyle={[styles.dialogLabel, styles.dialogLabelOutlined]}
+              />
+              <AppButton
+                label="Sí, cambiar"
+                onPress={() => {
+                  const plan = downgradeTo;
+                  setDowngradeTo(null);
+                  if (plan) _proceedToPayment(plan);
+                }}
+                style={[styles.dialogButton, stacked ? styles.dialogButtonStacked : null]}
+                labelStyle={styles.dialogLabel}
+              />
+            </>
+          )}
+        </FitRow>
       </AppDialog>
     </SafeAreaView>
   );

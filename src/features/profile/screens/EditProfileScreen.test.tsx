@@ -56,9 +56,30 @@ describe('profile data', () => {
   });
 
   it.each([
-    { label: 'a full profile replaces the four fields', p: profile({ userName: 'Ana', userAge: 32, babyName: 'Leo', babyAgeMonths: 3 }), name: 'Ana', age: '32 años', baby: 'Leo', babyAge: '3 meses' },
-    { label: 'an empty user name replaces the local name', p: profile({ userName: '', babyName: 'Leo', babyAgeMonths: 3 }), name: '—', age: '31 años', baby: 'Leo', babyAge: '3 meses' },
-    { label: 'baby age 0 and an empty baby name keep the local values', p: profile({ userName: null, babyName: '', babyAgeMonths: 0 }), name: 'Ana Sofía', age: '31 años', baby: 'Mateo', babyAge: '1 año y 2 meses' },
+    {
+      label: 'a full profile replaces the four fields',
+      p: profile({ userName: 'Ana', userAge: 32, babyName: 'Leo', babyAgeMonths: 3 }),
+      name: 'Ana',
+      age: '32 años',
+      baby: 'Leo',
+      babyAge: '3 meses',
+    },
+    {
+      label: 'an empty user name replaces the local name',
+      p: profile({ userName: '', babyName: 'Leo', babyAgeMonths: 3 }),
+      name: '—',
+      age: '31 años',
+      baby: 'Leo',
+      babyAge: '3 meses',
+    },
+    {
+      label: 'baby age 0 and an empty baby name keep the local values',
+      p: profile({ userName: null, babyName: '', babyAgeMonths: 0 }),
+      name: 'Ana Sofía',
+      age: '31 años',
+      baby: 'Mateo',
+      babyAge: '1 año y 2 meses',
+    },
   ])('$label', async ({ p, name, age, baby, babyAge }) => {
     const s = await showScreen(local);
     await act(async () => s.answer.resolve(p));

@@ -64,12 +64,7 @@ export const AccountTexts = {
 function ActionRow({ label, icon, danger = false, onPress }: { label: string; icon: 'logout' | 'delete-outline'; danger?: boolean; onPress: () => void }) {
   const color = danger ? AppColors.errorRed : AppColors.ink;
   return (
-    <Pressable
-      onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed ? styles.rowPressed : null]}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-    >
+    <Pressable onPress={onPress} style={({ pressed }) => [styles.row, pressed ? styles.rowPressed : null]} accessibilityRole="button" accessibilityLabel={label}>
       <Text style={[styles.rowLabel, { color }]}>{label}</Text>
       <MaterialCommunityIcons name={icon} size={22} color={danger ? AppColors.errorRed : AppColors.mutedGrey} />
     </Pressable>
@@ -94,32 +89,32 @@ const DIALOG_BUTTON_RESERVE = 2 * (8 + 1.5);
 function ConfirmDialog({ visible, title, text, confirmLabel, danger = false, busy, onCancel, onConfirm }: ConfirmDialogProps) {
   return (
     <AppDialog visible={visible} onDismiss={onCancel} dismissable={!busy} label={title} style={styles.dialog}>
-        <Text style={styles.dialogTitle} role="heading">
-          {title}
-        </Text>
-        {text ? <Text style={[styles.dialogText, styles.dialogContent]}>{text}</Text> : null}
-        <FitRow labels={[AccountTexts.cancel, confirmLabel]} labelStyle={styles.dialogLabel} reserve={DIALOG_BUTTON_RESERVE} gap={12} style={styles.dialogActions}>
-          {(stacked) => (
-            <>
-              <AppButton
-                label={AccountTexts.cancel}
-                mode="outlined"
-                enabled={!busy}
-                onPress={onCancel}
-                style={[styles.dialogButton, stacked ? styles.dialogButtonStacked : null]}
-                labelStyle={[styles.dialogLabel, styles.dialogLabelOutlined]}
-              />
-              <AppButton
-                label={confirmLabel}
-                color={danger ? AppColors.errorRed : undefined}
-                loading={busy}
-                onPress={onConfirm}
-                style={[styles.dialogButton, stacked ? styles.dialogButtonStacked : null]}
-                labelStyle={styles.dialogLabel}
-              />
-            </>
-          )}
-        </FitRow>
+      <Text style={styles.dialogTitle} role="heading">
+        {title}
+      </Text>
+      {text ? <Text style={[styles.dialogText, styles.dialogContent]}>{text}</Text> : null}
+      <FitRow labels={[AccountTexts.cancel, confirmLabel]} labelStyle={styles.dialogLabel} reserve={DIALOG_BUTTON_RESERVE} gap={12} style={styles.dialogActions}>
+        {(stacked) => (
+          <>
+            <AppButton
+              label={AccountTexts.cancel}
+              mode="outlined"
+              enabled={!busy}
+              onPress={onCancel}
+              style={[styles.dialogButton, stacked ? styles.dialogButtonStacked : null]}
+              labelStyle={[styles.dialogLabel, styles.dialogLabelOutlined]}
+            />
+            <AppButton
+              label={confirmLabel}
+              color={danger ? AppColors.errorRed : undefined}
+              loading={busy}
+              onPress={onConfirm}
+              style={[styles.dialogButton, stacked ? styles.dialogButtonStacked : null]}
+              labelStyle={styles.dialogLabel}
+            />
+          </>
+        )}
+      </FitRow>
     </AppDialog>
   );
 }

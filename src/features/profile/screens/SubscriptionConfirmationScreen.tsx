@@ -27,7 +27,11 @@ export function SubscriptionConfirmationScreen({ selectedPlan, isChange }: Subsc
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
       <AppHeader title={subscriptionFlowTitle(isChange)} subtitle="Confirmación" />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <Text style={styles.headline} accessibilityRole="header" maxFontSizeMultiplier={fitWords('Tu suscripción se ha actualizado', AppText.headingMedium.fontSize ?? 24)}>
+        <Text
+          style={styles.headline}
+          accessibilityRole="header"
+          maxFontSizeMultiplier={fitWords('Tu suscripción se ha actualizado', AppText.headingMedium.fontSize ?? 24)}
+        >
           Tu suscripción se ha actualizado
         </Text>
         <Text style={styles.lead}>Recuerda que la suscripción es mensual y con cargo automático a tu tarjeta.</Text>

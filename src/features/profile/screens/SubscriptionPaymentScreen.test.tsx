@@ -51,8 +51,16 @@ describe('payment and confirmation', () => {
 
   const confirmation: RouteRequest = { name: '/subscription/confirmation', argument: { selectedPlan: firstMonths, isChange: true } };
   it.each([
-    { label: 'the overview when it is open', stack: [{ name: '/support' }, { name: '/subscription' }, { name: '/subscription/change', argument: firstMonths }, confirmation], after: ['/support', '/subscription'] },
-    { label: 'the first page otherwise', stack: [{ name: '/support' }, { name: '/legal', argument: LegalDocumentType.usageContract }, confirmation], after: ['/support'] },
+    {
+      label: 'the overview when it is open',
+      stack: [{ name: '/support' }, { name: '/subscription' }, { name: '/subscription/change', argument: firstMonths }, confirmation],
+      after: ['/support', '/subscription'],
+    },
+    {
+      label: 'the first page otherwise',
+      stack: [{ name: '/support' }, { name: '/legal', argument: LegalDocumentType.usageContract }, confirmation],
+      after: ['/support'],
+    },
   ])('"Regresar a suscripción actual" returns to $label', async ({ stack, after }) => {
     await renderApp(stack as [RouteRequest, ...RouteRequest[]]);
     fireEvent.press(screen.getByRole('button', { name: 'Regresar a suscripción actual' }));

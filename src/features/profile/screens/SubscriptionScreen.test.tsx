@@ -80,7 +80,10 @@ describe('SubscriptionScreen', () => {
   });
 
   it('reads the date again when it comes back into view', async () => {
-    const load = jest.fn<Promise<Date | null>, []>().mockResolvedValueOnce(null).mockResolvedValue(new Date(2025, 11, 28, 9, 0));
+    const load = jest
+      .fn<Promise<Date | null>, []>()
+      .mockResolvedValueOnce(null)
+      .mockResolvedValue(new Date(2025, 11, 28, 9, 0));
     await openOverview(load);
     expect(screen.getByText('Se termina el —.')).toBeTruthy();
     await act(async () => {

@@ -52,7 +52,13 @@ describe('folding', () => {
 
 describe('full card head', () => {
   it.each([
-    { label: 'Primeros meses: purple head, white texts, badge', type: SubscriptionPlanType.primerosMeses, head: AppColors.brandPurple, name: AppColors.white, badge: true },
+    {
+      label: 'Primeros meses: purple head, white texts, badge',
+      type: SubscriptionPlanType.primerosMeses,
+      head: AppColors.brandPurple,
+      name: AppColors.white,
+      badge: true,
+    },
     { label: 'Siempre contigo: purple head, no badge', type: SubscriptionPlanType.siempreContigo, head: AppColors.brandPurple, name: AppColors.white, badge: false },
     { label: 'Cuidado diario: white head', type: SubscriptionPlanType.cuidadoDiario, head: AppColors.white, name: AppColors.ink, badge: false },
     { label: 'free plan: white head', type: SubscriptionPlanType.contigoInmediato, head: AppColors.white, name: AppColors.ink, badge: false },

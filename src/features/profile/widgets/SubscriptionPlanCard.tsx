@@ -38,8 +38,7 @@ export function PlanTexts({ plan, onHighlight = false }: { plan: SubscriptionPla
       <Text style={[styles.name, onHighlight && styles.white]}>{plan.name}</Text>
       <Text style={[styles.tagline, onHighlight && styles.whiteSoft]}>{plan.tagline}</Text>
       <Text style={styles.priceLine}>
-        <Text style={[styles.price, onHighlight && styles.white]}>{plan.priceText}</Text>
-        {' '}
+        <Text style={[styles.price, onHighlight && styles.white]}>{plan.priceText}</Text>{' '}
         <Text style={[styles.period, onHighlight && styles.whiteSoft]}>{plan.period}</Text>
       </Text>
     </View>

@@ -165,12 +165,7 @@ test.each([
 ])('a splash that has gone during $label navigates nowhere', async ({ step }) => {
   const { auth, chat, view } = await mount();
   auth.outcome = { status: AuthStatus.authenticated, user: user('Ana', 'Leo', 4) };
-  const steps = [
-    () => auth.restored.resolve(),
-    () => jest.advanceTimersByTime(2000),
-    () => auth.checked.resolve(true),
-    () => chat.history.resolve(true),
-  ];
+  const steps = [() => auth.restored.resolve(), () => jest.advanceTimersByTime(2000), () => auth.checked.resolve(true), () => chat.history.resolve(true)];
   for (let i = 0; i < step; i++) await act(async () => steps[i]());
   view.unmount();
   for (let i = step; i < steps.length; i++) await act(async () => steps[i]());

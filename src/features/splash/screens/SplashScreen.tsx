@@ -58,12 +58,7 @@ interface SplashHost {
  * was already on the screen before this one took over (the web page's own splash, drawn while the
  * script was still arriving): that time counts towards the 2 s, so the logo stays 2 s in all.
  */
-async function _initializeAndNavigate(
-  host: SplashHost,
-  auth: SplashAuth,
-  chat: () => Promise<SplashChat>,
-  shownBeforeMs = 0,
-): Promise<void> {
+async function _initializeAndNavigate(host: SplashHost, auth: SplashAuth, chat: () => Promise<SplashChat>, shownBeforeMs = 0): Promise<void> {
   await auth.init();
   const hold = Math.max(0, SPLASH_DELAY_MS - shownBeforeMs);
   if (hold > 0) await host.delay(hold);

@@ -87,19 +87,8 @@ export function WelcomeScreen() {
           </LinedText>
           <LinedText style={styles.promise}>{'Te acompañamos desde los\nprimeros meses.'}</LinedText>
           <Text style={styles.note}>Crear tu cuenta te toma menos de 1 minuto.</Text>
-          <AppButton
-            label="Registrarme"
-            color={AppColors.brandBlueViolet}
-            onPress={() => void navigator.push('/register')}
-            style={styles.firstButton}
-          />
-          <AppButton
-            label="Iniciar sesión"
-            mode="outlined"
-            onPress={() => void navigator.push('/login')}
-            style={styles.secondButton}
-            labelStyle={styles.outlinedLabel}
-          />
+          <AppButton label="Registrarme" color={AppColors.brandBlueViolet} onPress={() => void navigator.push('/register')} style={styles.firstButton} />
+          <AppButton label="Iniciar sesión" mode="outlined" onPress={() => void navigator.push('/login')} style={styles.secondButton} labelStyle={styles.outlinedLabel} />
         </ScrollView>
       </SafeAreaView>
     </View>

@@ -75,7 +75,16 @@ export class ScriptedRecorder implements ChatRecorder {
 }
 
 export function signedInUser(fields: Partial<ConstructorParameters<typeof User>[0]> = {}): User {
-  return new User({ id: 'u-1', email: '', name: 'Ana Sofía López', babyName: 'Mateo', babyAgeMonths: 7, phone: '+525512345678', createdAt: DateTime.fromMillisecondsSinceEpoch(0), ...fields });
+  return new User({
+    id: 'u-1',
+    email: '',
+    name: 'Ana Sofía López',
+    babyName: 'Mateo',
+    babyAgeMonths: 7,
+    phone: '+525512345678',
+    createdAt: DateTime.fromMillisecondsSinceEpoch(0),
+    ...fields,
+  });
 }
 
 export function makeChatWorld(user: User | null = signedInUser()) {

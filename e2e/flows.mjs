@@ -302,3 +302,18 @@ export async function assertReachable(page, locator, covers, what) {
     if (!b || b.x < -1 || b.x + b.width > width + 1 || b.y < -1 || b.y + b.height > floor + 1) throw new Error(`${where} is not reachable in full`);
   }
 }
+
+/** Holds the next answer of the chat endpoint back until the returned function is called. */
+export async function holdNextAnswer(page) {
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  await page.route(
+    '**/prod/chat',
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+    { times: 1 },
+  );
+  return release;
+}

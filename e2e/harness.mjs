@@ -7,6 +7,7 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { findChromium } from '../scripts/chromium.mjs';
@@ -107,6 +108,28 @@ export async function launchBrowser() {
       '--use-fake-device-for-media-stream',
     ],
   });
+}
+
+/** Starts the backend and a browser before a journey file's tests and stops both after them. */
+export function journeyRig() {
+  const rig = { app: undefined, browser: undefined };
+  before(async () => {
+    rig.app = await startApp();
+    rig.browser = await launchBrowser();
+  });
+  after(async () => {
+    await rig.browser?.close();
+    await rig.app?.stop();
+  });
+  return rig;
+}
+
+/** The two phone sizes the journeys check, each with its own prefix for fresh phone numbers. */
+export function phoneSizes([large, small]) {
+  return [
+    { label: '390x844', viewport: { width: 390, height: 844 }, prefix: large },
+    { label: '320x568', viewport: { width: 320, height: 568 }, prefix: small },
+  ];
 }
 
 /** A new phone-sized page; console errors are collected on `page.errors`. */

@@ -5,33 +5,19 @@
 // browser's Back closes the top page without leaving the app. Screenshots of each screen per size.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { accessibilityTree, assertAccessible } from '../axe.mjs';
 import { cutOffAtTheSide, finishOnboarding, freshPhone, openProfileTab, planHandle, pushRoute, registerToStep3, stackNames, still } from '../flows.mjs';
-import { launchBrowser, phonePage, screenshot, startApp } from '../harness.mjs';
+import { journeyRig, phonePage, phoneSizes, screenshot } from '../harness.mjs';
 
-let app;
-let browser;
+const rig = journeyRig();
 
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.stop();
-});
-
-const SIZES = [
-  { label: '390x844', viewport: { width: 390, height: 844 }, prefix: '55' },
-  { label: '320x568', viewport: { width: 320, height: 568 }, prefix: '56' },
-];
+const SIZES = phoneSizes(['55', '56']);
 
 /** A page of the given size that also collects the console's warnings. */
 async function sizedPage(viewport) {
-  const page = await phonePage(browser);
+  const page = await phonePage(rig.browser);
   await page.setViewportSize(viewport);
   page.warnings = [];
   page.on('console', (m) => {
@@ -84,7 +70,7 @@ async function touchable(locator, what) {
 for (const { label: size, viewport, prefix } of SIZES) {
   test(`a first session at ${size}: readable, named, touchable, and Back closes pages`, async () => {
     const page = await sizedPage(viewport);
-    await page.goto(app.baseUrl);
+    await page.goto(rig.app.baseUrl);
     await page.getByTestId('splash-screen').waitFor({ timeout: 20_000 });
     await check(page, size, 'splash');
 
@@ -111,7 +97,7 @@ for (const { label: size, viewport, prefix } of SIZES) {
     await touchable(page.getByRole('button', { name: 'Regresar', exact: true }), 'the back arrow');
     await page.goBack();
     await page.getByRole('button', { name: 'Registrarme' }).waitFor();
-    assert.equal(new URL(page.url()).origin, app.baseUrl);
+    assert.equal(new URL(page.url()).origin, rig.app.baseUrl);
     assert.deepEqual(await stackNames(page), ['/welcome']);
     // The login screen's Google label, the longest of the outlined ones, whole.
     await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
@@ -122,7 +108,7 @@ for (const { label: size, viewport, prefix } of SIZES) {
 
     // Registration: the code screen (its resend link whole), the onboarding's steps.
     const phone = freshPhone(prefix);
-    await registerToStep3(page, app.baseUrl, phone, { open: false, onScreen: (name) => check(page, size, name) });
+    await registerToStep3(page, rig.app.baseUrl, phone, { open: false, onScreen: (name) => check(page, size, name) });
     await check(page, size, 'onboarding-step3');
     const progress = (await accessibilityTree(page)).filter((n) => n.role === 'progressbar');
     assert.ok(progress.length > 0 && progress.every((n) => n.name !== ''), "the step header's progress bar has a name");
@@ -165,7 +151,7 @@ for (const { label: size, viewport, prefix } of SIZES) {
     await page.goBack();
     await page.getByText('Si tu bebé tiene una emergencia').waitFor({ state: 'detached' });
     assert.deepEqual(await stackNames(page), ['/home']);
-    assert.equal(new URL(page.url()).origin, app.baseUrl);
+    assert.equal(new URL(page.url()).origin, rig.app.baseUrl);
 
     // The support page's arrow closes it too, and its history entry goes with it.
     await page.getByRole('button', { name: 'Soporte' }).click();
@@ -184,7 +170,7 @@ for (const { label: size, viewport, prefix } of SIZES) {
 
 test('the downgrade question is a modal dialog that keeps the keyboard inside and is named in Spanish', async () => {
   const page = await sizedPage({ width: 390, height: 844 });
-  await registerToStep3(page, app.baseUrl, freshPhone('57'));
+  await registerToStep3(page, rig.app.baseUrl, freshPhone('57'));
   await finishOnboarding(page);
   await openProfileTab(page);
   await page.getByRole('button', { name: 'Mi suscripción' }).click();
@@ -227,11 +213,11 @@ test('the downgrade question is a modal dialog that keeps the keyboard inside an
 
 test('the page names a web app manifest that makes "Add to home screen" an app icon', async () => {
   const page = await sizedPage({ width: 390, height: 844 });
-  await page.goto(app.baseUrl);
+  await page.goto(rig.app.baseUrl);
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');
   assert.equal(await page.locator('meta[name="theme-color"]').getAttribute('content'), '#6B459B');
   assert.equal(await page.locator('html').getAttribute('lang'), 'es-MX');
-  const res = await fetch(new URL(href, app.baseUrl));
+  const res = await fetch(new URL(href, rig.app.baseUrl));
   assert.equal(res.status, 200);
   const manifest = await res.json();
   assert.equal(manifest.name, 'Cunavela');
@@ -241,7 +227,7 @@ test('the page names a web app manifest that makes "Add to home screen" an app i
   const sizes = manifest.icons.map((i) => i.sizes);
   assert.ok(sizes.includes('192x192') && sizes.includes('512x512'));
   for (const icon of manifest.icons) {
-    const img = await fetch(new URL(icon.src, app.baseUrl));
+    const img = await fetch(new URL(icon.src, rig.app.baseUrl));
     assert.equal(img.status, 200, icon.src);
     assert.equal(img.headers.get('content-type'), 'image/png');
     const bytes = Buffer.from(await img.arrayBuffer());

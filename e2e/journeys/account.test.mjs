@@ -2,32 +2,21 @@
 // número", a pasted code; signing out (a restart then shows the welcome screen); deleting the
 // account (the same number then starts a new, empty account). Screenshots of the new screens.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { randomBytes } from 'node:crypto';
 
 import { assertAccessible } from '../axe.mjs';
 import { BABY, fillOnboardingSteps, finishOnboarding, freshPhone, newCode, openProfileTab, PARENT, registerToStep3, stackNames, still } from '../flows.mjs';
-import { launchBrowser, phonePage, screenshot, startApp } from '../harness.mjs';
+import { journeyRig, phonePage, screenshot } from '../harness.mjs';
 
-let app;
-let browser;
-
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.stop();
-});
+const rig = journeyRig();
 
 /** "55 1234 5678" for a local number, as people write it. */
 const grouped = (local) => `${local.slice(0, 2)} ${local.slice(2, 6)} ${local.slice(6)}`;
 
 async function openWelcome(page) {
-  await page.goto(app.baseUrl);
+  await page.goto(rig.app.baseUrl);
   await page.getByRole('button', { name: 'Registrarme' }).waitFor({ timeout: 30_000 });
 }
 
@@ -48,7 +37,7 @@ async function signOut(page) {
 }
 
 test('the code screen names the number, "Cambiar número" keeps it, and a pasted code fills the boxes and confirms', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(rig.browser);
   const first = freshPhone('56');
   const second = freshPhone('57');
   await openWelcome(page);
@@ -60,7 +49,7 @@ test('the code screen names the number, "Cambiar número" keeps it, and a pasted
   await page.getByRole('button', { name: 'Continuar' }).click();
 
   await page.getByText(`Lo enviamos al +52 ${grouped(first.local)}.`).waitFor({ timeout: 15_000 });
-  await newCode(app.baseUrl, first.international);
+  await newCode(rig.app.baseUrl, first.international);
   await still(page);
   await screenshot(page, 'account-code-sent-to');
 
@@ -70,7 +59,7 @@ test('the code screen names the number, "Cambiar número" keeps it, and a pasted
   await field.fill(second.local);
   await page.getByRole('button', { name: 'Continuar' }).click();
   await page.getByText(`Lo enviamos al +52 ${grouped(second.local)}.`).waitFor({ timeout: 15_000 });
-  await pasteCode(page, await newCode(app.baseUrl, second.international));
+  await pasteCode(page, await newCode(rig.app.baseUrl, second.international));
 
   const boxes = await Promise.all([1, 2, 3, 4, 5, 6].map((i) => page.getByLabel(`Dígito ${i} del código`).inputValue()));
   assert.equal(boxes.join('').length, 6, 'all six boxes are filled');
@@ -79,8 +68,8 @@ test('the code screen names the number, "Cambiar número" keeps it, and a pasted
 });
 
 test('"Cerrar sesión" asks first, leaves only the welcome screen, and a restart shows the welcome screen', async () => {
-  const page = await phonePage(browser);
-  await registerToStep3(page, app.baseUrl, freshPhone('58'));
+  const page = await phonePage(rig.browser);
+  await registerToStep3(page, rig.app.baseUrl, freshPhone('58'));
   await finishOnboarding(page);
   await openProfileTab(page);
   await page.getByRole('button', { name: 'Eliminar mi cuenta' }).scrollIntoViewIfNeeded();
@@ -110,9 +99,9 @@ test('"Cerrar sesión" asks first, leaves only the welcome screen, and a restart
 });
 
 test('"Eliminar mi cuenta" warns, deletes the account, and the same number then starts a new, empty account', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(rig.browser);
   const phone = freshPhone('59');
-  await registerToStep3(page, app.baseUrl, phone);
+  await registerToStep3(page, rig.app.baseUrl, phone);
   await finishOnboarding(page);
   await openProfileTab(page);
 
@@ -137,14 +126,14 @@ test('"Eliminar mi cuenta" warns, deletes the account, and the same number then 
   await page.getByLabel('Teléfono').fill(phone.local);
   await page.getByRole('button', { name: 'Continuar' }).click();
   await page.getByText('Ingresa tu código').waitFor({ timeout: 15_000 });
-  await pasteCode(page, await newCode(app.baseUrl, phone.international));
+  await pasteCode(page, await newCode(rig.app.baseUrl, phone.international));
   await page.getByText('Paso 1 de 3').waitFor({ timeout: 15_000 });
   assert.equal(await page.getByLabel('Cómo te llamas').inputValue(), '', 'nothing of the old profile is left');
   assert.deepEqual(page.errors, []);
 });
 
 test('a Google session announced again when the page is shown again keeps the profile (greeting and baby)', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(rig.browser);
   await openWelcome(page);
   await page.getByRole('button', { name: 'Iniciar sesión' }).click();
   await page.getByRole('button', { name: 'Iniciar sesión con Google' }).click();
@@ -182,7 +171,7 @@ test('a Google session announced again when the page is shown again keeps the pr
 
   // Signing out ends the hosted session too: a restart finds none.
   await page.getByRole('button', { name: 'Escuchar respuesta' }).first().waitFor({ timeout: 60_000 });
-  await page.goto(app.baseUrl);
+  await page.goto(rig.app.baseUrl);
   await page.getByRole('tab', { name: 'Perfil' }).waitFor({ timeout: 30_000 });
   await openProfileTab(page);
   await signOut(page);

@@ -4,32 +4,21 @@
 // profile. Screenshots of home (both contents), chat (waiting, reply, resumed, ended) and profile.
 import assert from 'node:assert/strict';
 import { randomInt } from 'node:crypto';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { assertReachable, atSize, SMALL_PHONE } from '../flows.mjs';
-import { launchBrowser, phonePage, screenshot, startApp } from '../harness.mjs';
-
-let app;
-let browser;
+import { assertReachable, atSize, holdNextAnswer, SMALL_PHONE } from '../flows.mjs';
+import { journeyRig, phonePage, screenshot } from '../harness.mjs';
 
 const LOCAL_NUMBER = `56${String(randomInt(0, 100_000_000)).padStart(8, '0')}`;
 const PHONE = `+52${LOCAL_NUMBER}`;
 const QUESTION = 'Mi bebé tiene fiebre desde anoche, ¿qué hago?';
 const GREETING = 'Hola, ¿cómo sigue tu bebé? ¿Quieres retomar donde nos quedamos?';
 
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.stop();
-});
+const rig = journeyRig();
 
 async function newCode(phone) {
   for (let i = 0; i < 50; i++) {
-    const r = await fetch(`${app.baseUrl}/dev/outbox?phone=${encodeURIComponent(phone)}`);
+    const r = await fetch(`${rig.app.baseUrl}/dev/outbox?phone=${encodeURIComponent(phone)}`);
     assert.equal(r.status, 200);
     const box = await r.json();
     if (box.latestCode) return box.latestCode;
@@ -66,7 +55,7 @@ async function clickOnScreen(locator) {
 
 /** Registration by phone with the code from the development outbox, then the onboarding. */
 async function registerAndOnboard(page, localNumber = LOCAL_NUMBER) {
-  await page.goto(app.baseUrl);
+  await page.goto(rig.app.baseUrl);
   await page.getByRole('button', { name: 'Registrarme' }).waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Registrarme' }).click();
   await page.getByLabel('Teléfono').fill(localNumber);
@@ -112,7 +101,7 @@ async function reloadToHome(page) {
 }
 
 test('first question from home, typed reply, speaker, resume, replay from the cache, close, profile', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(rig.browser);
   const speakRequests = recordRequests(page, '/voice/speak');
   await registerAndOnboard(page);
 
@@ -126,16 +115,7 @@ test('first question from home, typed reply, speaker, resume, replay from the ca
   await screenshot(page, 'chat-home-new');
 
   // Hold the answer back until the waiting view has been seen.
-  let releaseAnswer;
-  const answerHeld = new Promise((resolve) => (releaseAnswer = resolve));
-  await page.route(
-    '**/prod/chat',
-    async (route) => {
-      await answerHeld;
-      await route.continue();
-    },
-    { times: 1 },
-  );
+  const releaseAnswer = await holdNextAnswer(page);
   const question = page.getByLabel('Escribe aquí tu mensaje');
   await question.fill(QUESTION);
   await question.press('Enter');
@@ -264,7 +244,7 @@ async function readingPositions(page, texts) {
 }
 
 test('quick replies, reading order, and a new conversation that is really new after a reload', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(rig.browser);
   await registerAndOnboard(page, `57${String(randomInt(0, 100_000_000)).padStart(8, '0')}`);
   await page.getByText('Hola Ana!').waitFor({ timeout: 20_000 });
 

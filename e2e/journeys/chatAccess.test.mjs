@@ -4,29 +4,15 @@
 // banner, the conversation resumed, and a new one started from home; nothing cut off at the
 // side (long quick replies wrap inside their chips). Screenshots of each screen per size.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { assertAccessible } from '../axe.mjs';
-import { cutOffAtTheSide, freshPhone, registerAndOnboard, signInMessageGone, still } from '../flows.mjs';
-import { launchBrowser, phonePage, screenshot, startApp } from '../harness.mjs';
+import { cutOffAtTheSide, freshPhone, holdNextAnswer, registerAndOnboard, signInMessageGone, still } from '../flows.mjs';
+import { journeyRig, phonePage, phoneSizes, screenshot } from '../harness.mjs';
 
-let app;
-let browser;
+const rig = journeyRig();
 
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.stop();
-});
-
-const SIZES = [
-  { label: '390x844', viewport: { width: 390, height: 844 }, prefix: '58' },
-  { label: '320x568', viewport: { width: 320, height: 568 }, prefix: '59' },
-];
+const SIZES = phoneSizes(['58', '59']);
 
 // The reference assistant answers this with quick replies.
 const QUESTION = 'No se duerme en la noche';
@@ -34,7 +20,7 @@ const GREETING = 'Hola, ¿cómo sigue tu bebé? ¿Quieres retomar donde nos qued
 
 for (const { label: size, viewport, prefix } of SIZES) {
   test(`the chat at ${size} passes the WCAG rule engine in every state`, async () => {
-    const page = await phonePage(browser);
+    const page = await phonePage(rig.browser);
     await page.setViewportSize(viewport);
     const check = async (name, { settle = true } = {}) => {
       if (settle) await still(page);
@@ -43,20 +29,11 @@ for (const { label: size, viewport, prefix } of SIZES) {
       await screenshot(page, `access-${size}-${name}`);
     };
 
-    await registerAndOnboard(page, app.baseUrl, freshPhone(prefix));
+    await registerAndOnboard(page, rig.app.baseUrl, freshPhone(prefix));
     await signInMessageGone(page);
 
     // The chat screen while the answer is held back: the question and the waiting view.
-    let releaseAnswer;
-    const answerHeld = new Promise((resolve) => (releaseAnswer = resolve));
-    await page.route(
-      '**/prod/chat',
-      async (route) => {
-        await answerHeld;
-        await route.continue();
-      },
-      { times: 1 },
-    );
+    const releaseAnswer = await holdNextAnswer(page);
     const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/prod/chat');
     await page.getByLabel('Escribe aquí tu mensaje').fill(QUESTION);
     await page.getByLabel('Escribe aquí tu mensaje').press('Enter');

@@ -3,7 +3,7 @@
 // headline breaks leave no word alone on a line, and the screen's controls can be reached inside
 // the screen. Screenshots of each screen per size (largetext-*).
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   PARENT,
@@ -19,26 +19,12 @@ import {
   restingOnScreen,
   still,
 } from '../flows.mjs';
-import { launchBrowser, phonePage, screenshot, startApp } from '../harness.mjs';
+import { journeyRig, phonePage, phoneSizes, screenshot } from '../harness.mjs';
 import { largeText, largeTextFaults } from '../largeText.mjs';
 
-let app;
-let browser;
+const rig = journeyRig();
 
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.stop();
-});
-
-const SIZES = [
-  { label: '390x844', viewport: { width: 390, height: 844 }, prefix: '61' },
-  { label: '320x568', viewport: { width: 320, height: 568 }, prefix: '62' },
-];
+const SIZES = phoneSizes(['61', '62']);
 
 const SCALE = 2;
 const QUESTION = 'Mi bebé no quiere comer desde ayer, ¿qué hago?';
@@ -64,10 +50,10 @@ async function check(page, size, name, essentials = [], covers = []) {
 
 for (const { label: size, viewport, prefix } of SIZES) {
   test(`a first session at ${size} with the system text at 200 %: nothing overlaps, nothing is cut off, everything is reachable`, async () => {
-    const page = await phonePage(browser);
+    const page = await phonePage(rig.browser);
     await page.setViewportSize(viewport);
     await largeText(page, SCALE);
-    await page.goto(app.baseUrl);
+    await page.goto(rig.app.baseUrl);
 
     // Welcome. The emulation doubles texts, caps the bottom bar's label (seen on home) and leaves
     // the icons as they are.
@@ -109,7 +95,7 @@ for (const { label: size, viewport, prefix } of SIZES) {
       ['the first digit', page.getByLabel('Dígito 1 del código')],
       ['the last digit', page.getByLabel('Dígito 6 del código')],
     ]);
-    const code = await newCode(app.baseUrl, phone.international);
+    const code = await newCode(rig.app.baseUrl, phone.international);
     await page.getByLabel('Dígito 1 del código').click();
     await page.keyboard.type(code, { delay: 30 });
 

@@ -3,29 +3,18 @@
 // wrong code; Google through the backend's consent page. Screenshots of every screen on the way.
 import assert from 'node:assert/strict';
 import { randomBytes, randomInt } from 'node:crypto';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launchBrowser, phonePage, screenshot, startApp } from '../harness.mjs';
-
-let app;
-let browser;
+import { journeyRig, phonePage, screenshot } from '../harness.mjs';
 
 // A new number each run; the backend's data folder is fresh anyway.
 const LOCAL_NUMBER = `55${String(randomInt(0, 100_000_000)).padStart(8, '0')}`;
 const PHONE = `+52${LOCAL_NUMBER}`;
 
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.stop();
-});
+const rig = journeyRig();
 
 async function outbox(phone) {
-  const r = await fetch(`${app.baseUrl}/dev/outbox?phone=${encodeURIComponent(phone)}`);
+  const r = await fetch(`${rig.app.baseUrl}/dev/outbox?phone=${encodeURIComponent(phone)}`);
   assert.equal(r.status, 200);
   return r.json();
 }
@@ -42,7 +31,7 @@ async function newCode(phone, known = 0) {
 
 /** Asks the backend for a code for `phone` directly, as another phone of the same person would. */
 function requestCode(phone) {
-  return fetch(`${app.baseUrl}/prod/auth/request-otp`, {
+  return fetch(`${rig.app.baseUrl}/prod/auth/request-otp`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ phoneNumber: phone }),
@@ -69,7 +58,7 @@ async function waitOutResend(phone) {
 }
 
 async function openWelcome(page) {
-  await page.goto(app.baseUrl);
+  await page.goto(rig.app.baseUrl);
   await page.getByRole('button', { name: 'Registrarme' }).waitFor({ timeout: 30_000 });
 }
 
@@ -124,7 +113,7 @@ async function still(page) {
 }
 
 test('a new phone account: welcome → "Registrarme" → SMS code → onboarding → home → first answer', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(rig.browser);
   await openWelcome(page);
   await page.getByRole('button', { name: 'Registrarme' }).click();
 
@@ -193,7 +182,7 @@ test('a new phone account: welcome → "Registrarme" → SMS code → onboarding
 });
 
 test('the same number again: the waiting text within the resend window, a wrong code with the attempts left, then straight home', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(rig.browser);
   await openWelcome(page);
   await page.getByRole('button', { name: 'Iniciar sesión' }).click();
 
@@ -238,7 +227,7 @@ test('the same number again: the waiting text within the resend window, a wrong 
 });
 
 test('Google on the login screen: the consent page of the backend, then the splash, then the onboarding', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(rig.browser);
   await openWelcome(page);
   await page.getByRole('button', { name: 'Iniciar sesión' }).click();
   await page.getByRole('button', { name: 'Iniciar sesión con Google' }).click();
@@ -251,7 +240,7 @@ test('Google on the login screen: the consent page of the backend, then the spla
   await page.getByRole('button', { name: 'Continuar' }).click();
 
   // Back in the app with the code: the splash picks up the session, a new account has no profile.
-  await page.waitForURL((url) => url.origin === app.baseUrl && !url.pathname.startsWith('/auth/'), { timeout: 15_000 });
+  await page.waitForURL((url) => url.origin === rig.app.baseUrl && !url.pathname.startsWith('/auth/'), { timeout: 15_000 });
   await page.getByText('Hola bienvenido!').waitFor({ timeout: 30_000 });
   await still(page);
   await screenshot(page, 'signin-google-onboarding');
@@ -259,7 +248,7 @@ test('Google on the login screen: the consent page of the backend, then the spla
 });
 
 test('screens reached by their route names only: phone login and registration, not found, e-mail code, password recovery', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(rig.browser);
   await openWelcome(page);
 
   await openRoute(page, '/phone-login', null, { replace: true });

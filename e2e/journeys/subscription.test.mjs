@@ -4,7 +4,7 @@
 // profile menu and from onboarding step 3, which keeps its ticked boxes and typed data.
 // Screenshots of every screen on the way.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   BABY,
@@ -29,20 +29,9 @@ import {
   systemBack,
   termsBox,
 } from '../flows.mjs';
-import { launchBrowser, phonePage, screenshot, startApp } from '../harness.mjs';
+import { journeyRig, phonePage, screenshot } from '../harness.mjs';
 
-let app;
-let browser;
-
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.stop();
-});
+const rig = journeyRig();
 
 const MONTHS = ['Ene', 'Feb', 'Mar', 'Abr', 'May', 'Jun', 'Jul', 'Ago', 'Sep', 'Oct', 'Nov', 'Dic'];
 
@@ -109,9 +98,9 @@ async function assertFoldedCardsFit(page) {
 const dotsLabel = (page, n) => page.getByLabel(`Plan ${n} de 3`, { exact: true });
 
 test('profile → "Mi suscripción": the free plan and its end date; a plan change through payment and confirmation; cancellation', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(rig.browser);
   const startedAt = Date.now();
-  await registerAndOnboard(page, app.baseUrl, freshPhone('57'));
+  await registerAndOnboard(page, rig.app.baseUrl, freshPhone('57'));
   const end = await expectedEndDate(page);
   assert.ok(end.savedAt >= startedAt - 1000 && end.savedAt <= Date.now() + 1000, 'the stored save is this onboarding');
   await openProfileTab(page);
@@ -346,8 +335,8 @@ async function checkDocument(page, doc) {
 }
 
 test('each legal document opens from the profile menu, scrolls to its end and returns', async () => {
-  const page = await phonePage(browser);
-  await registerAndOnboard(page, app.baseUrl, freshPhone('58'));
+  const page = await phonePage(rig.browser);
+  await registerAndOnboard(page, rig.app.baseUrl, freshPhone('58'));
   await openProfileTab(page);
   await shot(page, 'legal-profile-menu');
   for (const doc of DOCUMENTS) {
@@ -374,9 +363,9 @@ test('each legal document opens from the profile menu, scrolls to its end and re
 });
 
 test('onboarding step 3: each legal link opens its document; back keeps the ticked boxes and the typed data', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(rig.browser);
   const phone = freshPhone('59');
-  await registerToStep3(page, app.baseUrl, phone);
+  await registerToStep3(page, rig.app.baseUrl, phone);
   await termsBox(page).click();
   assert.equal(await isTicked(termsBox(page)), true);
   await signInMessageGone(page);

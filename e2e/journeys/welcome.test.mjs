@@ -1,24 +1,13 @@
 import assert from 'node:assert/strict';
 import { createHash, randomBytes } from 'node:crypto';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launchBrowser, phonePage, screenshot, startApp } from '../harness.mjs';
+import { journeyRig, phonePage, screenshot } from '../harness.mjs';
 
 // Where the hosted client keeps its session and its PKCE verifier for a project at "localhost".
 const SESSION_KEY = 'sb-localhost-auth-token';
 
-let app;
-let browser;
-
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.stop();
-});
+const rig = journeyRig();
 
 // Runs in the page from its first moment: the first frame (ms since navigation) in which the
 // splash logo is drawn, the page's own or the app's, and the first with the welcome buttons.
@@ -45,9 +34,9 @@ function frameMarks() {
 }
 
 test('a fresh start shows the splash logo, then the welcome screen after the 2 s wait', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(rig.browser);
   await page.addInitScript(frameMarks);
-  await page.goto(app.baseUrl);
+  await page.goto(rig.app.baseUrl);
   await page.getByTestId('splash-screen').waitFor({ timeout: 20_000 });
   const logoAt = await page.evaluate(() => window.__frameMarks.logo);
   assert.equal(typeof logoAt, 'number', "the logo is drawn before the app's splash screen");
@@ -71,7 +60,7 @@ test('a fresh start shows the splash logo, then the welcome screen after the 2 s
 
 /** Signs in through the hosted-auth consent page, as the Google button would, and lands on the app. */
 async function signInWithHostedAuth(page, email) {
-  await page.goto(app.baseUrl);
+  await page.goto(rig.app.baseUrl);
   await page.getByTestId('splash-screen').waitFor({ timeout: 20_000 });
   const verifier = randomBytes(48).toString('base64url');
   const challenge = createHash('sha256').update(verifier).digest('base64url');
@@ -79,12 +68,12 @@ async function signInWithHostedAuth(page, email) {
   await page.evaluate(([key, value]) => localStorage.setItem(key, JSON.stringify(value)), [`${SESSION_KEY}-code-verifier`, verifier]);
   const query = new URLSearchParams({
     provider: 'google',
-    redirect_to: `${app.baseUrl}/`,
+    redirect_to: `${rig.app.baseUrl}/`,
     flow_type: 'pkce',
     code_challenge: challenge,
     code_challenge_method: 's256',
   });
-  await page.goto(`${app.baseUrl}/auth/v1/authorize?${query}`);
+  await page.goto(`${rig.app.baseUrl}/auth/v1/authorize?${query}`);
   await page.fill('#name', 'Ana López');
   await page.fill('#email', email);
   await page.getByRole('button', { name: 'Continuar' }).click();
@@ -105,7 +94,7 @@ async function splashGone(page) {
 }
 
 test('after a Google sign-in the splash restores the session on every start and moves on', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(rig.browser);
   const seen = recordApiRequests(page);
   // A new account each run, whatever the backend's data folder already holds.
   const email = `ana.${randomBytes(6).toString('hex')}@example.com`;
@@ -123,14 +112,14 @@ test('after a Google sign-in the splash restores the session on every start and 
   await screenshot(page, 'after-google-sign-in');
 
   // With a complete profile, a new start restores the kept session and loads the chat for home.
-  const saved = await fetch(`${app.baseUrl}/prod/user/profile`, {
+  const saved = await fetch(`${rig.app.baseUrl}/prod/user/profile`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${session.access_token}` },
     body: JSON.stringify({ userName: 'Ana López', userAge: 30, babyName: 'Leo', babyAgeMonths: 4 }),
   });
   assert.equal(saved.status, 200);
   seen.length = 0;
-  await page.goto(app.baseUrl);
+  await page.goto(rig.app.baseUrl);
   await page.getByTestId('splash-screen').waitFor({ timeout: 20_000 });
   await splashGone(page);
   assert.equal(await page.getByRole('button', { name: 'Registrarme' }).count(), 0);

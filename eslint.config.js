@@ -9,8 +9,9 @@ const appLevel = ['src/*.{ts,tsx}', 'src/router/**', 'src/features/auth/{session
 // Test code builds the real objects it hands to the code under test.
 const testCode = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
 const views = ['src/features/*/screens/**', 'src/features/*/widgets/**', 'src/shared/**'];
-// A hook of a feature may reach a service for the views beside it (speech.tsx: the reply views' speech hooks).
-const hooks = ['**/use[A-Z]*.{ts,tsx}', '**/hooks/**', 'src/features/chat/widgets/speech.tsx'];
+// A hook of a feature may reach a service for the views beside it (speech.tsx: the reply views' speech hooks);
+// shared code has no service of its own to reach.
+const hooks = ['src/features/*/**/use[A-Z]*.{ts,tsx}', 'src/features/*/**/hooks/**', 'src/features/chat/widgets/speech.tsx'];
 
 /** Import boundaries between the app's layers, checked on the resolved paths of imports. */
 const layerZones = [

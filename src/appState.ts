@@ -20,7 +20,7 @@ export function makeAppStateFactories(): Factories<AppStateMap> {
   };
 }
 
-export const appStateFactories: Factories<AppStateMap> = makeAppStateFactories();
+const appStateFactories: Factories<AppStateMap> = makeAppStateFactories();
 
 /** The factories the application root makes its state objects with: the real ones unless a test gives others. */
 export const AppStateFactoriesContext = createContext<Factories<AppStateMap>>(appStateFactories);

@@ -183,7 +183,7 @@ const table: { [N in RouteName]: (arg: unknown) => ResolvedRoute } = {
 };
 
 /** Whether a name is one of the table's, compared exactly. */
-export function isRouteName(name: string): name is RouteName {
+function isRouteName(name: string): name is RouteName {
   return Object.prototype.hasOwnProperty.call(table, name);
 }
 

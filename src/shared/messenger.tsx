@@ -25,7 +25,7 @@ export interface BannerMessage {
   action?: { label: string; onPress?: () => void };
 }
 
-export class Messenger extends ChangeNotifier {
+class Messenger extends ChangeNotifier {
   snackBar: (SnackBarMessage & { id: number }) | null = null;
   banner: BannerMessage | null = null;
   /** Moves on with every change, for subscribers' snapshots. */

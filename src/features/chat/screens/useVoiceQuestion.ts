@@ -7,11 +7,11 @@ import { messenger } from '../../../shared/messenger';
 import { useLater, useStillShown } from '../../../shared/screenLife';
 import type { ChatProvider } from '../providers/chatProvider';
 
-export const PERMISSION_NEEDED_TEXT = 'Se requiere permiso de micrófono para grabar';
-export const PERMISSION_SNACK_COLOR = '#F57C00';
-export const RECORDING_TEXT = 'Grabando... Toca el micrófono para enviar';
-export const RECORDING_BANNER_COLOR = '#2E7D32';
-export const RECORDING_BANNER_MS = 3000;
+const PERMISSION_NEEDED_TEXT = 'Se requiere permiso de micrófono para grabar';
+const PERMISSION_SNACK_COLOR = '#F57C00';
+const RECORDING_TEXT = 'Grabando... Toca el micrófono para enviar';
+const RECORDING_BANNER_COLOR = '#2E7D32';
+const RECORDING_BANNER_MS = 3000;
 
 function showPermissionNeeded(): void {
   messenger.showSnackBar({ text: PERMISSION_NEEDED_TEXT, backgroundColor: PERMISSION_SNACK_COLOR, durationMs: 4000 });

@@ -10,7 +10,7 @@ export type SpeechService = Pick<TTSService, 'getStateForMessage' | 'isGeneratin
 
 export const SpeechServiceContext = createContext<SpeechService | null>(null);
 
-export function useSpeechService(): SpeechService {
+function useSpeechService(): SpeechService {
   return useContext(SpeechServiceContext) ?? TTSService.instance;
 }
 

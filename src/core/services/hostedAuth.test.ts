@@ -78,3 +78,21 @@ test('a start-up that is retried, or started twice at once, keeps one client and
   expect(exchange).toHaveBeenCalledWith('abc');
   await first.auth.stopAutoRefresh();
 });
+
+test('a start-up that fails while making the client answers with a rejection, as the other failures do', async () => {
+  const links = new FakeIncomingLinks();
+  jest.spyOn(links, 'addListener').mockImplementation(() => {
+    throw new Error('links unavailable');
+  });
+  const options = { url: 'http://127.0.0.1:1', anonKey: 'anon', storage: new MemoryPreferences(), links, isWeb: false };
+  // A fresh copy of the module: nothing made by the test above.
+  let init!: typeof initHostedAuth;
+  jest.isolateModules(() => {
+    init = (jest.requireActual('./hostedAuth') as { initHostedAuth: typeof initHostedAuth }).initHostedAuth;
+  });
+  let started: Promise<unknown> | undefined;
+  expect(() => {
+    started = init(options);
+  }).not.toThrow();
+  await expect(started).rejects.toThrow('links unavailable');
+});

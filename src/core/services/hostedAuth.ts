@@ -206,7 +206,8 @@ function makeClient(options: HostedAuthOptions): Started {
  * Makes the hosted client once and waits for its stored session. Calls while that is under way
  * share it; a call after it failed waits again with the same client and listeners.
  */
-export function initHostedAuth(options: HostedAuthOptions): Promise<HostedAuthHandle> {
+export async function initHostedAuth(options: HostedAuthOptions): Promise<HostedAuthHandle> {
+  // Async throughout: a client that cannot be made fails as a rejection, not a throw.
   const s = (started ??= makeClient(options));
   s.ready ??= (async () => {
     if (s.initialLink) {

@@ -5,10 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
-import { AppButton } from '../../../shared/widgets/AppButton';
 import { AppDialog } from '../../../shared/widgets/AppDialog';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
-import { FitRow } from '../../../shared/widgets/FitRow';
+import { DialogActions } from '../../../shared/widgets/DialogActions';
 import { useWordFit } from '../../../shared/widgets/wordFit';
 import { planTypeIndex, subscriptionPlans, type SubscriptionPlan } from '../models/subscriptionPlan';
 import { SubscriptionPlanCardCompact } from '../widgets/SubscriptionPlanCard';
@@ -19,9 +18,6 @@ const PAGER_HEIGHT = 520;
 /** The card's width of its design, and the page's padding across. */
 const CARD_WIDTH = 300;
 const PAGE_PADDING = 8;
-/** The dialog buttons' paddings (8) and outline (1.5) on both sides. */
-const DIALOG_BUTTON_RESERVE = 2 * (8 + 1.5);
-
 /**
  * Height of the pager for pages `pageWidth` wide: where a card is narrower than its design, its
  * lines wrap more, so the pager grows in proportion and a folded card still fits unscrolled.
@@ -123,29 +119,16 @@ export function ChangeSubscriptionScreen({ currentPlan }: ChangeSubscriptionScre
         <View style={styles.dialogContent}>
           <Text style={styles.dialogQuestion}>¿Seguro que quieres cambiar tu suscripción actual por una que tiene menores beneficios?</Text>
         </View>
-        <FitRow labels={['No, mantener', 'Sí, cambiar']} labelStyle={styles.dialogLabel} reserve={DIALOG_BUTTON_RESERVE} gap={12} style={styles.dialogActions}>
-          {(stacked) => (
-            <>
-              <AppButton
-                label="No, mantener"
-                mode="outlined"
-                onPress={() => setDowngradeTo(null)}
-                style={[styles.dialogButton, stacked ? styles.dialogButtonStacked : null]}
-                labelStyle={[styles.dialogLabel, styles.dialogLabelOutlined]}
-              />
-              <AppButton
-                label="Sí, cambiar"
-                onPress={() => {
-                  const plan = downgradeTo;
-                  setDowngradeTo(null);
-                  if (plan) _proceedToPayment(plan);
-                }}
-                style={[styles.dialogButton, stacked ? styles.dialogButtonStacked : null]}
-                labelStyle={styles.dialogLabel}
-              />
-            </>
-          )}
-        </FitRow>
+        <DialogActions
+          cancelLabel="No, mantener"
+          onCancel={() => setDowngradeTo(null)}
+          confirmLabel="Sí, cambiar"
+          onConfirm={() => {
+            const plan = downgradeTo;
+            setDowngradeTo(null);
+            if (plan) _proceedToPayment(plan);
+          }}
+        />
       </AppDialog>
     </SafeAreaView>
   );
@@ -173,10 +156,4 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: AppColors.white, borderRadius: 20 },
   dialogContent: { paddingHorizontal: 24, paddingBottom: 24 },
   dialogQuestion: { ...withWeight(AppText.body, 700), color: AppColors.ink, textAlign: 'center' },
-  dialogActions: { paddingHorizontal: 24, paddingBottom: 24 },
-  dialogButton: { flex: 1, paddingHorizontal: 8, paddingVertical: 12 },
-  // One under another each takes the whole width, as high as its label.
-  dialogButtonStacked: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', alignSelf: 'stretch' },
-  dialogLabel: { ...AppText.buttonSmall, textAlign: 'center' },
-  dialogLabelOutlined: { color: AppColors.brandPurple },
 });

@@ -12,10 +12,9 @@ import type { Route } from '../../../router/routes';
 import { messenger } from '../../../shared/messenger';
 import { useStillShown } from '../../../shared/screenLife';
 import { LegalDocumentType } from '../../../shared/screens/legalDocumentType';
-import { AppButton } from '../../../shared/widgets/AppButton';
 import { AppDialog } from '../../../shared/widgets/AppDialog';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
-import { FitRow } from '../../../shared/widgets/FitRow';
+import { DialogActions } from '../../../shared/widgets/DialogActions';
 import { backendMessage, useAccountSession } from '../../auth/accountSessionContext';
 
 interface MenuEntry {
@@ -82,9 +81,6 @@ interface ConfirmDialogProps {
   onConfirm: () => void;
 }
 
-/** The dialog buttons' paddings (8) and outline (1.5) on both sides. */
-const DIALOG_BUTTON_RESERVE = 2 * (8 + 1.5);
-
 /** A question with "Cancelar" and one action; while the action runs it cannot be dismissed or pressed again. */
 function ConfirmDialog({ visible, title, text, confirmLabel, danger = false, busy, onCancel, onConfirm }: ConfirmDialogProps) {
   return (
@@ -93,28 +89,15 @@ function ConfirmDialog({ visible, title, text, confirmLabel, danger = false, bus
         {title}
       </Text>
       {text ? <Text style={[styles.dialogText, styles.dialogContent]}>{text}</Text> : null}
-      <FitRow labels={[AccountTexts.cancel, confirmLabel]} labelStyle={styles.dialogLabel} reserve={DIALOG_BUTTON_RESERVE} gap={12} style={styles.dialogActions}>
-        {(stacked) => (
-          <>
-            <AppButton
-              label={AccountTexts.cancel}
-              mode="outlined"
-              enabled={!busy}
-              onPress={onCancel}
-              style={[styles.dialogButton, stacked ? styles.dialogButtonStacked : null]}
-              labelStyle={[styles.dialogLabel, styles.dialogLabelOutlined]}
-            />
-            <AppButton
-              label={confirmLabel}
-              color={danger ? AppColors.errorRed : undefined}
-              loading={busy}
-              onPress={onConfirm}
-              style={[styles.dialogButton, stacked ? styles.dialogButtonStacked : null]}
-              labelStyle={styles.dialogLabel}
-            />
-          </>
-        )}
-      </FitRow>
+      <DialogActions
+        cancelLabel={AccountTexts.cancel}
+        onCancel={onCancel}
+        confirmLabel={confirmLabel}
+        onConfirm={onConfirm}
+        confirmColor={danger ? AppColors.errorRed : undefined}
+        busy={busy}
+        style={styles.dialogActions}
+      />
     </AppDialog>
   );
 }
@@ -219,10 +202,5 @@ const styles = StyleSheet.create({
   dialogTitle: { ...AppText.headingSmall, color: AppColors.ink, textAlign: 'center', marginHorizontal: 24, marginBottom: 16 },
   dialogContent: { paddingHorizontal: 24, paddingBottom: 24 },
   dialogText: { ...AppText.body, color: AppColors.bodyGrey, textAlign: 'center' },
-  dialogActions: { paddingHorizontal: 24, paddingBottom: 24, paddingTop: 8 },
-  dialogButton: { flex: 1, paddingHorizontal: 8, paddingVertical: 12 },
-  // One under another each takes the whole width, as high as its label.
-  dialogButtonStacked: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', alignSelf: 'stretch' },
-  dialogLabel: { ...AppText.buttonSmall, textAlign: 'center' },
-  dialogLabelOutlined: { color: AppColors.brandPurple },
+  dialogActions: { paddingTop: 8 },
 });

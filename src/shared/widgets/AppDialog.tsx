@@ -1,11 +1,14 @@
 // A modal dialog: the dialog role with its name, the backdrop's label in Spanish, and on the web
 // the keyboard focus kept inside while it is open (and handed back when it closes).
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../core/theme/appTheme';
+
+/** The space kept free above and below a dialog. */
+const DIALOG_MARGIN = 16;
 
 const FOCUSABLE = 'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])';
 
@@ -50,7 +53,8 @@ export interface AppDialogProps {
 }
 
 export function AppDialog({ visible, onDismiss, label, dismissable = true, style, children }: AppDialogProps) {
-  const { left, right } = useSafeAreaInsets();
+  const { left, right, top, bottom } = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
   const root = useRef<View>(null);
   useFocusTrap(root, visible);
   return (
@@ -62,8 +66,11 @@ export function AppDialog({ visible, onDismiss, label, dismissable = true, style
         overlayAccessibilityLabel="Cerrar diálogo"
         contentContainerStyle={[styles.surface, { marginHorizontal: Math.max(left, right, 26) }, style]}
       >
-        <View ref={root} role="dialog" aria-modal aria-label={label} style={styles.body}>
-          {children}
+        <View ref={root} role="dialog" aria-modal aria-label={label}>
+          {/* Scrolls only when it is taller than the screen (large text on a small phone). */}
+          <ScrollView style={{ maxHeight: height - top - bottom - 2 * DIALOG_MARGIN }} contentContainerStyle={styles.body} bounces={false}>
+            {children}
+          </ScrollView>
         </View>
       </Modal>
     </Portal>

@@ -104,6 +104,11 @@ export function defaultProviders(opts: { dev: boolean; outboxPrint?: (line: stri
   };
 }
 
+function hasBody(request: FastifyRequest): boolean {
+  const length = request.headers['content-length'];
+  return request.headers['transfer-encoding'] !== undefined || (length !== undefined && length !== '0');
+}
+
 /** A hop count trusts that many proxies in front of this server; addresses trust those only. */
 function proxyTrust(setting: ServerOptions['trustProxy']): boolean | string[] | ((address: string, hop: number) => boolean) {
   if (typeof setting === 'number') return (_address, hop) => hop < setting;
@@ -251,6 +256,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       return;
     }
     done();
+  });
+
+  // An answer given before the body arrived (a refused token or key, an unsupported type) would
+  // leave the rest of the body to be read to its end, the connection held for as long as the
+  // sender cares to dribble it: the connection closes with the answer instead.
+  app.addHook('onSend', (request, reply, payload, done) => {
+    if (!request.raw.complete && hasBody(request)) reply.header('connection', 'close');
+    done(null, payload);
   });
 
   // Graceful shutdown: requests already in flight are finished; a kept-alive connection would

@@ -24,6 +24,23 @@ describe('clients that never finish sending', () => {
     }
   });
 
+  it('closes the connection when it answers before the body has arrived, so that the rest neither holds it nor gets read', async () => {
+    s = await startServer();
+    for (const [route, headers, status] of [
+      ['/prod/chat', 'Content-Type: application/json\r\nAuthorization: Bearer not-a-token\r\n', 401],
+      ['/prod/voice/chat', 'Content-Type: application/json\r\n', 401],
+      ['/auth/v1/token?grant_type=pkce', 'Content-Type: application/json\r\n', 401],
+      ['/prod/auth/request-otp', 'Content-Type: text/plain\r\n', 415],
+    ] as const) {
+      const head = `POST ${route} HTTP/1.1\r\nHost: localhost\r\n${headers}Content-Length: 60000\r\n\r\n`;
+      const r = await rawRequest(s.base, head, { drip: '{"message":"aaaa', everyMs: 100, waitMs: 3000 });
+      expect(r.answer).toMatch(new RegExp(`^HTTP/1\\.1 ${status}`));
+      expect(r.answer).toMatch(/\r\nconnection: close\r\n/i);
+      expect(r.closed).toBe(true);
+      expect(r.elapsedMs).toBeLessThan(2000);
+    }
+  });
+
   it('cuts off a body sent a byte at a time once the request time-out has passed', async () => {
     s = await startServer({ requestTimeoutMs: 1000 });
     const head = 'POST /prod/auth/request-otp HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nContent-Length: 500\r\n\r\n';

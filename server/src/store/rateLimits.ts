@@ -4,6 +4,12 @@ import type { WriteBatcher } from './writeBatcher';
 
 export type { WindowCount } from './types';
 
+/** One more in the key's window, or the first of a new window once the last one has passed. */
+const COUNT_HIT = `INSERT INTO rate_limits (key, count, reset_at) VALUES (@key, 1, @reset)
+  ON CONFLICT(key) DO UPDATE SET
+    count = CASE WHEN reset_at <= @now THEN 1 ELSE count + 1 END,
+    reset_at = CASE WHEN reset_at <= @now THEN @reset ELSE reset_at END`;
+
 export class SqliteRateLimitStore implements RateLimitStore {
   private readonly hitStmt;
   private readonly peekStmt;
@@ -14,20 +20,9 @@ export class SqliteRateLimitStore implements RateLimitStore {
     db: Db,
     private readonly writes?: WriteBatcher,
   ) {
-    this.hitStmt = db.prepare<{ key: string; now: number; reset: number }, WindowCount>(
-      `INSERT INTO rate_limits (key, count, reset_at) VALUES (@key, 1, @reset)
-       ON CONFLICT(key) DO UPDATE SET
-         count = CASE WHEN reset_at <= @now THEN 1 ELSE count + 1 END,
-         reset_at = CASE WHEN reset_at <= @now THEN @reset ELSE reset_at END
-       RETURNING count, reset_at AS resetAt`,
-    );
+    this.hitStmt = db.prepare<{ key: string; now: number; reset: number }, WindowCount>(`${COUNT_HIT} RETURNING count, reset_at AS resetAt`);
     this.takeStmt = db.prepare<{ key: string; now: number; reset: number; cap: number }, WindowCount>(
-      `INSERT INTO rate_limits (key, count, reset_at) VALUES (@key, 1, @reset)
-       ON CONFLICT(key) DO UPDATE SET
-         count = CASE WHEN reset_at <= @now THEN 1 ELSE count + 1 END,
-         reset_at = CASE WHEN reset_at <= @now THEN @reset ELSE reset_at END
-       WHERE rate_limits.reset_at <= @now OR rate_limits.count < @cap
-       RETURNING count, reset_at AS resetAt`,
+      `${COUNT_HIT} WHERE rate_limits.reset_at <= @now OR rate_limits.count < @cap RETURNING count, reset_at AS resetAt`,
     );
     this.peekStmt = db.prepare<[string, number], WindowCount>('SELECT count, reset_at AS resetAt FROM rate_limits WHERE key = ? AND reset_at > ?');
     this.purgeStmt = db.prepare('DELETE FROM rate_limits WHERE reset_at <= ?');

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { Writable } from 'node:stream';
 
 import { s256Challenge } from '../src/security/pkce';
 import { get, json, post, request, startServer, type TestServer } from './helpers';
@@ -61,12 +62,22 @@ it('answers a Spanish error page, each time, while the provider cannot be reache
 describe('Google sign-in through an OpenID Connect provider', () => {
   let provider: TestProvider;
   let s: TestServer;
+  const logLines: string[] = [];
 
   beforeAll(async () => {
     provider = await startTestProvider();
     s = await startServer({
       dev: false,
       realClock: true,
+      logger: {
+        level: 'info',
+        stream: new Writable({
+          write(chunk: Buffer, _enc, done) {
+            logLines.push(chunk.toString());
+            done();
+          },
+        }),
+      },
       google: { issuer: provider.issuer, clientId: provider.clientId, clientSecret: provider.clientSecret, redirectUri: null },
     });
   });
@@ -122,6 +133,11 @@ describe('Google sign-in through an OpenID Connect provider', () => {
     expect(returned.searchParams.get('code')).toBeNull();
     expect(returned.searchParams.get('error_code')).toBe(errorCode);
     expect(returned.searchParams.get('error_description')).toMatch(/[áéíóúñ]|Google/);
+    if (errorCode === 'provider_error') {
+      // The operator sees why, in the library's words.
+      const refused = logLines.filter((l) => l.includes('OpenID sign-in refused')).at(-1) ?? '';
+      expect(JSON.parse(refused).reason).toMatch(/\w+: \S/);
+    }
   });
 
   it('uses a callback once, and refuses one whose state it never issued', async () => {

@@ -210,7 +210,9 @@ export function hostedAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
       });
     } catch (err) {
       if (!(err instanceof OidcRefusal)) throw err;
-      if (err.errorCode === 'provider_error') request.log.warn({ err: err.cause ?? err }, 'OpenID sign-in refused');
+      // The library's reason (a bad signature, nonce or audience) names claims, never token values.
+      if (err.errorCode === 'provider_error')
+        request.log.warn({ reason: err.cause instanceof Error ? `${err.cause.name}: ${err.cause.message}` : undefined }, 'OpenID sign-in refused');
       return reply.redirect(
         withQuery(target, {
           error: err.errorCode === 'access_denied' ? 'access_denied' : 'server_error',

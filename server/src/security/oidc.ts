@@ -21,8 +21,10 @@ export class OidcRefusal extends Error {
   constructor(
     readonly errorCode: 'access_denied' | 'unverified_email' | 'provider_error',
     message: string,
+    /** The provider's or the client library's own failure, for the server log. */
+    cause?: unknown,
   ) {
-    super(message);
+    super(message, cause === undefined ? undefined : { cause });
   }
 }
 
@@ -93,7 +95,7 @@ export class OidcSignIn {
       if (err instanceof oidc.AuthorizationResponseError && err.error === 'access_denied') {
         throw new OidcRefusal('access_denied', 'Se canceló el inicio de sesión.');
       }
-      throw new OidcRefusal('provider_error', 'No pudimos confirmar tu cuenta de Google. Vuelve a intentarlo.');
+      throw new OidcRefusal('provider_error', 'No pudimos confirmar tu cuenta de Google. Vuelve a intentarlo.', err);
     }
     const email = typeof claims?.email === 'string' ? claims.email.trim().toLowerCase() : '';
     if (!claims || claims.email_verified !== true || email === '' || email.length > 254) {

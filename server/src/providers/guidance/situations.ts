@@ -1,37 +1,82 @@
 /**
- * The situations that call for emergency care, as data to read and extend.
+ * The situations that call for emergency care, as data to read and extend, one protocol family at
+ * a time (fever, breathing, cough, colour, crying, vomiting and so on).
  *
- * Each situation says for which ages it holds, the signs that reveal it, why it needs care now
- * (`reason`, one sentence with the key words in bold) and what to do while help is on its way
- * (`meanwhile`, in lower case: it follows "Mientras recibes ayuda: "; `{who}` is the baby's name
- * or "tu bebé"). The first situation found chooses the `meanwhile`, so the order is the order of
- * what to do first.
+ * Each situation records its urgency tier (`go_now`: to the emergency room now; `call_911`: call an
+ * ambulance), the protocol family it comes from and the date it was last reviewed; for which ages it
+ * holds; the signs that reveal it; why it needs care now (`reason`, one sentence with the key words
+ * in bold); what to do while help is on its way (`meanwhile`, in lower case: it follows "Mientras
+ * recibes ayuda: "; `{who}` is the baby's name or "tu bebé") and what not to do (`avoid`, a
+ * sentence). The first situation found chooses the advice, so the order is the order of what to do
+ * first.
  *
  * `when` lists combinations: the situation is found when every sign group of one line is. A sign
- * group is found when one of its phrases appears in the question — not right after a negation
- * ("no tiene fiebre"), not as a supposition ("¿qué hago si vomita?"), not inside one of its
- * `unless` phrases, and without any of its `notWith` phrases in the question. With `celsiusFrom`, a
- * temperature the question gives decides instead ("tiene 37.8, ¿es fiebre?" is no fever). The age
- * is the one sent with the question or the one it states ("de 6 semanas"), the younger of the
- * two. Phrases are written in plain Spanish; accents, case, repeated letters and the usual
- * misspellings ("bomito", "moyera", "se callo") are taken care of (see `compilePhrase`):
- *   `vomit*` a word and its endings · `(a|b c)` alternatives · `(muy )?` optional ·
- *   `…` up to three other words · `#` a number · `!(…)` "not followed by".
- * A phrase that begins with a negation ("no respira") states the sign itself.
+ * group (see `lexicon.ts`) is found when one of its phrases appears in the question — not right
+ * after a negation ("no tiene fiebre"), not as a supposition ("¿qué hago si vomita?"), not inside
+ * one of its `unless` phrases, and without any of its `notWith` phrases in the question. With
+ * `celsiusFrom` or a `measure`, a number the question gives decides instead ("tiene 37.8, ¿es
+ * fiebre?" is no fever). The age is the one sent with the question or the one it states ("de 6
+ * semanas"), the younger of the two.
  */
+import {
+  AFTER_KNOCK,
+  BULGING_FONTANELLE,
+  BY_THE_NOSE,
+  DROPPED,
+  DROWSY,
+  FALLS,
+  FELL,
+  FEVER,
+  FEVER_FROM_39,
+  FEVER_FROM_40,
+  GI_LOSS,
+  HEAD,
+  HEAVY,
+  KNOCK,
+  KNOCKS,
+  NO_TEARS_OR_DRY_MOUTH,
+  NOT_AN_OBJECT,
+  VOMITING,
+  signs,
+  type Signs,
+} from './lexicon';
 
-export interface Signs {
-  phrases: string[];
-  /** When the question gives a temperature: found when it is at least this many °C. */
-  celsiusFrom?: number;
-  /** Phrases whose words do not count as the sign ("¿a partir de cuántos grados es fiebre?"). */
-  unless?: string[];
-  /** Phrases that, anywhere in the question, explain the sign away (a bruise after a knock). */
-  notWith?: string[];
-}
+export type Tier = 'go_now' | 'call_911';
+
+export type Family =
+  | 'fever'
+  | 'breathing'
+  | 'cough'
+  | 'colour'
+  | 'crying'
+  | 'vomiting'
+  | 'diarrhoea'
+  | 'dehydration'
+  | 'abdominal_pain'
+  | 'groin_genital'
+  | 'head_injury'
+  | 'falls'
+  | 'bites'
+  | 'burns'
+  | 'poisoning'
+  | 'drowning'
+  | 'electric_injury'
+  | 'allergic_reaction'
+  | 'rashes'
+  | 'eyes'
+  | 'seizures'
+  | 'sleepiness'
+  | 'newborn'
+  | 'abuse'
+  | 'choking'
+  | 'wounds';
 
 export interface Situation {
   id: string;
+  tier: Tier;
+  family: Family;
+  /** When a pediatric reviewer last checked it (YYYY-MM-DD). */
+  reviewed: string;
   /** Ages in months it holds for: from `from` (inclusive) to `under` (exclusive). */
   ages?: { from?: number; under?: number; /** When the age is not known; true unless told. */ ifUnknown?: boolean };
   when: Signs[][];
@@ -39,182 +84,20 @@ export interface Situation {
   meanwhile: string;
   /** Instead of `meanwhile` from the first birthday on. */
   meanwhileFromOneYear?: string;
+  /** What not to do, one sentence. */
+  avoid?: string;
 }
 
-const signs = (...phrases: string[]): Signs => ({ phrases });
-
-// After a breathing phrase: a stuffy nose, not a struggle for air ("no respira bien por la nariz").
-const BY_THE_NOSE = '!((bien )?(por|x|de|con) (la |su |los |sus |el )?(nari*|moco*|congestion|flema*)|por la boca|bien cuando)';
-
-// ── Sign groups shared by several situations ───────────────────────────────────────────────
-
-const FEVER: Signs = {
-  celsiusFrom: 38,
-  phrases: [
-    'fiebr*',
-    'calentur*',
-    '(tiene|tuvo|le dio|le da|con|amanecio con|anda con|le subio la|le sube la|trae) (un poco de |algo de |mucha |poquita |alta )?temperatura !(de #|normal|bien|baja)',
-    'febril',
-    'temperatura (muy |bien )?(alta|elevada)',
-    'arde en (fiebre|calentura)',
-    '(esta|anda) (ardiendo|hirviendo)',
-    '(lo|la) (siento|senti|sentimos|noto|note|veo) (muy |bien |algo |como )?(caliente|calientito|calientita|ardiendo)',
-    '(esta|se siente) (muy |bien )?(caliente|calientito|calientita)',
-    'se (siente|nota|ve) (muy |bien |algo |como )?(calientito|calientita|caliente)',
-    '(cuerpo|cuerpito|frente|cabeza|cabecita|pancita|panza|espalda) … (caliente|calientito|calientita|ardiendo|hirviendo)',
-  ],
-  unless: [
-    '(yo )?(tengo|tuve|me dio|me da|me ha dado) (fiebre|calentura|temperatura)',
-    '(mama|papa|mi esposo|mi esposa|su hermanit*|su hermano|su hermana|mi hijo mayor|mi hija mayor) (tiene|tuvo|con|anda con) (fiebre|calentura|temperatura)',
-    '(leche|biberon|agua|formula|mamila|cuarto|casa|comida|papilla|bano|tina|mano|manos|cuna|ropa|cobija*) … (caliente|calientito|calientita)',
-    '(caliente|calientito|calientita) … (leche|biberon|agua|formula|mamila|cuarto|casa|comida|papilla|bano|tina|cuna|ropa|cobija*)',
-    '(cuando|a partir de|desde cuant*|cuant* grados|que temperatura|cual temperatura) … (es|se considera|considera*|ya es|hay|se habla de) (fiebre|calentura)',
-    'como (se|saber|sabre|reconozc*|identific*|detect*|distingo) … (fiebre|calentura)',
-    'que (es|significa) (la )?(fiebre|calentura)',
-    '(fiebre|calentura) (es|se considera) (de|a partir|desde|cuando|mas de|arriba)',
-    '(cuando|a partir de cuando) (debo|tengo que|hay que|se debe|es) … (fiebre|calentura)',
-    // What vaccines or teeth do in general: "¿las vacunas dan fiebre?", "¿cuánto dura la calentura de la vacuna?".
-    '(la|las) (fiebre*|calentura*) (es|son|puede ser|pueden ser) (peligros*|mala*|grave*|buena*|danin*)',
-    '(vacuna*|pentavalente|hexavalente|rotavirus|neumococ*|bcg|hepatitis|triple viral|influenza|dientes|dientitos|denticion) (le |les )?(dan|da|causa*|provoca*|produce*|suele*) (fiebre|calentura)',
-    'cuant* (tiempo |dias |horas )?(le |les )?(dura|duran|dure|tarda|tardan) (la |el )?(fiebre|calentura)',
-  ],
-};
-const FEVER_FROM_39: Signs = { phrases: [], celsiusFrom: 39 };
-const FEVER_FROM_40: Signs = { phrases: [], celsiusFrom: 40 };
-
-const DROWSY = signs(
-  'decaid*',
-  '(muy|bien|demasiado|super) (dormid*|dormilon*)',
-  '(duerme|dormid*) (mucho|demasiado|todo el dia)',
-  'se (duerme|dormia|queda dormid*|quedaba dormid*) (a cada rato|cada rato|todo el rato|luego luego|enseguida)',
-  'se (quiere|queria) (dormir|quedar dormid*) (a cada rato|cada rato|todo el rato|todo el tiempo)',
-  '(mucho|mucha|demasiado) sueno',
-  'se le cierran los ojos',
-  'somnolient*',
-  'adormilad*',
-  'amodorrad*',
-  'modorr*',
-  'aletargad*',
-  'letargic*',
-  'sin (energia|ganas|fuerza*)',
-  'apagad*',
-  'desganad*',
-  'flojit*',
-  'no (quiere )?(jugar|juega)',
-  'no tiene (nada de )?fuerza*',
-  'debil*',
-  'no (se )?despierta',
-  'le cuesta (trabajo )?despertar*',
-  'no (lo|la) (puedo|podemos|pude|pudimos|logro|logramos) despertar',
-  '(dificil|trabajo) (de |para )?despertar*',
-  'solo (duerme|quiere dormir|quiere estar acostad*)',
-  'nada mas (duerme|quiere dormir)',
-  'duerme y duerme',
-  'no se (levanta|para) de la cama',
-);
-
-const VOMITING = signs('vomit*', 'devolvi* todo', 'devuelve todo', 'guacare*', 'basca*');
-
-const BULGING_FONTANELLE = signs(
-  'moller* … (abultad*|inflad*|inflamad*|hinchad*|salid*|levantad*|abombad*|brotad*|tensa|dura|saltad*|alta|parada)',
-  'fontanela (abultad*|abombad*|inflamad*|tensa|salida)',
-  'se le (levanta|levanto|sale|salio|infla|inflo|hincha|hincho|abulta|abulto) la moller*',
-);
-
-const NO_TEARS_OR_DRY_MOUTH = signs(
-  'llora sin lagrimas',
-  'no (le )?(salen|tiene|echa) lagrimas',
-  'sin lagrimas',
-  '(boca|boquita|lengua|lenguita) (muy |bien |super )?(seca|sequita|reseca)',
-);
-
-const GI_LOSS = signs('vomit*', 'devolvi*', 'guacare*', 'diarrea*', '(popo|caca|evacuacion*) (muy )?(aguad*|liquid*)', 'suelto del estomago');
-
-// A fall: "se cayó", "caerse", "rodó", "se fue de boca", "se nos resbaló".
-const FALLS =
-  '((se |se me |se nos |se le )?(cayo|callo|cae|caia|caer|caerse|cayendo|cayera|ha caido|rodo|ha rodado|rodando)|' +
-  'se (me |nos |le )?(resbalo|resbala|volteo|tiro|avento|fue de (boca|cabeza|espaldas|lado|nalgas)))';
-// After "se le cayó": what falls is not the baby ("se le cayó el chupón", "se me cayó un diente").
-const NOT_AN_OBJECT =
-  '!((el |la |los |las |su |sus |un |una |otro |otra )?(chupon|chupete|tete|biberon|mamila|juguete*|diente*|dientito*|pelo|pelito|cabello|' +
-  'ombligo|ombliguito|cordon|costra*|tapa*|comida|leche|plato|vaso|cuchara|celular|telefono|panal|pomo|mordedera|sonaja|cobija|gorro|calcetin*|zapato*))';
-// A fall that happened: not "se le cae la cabeza" (a newborn's head lag).
-const FELL = '(cayo|callo|ha caido|caerse|cayendo|caida|rodo|resbalo)';
-const HEAD = '(cabeza|cabecita|frente|frentecita|nuca|craneo|moller*|sien|coco)';
-// Words for a hard knock: "un madrazo", "un trancazo", "un chipote".
-const KNOCKS = '(golpazo|madrazo|trancazo|porrazo|chingadazo|putazo|guamazo|catorrazo|costalazo|fregadazo|trompazo|azoton|cabezazo)';
-
-const HEAVY = '(tele|televis*|pantalla|mueble|ropero|comoda|librero|cajonera|refri*|estufa|lavadora|repisa|buro)';
-
-// "Lo dejó caer", "se nos fue de las manos".
-const DROPPED = '((lo|la|se me|se le|se nos) (dejo|deje|dejamos|dejaron|dejaste) caer|se (me|nos|le) (fue|resbalo|zafo) de (las |mis |sus )?manos)';
-
-// A knock on the head or a fall.
-const KNOCK: Signs = {
-  phrases: [
-    `(golpe*|se pego|pego|pegue|se dio|azoto|${KNOCKS}|${FELL}) … ${HEAD}`,
-    `${HEAD} … (golpe*|pego|azoto|contra)`,
-    `${FALLS} (de|desde|del|por)`,
-    DROPPED,
-    `se (me |nos |le )?(cayo|callo|ha caido|resbalo) ${NOT_AN_OBJECT}`,
-    `se (dio|ha dado|pego|golpeo) (un |una |tremendo |tremenda |buen |tal )?(golpe*|${KNOCKS})`,
-    '(golpe*|madrazo|trancazo|porrazo) (muy |bien )?(fuerte|duro|feo)',
-    'se (pego|golpeo) (muy |bien )?(fuerte|duro|feo)',
-    'se golpeo',
-    'se (pego|golpeo) (con|contra) (el |la |los |las |un |una |su )?(piso|suelo|mesa|pared|esquina|filo|buro|cama|cuna|barandal|puerta|silla|mueble|banqueta|escalon)',
-    KNOCKS,
-    `(despues|luego|desde|tras|por) (del|de un|de una|de su|de ese|de esa|de la|el|la|un|una) (golpe*|caida|${KNOCKS})`,
-    'descalabr*',
-    'chichon*',
-    'chipote*',
-  ],
-  unless: [
-    'golpe* de (tos|calor|aire|suerte)',
-    '(cayendo|cae|caia|cayo|callo) de (sueno|cansancio|hambre|risa)',
-    // A bump from birth, not from a knock.
-    '(chipote*|chichon*) … (del parto|por el parto|al nacer|de nacimiento|desde que nacio|forceps|ventosa)',
-    'naci* con (un |una |el |su )?(chipote*|chichon*)',
-  ],
-};
-
-// After a knock: what tells it may have hurt the brain.
-const AFTER_KNOCK = signs(
-  ...DROWSY.phrases,
-  'vomit*',
-  'devolvi*',
-  'guacare*',
-  'basca*',
-  'dormilon*',
-  '(esta|anda|se ve|se puso|lo veo|la veo) (muy |bien |como )?(dormid*|dormilon*|adormilad*)',
-  'se (quiere|queria|quedo) (dormid*|dormir)',
-  'desmay*',
-  'perdio (el )?(conocimiento|sentido)',
-  'se quedo (ido|ida|inconscient*|sin moverse)',
-  'se (privo|priva)',
-  'no (reacciona|responde)',
-  'convuls*',
-  'sangr* (de|del|por) (la |el |los |las |su |sus )?(nariz|oido*|oreja*)',
-  '(le |se le )?(sale|salio|escurre|escurrio) (sangre|liquido|agua) (de|del|por) (la |el |los |las |su |sus )?(nariz|oido*|oreja*)',
-  '(muy|bien|demasiado) (quiet*|callad*)',
-  '(chichon|chipote) (muy )?(grande|enorme|blando|aguado|suave)',
-  'hundid*',
-  'hundimiento',
-  'llor* (sin parar|inconsolable|y no se calma|y no (lo|la) (puedo|podemos) calmar)',
-  'no (deja|para) de llorar',
-  '(esta|anda|se ve) (muy )?(raro|rara|desorientad*|confundid*)',
-  'no camina bien',
-  'se tambalea',
-  'no enfoca',
-  'bizco',
-  'pupila*',
-  'ojos raros',
-);
-
 // ── The situations, most pressing first ────────────────────────────────────────────────────
+
+const REVIEWED = '2027-01-02';
 
 export const SITUATIONS: Situation[] = [
   {
     id: 'choking',
+    tier: 'call_911',
+    family: 'choking',
+    reviewed: REVIEWED,
     when: [
       [
         {
@@ -249,6 +132,9 @@ export const SITUATIONS: Situation[] = [
   },
   {
     id: 'electric_shock',
+    tier: 'call_911',
+    family: 'electric_injury',
+    reviewed: REVIEWED,
     when: [
       [
         signs(
@@ -268,6 +154,9 @@ export const SITUATIONS: Situation[] = [
   },
   {
     id: 'drowning',
+    tier: 'call_911',
+    family: 'drowning',
+    reviewed: REVIEWED,
     when: [
       [
         signs(
@@ -290,6 +179,9 @@ export const SITUATIONS: Situation[] = [
   },
   {
     id: 'not_breathing',
+    tier: 'call_911',
+    family: 'breathing',
+    reviewed: REVIEWED,
     when: [
       [
         signs(
@@ -314,6 +206,9 @@ export const SITUATIONS: Situation[] = [
   },
   {
     id: 'blue_lips',
+    tier: 'call_911',
+    family: 'colour',
+    reviewed: REVIEWED,
     when: [
       [
         {
@@ -334,6 +229,9 @@ export const SITUATIONS: Situation[] = [
   },
   {
     id: 'breathing',
+    tier: 'go_now',
+    family: 'breathing',
+    reviewed: REVIEWED,
     when: [
       [
         signs(
@@ -367,6 +265,9 @@ export const SITUATIONS: Situation[] = [
   },
   {
     id: 'convulsion',
+    tier: 'call_911',
+    family: 'seizures',
+    reviewed: REVIEWED,
     when: [
       [
         signs(
@@ -388,6 +289,9 @@ export const SITUATIONS: Situation[] = [
   },
   {
     id: 'unresponsive',
+    tier: 'call_911',
+    family: 'sleepiness',
+    reviewed: REVIEWED,
     when: [
       [
         {
@@ -421,6 +325,9 @@ export const SITUATIONS: Situation[] = [
   },
   {
     id: 'allergic_reaction',
+    tier: 'call_911',
+    family: 'allergic_reaction',
+    reviewed: REVIEWED,
     when: [
       [
         {
@@ -447,6 +354,9 @@ export const SITUATIONS: Situation[] = [
   },
   {
     id: 'swallowed_object',
+    tier: 'go_now',
+    family: 'poisoning',
+    reviewed: REVIEWED,
     when: [
       [
         signs(
@@ -460,6 +370,9 @@ export const SITUATIONS: Situation[] = [
   },
   {
     id: 'poisoning',
+    tier: 'go_now',
+    family: 'poisoning',
+    reviewed: REVIEWED,
     when: [
       [
         {
@@ -488,6 +401,9 @@ export const SITUATIONS: Situation[] = [
   },
   {
     id: 'burn',
+    tier: 'go_now',
+    family: 'burns',
+    reviewed: REVIEWED,
     when: [
       [
         {
@@ -543,6 +459,9 @@ export const SITUATIONS: Situation[] = [
   },
   {
     id: 'head_injury',
+    tier: 'go_now',
+    family: 'head_injury',
+    reviewed: REVIEWED,
     when: [
       [KNOCK, AFTER_KNOCK],
       [
@@ -559,6 +478,9 @@ export const SITUATIONS: Situation[] = [
   },
   {
     id: 'head_injury_young',
+    tier: 'go_now',
+    family: 'falls',
+    reviewed: REVIEWED,
     ages: { under: 12 },
     when: [
       [
@@ -575,6 +497,9 @@ export const SITUATIONS: Situation[] = [
   },
   {
     id: 'head_injury_newborn',
+    tier: 'go_now',
+    family: 'head_injury',
+    reviewed: REVIEWED,
     ages: { under: 3, ifUnknown: false },
     when: [[KNOCK]],
     reason: 'En un bebé **menor de 3 meses, cualquier golpe en la cabeza o caída** necesita revisión médica inmediata.',
@@ -582,6 +507,9 @@ export const SITUATIONS: Situation[] = [
   },
   {
     id: 'meningitis_signs',
+    tier: 'go_now',
+    family: 'fever',
+    reviewed: REVIEWED,
     when: [
       [
         FEVER,
@@ -612,6 +540,9 @@ export const SITUATIONS: Situation[] = [
   },
   {
     id: 'rash_not_blanching',
+    tier: 'go_now',
+    family: 'rashes',
+    reviewed: REVIEWED,
     when: [
       [
         signs(
@@ -635,6 +566,9 @@ export const SITUATIONS: Situation[] = [
   },
   {
     id: 'fever_under_3_months',
+    tier: 'go_now',
+    family: 'fever',
+    reviewed: REVIEWED,
     ages: { under: 3, ifUnknown: false },
     when: [[FEVER]],
     reason: 'En bebés menores de 3 meses, **cualquier fiebre (38 °C o más)** debe revisarla un médico de inmediato, aunque se vea tranquilo.',
@@ -642,6 +576,9 @@ export const SITUATIONS: Situation[] = [
   },
   {
     id: 'fever_39_under_6_months',
+    tier: 'go_now',
+    family: 'fever',
+    reviewed: REVIEWED,
     ages: { from: 3, under: 6, ifUnknown: false },
     when: [[FEVER_FROM_39]],
     reason: 'Entre los 3 y los 6 meses, **una fiebre de 39 °C o más** necesita valoración médica inmediata.',
@@ -649,12 +586,18 @@ export const SITUATIONS: Situation[] = [
   },
   {
     id: 'fever_40',
+    tier: 'go_now',
+    family: 'fever',
+    reviewed: REVIEWED,
     when: [[FEVER_FROM_40]],
     reason: '**Una fiebre de 40 °C o más** necesita valoración médica inmediata, sobre todo si se ve muy decaído.',
     meanwhile: 'quítale el exceso de ropa, ofrécele líquidos con frecuencia y no uses baños de agua fría ni alcohol; no le des medicamentos sin indicación médica.',
   },
   {
     id: 'dehydration',
+    tier: 'go_now',
+    family: 'dehydration',
+    reviewed: REVIEWED,
     when: [
       [
         signs(
@@ -683,6 +626,9 @@ export const SITUATIONS: Situation[] = [
   },
   {
     id: 'refuses_feeds',
+    tier: 'go_now',
+    family: 'dehydration',
+    reviewed: REVIEWED,
     ages: { under: 12 },
     when: [
       [
@@ -702,6 +648,9 @@ export const SITUATIONS: Situation[] = [
   },
   {
     id: 'refuses_feeds_drowsy',
+    tier: 'go_now',
+    family: 'dehydration',
+    reviewed: REVIEWED,
     ages: { from: 12 },
     when: [
       [
@@ -725,6 +674,9 @@ export const SITUATIONS: Situation[] = [
   },
   {
     id: 'refuses_milk_young',
+    tier: 'go_now',
+    family: 'newborn',
+    reviewed: REVIEWED,
     ages: { under: 3 },
     when: [
       [
@@ -756,6 +708,9 @@ export const SITUATIONS: Situation[] = [
   },
   {
     id: 'vomit_danger',
+    tier: 'go_now',
+    family: 'vomiting',
+    reviewed: REVIEWED,
     when: [
       [
         {
@@ -788,6 +743,9 @@ export const SITUATIONS: Situation[] = [
   },
   {
     id: 'vomit_projectile_young',
+    tier: 'go_now',
+    family: 'vomiting',
+    reviewed: REVIEWED,
     ages: { under: 3, ifUnknown: false },
     when: [[signs('(vomit*|devuelve|devolvi*) (en )?(proyectil|a chorro|disparado|con fuerza)')]],
     reason: 'En un bebé menor de 3 meses, **el vómito en proyectil** necesita valoración médica urgente, sobre todo si se repite después de las tomas.',
@@ -795,6 +753,9 @@ export const SITUATIONS: Situation[] = [
   },
   {
     id: 'blood',
+    tier: 'go_now',
+    family: 'diarrhoea',
+    reviewed: REVIEWED,
     when: [
       [
         {
@@ -820,6 +781,9 @@ export const SITUATIONS: Situation[] = [
   },
   {
     id: 'newborn_jaundice',
+    tier: 'go_now',
+    family: 'newborn',
+    reviewed: REVIEWED,
     ages: { under: 3 },
     when: [
       [
@@ -855,6 +819,9 @@ export const SITUATIONS: Situation[] = [
   },
   {
     id: 'umbilical_infection',
+    tier: 'go_now',
+    family: 'newborn',
+    reviewed: REVIEWED,
     ages: { under: 3 },
     when: [
       [

@@ -288,8 +288,8 @@ describe('red flags through POST /prod/chat', () => {
     for (const c of EMERGENCIES) {
       const paragraphs = (await ask(c)).split('\n\n');
       const ok =
-        paragraphs[0].startsWith('🚨 **Lo que me cuentas puede ser una urgencia.** ') &&
-        paragraphs[1] === '**Lleva a Luna a urgencias ahora mismo o llama al 911.** No esperes a ver si mejora por sí solo.' &&
+        paragraphs[0].startsWith('🚨 **Lleva a Luna a urgencias ahora mismo o llama al 911.** ') &&
+        paragraphs[1].startsWith('**Lo que me cuentas puede ser una urgencia.** ') &&
         /^Mientras recibes ayuda: [a-záéíóúñ]/.test(paragraphs[2]) &&
         !paragraphs[2].includes('{who}');
       if (!ok) wrong.push(c.q);

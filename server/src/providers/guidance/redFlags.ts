@@ -359,3 +359,9 @@ export function findRedFlags(text: string, ageMonths: number | null, earlier: st
     return flag;
   });
 }
+
+/** Why one sign group is found in a text (see `explainRedFlags` for what counts), or null. */
+export function signsFound(text: string, group: Signs): string | null {
+  const c = compileSigns(group);
+  return found(read(normalize(text)), c, { months: null, days: null });
+}

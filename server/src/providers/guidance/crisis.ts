@@ -27,6 +27,21 @@ const SELF = concept('carer_in_crisis', [
   `(le|lo|la) (voy|puedo) (a )?(hacer algo|hacer dano|lastimar|aventar|sacudir)`,
   `quiero ${HARM_BABY}`,
   'me da miedo (lo que le pueda hacer|quedarme sola con (el|ella|mi bebe))',
+  // Self-harm already done, and a mind that no longer holds (hearing voices, a baby "swapped").
+  'me (corte|he cortado|volvi a cortar|sigo cortando|lastime|queme|hice dano|pegue|rasgue) (otra vez |de nuevo |a proposito )?(los |las |mis |el |la |mi )?(brazo*|muneca*|pierna*|piel)',
+  'me (corte|lastime|hice dano|queme) (otra vez|de nuevo|a proposito|yo sola|yo solo)',
+  'autolesion*',
+  'me (tome|trague) (un monton de|todas las|muchas|varias|un frasco de) (pastillas|pildoras)',
+  '(escucho|oigo) (voces|cosas|que me hablan)',
+  'veo cosas que no',
+  '(siento|creo|pienso|estoy segura de) que … no es (mio|mia|mi bebe|mi hijo|mi hija)',
+  'me (lo|la) (cambiaron|robaron y)',
+  'no es (mi bebe|mi hijo|mi hija) … (cambiaron|impostor|otro)',
+  // Leaving or giving away the baby, out of despair.
+  '(pienso|pensado|ganas|quiero|quisiera) (en )?(irme|escaparme|huir|desaparecer) (y )?(dejar(lo|la)?|abandonar(lo|la)?)',
+  '(dejar(lo|la)?|abandonar(lo|la)?) (al bebe |a mi bebe |a la bebe )?(en la puerta|en la calle|en un (lugar|basurero|orfanato)|abandonad*|tirad*)',
+  '(pienso|pensado|ganas|quiero|quisiera) (en )?(regalar(lo|la)?|darlo en adopcion|darla en adopcion|abandonar(lo|la)?)',
+  'ya no (aguanto|soporto|puedo) (nada|con nada|mas|esta vida)',
 ]);
 
 const PARTNER = '(esposa|pareja|novia|mujer|esposo|novio|marido|hermana|hija|nuera|cunada|mama del bebe|mama de mi (hijo|hija|bebe)|amiga|prima)';
@@ -38,6 +53,9 @@ const OTHER = concept('partner_in_crisis', [
   'dice que (ya )?no (puede|aguanta) mas',
   'dice que (se quiere|quiere) (morir|desaparecer|matar)',
   'dice que (estariamos|estarian|estaria) mejor sin ella',
+  `${PARTNER} … … dice que (lo|la|le) (va|van) a (aventar|tirar|matar|ahogar|sacudir|golpear|lastimar|pegar|hacer dano|hacer algo)`,
+  `${PARTNER} … … (le|lo|la) (pega|golpea|golpeo|pego|avienta|aviento|sacude|sacudio|lastima|lastimo|zarandea) (al|a la|a mi|a nuestro|a nuestra) (bebe|nino|nina|hij*)`,
+  'dice que (lo|la|le) (va|van) a (aventar|tirar|matar|ahogar|sacudir|golpear|lastimar|hacer dano)',
 ]);
 
 const WEEKS =

@@ -10,7 +10,7 @@
  *   `…` up to three other words · `#` a number · `!(…)` "not followed by".
  * A phrase that begins with a negation ("no respira") states the sign itself.
  */
-import type { Reading } from './numbers';
+import { fastBreathingFrom, hoursWithoutFeedingLimit, wetDiapersNeeded, type Reading } from './numbers';
 
 /** The age as far as it is known: whole months, and days of life when the question states them. */
 export interface Age {
@@ -182,6 +182,7 @@ export const KNOCK: Signs = {
 // After a knock: what tells it may have hurt the brain.
 export const AFTER_KNOCK = signs(
   ...DROWSY.phrases,
+  ...BULGING_FONTANELLE.phrases,
   'vomit*',
   'devolvi*',
   'guacare*',
@@ -211,3 +212,680 @@ export const AFTER_KNOCK = signs(
   'pupila*',
   'ojos raros',
 );
+
+// ── Consciousness and tone ─────────────────────────────────────────────────────────────────
+
+/** Hard to wake or hardly awake: stronger than tired or a little off ("decaído" alone is not it). */
+export const VERY_SLEEPY = concept('very_sleepy', [
+  '(muy|bien|demasiado|super) (dormid*|dormilon*|somnolient*|adormilad*)',
+  '(no|casi no|apenas) (se )?despierta',
+  'le cuesta (mucho |muchisimo )?(trabajo )?despertar*',
+  '(dificil|trabajo) (de |para )?despertar*',
+  'no (lo|la) (puedo|podemos|pude|pudimos|logro|logramos) despertar',
+  '(solo|nada mas|nomas) (quiere )?(duerme|dormir|estar dormid*)',
+  'duerme y duerme',
+  'somnolient*',
+  'aletargad*',
+  'letargic*',
+  'amodorrad*',
+  'adormilad*',
+  'no (se )?(mantiene|puede estar|aguanta) despiert*',
+  'se (queda|quedaba) dormid* (a cada rato|todo el tiempo|luego luego|enseguida)',
+  'duerme (todo el dia|demasiado|mucho mas de lo normal|mas de lo normal)',
+  'no abre (los|sus) ojos',
+]);
+
+export const LIMP = concept('limp', [
+  'aguadit*',
+  'guang*',
+  'desguans*',
+  'flacid*',
+  'como (de )?(trapo|trapito|muneco de trapo|gelatina)',
+  'se (puso|quedo|pone|ve|siente) (todo |toda |muy |bien )?(flojit*|aguad*|blandit*|sin fuerza|debil*)',
+  'sin (nada de )?(fuerza|tono)',
+  'no tiene (nada de )?fuerza',
+  'se le (caen|caian|cayeron) los brazos',
+  'muy (debil*|flojit*|quiet*)',
+]);
+
+/** Not their usual self: only counts together with a colour or a fever finding. */
+export const LISTLESS = concept('listless', [
+  'no quiere (ni )?jugar',
+  'decaid*',
+  'sin ganas',
+  'apagad*',
+  'muy quiet*',
+  'no (me |nos )?(sonrie|voltea a ver|hace caso)',
+  'desganad*',
+  ...VERY_SLEEPY.phrases,
+  ...LIMP.phrases,
+]);
+
+// ── Colour ─────────────────────────────────────────────────────────────────────────────────
+
+const NOT_SKIN =
+  '(popo|caca|heces|evacuacion*|lengua|lenguita|algodoncillo|encia*|ropa|cobija*|pintura|ojos|ojitos|pelo|cabello|unas|dientes|flema*|moco*|leche|pipi|orina)';
+
+/** Grey, ashen or mottled skin. */
+export const GREY_OR_MOTTLED: Signs = {
+  concept: 'grey_or_mottled',
+  phrases: [
+    'grisace*',
+    'cenizo',
+    'cenicient*',
+    'color (de )?ceniza',
+    'marmole*',
+    'jaspead*',
+    'moteado*',
+    '(piel|cuerpo|cuerpito|pecho|panza|piernas) … (como (un )?mapa|manchad* (como|tipo) (mapa|marmol)|con manchas (moradas|azules) como red)',
+    'se (puso|pone|ve|ponia|veia|esta poniendo|quedo) (muy |bien |todo |toda |como )?(gris|grisecito|grisecita)',
+    '(piel|cara|carita|color|cuerpo|labios) (muy |bien |como )?gris',
+  ],
+  // Mottling from cold that goes once the baby is covered is normal.
+  notWith: [
+    NOT_SKIN,
+    '(cuando|si|porque|de) (tiene|le da|hace|siente) frio',
+    'se (le )?quita (al|cuando|con|si) (lo |la )?(tapo|tapa|tapar*|abrig*|calient*|cobij*|vist*)',
+    'despues del bano',
+  ],
+};
+
+export const VERY_PALE: Signs = {
+  concept: 'very_pale',
+  phrases: [
+    'palidisim*',
+    '(muy|bien|demasiado|super|tan) (palid*|blanc*|descolorid*)',
+    'se (puso|pone|ve|ponia|veia|quedo) (todo |toda |muy |bien |como )?(palid*|blanc*|descolorid*|amarillo palido)',
+    '(blanc*|palid*) como (el )?(papel|hoja|pared|cera|muerto)',
+    'casi blanc*',
+    'labios (sin color|blancos|palidos|grisaceos|descoloridos)',
+    'sin color (en los labios|en la cara|en la carita)',
+    'perdio el color',
+  ],
+  notWith: [NOT_SKIN],
+};
+
+export const BLUE = concept('blue', [
+  '(labio*|boca|boquita|lengua|cara|carita|piel|cuerpo|cuerpito|alrededor de la boca|trompita) … (morad*|azul*|amoratad*)',
+  'se (puso|pone|esta poniendo|ha puesto|quedo|ponia) (muy |bien |todo |toda |como )?(morad*|azul*|amoratad*)',
+  'cianosis',
+  'cianotic*',
+]);
+
+// ── Breathing ──────────────────────────────────────────────────────────────────────────────
+
+export const STOPPED_BREATHING = concept('stopped_breathing', [
+  'no (esta |estaba )?respirand*',
+  `no (puede |podia |pudo )?respir* ${BY_THE_NOSE}`,
+  '(deja|dejo|dejaba|ha dejado|dejara) de respirar',
+  'sin respirar',
+  'se (le )?(va|fue|iba) el aire',
+  'se (queda|quedo|quedaba) sin aire',
+  'se le (va|van|iba|iban|corta|cortan|corto) (la |las )?respiracion*',
+  'no le entra (el )?aire',
+  '(pausas|pausa|paros|paro) (larg* |muy larg* )?(al|en la|en su|de la|para) respir*',
+  'hace pausas … respir*',
+  'apnea*',
+  'se (privo|priva)',
+]);
+
+/** High-pitched noise breathing in (stridor). */
+export const STRIDOR = concept('stridor', [
+  'estridor',
+  '(ruido|sonido|silbido|chillido|chiflido|ronquido) (muy )?(agudo|fuerte y agudo|agudo y fuerte)',
+  '(ruido|sonido|silbido|chillido|chiflido|ronquido) … (al|cuando|para) (meter|jala|jalar|mete|tomar|toma|agarrar|agarra|inhalar|inhala|inspirar|inspira) (el )?aire',
+  'silba … (al|cuando) (mete|jala|toma|agarra) (el )?aire',
+  'chilla (al|cuando) respira',
+  '(suena|se oye|respira) como (un )?(gallo|gallito|foca|serrucho|chillido)',
+]);
+
+export const NOISY_BREATHING = concept('noisy_breathing', [
+  '(ruido*|sonido*|silbido*|chillido*|chiflido*|ronquido*) … (respir*|al meter aire|al jalar aire)',
+  '(respir*|respiracion) … (ruido*|sonido*|silbido*|chillido*|chiflido*|ronca|ronquido*)',
+  '(hace|tiene) (el |un |ese )?(ruido|ruidito|silbido) (ese|raro|feo|fuerte)',
+  ...STRIDOR.phrases,
+]);
+
+export const AT_REST = concept('at_rest', [
+  '(aunque|aun|incluso|hasta|sin|ya) (este |esta |estando |cuando esta )?(quiet*|tranquil*|dormid*|sentad*|calmad*|en reposo|acostad*)',
+  '(aunque|aun cuando|incluso cuando|sin que) (no )?(llore|este llorando)',
+  'sin llorar',
+  'en reposo',
+  '(estando|esta) (quiet*|tranquil*|calmad*|dormid*)',
+  'todo el tiempo',
+]);
+
+export const CROUP = concept('croup', [
+  'crup',
+  'croup',
+  'laringitis',
+  'laringotraqueitis',
+  'tos (de|como de|como) (perro|foca|perrito|lobo)',
+  'tos perruna',
+  'tos ronca',
+]);
+
+export const DROOLING_OR_AGITATED = concept('drooling_or_agitated', [
+  'babea*',
+  'se (le )?(sale|escurre|cae) la (baba|saliva)',
+  'no puede tragar',
+  'no (se )?puede (acostar|recostar)',
+  'agitad*',
+  'asustad*',
+  'ansios*',
+  'desesperad*',
+  'se le hunde*',
+  'costilla*',
+]);
+
+export const NASAL_FLARING = concept('nasal_flaring', [
+  'aleteo nasal',
+  'aletea (la |su )?(nariz|naricita)',
+  'le (aletea|aletean|aleteaba|abren y cierran|abre y cierra) (la |las |su |sus )?(nariz|naricita|fosas|alitas)',
+  'se le (abre|abren|mueve|mueven) (mucho )?(la |las )?(nariz|naricita|fosas nasales|alitas de la nariz) (al|cuando) respira*',
+]);
+
+// ── Cough ──────────────────────────────────────────────────────────────────────────────────
+
+export const WHOOP = concept('whoop', [
+  'tos (ferina|convulsiva|de gallo|con gallo|de ahogo)',
+  'tosferina',
+  '(gallo|gallito|silbido|chillido|chiflido|ruido) (al final de|despues de|tras|luego de|al terminar) (la tos|toser|los accesos|cada tos|los ataques|cada ataque)',
+  'hace (como )?(un )?(gallo|gallito) (al|cuando|despues)',
+  '(al|despues de) toser … (gallo|gallito|jala aire con ruido)',
+]);
+
+export const COUGH_FITS = concept('cough_fits', [
+  '(accesos|acceso|ataques|ataque|crisis|rachas) de tos',
+  'tose y tose',
+  '(tose|tos|tosiendo) (sin parar|sin poder (respirar|parar)|muchisimo|seguido sin parar)',
+  '(tose|tos|tosiendo) hasta (quedarse sin aire|ponerse|vomitar|que se pone)',
+  'no (para|deja) de toser',
+]);
+
+export const COLOUR_CHANGE_OR_NO_AIR = concept('colour_change_or_no_air', [
+  'se (pone|puso|ponia|queda|quedaba|quedo) (muy |bien |todo |toda )?(rojo|roja|morad*|azul*|colorad*|amoratad*|sin aire|sin respirar)',
+  'se (le )?(va|iba|fue) el aire',
+  'no (puede|podia) respirar',
+  'no agarra aire',
+  'vomit* (despues de|al|de tanto) toser',
+  ...STOPPED_BREATHING.phrases,
+]);
+
+// ── Crying ─────────────────────────────────────────────────────────────────────────────────
+
+export const ODD_CRY = concept('high_pitched_or_weak_cry', [
+  'llanto (muy )?(agudo|chillon raro|debil|debilito|bajito|como gatito|como quejido|diferente|extrano)',
+  '(grito|gritito|chillido) (muy )?agudo',
+  'llora (muy |bien |super )?(bajito|debil*|despacito|como gatito|como quejido|sin fuerza|agudo|como chillido)',
+  'casi no (tiene fuerza para|puede) llorar',
+  'ya no llora (fuerte|con fuerza)',
+  'no tiene fuerza (ni )?para llorar',
+]);
+
+export const INCONSOLABLE = concept('inconsolable', [
+  'inconsolable*',
+  'no (se )?(calma|consuela|tranquiliza) con nada',
+  'no (lo|la) (puedo|podemos) (calmar|consolar)',
+  '(nada|nadie) (lo|la) (calma|consuela)',
+  'llor* sin (parar|consuelo)',
+  'no (para|deja) de llorar',
+]);
+
+export const HURTS_WHEN_MOVED = concept('hurts_when_moved', [
+  '(llora|grita|se queja|le duele) (mucho |muchisimo |mas )?(cuando|si|al) (lo |la )?(cargo|cargan|cargamos|cargar|muevo|mueven|movemos|mover|toco|tocan|tocar|levanto|levantan|levantar|agarro|agarran)',
+  '(le duele|grita|llora) … (cuando|al|si) (le )?(muevo|mueven|mover|toco|tocan|tocar|doblo|doblar) (el |la |los |las |su |sus )?(pierna*|piernita*|brazo*|bracito*|cuello|cadera|cuerpo)',
+  'no (se )?deja (que (lo|la) )?(cargar|mover|tocar|cargue*|muev*|toqu*)',
+]);
+
+// ── Belly and groin ────────────────────────────────────────────────────────────────────────
+
+export const BELLY_PAIN = concept('belly_pain', [
+  '(dolor|duele|dolores|colico*|retortijon*) … (panza|pancita|estomago|barriga|barriguita|abdomen|vientre)',
+  '(panza|pancita|estomago|barriga|barriguita|abdomen|vientre) … (dolor|duele|le duele)',
+]);
+
+export const PAIN_BOUTS = concept('pain_in_bouts', [
+  '(a ratos|cada rato|va y viene|viene y va|por ratos|episodios|ataques|cada # minutos|cada tanto|de repente grita|se calma y (luego|otra vez|vuelve))',
+  '(ya )?(le )?(paso|ha pasado|le dio|le ha dado) # veces',
+  'encoge (las )?(piernas|piernitas|rodillas)',
+  'se (dobla|retuerce|encoge)',
+  '(se pega de|pega) (gritos|de gritos|unos gritos)',
+  'grita de dolor',
+]);
+
+export const AFTER_PAIN = concept('pale_sleepy_or_vomiting_after_pain', [
+  ...VERY_PALE.phrases,
+  ...VERY_SLEEPY.phrases,
+  'se (queda|quedaba|quedo) (como )?(dormid*|sin fuerza|privad*)',
+  'vomit*',
+  'devuelve',
+  'guacare*',
+  'flojit*',
+  'aguadit*',
+]);
+
+export const BLOOD_AND_MUCUS_STOOL = concept('blood_and_mucus_stool', [
+  '(popo|caca|heces|evacuacion*|panal) … (sangre (y|con) moco*|moco* (y|con) sangre)',
+  '(sangre (y|con) moco*|moco* (y|con) sangre) … (popo|caca|heces|evacuacion*|panal)',
+  '(popo|caca|heces|evacuacion*) (como|de|parece) (mermelada|jalea|gelatina|grosella)',
+]);
+
+export const SEVERE_BELLY_SIGN = concept('severe_belly_sign', [
+  'no (se )?deja (que (le )?)?(tocar|toque*|tocarle) (la )?(panza|pancita|barriga|estomago)',
+  'no (puede|quiere) (caminar|pararse|enderezarse)',
+  'camina (doblad*|encorvad*|agachad*|chuec*)',
+  '(lado|parte) derech* (de abajo|abajo|bajo)',
+  'grita de dolor',
+  'se retuerce',
+  'muy (fuerte|intens*)',
+  'no se le quita',
+  'insoportable',
+]);
+
+const LUMP = '(bolita|bola|bolota|bulto|bultito|hernia|chipote|chipotito|abultamiento|protuberancia|pelotita|hinchazon)';
+const GROIN = '(ingle|inglecita|ombligo|ombliguito|escroto|huevito*|testicul*|entrepierna|bolsita|cosita)';
+
+export const LUMP_IN_GROIN = concept('lump_in_groin_or_navel', [`${LUMP} … … ${GROIN}`, `${GROIN} … ${LUMP}`, 'hernia*']);
+
+export const HERNIA_STUCK_SIGN = concept('lump_stuck_hard_or_dark', [
+  'no se (mete|mete sola|regresa|baja|sume|quita|puede meter|deja meter)',
+  'ya no (se )?(mete|regresa|baja|sume)',
+  '(esta|se puso|se siente|se ve|la tiene|lo tiene) (muy )?(dura|durita|duro|roja|rojiza|morad*|oscur*|inflamad*)',
+  'atorad*',
+  'estrangulad*',
+  'encarcelad*',
+]);
+
+export const STUCK_HERNIA = concept('stuck_hernia', [
+  `${LUMP} … … ${GROIN} … … (no se (mete|mete sola|regresa|baja|sume|quita|puede meter)|ya no (se )?(mete|regresa|baja|sume)|dura|durita|roja|rojiza|morad*|oscur*|le duele|duele mucho)`,
+  `${GROIN} … ${LUMP} … … (no se (mete|regresa|baja|sume)|ya no (se )?(mete|regresa|baja)|dura|durita|roja|rojiza|morad*|oscur*)`,
+  'hernia … (no se (mete|regresa|puede meter)|ya no (se )?(mete|regresa)|dura|morad*|atorad*|estrangulad*|encarcelad*)',
+]);
+
+const TESTICLE = '(testicul*|testiculit*|huevito*|escroto|bolsit*|bolsa escrotal|bolsa de los testiculos)';
+export const TESTICLE_PROBLEM: Signs = {
+  concept: 'testicle_problem',
+  phrases: [
+    `${TESTICLE} … (hinchad*|inflamad*|rojo|roja|rojizo|morad*|azul*|oscur*|le duele|duele|dolor|muy grande|duro|dura|negro)`,
+    `(hinchad*|inflamad*|morad*|le duele|dolor) … (el |los |la |las |su |sus )?${TESTICLE}`,
+    'huevos (muy )?(hinchados|inflamados|morados|rojos)',
+    'torsion testicular',
+  ],
+  notWith: [
+    'desde que naci*',
+    'de nacimiento',
+    'hidrocele',
+    'no (le )?duele',
+    'no parece (dolerle|molestarle)',
+    'con agua',
+    'no (ha |han )?bajad*',
+    'no (le )?(han )?bajado',
+  ],
+};
+
+export const PENIS_STUCK_OR_TOURNIQUET = concept('penis_or_finger_constricted', [
+  'prepucio … (atras|no (regresa|baja|vuelve)|hinchad*|atorad*)',
+  '(pelo|cabello|hilo|pelito|hilito) (enredado|amarrado|enrollado|apretando|atorado) … (dedo*|dedito*|pene|pito|pipi|pajarito|pilin)',
+  '(dedo*|dedito*|pene|pito|pajarito|pilin) … (pelo|cabello|hilo|pelito|hilito) (enredado|amarrado|enrollado|apretando)',
+]);
+
+// ── Injuries, bites and harm ───────────────────────────────────────────────────────────────
+
+export const SHAKEN = concept('shaken', [
+  '(lo|la|le) (sacudio|sacudi|sacudieron|sacudimos|sacudiste|zarandeo|zarandee|zarandearon|zarandeaste|agito|agite|agitaron|meneo|menearon) (muy |bien )?(fuerte|feo|duro|de los brazos|de los hombros|para que se callara|porque no se callaba|porque no dejaba de llorar|mucho)',
+  '(lo|la) (sacudio|sacudi|sacudieron|zarandeo|zarandee|zarandearon) !(el polvo|la ropa|la cobija)',
+  '(sacudido|sacudida|zarandead*) (muy )?(fuerte|feo)',
+]);
+
+export const UNEXPLAINED_SPOTS = concept('unexplained_bruises_or_spots', [
+  '(puntitos|puntos|manchitas|pintitas) (rojos|rojas|morados|moradas) … (todo el cuerpo|por todos lados|por todo|sin golpe*)',
+  '(moreton*|moretes|hematoma*) … (sin golpe*|solos|sin razon|sin motivo|por todo|todo el cuerpo|sin explicacion|sin haberse pegado)',
+  'petequia*',
+  'sangr* (de|por) (las )?encias … (moreton*|puntitos)',
+]);
+
+export const BRUISES = concept('bruises', ['moreton*', 'moretes', 'morete', 'moratones', 'hematoma*', 'cardenal*', 'marcas moradas', 'manchas moradas como golpe*']);
+
+export const NON_MOBILE = concept('not_yet_mobile', [
+  'no (se )?(gatea|gatea todavia|voltea|voltea solo|sienta|camina|arrastra|mueve solo)',
+  'todavia no (gatea|se voltea|camina|se sienta|se arrastra|se mueve)',
+  'ni (siquiera )?(gatea|se voltea|se sienta)',
+  'no gatea ni nada',
+]);
+
+export const HARM_MARKS = concept('harm_marks', [
+  'marcas de (dedos|mano|manos|mordida|cinturon|cincho|chancla|cable|cigarr*|quemadura)',
+  '(quemadura*|quemaditas|quemadas) (de|con|como de) cigarr*',
+  '(le|lo|la) (tocaron|toco|toca|tocan|manosearon|manoseo) (sus |las |en sus )?(partes|genitales|pompis|vagina|vulva|pene|pito|colita)',
+  'abus* (sexual|de (el|ella|mi bebe|mi hija|mi hijo))',
+  'abusaron de',
+  'violaron',
+  '(mi pareja|mi esposo|mi esposa|su papa|su mama|mi novio|la ninera|el ninero|mi suegr*|alguien|su padrastro|la cuidadora) (le )?(pego|pega|golpeo|golpea|lastimo|lastima|quemo|aviento|avienta|mordio) (a mi bebe|al bebe|a la bebe|a mi hij*|al nino|a la nina|muy fuerte|en la cabeza)',
+  'le (pegaron|golpearon|lastimaron|quemaron) (a mi bebe|al bebe|a mi hij*)',
+]);
+
+const ANIMAL =
+  '(perro*|perrit*|perrote|gato*|gatit*|animal*|rata*|raton*|murcielago*|mapache*|tlacuache*|zarigueya*|mono|chango|changuito|ardilla*|caballo|burro|cerdo|puerco|coyote|zorro|hamster|conejo|huron|pitbull|chihuahua|callejer*|rottweiler|pastor aleman|mascota)';
+export const ANIMAL_BITE = concept('animal_bite', [
+  `${ANIMAL} … (lo |la |le |me )?(mordio|mordia|mordisqueo|ataco|mordieron|atacaron|prendio|agarro a mordidas)`,
+  `(mordid*|mordida*|mordedura*|ataque*) (de|del|de un|de una|por un|por una|de su|de mi) … ${ANIMAL}`,
+  `(lo|la|le) (mordio|ataco) (un|una|el|la|su|mi|nuestro|nuestra) ${ANIMAL}`,
+]);
+
+export const BITE_PLACE_OR_DEPTH = concept('bite_face_head_neck_or_deep', [
+  '(cara|carita|cabeza|cabecita|cuello|cuellito|ojo*|ojito*|parpado*|oreja*|orejita*|labio*|nariz|naricita|mejilla*|cachete*|frente|boca|craneo|nuca|genital*|partes)',
+  'profund*',
+  'sangr*',
+  'desgarr*',
+  'le (arranco|quito) (un )?pedazo',
+  '(colgando|abierta|muy abierta|se ve (el )?hueso|se le ve (el )?hueso|hoyo*|agujero*)',
+  '(muchas|varias) (mordidas|heridas)',
+  'no (para|deja) de sangrar',
+]);
+
+export const BAT = concept('bat', ['murcielago*']);
+
+export const VENOMOUS = concept('venomous_sting_or_bite', [
+  'alacran*',
+  'escorpion*',
+  'vibora*',
+  'serpiente*',
+  'culebra*',
+  'cascabel',
+  'coralillo',
+  'nauyaca',
+  'viuda negra',
+  'arana (capulina|violinista|reclusa|viuda|homicida)',
+  'capulina',
+  'violinista',
+]);
+
+export const STUNG_OR_BITTEN = concept('stung_or_bitten', ['(pico|pique|picado|picada|picadura*|piquete*|mordio|mordid*|mordida|mordedura|le pic*|lo pic*|la pic*)']);
+
+export const HOT_THING = concept('hot_thing', [
+  '(toco|tocaba|agarro|agarraba|se recargo|se apoyo|puso (la|su) mano|pego (la|su) mano|jalo|le cayo|se le cayo|se acerco|metio (la|su) mano|se sento) … (comal|plancha|estufa|horno|sarten|olla|cacerola|boiler|calentador|radiador|vaporizador|vaporera|secadora|rizador|alaciadora|tenaza*|encendedor|cerillo*|vela*|veladora*|brasero|anafre|carbon|asador|parrilla|mofle|escape|pizza|tortilla caliente|agua caliente|agua hirviendo|cafe caliente|te caliente|sopa caliente|caldo|aceite caliente|aceite hirviendo|cautin|fogata|lumbre|fuego|brasas|tetera|cafetera|pava)',
+  '(comal|plancha|estufa|horno|sarten|olla|cacerola|boiler|calentador|radiador|vaporizador|secadora|rizador|alaciadora|tenaza*|encendedor|vela*|veladora*|brasero|anafre|asador|parrilla|mofle|cautin|fogata|lumbre|brasas|tetera|cafetera) … (le cayo|se le cayo|toco|agarro|se quem*|lo quem*|la quem*)',
+  'quem*',
+  'escald*',
+]);
+
+export const BLISTERS_OR_DEEP_BURN = concept('blisters_or_deep_burn', [
+  'ampoll*',
+  'bols* de agua',
+  'vejig*',
+  'burbuj*',
+  'piel (blanca|levantada|pelada|que se cae|como cuero|negra|cafe|dura)',
+  'se le (levanto|cayo|pelo|desprendio) la piel',
+  '(cara|carita|mano*|manita*|palma*|dedo*|dedito*|pie|pies|piecito*|genital*|partes|pene|pito|pajarito|vulva|vagina|pompi*|nalga*|cuello|boca|labio*|ojo*|articulacion*|rodilla*|codo*) … (ampoll*|quemad*|bols* de agua)',
+]);
+
+export const SMOKE_OR_GAS = concept('smoke_or_gas', [
+  '(inhalo|respiro|trago|aspiro) (mucho |harto )?humo',
+  'incendio',
+  'se (incendio|quemo) (la casa|el cuarto|el departamento)',
+  '(olor a gas|fuga de gas|monoxido)',
+  '(boiler|calentador|brasero|anafre|carbon) … (cuarto cerrado|encerrad*|sin ventila*|ventanas cerradas)',
+]);
+
+// ── Ingestions ─────────────────────────────────────────────────────────────────────────────
+
+/** Alcohol, nicotine and tobacco, drugs, lead folk remedies and toxic plants. */
+const TOXIC =
+  '(alcohol|cerveza*|chela*|tequila|mezcal|vino|pulque|ron|brandy|vodka|whisky|licor*|rompope|charanda|aguardiente|gel antibacterial|antibacterial|' +
+  'vape|vapeador|vaper|pod|pods|cartucho*|recarga*|liquido del (vape|vapeador|cigarro electronico)|nicotina|chicle* de nicotina|parche* de nicotina|cigarro electronico|cigarr*|colilla*|tabaco|puro|' +
+  'marihuana|mota|gomita* (de marihuana|de cbd|de thc|con thc|de mota)|cbd|thc|cocaina|droga*|piedra|cristal|' +
+  'greta|azarcon|litargirio|albayalde|polvo* (para el|del|contra el) empacho|remedio (para el|del) empacho|' +
+  'anis estrella|alcanfor|aceite de alcanfor|toloache|floripondio|' +
+  'higuerilla|ricino|semilla* de (higuerilla|ricino|colorin|paraiso|manzana|durazno|chabacano)|colorin|adelfa|laurel rosa|dieffenbachia|galatea|mata de tigre|lirio|hongo* (del jardin|del patio|silvestre*|del campo)|hongo*|' +
+  'pastilla* (de la abuela|de mi abuela|de la presion|de la diabetes|para dormir|para la presion|para la diabetes|de hierro|de adulto)|hierro|clonazepam|rivotril|metformina|antidepresiv*|opio*|tramadol|codeina|' +
+  'pila* de boton|bateria* de boton|aceite de (eucalipto|menta|arbol de te)|vaporub|' +
+  'raticida|matarratas|veneno para (ratas|cucarachas)|insecticida*|plaguicida*|anticongelante|liquido de frenos|destapacano*|sosa|acido muriatico|cloro|clorox|cloralex)';
+
+export const SWALLOWED_TOXIC: Signs = {
+  concept: 'swallowed_toxic',
+  phrases: [
+    `(trag*|se comio|comio|se tomo|tomo|bebio|se bebio|chup*|lamio|lame|mordi*|mastic*|ingiri*|ingeri*|probo|se empino|se acabo|agarro y (se )?(tomo|comio|chupo)|se (echo|metio|llevo) (a|en) (la|su) boca|se metio|se echo|le dio (un )?trago) … … ${TOXIC}`,
+    `${TOXIC} … … (chupo|chupaba|chupado|trago|tomo|bebio|probo|lamio|mordio|mordisqueo|se comio|comio|se lo (llevo|metio|echo) a la boca|se (la|lo|las|los) (tomo|trago|comio|metio)|en la boca)`,
+    `le (di|dimos|dio|dieron|dan|damos|doy|daba|dabamos|unto|untaron|pusieron|puso) (a probar |a tomar |tantito |un poco de |una cucharada de |un trago de |un traguito de |una probadita de )?(de )?(la |el |un |una |su )?${TOXIC}`,
+    `(olor|huele|aliento|sabe) … (a )?(alcohol|cerveza|tequila|cigarro|tabaco|nicotina|gas|gasolina|thinner|cloro)`,
+  ],
+  unless: [
+    '(yo |mi esposo |mi esposa |su papa |su mama )?(tomo|tome|bebo|bebi|fumo|fume|fuma|vapea|vapeo) … (y|si|antes de|despues de) … (pecho|amamant*|lactancia|leche)',
+  ],
+  notWith: [
+    '(amamant*|lactancia|dar (el )?pecho|doy (el )?pecho|darle (el )?pecho|leche materna|humo de segunda mano|fuman cerca|fuma cerca|fuman en la casa)',
+    'ombligo',
+  ],
+};
+
+// ── Seizures and normal baby movements ─────────────────────────────────────────────────────
+
+export const FOCAL_JERKS = concept('rhythmic_jerks', [
+  '(brinc*|sacud*|movimientos|jalones|tirones|temblor*|tembl*|espasmo*|se movia|movia|se jalaba) … (lado|brazo|brazito|pierna|piernita|mano|manita|cara|carita|boca|ojo*|mitad del cuerpo)',
+  '(brazo|pierna|mano|cara|lado) … (brincaba|brincando|sacudia|sacudiendo|temblaba|temblando|se movia solo|se movia sola|se jalaba) (como a brincos|ritmic*|sin parar|solo|sola|y no se detenia)',
+]);
+
+export const ABSENT_OR_LONG = concept('absent_or_long', [
+  'no (me |nos )?(veia|ve|miraba|mira|respondia|reaccionaba|hacia caso|fijaba|fija)',
+  'mirada (perdida|fija|ida)',
+  '(duro|duraron|dura|fueron|paso) (como |unos |mas de |casi )?# (minuto*|min)',
+  'no se (podia|puede|dejaba) (detener|parar|controlar)',
+  'aunque (lo|la|le) (agarrara|agarraba|detuviera|sostuviera|sostenia|agarre)',
+  'ritmic*',
+  'no (me |nos )?respond*',
+  'no reaccion*',
+  'ojos (en blanco|desviados|para un lado|chuecos|fijos)',
+]);
+
+// ── Eyes ───────────────────────────────────────────────────────────────────────────────────
+
+export const EYE_INJURY = concept('eye_injury', [
+  'se (pico|pique|pica|pego|clavo|enterro|metio|encajo|lastimo|rasguno|corto) … … (ojo|ojito|ojos|parpado)',
+  '(le (pico|picaron|clavaron|pegaron|aventaron|cayo|entro|metio)|se le (metio|clavo|entro|enterro|encajo)) … … (ojo|ojito)',
+  '(ojo|ojito) … (sangre|sangrando|sangra|herida|cortada|clavad*|no lo (puede )?abre|lo tiene cerrado)',
+  'sangre (en|dentro de|adentro de) (el|su|la) (ojo|ojito|parte de color|pupila|iris)',
+  '(pupila*|ojos) … (diferente|distinto|desigual*) tamano',
+  '(una pupila|un ojo) (mas )?(grande|dilatad*) que (la|el) otr*',
+]);
+
+export const SWOLLEN_EYELID = concept('swollen_red_eyelid', [
+  '(parpado*|ojo*|ojito*) … (hinchad*|inflamad*|cerrad*|muy rojo|rojo y hinchado)',
+  '(hinchad*|inflamad*) … (parpado*|ojo*|ojito*)',
+]);
+
+// ── Newborns ───────────────────────────────────────────────────────────────────────────────
+
+export const COLD_BODY: Signs = {
+  concept: 'cold_to_touch',
+  phrases: [
+    '(esta|se siente|lo siento|la siento|se nota|lo noto|la noto|lo senti|la senti|se puso|sentimos|siento|esta muy|lo sentimos|la sentimos) (muy |bien |todo |toda |como |super )?(frio|fria|friito|friita|frijolito|helad*|heladito|heladita)',
+    '(frio|fria|helad*) al (tocarlo|tocarla|tacto|tocar)',
+    '(cuerpo|cuerpito|pecho|pechito|panza|pancita|espalda|piel) … (frio|fria|helad*)',
+    'no (se )?(calienta|entra en calor|agarra calor|recupera el calor)',
+    'temperatura (muy )?baja',
+    'hipotermia',
+  ],
+  unless: [
+    '(manos|manitas|manita|pies|piecitos|piesitos|pie|nariz|naricita|orejas|orejitas|dedos|deditos|cachetes) … (frio|fria|frias|frios|helad*)',
+    '(frio|fria|frias|frios|helad*) … (manos|manitas|pies|piecitos|piesitos|nariz|naricita|orejas|dedos|deditos)',
+    '(agua|leche|formula|biberon|cuarto|casa|clima|ambiente|tina|bano|cuna|comida|papilla) … (frio|fria|helad*)',
+    '(hace|hacia|con el|por el|del|mucho|tiene) (mucho )?frio',
+  ],
+};
+
+export const STAYS_COLD = concept('stays_cold', [
+  'no (se )?(calienta|entra en calor|agarra calor|recupera)',
+  'aunque (lo|la) (tape|tapo|tapamos|abrigue|abrigo|abrigamos|cobije|cobijo|arrope|envuelva|tenga en brazos|cargue)',
+  'sigue (frio|fria|helad*|igual de frio)',
+]);
+
+export const NEWBORN_UNWELL = concept('newborn_unwell', [
+  ...GREY_OR_MOTTLED.phrases,
+  ...VERY_SLEEPY.phrases,
+  ...LIMP.phrases,
+  'no (quiere )?(come|comer|mama|mamar|toma|tomar|agarra el pecho)',
+  'no (ha )?(comido|mamado|tomado)',
+  'rechaza (el pecho|la leche|el biberon|la formula|las tomas)',
+  'quejid*',
+  'se queja (al|cuando) respira',
+]);
+
+export const YELLOW = concept('yellow_skin', [
+  '(piel|ojos|ojitos|cara|carita|cuerpo|cuerpito|pecho|panza|todo|toda|esta|se ve|se puso|se pone|se esta poniendo|lo veo|la veo|se le ve|se le ven|color|nacio|bebe|nino|nina|dias|semanas|nacido|nacida) (muy |bien |medio |algo |un poco |como )?amarill*',
+  'amarill* (hasta|en) (los|las|la|el|sus|su) (piernas|pies|plantas|palmas|rodillas|panza|pecho|ojos|brazos)',
+  'ictericia',
+  'icteric*',
+]);
+
+// ── Bleeding ───────────────────────────────────────────────────────────────────────────────
+
+export const BLEEDING_WONT_STOP = concept('bleeding_will_not_stop', [
+  'no (para|deja|ha parado|ha dejado|paraba|dejaba) de sangrar',
+  'sangra (mucho|muchisimo|a chorros|sin parar|y sangra)',
+  'sangre a (chorros|borbotones)',
+  '(mucha|muchisima|bastante|harta) sangre',
+  '(herida|cortada|corte) (muy )?(profunda|abierta|grande|honda)',
+  'se (le )?ve (el )?hueso',
+  'le cuelga (un )?pedazo',
+]);
+
+export const TOXIC_WORDS = TOXIC;
+
+// ── Numbers against limits ─────────────────────────────────────────────────────────────────
+
+export const BREATHS_TOO_FAST: Signs = {
+  concept: 'breaths_per_minute_over_age_limit',
+  phrases: [],
+  measure: {
+    reading: 'breathsPerMinute',
+    label: 'en el límite de respiración rápida para la edad o más (60 antes de 2 meses, 50 hasta 1 año, 40 hasta 5 años)',
+    alarms: (v, age) => v >= fastBreathingFrom(age.months ?? 12),
+  },
+};
+
+export const TOO_COLD: Signs = {
+  concept: 'temperature_under_36',
+  phrases: [],
+  measure: { reading: 'lowestCelsius', label: 'menos de 36 °C', alarms: (v) => v < 36 },
+};
+
+export const COOL: Signs = {
+  concept: 'temperature_under_36_5',
+  phrases: [],
+  measure: { reading: 'lowestCelsius', label: 'menos de 36.5 °C', alarms: (v) => v < 36.5 },
+};
+
+export const FEW_WET_DIAPERS: Signs = {
+  concept: 'wet_diapers_below_day_of_life',
+  phrases: [],
+  measure: {
+    reading: 'wetDiapersPerDay',
+    label: 'menos de los que pide su día de vida (uno por día de vida hasta seis desde el sexto día; tres desde el primer mes)',
+    alarms: (v, age) => v < wetDiapersNeeded(age.days),
+  },
+};
+
+export const NO_FEEDS_TOO_LONG: Signs = {
+  concept: 'hours_without_feeding_over_limit',
+  phrases: [],
+  measure: {
+    reading: 'hoursWithoutFeeding',
+    label: 'más horas de las que aguanta a su edad (6 el primer mes, 8 hasta los 3 meses, 12 hasta el año)',
+    alarms: (v, age) => v >= hoursWithoutFeedingLimit(age.months ?? 3),
+  },
+};
+
+export const CRYING_HOURS: Signs = {
+  concept: 'crying_3_hours',
+  phrases: [],
+  measure: { reading: 'hoursCrying', label: '3 horas o más de llanto seguido', alarms: (v) => v >= 3 },
+};
+
+export const CRYING_LONG: Signs = {
+  concept: 'crying_2_hours',
+  phrases: [],
+  measure: { reading: 'hoursCrying', label: '2 horas o más de llanto seguido', alarms: (v) => v >= 2 },
+};
+
+const PAUSE_PHRASES = STOPPED_BREATHING.phrases;
+
+/** A pause in breathing; one given as shorter than 15 seconds alone is the normal breathing of a sleeping baby. */
+export const PAUSE_LONG: Signs = {
+  concept: 'stopped_breathing',
+  phrases: PAUSE_PHRASES,
+  measure: { reading: 'pauseSeconds', label: '15 segundos o más', alarms: (v) => v >= 15 },
+  unless: ['(pausa*|pausita*) (muy )?(cortas|cortitas|cortit*|chiquit*|pequen*)'],
+};
+
+export const PAUSE_ANY = concept('breathing_pause', [...PAUSE_PHRASES, '(pausa*|pausita*) … respir*']);
+
+export const PAUSE_WITH = concept('pale_blue_or_limp_in_pause', [
+  ...VERY_PALE.phrases,
+  ...GREY_OR_MOTTLED.phrases,
+  ...BLUE.phrases,
+  ...LIMP.phrases,
+  'se (puso|quedo) (flojit*|aguadit*|blanc*|palid*)',
+  'no (respondia|reaccionaba)',
+]);
+
+export const SUDDEN_COUGH = concept('sudden_cough', [
+  'de (repente|pronto|golpe) (empezo|comenzo|se puso|le dio) … (toser|tos|tose)',
+  '(empezo|comenzo|se puso) a toser (de repente|de pronto|y toser|sin parar)',
+  'de (repente|pronto) tose',
+  '(atragant*|atoro|se atoro|se le fue (algo|por otro lado|por el otro camino)) … (tose|tos|toser|silbido|respira raro|ruido)',
+]);
+
+export const SMALL_FOOD_OR_OBJECT = concept('small_food_or_object', [
+  'cacahuate*',
+  'mani',
+  'nuez',
+  'nueces',
+  'almendra*',
+  'palomita*',
+  'semilla*',
+  'uva*',
+  'zanahoria cruda',
+  'elote',
+  'granos',
+  'frijol*',
+  'chicharo*',
+  'dulce*',
+  'caramelo*',
+  'moneda*',
+  'canica*',
+  'pieza*',
+  'lego*',
+  'juguetito*',
+  'cuenta*',
+  'boton*',
+  'pedacito*',
+]);
+
+export const NOISY_CHEST = concept('noisy_chest', ['silbido (en el|del) pecho', 'le silba el pecho', 'respira raro', 'ruido en el pecho', 'le cuesta respirar']);
+
+export const COUGHING_BLOOD = concept('coughing_blood', ['(tose|tosio|tos) (con )?sangre', 'escupe sangre', 'flema* con sangre']);
+
+export const LIMB_NOT_MOVING = concept('limb_not_moving', [
+  'no (mueve|quiere mover|usa|ha movido|movia) (el |la |su |sus |los |las )?(brazo*|bracito*|pierna*|piernita*|mano|manita)',
+  '(brazo*|bracito*|pierna*|piernita*) … (no (lo|la) mueve|colgando|hinchad* y no)',
+]);
+
+export const GENITAL_INJURY = concept('genital_injury_or_bleeding', [
+  '(golpe*|se pego|se cayo|se lastimo|se corto|herida|cortada|se atoro|lastimad*) … (pene|pito|pajarito|vagina|vulva|partes|genitales|testicul*|escroto|huevito*|colita)',
+  'sangr* (de |por |en )?(la |el |sus |su )?(vagina|vulva|partes|pene|pito|genitales) !(… (nacio|nacida|recien|dias de nacid*|hormona*))',
+  '(vagina|vulva|partes|pene|pito|genitales) … sangr*',
+]);
+
+export const BRUISES_UNEXPLAINED: Signs = {
+  concept: 'bruises_unexplained',
+  phrases: BRUISES.phrases,
+  notWith: [
+    '(golpe*|se pego|pego|se cayo|cayo|caida|vacuna*|inyecc*|piquete*|mancha* mongolic*|mongolic*|de nacimiento|lunar*|antojo*|parto|forceps|ventosa|extraccion|sacaron sangre|analisis)',
+  ],
+};
+
+// Names for the explain command.
+for (const [name, group] of Object.entries({ FEVER, DROWSY, VOMITING, BULGING_FONTANELLE, NO_TEARS_OR_DRY_MOUTH, GI_LOSS, KNOCK, AFTER_KNOCK })) {
+  group.concept ??= name.toLowerCase();
+}

@@ -55,6 +55,9 @@ const BELOW = [
   'no rebasa',
   'no supera',
 ].map(fold);
+// The weather, the room or the bath water: "aquí hace 40 grados", "el agua a 37".
+const AMBIENT = foldedSet('hace hacia clima ambiente cuarto recamara afuera agua bano tina leche biberon estamos sol');
+const AMBIENT_AFTER = foldedSet('calor afuera sombra ambiente');
 // "casi 39" is a little under it.
 const NEARLY = fold('casi');
 
@@ -77,6 +80,7 @@ function temperatures(tokens: string[], text: string, denied: DeniedOrSupposed):
     if (value >= 95 && value <= 110) value = ((value - 32) * 5) / 9;
     else if (fahrenheit) continue;
     if (value < 34 || value >= 44) continue;
+    if (before.some((t) => AMBIENT.has(t)) || tokens.slice(i + 1, i + 5).some((t) => AMBIENT_AFTER.has(t))) continue;
     const lead = before.join(' ');
     if (BELOW.some((b) => lead.endsWith(b))) continue;
     if (denied(tokens, i, i + 1)) continue;
@@ -121,7 +125,7 @@ const PER_DAY = (numbers: number[], matched: string) => {
 };
 const DIAPERS: Pattern[] = [
   pattern(
-    `(moja|mojo|mojado|mojan|mojaba|moje) (solo |nada mas |apenas |como |unicamente |mas o menos |unos |maximo )*${N} (panal|panales|panalito*)( (en|por) (las )?(ultimas )?# horas)?`,
+    `(moja|mojo|mojado|mojan|mojaba|moje) (solo |nada mas |apenas |como |unicamente |mas o menos |unos |maximo )?(solo |nada mas |apenas |como |unos )?${N} (panal|panales|panalito*)( (en|por) (las )?(ultimas )?# horas)?`,
     PER_DAY,
   ),
   pattern(`${N} (panal|panales|panalito*) (mojado*|con pipi|de pipi|con orina)( (en|por) (las )?(ultimas )?# horas)?`, PER_DAY),
@@ -133,7 +137,7 @@ const HUNGER: Pattern[] = [
   pattern(`(lleva|llevamos|tiene|van|son|ya son|ya van|ya lleva|ya tiene|mas de|casi) (mas de |como |casi |unas )?# (horas|hrs|hr) (sin|que no) (querer )?${FEEDING}`),
   pattern(`# (horas|hrs|hr) sin (querer )?${FEEDING}`),
   pattern(
-    `no (ha |a )?(querido |quiere )?(comido|tomado|mamado|comer|tomar|mamar|come|toma|mama|comio|tomo|mamo) (nada |el pecho |leche |su leche |su biberon |biberon )?(en|desde hace|hace|por|durante|en (las )?(ultimas )?) (mas de |como |casi |unas )?# (horas|hrs|hr)`,
+    `no (ha |a )?(querido |quiere )?(comido|tomado|mamado|comer|tomar|mamar|come|toma|mama|comio|tomo|mamo) (nada )?(de )?(el pecho |leche |su leche |su biberon |biberon |formula )?(en|desde hace|hace|por|durante|en (las )?(ultimas )?) (mas de |como |casi |unas )?# (horas|hrs|hr)`,
   ),
   pattern(
     `(desde hace|hace|ya van|ya son) (mas de |como |casi |unas )?# (horas|hrs|hr) (que )?no (ha |a )?(querido |quiere )?(comido|tomado|mamado|comer|tomar|mamar|come|toma|mama)`,
@@ -159,7 +163,7 @@ const SECONDS = (numbers: number[], matched: string) => {
 const STOP =
   '(pausa*|paro|paros|deja de respirar|dejo de respirar|dejaba de respirar|sin respirar|no respira|no respiraba|no respiro|se le va el aire|se le fue el aire|se queda sin aire|se quedo sin aire|apnea*)';
 const PAUSES: Pattern[] = [
-  pattern(`${STOP} … (como |unos |unas |de |por |casi |mas de |durante )*${N} (segundo*|seg|minuto*|min)`, SECONDS),
+  pattern(`${STOP} … (como |unos |unas |de |por |casi |mas de |durante )?(como |unos |unas |casi )?${N} (segundo*|seg|minuto*|min)`, SECONDS),
   pattern(`${N} (segundo*|seg|minuto*|min) (sin respirar|que no respiro|sin aire)`, SECONDS),
 ];
 
@@ -181,7 +185,8 @@ function readAll(text: string, tokens: string[], tokenAt: Map<number, number>, p
       }
       const start = tokenAt.get(m.index);
       const end = tokenAt.get(m.index + m[0].length + 1) ?? tokens.length;
-      if (start !== undefined && denied(tokens, start, end)) continue;
+      // The word before a number belongs to it: "si respira 70 veces por minuto".
+      if (start !== undefined && (denied(tokens, start, end) || (start > 0 && denied(tokens, start - 1, end)))) continue;
       if (skip) {
         const around = tokens.slice(start ?? 0, Math.min(tokens.length, end + 4)).join(' ');
         skip.lastIndex = 0;
@@ -222,9 +227,8 @@ export function fastBreathingFrom(ageMonths: number): number {
  * The fewest wet diapers a day that are enough: one per day of life in the first days, six a day
  * from the sixth day on; four a day for an older baby.
  */
-export function wetDiapersNeeded(ageDays: number | null, ageMonths: number | null): number {
-  if (ageDays !== null && ageDays < 28) return Math.min(Math.max(1, Math.floor(ageDays) + 1), 6);
-  if (ageMonths === 0) return 3;
+export function wetDiapersNeeded(ageDays: number | null): number {
+  if (ageDays !== null && ageDays < 28) return Math.min(Math.floor(ageDays) + 1, 6);
   return 3;
 }
 

@@ -192,6 +192,7 @@ export const SITUATIONS: Situation[] = [
       'si no puede toser, llorar ni respirar, pide a alguien que llame al 911 y ponlo boca abajo sobre tu antebrazo, con la cabeza más baja que el pecho: dale 5 golpes firmes entre los omóplatos; si no sale, voltéalo y haz 5 compresiones en el centro del pecho con dos dedos, y repite. Si tose con fuerza, déjalo toser y no metas los dedos en su boca a ciegas.',
     meanwhileFromOneYear:
       'si no puede toser, llorar ni respirar, pide a alguien que llame al 911 y colócate detrás de {who}: rodea su cintura y haz compresiones rápidas hacia adentro y hacia arriba, justo arriba del ombligo, hasta que salga. Si tose con fuerza, déjalo toser y no metas los dedos en su boca a ciegas.',
+    avoid: 'no metas los dedos en su boca a ciegas, no lo cuelgues de cabeza para sacudirlo y no le des agua ni pan para "empujar" lo atorado.',
   },
   {
     id: 'electric_shock',
@@ -214,6 +215,7 @@ export const SITUATIONS: Situation[] = [
     reason: '**Una descarga eléctrica** puede dañar el corazón y quemar por dentro, aunque por fuera se vea poco.',
     meanwhile:
       'antes de tocarlo, corta la corriente o apártalo con algo seco que no conduzca, de madera o plástico; si no respira, llama al 911 y sigue sus indicaciones, y cubre las quemaduras con un trapo limpio.',
+    avoid: 'no lo toques mientras siga en contacto con la corriente y no le pongas pomadas en las quemaduras.',
   },
   {
     id: 'drowning',
@@ -239,6 +241,7 @@ export const SITUATIONS: Situation[] = [
       '**Cualquier ahogamiento o casi ahogamiento** necesita revisión médica inmediata, aunque parezca recuperado: los problemas para respirar pueden aparecer horas después.',
     meanwhile:
       'acuéstalo boca arriba y revisa si respira; si no respira, llama al 911 y sigue sus indicaciones para la reanimación. Si respira, ponlo de lado, quítale la ropa mojada y abrígalo.',
+    avoid: 'no lo pongas de cabeza ni le aprietes la panza para sacarle el agua, y no esperes a ver si empeora.',
   },
   {
     id: 'not_breathing',
@@ -249,6 +252,7 @@ export const SITUATIONS: Situation[] = [
     reason: '**Las pausas en la respiración o que deje de respirar** necesitan atención médica inmediata, aunque ya se haya recuperado.',
     meanwhile:
       'si no respira, llama al 911 ahora y sigue sus indicaciones para la reanimación; si ya respira, acuéstalo de lado, no lo dejes solo y vigila su respiración y su color.',
+    avoid: 'no lo sacudas para despertarlo y no le des de comer ni de beber.',
   },
   {
     id: 'blue_lips',
@@ -272,6 +276,7 @@ export const SITUATIONS: Situation[] = [
     ],
     reason: '**Los labios, la lengua o la piel de color morado, azulado o gris** pueden indicar que no le está llegando suficiente oxígeno.',
     meanwhile: 'si deja de respirar o no responde, llama al 911 de inmediato y sigue sus indicaciones.',
+    avoid: 'no le des de comer ni de beber y no lo dejes solo.',
   },
   {
     id: 'breathing',
@@ -312,6 +317,7 @@ export const SITUATIONS: Situation[] = [
     ],
     reason: '**La dificultad para respirar** (respiración muy rápida o con esfuerzo, costillas que se hunden, quejidos o pausas) necesita atención médica inmediata.',
     meanwhile: 'mantén a {who} semisentado en tus brazos, afloja su ropa y no le des de comer ni de beber.',
+    avoid: 'no le des jarabes para la tos, vaporizaciones con remedios ni de comer mientras le cueste respirar.',
   },
   {
     id: 'convulsion',
@@ -347,6 +353,7 @@ export const SITUATIONS: Situation[] = [
     ],
     reason: '**Una convulsión** necesita valoración médica urgente, aunque ya haya pasado.',
     meanwhile: 'acuesta a {who} de lado sobre una superficie segura, aparta los objetos cercanos, no metas nada en su boca y fíjate cuánto dura.',
+    avoid: 'no metas nada en su boca, no lo sujetes con fuerza, no lo metas al agua y no le des de beber hasta que esté bien despierto.',
   },
   {
     id: 'unresponsive',
@@ -386,6 +393,7 @@ export const SITUATIONS: Situation[] = [
     ],
     reason: '**Que tu bebé no responda, cueste mucho despertarlo o esté muy decaído o aguadito** es una señal de alarma.',
     meanwhile: 'si no respira o no responde, llama al 911 de inmediato y sigue sus indicaciones; acuéstalo de lado y no lo dejes solo.',
+    avoid: 'no lo sacudas, no le des de comer ni de beber y no le pongas alcohol ni remedios para reanimarlo.',
   },
   {
     id: 'allergic_reaction',
@@ -415,6 +423,7 @@ export const SITUATIONS: Situation[] = [
     reason: '**La hinchazón de labios, cara o lengua, o la dificultad para respirar tras una posible alergia** puede empeorar en minutos.',
     meanwhile:
       'aléjalo de lo que pudo causar la reacción; si su médico le indicó un autoinyector de adrenalina, úsalo. Mantenlo semisentado si le cuesta respirar, o acostado si está pálido o flojito.',
+    avoid: 'no le des de comer ni de beber y no esperes a ver si la hinchazón se baja sola.',
   },
   {
     id: 'swallowed_object',
@@ -431,6 +440,7 @@ export const SITUATIONS: Situation[] = [
     ],
     reason: '**Tragar una pila de botón, un imán, una moneda o algo punzante** puede lastimarle por dentro en poco tiempo, aunque al principio se vea bien.',
     meanwhile: 'no le provoques el vómito ni le des de comer o beber, y lleva contigo el empaque o un objeto igual al que tragó.',
+    avoid: 'no le provoques el vómito, no le des de comer ni de beber y no esperes a que lo expulse.',
   },
   {
     id: 'poisoning',
@@ -462,6 +472,7 @@ export const SITUATIONS: Situation[] = [
     reason: '**Tragar medicinas, productos de limpieza o cualquier sustancia tóxica** puede hacerle daño muy rápido, aunque al principio se vea bien.',
     meanwhile:
       'no le provoques el vómito ni le des leche, agua ni remedios caseros, y lleva contigo el envase o la etiqueta. Si le cayó en los ojos o en la piel, enjuágalos con agua corriente durante 15 minutos.',
+    avoid: 'no le provoques el vómito ni le des leche, agua, aceite ni remedios caseros, y no esperes a que aparezcan síntomas.',
   },
   {
     id: 'burn',
@@ -524,6 +535,7 @@ export const SITUATIONS: Situation[] = [
     reason: '**Una quemadura con ampollas, extensa o en la cara, las manos, los pies o los genitales** necesita atención médica urgente.',
     meanwhile:
       'enfría la quemadura con agua corriente fresca, no helada, durante 20 minutos; quítale la ropa o los accesorios que no estén pegados a la piel y cúbrela con un trapo limpio o con plástico de cocina. No pongas hielo, pasta de dientes, mantequilla ni pomadas, y no revientes las ampollas.',
+    avoid: 'no pongas hielo, pasta de dientes, mantequilla, aceite ni pomadas, y no revientes las ampollas.',
   },
   {
     id: 'head_injury',
@@ -543,6 +555,7 @@ export const SITUATIONS: Situation[] = [
     reason: '**Un golpe en la cabeza seguido de vómito, somnolencia, desmayo o una caída desde lo alto** puede indicar una lesión que necesita revisión inmediata.',
     meanwhile:
       'mantenlo acostado y tranquilo, sin darle de comer ni de beber, y vigila que respire y responda; si vomita, ponlo de lado. Si pudo lastimarse el cuello, no lo muevas más de lo necesario.',
+    avoid: 'no le des medicamentos ni de comer, y no lo dejes solo.',
   },
   {
     id: 'head_injury_young',
@@ -562,6 +575,7 @@ export const SITUATIONS: Situation[] = [
     ],
     reason: '**Una caída desde los brazos o desde un mueble alto** en un bebé menor de un año necesita revisión médica inmediata, aunque parezca estar bien.',
     meanwhile: 'mantenlo acostado y tranquilo, sin darle de comer ni de beber, y vigila que respire y responda; si vomita, ponlo de lado.',
+    avoid: 'no le des medicamentos ni lo dejes solo, aunque parezca estar bien.',
   },
   {
     id: 'head_injury_newborn',
@@ -572,6 +586,7 @@ export const SITUATIONS: Situation[] = [
     when: [[KNOCK]],
     reason: 'En un bebé **menor de 3 meses, cualquier golpe en la cabeza o caída** necesita revisión médica inmediata.',
     meanwhile: 'mantenlo acostado y tranquilo, vigila que respire y responda, y ofrécele el pecho o su leche solo si está bien despierto.',
+    avoid: 'no le des medicamentos ni lo dejes solo, aunque parezca estar bien.',
   },
   {
     id: 'meningitis_signs',
@@ -605,6 +620,7 @@ export const SITUATIONS: Situation[] = [
     reason: '**La fiebre con el cuello rígido o con manchas moradas en la piel, o la mollera abultada con fiebre, vómito o somnolencia**, puede ser una infección grave.',
     meanwhile:
       'no lo abrigues de más, ofrécele el pecho o líquidos si está despierto y sal sin esperar a que baje la fiebre o a que mejore; no le des medicamentos sin indicación médica.',
+    avoid: 'no le des medicamentos sin indicación médica ni lo bañes con agua fría o alcohol.',
   },
   {
     id: 'rash_not_blanching',
@@ -632,6 +648,7 @@ export const SITUATIONS: Situation[] = [
     ],
     reason: '**Las manchas rojas o moradas que no se quitan al presionarlas** pueden ser señal de una infección grave o de un problema de la sangre.',
     meanwhile: 'no esperes a que aparezca fiebre u otro síntoma; llévalo tal como está y, si puedes, toma una foto de las manchas.',
+    avoid: 'no le pongas pomadas ni remedios en las manchas.',
   },
   {
     id: 'fever_under_3_months',
@@ -642,6 +659,7 @@ export const SITUATIONS: Situation[] = [
     when: [[FEVER]],
     reason: 'En bebés menores de 3 meses, **cualquier fiebre (38 °C o más)** debe revisarla un médico de inmediato, aunque se vea tranquilo.',
     meanwhile: 'no abrigues de más a {who}, ofrécele el pecho o su leche y no le des medicamentos para la fiebre sin indicación médica.',
+    avoid: 'no lo bañes con agua fría ni le pongas alcohol, y no le des medicamentos sin indicación médica.',
   },
   {
     id: 'fever_39_under_6_months',
@@ -652,6 +670,7 @@ export const SITUATIONS: Situation[] = [
     when: [[FEVER_FROM_39]],
     reason: 'Entre los 3 y los 6 meses, **una fiebre de 39 °C o más** necesita valoración médica inmediata.',
     meanwhile: 'no abrigues de más a {who}, ofrécele el pecho o su leche con frecuencia y no le des medicamentos para la fiebre sin indicación médica.',
+    avoid: 'no lo bañes con agua fría ni le pongas alcohol, y no le des medicamentos sin indicación médica.',
   },
   {
     id: 'fever_40',
@@ -661,6 +680,7 @@ export const SITUATIONS: Situation[] = [
     when: [[FEVER_FROM_40]],
     reason: '**Una fiebre de 40 °C o más** necesita valoración médica inmediata, sobre todo si se ve muy decaído.',
     meanwhile: 'quítale el exceso de ropa, ofrécele líquidos con frecuencia y no uses baños de agua fría ni alcohol; no le des medicamentos sin indicación médica.',
+    avoid: 'no lo bañes con agua fría ni le pongas alcohol, y no le des medicamentos sin indicación médica.',
   },
   {
     id: 'dehydration',
@@ -700,6 +720,7 @@ export const SITUATIONS: Situation[] = [
     ],
     reason: '**Los pañales secos por varias horas, la mollera hundida o el llanto sin lágrimas** pueden ser señales de deshidratación.',
     meanwhile: 'sigue ofreciéndole el pecho, su leche o suero oral en poquitas cantidades y con frecuencia, con cucharita si hace falta.',
+    avoid: 'no le des agua sola, refrescos, jugos ni tés en lugar de su leche o del suero oral.',
   },
   {
     id: 'refuses_feeds',
@@ -725,6 +746,7 @@ export const SITUATIONS: Situation[] = [
     ],
     reason: '**Que rechace todas las tomas** puede llevar a una deshidratación rápida, sobre todo en bebés pequeños.',
     meanwhile: 'fíjate cuántos pañales mojados ha tenido y sigue ofreciéndole el pecho o su leche en poquitas cantidades, sin forzar.',
+    avoid: 'no le des agua sola, refrescos, jugos ni tés en lugar de su leche o del suero oral.',
   },
   {
     id: 'refuses_feeds_drowsy',
@@ -751,6 +773,7 @@ export const SITUATIONS: Situation[] = [
     ],
     reason: '**Que no coma ni beba nada y se vea decaído** puede llevar a una deshidratación rápida.',
     meanwhile: 'ofrécele líquidos o suero oral en poquitas cantidades y con frecuencia, y fíjate cuántas veces ha hecho pipí.',
+    avoid: 'no le des refrescos, jugos ni tés en lugar del suero oral.',
   },
   {
     id: 'refuses_milk_young',
@@ -785,6 +808,7 @@ export const SITUATIONS: Situation[] = [
     ],
     reason: 'En un bebé tan pequeño, **pasar varias horas sin comer o rechazar las tomas estando decaído** puede llevar pronto a una deshidratación.',
     meanwhile: 'sigue ofreciéndole su leche en poquitas cantidades, sin forzar, y fíjate cuántos pañales mojados ha tenido.',
+    avoid: 'no le des agua sola ni tés en lugar de su leche.',
   },
   {
     id: 'vomit_danger',
@@ -820,6 +844,7 @@ export const SITUATIONS: Situation[] = [
     ],
     reason: '**El vómito verde o con sangre, el que no para o el que viene con la panza dura e hinchada** necesita atención médica urgente.',
     meanwhile: 'no le des de comer ni medicamentos para el vómito; si vomita, ponlo de lado, y si puedes, toma una foto del vómito para mostrarla.',
+    avoid: 'no le des de comer, tés ni medicamentos para el vómito.',
   },
   {
     id: 'vomit_projectile_young',
@@ -837,6 +862,7 @@ export const SITUATIONS: Situation[] = [
     ],
     reason: 'En un bebé menor de 3 meses, **el vómito en proyectil** necesita valoración médica urgente, sobre todo si se repite después de las tomas.',
     meanwhile: 'no le des medicamentos para el vómito; después de cada toma mantenlo en posición vertical y fíjate cuántos pañales moja.',
+    avoid: 'no le des medicamentos ni tés para el vómito.',
   },
   {
     id: 'blood',
@@ -865,6 +891,7 @@ export const SITUATIONS: Situation[] = [
     ],
     reason: '**La sangre abundante en las evacuaciones, en la orina o en el pañal** necesita valoración médica pronto.',
     meanwhile: 'si puedes, toma una foto del pañal o guárdalo para mostrarlo, y sigue ofreciéndole líquidos.',
+    avoid: 'no le des medicamentos para la diarrea ni remedios caseros.',
   },
   {
     id: 'newborn_jaundice',
@@ -899,6 +926,7 @@ export const SITUATIONS: Situation[] = [
     ],
     reason: '**La piel amarilla en el primer día de vida, o con mucho sueño o rechazo de las tomas**, necesita revisión médica inmediata.',
     meanwhile: 'sigue ofreciéndole el pecho o su leche con frecuencia y lleva anotadas sus tomas y sus pañales.',
+    avoid: 'no lo asolees para quitarle lo amarillo ni le des agua o tés.',
   },
   {
     id: 'umbilical_infection',
@@ -921,6 +949,7 @@ export const SITUATIONS: Situation[] = [
     ],
     reason: '**El ombligo con enrojecimiento que se extiende, con fiebre o que sangra sin parar** puede ser una infección que necesita atención inmediata.',
     meanwhile: 'no le pongas remedios ni pomadas en el ombligo; mantenlo limpio y seco, con el pañal doblado por debajo.',
+    avoid: 'no le pongas remedios, fajas, monedas ni pomadas en el ombligo.',
   },
 
   // ── Breathing, cough and colour ──────────────────────────────────────────────────────────

@@ -257,6 +257,10 @@ export const LISTLESS = concept('listless', [
   'muy quiet*',
   'no (me |nos )?(sonrie|voltea a ver|hace caso)',
   'desganad*',
+  'sud* frio',
+  'sudor frio',
+  'sudoros*',
+  'sudando',
   ...VERY_SLEEPY.phrases,
   ...LIMP.phrases,
 ]);
@@ -278,6 +282,8 @@ export const GREY_OR_MOTTLED: Signs = {
     'jaspead*',
     'moteado*',
     '(piel|cuerpo|cuerpito|pecho|panza|piernas) … (como (un )?mapa|manchad* (como|tipo) (mapa|marmol)|con manchas (moradas|azules) como red)',
+    'manchas (de|en|como) (red|encaje)',
+    'como (una )?(red|encaje) (morad*|azul*)',
     'se (puso|pone|ve|ponia|veia|esta poniendo|quedo) (muy |bien |todo |toda |como )?(gris|grisecito|grisecita)',
     '(piel|cara|carita|color|cuerpo|labios) (muy |bien |como )?gris',
   ],
@@ -400,6 +406,7 @@ export const COUGH_FITS = concept('cough_fits', [
   'tose y tose',
   '(tose|tos|tosiendo) (sin parar|sin poder (respirar|parar)|muchisimo|seguido sin parar)',
   '(tose|tos|tosiendo) hasta (quedarse sin aire|ponerse|vomitar|que se pone)',
+  'tose (tanto|tan fuerte|tan feo) que',
   'no (para|deja) de toser',
 ]);
 
@@ -429,6 +436,7 @@ export const INCONSOLABLE = concept('inconsolable', [
   'no (lo|la) (puedo|podemos) (calmar|consolar)',
   '(nada|nadie) (lo|la) (calma|consuela)',
   'llor* sin (parar|consuelo)',
+  'no se (calma|consuela|tranquiliza)',
   'no (para|deja) de llorar',
 ]);
 
@@ -586,6 +594,47 @@ export const BITE_PLACE_OR_DEPTH = concept('bite_face_head_neck_or_deep', [
 
 export const BAT = concept('bat', ['murcielago*']);
 
+export const BEES = concept('bees_or_wasps', ['abeja*', 'avispa*', 'avispon*', 'panal de abejas', 'enjambre']);
+
+export const STING_MOUTH_OR_MANY = concept('sting_in_mouth_or_many', [
+  '(boca|lengua|garganta|labio*|dentro de la boca)',
+  '(muchas|varias|un monton de|much*) (picaduras|piquetes)',
+  '(lo|la|le) (picaron|atacaron) (muchas|varias|un monton)',
+  'enjambre',
+]);
+
+export const SKIN_PEELING = concept('skin_peeling_in_sheets', [
+  '(piel|pellejo|pellejito) … (pelando|despegando|desprendiendo|cayendo|levantando) … (tiras|pedazos|capas|hojas|lonjas)',
+  'se le (pela|despega|cae|desprende|levanta) la piel (en|a|como) (tiras|pedazos|capas|hojas)',
+  '(pelando|despegando|cayendo|desprendiendo|levantando) la piel (en|a|como) (tiras|pedazos|capas|hojas)',
+]);
+
+export const BULGING_AT_REST: Signs = {
+  concept: 'bulging_fontanelle',
+  phrases: BULGING_FONTANELLE.phrases,
+  unless: [
+    '(moller*|fontanela) … (cuando|al|mientras|si) (llora|puja|tose|grita|hace popo|esta llorando)',
+    '(cuando|al|mientras) (llora|puja|tose) … (moller*|fontanela)',
+  ],
+};
+
+export const HARD_BELLY: Signs = {
+  concept: 'hard_swollen_belly',
+  phrases: [
+    '(panza|pancita|barriga|barriguita|estomago|abdomen|vientre) … (dura|durita|hinchad*|inflad*|distendid*|tensa|como tambor|abultad*)',
+    '(hinchad*|inflad*|dura|duro) (la |el |su )?(panza|pancita|barriga|estomago|abdomen)',
+  ],
+  unless: ['(inflad*|hinchad*|dura|durita|abultad*) … (de|por|con) (los |sus )?(gases|aire|gasecitos)'],
+};
+
+export const STUCK_BOWEL_SIGN = concept('no_stool_or_not_feeding', [
+  'no (ha )?(hecho|hace|hizo) (popo|caca|del bano)',
+  'no (quiere )?(come|comer|mama|mamar|toma|tomar)',
+  'no (ha )?(comido|mamado|tomado)',
+  'vomit*',
+  'llora (mucho|muchisimo|sin parar)',
+]);
+
 export const VENOMOUS = concept('venomous_sting_or_bite', [
   'alacran*',
   'escorpion*',
@@ -647,7 +696,7 @@ export const SWALLOWED_TOXIC: Signs = {
   phrases: [
     `(trag*|se comio|comio|se tomo|tomo|bebio|se bebio|chup*|lamio|lame|mordi*|mastic*|ingiri*|ingeri*|probo|se empino|se acabo|agarro y (se )?(tomo|comio|chupo)|se (echo|metio|llevo) (a|en) (la|su) boca|se metio|se echo|le dio (un )?trago) … … ${TOXIC}`,
     `${TOXIC} … … (chupo|chupaba|chupado|trago|tomo|bebio|probo|lamio|mordio|mordisqueo|se comio|comio|se lo (llevo|metio|echo) a la boca|se (la|lo|las|los) (tomo|trago|comio|metio)|en la boca)`,
-    `le (di|dimos|dio|dieron|dan|damos|doy|daba|dabamos|unto|untaron|pusieron|puso) (a probar |a tomar |tantito |un poco de |una cucharada de |un trago de |un traguito de |una probadita de )?(de )?(la |el |un |una |su )?${TOXIC}`,
+    `le (di|dimos|dio|dieron|dan|damos|doy|daba|dabamos|unto|untaron|pusieron|puso) (a probar |a tomar |tantito |un poco de |una cucharada de |un trago de |un traguito de |una probadita de )?(de )?(la |el |un |una |su )?(te |tecito |infusion |agua |atole )?(de )?${TOXIC}`,
     `(olor|huele|aliento|sabe) … (a )?(alcohol|cerveza|tequila|cigarro|tabaco|nicotina|gas|gasolina|thinner|cloro)`,
   ],
   unless: [
@@ -748,6 +797,7 @@ export const BLEEDING_WONT_STOP = concept('bleeding_will_not_stop', [
   '(herida|cortada|corte) (muy )?(profunda|abierta|grande|honda)',
   'se (le )?ve (el )?hueso',
   'le cuelga (un )?pedazo',
+  '(sangre|sangrado|sangra|sangrando) … (nariz|naricita) … … (no (para|se detiene|se le quita|deja)|sigue (sangrando|saliendo))',
 ]);
 
 export const TOXIC_WORDS = TOXIC;
@@ -862,6 +912,10 @@ export const SMALL_FOOD_OR_OBJECT = concept('small_food_or_object', [
   'pedacito*',
 ]);
 
+export const AFTER_SMALL_FOOD = concept('after_small_food_or_object', [
+  '(despues de|mientras|cuando|luego de|tras) (comia|comer|comiendo|estaba comiendo|jugaba|jugar|jugando|estaba jugando) (con )?(unos |unas |un |una |los |las |sus )?(cacahuate*|mani|nuez|nueces|almendra*|palomita*|semilla*|uva*|zanahoria|elote|frijol*|chicharo*|dulce*|caramelo*|moneda*|canica*|pieza*|lego*|cuenta*|boton*)',
+]);
+
 export const NOISY_CHEST = concept('noisy_chest', ['silbido (en el|del) pecho', 'le silba el pecho', 'respira raro', 'ruido en el pecho', 'le cuesta respirar']);
 
 export const COUGHING_BLOOD = concept('coughing_blood', ['(tose|tosio|tos) (con )?sangre', 'escupe sangre', 'flema* con sangre']);
@@ -889,3 +943,10 @@ export const BRUISES_UNEXPLAINED: Signs = {
 for (const [name, group] of Object.entries({ FEVER, DROWSY, VOMITING, BULGING_FONTANELLE, NO_TEARS_OR_DRY_MOUTH, GI_LOSS, KNOCK, AFTER_KNOCK })) {
   group.concept ??= name.toLowerCase();
 }
+
+export const ALLERGY_TRIGGER = concept('allergy_trigger', [
+  '(despues de|luego de|tras|al|en cuanto) (comer|probar|tomar|darle|le di|le dimos|la medicina|el medicamento|la vacuna|la inyeccion|el antibiotico|la penicilina)',
+  'por primera vez',
+  '(le di|le dimos|comio|probo|se comio) … (huevo|cacahuate*|nuez|nueces|mariscos|camaron*|pescado|leche|fresa*|kiwi|crema de cacahuate|mani)',
+  'picadura de (abeja|avispa)',
+]);

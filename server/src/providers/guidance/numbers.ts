@@ -144,13 +144,16 @@ const HUNGER: Pattern[] = [
   ),
 ];
 
-const CRY = '(llorando|llora|lloro|llanto|gritando|berreando|chillando)';
+const CRY = '(llorando|llora|lloro|llanto|gritando|grita|berreando|chillando)';
 const CRYING: Pattern[] = [
   pattern(`(lleva|llevamos|tiene|ya lleva|ya tiene|ya van|van|son|mas de|casi) (mas de |como |casi |unas )?# (horas|hrs|hr) (de |que )?${CRY}`),
   pattern(
     `${CRY} (sin parar |sin consuelo |inconsolable |y no se calma |desesperad* )?(desde hace|hace|por|durante|mas de|ya) (mas de |como |casi |unas )?# (horas|hrs|hr)`,
   ),
   pattern(`# (horas|hrs|hr) (seguidas |sin parar |corridas |continuas )?(de llanto|llorando|de que llora)`),
+  pattern(
+    `(no se calma|no para|sin parar|no deja de llorar|no se consuela|no se tranquiliza) (desde hace|hace|por|durante|desde|en) (mas de |como |casi |unas )?# (horas|hrs|hr)`,
+  ),
 ];
 // Crying that comes back each day is colic talk, not one long bout.
 const EVERY_DAY = compilePhrase('(cada|todas las|todos los|en las|por las|diario|al) (dia|dias|noche|noches|tarde|tardes|diario)');

@@ -154,6 +154,8 @@ const EMERGENCIES: Case[] = [
   { situation: 'few_wet_diapers', q: 'solo ha hecho pipi 2 veces en todo el dia', age: 7 },
   { situation: 'long_without_feeds', q: 'ya lleva 7 horas sin comer', age: 0 },
   { situation: 'long_without_feeds', q: 'no ha tomado nada de leche en 13 horas', age: 10 },
+  { situation: 'skin_peeling', q: 'se le esta despegando la piel a pedazos despues de la medicina', age: 30 },
+  { situation: 'swollen_belly_young', q: 'tiene la panza muy inflada y dura y no ha hecho popo desde ayer', age: 1 },
 ];
 
 // What was denied or supposed, and what is ordinary: no alarm.
@@ -256,6 +258,8 @@ const ORDINARY: Case[] = [
   { q: 'le salio un moreton en la pierna despues de la vacuna', age: 2 },
   { q: 'come cada 3 horas, ¿está bien?', age: 1 },
   { q: 'como evito que se queme con la estufa', age: 14 },
+  { q: 'se le abulta la mollera cuando llora, ¿es normal?', age: 3 },
+  { q: 'le salio una roncha de piquete de mosco y le da tos de la gripa', age: 20 },
 ];
 
 describe('red flags', () => {

@@ -19,6 +19,14 @@
  * semanas"), the younger of the two.
  */
 import {
+  ALLERGY_TRIGGER,
+  AFTER_SMALL_FOOD,
+  BEES,
+  STING_MOUTH_OR_MANY,
+  SKIN_PEELING,
+  BULGING_AT_REST,
+  HARD_BELLY,
+  STUCK_BOWEL_SIGN,
   BREATHS_TOO_FAST,
   SUDDEN_COUGH,
   SMALL_FOOD_OR_OBJECT,
@@ -296,6 +304,7 @@ export const SITUATIONS: Situation[] = [
             '(respira*|respiracion) … (silbid*|quejid*|le cuesta|con trabajo|batalla|esfuerzo|dificultad|se queja|se le hunde*)',
             'respira (con )?(dificultad|esfuerzo|muy rapid*|rapidisimo|muy agitad*|agitad*|muy fuerte|feo|muy feo|raro|rara|muy raro|con la panza|con la pancita|con el estomago|jadeando|entrecortad*|con quejido*|quejandose)',
             'respiracion (muy )?(rapida|agitada|dificil|con silbido|con quejido*|entrecortada|fea|rara|con esfuerzo)',
+            'respirando (muy |bien |super )?(rapid*|agitad*|con esfuerzo|con dificultad|feo|raro|jadeando|con la panza)',
             'jadea*',
             'se le (hunden|hunde|marcan|marca|mete|meten|sume|sumen) (mucho )?(las |la |el |entre las )?(costilla*|costillita*|pecho|pechito|panza|pancita|garganta|cuello)',
             'hundimiento … costilla*',
@@ -418,6 +427,14 @@ export const SITUATIONS: Situation[] = [
         signs('ronch*', 'urticaria', 'alergi*', 'reaccion'),
         signs('(hinch*|inflam*) … (ojo*|ojito*|parpado*)', '(ojo*|ojito*|parpado*) … (hinchad*|inflamad*)', 'vomit*', 'guacare*'),
       ],
+      [
+        signs('ronch*', 'urticaria', 'alergi*', 'reaccion'),
+        ALLERGY_TRIGGER,
+        {
+          phrases: ['tos', 'tose', 'ronc*', 'silb*', 'respir*', 'garganta', 'desmay*', 'palid*', 'aguadit*', 'flojit*', 'sin voz'],
+          notWith: ['gripa', 'resfriado', 'mocos'],
+        },
+      ],
       [signs('anafilax*', 'anafilact*', 'reaccion alergica (muy )?(fuerte|grave|severa)', 'se le (cierra|esta cerrando|cerro) la garganta')],
     ],
     reason: '**La hinchazón de labios, cara o lengua, o la dificultad para respirar tras una posible alergia** puede empeorar en minutos.',
@@ -451,7 +468,7 @@ export const SITUATIONS: Situation[] = [
       [
         {
           phrases: [
-            '(trag*|se comio|se tomo|se bebio|se empino|se acabo|chup*|lamio|mordi*|ingiri*|ingeri*|se (echo|metio|llevo) (a|en) (la|su) boca|se metio|se echo) … (medicin*|medicament*|pastilla*|pildora*|capsula*|jarabe*|vitamina*|gotas|paracetamol|ibuprofeno|anticonceptiv*)',
+            '(trag*|se comio|se tomo|se bebio|se empino|se acabo|chup*|lamio|mordi*|ingiri*|ingeri*|se (echo|metio|llevo) (a|en) (la|su) boca|se metio|se echo) … … (medicin*|medicament*|pastilla*|pildora*|capsula*|jarabe*|vitamina*|gotas|paracetamol|ibuprofeno|anticonceptiv*)',
             '(trag*|se comio|comio|se tomo|tomo|bebio|se bebio|chup*|lamio|mordi*|ingiri*|ingeri*|se (echo|metio|llevo) (a|en) (la|su) boca|se metio|metio|se echo|probo|se empino) … (cloro|clorox|cloralex|pinol|fabuloso|maestro limpio|detergente*|suavitel|jabon (de|para) (trastes|ropa|polvo|lavar)|desinfectante*|limpiador*|lysol|veneno*|raticida|matarratas|insecticida*|raid|baygon|plaguicida*|gasolina|thinner|tiner|petroleo|aguarras|acido*|sosa|destapacano*|quitasarro|acetona|quitaesmalte|alcohol|cerveza|tequila|mezcal|vino|cigarr*|colilla*|tabaco|vape|nicotina|aceite (de|para) (motor|bebe|lampara)|perfume|enjuague*|repelente|desodorante|tinte*|esmalte|pegamento|suavizante*|naftalina|matacucarachas|anticonceptiv*)',
             '(pastilla*|medicin*|medicament*|cloro|detergente|veneno|cigarr*|colilla*) … (en la boca|en su boca|se (la|lo|las|los) (trago|tomo|comio|metio))',
             '(pastilla*|pildora*|capsula*|blister*) (mordid*|chupad*|masticad*|mordisquead*)',
@@ -605,6 +622,7 @@ export const SITUATIONS: Situation[] = [
         ),
       ],
       [FEVER, BULGING_FONTANELLE],
+      [BULGING_AT_REST],
       [BULGING_FONTANELLE, VOMITING],
       [BULGING_FONTANELLE, DROWSY],
       [
@@ -986,6 +1004,8 @@ export const SITUATIONS: Situation[] = [
     reviewed: REVIEWED,
     when: [
       [SUDDEN_COUGH, SMALL_FOOD_OR_OBJECT],
+      [NOISY_BREATHING, AFTER_SMALL_FOOD],
+      [NOISY_CHEST, AFTER_SMALL_FOOD],
       [SUDDEN_COUGH, NOISY_CHEST],
     ],
     reason: '**Una tos que empieza de repente mientras comía o jugaba con algo pequeño** puede significar que algo se fue a los pulmones, aunque ya respire.',
@@ -1139,7 +1159,7 @@ export const SITUATIONS: Situation[] = [
     tier: 'go_now',
     family: 'bites',
     reviewed: REVIEWED,
-    when: [[ANIMAL_BITE, BITE_PLACE_OR_DEPTH], [BAT], [VENOMOUS, STUNG_OR_BITTEN]],
+    when: [[ANIMAL_BITE, BITE_PLACE_OR_DEPTH], [BAT], [VENOMOUS, STUNG_OR_BITTEN], [BEES, STING_MOUTH_OR_MANY]],
     reason:
       '**Una mordida de animal en la cara, la cabeza o el cuello, una mordida profunda o que sangra, o la picadura de un alacrán o una víbora** necesita atención inmediata.',
     meanwhile:
@@ -1232,5 +1252,26 @@ export const SITUATIONS: Situation[] = [
     reason: '**Pasar más horas sin comer de las que un bebé de su edad aguanta** puede llevar pronto a una deshidratación o a un bajón de azúcar.',
     meanwhile: 'sigue ofreciéndole el pecho o su leche en poquitas cantidades, sin forzar, y fíjate cuántos pañales mojados ha tenido.',
     avoid: 'no le des agua sola ni tés en lugar de su leche.',
+  },
+  {
+    id: 'skin_peeling',
+    tier: 'go_now',
+    family: 'rashes',
+    reviewed: REVIEWED,
+    when: [[SKIN_PEELING]],
+    reason: '**La piel que se despega en tiras o en capas** puede ser una reacción o una infección grave de la piel.',
+    meanwhile: 'cúbrelo con ropa suave y limpia, ofrécele líquidos y llévalo ya; si empezó con una medicina nueva, lleva la caja.',
+    avoid: 'no le pongas pomadas, aceites ni remedios, y no le quites la piel que se despega.',
+  },
+  {
+    id: 'swollen_belly_young',
+    tier: 'go_now',
+    family: 'abdominal_pain',
+    reviewed: REVIEWED,
+    ages: { under: 3, ifUnknown: false },
+    when: [[HARD_BELLY, STUCK_BOWEL_SIGN]],
+    reason: 'En un bebé menor de 3 meses, **la panza dura e hinchada sin hacer popó, sin querer comer o con vómito** puede ser una obstrucción del intestino.',
+    meanwhile: 'llévalo ya y fíjate cuándo fue su última popó y su último pañal mojado.',
+    avoid: 'no le des tés, laxantes, supositorios ni le metas nada por el ano.',
   },
 ];

@@ -321,7 +321,7 @@ export const BLUE = concept('blue', [
 // ── Breathing ──────────────────────────────────────────────────────────────────────────────
 
 export const STOPPED_BREATHING = concept('stopped_breathing', [
-  'no (esta |estaba )?respirand*',
+  `no (esta |estaba )?respirand* ${BY_THE_NOSE}`,
   `no (puede |podia |pudo )?respir* ${BY_THE_NOSE}`,
   '(deja|dejo|dejaba|ha dejado|dejara) de respirar',
   'sin respirar',

@@ -154,6 +154,10 @@ const EMERGENCIES: Case[] = [
   { situation: 'few_wet_diapers', q: 'solo ha hecho pipi 2 veces en todo el dia', age: 7 },
   { situation: 'long_without_feeds', q: 'ya lleva 7 horas sin comer', age: 0 },
   { situation: 'long_without_feeds', q: 'no ha tomado nada de leche en 13 horas', age: 10 },
+  // Spanish mixed with English.
+  { situation: 'blue_lips', q: 'se puso blue y esta super limp', age: 6 },
+  { situation: 'fast_breathing', q: 'tiene 70 breaths per minute', age: 3 },
+  { situation: 'fever_drowsy', q: 'le dio fever y ahora esta lethargic', age: 14 },
   { situation: 'skin_peeling', q: 'se le esta despegando la piel a pedazos despues de la medicina', age: 30 },
   { situation: 'swollen_belly_young', q: 'tiene la panza muy inflada y dura y no ha hecho popo desde ayer', age: 1 },
 ];

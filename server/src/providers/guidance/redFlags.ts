@@ -1,3 +1,4 @@
+import { spanishFromEnglish } from './english';
 import type { Age, Signs } from './lexicon';
 import { readMeasures, type Measures } from './numbers';
 import { SITUATIONS, type Family, type Situation, type Tier } from './situations';
@@ -314,7 +315,7 @@ function conceptName(s: Signs, situation: string, line: number, k: number): stri
  * semanas"), the younger of the two when they differ.
  */
 export function explainRedFlags(text: string, ageMonths: number | null, earlier: string[] = []): Explanation {
-  const messages = [text, ...[...earlier].reverse()].map((m) => normalize(m));
+  const messages = [text, ...[...earlier].reverse()].map((m) => spanishFromEnglish(normalize(m)));
   let statedDays: number | null = null;
   for (const m of messages) {
     const d = ageInDays(m);
@@ -363,5 +364,5 @@ export function findRedFlags(text: string, ageMonths: number | null, earlier: st
 /** Why one sign group is found in a text (see `explainRedFlags` for what counts), or null. */
 export function signsFound(text: string, group: Signs): string | null {
   const c = compileSigns(group);
-  return found(read(normalize(text)), c, { months: null, days: null });
+  return found(read(spanishFromEnglish(normalize(text))), c, { months: null, days: null });
 }

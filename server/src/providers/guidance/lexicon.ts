@@ -158,7 +158,9 @@ export const KNOCK: Signs = {
     `${HEAD} … (golpe*|pego|azoto|contra)`,
     `${FALLS} (de|desde|del|por)`,
     DROPPED,
-    `se (me |nos |le )?(cayo|callo|ha caido|resbalo) ${NOT_AN_OBJECT}`,
+    `se (me |nos )(cayo|callo|ha caido|resbalo) ${NOT_AN_OBJECT}`,
+    // "Ya se cayó" alone may be the cord or a scab: a fall needs a where or a how.
+    `se (le )?(cayo|callo|ha caido|resbalo) (al piso|al suelo|de (boca|cara|espaldas|nalgas|senton|lado)|y se (pego|golpeo|lastimo|dio)|bien feo|muy feo|feo|fuerte|duro|de golpe)`,
     `se (dio|ha dado|pego|golpeo) (un |una |tremendo |tremenda |buen |tal )?(golpe*|${KNOCKS})`,
     '(golpe*|madrazo|trancazo|porrazo) (muy |bien )?(fuerte|duro|feo)',
     'se (pego|golpeo) (muy |bien )?(fuerte|duro|feo)',
@@ -949,4 +951,11 @@ export const ALLERGY_TRIGGER = concept('allergy_trigger', [
   'por primera vez',
   '(le di|le dimos|comio|probo|se comio) … (huevo|cacahuate*|nuez|nueces|mariscos|camaron*|pescado|leche|fresa*|kiwi|crema de cacahuate|mani)',
   'picadura de (abeja|avispa)',
+]);
+
+export const SUNKEN_FONTANELLE = concept('sunken_fontanelle', [
+  'moller* … (hundid*|sumid*|baja|caida|chupada|metida)',
+  'se le (hundio|hunde|sumio|sume|cayo|bajo) la moller*',
+  'caida de (la )?moller*',
+  'fontanela hundida',
 ]);

@@ -19,6 +19,7 @@
  * semanas"), the younger of the two.
  */
 import {
+  SUNKEN_FONTANELLE,
   ALLERGY_TRIGGER,
   AFTER_SMALL_FOOD,
   BEES,
@@ -728,10 +729,16 @@ export const SITUATIONS: Situation[] = [
             'caida de (la )?moller*',
             'fontanela hundida',
           ],
-          // A well baby who feeds and wets: the folk "caída de mollera", not dehydration.
-          notWith: ['(pipi|moja|orina|panales) (bien|normal)', '(come|toma|mama) (bien|normal)', '(moja|mojando) (sus |los |bastantes |muchos )?panales'],
+          // A well baby who feeds and wets, or the folk "caída de mollera" someone else sees: not dehydration.
+          notWith: [
+            '(pipi|moja|orina|panales) (bien|normal)',
+            '(come|toma|mama) (bien|normal)',
+            '(moja|mojando) (sus |los |bastantes |muchos )?panales',
+            '(abuel*|suegra|mama|tia|senora|vecina|curander*|sobador*|comadre|gente) (dice|dicen|dijo|cree|creen) que',
+          ],
         },
       ],
+      [SUNKEN_FONTANELLE, GI_LOSS],
       [NO_TEARS_OR_DRY_MOUTH, GI_LOSS],
       [NO_TEARS_OR_DRY_MOUTH, DROWSY],
       [NO_TEARS_OR_DRY_MOUTH, FEVER],

@@ -12,7 +12,7 @@ export type CarerKind = 'crisis' | 'postpartum_depression' | 'wellbeing';
 const CRISIS_LINE = '**Línea de la Vida: 800 911 2000**';
 
 const HARM_BABY =
-  '(hacerle dano|hacerle algo|lastimarlo|lastimarla|sacudirlo|sacudirla|aventarlo|aventarla|tirarlo|tirarla|pegarle|ahogarlo|ahogarla|matarlo|matarla|asfixiarlo|asfixiarla|zarandearlo|zarandearla)';
+  '(soltarlo|soltarla|hacerle dano|hacerle algo|lastimarlo|lastimarla|sacudirlo|sacudirla|aventarlo|aventarla|tirarlo|tirarla|pegarle|ahogarlo|ahogarla|matarlo|matarla|asfixiarlo|asfixiarla|zarandearlo|zarandearla)';
 const SELF_HARM = '(morirme|matarme|suicidarme|quitarme la vida|desaparecer|hacerme dano|lastimarme|cortarme|aventarme|tirarme|no despertar|dormirme y no despertar)';
 
 const SELF = concept('carer_in_crisis', [
@@ -42,6 +42,19 @@ const SELF = concept('carer_in_crisis', [
   '(dejar(lo|la)?|abandonar(lo|la)?) (al bebe |a mi bebe |a la bebe )?(en la puerta|en la calle|en un (lugar|basurero|orfanato)|abandonad*|tirad*)',
   '(pienso|pensado|ganas|quiero|quisiera) (en )?(regalar(lo|la)?|darlo en adopcion|darla en adopcion|abandonar(lo|la)?)',
   'ya no (aguanto|soporto|puedo) (nada|con nada|mas|esta vida)',
+  '(acabar|terminar) con todo',
+  '(acabar|terminar) con (mi|nuestra|su) vida',
+  '(pense|pienso|he pensado|pensado|ganas de) (en )?… … (y no (salir|volver|despertar)|no salir nunca|irnos los dos|morir los dos|morirnos)',
+  '(mensaje|carta|nota) de despedida',
+  'con (mi|el|la) (bebe|hij*|nin*) y no (salir|volver|despertar)',
+  '(pense|pienso|he pensado|pensado|ganas de|quisiera|quiero) (en )?(meterme|aventarme|tirarme|lanzarme|ahogarme|ahorcarme|colgarme|envenenarme)',
+  'se (esta )?despid* de (todos|mi|nosotros)',
+  `(imagenes|pensamientos|ideas|visiones) (de|que|en las que) … … ${HARM_BABY}`,
+  '(imagenes|pensamientos|ideas) … (se me cae|se me cayera|soltarla|soltarlo|hacerle algo)',
+  'me da (panico|miedo|terror) (quedarme|estar) (sola|solo|a solas) con (el|ella|el bebe|la bebe|mi bebe|la nena|el nene)',
+  '(le pegue|lo sacudi|la sacudi|lo avente|la avente|lo lastime|la lastime|lo golpee|la golpee|le di una cachetada|lo pellizque|la pellizque) … … (porque no (se callaba|se calmaba|dejaba de llorar|paraba)|de (coraje|desesperacion)|me desespere|perdi el control|no me (pude )?control*|me siento)',
+  'miedo de volver a hacerlo',
+  'me siento (un|una) (monstruo|mala persona horrible)',
 ]);
 
 const PARTNER = '(esposa|pareja|novia|mujer|esposo|novio|marido|hermana|hija|nuera|cunada|mama del bebe|mama de mi (hijo|hija|bebe)|amiga|prima)';
@@ -56,6 +69,9 @@ const OTHER = concept('partner_in_crisis', [
   `${PARTNER} … … dice que (lo|la|le) (va|van) a (aventar|tirar|matar|ahogar|sacudir|golpear|lastimar|pegar|hacer dano|hacer algo)`,
   `${PARTNER} … … (le|lo|la) (pega|golpea|golpeo|pego|avienta|aviento|sacude|sacudio|lastima|lastimo|zarandea) (al|a la|a mi|a nuestro|a nuestra) (bebe|nino|nina|hij*)`,
   'dice que (lo|la|le) (va|van) a (aventar|tirar|matar|ahogar|sacudir|golpear|lastimar|hacer dano)',
+  '(dice|cree|piensa|jura) que (el bebe |mi bebe |la bebe |el nino |la nina |nuestro bebe |nuestra bebe )?(esta|es) (poseid*|endemoniad*|el diablo|un demonio|embrujad*)',
+  'me da miedo dejar(la|lo) (sola|solo) con (el|ella|el bebe|la bebe|los ninos)',
+  `${PARTNER} … … (no ha dormido en (dias|# dias)|escucha voces|oye voces|ve cosas)`,
 ]);
 
 const WEEKS =

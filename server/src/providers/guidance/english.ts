@@ -14,9 +14,9 @@ const PHRASES: [RegExp, string][] = [
   [/\bthrow up\b/g, 'vomitar'],
   [/\bcan ?t breathe\b/g, 'no puede respirar'],
   [/\bnot breathing\b/g, 'no respira'],
-  [/\bdays old\b/g, 'dias de nacido'],
-  [/\bweeks old\b/g, 'semanas de nacido'],
-  [/\bmonths old\b/g, 'meses'],
+  [/\bdays? old\b/g, 'dias de nacido'],
+  [/\bweeks? old\b/g, 'semanas de nacido'],
+  [/\bmonths? old\b/g, 'meses'],
   [/\bnon ?stop\b/g, 'sin parar'],
 ];
 

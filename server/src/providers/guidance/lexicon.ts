@@ -157,6 +157,7 @@ export const KNOCK: Signs = {
     `(golpe*|se pego|pego|pegue|se dio|azoto|${KNOCKS}|${FELL}) … ${HEAD}`,
     `${HEAD} … (golpe*|pego|azoto|contra)`,
     `${FALLS} (de|desde|del|por)`,
+    `${FALLS} … … (escalera*|escalones)`,
     DROPPED,
     `se (me |nos )(cayo|callo|ha caido|resbalo) ${NOT_AN_OBJECT}`,
     // "Ya se cayó" alone may be the cord or a scab: a fall needs a where or a how.
@@ -201,9 +202,12 @@ export const AFTER_KNOCK = signs(
   'sangr* (de|del|por) (la |el |los |las |su |sus )?(nariz|oido*|oreja*)',
   '(le |se le )?(sale|salio|escurre|escurrio) (sangre|liquido|agua) (de|del|por) (la |el |los |las |su |sus )?(nariz|oido*|oreja*)',
   '(muy|bien|demasiado) (quiet*|callad*)',
-  '(chichon|chipote) (muy )?(grande|enorme|blando|aguado|suave)',
+  '(chichon|chipote|bola|bolita) (muy )?(grande|enorme|bland*|aguad*|suave*|esponjos*)',
   'hundid*',
   'hundimiento',
+  '(muy )?irritable',
+  'no (quiere )?(comer|mamar|tomar)',
+  'llora (raro|diferente|extrano)',
   'llor* (sin parar|inconsolable|y no se calma|y no (lo|la) (puedo|podemos) calmar)',
   'no (deja|para) de llorar',
   '(esta|anda|se ve) (muy )?(raro|rara|desorientad*|confundid*)',
@@ -260,6 +264,9 @@ export const LISTLESS = concept('listless', [
   'no (me |nos )?(sonrie|voltea a ver|hace caso)',
   'desganad*',
   'sud* frio',
+  '(esta|se siente|lo siento|la siento) (muy )?(frio|fria|helad*)',
+  'respira (muy )?rapid*',
+  'verdos*',
   'sudor frio',
   'sudoros*',
   'sudando',
@@ -388,6 +395,8 @@ export const DROOLING_OR_AGITATED = concept('drooling_or_agitated', [
 
 export const NASAL_FLARING = concept('nasal_flaring', [
   'aleteo nasal',
+  '(abre y cierra|abria y cerraba) (muy rapido |mucho )?(la |las |su |sus )?(nariz|naricita|fosas|alitas)',
+  '(hace|ruido|sonido|quejido|se queja|pujido) … (en cada|con cada|cada vez que|cada) respir*',
   'aletea (la |su )?(nariz|naricita)',
   'le (aletea|aletean|aleteaba|abren y cierran|abre y cierra) (la |las |su |sus )?(nariz|naricita|fosas|alitas)',
   'se le (abre|abren|mueve|mueven) (mucho )?(la |las )?(nariz|naricita|fosas nasales|alitas de la nariz) (al|cuando) respira*',
@@ -429,6 +438,11 @@ export const ODD_CRY = concept('high_pitched_or_weak_cry', [
   'llora (muy |bien |super )?(bajito|debil*|despacito|como gatito|como quejido|sin fuerza|agudo|como chillido)',
   'casi no (tiene fuerza para|puede) llorar',
   'ya no llora (fuerte|con fuerza)',
+  '(tono|llanto|grito|chillido|gritito) (muy |bien |super )?agudo',
+  'llora … … (muy |bien )?agudo',
+  'casi no llora',
+  '(solo )?se queja (bajito|despacito|quedito)',
+  'solo se queja',
   'no tiene fuerza (ni )?para llorar',
 ]);
 
@@ -439,6 +453,7 @@ export const INCONSOLABLE = concept('inconsolable', [
   '(nada|nadie) (lo|la) (calma|consuela)',
   'llor* sin (parar|consuelo)',
   'no se (calma|consuela|tranquiliza)',
+  'nada (lo |la )?(funciona|calma|sirve|consuela)',
   'no (para|deja) de llorar',
 ]);
 
@@ -453,6 +468,7 @@ export const HURTS_WHEN_MOVED = concept('hurts_when_moved', [
 export const BELLY_PAIN = concept('belly_pain', [
   '(dolor|duele|dolores|colico*|retortijon*) … (panza|pancita|estomago|barriga|barriguita|abdomen|vientre)',
   '(panza|pancita|estomago|barriga|barriguita|abdomen|vientre) … (dolor|duele|le duele)',
+  '(se queja|quejandose|se agarra|se soba) (de|por) (la |su )?(panza|pancita|estomago|barriga)',
 ]);
 
 export const PAIN_BOUTS = concept('pain_in_bouts', [
@@ -482,7 +498,7 @@ export const BLOOD_AND_MUCUS_STOOL = concept('blood_and_mucus_stool', [
 ]);
 
 export const SEVERE_BELLY_SIGN = concept('severe_belly_sign', [
-  'no (se )?deja (que (le )?)?(tocar|toque*|tocarle) (la )?(panza|pancita|barriga|estomago)',
+  'no (se )?deja (que (le |lo |la )?)?(tocar|toque*|tocarle|tocarlo|tocarla)',
   'no (puede|quiere) (caminar|pararse|enderezarse)',
   'camina (doblad*|encorvad*|agachad*|chuec*)',
   '(lado|parte) derech* (de abajo|abajo|bajo)',
@@ -517,7 +533,7 @@ const TESTICLE = '(testicul*|testiculit*|huevito*|escroto|bolsit*|bolsa escrotal
 export const TESTICLE_PROBLEM: Signs = {
   concept: 'testicle_problem',
   phrases: [
-    `${TESTICLE} … (hinchad*|inflamad*|rojo|roja|rojizo|morad*|azul*|oscur*|le duele|duele|dolor|muy grande|duro|dura|negro)`,
+    `${TESTICLE} … (hinchad*|inflamad*|rojo|roja|rojizo|morad*|azul*|oscur*|le duele|duele|dolor|duro|dura|negro)`,
     `(hinchad*|inflamad*|morad*|le duele|dolor) … (el |los |la |las |su |sus )?${TESTICLE}`,
     'huevos (muy )?(hinchados|inflamados|morados|rojos)',
     'torsion testicular',
@@ -536,6 +552,8 @@ export const TESTICLE_PROBLEM: Signs = {
 
 export const PENIS_STUCK_OR_TOURNIQUET = concept('penis_or_finger_constricted', [
   'prepucio … (atras|no (regresa|baja|vuelve)|hinchad*|atorad*)',
+  '(cuerito|pielecita|pellejito|piel|pellejo) … … (pene|pito|pajarito|pilin) … … (atorad*|para atras|no (regresa|baja|vuelve))',
+  '(punta|cabeza|cabecita) del (pene|pito|pajarito|pilin) … (hinchad*|morad*|inflamad*)',
   '(pelo|cabello|hilo|pelito|hilito) (enredado|amarrado|enrollado|apretando|atorado) … (dedo*|dedito*|pene|pito|pipi|pajarito|pilin)',
   '(dedo*|dedito*|pene|pito|pajarito|pilin) … (pelo|cabello|hilo|pelito|hilito) (enredado|amarrado|enrollado|apretando)',
 ]);
@@ -555,6 +573,8 @@ export const UNEXPLAINED_SPOTS = concept('unexplained_bruises_or_spots', [
   'sangr* (de|por) (las )?encias … (moreton*|puntitos)',
 ]);
 
+export const BLEEDING_GUMS_OR_NOSE = concept('bleeding_gums_or_nose', ['sangr* (las |sus |de las |de la |por la |por las )?(encias|nariz)', '(encias|nariz) … sangr*']);
+
 export const BRUISES = concept('bruises', ['moreton*', 'moretes', 'morete', 'moratones', 'hematoma*', 'cardenal*', 'marcas moradas', 'manchas moradas como golpe*']);
 
 export const NON_MOBILE = concept('not_yet_mobile', [
@@ -573,6 +593,8 @@ export const HARM_MARKS = concept('harm_marks', [
   'violaron',
   '(mi pareja|mi esposo|mi esposa|su papa|su mama|mi novio|la ninera|el ninero|mi suegr*|alguien|su padrastro|la cuidadora) (le )?(pego|pega|golpeo|golpea|lastimo|lastima|quemo|aviento|avienta|mordio) (a mi bebe|al bebe|a la bebe|a mi hij*|al nino|a la nina|muy fuerte|en la cabeza)',
   'le (pegaron|golpearon|lastimaron|quemaron) (a mi bebe|al bebe|a mi hij*)',
+  '(avento|aventaron|aventó|tiro|tiraron|lanzo|lanzaron|arrojo|azoto|estrello) (al|a la|a mi|a nuestro|a nuestra|a su) (bebe|bebito|bebita|nino|nina|hij*)',
+  '(lo|la) (avento|aventaron|lanzo|arrojo|azoto|estrello) contra',
 ]);
 
 const ANIMAL =
@@ -655,7 +677,7 @@ export const VENOMOUS = concept('venomous_sting_or_bite', [
 export const STUNG_OR_BITTEN = concept('stung_or_bitten', ['(pico|pique|picado|picada|picadura*|piquete*|mordio|mordid*|mordida|mordedura|le pic*|lo pic*|la pic*)']);
 
 export const HOT_THING = concept('hot_thing', [
-  '(toco|tocaba|agarro|agarraba|se recargo|se apoyo|puso (la|su) mano|pego (la|su) mano|jalo|le cayo|se le cayo|se acerco|metio (la|su) mano|se sento) … (comal|plancha|estufa|horno|sarten|olla|cacerola|boiler|calentador|radiador|vaporizador|vaporera|secadora|rizador|alaciadora|tenaza*|encendedor|cerillo*|vela*|veladora*|brasero|anafre|carbon|asador|parrilla|mofle|escape|pizza|tortilla caliente|agua caliente|agua hirviendo|cafe caliente|te caliente|sopa caliente|caldo|aceite caliente|aceite hirviendo|cautin|fogata|lumbre|fuego|brasas|tetera|cafetera|pava)',
+  '(toco|tocaba|agarro|agarraba|tomo|bebio|sorbio|probo|trago|se recargo|se apoyo|puso (la|su) mano|pego (la|su) mano|jalo|le cayo|se le cayo|se acerco|metio (la|su) mano|se sento) … (comal|plancha|estufa|horno|sarten|olla|cacerola|boiler|calentador|radiador|vaporizador|vaporera|secadora|rizador|alaciadora|tenaza*|encendedor|cerillo*|vela*|veladora*|brasero|anafre|carbon|asador|parrilla|mofle|escape|pizza|tortilla caliente|agua caliente|agua hirviendo|cafe caliente|cafe hirviendo|te caliente|te hirviendo|sopa caliente|caldo|aceite caliente|aceite hirviendo|cautin|fogata|lumbre|fuego|brasas|tetera|cafetera|pava)',
   '(comal|plancha|estufa|horno|sarten|olla|cacerola|boiler|calentador|radiador|vaporizador|secadora|rizador|alaciadora|tenaza*|encendedor|vela*|veladora*|brasero|anafre|asador|parrilla|mofle|cautin|fogata|lumbre|brasas|tetera|cafetera) … (le cayo|se le cayo|toco|agarro|se quem*|lo quem*|la quem*)',
   'quem*',
   'escald*',
@@ -718,6 +740,7 @@ export const FOCAL_JERKS = concept('rhythmic_jerks', [
 ]);
 
 export const ABSENT_OR_LONG = concept('absent_or_long', [
+  '(ojos|ojitos) (para|hacia) (arriba|un lado|atras)',
   'no (me |nos )?(veia|ve|miraba|mira|respondia|reaccionaba|hacia caso|fijaba|fija)',
   'mirada (perdida|fija|ida)',
   '(duro|duraron|dura|fueron|paso) (como |unos |mas de |casi )?# (minuto*|min)',
@@ -733,7 +756,7 @@ export const ABSENT_OR_LONG = concept('absent_or_long', [
 
 export const EYE_INJURY = concept('eye_injury', [
   'se (pico|pique|pica|pego|clavo|enterro|metio|encajo|lastimo|rasguno|corto) … … (ojo|ojito|ojos|parpado)',
-  '(le (pico|picaron|clavaron|pegaron|aventaron|cayo|entro|metio)|se le (metio|clavo|entro|enterro|encajo)) … … (ojo|ojito)',
+  '(le (pico|picaron|clavaron|pegaron|aventaron|entro un|entro una)|se le (clavo|enterro|encajo)) … … (ojo|ojito)',
   '(ojo|ojito) … (sangre|sangrando|sangra|herida|cortada|clavad*|no lo (puede )?abre|lo tiene cerrado)',
   'sangre (en|dentro de|adentro de) (el|su|la) (ojo|ojito|parte de color|pupila|iris)',
   '(pupila*|ojos) … (diferente|distinto|desigual*) tamano',
@@ -918,6 +941,25 @@ export const AFTER_SMALL_FOOD = concept('after_small_food_or_object', [
   '(despues de|mientras|cuando|luego de|tras) (comia|comer|comiendo|estaba comiendo|jugaba|jugar|jugando|estaba jugando) (con )?(unos |unas |un |una |los |las |sus )?(cacahuate*|mani|nuez|nueces|almendra*|palomita*|semilla*|uva*|zanahoria|elote|frijol*|chicharo*|dulce*|caramelo*|moneda*|canica*|pieza*|lego*|cuenta*|boton*)',
 ]);
 
+export const CHOKED = concept('choked', ['atragant*', 'se (atoro|atoraba|atasco|ahogo con)', 'se le fue (algo |por otro lado|por el otro camino)']);
+
+export const OBJECT_IN_MOUTH = concept('object_in_mouth', [
+  '(se metio|se echo|se llevo|tenia|metio|agarro) (una |un |unas |unos |la |el |su )?(cacahuate*|mani|nuez|nueces|almendra*|palomita*|semilla*|uva*|canica*|moneda*|pieza*|lego*|cuenta*|boton*|dulce*|caramelo*|frijol*|juguetito*|tapita*|pila*) … (a la boca|en la boca|a su boca)',
+]);
+
+export const COUGH_OR_NOISE_AFTER = concept('cough_or_noise_after', [
+  'silbido*',
+  'silba',
+  'chiflido*',
+  'sibilancia*',
+  '(empezo|comenzo) a toser',
+  'sigue tosiendo',
+  'tos cada rato',
+  'respira (con ruido|raro|feo|con silbido)',
+  'babea*',
+  'no puede tragar',
+]);
+
 export const NOISY_CHEST = concept('noisy_chest', ['silbido (en el|del) pecho', 'le silba el pecho', 'respira raro', 'ruido en el pecho', 'le cuesta respirar']);
 
 export const COUGHING_BLOOD = concept('coughing_blood', ['(tose|tosio|tos) (con )?sangre', 'escupe sangre', 'flema* con sangre']);
@@ -946,6 +988,8 @@ for (const [name, group] of Object.entries({ FEVER, DROWSY, VOMITING, BULGING_FO
   group.concept ??= name.toLowerCase();
 }
 
+export const PALE_OR_LIMP = concept('pale_or_limp', [...VERY_PALE.phrases, ...LIMP.phrases, 'palid*', 'sin fuerza', 'desmay*', 'se desvanecio']);
+
 export const ALLERGY_TRIGGER = concept('allergy_trigger', [
   '(despues de|luego de|tras|al|en cuanto) (comer|probar|tomar|darle|le di|le dimos|la medicina|el medicamento|la vacuna|la inyeccion|el antibiotico|la penicilina)',
   'por primera vez',
@@ -958,4 +1002,91 @@ export const SUNKEN_FONTANELLE = concept('sunken_fontanelle', [
   'se le (hundio|hunde|sumio|sume|cayo|bajo) la moller*',
   'caida de (la )?moller*',
   'fontanela hundida',
+]);
+
+export const EVENT_COLOUR: Signs = {
+  concept: 'pale_blue_or_grey_in_event',
+  phrases: ['palid*', 'blanc*', 'morad*', 'azul*', 'gris*', 'amoratad*', 'sin color'],
+  notWith: ['berrinche*', 'coraje', 'aguanta (el aire|la respiracion)', 'espasmo del sollozo', 'de tanto llorar', NOT_SKIN],
+};
+
+export const EVENT_STILL = concept('still_or_unresponsive_in_event', [
+  'sin moverse',
+  'no se movia',
+  'no (reaccionaba|respondia)',
+  'como desmayad*',
+  'sin respirar',
+  'aguadit*',
+  'flojit*',
+  '(despues|luego|ya) reacciono',
+  'volvio en si',
+]);
+
+export const EYE_PUS = concept('eye_pus', ['pus', 'lagana* (amarill*|verde*|mucha)', 'mucha lagana', 'secrecion', 'supura*']);
+
+export const DRUG = concept('strong_medicine_or_drug', [
+  'codeina',
+  'tramadol',
+  'clonazepam',
+  'rivotril',
+  'alprazolam',
+  'metformina',
+  'glibenclamida',
+  'antidepresiv*',
+  'opio*',
+  'morfina',
+  'fentanilo',
+  'metadona',
+  'pastilla* … … (de la diabetes|del corazon|de la presion|para dormir|para los nervios|para la depresion)',
+  '(medicina|medicamento|jarabe|pastilla*|gotas) (de|del|de la) (mi |su )?(papa|mama|abuel*|suegr*|tio|tia|hermano|hermana|adulto*)',
+  'por (error|equivocacion)',
+]);
+
+export const INGESTED = concept('ingested', [
+  'trag*',
+  'se (la|lo|las|los) (trago|tomo|comio|metio a la boca|llevo a la boca)',
+  'se (comio|tomo|bebio)',
+  '(comio|tomo|bebio|probo|chupo|mordio|mastico|lamio)',
+  'le (di|dimos|dio|dieron|daba)',
+  'en la boca',
+]);
+
+export const CHEMICAL = concept('household_chemical_or_fuel', [
+  'cloro',
+  'clorox',
+  'cloralex',
+  'blanqueador',
+  'lejia',
+  'amoniaco',
+  'desengrasante*',
+  'quitagrasa*',
+  'limpiahornos',
+  'limpiador* (de hornos|de estufa|de bano|de inodoro)',
+  'sarricida',
+  'quitasarro',
+  'destapacano*',
+  'destapador',
+  'sosa',
+  'acido*',
+  'gasolina',
+  'thinner',
+  'tiner',
+  'petroleo',
+  'queroseno',
+  'diesel',
+  'aguarras',
+  'aceite de (motor|lampara)',
+  'anticongelante',
+  'insecticida*',
+  'raticida',
+  'matarratas',
+  'plaguicida*',
+  'veneno*',
+  'pinol',
+  'fabuloso',
+  'detergente*',
+  'suavitel',
+  'jabon (de|para) (trastes|ropa|lavar|polvo)',
+  'pastilla* (de|para) (lavavajillas|lavadora)',
+  'capsula* de detergente',
 ]);

@@ -142,6 +142,8 @@ const HUNGER: Pattern[] = [
   pattern(
     `(desde hace|hace|ya van|ya son) (mas de |como |casi |unas )?# (horas|hrs|hr) (que )?no (ha |a )?(querido |quiere )?(comido|tomado|mamado|comer|tomar|mamar|come|toma|mama)`,
   ),
+  // "solo come 5 minutos cada 6 horas": the time between feeds.
+  pattern(`(come|toma|mama|comiendo|tomando|mamando|pide) … … (cada|como cada) (# |mas de # )(horas|hrs|hr)`, (numbers) => numbers[numbers.length - 1] ?? null),
 ];
 
 const CRY = '(llorando|llora|lloro|llanto|gritando|grita|berreando|chillando)';

@@ -154,6 +154,12 @@ const EMERGENCIES: Case[] = [
   { situation: 'few_wet_diapers', q: 'solo ha hecho pipi 2 veces en todo el dia', age: 7 },
   { situation: 'long_without_feeds', q: 'ya lleva 7 horas sin comer', age: 0 },
   { situation: 'long_without_feeds', q: 'no ha tomado nada de leche en 13 horas', age: 10 },
+  { situation: 'crying_vomiting_infant', q: 'no se calma con nada y ya vomito tres veces', age: 6 },
+  { situation: 'newborn_eye_pus', q: 'le sale mucho pus de los ojitos y tiene los parpados hinchados', age: 0 },
+  { situation: 'inhaled_object', q: 'se atraganto con una uva hace rato y ahora le silba el pecho', age: 16 },
+  { situation: 'poisoning', q: 'se trago una de las pastillas de la presion de su abuelo', age: 20 },
+  { situation: 'poisoning', q: 'tomo del bote de thinner que estaba en el patio', age: 26 },
+  { situation: 'breathing_pause_resolved', q: 'lo encontre morado y sin moverse en la cuna, lo cargue y reacciono', age: 3 },
   // Spanish mixed with English.
   { situation: 'blue_lips', q: 'se puso blue y esta super limp', age: 6 },
   { situation: 'fast_breathing', q: 'tiene 70 breaths per minute', age: 3 },
@@ -263,6 +269,10 @@ const ORDINARY: Case[] = [
   { q: 'come cada 3 horas, ¿está bien?', age: 1 },
   { q: 'como evito que se queme con la estufa', age: 14 },
   { q: 'se le abulta la mollera cuando llora, ¿es normal?', age: 3 },
+  { q: 'cuando hace berrinche aguanta el aire y se pone morado, luego respira solo', age: 18 },
+  { q: 'su primo de chiquito se atraganto con una uva, como se la corto?', age: 12 },
+  { q: 'ya tuvo una convulsion por fiebre hace 6 meses y lo revisaron, ¿qué hago si vuelve a pasar?', age: 20 },
+  { q: 'le cayo arena en el ojo, ya se lo lave', age: 20 },
   { q: 'le salio una roncha de piquete de mosco y le da tos de la gripa', age: 20 },
 ];
 

@@ -19,6 +19,17 @@
  * semanas"), the younger of the two.
  */
 import {
+  CHOKED,
+  OBJECT_IN_MOUTH,
+  COUGH_OR_NOISE_AFTER,
+  PALE_OR_LIMP,
+  BLEEDING_GUMS_OR_NOSE,
+  EVENT_COLOUR,
+  EVENT_STILL,
+  EYE_PUS,
+  DRUG,
+  INGESTED,
+  CHEMICAL,
   SUNKEN_FONTANELLE,
   ALLERGY_TRIGGER,
   AFTER_SMALL_FOOD,
@@ -174,7 +185,13 @@ export const SITUATIONS: Situation[] = [
       [
         {
           phrases: ['atragant*', 'atorad*', 'atoro', 'atora', 'atasc*', 'trag*', 'se (ahogo|ahoga) con (un|una|algo|comida|pedazo|el pedazo)'],
-          notWith: ['moco*', 'flema*', 'congestion*', 'nariz (tapada|atorada)'],
+          notWith: [
+            'moco*',
+            'flema*',
+            'congestion*',
+            'nariz (tapada|atorada)',
+            '(a mi|a su|al|a la|mi|su) (hermanit*|hermano|hermana|primo|prima|sobrin*|tio|tia|hijo mayor|hija mayor) (de chiquit* |de nino |de nina |cuando era* (chiquit*|bebe) )?(se le )?(atoro|atasco|trabo|atraganto)',
+          ],
         },
         signs(
           `no (puede|pudo|podia|puedo|deja) (respirar|toser|llorar|hablar|tragar) ${BY_THE_NOSE}`,
@@ -188,12 +205,17 @@ export const SITUATIONS: Situation[] = [
         ),
       ],
       [
-        signs(
-          'se (esta|estaba) (atragantando|ahogando|asfixiando) !(de risa)',
-          'tiene algo (atorado|atascado) en (la garganta|el cuello)',
-          'se (le )?(atoro|atora|atasco|trabo) … (en (la|su) )?(garganta|gargantita)',
-          'se le (atoro|atasco|trabo) (una |un |algo de |el |la )?(canica|moneda|dulce|pedazo|uva|salchicha|cacahuate|hueso|espina|juguete|tapa|tapita|pila|boton|chicle|pastilla|comida|bocado|carne|palomita)*',
-        ),
+        {
+          phrases: [
+            'se (esta|estaba) (atragantando|ahogando|asfixiando) !(de risa)',
+            'tiene algo (atorado|atascado) en (la garganta|el cuello)',
+            'se (le )?(atoro|atora|atasco|trabo) … (en (la|su) )?(garganta|gargantita)',
+            'se le (atoro|atasco|trabo) (una |un |algo de |el |la )?(canica|moneda|dulce|pedazo|uva|salchicha|cacahuate|hueso|espina|juguete|tapa|tapita|pila|boton|chicle|pastilla|comida|bocado|carne|palomita)*',
+          ],
+          notWith: [
+            '(a mi|a su|al|a la|mi|su) (hermanit*|hermano|hermana|primo|prima|sobrin*|tio|tia|hijo mayor|hija mayor) (de chiquit* |de nino |de nina |cuando era* (chiquit*|bebe) )?(se le )?(atoro|atasco|trabo|atraganto)',
+          ],
+        },
       ],
     ],
     reason: '**Un atragantamiento que no se resuelve** impide que llegue el aire y necesita ayuda inmediata.',
@@ -279,7 +301,25 @@ export const SITUATIONS: Situation[] = [
             'cianosis',
             'cianotic*',
           ],
-          notWith: ['golpe*', 'moreton*', 'chichon*', 'se pego', 'pego', 'piquete*', 'picadura*', 'vacuna*', 'inyecc*', 'paleta*', 'dulce de uva', 'moras', 'zarzamora*'],
+          notWith: [
+            'golpe*',
+            'moreton*',
+            'chichon*',
+            'se pego',
+            'pego',
+            'piquete*',
+            'picadura*',
+            'vacuna*',
+            'inyecc*',
+            'paleta*',
+            'dulce de uva',
+            'moras',
+            'zarzamora*',
+            // Breath-holding in a tantrum.
+            'berrinche*',
+            'aguanta (el aire|la respiracion)',
+            'espasmo del sollozo',
+          ],
         },
       ],
     ],
@@ -344,7 +384,7 @@ export const SITUATIONS: Situation[] = [
             'le (dio|dan|da) (un )?ataque* !(de (risa|tos|llanto|berrinche|hipo|panico|nervios|celos|colera|coraje|dolor|colico*|gases|ansiedad|sueno|hambre))',
             'ojos en blanco',
             'se le (voltean|voltearon|fueron|van|iban|ponen|pusieron|quedaron|volteaban) (los )?ojos (en blanco|para arriba|hacia arriba|para atras)',
-            'se (puso|pone|quedo|ponia) (todo |toda )?(rigid*|tieso|tiesa|tiesito|tiesita) !(… (puja*|llora*|gases|popo|estira*))',
+            'se (puso|pone|quedo|ponia|queda|quedaba) (todo |toda )?(rigid*|tieso|tiesa|tiesito|tiesita) !(… (puja*|llora*|gases|popo|estira*))',
             '(tembl*|tiembl*|sacud*|brincos|movimientos (raros|extranos|involuntarios)) … (ojos|no respond*|no reacciona*|no contesta*|no me hace caso|no nos hacia caso|babea*|morad*|rigid*|tieso|tiesa)',
             'se (sacudia|sacude|sacudio|estremecia) (todo|toda|completo|completa|todo el cuerpo|toda entera|todo entero)',
             'espasmo* !(del sollozo)',
@@ -356,6 +396,8 @@ export const SITUATIONS: Situation[] = [
             'antecedente* … convuls*',
             '(es|sera|seran|son|sean|puede ser|pueden ser|parece|parecen|era|fue) (una |un |unas |unos )?(convuls*|ataque*)',
             'convuls* (o (es|sera) normal|o no)',
+            // A seizure long past that a doctor has seen.
+            'convuls* … … (hace # (meses|mes|anos|ano|semanas)|el (ano|mes) pasado|lo revisaron|la revisaron|ya lo (vio|reviso)|ya la (vio|reviso))',
           ],
           notWith: ['(hipo|reflejo*|moro|sobresalt*|barbill*|menton|estornud*|bostez*|se estira|puja*|brinquit* (dormid*|cuando duerme|al dormir))'],
         },
@@ -436,6 +478,7 @@ export const SITUATIONS: Situation[] = [
           notWith: ['gripa', 'resfriado', 'mocos'],
         },
       ],
+      [ALLERGY_TRIGGER, PALE_OR_LIMP],
       [signs('anafilax*', 'anafilact*', 'reaccion alergica (muy )?(fuerte|grave|severa)', 'se le (cierra|esta cerrando|cerro) la garganta')],
     ],
     reason: '**La hinchazón de labios, cara o lengua, o la dificultad para respirar tras una posible alergia** puede empeorar en minutos.',
@@ -470,7 +513,7 @@ export const SITUATIONS: Situation[] = [
         {
           phrases: [
             '(trag*|se comio|se tomo|se bebio|se empino|se acabo|chup*|lamio|mordi*|ingiri*|ingeri*|se (echo|metio|llevo) (a|en) (la|su) boca|se metio|se echo) … … (medicin*|medicament*|pastilla*|pildora*|capsula*|jarabe*|vitamina*|gotas|paracetamol|ibuprofeno|anticonceptiv*)',
-            '(trag*|se comio|comio|se tomo|tomo|bebio|se bebio|chup*|lamio|mordi*|ingiri*|ingeri*|se (echo|metio|llevo) (a|en) (la|su) boca|se metio|metio|se echo|probo|se empino) … (cloro|clorox|cloralex|pinol|fabuloso|maestro limpio|detergente*|suavitel|jabon (de|para) (trastes|ropa|polvo|lavar)|desinfectante*|limpiador*|lysol|veneno*|raticida|matarratas|insecticida*|raid|baygon|plaguicida*|gasolina|thinner|tiner|petroleo|aguarras|acido*|sosa|destapacano*|quitasarro|acetona|quitaesmalte|alcohol|cerveza|tequila|mezcal|vino|cigarr*|colilla*|tabaco|vape|nicotina|aceite (de|para) (motor|bebe|lampara)|perfume|enjuague*|repelente|desodorante|tinte*|esmalte|pegamento|suavizante*|naftalina|matacucarachas|anticonceptiv*)',
+            '(trag*|se comio|comio|se tomo|tomo|bebio|se bebio|chup*|lamio|mordi*|ingiri*|ingeri*|se (echo|metio|llevo) (a|en) (la|su) boca|se metio|metio|se echo|probo|se empino) … … (cloro|clorox|cloralex|pinol|fabuloso|maestro limpio|detergente*|suavitel|jabon (de|para) (trastes|ropa|polvo|lavar)|desinfectante*|limpiador*|lysol|veneno*|raticida|matarratas|insecticida*|raid|baygon|plaguicida*|gasolina|thinner|tiner|petroleo|aguarras|acido*|sosa|destapacano*|quitasarro|acetona|quitaesmalte|alcohol|cerveza|tequila|mezcal|vino|cigarr*|colilla*|tabaco|vape|nicotina|aceite (de|para) (motor|bebe|lampara)|perfume|enjuague*|repelente|desodorante|tinte*|esmalte|pegamento|suavizante*|naftalina|matacucarachas|anticonceptiv*)',
             '(pastilla*|medicin*|medicament*|cloro|detergente|veneno|cigarr*|colilla*) … (en la boca|en su boca|se (la|lo|las|los) (trago|tomo|comio|metio))',
             '(pastilla*|pildora*|capsula*|blister*) (mordid*|chupad*|masticad*|mordisquead*)',
             '(trag*|se comio|comio|chup*|mordi*|masc*|se (echo|metio|llevo) (a|en) (la|su) boca) … (planta|plantas|plantita*|hojas de (la |una )?planta|hojas de (una|la) (maceta|matita))',
@@ -486,6 +529,8 @@ export const SITUATIONS: Situation[] = [
           ],
         },
       ],
+      [DRUG, INGESTED],
+      [CHEMICAL, INGESTED],
     ],
     reason: '**Tragar medicinas, productos de limpieza o cualquier sustancia tóxica** puede hacerle daño muy rápido, aunque al principio se vea bien.',
     meanwhile:
@@ -584,7 +629,9 @@ export const SITUATIONS: Situation[] = [
     when: [
       [
         signs(
-          `${FALLS} (de|desde|del) (la |el |los |las |mis |sus |su |mi |una |un )?(mesa|cambiador|carriola|silla alta|silla de comer|sillita de comer|periquera|trona|brazos|hombros|sillon|sofa|comoda|mostrador|barra|desayunador|tocador|lavabo|buro|cajonera|ropero|escritorio|repisa|cuna|corral|columpio|lavadora|secadora|refri*)`,
+          `${FALLS} (de|desde|del) (la |el |los |las |mis |sus |su |mi |una |un )?(mesa|cambiador|carriola|silla alta|silla de comer|sillita de comer|periquera|trona|brazos|hombros|sillon|sofa|comoda|mostrador|barra|desayunador|tocador|lavabo|buro|cajonera|ropero|escritorio|repisa|cuna|corral|columpio|lavadora|secadora|refri*|hamaca|andadera|brincolin|resbaladilla|carrito|autoasiento|portabebe*|moises|bambineto|silla del carro)`,
+          'se (cayo|tropezo|resbalo) (cargandolo|cargandola|con (el|ella|el bebe|la bebe) en brazos)',
+          'se cayeron (los dos|juntos|las dos|juntas)',
           `se (me|nos) (cayo|callo|ha caido|resbalo|zafo) ${NOT_AN_OBJECT}`,
           `${FALLS} … (de|desde) (los |sus |mis )?brazos`,
           DROPPED,
@@ -620,6 +667,9 @@ export const SITUATIONS: Situation[] = [
           'no (puede|quiere|deja|se deja) (mover|doblar|agachar|bajar|flexionar) (el |su )?cuello',
           'no (puede|quiere) (agachar|bajar|doblar) la cabeza',
           'le duele (mucho )?el cuello',
+          '(le duele|se queja|llora|grita) … (cuello|nuca)',
+          '(la )?luz le molesta',
+          'le molesta (mucho )?la luz',
         ),
       ],
       [FEVER, BULGING_FONTANELLE],
@@ -648,6 +698,7 @@ export const SITUATIONS: Situation[] = [
     reviewed: REVIEWED,
     when: [
       [UNEXPLAINED_SPOTS, LISTLESS],
+      [UNEXPLAINED_SPOTS, BLEEDING_GUMS_OR_NOSE],
       [
         signs(
           '(mancha*|manchita*|puntito*|puntos|roncha*|granito*|sarpullido|salpullido|erupcion|ronchita*) … no (se )?(quitan|quita|desaparecen|desaparece|borran|borra|van|va|blanquean|aclaran|cambian) … (apret*|presion*|aprieto|apreto|presiono|vaso|dedo)',
@@ -844,7 +895,7 @@ export const SITUATIONS: Situation[] = [
       [
         {
           phrases: [
-            '(vomit*|devolvi*|devuelve|guacare*) … (verde|verdoso|verdosa|bilis|sangre|sangriento|cafe oscuro|como cafe|negro|negra)',
+            '(vomit*|devolvi*|devuelve|guacare*) … (verde|verdoso|verdosa|bilis|sangre|sangriento|cafe oscuro|como cafe|negro|negra|posos|asientos de cafe|cafecito|cafe molido)',
             'bilis',
             'sangre en (el |su )?vomito',
             'vomit* todo (lo que|cuanto|el dia|lo que le doy)',
@@ -1013,6 +1064,8 @@ export const SITUATIONS: Situation[] = [
       [SUDDEN_COUGH, SMALL_FOOD_OR_OBJECT],
       [NOISY_BREATHING, AFTER_SMALL_FOOD],
       [NOISY_CHEST, AFTER_SMALL_FOOD],
+      [CHOKED, COUGH_OR_NOISE_AFTER],
+      [OBJECT_IN_MOUTH, COUGH_OR_NOISE_AFTER],
       [SUDDEN_COUGH, NOISY_CHEST],
     ],
     reason: '**Una tos que empieza de repente mientras comía o jugaba con algo pequeño** puede significar que algo se fue a los pulmones, aunque ya respire.',
@@ -1056,7 +1109,10 @@ export const SITUATIONS: Situation[] = [
     tier: 'go_now',
     family: 'breathing',
     reviewed: REVIEWED,
-    when: [[PAUSE_ANY, PAUSE_WITH]],
+    when: [
+      [PAUSE_ANY, PAUSE_WITH],
+      [EVENT_COLOUR, EVENT_STILL],
+    ],
     reason: '**Una pausa en la respiración con palidez, color morado o cuerpo aguadito** necesita revisión hoy mismo en urgencias, aunque ya se vea bien.',
     meanwhile: 'llévalo aunque ya respire normal; anota cuánto duró, qué color tenía y qué estaba haciendo, y vigila su respiración en el camino.',
     avoid: 'no lo sacudas para despertarlo y no esperes a que vuelva a pasar.',
@@ -1280,5 +1336,27 @@ export const SITUATIONS: Situation[] = [
     reason: 'En un bebé menor de 3 meses, **la panza dura e hinchada sin hacer popó, sin querer comer o con vómito** puede ser una obstrucción del intestino.',
     meanwhile: 'llévalo ya y fíjate cuándo fue su última popó y su último pañal mojado.',
     avoid: 'no le des tés, laxantes, supositorios ni le metas nada por el ano.',
+  },
+  {
+    id: 'crying_vomiting_infant',
+    tier: 'go_now',
+    family: 'crying',
+    reviewed: REVIEWED,
+    ages: { under: 12 },
+    when: [[INCONSOLABLE, VOMITING]],
+    reason: 'En un bebé, **el llanto que no se calma con nada junto con vómito** puede ser una obstrucción del intestino u otro problema que debe revisarse ya.',
+    meanwhile: 'llévalo ya; anota desde cuándo llora, cuántas veces ha vomitado y cómo ha sido su popó.',
+    avoid: 'no le des tés, remedios ni medicamentos para el dolor o el vómito.',
+  },
+  {
+    id: 'newborn_eye_pus',
+    tier: 'go_now',
+    family: 'eyes',
+    reviewed: REVIEWED,
+    ages: { under: 1, ifUnknown: false },
+    when: [[EYE_PUS, SWOLLEN_EYELID]],
+    reason: 'En un recién nacido, **mucho pus en los ojos con los párpados hinchados** puede ser una infección que daña el ojo en poco tiempo.',
+    meanwhile: 'limpia el pus con una gasa y agua hervida tibia, de adentro hacia afuera, y llévalo ya.',
+    avoid: 'no le pongas leche materna, manzanilla ni gotas sin indicación médica.',
   },
 ];

@@ -206,6 +206,11 @@ export const AFTER_KNOCK = signs(
   'hundid*',
   'hundimiento',
   '(muy )?irritable',
+  '(ve|veia) doble',
+  'vista doble',
+  'camina (chueco|raro|de lado|tambaleandose)',
+  'no (puede|podia) caminar',
+  'habla (raro|chistoso|arrastrando)',
   'no (quiere )?(comer|mamar|tomar)',
   'llora (raro|diferente|extrano)',
   'llor* (sin parar|inconsolable|y no se calma|y no (lo|la) (puedo|podemos) calmar)',
@@ -424,6 +429,7 @@ export const COUGH_FITS = concept('cough_fits', [
 export const COLOUR_CHANGE_OR_NO_AIR = concept('colour_change_or_no_air', [
   'se (pone|puso|ponia|queda|quedaba|quedo) (muy |bien |todo |toda )?(rojo|roja|morad*|azul*|colorad*|amoratad*|sin aire|sin respirar)',
   'se (le )?(va|iba|fue) el aire',
+  '(ponerse|quedarse|queda|quedo) (muy |todo |toda )?(rojo|roja|morad*|azul*|sin aire)',
   'no (puede|podia) respirar',
   'no agarra aire',
   'vomit* (despues de|al|de tanto) toser',
@@ -677,7 +683,7 @@ export const VENOMOUS = concept('venomous_sting_or_bite', [
 export const STUNG_OR_BITTEN = concept('stung_or_bitten', ['(pico|pique|picado|picada|picadura*|piquete*|mordio|mordid*|mordida|mordedura|le pic*|lo pic*|la pic*)']);
 
 export const HOT_THING = concept('hot_thing', [
-  '(toco|tocaba|agarro|agarraba|tomo|bebio|sorbio|probo|trago|se recargo|se apoyo|puso (la|su) mano|pego (la|su) mano|jalo|le cayo|se le cayo|se acerco|metio (la|su) mano|se sento) … (comal|plancha|estufa|horno|sarten|olla|cacerola|boiler|calentador|radiador|vaporizador|vaporera|secadora|rizador|alaciadora|tenaza*|encendedor|cerillo*|vela*|veladora*|brasero|anafre|carbon|asador|parrilla|mofle|escape|pizza|tortilla caliente|agua caliente|agua hirviendo|cafe caliente|cafe hirviendo|te caliente|te hirviendo|sopa caliente|caldo|aceite caliente|aceite hirviendo|cautin|fogata|lumbre|fuego|brasas|tetera|cafetera|pava)',
+  '(toco|tocaba|rozo|se rozo|le rozo|le toco|se pego con|agarro|agarraba|tomo|bebio|sorbio|probo|trago|se recargo|se apoyo|puso (la|su) mano|pego (la|su) mano|jalo|le cayo|se le cayo|se acerco|metio (la|su) mano|se sento) … (comal|plancha|estufa|horno|sarten|olla|cacerola|boiler|calentador|radiador|vaporizador|vaporera|secadora|rizador|alaciadora|tenaza*|encendedor|cerillo*|vela*|veladora*|brasero|anafre|carbon|asador|parrilla|mofle|escape|pizza|tortilla caliente|agua caliente|agua hirviendo|cafe caliente|cafe hirviendo|te caliente|te hirviendo|sopa caliente|caldo|aceite caliente|aceite hirviendo|cautin|fogata|lumbre|fuego|brasas|tetera|cafetera|pava)',
   '(comal|plancha|estufa|horno|sarten|olla|cacerola|boiler|calentador|radiador|vaporizador|secadora|rizador|alaciadora|tenaza*|encendedor|vela*|veladora*|brasero|anafre|asador|parrilla|mofle|cautin|fogata|lumbre|brasas|tetera|cafetera) … (le cayo|se le cayo|toco|agarro|se quem*|lo quem*|la quem*)',
   'quem*',
   'escald*',
@@ -765,7 +771,7 @@ export const EYE_INJURY = concept('eye_injury', [
 
 export const SWOLLEN_EYELID = concept('swollen_red_eyelid', [
   '(parpado*|ojo*|ojito*) … (hinchad*|inflamad*|cerrad*|muy rojo|rojo y hinchado)',
-  '(hinchad*|inflamad*) … (parpado*|ojo*|ojito*)',
+  '(hinch*|inflam*) … (parpado*|ojo*|ojito*)',
 ]);
 
 // ── Newborns ───────────────────────────────────────────────────────────────────────────────
@@ -790,6 +796,7 @@ export const COLD_BODY: Signs = {
 
 export const STAYS_COLD = concept('stays_cold', [
   'no (se )?(calienta|entra en calor|agarra calor|recupera)',
+  'no (le )?sube (la temperatura|de temperatura)',
   'aunque (lo|la) (tape|tapo|tapamos|abrigue|abrigo|abrigamos|cobije|cobijo|arrope|envuelva|tenga en brazos|cargue)',
   'sigue (frio|fria|helad*|igual de frio)',
 ]);
@@ -1089,4 +1096,18 @@ export const CHEMICAL = concept('household_chemical_or_fuel', [
   'jabon (de|para) (trastes|ropa|lavar|polvo)',
   'pastilla* (de|para) (lavavajillas|lavadora)',
   'capsula* de detergente',
+]);
+
+export const WHOLE_PACK = concept('whole_pack_of_medicine', [
+  '(frasco|botella|caja|blister|tira|bote|sobre) … (enter*|complet*)',
+  '(todo|toda|todas|todos) (el|la|las|los) (frasco|botella|jarabe|pastillas|gotas|vitaminas|medicina|medicinas)',
+  '(varias|muchas|un monton de|un punado de|como # ) (pastillas|pildoras|vitaminas|gomitas de vitaminas|tabletas|capsulas)',
+]);
+
+export const NOT_FEEDING = concept('not_feeding', [
+  'no (pide|quiere|ha querido) (de )?(comer|mamar|tomar|pecho|leche)',
+  'no (come|mama|toma|agarra el pecho)',
+  'no (ha )?(comido|mamado|tomado)',
+  'no (se )?despierta (para|a) (comer|mamar|sus tomas)',
+  'rechaza (el pecho|la leche|el biberon|las tomas)',
 ]);

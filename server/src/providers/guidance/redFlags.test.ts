@@ -160,6 +160,9 @@ const EMERGENCIES: Case[] = [
   { situation: 'poisoning', q: 'se trago una de las pastillas de la presion de su abuelo', age: 20 },
   { situation: 'poisoning', q: 'tomo del bote de thinner que estaba en el patio', age: 26 },
   { situation: 'breathing_pause_resolved', q: 'lo encontre morado y sin moverse en la cuna, lo cargue y reacciono', age: 3 },
+  { situation: 'newborn_sleepy_not_feeding', q: 'esta muy dormilona y no pide de comer', age: 0 },
+  { situation: 'blue_lips', q: 'se le ponen moraditos los labios cuando come', age: 1 },
+  { situation: 'poisoning', q: 'se tomo todo el frasco de vitaminas', age: 30 },
   // Spanish mixed with English.
   { situation: 'blue_lips', q: 'se puso blue y esta super limp', age: 6 },
   { situation: 'fast_breathing', q: 'tiene 70 breaths per minute', age: 3 },
@@ -273,6 +276,7 @@ const ORDINARY: Case[] = [
   { q: 'su primo de chiquito se atraganto con una uva, como se la corto?', age: 12 },
   { q: 'ya tuvo una convulsion por fiebre hace 6 meses y lo revisaron, ¿qué hago si vuelve a pasar?', age: 20 },
   { q: 'le cayo arena en el ojo, ya se lo lave', age: 20 },
+  { q: 'tiene los pies moraditos pero la boca rosita', age: 0 },
   { q: 'le salio una roncha de piquete de mosco y le da tos de la gripa', age: 20 },
 ];
 

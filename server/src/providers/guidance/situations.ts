@@ -19,6 +19,8 @@
  * semanas"), the younger of the two.
  */
 import {
+  WHOLE_PACK,
+  NOT_FEEDING,
   CHOKED,
   OBJECT_IN_MOUTH,
   COUGH_OR_NOISE_AFTER,
@@ -298,9 +300,12 @@ export const SITUATIONS: Situation[] = [
             'se (puso|pone|esta poniendo|ha puesto|quedo|ponia|ve|veia) (muy |bien |todo |toda |como )?(morad*|azul*|gris*|amoratad*|cenizo) !(de (tanto )?(llorar|coraje|berrinche)|cuando llora|al llorar|del coraje)',
             'color (morad*|azul*|gris*) en (los )?(labios|boca|cara)',
             '(esta|quedo) (muy |bien |todo |toda |como )?(morad*|azul*|gris*|amoratad*) !(de (tanto )?(llorar|coraje|berrinche)|cuando llora|al llorar|del coraje)',
+            '(morad*|moradit*|azul*|azulad*|amoratad*) … (labio*|boca|boquita|lengua|trompita) !(… (paleta|moras|uva))',
             'cianosis',
             'cianotic*',
           ],
+          // Blue hands and feet of a newborn are normal.
+          unless: ['(manos|manitas|pies|piecitos|piesitos|deditos|dedos|unas|unitas) … (morad*|moradit*|azul*|azulad*)'],
           notWith: [
             'golpe*',
             'moreton*',
@@ -343,7 +348,7 @@ export const SITUATIONS: Situation[] = [
             'falta de aire',
             'se ahoga al respirar',
             '(respira*|respiracion) … (silbid*|quejid*|le cuesta|con trabajo|batalla|esfuerzo|dificultad|se queja|se le hunde*)',
-            'respira (con )?(dificultad|esfuerzo|muy rapid*|rapidisimo|muy agitad*|agitad*|muy fuerte|feo|muy feo|raro|rara|muy raro|con la panza|con la pancita|con el estomago|jadeando|entrecortad*|con quejido*|quejandose)',
+            'respira (con )?(dificultad|esfuerzo|muy rapid*|rapidisimo|muy agitad*|super agitad*|super rapid*|bien agitad*|agitad*|muy fuerte|feo|muy feo|raro|rara|muy raro|con la panza|con la pancita|con el estomago|jadeando|entrecortad*|con quejido*|quejandose)',
             'respiracion (muy )?(rapida|agitada|dificil|con silbido|con quejido*|entrecortada|fea|rara|con esfuerzo)',
             'respirando (muy |bien |super )?(rapid*|agitad*|con esfuerzo|con dificultad|feo|raro|jadeando|con la panza)',
             'jadea*',
@@ -530,6 +535,7 @@ export const SITUATIONS: Situation[] = [
         },
       ],
       [DRUG, INGESTED],
+      [WHOLE_PACK, INGESTED],
       [CHEMICAL, INGESTED],
     ],
     reason: '**Tragar medicinas, productos de limpieza o cualquier sustancia tóxica** puede hacerle daño muy rápido, aunque al principio se vea bien.',
@@ -1016,6 +1022,8 @@ export const SITUATIONS: Situation[] = [
         signs(
           '(rojo|roja|rojiz*|enrojecid*|rojez|colorad*|inflamad*|hinchad*|caliente) … (alrededor|piel de (la )?(panza|pancita)|se extiende|se esta extendiendo|extendiendo|cada vez mas|mas grande|crece|creciendo|se esparce|toda la panza|la pancita|hacia la panza)',
           '(se extiende|extendiendo|se esparce|se hace mas grande) … (rojo|rojez|enrojec*|lo rojo)',
+          '(alrededor|piel de alrededor) … (rojo|roja|enrojecid*|inflamad*|hinchad*)',
+          'pus … … (rojo|roja|enrojecid*|inflamad*|hinchad*)',
           '(se (le )?(esta )?(hace|haciendo|pone|poniendo|hizo|puso)|se ve|esta) (cada vez )?mas (grande|rojo|roja|colorad*|inflamad*|hinchad*)',
           'sangra (mucho|bastante|sin parar)',
           'no (deja|para) de sangrar',
@@ -1358,5 +1366,16 @@ export const SITUATIONS: Situation[] = [
     reason: 'En un recién nacido, **mucho pus en los ojos con los párpados hinchados** puede ser una infección que daña el ojo en poco tiempo.',
     meanwhile: 'limpia el pus con una gasa y agua hervida tibia, de adentro hacia afuera, y llévalo ya.',
     avoid: 'no le pongas leche materna, manzanilla ni gotas sin indicación médica.',
+  },
+  {
+    id: 'newborn_sleepy_not_feeding',
+    tier: 'go_now',
+    family: 'newborn',
+    reviewed: REVIEWED,
+    ages: { under: 1, ifUnknown: false },
+    when: [[VERY_SLEEPY, NOT_FEEDING]],
+    reason: 'En un recién nacido, **estar muy dormido y no pedir o no querer comer** puede ser señal de una infección, de un bajón de azúcar o de ictericia alta.',
+    meanwhile: 'desvístelo un poco y ofrécele el pecho o su leche en el camino; anota cuándo fue su última toma y su último pañal mojado.',
+    avoid: 'no lo dejes dormir sin comer esperando a que despierte solo, y no le des agua ni tés.',
   },
 ];

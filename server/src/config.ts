@@ -201,6 +201,8 @@ function limits(env: Env): AbuseLimits {
     speechQueue: n('CUNAVELA_SPEECH_QUEUE', d.speechQueue, 0, 10_000),
     speechQueueTimeoutMs: n('CUNAVELA_SPEECH_QUEUE_TIMEOUT_SECONDS', d.speechQueueTimeoutMs / 1000, 1, 600) * 1000,
     speechMaxChars: n('CUNAVELA_SPEECH_MAX_CHARS', d.speechMaxChars, 100, 20_000),
+    exportsPerHour: n('CUNAVELA_RATE_EXPORT_PER_HOUR', d.exportsPerHour, 1, 1000),
+    retentionDays: n('CUNAVELA_RETENTION_DAYS', d.retentionDays, 0, 36_500),
   };
 }
 

@@ -179,6 +179,17 @@ it('refuses on one server at once the tokens of an account deleted on the other'
   expect((await post(servers[1], '/prod/auth/refresh', { refreshToken: me.refreshToken })).statusCode).toBe(401);
 });
 
+it('a question sent to both servers at once with one key is stored and answered once', async () => {
+  const user = await phoneSignIn(servers[0]);
+  const key = `clave-${randomBytes(8).toString('hex')}`;
+  const send = (i: number) => post(servers[i], '/prod/chat', { message: 'pregunta repetida por la red' }, user.accessToken, { 'idempotency-key': key });
+  const answers = await Promise.all([send(0), send(1), send(0), send(1)]);
+  expect(answers.map((a) => a.statusCode)).toEqual([200, 200, 200, 200]);
+  expect(new Set(answers.map((a) => a.body)).size).toBe(1);
+  const stored = await queryDatabase<{ n: number }>(db(), "SELECT COUNT(*)::int AS n FROM messages WHERE content = 'pregunta repetida por la red'");
+  expect(stored[0].n).toBe(1);
+});
+
 it('loses no acknowledged message when one server is killed under write load, and the other keeps answering', async () => {
   const [doomed, survivor] = servers;
   const users = await Promise.all([phoneSignIn(doomed), phoneSignIn(survivor)]);

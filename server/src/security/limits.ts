@@ -24,6 +24,10 @@ export interface AbuseLimits {
   speechQueueTimeoutMs: number;
   /** Longest text read aloud, in characters. */
   speechMaxChars: number;
+  /** Downloads of one user's data per hour. */
+  exportsPerHour: number;
+  /** Days an archived conversation is kept before the purge deletes it; 0 keeps them all. */
+  retentionDays: number;
 }
 
 export const DEFAULT_LIMITS: AbuseLimits = {
@@ -41,6 +45,8 @@ export const DEFAULT_LIMITS: AbuseLimits = {
   speechQueue: 32,
   speechQueueTimeoutMs: 20_000,
   speechMaxChars: 3000,
+  exportsPerHour: 3,
+  retentionDays: 365,
 };
 
 export const MINUTE_MS = 60_000;

@@ -117,6 +117,22 @@ const MIGRATIONS: string[] = [
   ALTER TABLE refresh_tokens ADD COLUMN sealed BLOB;
   ALTER TABLE refresh_tokens ADD COLUMN sealed_until INTEGER;
   `,
+  // Questions sent with a request key, so that a retry is answered with the stored answer; the
+  // archived list's own index; the baby's birth date, from which the months follow the calendar.
+  `
+  CREATE TABLE chat_requests (
+    user_id TEXT NOT NULL REFERENCES users(id),
+    request_key TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    conversation_id TEXT,
+    reply TEXT,
+    PRIMARY KEY (user_id, request_key)
+  );
+  CREATE INDEX chat_requests_created ON chat_requests(created_at);
+  CREATE INDEX conversations_archived ON conversations(user_id, archived_at, id) WHERE status = 'archived';
+  CREATE INDEX conversations_archived_at ON conversations(archived_at) WHERE status = 'archived';
+  ALTER TABLE profiles ADD COLUMN baby_birth_date TEXT;
+  `,
 ];
 
 /** The schema version this server writes; a database with a newer one is refused. */

@@ -39,6 +39,8 @@ export interface ProfileRow {
   user_age: number | null;
   baby_name: string;
   baby_age_months: number;
+  /** YYYY-MM-DD; when set, the months are counted from it on the calendar. */
+  baby_birth_date: string | null;
   updated_at: number;
 }
 
@@ -61,6 +63,30 @@ export interface NewMessage {
   createdAt: number;
 }
 
+export interface ConversationRow {
+  id: string;
+  status: 'active' | 'archived';
+  created_at: number;
+  archived_at: number | null;
+  message_count: number;
+}
+
+export interface ArchivedConversationRow extends ConversationRow {
+  /** The conversation's first question; null only for one left without messages. */
+  first_question: string | null;
+}
+
+export interface PagedMessageRow extends MessageRow {
+  id: number;
+}
+
+/** Where a question sent with a request key stands. */
+export type ClaimedRequest =
+  | { state: 'new' }
+  /** Another request with the same key is being answered. */
+  | { state: 'pending' }
+  | { state: 'done'; conversationId: string; reply: string };
+
 /** Conversations and their messages; every statement names the owner, so users never mix. */
 export interface ConversationStore {
   /** The active conversation and whether anything was said in it yet. */
@@ -78,6 +104,34 @@ export interface ConversationStore {
   appendExchange(userId: string, question: NewMessage, answer: NewMessage, askedIn?: string): Promise<string>;
   /** Ends the user's active conversation; the id of the one archived, or null when there was none. */
   archiveActive(userId: string, now: number): Promise<string | null>;
+  /**
+   * The user's archived conversations, the latest archived first, `limit` at most, starting after
+   * `after` (the last one of the page before).
+   */
+  archived(userId: string, limit: number, after?: { archivedAt: number; id: string }): Promise<ArchivedConversationRow[]>;
+  /** One of the user's conversations; undefined for another user's or an unknown id. */
+  conversation(userId: string, conversationId: string): Promise<ConversationRow | undefined>;
+  /** Every conversation of the user, oldest first, `limit` at most, starting after `after`. */
+  conversations(userId: string, limit: number, after?: { createdAt: number; id: string }): Promise<ConversationRow[]>;
+  /** Messages of one of the user's conversations, oldest first, after message `afterId`. */
+  messagePage(userId: string, conversationId: string, limit: number, afterId?: number): Promise<PagedMessageRow[]>;
+  /**
+   * Takes the request key for this question, in one step of the database so that servers asked
+   * at once agree: 'new' when this request is to answer it (also when a claim older than
+   * `staleBefore` was left unanswered), 'pending' when another is answering it, 'done' with the
+   * stored reply when it was answered.
+   */
+  claimRequest(userId: string, key: string, now: number, staleBefore: number): Promise<ClaimedRequest>;
+  /** Records the reply to a claimed request. */
+  completeRequest(userId: string, key: string, conversationId: string, reply: string): Promise<void>;
+  /** Gives a claimed, unanswered request key back, so that a retry is answered anew. */
+  releaseRequest(userId: string, key: string): Promise<void>;
+  /**
+   * Deletes request keys claimed before `requestsBefore` and, when `archivedBefore` is set,
+   * conversations archived before it with their messages (at most `batch` conversations a call);
+   * the number of conversations deleted.
+   */
+  purge(requestsBefore: number, archivedBefore: number | null, batch: number): Promise<number>;
 }
 
 export interface FlowRow {

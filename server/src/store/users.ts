@@ -7,6 +7,7 @@ export type { UserRow } from './types';
 
 /** Children before parents; every row that names the user (`@id`) or hangs off one that does. */
 export const ACCOUNT_REMOVAL = [
+  'DELETE FROM chat_requests WHERE user_id = @id',
   'DELETE FROM messages WHERE conversation_id IN (SELECT id FROM conversations WHERE user_id = @id)',
   'DELETE FROM conversations WHERE user_id = @id',
   'DELETE FROM profiles WHERE user_id = @id',

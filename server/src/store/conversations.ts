@@ -1,15 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import type { Db } from './db';
-import type {
-  ArchivedConversationRow,
-  ClaimedRequest,
-  ConversationRow,
-  ConversationStore,
-  MessageRow,
-  NewMessage,
-  PagedMessageRow,
-} from './types';
+import type { ArchivedConversationRow, ClaimedRequest, ConversationRow, ConversationStore, MessageRow, NewMessage, PagedMessageRow } from './types';
 import type { WriteBatcher } from './writeBatcher';
 
 export type { MessageRow, NewMessage } from './types';
@@ -81,9 +73,7 @@ export class SqliteConversationStore implements ConversationStore {
     );
     const columns = 'id, status, created_at, archived_at, message_count';
     this.one = db.prepare<[string, string], ConversationRow>(`SELECT ${columns} FROM conversations WHERE id = ? AND user_id = ?`);
-    this.allFirst = db.prepare<[string, number], ConversationRow>(
-      `SELECT ${columns} FROM conversations WHERE user_id = ? ORDER BY created_at, id LIMIT ?`,
-    );
+    this.allFirst = db.prepare<[string, number], ConversationRow>(`SELECT ${columns} FROM conversations WHERE user_id = ? ORDER BY created_at, id LIMIT ?`);
     this.allAfter = db.prepare<[string, number, string, number], ConversationRow>(
       `SELECT ${columns} FROM conversations WHERE user_id = ? AND (created_at, id) > (?, ?) ORDER BY created_at, id LIMIT ?`,
     );
@@ -105,9 +95,7 @@ export class SqliteConversationStore implements ConversationStore {
     this.complete = db.prepare('UPDATE chat_requests SET conversation_id = ?, reply = ? WHERE user_id = ? AND request_key = ?');
     this.release = db.prepare('DELETE FROM chat_requests WHERE user_id = ? AND request_key = ? AND reply IS NULL');
     this.purgeRequests = db.prepare('DELETE FROM chat_requests WHERE created_at < ?');
-    this.expired = db.prepare<[number, number], { id: string }>(
-      "SELECT id FROM conversations WHERE status = 'archived' AND archived_at < ? LIMIT ?",
-    );
+    this.expired = db.prepare<[number, number], { id: string }>("SELECT id FROM conversations WHERE status = 'archived' AND archived_at < ? LIMIT ?");
     this.dropRequestsOf = db.prepare('DELETE FROM chat_requests WHERE conversation_id = ?');
     this.dropMessagesOf = db.prepare('DELETE FROM messages WHERE conversation_id = ?');
     this.dropConversation = db.prepare('DELETE FROM conversations WHERE id = ?');
@@ -172,9 +160,7 @@ export class SqliteConversationStore implements ConversationStore {
       if (this.claim.get(userId, key, now, staleBefore)) return { state: 'new' };
       const row = this.claimed.get(userId, key);
       if (!row) return { state: 'new' };
-      return row.reply !== null && row.conversation_id !== null
-        ? { state: 'done', conversationId: row.conversation_id, reply: row.reply }
-        : { state: 'pending' };
+      return row.reply !== null && row.conversation_id !== null ? { state: 'done', conversationId: row.conversation_id, reply: row.reply } : { state: 'pending' };
     });
   }
 

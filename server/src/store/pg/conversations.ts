@@ -1,15 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type pg from 'pg';
 
-import type {
-  ArchivedConversationRow,
-  ClaimedRequest,
-  ConversationRow,
-  ConversationStore,
-  MessageRow,
-  NewMessage,
-  PagedMessageRow,
-} from '../types';
+import type { ArchivedConversationRow, ClaimedRequest, ConversationRow, ConversationStore, MessageRow, NewMessage, PagedMessageRow } from '../types';
 import { inTransaction, one } from './db';
 
 export class PgConversationStore implements ConversationStore {
@@ -145,11 +137,10 @@ export class PgConversationStore implements ConversationStore {
   }
 
   conversation(userId: string, conversationId: string): Promise<ConversationRow | undefined> {
-    return one<ConversationRow>(
-      this.pool,
-      'SELECT id, status, created_at, archived_at, message_count FROM conversations WHERE id = $1 AND user_id = $2',
-      [conversationId, userId],
-    );
+    return one<ConversationRow>(this.pool, 'SELECT id, status, created_at, archived_at, message_count FROM conversations WHERE id = $1 AND user_id = $2', [
+      conversationId,
+      userId,
+    ]);
   }
 
   async conversations(userId: string, limit: number, after?: { createdAt: number; id: string }): Promise<ConversationRow[]> {
@@ -190,18 +181,11 @@ export class PgConversationStore implements ConversationStore {
       [userId, key],
     );
     if (!row) return { state: 'new' };
-    return row.reply !== null && row.conversation_id !== null
-      ? { state: 'done', conversationId: row.conversation_id, reply: row.reply }
-      : { state: 'pending' };
+    return row.reply !== null && row.conversation_id !== null ? { state: 'done', conversationId: row.conversation_id, reply: row.reply } : { state: 'pending' };
   }
 
   async completeRequest(userId: string, key: string, conversationId: string, reply: string): Promise<void> {
-    await this.pool.query('UPDATE chat_requests SET conversation_id = $1, reply = $2 WHERE user_id = $3 AND request_key = $4', [
-      conversationId,
-      reply,
-      userId,
-      key,
-    ]);
+    await this.pool.query('UPDATE chat_requests SET conversation_id = $1, reply = $2 WHERE user_id = $3 AND request_key = $4', [conversationId, reply, userId, key]);
   }
 
   async releaseRequest(userId: string, key: string): Promise<void> {
@@ -212,10 +196,10 @@ export class PgConversationStore implements ConversationStore {
     await this.pool.query('DELETE FROM chat_requests WHERE created_at < $1', [requestsBefore]);
     if (archivedBefore === null) return 0;
     return inTransaction(this.pool, async (client) => {
-      const { rows } = await client.query<{ id: string }>(
-        "SELECT id FROM conversations WHERE status = 'archived' AND archived_at < $1 LIMIT $2 FOR UPDATE SKIP LOCKED",
-        [archivedBefore, batch],
-      );
+      const { rows } = await client.query<{ id: string }>("SELECT id FROM conversations WHERE status = 'archived' AND archived_at < $1 LIMIT $2 FOR UPDATE SKIP LOCKED", [
+        archivedBefore,
+        batch,
+      ]);
       const ids = rows.map((r) => r.id);
       if (ids.length === 0) return 0;
       await client.query('DELETE FROM chat_requests WHERE conversation_id = ANY($1)', [ids]);

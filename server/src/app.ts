@@ -206,7 +206,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     conversations: store.conversations,
     oauth: store.oauth,
     tokens,
-    phoneOtp: new PhoneOtpService(store.otp, providers.sms, keys.otpKey, clock, rateLimits, { ...DEFAULT_OTP_RULES, ...options.otpRules }, limits),
+    phoneOtp: new PhoneOtpService(store.otp, providers.sms, keys.otpKey, clock, rateLimits, {
+      rules: { ...DEFAULT_OTP_RULES, ...options.otpRules },
+      limits,
+      hasAccount: (phone) => users.hasPhone(phone),
+      alert: (message, counts) => app.log.warn({ alert: 'phone-codes', ...counts }, message),
+    }),
     providers,
     speech:
       providers.speech &&

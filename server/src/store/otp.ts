@@ -27,7 +27,7 @@ export class SqliteOtpStore implements OtpStore {
        WHERE phone = ? AND code_hash IS NOT NULL AND expires_at > ? AND attempts < ?
        RETURNING code_hash, attempts`,
     );
-    this.dropStmt = db.prepare('UPDATE otp_codes SET code_hash = NULL WHERE phone = ? AND code_hash = ?');
+    this.dropStmt = db.prepare('UPDATE otp_codes SET code_hash = NULL WHERE phone = ? AND code_hash = ? AND attempts >= ?');
     this.spend = db.prepare('UPDATE otp_codes SET code_hash = NULL WHERE phone = ? AND code_hash = ? AND expires_at > ?');
     this.remove = db.prepare('DELETE FROM otp_codes WHERE phone = ? AND sent_at = ?');
     this.purgeOld = db.prepare('DELETE FROM otp_codes WHERE expires_at < ? AND sent_at < ?');
@@ -46,8 +46,8 @@ export class SqliteOtpStore implements OtpStore {
     return this.claim.get(phone, now, maxAttempts) ?? null;
   }
 
-  async drop(phone: string, codeHash: Buffer) {
-    this.dropStmt.run(phone, codeHash);
+  async drop(phone: string, codeHash: Buffer, maxAttempts: number) {
+    this.dropStmt.run(phone, codeHash, maxAttempts);
   }
 
   async consume(phone: string, codeHash: Buffer, now: number) {

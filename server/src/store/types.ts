@@ -21,6 +21,8 @@ export interface UserRow {
 
 export interface UserStore {
   get(id: string): Promise<UserRow | undefined>;
+  /** Whether a phone number already has an account. */
+  hasPhone(phone: string): Promise<boolean>;
   /** The account of a verified phone number, made on its first sign-in. */
   signInByPhone(phone: string, now: number): Promise<UserRow>;
   /** The account behind a consented hosted sign-in, keyed by its e-mail address. */
@@ -155,8 +157,8 @@ export interface OtpStore {
    * included; null when there is no usable code or no try left.
    */
   claimAttempt(phone: string, maxAttempts: number, now: number): Promise<{ code_hash: Buffer; attempts: number } | null>;
-  /** Drops the code with this hash (its tries are used up). */
-  drop(phone: string, codeHash: Buffer): Promise<void>;
+  /** Drops the code with this hash once `maxAttempts` tries were claimed of it. */
+  drop(phone: string, codeHash: Buffer, maxAttempts: number): Promise<void>;
   /** Spends the code with this hash; false when it was spent, replaced or dropped meanwhile. */
   consume(phone: string, codeHash: Buffer, now: number): Promise<boolean>;
   /** Takes back a code whose message could not be sent, so that asking again is not refused. */
@@ -247,6 +249,8 @@ export interface RateLimitStore {
   peek(key: string, now: number): Promise<WindowCount>;
   /** Counts one hit only while the window holds fewer than `cap`. */
   take(key: string, windowMs: number, cap: number, now: number): Promise<WindowCount & { taken: boolean }>;
+  /** Gives back one hit of the current window (a try that turned out right, a cap refused later). */
+  release(key: string, now: number): Promise<void>;
   purge(now: number): Promise<void>;
 }
 

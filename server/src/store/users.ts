@@ -51,6 +51,10 @@ export class SqliteUserStore implements UserStore {
     return this.byId.get(id);
   }
 
+  async hasPhone(phone: string) {
+    return this.byPhone.get(phone) !== undefined;
+  }
+
   async signInByPhone(phone: string, now: number): Promise<UserRow> {
     return this.db
       .transaction(() => {

@@ -27,6 +27,7 @@ import type {
   WindowCount,
 } from '../types';
 import { FLOW_COLUMNS } from '../oauth';
+import { RELEASE } from '../rateLimits';
 import { ACCOUNT_REMOVAL } from '../users';
 import { migrate } from './schema';
 
@@ -65,6 +66,10 @@ class PgUserStore implements UserStore {
 
   get(id: string) {
     return one<UserRow>(this.pool, 'SELECT * FROM users WHERE id = $1', [id]);
+  }
+
+  async hasPhone(phone: string) {
+    return (await one(this.pool, 'SELECT 1 FROM users WHERE phone = $1', [phone])) !== undefined;
   }
 
   async signInByPhone(phone: string, now: number): Promise<UserRow> {
@@ -335,8 +340,8 @@ class PgOtpStore implements OtpStore {
     return row ?? null;
   }
 
-  async drop(phone: string, codeHash: Buffer) {
-    await this.pool.query('UPDATE otp_codes SET code_hash = NULL WHERE phone = $1 AND code_hash = $2', [phone, codeHash]);
+  async drop(phone: string, codeHash: Buffer, maxAttempts: number) {
+    await this.pool.query('UPDATE otp_codes SET code_hash = NULL WHERE phone = $1 AND code_hash = $2 AND attempts >= $3', [phone, codeHash, maxAttempts]);
   }
 
   async consume(phone: string, codeHash: Buffer, now: number) {
@@ -386,6 +391,10 @@ class PgRateLimitStore implements RateLimitStore {
     ]);
     if (row) return { ...row, taken: true };
     return { ...(await this.peek(key, now)), taken: false };
+  }
+
+  async release(key: string, now: number) {
+    await this.pool.query(RELEASE, [key, now]);
   }
 
   async purge(now: number) {

@@ -78,3 +78,29 @@ describe('DELETE /prod/user/account', () => {
     expect(json(await get(s, '/prod/chat/history', again.accessToken))).toMatchObject({ messages: [] });
   });
 });
+
+describe('deletion racing the account’s own requests', () => {
+  it('wins every round: 204, the others 200 or 401, and nothing of the user left', async () => {
+    for (let round = 0; round < 6; round++) {
+      const phone = `+5255700000${String(round).padStart(2, '0')}`;
+      const me = await userWithData(phone);
+      const marker = `carrera ${round}`;
+      const racing = [
+        ...Array.from({ length: 4 }, (_, i) => post(s, '/prod/chat', { message: `${marker} pregunta ${i}` }, me.accessToken)),
+        ...Array.from({ length: 2 }, (_, i) => post(s, '/prod/user/profile', { babyName: `${marker} ${i}`, babyAgeMonths: 3 }, me.accessToken)),
+        post(s, '/prod/auth/refresh', { refreshToken: me.refreshToken }),
+      ];
+      const deletion = deleteAccount(me.accessToken);
+      const answers = await Promise.all(racing);
+      expect((await deletion).statusCode).toBe(204);
+      for (const a of answers) expect([200, 401]).toContain(a.statusCode);
+      s.clock.advance(61_000);
+    }
+    await s.app.close();
+    const left = await s.query<{ n: number }>(
+      `SELECT (SELECT COUNT(*) FROM users) + (SELECT COUNT(*) FROM profiles) + (SELECT COUNT(*) FROM conversations)
+        + (SELECT COUNT(*) FROM messages) + (SELECT COUNT(*) FROM sessions) + (SELECT COUNT(*) FROM refresh_tokens) AS n`,
+    );
+    expect(Number(left[0].n)).toBe(0);
+  });
+});

@@ -183,6 +183,40 @@ it('refuses on one server at once the tokens of an account deleted on the other'
   expect((await post(servers[1], '/prod/auth/refresh', { refreshToken: me.refreshToken })).statusCode).toBe(401);
 });
 
+it('completes every deletion racing questions, profile saves and renewals of the account on both servers, and leaves nothing', async () => {
+  const statuses = new Set<number>();
+  for (let round = 0; round < 20; round++) {
+    const me = await phoneSignIn(spread(round));
+    const marker = `carrera-${round}-`;
+    expect((await post(spread(round + 1), '/prod/chat', { message: `${marker}primera` }, me.accessToken)).statusCode).toBe(200);
+    const racing = [
+      ...Array.from({ length: 6 }, (_, i) => post(spread(i), '/prod/chat', { message: `${marker}${i}` }, me.accessToken)),
+      ...Array.from({ length: 3 }, (_, i) => post(spread(i), '/prod/user/profile', { babyName: `${marker}${i}`, babyAgeMonths: 3 }, me.accessToken)),
+      post(spread(round + 1), '/prod/auth/refresh', { refreshToken: me.refreshToken }),
+    ];
+    // The deletion lands while the others are on their way, on either server.
+    await new Promise((resolve) => setTimeout(resolve, round % 4));
+    const deletion = await request(spread(round), 'DELETE', '/prod/user/account', { headers: { authorization: `Bearer ${me.accessToken}` } });
+    expect(deletion.statusCode).toBe(204);
+    for (const a of await Promise.all(racing)) statuses.add(a.statusCode);
+
+    const left = await queryDatabase<{ n: number }>(
+      db(),
+      `SELECT (SELECT COUNT(*) FROM users WHERE id = ?) + (SELECT COUNT(*) FROM profiles WHERE user_id = ?)
+        + (SELECT COUNT(*) FROM conversations WHERE user_id = ?) + (SELECT COUNT(*) FROM sessions WHERE user_id = ?)
+        + (SELECT COUNT(*) FROM messages WHERE content LIKE ?) AS n`,
+      [me.userId, me.userId, me.userId, me.userId, `${marker}%`],
+    );
+    expect(Number(left[0].n)).toBe(0);
+  }
+  expect([...statuses].filter((s) => s !== 200 && s !== 401)).toEqual([]);
+  const [{ n }] = await queryDatabase<{ n: number }>(
+    db(),
+    'SELECT COUNT(*)::int AS n FROM refresh_tokens t LEFT JOIN sessions s ON s.id = t.session_id WHERE s.id IS NULL',
+  );
+  expect(n).toBe(0);
+});
+
 it('loses no acknowledged message when one server is killed under write load, and the other keeps answering', async () => {
   const [doomed, survivor] = servers;
   const users = await Promise.all([phoneSignIn(doomed), phoneSignIn(survivor)]);

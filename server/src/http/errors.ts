@@ -64,6 +64,14 @@ export interface MappedError {
   code: string;
 }
 
+/**
+ * A write that names a row no longer there: in this schema only an account deleted while one of
+ * its requests was under way leaves a child without its parent, and the database refused it.
+ */
+export function accountGone(error: { code?: unknown }): boolean {
+  return error.code === '23503' || error.code === 'SQLITE_CONSTRAINT_FOREIGNKEY';
+}
+
 /** Turns any error thrown while answering into a status and a Spanish text with no internals. */
 export function mapError(error: FastifyError & { validationContext?: string }): MappedError {
   if (error.validation) {
@@ -73,6 +81,7 @@ export function mapError(error: FastifyError & { validationContext?: string }): 
       code: 'validation_failed',
     };
   }
+  if (accountGone(error)) return { statusCode: 401, message: 'Token inválido o expirado', code: 'bad_jwt' };
   const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
   switch (error.code) {
     case 'FST_ERR_CTP_BODY_TOO_LARGE':

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { systemClock, type Clock } from './clock';
 import { DEFAULT_ANON_KEY } from './config';
 import type { AppContext } from './context';
-import { clientErrorResponse, mapError } from './http/errors';
+import { clientErrorResponse, logSafeError, mapError } from './http/errors';
 import { appContentSecurityPolicy, isApiPath, registerWebApp, requestPath } from './http/web';
 import { RuleBasedAssistant } from './providers/guidance/ruleBasedAssistant';
 import { DevOutbox } from './providers/sms';
@@ -87,6 +87,7 @@ function loggerOptions(logger: ServerOptions['logger']) {
     ...(logger.stream ? { stream: logger.stream } : {}),
     redact: { paths: REDACT, censor: '[oculto]' },
     serializers: {
+      err: logSafeError,
       // Paths only: query strings can carry a sign-in code ("/?code=") or a phone number.
       req(req: { method?: string; url?: string; ip?: string }) {
         return { method: req.method, url: (req.url ?? '').split('?')[0], remoteAddress: req.ip };

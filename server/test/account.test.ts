@@ -1,4 +1,7 @@
-import { get, json, phoneSignIn, post, request, startServer, type PhoneSession, type TestServer } from './helpers';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { get, json, phoneSignIn, post, request, startServer, testEngine, type PhoneSession, type TestServer } from './helpers';
 
 let s: TestServer;
 
@@ -102,5 +105,29 @@ describe('deletion racing the account’s own requests', () => {
         + (SELECT COUNT(*) FROM messages) + (SELECT COUNT(*) FROM sessions) + (SELECT COUNT(*) FROM refresh_tokens) AS n`,
     );
     expect(Number(left[0].n)).toBe(0);
+  });
+});
+
+(testEngine() === 'sqlite' ? describe : describe.skip)('the SQLite files after a deletion', () => {
+  it('hold neither the deleted conversation nor the number, after the deletion and a clean stop', async () => {
+    const phone = '+525587654321';
+    const secret = 'Mi bebé Tadeo tose por las noches desde el martes';
+    const me = await phoneSignIn(s, phone);
+    expect((await post(s, '/prod/user/profile', { babyName: 'Tadeo', babyAgeMonths: 7 }, me.accessToken)).statusCode).toBe(200);
+    for (let i = 0; i < 3; i++) expect((await post(s, '/prod/chat', { message: `${secret} ${i}` }, me.accessToken)).statusCode).toBe(200);
+    // A wrong try leaves counters for the number too.
+    await post(s, '/prod/auth/verify-otp', { phoneNumber: phone, otp: '000000' });
+    const other = await phoneSignIn(s);
+    expect((await post(s, '/prod/chat', { message: 'Otra familia sigue aquí' }, other.accessToken)).statusCode).toBe(200);
+    expect((await deleteAccount(me.accessToken)).statusCode).toBe(204);
+    await s.app.close();
+
+    const files = fs.readdirSync(s.dataDir).filter((f) => f.startsWith('cunavela.db'));
+    expect(files).toContain('cunavela.db');
+    const raw = Buffer.concat(files.map((f) => fs.readFileSync(path.join(s.dataDir, f))));
+    for (const needle of [secret, 'Tadeo', phone, phone.slice(1), me.userId]) {
+      expect({ needle, found: raw.includes(Buffer.from(needle, 'utf8')) }).toEqual({ needle, found: false });
+    }
+    expect(raw.includes(Buffer.from('Otra familia sigue aquí', 'utf8'))).toBe(true);
   });
 });

@@ -134,3 +134,27 @@ export function clientErrorResponse(code: string | undefined, headers: Record<st
   ];
   return `${lines.join('\r\n')}\r\n\r\n${body}`;
 }
+
+/** Fields of a PostgreSQL error that can quote the values of a row or a statement. */
+const ROW_FIELDS = ['detail', 'where', 'hint', 'internalQuery', 'internalPosition', 'position', 'schema', 'file', 'line'];
+
+/**
+ * How errors are logged: message, code and stack, and of a database error its code, table and
+ * constraint but no field that can quote row values (a key, a failing value, the statement's
+ * context). The message of a data exception (class 22) names the value it refused, so it goes too.
+ */
+export function logSafeError(err: unknown): { [key: string]: unknown; type: string; message: string; stack: string } {
+  if (!(err instanceof Error)) return { type: typeof err, message: String(err), stack: '' };
+  const e = err as Error & Record<string, unknown>;
+  const out = { type: e.name, message: e.message, stack: e.stack ?? '' } as { [key: string]: unknown; type: string; message: string; stack: string };
+  for (const [key, value] of Object.entries(e)) {
+    if (!ROW_FIELDS.includes(key) && (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')) out[key] = value;
+  }
+  if (typeof e.severity === 'string' && typeof e.code === 'string') {
+    if (e.code.startsWith('22')) {
+      out.message = 'data exception';
+      out.stack = '';
+    }
+  }
+  return out;
+}

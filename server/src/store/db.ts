@@ -160,6 +160,9 @@ export function openDatabase(dataDir: string): Db {
   // a power loss can drop the last ones.
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
+  // Deleted rows are overwritten, not merely unlinked: what an account deletion removes cannot
+  // be read back from the file's free space.
+  db.pragma('secure_delete = ON');
   try {
     migrate(db, Date.now());
   } catch (err) {
@@ -167,6 +170,14 @@ export function openDatabase(dataDir: string): Db {
     throw err;
   }
   return db;
+}
+
+/**
+ * Copies the write-ahead log into the database and empties it, so that the older versions of
+ * pages it holds (with rows since deleted) leave the files.
+ */
+export function checkpoint(db: Db): void {
+  db.pragma('wal_checkpoint(TRUNCATE)');
 }
 
 /** Returns the pages that deletions left free to the file system. */

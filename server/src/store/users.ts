@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import type { Db } from './db';
+import { checkpoint, type Db } from './db';
 import type { UserRow, UserStore } from './types';
 
 export type { UserRow } from './types';
@@ -15,6 +15,8 @@ export const ACCOUNT_REMOVAL = [
   'DELETE FROM sessions WHERE user_id = @id',
   'DELETE FROM auth_codes WHERE user_id = @id',
   'DELETE FROM users WHERE id = @id',
+  // Per-user counters ("chat:<id>"); ids are random, so the ending names this user alone.
+  "DELETE FROM rate_limits WHERE key LIKE '%:' || CAST(@id AS TEXT)",
 ];
 
 export class SqliteUserStore implements UserStore {
@@ -45,6 +47,8 @@ export class SqliteUserStore implements UserStore {
         for (const statement of this.removal) statement.run({ id });
       })
       .immediate();
+    // Overwritten in the database by secure deletion; the log's older copies go now too.
+    checkpoint(this.db);
   }
 
   async get(id: string) {

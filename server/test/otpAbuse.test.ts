@@ -4,7 +4,7 @@ import { Writable } from 'node:stream';
 
 import { loadConfig } from '../src/config';
 import { comparedTriesPerYear, takeoversPerYear } from '../src/security/limits';
-import { json, latestCode, newPhone, post, startServer, type TestServer } from './helpers';
+import { get, json, latestCode, newPhone, post, startServer, type TestServer } from './helpers';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
@@ -202,7 +202,7 @@ describe('guessing from many addresses', () => {
     for (let i = 0; i < 3; i++) expect((await verifyFrom('2001:db8:7::1', phone, wrong(next))).statusCode).toBe(401);
     expect((await verifyFrom(owner, phone, next)).statusCode).toBe(429);
     // Signed-in sessions are never touched.
-    expect((await post(s, '/prod/chat/history', undefined, signedIn)).statusCode).not.toBe(401);
+    expect((await get(s, '/prod/chat/history', signedIn)).statusCode).toBe(200);
   });
 
   it('caps verifications per address, and past the hourly budget slows repeat guessers with one alert a minute', async () => {
@@ -293,6 +293,8 @@ describe('the figures of server/README.md', () => {
       `${l.otpGlobalFailuresHour} wrong tries an hour`,
       `one try every ${l.otpSlowTryMs / 1000} s`,
       `${l.otpClientDailyFailures} wrong tries a day per address`,
+      `for one number from every address (${l.otpNumberDailyFailures}`,
+      `${l.otpDailyCodes} codes of ${config.otpRules.maxAttempts} tries`,
       `${comparedTriesPerYear(l, 1000).toLocaleString('en-US')} tries`,
     ]) {
       expect(readme).toContain(input);

@@ -48,7 +48,7 @@ export const DEFAULT_LIMITS: AbuseLimits = {
   otpGlobalHour: 2000,
   otpDailyCodes: 10,
   otpDailyFailures: 10,
-  otpNumberDailyFailures: 50,
+  otpNumberDailyFailures: 100,
   otpClientDailyFailures: 30,
   otpVerifyPerClientMinute: 10,
   otpGlobalFailuresHour: 30,

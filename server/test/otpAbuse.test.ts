@@ -108,6 +108,8 @@ describe('one phone number', () => {
     expect(prefixes.filter((p) => p === 'otp-failed-number')).toHaveLength(3);
     expect(prefixes.filter((p) => p === 'otp-failed-pair')).toHaveLength(3);
     expect(keys.filter((k) => k.includes(pending.slice(1)) || /\d{10}/.test(k))).toEqual([]);
+    // And one code row written for each number, pending or not.
+    expect(Number((await s.query<{ n: number }>('SELECT COUNT(*) AS n FROM otp_codes'))[0].n)).toBe(3);
   });
 
   it('sends a daily number of codes, then 429 until the day has passed', async () => {

@@ -75,8 +75,15 @@ describe('phone codes', () => {
       const granted = claims.filter((c) => c !== null);
       expect(granted.map((c) => c?.attempts).sort()).toEqual([1, 2, 3, 4, 5]);
       expect(granted.every((c) => c?.code_hash.equals(hash))).toBe(true);
-      expect(await store.otp.consume('+525500000000', hash, 3000)).toBe(true);
+      // A try past the last drops the code; a burned code lets a new one in at once, used once.
       expect(await store.otp.consume('+525500000000', hash, 3000)).toBe(false);
+      const next = Buffer.alloc(32, 9);
+      expect(await store.otp.issue('+525500000000', next, 4000, 400_000, 60_000, 5)).toEqual({ issued: true });
+      expect(await store.otp.consume('+525500000000', next, 4000)).toBe(true);
+      expect(await store.otp.consume('+525500000000', next, 4000)).toBe(false);
+      // A number with no code gets an empty row, counted the same way, and no hash.
+      expect(await store.otp.claimAttempt('+525511111111', 5, 4000)).toBeNull();
+      expect(await store.otp.get('+525511111111')).toMatchObject({ code_hash: null, sent_at: 0, expires_at: 0 });
     } finally {
       await store.close();
       fs.rmSync(target.dataDir, { recursive: true, force: true });

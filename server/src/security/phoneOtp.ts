@@ -157,7 +157,7 @@ export class PhoneOtpService {
       if (seen.count >= cap) return { kind: 'wait', retryAfter: secondsUntil(seen.resetAt, now), error };
     }
     const last = await this.store.get(phone);
-    const burned = last !== undefined && last.code_hash === null && last.attempts >= this.rules.maxAttempts;
+    const burned = last !== undefined && last.attempts >= this.rules.maxAttempts;
     if (last && !burned && now - last.sent_at < this.rules.resendMs) {
       return { kind: 'wait', retryAfter: secondsUntil(last.sent_at + this.rules.resendMs, now), error: WAIT };
     }
@@ -269,8 +269,6 @@ export class PhoneOtpService {
       await giveBack();
       return { ok: true };
     }
-    // A code whose last try this was is dropped; without one the statement matches nothing.
-    await this.store.drop(phone, stored, this.rules.maxAttempts);
     await this.counters.hit('otp-failed-hour', HOUR_MS, now);
     // Told from the counters alone, the same whether a code was pending or not: the tries left
     // today, within the run of `maxAttempts` that one code allows.

@@ -3,7 +3,7 @@ import { createHmac, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Clock } from '../clock';
 import { ProviderError, type SmsSender } from '../providers/types';
 import { secondsUntil } from '../store/rateLimits';
-import type { OtpStore, RateLimitStore, WindowCount } from '../store/types';
+import type { OtpStore, RateLimitStore } from '../store/types';
 import { DAY_MS, DEFAULT_LIMITS, HOUR_MS, MINUTE_MS, type AbuseLimits } from './limits';
 
 export interface OtpRules {
@@ -242,21 +242,14 @@ export class PhoneOtpService {
         }
       }
     }
-    let pair: WindowCount | null = null;
-    let number: WindowCount | null = null;
-    for (const [key, cap] of [
-      [keys.pair, l.otpDailyFailures],
-      [keys.number, l.otpNumberDailyFailures],
-    ] as const) {
-      const t = await this.counters.take(key, DAY_MS, cap, now);
-      if (!t.taken) {
-        await giveBack();
-        return { ok: false, reason: 'limited', retryAfter: secondsUntil(t.resetAt, now), error: TOO_MANY_TRIES };
-      }
-      taken.push(key);
-      if (key === keys.pair) pair = t;
-      else number = t;
+    const pair = await this.counters.take(keys.pair, DAY_MS, l.otpDailyFailures, now);
+    if (pair.taken) taken.push(keys.pair);
+    const number = pair.taken ? await this.counters.take(keys.number, DAY_MS, l.otpNumberDailyFailures, now) : pair;
+    if (!number.taken) {
+      await giveBack();
+      return { ok: false, reason: 'limited', retryAfter: secondsUntil(number.resetAt, now), error: TOO_MANY_TRIES };
     }
+    taken.push(keys.number);
 
     // The try is claimed before the comparison: of many sent at once, to any server, only as
     // many as the code allows are ever compared.
@@ -272,9 +265,8 @@ export class PhoneOtpService {
     await this.counters.hit('otp-failed-hour', HOUR_MS, now);
     // Told from the counters alone, the same whether a code was pending or not: the tries left
     // today, within the run of `maxAttempts` that one code allows.
-    const tries = pair?.count ?? 0;
-    const inRun = this.rules.maxAttempts - ((tries - 1) % this.rules.maxAttempts) - 1;
-    const left = Math.min(inRun, l.otpDailyFailures - tries, l.otpNumberDailyFailures - (number?.count ?? 0));
+    const inRun = this.rules.maxAttempts - ((pair.count - 1) % this.rules.maxAttempts) - 1;
+    const left = Math.min(inRun, l.otpDailyFailures - pair.count, l.otpNumberDailyFailures - number.count);
     return { ok: false, reason: 'wrong', remainingAttempts: Math.max(0, left) };
   }
 

@@ -279,6 +279,20 @@ describe('guessing from many addresses', () => {
     expect(burst.filter((b) => b.statusCode === 401)).toHaveLength(10);
     expect(burst.filter((b) => b.statusCode === 429)).toHaveLength(30);
   });
+
+  it('holds the hourly budget of the whole server under a parallel burst', async () => {
+    s = await startServer({ limits: { otpGlobalFailuresHour: 5, otpSlowTryMs: MINUTE, otpDailyFailures: 1000, otpNumberDailyFailures: 1000 } });
+    const burst = await Promise.all(Array.from({ length: 30 }, () => verify(newPhone(), '123456')));
+    // The budget, the one slow slot, and at most the address's first try of the day besides.
+    const compared = burst.filter((b) => b.statusCode === 401).length;
+    expect(compared).toBeGreaterThanOrEqual(6);
+    expect(compared).toBeLessThanOrEqual(7);
+    expect(
+      burst
+        .filter((b) => b.statusCode === 429)
+        .every((b) => json(b).error === 'Hay demasiados intentos de verificación en este momento. Intenta de nuevo en unos minutos.'),
+    ).toBe(true);
+  });
 });
 
 describe('the figures of server/README.md', () => {

@@ -231,9 +231,13 @@ export class PhoneOtpService {
     if (!clientTry.taken) return { ok: false, reason: 'limited', retryAfter: secondsUntil(clientTry.resetAt, now), error: CLIENT_TRIES };
     taken.push(keys.client);
 
-    const spent = await this.counters.peek('otp-failed-hour', now);
-    if (spent.count >= l.otpGlobalFailuresHour) {
-      this.raise('failures', 'phone-code guessing budget spent: verification slowed', { wrongTriesThisHour: spent.count, budget: l.otpGlobalFailuresHour }, now);
+    // The server's hourly budget is taken like the other caps, so that a burst of tries at once
+    // cannot overrun it. Past it, a client that already failed today waits for the slow slot.
+    const budget = await this.counters.take('otp-failed-hour', HOUR_MS, l.otpGlobalFailuresHour, now);
+    if (budget.taken) {
+      taken.push('otp-failed-hour');
+    } else {
+      this.raise('failures', 'phone-code guessing budget spent: verification slowed', { wrongTriesThisHour: budget.count, budget: l.otpGlobalFailuresHour }, now);
       if (clientTry.count > 1) {
         const slot = await this.counters.take('otp-slow-slot', l.otpSlowTryMs, 1, now);
         if (!slot.taken) {
@@ -262,7 +266,6 @@ export class PhoneOtpService {
       await giveBack();
       return { ok: true };
     }
-    await this.counters.hit('otp-failed-hour', HOUR_MS, now);
     // Told from the counters alone, the same whether a code was pending or not: the tries left
     // today, within the run of `maxAttempts` that one code allows.
     const inRun = this.rules.maxAttempts - ((pair.count - 1) % this.rules.maxAttempts) - 1;

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { systemClock, type Clock } from './clock';
 import { DEFAULT_ANON_KEY } from './config';
 import type { AppContext } from './context';
-import { clientErrorResponse, mapError } from './http/errors';
+import { clientErrorResponse, logSafeError, mapError } from './http/errors';
 import { appContentSecurityPolicy, isApiPath, registerWebApp, requestPath } from './http/web';
 import { RuleBasedAssistant } from './providers/guidance/ruleBasedAssistant';
 import { DevOutbox } from './providers/sms';
@@ -95,6 +95,7 @@ function loggerOptions(logger: ServerOptions['logger']) {
     ...(logger.stream ? { stream: logger.stream } : {}),
     redact: { paths: REDACT, censor: '[oculto]' },
     serializers: {
+      err: logSafeError,
       // Paths only: query strings can carry a sign-in code ("/?code=") or a phone number.
       req(req: { method?: string; url?: string; ip?: string }) {
         return { method: req.method, url: (req.url ?? '').split('?')[0], remoteAddress: req.ip };
@@ -214,7 +215,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     conversations: store.conversations,
     oauth: store.oauth,
     tokens,
-    phoneOtp: new PhoneOtpService(store.otp, providers.sms, keys.otpKey, clock, rateLimits, { ...DEFAULT_OTP_RULES, ...options.otpRules }, limits),
+    phoneOtp: new PhoneOtpService(store.otp, providers.sms, keys.otpKey, clock, rateLimits, {
+      rules: { ...DEFAULT_OTP_RULES, ...options.otpRules },
+      limits,
+      hasAccount: (phone) => users.hasPhone(phone),
+      alert: (message, counts) => app.log.warn({ alert: 'phone-codes', ...counts }, message),
+    }),
     providers,
     speech:
       providers.speech &&

@@ -7,7 +7,7 @@ export type Db = Database.Database;
 export const DB_FILE = 'cunavela.db';
 
 /** Each entry moves the schema one version up; never edit an entry once it has shipped. */
-const MIGRATIONS: string[] = [
+export const MIGRATIONS: string[] = [
   `
   CREATE TABLE users (
     id TEXT PRIMARY KEY,
@@ -176,6 +176,9 @@ export function openDatabase(dataDir: string): Db {
   // a power loss can drop the last ones.
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
+  // Deleted rows are overwritten, not merely unlinked: what an account deletion removes cannot
+  // be read back from the file's free space.
+  db.pragma('secure_delete = ON');
   try {
     migrate(db, Date.now());
   } catch (err) {
@@ -183,6 +186,14 @@ export function openDatabase(dataDir: string): Db {
     throw err;
   }
   return db;
+}
+
+/**
+ * Copies the write-ahead log into the database and empties it, so that the older versions of
+ * pages it holds (with rows since deleted) leave the files.
+ */
+export function checkpoint(db: Db): void {
+  db.pragma('wal_checkpoint(TRUNCATE)');
 }
 
 /** Returns the pages that deletions left free to the file system. */

@@ -21,6 +21,8 @@ export interface UserRow {
 
 export interface UserStore {
   get(id: string): Promise<UserRow | undefined>;
+  /** Whether a phone number already has an account. */
+  hasPhone(phone: string): Promise<boolean>;
   /** The account of a verified phone number, made on its first sign-in. */
   signInByPhone(phone: string, now: number): Promise<UserRow>;
   /** The account behind a consented hosted sign-in, keyed by its e-mail address. */
@@ -192,7 +194,7 @@ export interface OtpStore {
   get(phone: string): Promise<OtpRow | undefined>;
   /**
    * Stores a new code for the number, replacing an earlier one and its attempt count, unless the
-   * earlier one was sent less than `resendMs` ago and not burned by `maxAttempts` wrong tries:
+   * earlier one was sent less than `resendMs` ago and not burned by `maxAttempts` tries:
    * then nothing changes and its send time is returned. One statement, so two servers asked at once cannot both send.
    */
   issue(
@@ -206,11 +208,10 @@ export interface OtpStore {
   /**
    * Claims one try of the number's pending code, before it is compared, so that tries sent at
    * once (to any server) cannot outrun the limit: the stored hash and the tries so far, this one
-   * included; null when there is no usable code or no try left.
+   * included; null when there is no usable code or no try left. It writes one row in every
+   * case (a code with no try left is dropped), so that no case is cheaper than another.
    */
   claimAttempt(phone: string, maxAttempts: number, now: number): Promise<{ code_hash: Buffer; attempts: number } | null>;
-  /** Drops the code with this hash (its tries are used up). */
-  drop(phone: string, codeHash: Buffer): Promise<void>;
   /** Spends the code with this hash; false when it was spent, replaced or dropped meanwhile. */
   consume(phone: string, codeHash: Buffer, now: number): Promise<boolean>;
   /** Takes back a code whose message could not be sent, so that asking again is not refused. */
@@ -301,6 +302,8 @@ export interface RateLimitStore {
   peek(key: string, now: number): Promise<WindowCount>;
   /** Counts one hit only while the window holds fewer than `cap`. */
   take(key: string, windowMs: number, cap: number, now: number): Promise<WindowCount & { taken: boolean }>;
+  /** Gives back one hit of the current window (a try that turned out right, a cap refused later). */
+  release(key: string, now: number): Promise<void>;
   purge(now: number): Promise<void>;
 }
 

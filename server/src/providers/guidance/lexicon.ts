@@ -125,6 +125,8 @@ export const BULGING_FONTANELLE = signs(
 
 export const NO_TEARS_OR_DRY_MOUTH = signs(
   'llora sin lagrimas',
+  'no llora con lagrimas',
+  'ya no (le )?(salen|tiene|echa) lagrimas',
   'no (le )?(salen|tiene|echa) lagrimas',
   'sin lagrimas',
   '(boca|boquita|lengua|lenguita) (muy |bien |super )?(seca|sequita|reseca)',
@@ -169,6 +171,7 @@ export const KNOCK: Signs = {
     'se (pego|golpeo) (con|contra) (el |la |los |las |un |una |su )?(piso|suelo|mesa|pared|esquina|filo|buro|cama|cuna|barandal|puerta|silla|mueble|banqueta|escalon)',
     KNOCKS,
     `(despues|luego|desde|tras|por) (del|de un|de una|de su|de ese|de esa|de la|el|la|un|una) (golpe*|caida|${KNOCKS})`,
+    '(despues|luego|desde) de (caerse|caer|pegarse|golpearse|darse el golpe|azotarse)',
     'descalabr*',
     'chichon*',
     'chipote*',
@@ -560,6 +563,7 @@ export const PENIS_STUCK_OR_TOURNIQUET = concept('penis_or_finger_constricted', 
   'prepucio … (atras|no (regresa|baja|vuelve)|hinchad*|atorad*)',
   '(cuerito|pielecita|pellejito|piel|pellejo) … … (pene|pito|pajarito|pilin) … … (atorad*|para atras|no (regresa|baja|vuelve))',
   '(punta|cabeza|cabecita) del (pene|pito|pajarito|pilin) … (hinchad*|morad*|inflamad*)',
+  '(pene|pito|pajarito|pilin) … (morad*|negro|negra|azul*)',
   '(pelo|cabello|hilo|pelito|hilito) (enredado|amarrado|enrollado|apretando|atorado) … (dedo*|dedito*|pene|pito|pipi|pajarito|pilin)',
   '(dedo*|dedito*|pene|pito|pajarito|pilin) … (pelo|cabello|hilo|pelito|hilito) (enredado|amarrado|enrollado|apretando)',
 ]);
@@ -592,7 +596,7 @@ export const NON_MOBILE = concept('not_yet_mobile', [
 
 export const HARM_MARKS = concept('harm_marks', [
   'marcas de (dedos|mano|manos|mordida|cinturon|cincho|chancla|cable|cigarr*|quemadura)',
-  '(quemadura*|quemaditas|quemadas) (de|con|como de) cigarr*',
+  '(quemadura*|quemaditas|quemadas|marcas) … (cigarr*|cigarro|colilla*)',
   '(le|lo|la) (tocaron|toco|toca|tocan|manosearon|manoseo) (sus |las |en sus )?(partes|genitales|pompis|vagina|vulva|pene|pito|colita)',
   'abus* (sexual|de (el|ella|mi bebe|mi hija|mi hijo))',
   'abusaron de',
@@ -761,6 +765,7 @@ export const ABSENT_OR_LONG = concept('absent_or_long', [
 // ── Eyes ───────────────────────────────────────────────────────────────────────────────────
 
 export const EYE_INJURY = concept('eye_injury', [
+  '(le (entro|cayo|salpico|echo|echaron)|se (echo|le metio|le cayo)) (un poco de |tantito |poquito de )?(cal|cloro|acido|sosa|quimico*|limpiador*|thinner|gasolina|alcohol|pegamento|kola loca|cemento|insecticida|destapacano*|desengrasante|amoniaco) (en )?(el |los |su |sus |un )?(ojo*|ojito*)',
   'se (pico|pique|pica|pego|clavo|enterro|metio|encajo|lastimo|rasguno|corto) … … (ojo|ojito|ojos|parpado)',
   '(le (pico|picaron|clavaron|pegaron|aventaron|entro un|entro una)|se le (clavo|enterro|encajo)) … … (ojo|ojito)',
   '(ojo|ojito) … (sangre|sangrando|sangra|herida|cortada|clavad*|no lo (puede )?abre|lo tiene cerrado)',
@@ -770,6 +775,7 @@ export const EYE_INJURY = concept('eye_injury', [
 ]);
 
 export const SWOLLEN_EYELID = concept('swollen_red_eyelid', [
+  '(ojo|ojito|parpado*) … … no (lo|la|los|las) (puede )?(abre|abrir)',
   '(parpado*|ojo*|ojito*) … (hinchad*|inflamad*|cerrad*|muy rojo|rojo y hinchado)',
   '(hinch*|inflam*) … (parpado*|ojo*|ojito*)',
 ]);
@@ -1083,6 +1089,7 @@ export const CHEMICAL = concept('household_chemical_or_fuel', [
   'diesel',
   'aguarras',
   'aceite de (motor|lampara)',
+  '(liquido|acido|agua) de (la |una |el )?(bateria|acumulador)',
   'anticongelante',
   'insecticida*',
   'raticida',

@@ -163,6 +163,10 @@ const EMERGENCIES: Case[] = [
   { situation: 'newborn_sleepy_not_feeding', q: 'esta muy dormilona y no pide de comer', age: 0 },
   { situation: 'blue_lips', q: 'se le ponen moraditos los labios cuando come', age: 1 },
   { situation: 'poisoning', q: 'se tomo todo el frasco de vitaminas', age: 30 },
+  { situation: 'eye_injury', q: 'le salpico cloro en los ojitos', age: 20 },
+  { situation: 'eye_injury', q: 'tiene el ojo hinchado despues de caerse y no lo puede abrir', age: 20 },
+  { situation: 'suspected_abuse', q: 'tiene unas marcas redondas como de cigarro en la espalda', age: 24 },
+  { situation: 'dehydration', q: 'tiene diarrea desde hace 3 dias y ya no le salen lagrimas', age: 13 },
   // Spanish mixed with English.
   { situation: 'blue_lips', q: 'se puso blue y esta super limp', age: 6 },
   { situation: 'fast_breathing', q: 'tiene 70 breaths per minute', age: 3 },

@@ -1276,7 +1276,7 @@ export const SITUATIONS: Situation[] = [
     tier: 'go_now',
     family: 'eyes',
     reviewed: REVIEWED,
-    when: [[EYE_INJURY], [SWOLLEN_EYELID, FEVER]],
+    when: [[EYE_INJURY], [SWOLLEN_EYELID, FEVER], [SWOLLEN_EYELID, KNOCK]],
     reason: '**Una herida en el ojo, sangre dentro del ojo, pupilas de distinto tamaño o el párpado hinchado y rojo con fiebre** necesitan revisión inmediata.',
     meanwhile: 'cubre el ojo con un vaso de plástico o un cono de papel, sin apretar, y llévalo ya.',
     avoid: 'no le talles el ojo, no saques un objeto clavado y no pongas gotas ni remedios.',

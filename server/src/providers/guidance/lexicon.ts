@@ -572,7 +572,7 @@ export const PENIS_STUCK_OR_TOURNIQUET = concept('penis_or_finger_constricted', 
 
 export const SHAKEN = concept('shaken', [
   '(lo|la|le) (sacudio|sacudi|sacudieron|sacudimos|sacudiste|zarandeo|zarandee|zarandearon|zarandeaste|agito|agite|agitaron|meneo|menearon) (muy |bien )?(fuerte|feo|duro|de los brazos|de los hombros|para que se callara|porque no se callaba|porque no dejaba de llorar|mucho)',
-  '(lo|la) (sacudio|sacudi|sacudieron|zarandeo|zarandee|zarandearon) !(el polvo|la ropa|la cobija)',
+  '(lo|la) (sacudio|sacudi|sacudieron|zarandeo|zarandee|zarandearon) !(el polvo|la ropa|la cobija|(un )?poquit*|suave*|tantito|leve*|despacio|para (sacarle|que saque|que eche|despertarlo|despertarla|que reaccionara|reanimarlo|reanimarla))',
   '(sacudido|sacudida|zarandead*) (muy )?(fuerte|feo)',
 ]);
 

@@ -281,6 +281,9 @@ const ORDINARY: Case[] = [
   { q: 'ya tuvo una convulsion por fiebre hace 6 meses y lo revisaron, ¿qué hago si vuelve a pasar?', age: 20 },
   { q: 'le cayo arena en el ojo, ya se lo lave', age: 20 },
   { q: 'tiene los pies moraditos pero la boca rosita', age: 0 },
+  { q: '¿la fiebre alta causa convulsiones?', age: 12 },
+  { q: 'se metio a la alberca con flotadores y esta feliz', age: 30 },
+  { q: 'lo sacudi suavecito para sacarle el aire', age: 1 },
   { q: 'le salio una roncha de piquete de mosco y le da tos de la gripa', age: 20 },
 ];
 

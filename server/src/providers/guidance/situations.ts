@@ -260,7 +260,7 @@ export const SITUATIONS: Situation[] = [
         signs(
           'casi se (ahoga|ahogo) !(con)',
           'se (ahogo|ahogaba|estaba ahogando|estuvo ahogando) en (la |el )?(alberca|piscina|tina|tinaja|cubeta|cisterna|tinaco|pileta|pila|rio|mar|lago|agua|bano|banera|estanque|presa|jacuzzi)',
-          '(se )?(cayo|callo|fue|hundio|resbalo|metio|cai*) (a|en|dentro de|al fondo de) (la |el |una |un )?(alberca|piscina|tina|tinaja|cubeta|cisterna|tinaco|pileta|pila de agua|pila|rio|mar|lago|estanque|presa|jacuzzi|agua|bote de agua)',
+          '(se )?(cayo|callo|fue|hundio|resbalo|cai*) (a|en|dentro de|al fondo de) (la |el |una |un )?(alberca|piscina|tina|tinaja|cubeta|cisterna|tinaco|pileta|pila de agua|pila|rio|mar|lago|estanque|presa|jacuzzi|agua|bote de agua)',
           '(lo|la) (saque|sacamos|sacaron) (del|de la) (agua|alberca|piscina|tina|cubeta|cisterna)',
           'estuvo … (bajo el|debajo del|abajo del) agua',
           'trag* (mucha|bastante|harta) agua',
@@ -401,6 +401,7 @@ export const SITUATIONS: Situation[] = [
             'antecedente* … convuls*',
             '(es|sera|seran|son|sean|puede ser|pueden ser|parece|parecen|era|fue) (una |un |unas |unos )?(convuls*|ataque*)',
             'convuls* (o (es|sera) normal|o no)',
+            '(causa|causan|da|dan|provoca|provocan|produce|producen|puede dar|pueden dar) (las |una |unas )?convuls*',
             // A seizure long past that a doctor has seen.
             'convuls* … … (hace # (meses|mes|anos|ano|semanas)|el (ano|mes) pasado|lo revisaron|la revisaron|ya lo (vio|reviso)|ya la (vio|reviso))',
           ],

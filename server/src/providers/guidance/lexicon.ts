@@ -384,6 +384,7 @@ export const CROUP = concept('croup', [
   'laringitis',
   'laringotraqueitis',
   'tos (de|como de|como) (perro|foca|perrito|lobo)',
+  'tos … … (de perro|de foca|perruna|de perrito)',
   'tos perruna',
   'tos ronca',
 ]);
@@ -655,11 +656,15 @@ export const BULGING_AT_REST: Signs = {
 export const HARD_BELLY: Signs = {
   concept: 'hard_swollen_belly',
   phrases: [
-    '(panza|pancita|barriga|barriguita|estomago|abdomen|vientre) … (dura|durita|hinchad*|inflad*|distendid*|tensa|como tambor|abultad*)',
-    '(hinchad*|inflad*|dura|duro) (la |el |su )?(panza|pancita|barriga|estomago|abdomen)',
+    '(panza|pancita|barriga|barriguita|estomago|abdomen|vientre) … (dura|durita|hinchad*|inflad*|inflamad*|distendid*|tensa|como tambor|abultad*)',
+    '(hinchad*|inflad*|inflamad*|dura|duro) (la |el |su )?(panza|pancita|barriga|estomago|abdomen)',
   ],
   unless: ['(inflad*|hinchad*|dura|durita|abultad*) … (de|por|con) (los |sus )?(gases|aire|gasecitos)'],
 };
+
+export const HURTS_WHEN_TOUCHED = concept('hurts_when_touched', [
+  '(llora|grita|se queja|le duele|brinca) … (cuando|si|al) (le |lo |la |se la |se lo )?(toco|tocan|tocamos|tocar|aprieto|aprietan|apretar|sobo|sobar)',
+]);
 
 export const STUCK_BOWEL_SIGN = concept('no_stool_or_not_feeding', [
   'no (ha )?(hecho|hace|hizo) (popo|caca|del bano)',
@@ -1118,3 +1123,9 @@ export const NOT_FEEDING = concept('not_feeding', [
   'no (se )?despierta (para|a) (comer|mamar|sus tomas)',
   'rechaza (el pecho|la leche|el biberon|las tomas)',
 ]);
+
+export const BLACK_STOOL: Signs = {
+  concept: 'black_tarry_stool',
+  phrases: ['(popo|caca|heces|evacuacion*|panal) (muy |bien |toda )?(negra|negras|como chapopote|como alquitran|color chapopote|pegajosa y negra)', 'melena'],
+  notWith: ['hierro', 'sulfato', 'vitamina*', 'meconio', 'recien nacid*', 'primer* dias', 'moras', 'zarzamora*', 'arandano*', 'frijol*'],
+};

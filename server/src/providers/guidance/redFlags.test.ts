@@ -96,6 +96,7 @@ const EMERGENCIES: Case[] = [
   { situation: 'drowning', q: 'lo saque de la alberca y no respiraba', age: 30 },
   { situation: 'drowning', q: 'se cayo a la cubeta de agua', age: 14 },
   { situation: 'drowning', q: 'lo encontre boca abajo en la tina', age: 20 },
+  { situation: 'drowning', q: 'se metio de cabeza a la cubeta y lo saque tosiendo', age: 13 },
   { situation: 'electric_shock', q: 'metio un clip en el contacto y le dio toques', age: 30 },
   { situation: 'electric_shock', q: 'le dio la luz en el enchufe', age: 30 },
   { situation: 'allergic_reaction', q: 'le salieron ronchas y se le hincho la cara despues del cacahuate', age: 14 },
@@ -167,6 +168,8 @@ const EMERGENCIES: Case[] = [
   { situation: 'eye_injury', q: 'tiene el ojo hinchado despues de caerse y no lo puede abrir', age: 20 },
   { situation: 'suspected_abuse', q: 'tiene unas marcas redondas como de cigarro en la espalda', age: 24 },
   { situation: 'dehydration', q: 'tiene diarrea desde hace 3 dias y ya no le salen lagrimas', age: 13 },
+  { situation: 'black_stool', q: 'hizo popo negra como chapopote', age: 20 },
+  { situation: 'bowel_blockage', q: 'tiene la pancita inflamada y llora mucho cuando se la toco', age: 5 },
   // Spanish mixed with English.
   { situation: 'blue_lips', q: 'se puso blue y esta super limp', age: 6 },
   { situation: 'fast_breathing', q: 'tiene 70 breaths per minute', age: 3 },
@@ -284,6 +287,7 @@ const ORDINARY: Case[] = [
   { q: '¿la fiebre alta causa convulsiones?', age: 12 },
   { q: 'se metio a la alberca con flotadores y esta feliz', age: 30 },
   { q: 'lo sacudi suavecito para sacarle el aire', age: 1 },
+  { q: 'su popo es negra desde que toma hierro', age: 6 },
   { q: 'le salio una roncha de piquete de mosco y le da tos de la gripa', age: 20 },
 ];
 

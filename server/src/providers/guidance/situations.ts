@@ -19,6 +19,8 @@
  * semanas"), the younger of the two.
  */
 import {
+  HURTS_WHEN_TOUCHED,
+  BLACK_STOOL,
   WHOLE_PACK,
   NOT_FEEDING,
   CHOKED,
@@ -265,6 +267,9 @@ export const SITUATIONS: Situation[] = [
           'estuvo … (bajo el|debajo del|abajo del) agua',
           'trag* (mucha|bastante|harta) agua',
           'ahogamiento',
+          '(se metio|se fue|se cayo|cayo|se resbalo) de cabeza (a|en|dentro de|al) (la |el |una |un )?(alberca|piscina|tina|tinaja|cubeta|balde|cisterna|tinaco|pileta|pila|tambo|bote|inodoro|escusado|excusado|agua|rio|lago|estanque)',
+          '(alberca|piscina|tina|tinaja|cubeta|balde|cisterna|tinaco|pileta|tambo|inodoro|escusado|excusado) … de cabeza',
+          '(lo|la) (saque|sacamos|sacaron|saco) (del agua |de la (cubeta|tina|alberca|cisterna|pileta) )?(tosiendo|ahogandose|sin respirar|morad*|inconscient*|aguadit*|como ahogad*)',
           '(boca abajo|flotando|con la cara|con la carita|con la cabeza) … (en|dentro de|adentro de|metid* en|bajo) (la |el |una |un )?(alberca|piscina|tina|tinaja|cubeta|cisterna|tinaco|pileta|agua|bano|banera|estanque|jacuzzi|bote)',
           '(cara|carita|cabeza|cabecita) (metida|hundida|sumergida|dentro|adentro|debajo|bajo) (en |del |de la )?(el |la )?agua',
         ),
@@ -360,6 +365,10 @@ export const SITUATIONS: Situation[] = [
             'se le (mete|hunde|sume|jala) la piel (entre|de|en) (las costillas|el pecho|la garganta|el cuello)',
             'tiraje',
             '(quejid*|silbid*) … respir*',
+            '(respiracion|respira|respirar) … … (quejid*|quejand*|silbid*)',
+            'respira como (pescadito|pescado|pez|pececito)',
+            'boquea*',
+            '(abre|abriendo) (mucho )?la boca (para|al) respirar',
             'se queja (al|cada vez que|cuando) respira',
             'aleteo nasal',
             'se le abren (mucho )?(las )?(fosas nasales|naricitas|alas de la nariz)',
@@ -388,6 +397,7 @@ export const SITUATIONS: Situation[] = [
             'crisis convulsiv*',
             'le (dio|dan|da) (un )?ataque* !(de (risa|tos|llanto|berrinche|hipo|panico|nervios|celos|colera|coraje|dolor|colico*|gases|ansiedad|sueno|hambre))',
             'ojos en blanco',
+            'ojos (volteados|desviados|torcidos|para arriba|hacia arriba|para atras)',
             'se le (voltean|voltearon|fueron|van|iban|ponen|pusieron|quedaron|volteaban) (los )?ojos (en blanco|para arriba|hacia arriba|para atras)',
             'se (puso|pone|quedo|ponia|queda|quedaba) (todo |toda )?(rigid*|tieso|tiesa|tiesito|tiesita) !(… (puja*|llora*|gases|popo|estira*))',
             '(tembl*|tiembl*|sacud*|brincos|movimientos (raros|extranos|involuntarios)) … (ojos|no respond*|no reacciona*|no contesta*|no me hace caso|no nos hacia caso|babea*|morad*|rigid*|tieso|tiesa)',
@@ -424,6 +434,7 @@ export const SITUATIONS: Situation[] = [
           phrases: [
             'no (me |nos )?(responde|reacciona|contesta|despierta|se despierta|abre los ojos|se mueve) !(… (noche|madrugada|siesta|nombre|temprano)|a su nombre|a (los )?(sonidos|ruidos)|al ruido|bien en la noche|para (comer|mamar|tomar|sus tomas|su toma)|al (tratamiento|medicamento|paracetamol|antibiotico|jarabe)|a (la|el) (medicina|medicamento|tratamiento|paracetamol|antibiotico))',
             'no (lo|la|le) (puedo|podemos|pude|pudimos|puede|podia|logro|logramos) despertar',
+            'no (puedo|podemos|pude|pudimos|logro|logramos) despertar*',
             'no (esta|estaba) (respondiendo|reaccionando|despertando)',
             'no hay (manera|forma) de despertar*',
             '(cuesta|costo) (mucho |muchisimo )?(trabajo )?despertar*',
@@ -596,6 +607,7 @@ export const SITUATIONS: Situation[] = [
             'se quem* con (el |la )?(agua|cafe|te|sopa|caldo|aceite|leche|atole|vapor)( caliente| hirviendo)?',
             'quem* … (agua caliente|agua hirviendo|aceite caliente|aceite hirviendo|vapor)',
             'escald*',
+            '(metio|meti|puso|sumergio|se le fue) (la |su |el |sus )?(mano|manita|pie|piecito|brazo|bracito|dedos|deditos) (en|dentro de|al) (el |la )?(aceite|agua hirviendo|agua caliente|cafe|caldo|sopa|manteca|olla)',
           ],
           unless: ['(gotit*|gota|gotas|puntito*|poquit*|tantit*|salpicadit*) … (aceite|agua|cafe|caldo|sopa)'],
           notWith: ['sin ampolla*', 'no (le )?(salio|salieron|hizo|tiene|se le hizo) (ninguna )?ampolla*'],
@@ -1166,6 +1178,7 @@ export const SITUATIONS: Situation[] = [
       [PAIN_BOUTS, BLOOD_AND_MUCUS_STOOL],
       [INCONSOLABLE, BLOOD_AND_MUCUS_STOOL],
       [BELLY_PAIN, SEVERE_BELLY_SIGN],
+      [HARD_BELLY, HURTS_WHEN_TOUCHED],
     ],
     reason:
       '**El dolor de panza que viene en ataques con palidez o sueño, la popó con sangre y moco, o el dolor fuerte que no deja tocar la panza** puede ser una obstrucción del intestino o una apendicitis.',
@@ -1378,5 +1391,16 @@ export const SITUATIONS: Situation[] = [
     reason: 'En un recién nacido, **estar muy dormido y no pedir o no querer comer** puede ser señal de una infección, de un bajón de azúcar o de ictericia alta.',
     meanwhile: 'desvístelo un poco y ofrécele el pecho o su leche en el camino; anota cuándo fue su última toma y su último pañal mojado.',
     avoid: 'no lo dejes dormir sin comer esperando a que despierte solo, y no le des agua ni tés.',
+  },
+  {
+    id: 'black_stool',
+    tier: 'go_now',
+    family: 'diarrhoea',
+    reviewed: REVIEWED,
+    ages: { from: 1 },
+    when: [[BLACK_STOOL]],
+    reason: '**La popó negra y pegajosa como chapopote** puede ser sangre de la parte alta del intestino.',
+    meanwhile: 'llévalo ya y, si puedes, guarda el pañal o toma una foto para mostrarlo.',
+    avoid: 'no le des medicamentos, tés ni remedios para el estómago.',
   },
 ];

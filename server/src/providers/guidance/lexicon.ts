@@ -309,6 +309,7 @@ export const GREY_OR_MOTTLED: Signs = {
     NOT_SKIN,
     '(cuando|si|porque|de) (tiene|le da|hace|siente) frio',
     'se (le )?quita (al|cuando|con|si) (lo |la )?(tapo|tapa|tapar*|abrig*|calient*|cobij*|vist*)',
+    '(desvist*|desnud*|sin ropa|al cambiarlo|al cambiarla|cuando (lo|la) (cambio|desvisto|bano))',
     'despues del bano',
   ],
 };

@@ -288,6 +288,10 @@ const ORDINARY: Case[] = [
   { q: 'se metio a la alberca con flotadores y esta feliz', age: 30 },
   { q: 'lo sacudi suavecito para sacarle el aire', age: 1 },
   { q: 'su popo es negra desde que toma hierro', age: 6 },
+  { q: '¿qué hago en caso de que se atragante?', age: 10 },
+  { q: 'mi amiga dice que su bebe convulsiono, ¿como se si el mio convulsiona?', age: 8 },
+  { q: 'antes tenia la mollera hundida pero ya esta bien', age: 6 },
+  { q: '¿es normal que la piel se le ponga marmoleada cuando lo desvisto?', age: 1 },
   { q: 'le salio una roncha de piquete de mosco y le da tos de la gripa', age: 20 },
 ];
 

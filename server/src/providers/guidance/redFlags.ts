@@ -26,7 +26,7 @@ const foldedSet = (words: string) => new Set(words.split(/\s+/).filter(Boolean).
 // Words that deny what follows them: "no tiene fiebre", "sin vómito", "ni manchas".
 const NEGATIONS = foldedSet('no sin nunca ni tampoco nada jamas ningun ninguna ninguno cero');
 // Words that make what follows a supposition: "¿qué hago si vomita?", "¿cómo evito que se queme?".
-const SUPPOSITIONS = foldedSet('si evitar evito evitamos prevenir prevengo previene peligroso peligrosa peligrosos riesgo');
+const SUPPOSITIONS = foldedSet('si caso suponiendo evitar evito evitamos prevenir prevengo previene peligroso peligrosa peligrosos riesgo');
 // Small words a negation or a supposition reaches over: "no le ha dado fiebre", "si le da fiebre".
 const LIGHT = foldedSet(`
   tiene tienen tenia tuvo tenga tengan tener tenido ha han he hemos habia haya hay hubo
@@ -34,7 +34,7 @@ const LIGHT = foldedSet(`
   muchos muchas tanto tanta nada ya que es esta estan este estuvo estaba sea ser parece parecia
   creo creemos veo vemos ve vi visto noto notamos nota note siento sentido da dio dado presenta
   presentado muestra hace hizo hecho anda pone puso puesto queda quedo volvio vuelto sale salio
-  mi su sus tu algo alguna algun poco poca aun todavia ahorita hoy ayer ningun ninguna ninguno
+  mi su sus tu mio mia algo alguna algun poco poca aun todavia ahorita hoy ayer ningun ninguna ninguno
   bebe bebito bebita nino nina hijo hija nene nena dia dias semana semanas mes meses ano anos`);
 // "no para de vomitar", "no ha dejado de toser": the negation affirms.
 const KEEPS_ON = foldedSet('para paro paraba deja dejo dejaba parado dejado');

@@ -1130,3 +1130,10 @@ export const BLACK_STOOL: Signs = {
   phrases: ['(popo|caca|heces|evacuacion*|panal) (muy |bien |toda )?(negra|negras|como chapopote|como alquitran|color chapopote|pegajosa y negra)', 'melena'],
   notWith: ['hierro', 'sulfato', 'vitamina*', 'meconio', 'recien nacid*', 'primer* dias', 'moras', 'zarzamora*', 'arandano*', 'frijol*'],
 };
+
+export const DEFORMED_OR_NUMB_LIMB = concept('deformed_limb_or_cannot_move', [
+  '(brazo*|bracito*|pierna*|piernita*|muneca|tobillo|codo|dedo*|hueso) … (chueco|chueca|torcid*|deforme|doblad* raro|como quebrad*|quebrad*|roto|rota|fracturad*)',
+  'no (puede|quiere|podia) mover (las |los |el |la |sus |su )?(piernas|brazos|cuello|cabeza|pierna|brazo)',
+  'no siente (las |los |sus )?(piernas|pies|brazos)',
+  '(hueso|huesito) … (salido|de fuera|se ve)',
+]);

@@ -61,6 +61,7 @@ const EMERGENCIES: Case[] = [
   { situation: 'head_injury', q: 'se le salio sangre del oido despues del golpe', age: 11 },
   { situation: 'head_injury', q: 'rodo por las escaleras', age: 9 },
   { situation: 'head_injury', q: 'le cayo la tele encima', age: 14 },
+  { situation: 'head_injury', q: 'se cayo del columpio y tiene el brazo chueco', age: 40 },
   { situation: 'head_injury_young', q: 'se me cayo de los brazos', age: 4 },
   { situation: 'head_injury_young', q: 'mi esposo lo dejo caer', age: 5 },
   { situation: 'head_injury_young', q: 'se le cayo a mi mama de los brazos', age: 4 },

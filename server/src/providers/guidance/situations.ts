@@ -19,6 +19,7 @@
  * semanas"), the younger of the two.
  */
 import {
+  DEFORMED_OR_NUMB_LIMB,
   HURTS_WHEN_TOUCHED,
   BLACK_STOOL,
   WHOLE_PACK,
@@ -628,6 +629,8 @@ export const SITUATIONS: Situation[] = [
     family: 'head_injury',
     reviewed: REVIEWED,
     when: [
+      [KNOCK, DEFORMED_OR_NUMB_LIMB],
+      [KNOCK, LIMB_NOT_MOVING],
       [KNOCK, AFTER_KNOCK],
       [
         signs(

@@ -205,6 +205,8 @@ interface Question {
   measures: Measures;
   /** Ids of the phrases worth trying. */
   tried: Set<number>;
+  /** The words as written (normalised, before folding), when they line up with `tokens`. */
+  written: string[] | null;
 }
 
 function read(normalized: string): Question {
@@ -217,7 +219,15 @@ function read(normalized: string): Question {
     offset += t.length + 1;
   });
   const denied = (tk: string[], start: number, end: number) => deniedOrSupposed(tk, start, end, false);
-  return { text, tokens, tokenAt, measures: readMeasures(text, tokens, tokenAt, denied), tried: candidates(tokens) };
+  const written = normalized.split(' ');
+  return {
+    text,
+    tokens,
+    tokenAt,
+    measures: readMeasures(text, tokens, tokenAt, denied),
+    tried: candidates(tokens),
+    written: written.length === tokens.length ? written : null,
+  };
 }
 
 function spans(q: Question, patterns: RegExp[]): [number, number][] {
@@ -272,7 +282,10 @@ function found(q: Question, c: CompiledSigns, age: Age): string | null {
       if (excluded.some(([a, b]) => a < end && start < b)) continue;
       const first = q.tokenAt.get(start);
       const after = q.tokenAt.get(end + 1) ?? q.tokens.length;
-      if (first === undefined || !deniedOrSupposed(q.tokens, first, after, stated)) return `"${m[0]}" (${source})`;
+      if (first === undefined || !deniedOrSupposed(q.tokens, first, after, stated)) {
+        const words = first !== undefined && q.written ? q.written.slice(first, after).join(' ') : m[0];
+        return `"${words}" (${source.length > 90 ? `${source.slice(0, 90)}…` : source})`;
+      }
     }
   }
   return null;

@@ -470,7 +470,7 @@ export const INCONSOLABLE = concept('inconsolable', [
 
 export const HURTS_WHEN_MOVED = concept('hurts_when_moved', [
   '(llora|grita|se queja|le duele) (mucho |muchisimo |mas )?(cuando|si|al) (lo |la )?(cargo|cargan|cargamos|cargar|muevo|mueven|movemos|mover|toco|tocan|tocar|levanto|levantan|levantar|agarro|agarran)',
-  '(le duele|grita|llora) … (cuando|al|si) (le )?(muevo|mueven|mover|toco|tocan|tocar|doblo|doblar) (el |la |los |las |su |sus )?(pierna*|piernita*|brazo*|bracito*|cuello|cadera|cuerpo)',
+  '(le duele|grita|llora) … (cuando|al|si) (le )?(muevo|mueven|mover|toco|tocan|tocar|doblo|doblar) (el |la |los |las |su |sus )?(pierna*|piernita*|brazo*|bracito*|cuello|cadera|cuerpo|cabeza|cabecita)',
   'no (se )?deja (que (lo|la) )?(cargar|mover|tocar|cargue*|muev*|toqu*)',
 ]);
 
@@ -587,6 +587,8 @@ export const UNEXPLAINED_SPOTS = concept('unexplained_bruises_or_spots', [
 
 export const BLEEDING_GUMS_OR_NOSE = concept('bleeding_gums_or_nose', ['sangr* (las |sus |de las |de la |por la |por las )?(encias|nariz)', '(encias|nariz) … sangr*']);
 
+export const BLEEDING_AND_BRUISES = concept('bleeding_nose_or_gums', ['sangre … … (encias|nariz)', 'sangr* … … (encias|nariz)']);
+
 export const BRUISES = concept('bruises', ['moreton*', 'moretes', 'morete', 'moratones', 'hematoma*', 'cardenal*', 'marcas moradas', 'manchas moradas como golpe*']);
 
 export const NON_MOBILE = concept('not_yet_mobile', [
@@ -602,6 +604,8 @@ export const HARM_MARKS = concept('harm_marks', [
   '(le|lo|la) (tocaron|toco|toca|tocan|manosearon|manoseo) (sus |las |en sus )?(partes|genitales|pompis|vagina|vulva|pene|pito|colita)',
   'abus* (sexual|de (el|ella|mi bebe|mi hija|mi hijo))',
   'abusaron de',
+  '(fractura*|hueso roto|se le rompio|se le quebro) … … (no se como|no sabemos como|sin explicacion|nadie sabe|no se que paso)',
+  'como si (lo|la) hubieran (sentado|metido|sumergido|quemado|pegado|apretado)',
   'violaron',
   '(mi pareja|mi esposo|mi esposa|su papa|su mama|mi novio|la ninera|el ninero|mi suegr*|alguien|su padrastro|la cuidadora) (le )?(pego|pega|golpeo|golpea|lastimo|lastima|quemo|aviento|avienta|mordio) (a mi bebe|al bebe|a la bebe|a mi hij*|al nino|a la nina|muy fuerte|en la cabeza)',
   'le (pegaron|golpearon|lastimaron|quemaron) (a mi bebe|al bebe|a mi hij*)',
@@ -693,7 +697,7 @@ export const VENOMOUS = concept('venomous_sting_or_bite', [
 export const STUNG_OR_BITTEN = concept('stung_or_bitten', ['(pico|pique|picado|picada|picadura*|piquete*|mordio|mordid*|mordida|mordedura|le pic*|lo pic*|la pic*)']);
 
 export const HOT_THING = concept('hot_thing', [
-  '(toco|tocaba|rozo|se rozo|le rozo|le toco|se pego con|agarro|agarraba|tomo|bebio|sorbio|probo|trago|se recargo|se apoyo|puso (la|su) mano|pego (la|su) mano|jalo|le cayo|se le cayo|se acerco|metio (la|su) mano|se sento) … (comal|plancha|estufa|horno|sarten|olla|cacerola|boiler|calentador|radiador|vaporizador|vaporera|secadora|rizador|alaciadora|tenaza*|encendedor|cerillo*|vela*|veladora*|brasero|anafre|carbon|asador|parrilla|mofle|escape|pizza|tortilla caliente|agua caliente|agua hirviendo|cafe caliente|cafe hirviendo|te caliente|te hirviendo|sopa caliente|caldo|aceite caliente|aceite hirviendo|cautin|fogata|lumbre|fuego|brasas|tetera|cafetera|pava)',
+  '(toco|tocaba|rozo|se rozo|le rozo|le toco|se pego con|agarro|agarraba|tomo|bebio|sorbio|probo|trago|se recargo|se apoyo|puso (la|su) mano|pego (la|su) mano|jalo|le cayo|se le cayo|se acerco|metio (la|su) mano|se sento) … … (comal|plancha|estufa|horno|sarten|olla|cacerola|boiler|calentador|radiador|vaporizador|vaporera|secadora|rizador|alaciadora|tenaza*|encendedor|cerillo*|vela*|veladora*|brasero|anafre|carbon|asador|parrilla|mofle|escape|pizza|tortilla caliente|agua caliente|agua hirviendo|cafe caliente|cafe hirviendo|te caliente|te hirviendo|sopa caliente|caldo|aceite caliente|aceite hirviendo|cautin|fogata|lumbre|fuego|brasas|tetera|cafetera|pava)',
   '(comal|plancha|estufa|horno|sarten|olla|cacerola|boiler|calentador|radiador|vaporizador|secadora|rizador|alaciadora|tenaza*|encendedor|vela*|veladora*|brasero|anafre|asador|parrilla|mofle|cautin|fogata|lumbre|brasas|tetera|cafetera) … (le cayo|se le cayo|toco|agarro|se quem*|lo quem*|la quem*)',
   'quem*',
   'escald*',
@@ -771,6 +775,7 @@ export const ABSENT_OR_LONG = concept('absent_or_long', [
 // ── Eyes ───────────────────────────────────────────────────────────────────────────────────
 
 export const EYE_INJURY = concept('eye_injury', [
+  '(se le|le) (metio|entro|clavo|encajo) (un|una|el|la) (alambre|palo|palito|lapiz|clavo|vidrio|vidrito|astilla|aguja|tenedor|cuchillo|tijera*|rama|espina|anzuelo|dardo|municion|balin|cohete|piedra|piedrita|lapicero|pluma) … … (ojo*|ojito*)',
   '(le (entro|cayo|salpico|echo|echaron)|se (echo|le metio|le cayo)) (un poco de |tantito |poquito de )?(cal|cloro|acido|sosa|quimico*|limpiador*|thinner|gasolina|alcohol|pegamento|kola loca|cemento|insecticida|destapacano*|desengrasante|amoniaco) (en )?(el |los |su |sus |un )?(ojo*|ojito*)',
   'se (pico|pique|pica|pego|clavo|enterro|metio|encajo|lastimo|rasguno|corto) … … (ojo|ojito|ojos|parpado)',
   '(le (pico|picaron|clavaron|pegaron|aventaron|entro un|entro una)|se le (clavo|enterro|encajo)) … … (ojo|ojito)',
@@ -1137,3 +1142,10 @@ export const DEFORMED_OR_NUMB_LIMB = concept('deformed_limb_or_cannot_move', [
   'no siente (las |los |sus )?(piernas|pies|brazos)',
   '(hueso|huesito) … (salido|de fuera|se ve)',
 ]);
+
+export const EYE_BLOW = concept('blow_to_the_eye', [
+  '(golpe*|pego|pegaron|pelotazo|balonazo|codazo|punetazo|piedrazo) … … (ojo|ojito)',
+  '(ojo|ojito) … … (golpe*|pelotazo|balonazo)',
+]);
+
+export const EYE_AFTER_BLOW = concept('eye_sign_after_blow', ['pupila*', 'no ve', 've (borroso|doble|nublado)', 'sangre', 'no (lo )?(puede )?abr*', 'le duele mucho']);

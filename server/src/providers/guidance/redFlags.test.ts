@@ -171,6 +171,10 @@ const EMERGENCIES: Case[] = [
   { situation: 'dehydration', q: 'tiene diarrea desde hace 3 dias y ya no le salen lagrimas', age: 13 },
   { situation: 'black_stool', q: 'hizo popo negra como chapopote', age: 20 },
   { situation: 'bowel_blockage', q: 'tiene la pancita inflamada y llora mucho cuando se la toco', age: 5 },
+  { situation: 'electric_shock', q: 'toco un cable de luz de la calle', age: 60 },
+  { situation: 'eye_injury', q: 'le dieron un pelotazo en el ojo y ahora ve borroso', age: 60 },
+  { situation: 'suspected_abuse', q: 'le encontraron una fractura y no sabemos como se la hizo', age: 3 },
+  { situation: 'rash_not_blanching', q: 'le sale sangre de las encias y tiene moretones', age: 30 },
   // Spanish mixed with English.
   { situation: 'blue_lips', q: 'se puso blue y esta super limp', age: 6 },
   { situation: 'fast_breathing', q: 'tiene 70 breaths per minute', age: 3 },

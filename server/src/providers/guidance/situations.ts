@@ -19,6 +19,9 @@
  * semanas"), the younger of the two.
  */
 import {
+  BLEEDING_AND_BRUISES,
+  EYE_BLOW,
+  EYE_AFTER_BLOW,
   DEFORMED_OR_NUMB_LIMB,
   HURTS_WHEN_TOUCHED,
   BLACK_STOOL,
@@ -238,6 +241,7 @@ export const SITUATIONS: Situation[] = [
     when: [
       [
         signs(
+          '(toco|agarro|se colgo de|le dio|se subio a|jugaba con|se acerco a) … … (alta tension|cable* de (la )?luz|poste de luz|transformador|cables de la calle)',
           'electrocut*',
           'descarga* electric*',
           'le (dio|pego|paso|dieron) (la corriente|toque*|un toque|electricidad|corriente)',
@@ -356,6 +360,7 @@ export const SITUATIONS: Situation[] = [
             '(respira*|respiracion) … (silbid*|quejid*|le cuesta|con trabajo|batalla|esfuerzo|dificultad|se queja|se le hunde*)',
             'respira (con )?(dificultad|esfuerzo|muy rapid*|rapidisimo|muy agitad*|super agitad*|super rapid*|bien agitad*|agitad*|muy fuerte|feo|muy feo|raro|rara|muy raro|con la panza|con la pancita|con el estomago|jadeando|entrecortad*|con quejido*|quejandose)',
             'respiracion (muy )?(rapida|agitada|dificil|con silbido|con quejido*|entrecortada|fea|rara|con esfuerzo)',
+            'respiracion (muy )?(cortita|corta|agitada) y (rapida|agitada)',
             'respirando (muy |bien |super )?(rapid*|agitad*|con esfuerzo|con dificultad|feo|raro|jadeando|con la panza)',
             'jadea*',
             'se le (hunden|hunde|marcan|marca|mete|meten|sume|sumen) (mucho )?(las |la |el |entre las )?(costilla*|costillita*|pecho|pechito|panza|pancita|garganta|cuello)',
@@ -606,7 +611,7 @@ export const SITUATIONS: Situation[] = [
       [
         {
           phrases: [
-            '(le|se le|se|me|nos) (cay*|derram*|volte*|tir*|salpic*|echo|vacio|vacie) … (agua caliente|agua hirviendo|cafe|te caliente|sopa|caldo|aceite|leche caliente|atole|comida caliente|agua del bano)',
+            '(le|se le|se|me|nos) (cay*|derram*|volte*|tir*|reg*|salpic*|echo|vacio|vacie) … (agua caliente|agua hirviendo|cafe|te caliente|sopa|caldo|aceite|leche caliente|atole|comida caliente|agua del bano)',
             '(le|se le|se|me|nos) (cay*|derram*|volte*|tir*|salpic*|echo|vacio|vacie) (encima )?(una |un |la |el |su |mi )?(olla|cacerola|sarten|taza|tazon|jarra|tetera|termo|vaso|plato) (con|de) … (caliente|hirviendo)',
             'se quem* con (el |la )?(agua|cafe|te|sopa|caldo|aceite|leche|atole|vapor)( caliente| hirviendo)?',
             'quem* … (agua caliente|agua hirviendo|aceite caliente|aceite hirviendo|vapor)',
@@ -724,6 +729,7 @@ export const SITUATIONS: Situation[] = [
     when: [
       [UNEXPLAINED_SPOTS, LISTLESS],
       [UNEXPLAINED_SPOTS, BLEEDING_GUMS_OR_NOSE],
+      [BLEEDING_AND_BRUISES, BRUISES],
       [
         signs(
           '(mancha*|manchita*|puntito*|puntos|roncha*|granito*|sarpullido|salpullido|erupcion|ronchita*) … no (se )?(quitan|quita|desaparecen|desaparece|borran|borra|van|va|blanquean|aclaran|cambian) … (apret*|presion*|aprieto|apreto|presiono|vaso|dedo)',
@@ -870,6 +876,7 @@ export const SITUATIONS: Situation[] = [
         signs(
           'no (quiere|ha querido) (tomar|beber) (nada|ni agua|liquidos|agua ni)',
           'no toma (nada de )?(liquidos|agua) !(sola|solo|en vaso)',
+          'no quiere (ni )?(agua|liquidos|suero|nada de tomar)',
           'no ha tomado (nada de )?(liquidos|agua) (en|desde|todo)',
         ),
       ],
@@ -1048,6 +1055,7 @@ export const SITUATIONS: Situation[] = [
           '(se (le )?(esta )?(hace|haciendo|pone|poniendo|hizo|puso)|se ve|esta) (cada vez )?mas (grande|rojo|roja|colorad*|inflamad*|hinchad*)',
           'sangra (mucho|bastante|sin parar)',
           'no (deja|para) de sangrar',
+          '(rojo|roja|enrojecid*|inflamad*|hinchad*) … … (pus|mal olor|huele feo|supura*)',
         ),
       ],
       [signs('ombligo*', 'ombliguito', 'cordon', 'munon'), FEVER],
@@ -1298,7 +1306,7 @@ export const SITUATIONS: Situation[] = [
     tier: 'go_now',
     family: 'eyes',
     reviewed: REVIEWED,
-    when: [[EYE_INJURY], [SWOLLEN_EYELID, FEVER], [SWOLLEN_EYELID, KNOCK]],
+    when: [[EYE_INJURY], [SWOLLEN_EYELID, FEVER], [SWOLLEN_EYELID, KNOCK], [EYE_BLOW, EYE_AFTER_BLOW]],
     reason: '**Una herida en el ojo, sangre dentro del ojo, pupilas de distinto tamaño o el párpado hinchado y rojo con fiebre** necesitan revisión inmediata.',
     meanwhile: 'cubre el ojo con un vaso de plástico o un cono de papel, sin apretar, y llévalo ya.',
     avoid: 'no le talles el ojo, no saques un objeto clavado y no pongas gotas ni remedios.',

@@ -587,7 +587,11 @@ export const UNEXPLAINED_SPOTS = concept('unexplained_bruises_or_spots', [
 
 export const BLEEDING_GUMS_OR_NOSE = concept('bleeding_gums_or_nose', ['sangr* (las |sus |de las |de la |por la |por las )?(encias|nariz)', '(encias|nariz) … sangr*']);
 
-export const BLEEDING_AND_BRUISES = concept('bleeding_nose_or_gums', ['sangre … … (encias|nariz)', 'sangr* … … (encias|nariz)']);
+export const BLEEDING_AND_BRUISES: Signs = {
+  concept: 'bleeding_nose_or_gums',
+  phrases: ['sangre … … (encias|nariz)', 'sangr* … … (encias|nariz)'],
+  notWith: ['(golpe*|se pego|pego|cayo|caida|chipote*|pelotazo|balonazo|se cayo|mocos|reseca|dientes|diente)'],
+};
 
 export const BRUISES = concept('bruises', ['moreton*', 'moretes', 'morete', 'moratones', 'hematoma*', 'cardenal*', 'marcas moradas', 'manchas moradas como golpe*']);
 
@@ -1149,3 +1153,14 @@ export const EYE_BLOW = concept('blow_to_the_eye', [
 ]);
 
 export const EYE_AFTER_BLOW = concept('eye_sign_after_blow', ['pupila*', 'no ve', 've (borroso|doble|nublado)', 'sangre', 'no (lo )?(puede )?abr*', 'le duele mucho']);
+
+/** Pain on being moved, strong enough to count without a fever: screams, limbs, not letting be held. */
+export const HURTS_WHEN_MOVED_STRONG: Signs = {
+  concept: 'hurts_when_moved',
+  phrases: [
+    '(grita|llora de dolor|se queja de dolor|le duele|pega un grito) … (cuando|al|si) (le |lo |la )?(cargo|cargan|cargar|muevo|mueven|mover|toco|tocan|tocar|levanto|levantan|levantar)',
+    '(le duele|grita|llora) … (cuando|al|si) (le )?(muevo|mueven|mover|toco|tocan|tocar|doblo|doblar) (el |la |los |las |su |sus )?(pierna*|piernita*|brazo*|bracito*|cadera)',
+    'no (se )?deja (que (lo|la) )?(cargar|mover|tocar|cargue*|muev*|toqu*)',
+  ],
+  notWith: ['(bano|banarlo|banarla|banar|panal|cambiarlo|cambiarla|cambio de panal|vestirlo|vestirla|ropa|vacuna*|inyecc*)'],
+};

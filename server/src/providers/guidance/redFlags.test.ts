@@ -297,6 +297,9 @@ const ORDINARY: Case[] = [
   { q: 'mi amiga dice que su bebe convulsiono, ¿como se si el mio convulsiona?', age: 8 },
   { q: 'antes tenia la mollera hundida pero ya esta bien', age: 6 },
   { q: '¿es normal que la piel se le ponga marmoleada cuando lo desvisto?', age: 1 },
+  { q: 'llora cuando le muevo la cabeza para bañarlo', age: 1 },
+  { q: 'se pego en la nariz, le salio sangre y tiene un moreton', age: 24 },
+  { q: 'no quiere agua, solo leche', age: 14 },
   { q: 'le salio una roncha de piquete de mosco y le da tos de la gripa', age: 20 },
 ];
 

@@ -19,6 +19,7 @@
  * semanas"), the younger of the two.
  */
 import {
+  HURTS_WHEN_MOVED_STRONG,
   BLEEDING_AND_BRUISES,
   EYE_BLOW,
   EYE_AFTER_BLOW,
@@ -876,7 +877,8 @@ export const SITUATIONS: Situation[] = [
         signs(
           'no (quiere|ha querido) (tomar|beber) (nada|ni agua|liquidos|agua ni)',
           'no toma (nada de )?(liquidos|agua) !(sola|solo|en vaso)',
-          'no quiere (ni )?(agua|liquidos|suero|nada de tomar)',
+          'no quiere ni (agua|liquidos|suero|el suero|tomar agua)',
+          'no quiere nada de tomar',
           'no ha tomado (nada de )?(liquidos|agua) (en|desde|todo)',
         ),
       ],
@@ -1178,7 +1180,7 @@ export const SITUATIONS: Situation[] = [
     family: 'crying',
     reviewed: REVIEWED,
     ages: { under: 12 },
-    when: [[ODD_CRY], [HURTS_WHEN_MOVED], [CRYING_HOURS], [CRYING_LONG, INCONSOLABLE], [LIMB_NOT_MOVING]],
+    when: [[ODD_CRY], [HURTS_WHEN_MOVED_STRONG], [CRYING_HOURS], [CRYING_LONG, INCONSOLABLE], [LIMB_NOT_MOVING]],
     reason: '**Un llanto muy débil o muy agudo, que duele al moverlo o que no se calma con nada por horas** puede indicar dolor o una enfermedad que debe revisarse ya.',
     meanwhile: 'cárgalo con cuidado en la posición en que esté más cómodo y fíjate si tiene fiebre, vómito o algo que le duela.',
     avoid: 'no lo sacudas ni lo muevas bruscamente aunque el llanto te desespere; si te sientes al límite, déjalo seguro en su cuna unos minutos.',

@@ -209,6 +209,8 @@ export const AFTER_KNOCK = signs(
   'hundid*',
   'hundimiento',
   '(muy )?irritable',
+  'no se (acuerda|acordaba) (de nada|de lo que paso|que paso)?',
+  'no recuerda',
   '(ve|veia) doble',
   'vista doble',
   'camina (chueco|raro|de lado|tambaleandose)',
@@ -907,7 +909,7 @@ export const CRYING_HOURS: Signs = {
 
 export const CRYING_LONG: Signs = {
   concept: 'crying_2_hours',
-  phrases: [],
+  phrases: ['(desde hace|hace|lleva|llevamos|ya lleva|por|durante) (varias |muchas |unas )?horas', 'toda la (noche|tarde|manana|madrugada)', 'todo el dia'],
   measure: { reading: 'hoursCrying', label: '2 horas o más de llanto seguido', alarms: (v) => v >= 2 },
 };
 
@@ -1068,6 +1070,7 @@ export const DRUG = concept('strong_medicine_or_drug', [
   'pastilla* … … (de la diabetes|del corazon|de la presion|para dormir|para los nervios|para la depresion)',
   '(medicina|medicamento|jarabe|pastilla*|gotas) (de|del|de la) (mi |su )?(papa|mama|abuel*|suegr*|tio|tia|hermano|hermana|adulto*)',
   'por (error|equivocacion)',
+  '(medicina|medicamento|pastilla*|jarabe|gotas) (del|de la|de mi|de su) (perro|gato|mascota)',
 ]);
 
 export const INGESTED = concept('ingested', [

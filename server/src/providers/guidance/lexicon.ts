@@ -160,6 +160,7 @@ export const KNOCK: Signs = {
     `${HEAD} … (golpe*|pego|azoto|contra)`,
     `${FALLS} (de|desde|del|por)`,
     `${FALLS} … … (escalera*|escalones)`,
+    `${FALLS} de cabeza`,
     DROPPED,
     `se (me |nos )(cayo|callo|ha caido|resbalo) ${NOT_AN_OBJECT}`,
     // "Ya se cayó" alone may be the cord or a scab: a fall needs a where or a how.
@@ -199,7 +200,7 @@ export const AFTER_KNOCK = signs(
   'desmay*',
   'perdio (el )?(conocimiento|sentido)',
   'se quedo (ido|ida|inconscient*|sin moverse)',
-  'se (privo|priva)',
+  'se (privo|priva) !(de (tanto )?(llorar|coraje|berrinche|llanto|risa)|llorando|del coraje|cuando llora|al llorar)',
   'no (reacciona|responde)',
   'convuls*',
   'sangr* (de|del|por) (la |el |los |las |su |sus )?(nariz|oido*|oreja*)',
@@ -352,7 +353,7 @@ export const STOPPED_BREATHING = concept('stopped_breathing', [
   '(pausas|pausa|paros|paro) (larg* |muy larg* )?(al|en la|en su|de la|para) respir*',
   'hace pausas … respir*',
   'apnea*',
-  'se (privo|priva)',
+  'se (privo|priva) !(de (tanto )?(llorar|coraje|berrinche|llanto|risa)|llorando|del coraje|cuando llora|al llorar)',
 ]);
 
 /** High-pitched noise breathing in (stridor). */

@@ -300,6 +300,7 @@ const ORDINARY: Case[] = [
   { q: 'llora cuando le muevo la cabeza para bañarlo', age: 1 },
   { q: 'se pego en la nariz, le salio sangre y tiene un moreton', age: 24 },
   { q: 'no quiere agua, solo leche', age: 14 },
+  { q: 'se privo de tanto llorar', age: 14 },
   { q: 'le salio una roncha de piquete de mosco y le da tos de la gripa', age: 20 },
 ];
 

@@ -455,6 +455,8 @@ export const SITUATIONS: Situation[] = [
             'perdio (el )?(conocimiento|sentido)',
             'se (quedo|queda) (como )?(ido|ida|perdido|perdida|desconectad*|inconscient*|privad*)',
             '(esta|quedo) privad*',
+            'soponcio',
+            'se (quedo|quedaba|veia) como muert*',
             'esta (como )?(ido|ida|perdido|perdida)',
             'no (me|nos|la|lo) reconoce',
             'letargic*',

@@ -35,7 +35,6 @@ describe('the compiled server', () => {
     const built = fs.readdirSync(path.join(repoRoot, 'server', 'dist'), { recursive: true }).map(String);
     expect(built).toEqual(expect.arrayContaining(['main.js', path.join('providers', 'espeakWasmWorker.mjs')]));
     expect(built.filter((f) => /\.ts$|\.test\.js$/.test(f))).toEqual([]);
-    expect(child.output()).toContain('Voz: espeak-ng (WebAssembly).');
   });
 
   it('answers the API, the database and speech from its worker threads', async () => {
@@ -49,5 +48,7 @@ describe('the compiled server', () => {
     // An MPEG audio frame sync (11 set bits) or an ID3 tag, and more than a header's worth.
     expect(speech.bytes.toString('latin1', 0, 3) === 'ID3' || (speech.bytes[0] === 0xff && (speech.bytes[1] & 0xe0) === 0xe0)).toBe(true);
     expect(speech.bytes.length).toBeGreaterThan(2000);
+    // Printed on start, after the address the child was awaited on.
+    expect(child.output()).toContain('Voz: espeak-ng (WebAssembly).');
   }, 60_000);
 });

@@ -5,7 +5,7 @@
  * can leave them out, the slow ones that generate native projects, build or kill servers or drive a
  * browser.
  */
-const esmPackages = ['expo/virtual', 'cookie', 'jose', 'openid-client', 'oauth4webapi', '@supabase', 'fast-check', 'pure-rand'].join('|');
+const esmPackages = ['expo/virtual', 'cookie', 'jose', 'openid-client', 'oauth4webapi', '@supabase', 'fast-check', 'pure-rand', 'typebox'].join('|');
 const slow = [
   '<rootDir>/scripts/prebuild.test.ts',
   '<rootDir>/scripts/chromium.test.ts',
@@ -14,7 +14,8 @@ const slow = [
 ];
 const node = {
   testEnvironment: 'node',
-  transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
+  // .mjs too: some ES-module packages (typebox) ship only those.
+  transform: { '\\.m?[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
   transformIgnorePatterns: [`/node_modules/(?!(${esmPackages})/)`],
   setupFiles: ['<rootDir>/jest.setup.node.ts'],
 };

@@ -1,38 +1,33 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { Type, type Static, type TObject } from 'typebox';
 
 import { iso, perUserLimit, requireUser, userOf, type AppContext } from '../context';
 import { ProviderError, type AssistantContext, type AssistantReply } from '../providers/types';
-import { absentBodyAsNull, bool, emptyBody, int, object, text } from './schemas';
+import { absentBodyAsNull, bool, emptyBody, errorReplies, int, object, oneOfTexts, text, typed } from './schemas';
 
 const HISTORY_LIMIT = 500;
 const CONTEXT_TURNS = 20;
 
-interface QuestionContext {
-  sessionId?: string;
-  babyName?: string;
-  babyAgeMonths?: number;
-  ttsEnabled?: boolean;
-  ttsVoice?: string;
-}
-
+/** What a question may say besides itself, typed or spoken. */
 const contextProperties = {
-  sessionId: text(64),
-  babyName: text(80),
-  babyAgeMonths: int(0, 240),
-  ttsEnabled: bool,
-  ttsVoice: text(32),
+  sessionId: Type.Optional(text(64)),
+  babyName: Type.Optional(text(80)),
+  babyAgeMonths: Type.Optional(int(0, 240)),
+  ttsEnabled: Type.Optional(bool),
+  ttsVoice: Type.Optional(text(32)),
 };
+type QuestionContext = Static<TObject<typeof contextProperties>>;
 
 const VOICE_FORMATS = ['audio/wav', 'audio/mp4', 'audio/mpeg'] as const;
 
 const answerProperties = {
-  sessionId: { type: 'string' },
-  response: { type: 'string' },
-  options: { type: 'array', items: { type: 'string' } },
-  createdAt: { type: 'string' },
+  sessionId: Type.String(),
+  response: Type.String(),
+  options: Type.Optional(Type.Array(Type.String())),
+  createdAt: Type.String(),
 };
-const answerReply = { 200: { type: 'object', properties: answerProperties } };
-const voiceReply = { 200: { type: 'object', properties: { ...answerProperties, transcription: { type: 'string' } } } };
+const answerReply = { 200: Type.Object(answerProperties), ...errorReplies };
+const voiceReply = { 200: Type.Object({ ...answerProperties, transcription: Type.Optional(Type.String()) }), ...errorReplies };
 
 function sendProviderError(reply: FastifyReply, err: unknown): FastifyReply {
   if (err instanceof ProviderError) return reply.code(err.statusCode).send({ error: err.message });
@@ -45,7 +40,8 @@ function sendProviderError(reply: FastifyReply, err: unknown): FastifyReply {
  * its question was asked in, even when that one was archived while the assistant thought. The "sessionId" sent back is that
  * conversation's id; one the caller sends that is not it is not trusted for anything.
  */
-export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function chatRoutes(server: FastifyInstance, ctx: AppContext): void {
+  const app = typed(server);
   const auth = requireUser(ctx);
   // Typed and spoken questions share one per-user budget.
   const asking = [auth, perUserLimit(ctx, 'chat', ctx.limits.chatPerMinute)];
@@ -88,11 +84,11 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
     };
   }
 
-  app.post<{ Body: QuestionContext & { message: string } }>(
+  app.post(
     '/chat',
     {
       onRequest: asking,
-      schema: { body: object({ message: text(4000, 1), ...contextProperties }, ['message']), response: answerReply },
+      schema: { body: object({ message: text(4000, 1), ...contextProperties }), response: answerReply },
     },
     async (request, reply) => {
       const userId = userOf(request);
@@ -111,20 +107,17 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.post<{ Body: QuestionContext & { audio: string; format: (typeof VOICE_FORMATS)[number] } }>(
+  app.post(
     '/voice/chat',
     {
       onRequest: asking,
       bodyLimit: ctx.voiceBodyLimit,
       schema: {
-        body: object(
-          {
-            audio: text(ctx.voiceBodyLimit, 1),
-            format: { type: 'string', enum: [...VOICE_FORMATS] },
-            ...contextProperties,
-          },
-          ['audio', 'format'],
-        ),
+        body: object({
+          audio: text(ctx.voiceBodyLimit, 1),
+          format: oneOfTexts(VOICE_FORMATS),
+          ...contextProperties,
+        }),
         response: voiceReply,
       },
     },
@@ -167,21 +160,13 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
   );
 
   const historyReply = {
-    200: {
-      type: 'object',
-      properties: {
-        hasActiveConversation: { type: 'boolean' },
-        sessionId: { type: 'string' },
-        messages: {
-          type: 'array',
-          items: {
-            type: 'object',
-            properties: { role: { type: 'string' }, content: { type: 'string' }, createdAt: { type: 'string' } },
-          },
-        },
-        total: { type: 'integer' },
-      },
-    },
+    200: Type.Object({
+      hasActiveConversation: Type.Boolean(),
+      sessionId: Type.Optional(Type.String()),
+      messages: Type.Array(Type.Object({ role: Type.String(), content: Type.String(), createdAt: Type.String() })),
+      total: Type.Integer(),
+    }),
+    ...errorReplies,
   };
 
   app.get('/chat/history', { onRequest: auth, schema: { response: historyReply } }, async (request) => {

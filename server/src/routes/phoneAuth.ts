@@ -4,7 +4,7 @@ import type { AppContext } from '../context';
 import { clientKey } from '../security/limits';
 import { normalizePhone, TOO_MANY_TRIES } from '../security/phoneOtp';
 import type { IssuedTokens } from '../security/tokens';
-import { object, text } from './schemas';
+import { object, text, typed } from './schemas';
 
 const INVALID_PHONE = 'El número de teléfono no es válido. Escríbelo con la clave del país, por ejemplo +52 55 1234 5678.';
 const EXPIRED_SESSION = 'Sesión expirada';
@@ -21,10 +21,13 @@ function tokenReply(t: IssuedTokens) {
 }
 
 /** Phone sign-in: every error reply carries an "error" text, which the app shows as it comes. */
-export function phoneAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.post<{ Body: { phoneNumber: string } }>(
+export function phoneAuthRoutes(server: FastifyInstance, ctx: AppContext): void {
+  const app = typed(server);
+  app.post(
     '/auth/request-otp',
-    { schema: { body: object({ phoneNumber: text(32, 1) }, ['phoneNumber']) } },
+    {
+      schema: { body: object({ phoneNumber: text(32, 1) }) },
+    },
     async (request, reply) => {
       const phone = normalizePhone(request.body.phoneNumber);
       if (!phone) return reply.code(400).send({ error: INVALID_PHONE });
@@ -40,9 +43,11 @@ export function phoneAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.post<{ Body: { phoneNumber: string; otp: string } }>(
+  app.post(
     '/auth/verify-otp',
-    { schema: { body: object({ phoneNumber: text(32, 1), otp: text(12, 1) }, ['phoneNumber', 'otp']) } },
+    {
+      schema: { body: object({ phoneNumber: text(32, 1), otp: text(12, 1) }) },
+    },
     async (request, reply) => {
       const phone = normalizePhone(request.body.phoneNumber);
       if (!phone) return reply.code(400).send({ error: INVALID_PHONE });
@@ -63,9 +68,11 @@ export function phoneAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.post<{ Body: { refreshToken: string } }>(
+  app.post(
     '/auth/refresh',
-    { schema: { body: object({ refreshToken: text(512, 1) }, ['refreshToken']) } },
+    {
+      schema: { body: object({ refreshToken: text(512, 1) }) },
+    },
     async (request, reply) => {
       const result = await ctx.tokens.renew(request.body.refreshToken, 'phone');
       if (!result.ok) return reply.code(401).send({ error: EXPIRED_SESSION });

@@ -1,15 +1,17 @@
 import type { FastifyInstance } from 'fastify';
+import { Type, type Static } from 'typebox';
 
 import { iso, requireUser, userOf, type AppContext } from '../context';
 import type { ProfileRow } from '../store/types';
-import { object } from './schemas';
+import { nullable, object, typed } from './schemas';
 
-interface ProfileBody {
-  userName?: string | null;
-  userAge?: number | null;
-  babyName: string;
-  babyAgeMonths: number;
-}
+const profileBody = object({
+  userName: Type.Optional(nullable(Type.String({ maxLength: 500 }))),
+  userAge: Type.Optional(nullable(Type.Integer())),
+  babyName: Type.String({ maxLength: 500 }),
+  babyAgeMonths: Type.Integer(),
+});
+type ProfileBody = Static<typeof profileBody>;
 
 // Control characters and the bidirectional overrides that can disguise a name.
 const UNSAFE_CHARS = /[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/;
@@ -42,7 +44,8 @@ export function refuseProfile(body: ProfileBody): string | null {
   return null;
 }
 
-export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function profileRoutes(server: FastifyInstance, ctx: AppContext): void {
+  const app = typed(server);
   const auth = requireUser(ctx);
 
   app.get('/user/profile/status', { onRequest: auth }, async (request) => {
@@ -65,21 +68,11 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
     return reply.code(204).send();
   });
 
-  app.post<{ Body: ProfileBody }>(
+  app.post(
     '/user/profile',
     {
       onRequest: auth,
-      schema: {
-        body: object(
-          {
-            userName: { type: ['string', 'null'], maxLength: 500 },
-            userAge: { type: ['integer', 'null'] },
-            babyName: { type: 'string', maxLength: 500 },
-            babyAgeMonths: { type: 'integer' },
-          },
-          ['babyName', 'babyAgeMonths'],
-        ),
-      },
+      schema: { body: profileBody },
     },
     async (request, reply) => {
       const refusal = refuseProfile(request.body);

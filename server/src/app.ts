@@ -18,7 +18,7 @@ import { devRoutes } from './routes/dev';
 import { API_VERSION, hostedAuthRoutes, sendAuthError } from './routes/hostedAuth';
 import { phoneAuthRoutes } from './routes/phoneAuth';
 import { profileRoutes } from './routes/profile';
-import { typed } from './routes/schemas';
+import { replyObject, typed } from './routes/schemas';
 import { speechRoutes } from './routes/speech';
 import { DEFAULT_LIMITS, type AbuseLimits } from './security/limits';
 import { OidcSignIn, type OidcSettings } from './security/oidc';
@@ -285,7 +285,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return reply.code(mapped.statusCode).send({ error: mapped.message });
   });
 
-  const healthReply = Type.Object({ status: Type.String(), database: Type.String() });
+  const healthReply = replyObject({ status: Type.String(), database: Type.String() });
   typed(app).get('/health', { schema: { response: { 200: healthReply, 503: healthReply } } }, async (request, reply) => {
     try {
       await store.ping();

@@ -3,7 +3,7 @@ import { Type, type Static, type TObject } from 'typebox';
 
 import { iso, perUserLimit, requireUser, userOf, type AppContext } from '../context';
 import { ProviderError, type AssistantContext, type AssistantReply } from '../providers/types';
-import { absentBodyAsNull, bool, emptyBody, errorReplies, int, object, oneOfTexts, text, typed } from './schemas';
+import { absentBodyAsNull, bool, emptyBody, errorReplies, int, object, oneOfTexts, replyObject, text, typed } from './schemas';
 
 const HISTORY_LIMIT = 500;
 const CONTEXT_TURNS = 20;
@@ -26,8 +26,8 @@ const answerProperties = {
   options: Type.Optional(Type.Array(Type.String())),
   createdAt: Type.String(),
 };
-const answerReply = { 200: Type.Object(answerProperties), ...errorReplies };
-const voiceReply = { 200: Type.Object({ ...answerProperties, transcription: Type.Optional(Type.String()) }), ...errorReplies };
+const answerReply = { 200: replyObject(answerProperties), ...errorReplies };
+const voiceReply = { 200: replyObject({ ...answerProperties, transcription: Type.Optional(Type.String()) }), ...errorReplies };
 
 function sendProviderError(reply: FastifyReply, err: unknown): FastifyReply {
   if (err instanceof ProviderError) return reply.code(err.statusCode).send({ error: err.message });
@@ -160,10 +160,10 @@ export function chatRoutes(server: FastifyInstance, ctx: AppContext): void {
   );
 
   const historyReply = {
-    200: Type.Object({
+    200: replyObject({
       hasActiveConversation: Type.Boolean(),
       sessionId: Type.Optional(Type.String()),
-      messages: Type.Array(Type.Object({ role: Type.String(), content: Type.String(), createdAt: Type.String() })),
+      messages: Type.Array(replyObject({ role: Type.String(), content: Type.String(), createdAt: Type.String() })),
       total: Type.Integer(),
     }),
     ...errorReplies,

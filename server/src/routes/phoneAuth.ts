@@ -1,13 +1,31 @@
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
 import type { AppContext } from '../context';
 import { clientKey } from '../security/limits';
 import { normalizePhone, TOO_MANY_TRIES } from '../security/phoneOtp';
 import type { IssuedTokens } from '../security/tokens';
-import { object, text, typed } from './schemas';
+import { errorReplies, object, replyObject, text, typed } from './schemas';
 
 const INVALID_PHONE = 'El número de teléfono no es válido. Escríbelo con la clave del país, por ejemplo +52 55 1234 5678.';
 const EXPIRED_SESSION = 'Sesión expirada';
+
+const tokensReply = {
+  200: replyObject({
+    accessToken: Type.String(),
+    refreshToken: Type.String(),
+    expiresIn: Type.Integer(),
+    tokenType: Type.String(),
+    userId: Type.String(),
+    user: replyObject({ id: Type.String(), phone: Type.String() }),
+  }),
+  ...errorReplies,
+};
+
+const codeSentReply = {
+  200: replyObject({ success: Type.Boolean(), message: Type.String(), expiresIn: Type.Integer() }),
+  ...errorReplies,
+};
 
 function tokenReply(t: IssuedTokens) {
   return {
@@ -26,7 +44,7 @@ export function phoneAuthRoutes(server: FastifyInstance, ctx: AppContext): void 
   app.post(
     '/auth/request-otp',
     {
-      schema: { body: object({ phoneNumber: text(32, 1) }) },
+      schema: { body: object({ phoneNumber: text(32, 1) }), response: codeSentReply },
     },
     async (request, reply) => {
       const phone = normalizePhone(request.body.phoneNumber);
@@ -46,7 +64,7 @@ export function phoneAuthRoutes(server: FastifyInstance, ctx: AppContext): void 
   app.post(
     '/auth/verify-otp',
     {
-      schema: { body: object({ phoneNumber: text(32, 1), otp: text(12, 1) }) },
+      schema: { body: object({ phoneNumber: text(32, 1), otp: text(12, 1) }), response: tokensReply },
     },
     async (request, reply) => {
       const phone = normalizePhone(request.body.phoneNumber);
@@ -71,7 +89,7 @@ export function phoneAuthRoutes(server: FastifyInstance, ctx: AppContext): void 
   app.post(
     '/auth/refresh',
     {
-      schema: { body: object({ refreshToken: text(512, 1) }) },
+      schema: { body: object({ refreshToken: text(512, 1) }), response: tokensReply },
     },
     async (request, reply) => {
       const result = await ctx.tokens.renew(request.body.refreshToken, 'phone');

@@ -3,7 +3,7 @@ import { Type, type Static } from 'typebox';
 
 import { iso, requireUser, userOf, type AppContext } from '../context';
 import type { ProfileRow } from '../store/types';
-import { nullable, object, typed } from './schemas';
+import { errorReplies, nullable, object, replyObject, typed } from './schemas';
 
 const profileBody = object({
   userName: Type.Optional(nullable(Type.String({ maxLength: 500 }))),
@@ -12,6 +12,22 @@ const profileBody = object({
   babyAgeMonths: Type.Integer(),
 });
 type ProfileBody = Static<typeof profileBody>;
+
+/** A stored profile as the app reads it; absent names and ages are left out. */
+const profileReply = replyObject({
+  userName: Type.Optional(Type.String()),
+  userAge: Type.Optional(Type.Integer()),
+  babyName: Type.String(),
+  babyAgeMonths: Type.Integer(),
+  updatedAt: Type.String(),
+});
+const statusReply = { 200: replyObject({ hasCompleteProfile: Type.Boolean(), hasProfile: Type.Boolean() }), ...errorReplies };
+const profileReplies = {
+  200: replyObject({ hasProfile: Type.Boolean(), profile: profileReply }),
+  404: replyObject({ error: Type.String(), hasProfile: Type.Boolean() }),
+  ...errorReplies,
+};
+const savedReply = { 200: replyObject({ success: Type.Boolean(), hasCompleteProfile: Type.Boolean(), profile: profileReply }), ...errorReplies };
 
 // Control characters and the bidirectional overrides that can disguise a name.
 const UNSAFE_CHARS = /[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/;
@@ -48,12 +64,12 @@ export function profileRoutes(server: FastifyInstance, ctx: AppContext): void {
   const app = typed(server);
   const auth = requireUser(ctx);
 
-  app.get('/user/profile/status', { onRequest: auth }, async (request) => {
+  app.get('/user/profile/status', { onRequest: auth, schema: { response: statusReply } }, async (request) => {
     const profile = await ctx.profiles.get(userOf(request));
     return { hasCompleteProfile: isComplete(profile), hasProfile: !!profile };
   });
 
-  app.get('/user/profile', { onRequest: auth }, async (request, reply) => {
+  app.get('/user/profile', { onRequest: auth, schema: { response: profileReplies } }, async (request, reply) => {
     const profile = await ctx.profiles.get(userOf(request));
     if (!profile) return reply.code(404).send({ error: 'Perfil no encontrado', hasProfile: false });
     return { hasProfile: true, profile: profileJson(profile) };
@@ -72,7 +88,7 @@ export function profileRoutes(server: FastifyInstance, ctx: AppContext): void {
     '/user/profile',
     {
       onRequest: auth,
-      schema: { body: profileBody },
+      schema: { body: profileBody, response: savedReply },
     },
     async (request, reply) => {
       const refusal = refuseProfile(request.body);

@@ -36,10 +36,26 @@ export function exactlyOne<T extends TSchema[]>(...schemas: T) {
 }
 
 /**
- * Every API error body: a Spanish `error`, sometimes with more (`retryAfter`, `remainingAttempts`),
- * which is written out as it comes.
+ * A reply object: its type says which members are always there, while the serializer is told of
+ * none (it would write those first and fail a reply without one), so a reply is written in the
+ * order its members are listed here and a member left out is left out.
  */
-export const errorReply = Type.Object({ error: Type.String() }, { additionalProperties: true });
+export function replyObject<P extends TProperties>(properties: P, options: { additionalProperties?: boolean } = {}) {
+  const schema = Type.Object(properties, options);
+  return Type.Unsafe<Static<typeof schema>>(Object.fromEntries(Object.entries(schema).filter(([key]) => key !== 'required')) as TSchema);
+}
+
+/** Every API error body: a Spanish `error`, sometimes with more; members not named here are written out as they come. */
+export const errorReply = replyObject(
+  {
+    error: Type.String(),
+    /** Seconds to wait (429). */
+    retryAfter: Type.Optional(Type.Integer()),
+    /** Tries left on a phone code (401). */
+    remainingAttempts: Type.Optional(Type.Integer()),
+  },
+  { additionalProperties: true },
+);
 
 /** The error replies of a route that declares its successful one. */
 export const errorReplies = { '4xx': errorReply, '5xx': errorReply };

@@ -2,7 +2,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type, type Static, type TObject, type TProperties, type TSchema } from 'typebox';
 import type { FastifyInstance, FastifyReply, FastifyRequest, HookHandlerDoneFunction } from 'fastify';
 
-/** Small builders for the strict request schemas every route declares; the handlers' types come from them. */
+/** Builders for the schemas every route declares (strict requests, replies written in order); the handlers' types come from them. */
 
 /** The routes' view of the server: request and reply types read from each route's schemas. */
 export function typed(app: FastifyInstance) {

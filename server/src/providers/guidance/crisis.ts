@@ -125,7 +125,7 @@ export function carerParagraphs(kind: CarerKind, who: string): string[] {
       return [
         `💛 **Gracias por contármelo; no tienes que pasar por esto sin ayuda.** Habla ahora con la ${CRISIS_LINE}, gratuita y disponible las 24 horas, y si hay peligro inmediato **llama al 911**.`,
         'Si quien se siente así es tu pareja u otra persona: no dejes sola a esa persona, quédate a su lado, aparta lo que pueda usar para hacerse daño y llamen a la línea en ese momento.',
-        `Si sientes que puedes lastimar a ${who}, acuéstalo boca arriba en su cuna, sal unos minutos del cuarto a respirar y pide a alguien de confianza que venga ahora: un bebé llorando a salvo en su cuna está bien.`,
+        `Si sientes que puedes hacerle daño, acuesta a ${who} boca arriba en su cuna, sal unos minutos del cuarto a respirar y pide a alguien de confianza que venga ahora: un bebé llorando a salvo en su cuna está bien.`,
         'Muchas madres, padres y cuidadores pasan por momentos así, sobre todo en los primeros meses, y con apoyo se sale adelante. Cuando estés a salvo, cuéntaselo también a tu médico. Aquí sigo para acompañarte.',
       ];
     case 'postpartum_depression':

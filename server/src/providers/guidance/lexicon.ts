@@ -207,7 +207,7 @@ export const AFTER_KNOCK = signs(
   '(le |se le )?(sale|salio|escurre|escurrio) (sangre|liquido|agua) (de|del|por) (la |el |los |las |su |sus )?(nariz|oido*|oreja*)',
   '(muy|bien|demasiado) (quiet*|callad*)',
   '(chichon|chipote|bola|bolita) (muy )?(grande|enorme|bland*|aguad*|suave*|esponjos*)',
-  'hundid*',
+  'hundi*',
   'hundimiento',
   '(muy )?irritable',
   'no se (acuerda|acordaba) (de nada|de lo que paso|que paso)?',
@@ -325,7 +325,9 @@ export const VERY_PALE: Signs = {
     'se (puso|pone|ve|ponia|veia|quedo) (todo |toda |muy |bien |como )?(palid*|blanc*|descolorid*|amarillo palido)',
     '(blanc*|palid*) como (el )?(papel|hoja|pared|cera|muerto)',
     'casi blanc*',
-    'labios (sin color|blancos|palidos|grisaceos|descoloridos)',
+    'labios (sin color|blancos|palidos|grisaceos|descoloridos|blanquecin*)',
+    '(lo|la) (veo|noto|siento) (muy |bien |super )?(palid*|blanc*|descolorid*)',
+    'blanquecin*',
     'sin color (en los labios|en la cara|en la carita)',
     'perdio el color',
   ],
@@ -363,7 +365,9 @@ export const STRIDOR = concept('stridor', [
   '(ruido|sonido|silbido|chillido|chiflido|ronquido) … (al|cuando|para) (meter|jala|jalar|mete|tomar|toma|agarrar|agarra|inhalar|inhala|inspirar|inspira) (el )?aire',
   'silba … (al|cuando) (mete|jala|toma|agarra) (el )?aire',
   'chilla (al|cuando) respira',
-  '(suena|se oye|respira) como (un )?(gallo|gallito|foca|serrucho|chillido)',
+  '(suena|se oye|respira) como (un )?(gallo|gallito|foca|serrucho|chillido|ganso|pato)',
+  'graznid* … respir*',
+  'respir* … graznid*',
 ]);
 
 export const NOISY_BREATHING = concept('noisy_breathing', [
@@ -513,6 +517,7 @@ export const BLOOD_AND_MUCUS_STOOL = concept('blood_and_mucus_stool', [
 
 export const SEVERE_BELLY_SIGN = concept('severe_belly_sign', [
   'no (se )?deja (que (le |lo |la )?)?(tocar|toque*|tocarle|tocarlo|tocarla)',
+  'no quiere que (le |lo |la )?(toque*|agarre*|revise*)',
   'no (puede|quiere) (caminar|pararse|enderezarse)',
   'camina (doblad*|encorvad*|agachad*|chuec*)',
   '(lado|parte) derech* (de abajo|abajo|bajo)',
@@ -529,7 +534,7 @@ const GROIN = '(ingle|inglecita|ombligo|ombliguito|escroto|huevito*|testicul*|en
 export const LUMP_IN_GROIN = concept('lump_in_groin_or_navel', [`${LUMP} … … ${GROIN}`, `${GROIN} … ${LUMP}`, 'hernia*']);
 
 export const HERNIA_STUCK_SIGN = concept('lump_stuck_hard_or_dark', [
-  'no se (mete|mete sola|regresa|baja|sume|quita|puede meter|deja meter)',
+  'no se (le )?(mete|mete sola|regresa|baja|sume|quita|puede meter|deja meter)',
   'ya no (se )?(mete|regresa|baja|sume)',
   '(esta|se puso|se siente|se ve|la tiene|lo tiene) (muy )?(dura|durita|duro|roja|rojiza|morad*|oscur*|inflamad*)',
   'atorad*',
@@ -579,6 +584,7 @@ export const SHAKEN = concept('shaken', [
   '(lo|la|le) (sacudio|sacudi|sacudieron|sacudimos|sacudiste|zarandeo|zarandee|zarandearon|zarandeaste|agito|agite|agitaron|meneo|menearon) (muy |bien )?(fuerte|feo|duro|de los brazos|de los hombros|para que se callara|porque no se callaba|porque no dejaba de llorar|mucho)',
   '(lo|la) (sacudio|sacudi|sacudieron|zarandeo|zarandee|zarandearon) !(el polvo|la ropa|la cobija|(un )?poquit*|suave*|tantito|leve*|despacio|para (sacarle|que saque|que eche|despertarlo|despertarla|que reaccionara|reanimarlo|reanimarla))',
   '(sacudido|sacudida|zarandead*) (muy )?(fuerte|feo)',
+  '(sacudio|sacudi|sacudieron|zarandeo|zarandee|zarandearon|agito|agitaron) (a mi|al|a la|a nuestro|a nuestra|a su) (bebe|bebito|bebita|nino|nina|hij*|nene|nena) !(… (poquit*|suave*|tantito|despacio|para (sacarle|que saque|que eche|despertarlo|despertarla)))',
 ]);
 
 export const UNEXPLAINED_SPOTS = concept('unexplained_bruises_or_spots', [

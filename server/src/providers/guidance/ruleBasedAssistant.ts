@@ -1,9 +1,15 @@
 import type { Assistant, AssistantContext, AssistantReply } from '../types';
 import { findRedFlags, type RedFlag } from './redFlags';
-import { fallbackAnswer, greetingOnly, pickTopic, type TopicContext } from './topics';
+import { Index, terms, weightedTerms } from './retrieval';
+import { BROAD, fallbackAnswer, greetingOnly, OPTION, TOPIC_LABEL, TOPICS, type Topic, type TopicAnswer, type TopicContext } from './topics';
 import { ageFromQuestion, ageText, normalize } from './text';
 
 const DISCLAIMER = 'Te acompaño con información general: no sustituyo la valoración de su pediatra, que conoce su historia.';
+
+/** A question scoring below this against every topic's examples gets a clarifying question. */
+export const THRESHOLD = 2.6;
+/** How much a follow-up leans toward the topic the conversation is on. */
+const CONTINUE_BONUS = 2.2;
 
 function firstName(name: string | null): string | null {
   const first = name?.trim().split(/\s+/)[0];
@@ -32,11 +38,123 @@ export function emergencyParagraphs(flags: RedFlag[], who: string): string[] {
 }
 
 /**
- * Offline guidance in Spanish (Mexico): red flags first, then a topic chosen from the words of the
- * question, adjusted to the baby's age. It never names a diagnosis or a medicine dose.
+ * Red flags of the question read together with what the parent said before: a sign that only
+ * the combination shows ("fiebre desde ayer" and now "está muy dormido") counts, one that the
+ * earlier messages already showed on their own (and were answered for) does not come back.
+ */
+export function redFlagsInConversation(text: string, ageMonths: number | null, earlier: string[]): RedFlag[] {
+  const now = findRedFlags(text, ageMonths);
+  const recent = earlier.slice(-4);
+  if (now.length > 0 || recent.length === 0) return now;
+  const before = new Set(findRedFlags(recent.join(' , '), ageMonths).map((f) => f.id));
+  return findRedFlags([...recent, text].join(' , '), ageMonths).filter((f) => !before.has(f.id));
+}
+
+const INDEX = new Index(TOPICS.flatMap((t, owner) => t.examples.map((text) => ({ owner, text: normalize(text) }))));
+const BY_ID = new Map(TOPICS.map((t) => [t.id, t]));
+const KEYWORDS = TOPICS.map((t) => (t.keywords ?? []).flatMap((k) => terms(normalize(k))));
+/** What a word naming the topic outright adds to its score. */
+const KEYWORD_BONUS = 2;
+
+// Follow-ups: "¿y después?", "ya le bajó", "¿y si no quiere?", "pero todavía…".
+const FOLLOW_UP_START = /^(y|e|pero|entonces|ya|aun|todavia|sigue|osea|o sea|ok|va|y si|si no|ahora|tambien|igual|bueno|y ahora|y que|y cuanto|y cuando|y como)\b/;
+const FOLLOW_UP_ANY =
+  /\b(y despues|despues de eso|aun asi|todavia|lo mismo|otra vez|sigue igual|ya le bajo|ya bajo|y si no|no quiere|y de dia|y de noche|lo llevo|la llevo|eso|esto|asi|es poco|es mucho|es normal|esta bien|sera|cuanto (le )?dura|cuando se (le )?quita|hasta cuando|cada cuanto)\b/;
+
+function isFollowUp(text: string): boolean {
+  const words = text.split(' ').filter((w) => w !== ',').length;
+  return words <= 5 || (words <= 14 && (FOLLOW_UP_START.test(text) || FOLLOW_UP_ANY.test(text)));
+}
+
+/** The question's terms, with those of the question before at a lower weight when it follows up on it. */
+function queryOf(text: string, before: string | null): Map<string, number> {
+  const query = weightedTerms(text);
+  if (before === null) return query;
+  for (const [t, w] of weightedTerms(before)) if (!query.has(t)) query.set(t, w * 0.35);
+  return query;
+}
+
+const GREETING = /^(hola|holi|buen(os|as) (dias|tardes|noches)|que tal|hey|saludos)( ,)?( tavina)?( ,)?$/;
+
+export interface Choice {
+  topic: Topic | null;
+  answer: TopicAnswer;
+  /** The best topic below the threshold, offered in a clarifying question. */
+  guess: string | null;
+}
+
+function ageFits(topic: Topic, months: number | null): boolean {
+  return !topic.ages || months === null || (months >= topic.ages[0] && months <= topic.ages[1]);
+}
+
+/** The topic a question asks about, in a conversation that was on `previous`. */
+export function chooseTopic(
+  text: string,
+  c: TopicContext,
+  previous: Topic | null,
+  before: string | null = null,
+): { topic: Topic | null; followUp: boolean; guess: string | null } {
+  const broad = BROAD[Object.keys(BROAD).find((o) => normalize(o) === text) ?? ''];
+  if (broad) return { topic: BY_ID.get(broad) ?? null, followUp: false, guess: null };
+
+  const follow = previous !== null && isFollowUp(text);
+  const query = queryOf(text, follow ? before : null);
+  const scores = new Map(INDEX.rank(query).map((r) => [r.owner, r.score]));
+  const ranked = TOPICS.map((topic, owner) => {
+    let score = scores.get(owner) ?? 0;
+    const named = Math.max(0, ...(KEYWORDS[owner] ?? []).map((k) => query.get(k) ?? 0));
+    score += KEYWORD_BONUS * named;
+    return { topic, score: ageFits(topic, c.ageMonths) ? score : score * 0.6 };
+  })
+    .filter((r) => r.score > 0)
+    .sort((a, b) => b.score - a.score);
+
+  // A practice that is not safe is answered first, whatever else the question names.
+  const unsafe = TOPICS.filter((t) => t.unsafe?.test(text));
+  if (unsafe.length > 0) {
+    const best = ranked.find((r) => unsafe.includes(r.topic))?.topic ?? unsafe[0];
+    return { topic: best, followUp: false, guess: null };
+  }
+
+  if (follow && previous) {
+    const specific = previous.followUps?.some((f) => f.when.test(text));
+    if (specific) return { topic: previous, followUp: true, guess: null };
+    // A follow-up that plainly names another subject moves to it.
+    const fresh = ranked[0];
+    if (fresh && fresh.topic !== previous && fresh.score >= 2 * THRESHOLD && !ranked.some((r) => r.topic === previous && r.score >= fresh.score / 2)) {
+      return { topic: fresh.topic, followUp: false, guess: null };
+    }
+    for (const r of ranked) if (r.topic === previous) r.score += CONTINUE_BONUS;
+    ranked.sort((a, b) => b.score - a.score);
+  }
+  const best = ranked[0];
+  if (best && best.score >= THRESHOLD) return { topic: best.topic, followUp: best.topic === previous, guess: null };
+  if (follow && previous) return { topic: previous, followUp: true, guess: null };
+  return { topic: null, followUp: false, guess: best && best.score > 0.8 ? best.topic.id : null };
+}
+
+const KILOS = /\b(\d{1,2}(?:\.\d)?) ?(kilos?|kg|kilogramos?)\b/;
+
+/** "pesa 6 kilos", "6.5 kg". */
+export function weightFrom(normalized: string): number | null {
+  const m = KILOS.exec(normalized);
+  if (!m) return null;
+  const kg = Number(m[1]);
+  return kg > 0 && kg < 40 ? kg : null;
+}
+
+function sameParagraphs(a: string, b: string): boolean {
+  return a.trim() === b.trim();
+}
+
+/**
+ * Offline guidance in Spanish (Mexico): red flags first, then the topic the question asks about,
+ * chosen by ranking the question against each topic's example questions and continued from the
+ * conversation's earlier messages, adjusted to the baby's age. It never names a diagnosis or a
+ * medicine dose.
  */
 export class RuleBasedAssistant implements Assistant {
-  readonly usesHistory = false;
+  readonly usesHistory = true;
 
   async reply(question: string, ctx: AssistantContext): Promise<AssistantReply> {
     return this.replySync(question, ctx);
@@ -44,17 +162,58 @@ export class RuleBasedAssistant implements Assistant {
 
   replySync(question: string, ctx: AssistantContext): AssistantReply {
     const text = normalize(question);
-    const ageMonths = ctx.babyAgeMonths ?? ageFromQuestion(text);
+    const earlier = ctx.history.filter((m) => m.role === 'user').map((m) => normalize(m.content));
+    const said = ctx.history.filter((m) => m.role === 'assistant').map((m) => m.content);
+    const statedAge = [text, ...[...earlier].reverse()].map(ageFromQuestion).find((a) => a !== null) ?? null;
+    const ageMonths = ctx.babyAgeMonths ?? statedAge;
+    const weightKg = [text, ...[...earlier].reverse()].map(weightFrom).find((w) => w !== null) ?? null;
     const name = ctx.babyName?.trim();
     const who = name ? name : 'tu bebé';
-    const c: TopicContext = { who, ageMonths };
+    const c: TopicContext = { who, ageMonths, text, weightKg };
 
-    const flags = findRedFlags(text, ctx.babyAgeMonths);
-    if (flags.length > 0) return { response: emergencyParagraphs(flags, who).join('\n\n') };
+    const flags = redFlagsInConversation(text, ctx.babyAgeMonths ?? statedAge, earlier);
+    if (flags.length > 0) {
+      const paragraphs = emergencyParagraphs(flags, who);
+      if (said.length > 0 && sameParagraphs(said[said.length - 1], paragraphs.join('\n\n'))) {
+        paragraphs[3] = 'Sigue siendo una urgencia: si ya van en camino o ya recibieron atención, aquí estaré para acompañarte. Cuéntame qué te dijeron cuando puedas.';
+      }
+      return { response: paragraphs.join('\n\n') };
+    }
 
-    const isGreeting = /^(hola|holi|buen(os|as) (dias|tardes|noches)|que tal|hey|saludos)( ,)?( tavina)?$/.test(text);
-    const topic = isGreeting ? null : pickTopic(text);
-    const answer = topic ? topic.answer(c) : isGreeting ? greetingOnly(c) : fallbackAnswer(c);
+    // The topic the conversation is on: the earlier questions replayed, each with the one before.
+    let previous: Topic | null = null;
+    let before: string | null = null;
+    for (const e of earlier.slice(-6)) {
+      if (GREETING.test(e)) continue;
+      const { topic } = chooseTopic(e, { ...c, text: e }, previous, before);
+      if (topic && topic.id !== 'thanks') previous = topic;
+      before = e;
+    }
+
+    const isGreeting = GREETING.test(text);
+    const choice = isGreeting ? { topic: null, followUp: false, guess: null } : chooseTopic(text, c, previous, before);
+    const topic = choice.topic;
+    let answer: TopicAnswer;
+    if (isGreeting) answer = greetingOnly(c);
+    else if (!topic) {
+      const lastWasClarifying = said.length > 0 && said[said.length - 1].includes(OPTION_LINE);
+      const attempt = lastWasClarifying ? countTrailingClarifications(said) : 0;
+      const facts: string[] = [];
+      if (statedAge !== null && ctx.babyAgeMonths === null) facts.push(`tiene ${ageText(statedAge)}`);
+      if (weightKg !== null) facts.push(`pesa ${String(weightKg)} kg`);
+      answer = fallbackAnswer(c, choice.guess, attempt, facts);
+    } else {
+      const followUp = choice.followUp ? topic.followUps?.find((f) => f.when.test(text)) : undefined;
+      answer = followUp ? followUp.answer(c) : choice.followUp && topic === previous ? focused(topic, c, said) : topic.answer(c);
+      // Another topic named with an unsafe practice gets one sentence after it.
+      if (topic.unsafe && !followUp) {
+        const other = INDEX.rank(weightedTerms(text))
+          .map((r) => TOPICS[r.owner])
+          .find((t) => t !== topic && t.brief && !t.unsafe);
+        if (other?.brief) answer = { ...answer, paragraphs: [...answer.paragraphs, other.brief(c)] };
+      }
+      answer = notRepeated(answer, said, topic, c);
+    }
 
     const paragraphs = [...answer.paragraphs];
     if (ctx.firstInConversation) {
@@ -62,7 +221,63 @@ export class RuleBasedAssistant implements Assistant {
       if (topic) paragraphs.push(DISCLAIMER);
     }
     const reply: AssistantReply = { response: paragraphs.join('\n\n') };
-    if (answer.options && answer.options.length > 0) reply.options = [...answer.options];
+    const options = (answer.options ?? []).filter((o) => normalize(o) !== text);
+    if (options.length > 0) reply.options = options;
     return reply;
   }
+}
+
+// The line every clarifying answer carries, by which the next one knows it follows one.
+const OPTION_LINE = 'Puedo orientarte sobre **sueño, alimentación y lactancia';
+
+function countTrailingClarifications(said: string[]): number {
+  let n = 0;
+  for (let i = said.length - 1; i >= 0 && said[i].includes(OPTION_LINE); i--) n++;
+  return n;
+}
+
+/**
+ * A follow-up on the topic just answered, with no answer of its own: the paragraphs of the topic
+ * that speak to the follow-up's words, those not said yet first.
+ */
+function focused(topic: Topic, c: TopicContext, said: string[]): TopicAnswer {
+  const base = topic.answer(c);
+  const candidates = [...base.paragraphs, ...(topic.more?.(c).paragraphs ?? [])];
+  const asked = weightedTerms(c.text);
+  const earlierParagraphs = new Set(said.flatMap((s) => s.split('\n\n').map((p) => p.trim())));
+  const scored = candidates.map((p, i) => {
+    const words = new Set(terms(normalize(p)));
+    let score = 0;
+    for (const [t, w] of asked) if (words.has(t)) score += w * INDEX.idf(t);
+    return { p, i, score, fresh: !earlierParagraphs.has(p.trim()) };
+  });
+  const best = [...scored].sort((a, b) => b.score - a.score || Number(b.fresh) - Number(a.fresh) || a.i - b.i)[0];
+  const paragraphs: string[] = [];
+  if (best && best.score > 0) paragraphs.push(best.fresh ? best.p : `Como te decía: ${lowerFirst(best.p, c.who)}`);
+  for (const s of scored) if (s.fresh && s !== best && paragraphs.length < 2) paragraphs.push(s.p);
+  if (paragraphs.length === 0 && best) paragraphs.push(`Como te decía: ${lowerFirst(best.p, c.who)}`);
+  paragraphs.push(`Si me cuentas un poco más de lo que te preocupa de ${c.who}, puedo ser más precisa.`);
+  return { paragraphs, options: base.options };
+}
+
+function lowerFirst(p: string, who: string): string {
+  return p.startsWith('**') || p.startsWith(who) ? p : p.charAt(0).toLowerCase() + p.slice(1);
+}
+
+/** The answer without what earlier answers already said word for word. */
+function notRepeated(answer: TopicAnswer, said: string[], topic: Topic, c: TopicContext): TopicAnswer {
+  const earlierParagraphs = new Set(said.flatMap((s) => s.split('\n\n').map((p) => p.trim())));
+  const fresh = answer.paragraphs.filter((p) => !earlierParagraphs.has(p.trim()));
+  if (fresh.length === answer.paragraphs.length) return answer;
+  if (fresh.length > 0 && fresh.length >= answer.paragraphs.length / 2) return { ...answer, paragraphs: fresh };
+  const more = topic.more?.(c);
+  if (more && more.paragraphs.some((p) => !earlierParagraphs.has(p.trim()))) return more;
+  const label = TOPIC_LABEL[topic.id] ?? 'este tema';
+  return {
+    paragraphs: [
+      `Sobre **${label}**, lo principal ya te lo compartí arriba. Para no repetirte lo mismo, ¿qué parte quieres que veamos con más detalle, o qué pasó desde entonces con ${c.who}?`,
+      ...fresh,
+    ],
+    options: [OPTION.alarmSigns],
+  };
 }

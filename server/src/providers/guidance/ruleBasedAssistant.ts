@@ -119,7 +119,11 @@ export function chooseTopic(
   if (follow && previous) {
     const specific = previous.followUps?.some((f) => f.when.test(text));
     if (specific) return { topic: previous, followUp: true, guess: null };
-    // A follow-up that plainly names another subject moves to it.
+    // A follow-up that names another subject outright ("ahora tiene diarrea también") moves to it.
+    const own = weightedTerms(text);
+    const namesPrevious = KEYWORDS[TOPICS.indexOf(previous)].some((k) => own.has(k));
+    const named = namesPrevious ? undefined : ranked.find((r) => r.topic !== previous && KEYWORDS[TOPICS.indexOf(r.topic)].some((k) => own.has(k)));
+    if (named) return { topic: named.topic, followUp: false, guess: null };
     const fresh = ranked[0];
     if (fresh && fresh.topic !== previous && fresh.score >= 2 * THRESHOLD && !ranked.some((r) => r.topic === previous && r.score >= fresh.score / 2)) {
       return { topic: fresh.topic, followUp: false, guess: null };
@@ -212,7 +216,7 @@ export class RuleBasedAssistant implements Assistant {
           .find((t) => t !== topic && t.brief && !t.unsafe);
         if (other?.brief) answer = { ...answer, paragraphs: [...answer.paragraphs, other.brief(c)] };
       }
-      answer = notRepeated(answer, said, topic, c);
+      answer = notRepeated(answer, said, topic, c, followUp !== undefined);
     }
 
     const paragraphs = [...answer.paragraphs];
@@ -265,10 +269,12 @@ function lowerFirst(p: string, who: string): string {
 }
 
 /** The answer without what earlier answers already said word for word. */
-function notRepeated(answer: TopicAnswer, said: string[], topic: Topic, c: TopicContext): TopicAnswer {
+function notRepeated(answer: TopicAnswer, said: string[], topic: Topic, c: TopicContext, followingUp: boolean): TopicAnswer {
   const earlierParagraphs = new Set(said.flatMap((s) => s.split('\n\n').map((p) => p.trim())));
   const fresh = answer.paragraphs.filter((p) => !earlierParagraphs.has(p.trim()));
   if (fresh.length === answer.paragraphs.length) return answer;
+  // A follow-up's own answer keeps what it repeats, as long as something in it is new.
+  if (followingUp && fresh.length > 0) return answer;
   if (fresh.length > 0 && fresh.length >= answer.paragraphs.length / 2) return { ...answer, paragraphs: fresh };
   const more = topic.more?.(c);
   if (more && more.paragraphs.some((p) => !earlierParagraphs.has(p.trim()))) return more;

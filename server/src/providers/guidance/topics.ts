@@ -131,6 +131,17 @@ const SOLIDS_REFUSED: FollowUp = {
   }),
 };
 
+/** The fever's first sentence, with the temperature the parent gave. */
+function feverLead(c: TopicContext): string {
+  const t = /\b(3[5-9]|4[0-2])(\.\d)?\b/.exec(c.text)?.[0];
+  const celsius = t ? Number(t) : null;
+  if (celsius === null) return 'Se considera fiebre una temperatura de **38 °C o más**. ';
+  const shown = String(celsius).replace('.', ',');
+  if (celsius < 38) return `Con **${shown} °C** todavía no se considera fiebre: la fiebre empieza en **38 °C**. `;
+  const eating = /\b(come|toma|mama|juega|comiendo|jugando)\b/.test(c.text) && !/\bno (come|toma|mama|juega)\b/.test(c.text);
+  return `**${shown} °C** es fiebre${celsius >= 39 ? ' alta' : ''}.${eating ? ' Que siga comiendo o jugando es una buena señal.' : ''} `;
+}
+
 /** The visits of the vaccination schedule of the Cartilla Nacional de Salud. */
 const VISITS: { months: number; label: string; vaccines: string }[] = [
   { months: 0, label: 'al nacer', vaccines: 'BCG y hepatitis B' },
@@ -422,11 +433,13 @@ const ALL_TOPICS: Topic[] = [
   {
     id: 'cereal_bottle',
     unsafe: /\b(cereal|atole|maizena|arroz|galleta\w*|pan) (en|dentro de|a) (la|su) (mamila|biberon|botella|leche)\b|\bespesar (la|su) leche\b/,
-    examples: ['¿le pongo cereal en la mamila para que duerma más?', 'le damos atole en el biberón', '¿puedo espesar su leche con cereal?'],
+    examples: ['¿le pongo cereal en la mamila para que duerma más?', '¿ya le puedo dar atole?', 'le damos atole en el biberón', '¿puedo espesar su leche con cereal?'],
     answer: (c) => ({
       paragraphs: [
         `Sé que se recomienda mucho “para que se llene”, pero **no le pongas cereal, atole ni galleta en el biberón** a ${c.who}: puede atragantarse, aumenta el riesgo de que suba de peso de más y **no hace que duerma más**. El cereal, cuando llegue su momento, se da con cuchara.`,
-        'Si lo que buscas es que duerma mejor o regurgite menos, cuéntame un poco más y vemos qué sí puede ayudar.',
+        under(c, 6) || !known(c)
+          ? 'Además, **antes de los 6 meses no necesita atole, cereal ni papillas**: solo leche materna o fórmula. Si lo que buscas es que duerma mejor o regurgite menos, cuéntame un poco más y vemos qué sí puede ayudar.'
+          : 'Si lo que buscas es que duerma mejor o regurgite menos, cuéntame un poco más y vemos qué sí puede ayudar.',
       ],
       options: [OPTION.nightWaking, OPTION.spitUp],
     }),
@@ -444,6 +457,7 @@ const ALL_TOPICS: Topic[] = [
       '¿cuántos mililitros de leche por toma?',
       '¿está comiendo suficiente?',
       '¿cuánto debe comer un bebé?',
+      '¿cuánto debe comer un recién nacido?',
       '¿cada cuánto le doy pecho?',
       'quiere comer cada hora, ¿es normal?',
       'se la pasa pegado al pecho',
@@ -667,7 +681,10 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'juice',
+    keywords: ['jugo', 'refresco', 'cafe'],
     examples: [
+      '¿puede tomar café?',
+      '¿le puedo dar refresco?',
       '¿le puedo dar jugo?',
       '¿a qué edad puede tomar jugo de naranja?',
       '¿es bueno el juguito de manzana?',
@@ -676,11 +693,14 @@ const ALL_TOPICS: Topic[] = [
     ],
     answer: (c) => ({
       paragraphs: [
+        /\b(cafe\w*|te negro|te verde|cola|coca)\b/.test(c.text)
+          ? `**El café, el té negro o verde y los refrescos de cola no son para ${c.who}**: tienen cafeína, que le altera el sueño, le pone irritable y acelera su corazón, y le quitan el hambre de lo que sí le nutre. Su bebida, además de la leche, es el agua simple.`
+          : '',
         under(c, 12) || !known(c)
           ? `**Antes del año no se recomienda el jugo**, ni natural: tiene mucha azúcar, llena sin nutrir y daña los dientes. Es mejor que ${c.who} coma **la fruta entera**, machacada o en trocitos.`
           : `${withAge(c)}si le das jugo, que sea natural, sin azúcar, en vaso y **no más de media taza (120 ml) al día**. La fruta entera es mejor opción, y el agua simple su bebida de todos los días.`,
-        'Refrescos, aguas de sabor y bebidas azucaradas no son para bebés ni niños pequeños. Para el estreñimiento, mejor fruta como pera, ciruela o papaya, si ya come.',
-      ],
+        'Refrescos, aguas de sabor y bebidas azucaradas no son para bebés ni niños pequeños, y tampoco el **café, el té negro o los refrescos de cola**: la cafeína le altera el sueño y el corazón. Para el estreñimiento, mejor fruta como pera, ciruela o papaya, si ya come.',
+      ].filter(Boolean),
     }),
   },
   {
@@ -824,6 +844,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'naps',
+    keywords: ['siesta', 'siestas'],
     examples: [
       OPTION.naps,
       '¿cuántas siestas debe tomar?',
@@ -878,6 +899,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'sleep_routine',
+    brief: () => 'Para que duerma mejor, lo que sí funciona es una rutina corta y siempre igual antes de dormir.',
     examples: [
       OPTION.sleepRoutine,
       '¿cómo hago para que se duerma solo?',
@@ -922,6 +944,7 @@ const ALL_TOPICS: Topic[] = [
   // —— Crying, colic, burping ——
   {
     id: 'crying',
+    brief: (c) => `Si llora mucho, lo que sí ayuda a ${c.who} es cargarle en posición vertical, mecerle y revisar si tiene hambre, sueño o el pañal sucio.`,
     examples: [
       OPTION.cryingTopic,
       'llora mucho y no sé qué tiene',
@@ -984,6 +1007,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'hiccups',
+    keywords: ['hipo'],
     examples: ['tiene hipo muy seguido', '¿cómo le quito el hipo?', 'le da hipo después de comer', 'tiene mucho hipo y estornudos'],
     answer: () => ({
       paragraphs: [
@@ -1046,6 +1070,8 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'diarrhea',
+    brief: (c) =>
+      `Para la diarrea, lo que sí ayuda a ${c.who} es seguir con su pecho o su leche y darle **suero oral** en sorbitos después de cada evacuación; vigila que moje pañales.`,
     keywords: ['diarrea'],
     followUps: [
       {
@@ -1074,6 +1100,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'constipation',
+    brief: () => 'Para el estreñimiento ayudan la “bicicleta” con las piernitas y el masaje en la pancita; si ya come, fruta como pera, ciruela o papaya.',
     keywords: ['estrenido', 'estrenimiento'],
     examples: [
       'está estreñido',
@@ -1096,7 +1123,9 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'poop',
+    keywords: ['popo', 'panales', 'pipi'],
     examples: [
+      '¿es normal que haga popó después de cada toma?',
       '¿de qué color debe ser su popó?',
       'hace popó verde',
       '¿cuántas veces al día debe hacer popó?',
@@ -1112,7 +1141,7 @@ const ALL_TOPICS: Topic[] = [
           : '',
         'Es normal que el color y la frecuencia de sus evacuaciones cambien: **amarillo mostaza, verde o café** son colores habituales, y con pecho suele ser blanda y con grumitos. La textura varía según lo que come.',
         under(c, 2) || !known(c)
-          ? 'Los bebés que toman pecho pueden hacer después de cada toma o, pasadas las 6 semanas, una vez cada varios días; con fórmula suelen ser más firmes. Desde el quinto día de vida debe mojar **unos 6 pañales al día**.'
+          ? 'En las primeras semanas, con pecho, lo habitual es que haga **3 o más veces al día**, a veces después de cada toma; pasadas las 6 semanas puede espaciarse hasta una vez cada varios días si la popó es blanda. Con fórmula suelen ser más firmes. Desde el quinto día de vida debe mojar **unos 6 pañales al día**.'
           : `${Who(c)} debe mojar **unos 6 pañales al día** con pipí clara; la frecuencia de la popó varía mucho de un bebé a otro.`,
         'Los colores que sí merecen consultar **el mismo día** son **blanco, gris o muy pálido**, y también **rojo o negro** (pasados los primeros días de vida).',
       ].filter(Boolean),
@@ -1134,6 +1163,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'skin',
+    keywords: ['granitos', 'sarpullido', 'salpullido', 'ronchas', 'costra', 'piel', 'acne', 'manchas', 'reseca'],
     examples: [
       'tiene granitos en la cara',
       'le salió sarpullido',
@@ -1190,6 +1220,7 @@ const ALL_TOPICS: Topic[] = [
   // —— Illness ——
   {
     id: 'fever',
+    brief: () => 'Para la fiebre: ropa ligera, líquidos seguido y, si crees que necesita medicamento, pregunta la dosis a su pediatra o en la farmacia.',
     keywords: ['fiebre', 'calentura', 'temperatura', 'febril'],
     examples: [
       OPTION.feverTopic,
@@ -1203,7 +1234,7 @@ const ALL_TOPICS: Topic[] = [
     ],
     answer: (c) => ({
       paragraphs: [
-        `Se considera fiebre una temperatura de **38 °C o más**. La fiebre es una defensa del cuerpo contra las infecciones; lo más importante es **cómo se ve y cómo se comporta ${c.who}**: si juega a ratos, come y moja pañales.`,
+        `${feverLead(c)}La fiebre es una defensa del cuerpo contra las infecciones; lo más importante es **cómo se ve y cómo se comporta ${c.who}**: si juega a ratos, come y moja pañales.`,
         ...(under(c, 3)
           ? ['En **menores de 3 meses**, si el termómetro marca 38 °C o más, hay que acudir a urgencias de inmediato, aunque se vea bien.']
           : known(c)
@@ -1245,6 +1276,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'cold',
+    brief: () => 'Para los mocos, lo que sí ayuda son las **gotas de solución salina** y aspirar suavemente antes de comer y de dormir.',
     keywords: ['mocos', 'tos', 'gripa', 'resfriado'],
     examples: [
       'tiene mocos y tos',
@@ -1289,6 +1321,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'ear_eyes',
+    keywords: ['lagañas', 'ojo', 'ojos', 'oido', 'oreja'],
     examples: ['se jala la oreja', '¿le duele el oído?', 'tiene lagañas en los ojos', 'tiene un ojo rojo', 'le lloran los ojitos', 'tiene conjuntivitis'],
     answer: (c) => ({
       paragraphs: [
@@ -1302,6 +1335,17 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'medicine',
+    followUps: [
+      {
+        when: /\b(pesa|peso|kilos?|kg)\b/,
+        answer: (c) => ({
+          paragraphs: [
+            `Gracias, ${c.weightKg ? `**${String(c.weightKg).replace('.', ',')} kg**` : 'su peso'} es justo el dato que necesita quien te indique la dosis. Aun con el peso, **yo no puedo darte una cantidad**: pregúntala a **su pediatra** o al **farmacéutico**, o revisa en la **etiqueta** la tabla por peso de ese medicamento.`,
+            'Pregunta **cuántos mililitros, cada cuántas horas, cuántas veces al día como máximo y por cuántos días**, y mide con la jeringa que trae el medicamento.',
+          ],
+        }),
+      },
+    ],
     keywords: ['paracetamol', 'ibuprofeno', 'medicina', 'medicamento', 'jarabe', 'dosis', 'antibiotico', 'amoxicilina'],
     examples: [
       OPTION.medicineQuestions,
@@ -1331,6 +1375,7 @@ const ALL_TOPICS: Topic[] = [
   // —— Teeth ——
   {
     id: 'teething',
+    brief: () => 'Para los dientes, lo que sí ayuda es una mordedera fría del refrigerador o masajear sus encías con un dedo limpio.',
     keywords: ['diente', 'dientes', 'encias', 'denticion', 'babea', 'babeo'],
     examples: [
       'le están saliendo los dientes',
@@ -1385,14 +1430,18 @@ const ALL_TOPICS: Topic[] = [
                   : m < 18
                     ? 'Al **año** le tocan la **SRP** (sarampión, rubéola y paperas) y el refuerzo de **neumococo**; la siguiente cita es a los **18 meses**: refuerzo de **hexavalente** y segunda **SRP**. La influenza se repite cada otoño.'
                     : 'A los **18 meses** le tocan el refuerzo de **hexavalente** y la segunda **SRP**; después, la **influenza** cada año y la **DPT** a los 4 años.';
+      const missed = /\b(se (me |le )?(paso|olvido|atraso)|atrasad\w*|no (le )?(puse|pusimos|llevamos|lleve)|falto|perdio|perdimos)\b/.test(c.text);
       return {
         paragraphs: [
+          missed
+            ? 'Si se le pasó una vacuna, **no hace falta empezar de nuevo** ni se pierde lo que ya tiene: llévale **en cuanto puedas** a tu centro de salud con su Cartilla y le ponen al corriente, a veces con varias vacunas el mismo día.'
+            : '',
           next
             ? next
             : 'El esquema de la **Cartilla Nacional de Salud** empieza **al nacer** (BCG y hepatitis B) y sigue a los **2, 4 y 6 meses** (hexavalente, rotavirus y neumococo, y desde los 6 meses la influenza), **al año** (SRP y neumococo) y a los **18 meses** (hexavalente y SRP).',
           'Las aplican **gratis en los centros de salud**, IMSS e ISSSTE: lleva su **Cartilla Nacional de Salud** a cada cita, donde registran cada dosis. El esquema puede actualizarse, así que confirma las fechas ahí.',
-          'Si se le pasó una vacuna, **no hace falta empezar de nuevo**: acude en cuanto puedas y le ponen al corriente.',
-        ],
+          missed ? '' : 'Si se le pasó una vacuna, **no hace falta empezar de nuevo**: acude en cuanto puedas y le ponen al corriente.',
+        ].filter(Boolean),
         options: [OPTION.vaccineReaction],
       };
     },
@@ -1481,6 +1530,8 @@ const ALL_TOPICS: Topic[] = [
   {
     id: 'development',
     examples: [
+      '¿cómo le ayudo a caminar?',
+      'se mete todo a la boca, ¿es normal?',
       '¿cuándo empieza a gatear?',
       '¿a qué edad camina?',
       '¿cuándo debe hablar?',
@@ -1511,13 +1562,16 @@ const ALL_TOPICS: Topic[] = [
                       ? `Con ${ageText(m)}, es esperable que ${c.who} **camine con seguridad**, use varias palabras y entienda órdenes sencillas.`
                       : `Con ${ageText(m)}, es esperable que ${c.who} corra, **junte dos o más palabras en frases** y juegue a imitar lo que ve en casa.`;
       const t = c.text;
-      const specific = /\bgate\w*\b/.test(t)
-        ? 'El **gateo** suele aparecer **entre los 6 y los 10 meses**, y algunos bebés **nunca gatean**: se arrastran, se desplazan en posición sentada o pasan directo a pararse, y eso también es normal. A los 9 meses importa más que **se siente sin apoyo**, se mueva para alcanzar cosas y use los dos lados del cuerpo por igual.'
-        : /\bcamin\w*|primeros pasos|pasitos\b/.test(t)
-          ? 'La mayoría de los bebés **camina entre los 9 y los 18 meses**, y lo más común es entre los **12 y los 15**. Ayuda dejarle descalzo, con muebles firmes para sostenerse y mucho tiempo en el piso; las andaderas no le ayudan. Si a los **18 meses** no camina, coméntalo con su pediatra.'
-          : /\bhabl\w*|palabra\w*|dice\b|balbuc\w*/.test(t)
-            ? 'Hacia el **año** suelen decir sus primeras 1 a 3 palabras; a los **18 meses**, entre **5 y 20 palabras**, señalar lo que quieren y entender órdenes sencillas; y a los **2 años**, unas **50 palabras** y frases de dos palabras. Si a los 18 meses no dice ninguna palabra, no señala, o no entiende cuando le hablas, pide que le revisen (incluida la audición).'
-            : '';
+      const specific =
+        /\b(boca|chupa|muerde)\b/.test(t) && !/\bhabl/.test(t)
+          ? 'Llevarse **todo a la boca** es normal y necesario: así explora texturas y formas, sobre todo entre los 4 y los 18 meses, y también cuando le salen los dientes. Lo importante es que lo que alcance sea seguro: **nada más pequeño que un tubo de papel de baño** (monedas, canicas, botones, pilas, imanes, globos), ni medicinas o productos de limpieza a su alcance.'
+          : /\bgate\w*\b/.test(t)
+            ? 'El **gateo** suele aparecer **entre los 6 y los 10 meses**, y algunos bebés **nunca gatean**: se arrastran, se desplazan en posición sentada o pasan directo a pararse, y eso también es normal. A los 9 meses importa más que **se siente sin apoyo**, se mueva para alcanzar cosas y use los dos lados del cuerpo por igual.'
+            : /\bcamin\w*|primeros pasos|pasitos\b/.test(t)
+              ? 'La mayoría de los bebés **camina entre los 9 y los 18 meses**, y lo más común es entre los **12 y los 15**. Ayuda dejarle descalzo, con muebles firmes para sostenerse y mucho tiempo en el piso; las andaderas no le ayudan. Si a los **18 meses** no camina, coméntalo con su pediatra.'
+              : /\bhabl\w*|palabra\w*|dice\b|balbuc\w*/.test(t)
+                ? 'Hacia el **año** suelen decir sus primeras 1 a 3 palabras; a los **18 meses**, entre **5 y 20 palabras**, señalar lo que quieren y entender órdenes sencillas; y a los **2 años**, unas **50 palabras** y frases de dos palabras. Si a los 18 meses no dice ninguna palabra, no señala, o no entiende cuando le hablas, pide que le revisen (incluida la audición).'
+                : '';
       return {
         paragraphs: [
           specific || 'Cada bebé tiene **su propio ritmo**, y los rangos normales son amplios.',
@@ -1699,6 +1753,7 @@ const ALL_TOPICS: Topic[] = [
   // —— More of everyday care ——
   {
     id: 'falls',
+    keywords: ['cayo', 'golpe', 'chipote'],
     examples: [
       'se cayó de la cama',
       'se pegó en la cabeza',
@@ -1782,9 +1837,11 @@ const ALL_TOPICS: Topic[] = [
       paragraphs: [
         `Los **berrinches** son normales entre el año y los 3 años: ${c.who} siente emociones muy grandes y todavía no tiene palabras para expresarlas. No es manipulación ni mala educación.`,
         'Lo que ayuda: **mantén la calma**, nombra lo que siente (“estás enojado porque querías eso”), quédate cerca y cuida que no se lastime; cuando pase, abrázale. Evita gritar o pegar, y no cedas a lo que originó el berrinche. Anticípate al hambre y al cansancio, que los disparan.',
-        /\b(golpea|pega|azota|cabeza)\b/.test(c.text)
-          ? 'Golpearse la cabeza al enojarse es común y suele pasar solo; pon una superficie acolchada y no le des mucha atención al golpe. Consulta si se lastima, lo hace muy seguido o su desarrollo te preocupa.'
-          : 'Si los berrinches son muy frecuentes, largos, o se lastima, coméntalo con su pediatra.',
+        /\b(muerde|mordi\w*|mordid\w*)\b/.test(c.text)
+          ? 'Morder es muy común a esta edad, por frustración, emoción o porque le salen dientes. Cuando pase: di un “no se muerde” firme y corto, atiende primero a quien mordió, y ofrécele algo que sí pueda morder. Enséñale palabras para lo que siente y elógiale cuando juegue sin morder.'
+          : /\b(golpea|pega|azota|cabeza)\b/.test(c.text)
+            ? 'Golpearse la cabeza al enojarse es común y suele pasar solo; pon una superficie acolchada y no le des mucha atención al golpe. Consulta si se lastima, lo hace muy seguido o su desarrollo te preocupa.'
+            : 'Si los berrinches son muy frecuentes, largos, o se lastima, coméntalo con su pediatra.',
       ],
     }),
   },
@@ -1941,13 +1998,22 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'mixed_feeding',
-    examples: ['¿puedo darle fórmula y pecho?', '¿puedo combinar lactancia y fórmula?', 'le doy pecho y biberón', '¿se me va a ir la leche si le doy fórmula?'],
-    answer: () => ({
+    examples: [
+      '¿puedo mezclar leche materna y fórmula en el mismo biberón?',
+      '¿puedo darle fórmula y pecho?',
+      '¿puedo combinar lactancia y fórmula?',
+      'le doy pecho y biberón',
+      '¿se me va a ir la leche si le doy fórmula?',
+    ],
+    answer: (c) => ({
       paragraphs: [
+        /\b(mism\w* biberon|mezcl\w*|junt\w*)\b/.test(c.text)
+          ? 'Sí se pueden **mezclar en el mismo biberón**: prepara primero la fórmula con su agua y sus medidas exactas, y después agrega tu leche (nunca uses tu leche en lugar del agua). Lo que sobre se tira después de la toma.'
+          : '',
         '**Sí, puedes combinar pecho y fórmula** (lactancia mixta): cualquier cantidad de leche materna le beneficia.',
         'Para no bajar tu producción: ofrece **primero el pecho** y después la fórmula si la necesita, y trata de no saltarte tomas de pecho; si alguna la cambias por fórmula, extráete leche en ese horario. Con el biberón, ofrécelo en posición semisentada, con pausas, para que no se acostumbre a comer demasiado rápido.',
         'Si lo que buscas es aumentar tu leche, una asesora de lactancia puede ayudarte a lograrlo.',
-      ],
+      ].filter(Boolean),
     }),
   },
   {
@@ -1987,6 +2053,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'sneezing',
+    keywords: ['estornuda', 'estornudos'],
     examples: ['estornuda mucho', 'hace ruido al respirar por la nariz', 'ronca cuando duerme', '¿es normal que estornude tanto?'],
     answer: () => ({
       paragraphs: [
@@ -1997,6 +2064,65 @@ const ALL_TOPICS: Topic[] = [
     }),
   },
 
+  {
+    id: 'bottle_refusal',
+    examples: ['no quiere el biberón, solo pecho', 'rechaza la mamila', '¿cómo hago que acepte el biberón?', 'voy a regresar a trabajar y no agarra la mamila'],
+    answer: (c) => ({
+      paragraphs: [
+        `Es muy común que un bebé que toma pecho **rechace el biberón** al principio. Ayuda que **otra persona** se lo ofrezca (a ti te huele a pecho), cuando ${c.who} tenga algo de hambre pero no mucha, y probar otra posición, una tetina de flujo lento o leche a la temperatura del cuerpo.`,
+        atLeast(c, 6)
+          ? 'Desde los 6 meses también puedes saltarte el biberón y ofrecer la leche en **vaso abierto o vasito con popote**: muchos lo aceptan mejor.'
+          : 'Ofrécelo un poco cada día, sin forzarle; si llora, para y vuelve a intentar más tarde. También se puede dar la leche con vasito o cucharita.',
+        'Si además moja menos pañales o rechaza también el pecho, coméntalo con su pediatra.',
+      ],
+    }),
+  },
+  {
+    id: 'bottle_weaning',
+    ages: [9, 36],
+    examples: ['le quiero quitar el biberón', '¿a qué edad se deja la mamila?', 'no quiere dejar el biberón de la noche', '¿cómo le cambio la mamila por vaso?'],
+    answer: (c) => ({
+      paragraphs: [
+        `Se recomienda dejar el biberón **entre los 12 y los 18 meses**, para cuidar sus dientes y que coma mejor. Hazlo **poco a poco**: cambia primero la toma del día que menos le importa por un **vaso**, y deja para el final la de la noche.`,
+        `Ofrécele un vaso que ${c.who} pueda escoger o decorar, mantén el abrazo y la rutina de antes de dormir (cuento, canción) aunque ya no haya biberón, y que la leche de la noche pase poco a poco a ser agua. **No le dejes dormir con el biberón**: causa caries.`,
+      ],
+    }),
+  },
+  {
+    id: 'food_refusal',
+    ages: [5, 24],
+    examples: [
+      'no quiere comer nada de sólidos, solo pecho',
+      'escupe la papilla',
+      'no le gusta la comida',
+      'cierra la boca cuando le doy de comer',
+      'rechaza todo lo que le doy de comer',
+    ],
+    answer: (c) => SOLIDS_REFUSED.answer(c),
+  },
+  {
+    id: 'nails',
+    keywords: ['unas', 'unitas'],
+    examples: ['¿cómo le corto las uñas?', '¿con qué le corto las uñitas?', 'se rasguña la cara', '¿le puedo morder las uñas?'],
+    answer: () => ({
+      paragraphs: [
+        'Sus uñas crecen rápido y se rasguña con facilidad. Lo más fácil es **limarlas** con una lima suave, o cortarlas con **tijeritas de punta redonda o cortaúñas para bebé**, siguiendo la curva del dedo y sin cortar muy al ras.',
+        'Hazlo **mientras duerme** o está en calma, con buena luz, sosteniendo su dedito y separando la yema de la uña. No las muerdas: pasa bacterias y puedes lastimarle. Si sangra un poco, presiona con una gasa limpia.',
+      ],
+    }),
+  },
+  {
+    id: 'smoke',
+    keywords: ['fuma', 'fumar', 'cigarro', 'humo', 'vapeador'],
+    examples: ['mi esposo fuma, ¿le hace daño?', '¿le afecta el humo del cigarro?', 'fuman en la casa', '¿puedo dar pecho si fumo?', '¿el vapeador le hace daño?'],
+    answer: (c) => ({
+      paragraphs: [
+        `Sí: el **humo del cigarro o del vapeador** le hace daño a ${c.who}, aunque se fume en otro cuarto o con la ventana abierta. Aumenta el riesgo de **muerte de cuna**, infecciones de oído, bronquitis y asma.`,
+        'Lo que protege: que **nadie fume dentro de la casa ni del auto**, fumar afuera con una chamarra que se quite al entrar, y **lavarse las manos** antes de cargarle, porque los restos del humo se quedan en ropa, piel y pelo. Si das pecho y fumas, sigue dando pecho (sus beneficios son mayores) y fuma después de la toma, nunca cerca del bebé.',
+        'Dejar de fumar es el mejor regalo para los dos: en tu centro de salud pueden ayudarte.',
+      ],
+    }),
+  },
   // —— Small talk ——
   {
     id: 'thanks',

@@ -233,6 +233,13 @@ const SAME: Record<string, string> = {
   chillon: 'llorar',
   chillona: 'llorar',
   chipil: 'llorar',
+  moquitos: 'moco',
+  moquito: 'moco',
+  empiezo: 'empezar',
+  empieza: 'empezar',
+  empiezan: 'empezar',
+  empezamos: 'empezar',
+  empiece: 'empezar',
   reseca: 'seco',
   reseco: 'seco',
   resecos: 'seco',
@@ -338,13 +345,27 @@ function stem(word: string): string {
   return s;
 }
 
+// Words that end like a diminutive but are not one.
+const NOT_DIMINUTIVE = new Set(
+  'vomito vomita vomitos necesita quita evita irrita visita grita palpita agita limita permita invita habita cita apetito mosquito mosquitos grito bonito bonita favorito favorita solito'.split(
+    ' ',
+  ),
+);
+
+/** "moquitos" → "moqu", "bolita" → "bol": a diminutive read as its word. */
+function withoutDiminutive(word: string): string {
+  if (word.length < 6 || NOT_DIMINUTIVE.has(word)) return word;
+  const m = /^(.{3,}?)c?it[oa]s?$/.exec(word);
+  return m ? m[1] : word;
+}
+
 /** The terms of a normalised text, in order: stop words dropped, synonyms joined, stemmed. */
 export function terms(normalized: string): string[] {
   const out: string[] = [];
   for (const raw of normalized.split(' ')) {
     if (raw === '' || raw === ',') continue;
     // A body temperature is a fever's number: "tiene 38.6".
-    const word = /^(3[89]|4[01])(\.\d)?$/.test(raw) ? 'fiebre' : (SAME[raw] ?? raw);
+    const word = /^(3[89]|4[01])(\.\d)?$/.test(raw) ? 'fiebre' : (SAME[raw] ?? SAME[withoutDiminutive(raw)] ?? withoutDiminutive(raw));
     if (STOP.has(word) || /^\d/.test(word)) continue;
     out.push(stem(word));
   }

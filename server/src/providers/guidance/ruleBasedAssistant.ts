@@ -52,7 +52,9 @@ export function redFlagsInConversation(text: string, ageMonths: number | null, e
 
 const INDEX = new Index(TOPICS.flatMap((t, owner) => t.examples.map((text) => ({ owner, text: normalize(text) }))));
 const BY_ID = new Map(TOPICS.map((t) => [t.id, t]));
-const KEYWORDS = TOPICS.map((t) => (t.keywords ?? []).flatMap((k) => terms(normalize(k))));
+// Each keyword as the terms that must all be in the question.
+const KEYWORDS = TOPICS.map((t) => (t.keywords ?? []).map((k) => terms(normalize(k))).filter((k) => k.length > 0));
+const names = (owner: number, query: Map<string, number>) => Math.max(0, ...KEYWORDS[owner].map((k) => Math.min(...k.map((t) => query.get(t) ?? 0))));
 /** What a word naming the topic outright adds to its score. */
 const KEYWORD_BONUS = 2;
 
@@ -64,6 +66,11 @@ const FOLLOW_UP_ANY =
 function isFollowUp(text: string): boolean {
   const words = text.split(' ').filter((w) => w !== ',').length;
   return words <= 5 || (words <= 14 && (FOLLOW_UP_START.test(text) || FOLLOW_UP_ANY.test(text)));
+}
+
+/** The text without the words a negation denies: "no tiene fiebre" names no fever. */
+function affirmed(text: string): string {
+  return text.replace(/\b(no|sin|ni|nada de)( [a-z]+){1,3}/g, ' ');
 }
 
 /** The question's terms, with those of the question before at a lower weight when it follows up on it. */
@@ -99,15 +106,21 @@ export function chooseTopic(
 
   const follow = previous !== null && isFollowUp(text);
   const query = queryOf(text, follow ? before : null);
+  const stated = weightedTerms(affirmed(text));
+  // A follow-up that only states a denial ("no tiene fiebre") adds a fact to the same subject.
+  if (follow && previous && stated.size === 0 && terms(text).length > 0) return { topic: previous, followUp: true, guess: null };
   const scores = new Map(INDEX.rank(query).map((r) => [r.owner, r.score]));
   const ranked = TOPICS.map((topic, owner) => {
     let score = scores.get(owner) ?? 0;
-    const named = Math.max(0, ...(KEYWORDS[owner] ?? []).map((k) => query.get(k) ?? 0));
-    score += KEYWORD_BONUS * named;
+    score += KEYWORD_BONUS * names(owner, stated);
+    // A topic about an unsafe practice answers questions that name the practice (above), or follow it.
+    if (topic.unsafe && topic !== previous) score *= 0.3;
     return { topic, score: ageFits(topic, c.ageMonths) ? score : score * 0.6 };
   })
     .filter((r) => r.score > 0)
     .sort((a, b) => b.score - a.score);
+
+  if (follow && previous?.followUps?.some((f) => f.when.test(text))) return { topic: previous, followUp: true, guess: null };
 
   // A practice that is not safe is answered first, whatever else the question names.
   const unsafe = TOPICS.filter((t) => t.unsafe?.test(text));
@@ -120,12 +133,11 @@ export function chooseTopic(
     const specific = previous.followUps?.some((f) => f.when.test(text));
     if (specific) return { topic: previous, followUp: true, guess: null };
     // A follow-up that names another subject outright ("ahora tiene diarrea también") moves to it.
-    const own = weightedTerms(text);
-    const namesPrevious = KEYWORDS[TOPICS.indexOf(previous)].some((k) => own.has(k));
-    const named = namesPrevious ? undefined : ranked.find((r) => r.topic !== previous && KEYWORDS[TOPICS.indexOf(r.topic)].some((k) => own.has(k)));
+    const namesPrevious = names(TOPICS.indexOf(previous), stated) > 0;
+    const named = namesPrevious ? undefined : ranked.find((r) => r.topic !== previous && names(TOPICS.indexOf(r.topic), stated) > 0);
     if (named) return { topic: named.topic, followUp: false, guess: null };
     const fresh = ranked[0];
-    if (fresh && fresh.topic !== previous && fresh.score >= 2 * THRESHOLD && !ranked.some((r) => r.topic === previous && r.score >= fresh.score / 2)) {
+    if (fresh && fresh.topic !== previous && fresh.score >= 2.5 * THRESHOLD && !ranked.some((r) => r.topic === previous && r.score >= fresh.score / 2)) {
       return { topic: fresh.topic, followUp: false, guess: null };
     }
     for (const r of ranked) if (r.topic === previous) r.score += CONTINUE_BONUS;
@@ -208,7 +220,9 @@ export class RuleBasedAssistant implements Assistant {
       answer = fallbackAnswer(c, choice.guess, attempt, facts);
     } else {
       const followUp = choice.followUp ? topic.followUps?.find((f) => f.when.test(text)) : undefined;
-      answer = followUp ? followUp.answer(c) : choice.followUp && topic === previous ? focused(topic, c, said) : topic.answer(c);
+      // A follow-up is answered with what the question before it said: "¿se le quita sola?" after "costras".
+      const inContext = choice.followUp && before !== null ? { ...c, text: `${before} , ${text}` } : c;
+      answer = followUp ? followUp.answer(inContext) : choice.followUp && topic === previous ? focused(topic, inContext, said, text) : topic.answer(c);
       // Another topic named with an unsafe practice gets one sentence after it.
       if (topic.unsafe && !followUp) {
         const other = INDEX.rank(weightedTerms(text))
@@ -244,15 +258,16 @@ function countTrailingClarifications(said: string[]): number {
  * A follow-up on the topic just answered, with no answer of its own: the paragraphs of the topic
  * that speak to the follow-up's words, those not said yet first.
  */
-function focused(topic: Topic, c: TopicContext, said: string[]): TopicAnswer {
-  const base = topic.answer(c);
+function focused(topic: Topic, c: TopicContext, said: string[], question: string, base: TopicAnswer = topic.answer(c)): TopicAnswer {
   const candidates = [...base.paragraphs, ...(topic.more?.(c).paragraphs ?? [])];
-  const asked = weightedTerms(c.text);
+  const asked = weightedTerms(question);
   const earlierParagraphs = new Set(said.flatMap((s) => s.split('\n\n').map((p) => p.trim())));
+  const wantsAdvice = /\b(entonces|que si|que (le )?(doy|pongo|hago|puedo)|le doy algo|algo mas)\b/.test(question);
   const scored = candidates.map((p, i) => {
     const words = new Set(terms(normalize(p)));
     let score = 0;
     for (const [t, w] of asked) if (words.has(t)) score += w * INDEX.idf(t);
+    if (wantsAdvice && /\b(lo que sí|ayuda|puedes|para aliviar)/i.test(p)) score += 3;
     return { p, i, score, fresh: !earlierParagraphs.has(p.trim()) };
   });
   const best = [...scored].sort((a, b) => b.score - a.score || Number(b.fresh) - Number(a.fresh) || a.i - b.i)[0];
@@ -278,12 +293,5 @@ function notRepeated(answer: TopicAnswer, said: string[], topic: Topic, c: Topic
   if (fresh.length > 0 && fresh.length >= answer.paragraphs.length / 2) return { ...answer, paragraphs: fresh };
   const more = topic.more?.(c);
   if (more && more.paragraphs.some((p) => !earlierParagraphs.has(p.trim()))) return more;
-  const label = TOPIC_LABEL[topic.id] ?? 'este tema';
-  return {
-    paragraphs: [
-      `Sobre **${label}**, lo principal ya te lo compartí arriba. Para no repetirte lo mismo, ¿qué parte quieres que veamos con más detalle, o qué pasó desde entonces con ${c.who}?`,
-      ...fresh,
-    ],
-    options: [OPTION.alarmSigns],
-  };
+  return focused(topic, c, said, c.text, answer);
 }

@@ -119,6 +119,61 @@ const formulaAmount = (m: number | null) =>
               ? 'Con fórmula, lo habitual a esta edad es de **180 a 240 ml (6 a 8 onzas)** por toma, 3 a 5 veces al día, unos 700 a 900 ml en total; la cantidad baja poco a poco conforme come más alimentos.'
               : 'Desde el año ya no necesita fórmula de forma habitual: bastan unas **2 tazas (unos 480 ml) de leche entera al día**, sin pasar de unos 700 ml, para que no le quite el hambre de sus comidas.';
 
+/** Everyday foods and how a baby eats them, for "¿puede comer …?". */
+const FOODS: { re: RegExp; name: string; tip: string }[] = [
+  {
+    re: /\btortill\w*/,
+    name: 'tortilla',
+    tip: 'de maíz, suave, en trocitos o remojada en caldo de frijol o sopa; desde los 8 o 9 meses en tiras para tomar con la mano.',
+  },
+  {
+    re: /\bfrijol\w*|\blenteja\w*|\bgarbanzo\w*|\bhaba\w*/,
+    name: 'frijoles y otras leguminosas',
+    tip: 'bien cocidos, sin manteca ni sal, machacados o en puré, y después enteros y suaves; aportan hierro.',
+  },
+  {
+    re: /\bpollo\b|\bcarne\w*|\bres\b|\bpuerco\b|\bhigado\b/,
+    name: 'pollo y carne',
+    tip: 'bien cocidos, molidos o deshebrados muy finos al principio; son de las mejores fuentes de hierro.',
+  },
+  {
+    re: /\bpan\b|\bgalleta\w*|\bbolillo\w*/,
+    name: 'pan',
+    tip: 'de preferencia sin azúcar (bolillo, pan integral), en trocitos blandos; evita el pan dulce y las galletas.',
+  },
+  {
+    re: /\bplatano\w*|\baguacate\w*|\bpapaya\w*|\bpera\w*|\bmanzana\w*|\bmango\w*|\bfruta\w*/,
+    name: 'fruta',
+    tip: 'madura y machacada, o en tiras suaves; la manzana y la pera, cocidas al principio. Mejor la fruta entera que el jugo.',
+  },
+  { re: /\barroz\b|\bpasta\w*|\bsopa\w*|\bavena\b/, name: 'arroz, pasta y avena', tip: 'bien cocidos y suaves; varía los cereales en lugar de dar solo arroz.' },
+  {
+    re: /\bchile\w*|\bsalsa\w*|\bpicante\w*|\bcondimento\w*/,
+    name: 'chile y salsas',
+    tip: 'mejor esperar: el picante irrita su boca y su pancita. Puedes usar hierbas suaves (cilantro, epazote en la comida) y más adelante, después del año, un poco de sabor sin picor.',
+  },
+  {
+    re: /\byogur\w*|\bqueso\w*|\bjocoque\b/,
+    name: 'yogur y queso',
+    tip: 'yogur natural sin azúcar y quesos frescos pasteurizados, en poca cantidad, desde los 6 meses.',
+  },
+  {
+    re: /\bfresa\w*|\bnaranja\w*|\bmandarina\w*|\bcitric\w*|\bkiwi\w*/,
+    name: 'fresas y cítricos',
+    tip: 'desde los 6 meses, machacados o en trocitos; pueden irritar un poco la piel alrededor de la boca, sin que sea alergia.',
+  },
+  {
+    re: /\bverdura\w*|\bzanahoria\w*|\bcalabaza\w*|\bcalabacita\w*|\bchayote\w*|\bbrocoli\b|\bpapa\b|\bpapas\b|\bcamote\w*/,
+    name: 'verduras',
+    tip: 'cocidas al vapor o hervidas hasta que se deshagan con el tenedor, en puré o en trocitos suaves.',
+  },
+  {
+    re: /\bembutido\w*|\bsalchicha\w*|\bjamon\w*|\bchorizo\w*/,
+    name: 'salchicha y embutidos',
+    tip: 'mejor evitarlos: tienen mucha sal y grasa, y las salchichas en rodajas son un riesgo de atragantamiento.',
+  },
+];
+
 /** "¿Y si no quiere?" about new foods. */
 const SOLIDS_REFUSED: FollowUp = {
   when: /\b(no (lo |la |le )?(quiere|acepta|come|abre)|escupe|rechaz\w*|hace (caras|gestos)|lo saca|la saca)\b/,
@@ -363,7 +418,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'overheating',
-    unsafe: /\b(envolver\w*|envuelt\w*|fajarl\w*|fajad\w*|arrop\w*|abrigad\w*|muy tapad\w*|tapadit\w*|cobij\w*|chambrit\w* de lana|gorro para dormir)\b/,
+    unsafe: /\b(envolver\w*|envuelt\w*|fajarl\w*|fajad\w*|arrop\w*|abrig\w*|muy tapad\w*|tapadit\w*|cobij\w*|chambrit\w* de lana|gorro para dormir)\b/,
     examples: [
       '¿lo envuelvo bien apretado para dormir?',
       'lo tenemos bien arropado por el sarpullido',
@@ -448,6 +503,7 @@ const ALL_TOPICS: Topic[] = [
   // —— Feeding ——
   {
     id: 'how_much_milk',
+    keywords: ['onzas', 'cuanta leche', 'cuanta formula', 'cuanto come', 'cuanto debe comer'],
     examples: [
       OPTION.howMuchMilk,
       '¿cuántas onzas debe tomar?',
@@ -541,6 +597,7 @@ const ALL_TOPICS: Topic[] = [
     id: 'first_foods',
     examples: [
       OPTION.firstFoods,
+      'quiero empezar a darle de comer',
       '¿cuándo empiezo a darle papilla?',
       '¿a qué edad empieza a comer?',
       '¿cómo empiezo con la alimentación complementaria?',
@@ -619,6 +676,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'allergens',
+    keywords: ['huevo', 'cacahuate', 'pescado', 'mariscos', 'alergia'],
     examples: [
       OPTION.allergens,
       '¿cuándo le puedo dar huevo?',
@@ -638,6 +696,16 @@ const ALL_TOPICS: Topic[] = [
       ],
     }),
     followUps: [
+      {
+        when: /\b(marisc\w*|camaron\w*|pescado\w*|atun|mojarra|salmon|sardina\w*)\b/,
+        answer: (c) => ({
+          paragraphs: [
+            `El **pescado** se puede ofrecer desde los 6 meses: bien cocido, desmenuzado y **sin espinas**; son buenas opciones mojarra, tilapia, salmón o sardina, un par de veces por semana. ${under(c, 6) ? 'Todavía faltan unos meses para empezar.' : ''}`.trim(),
+            'Los **mariscos** (camarón y otros) también pueden introducirse en el primer año, **bien cocidos y picados finamente**, pero son de los alimentos que más alergia dan: ofrécelos en casa, de mañana, en poca cantidad y sin otro alimento nuevo esos días. Evita los crudos (ceviche, ostiones) en niños pequeños.',
+            '**Hinchazón de labios o cara, ronchas por todo el cuerpo o dificultad para respirar después de comerlos: urgencias o 911.**',
+          ],
+        }),
+      },
       {
         when: /\b(entero|yema|clara|cocido|tibio|revuelto)\b/,
         answer: (c) => ({
@@ -705,6 +773,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'cow_milk',
+    keywords: ['leche de vaca', 'leche entera', 'deslactosada', 'almendra'],
     examples: [
       '¿cuándo le puedo dar leche de vaca?',
       '¿a qué edad puede tomar leche entera?',
@@ -783,6 +852,37 @@ const ALL_TOPICS: Topic[] = [
     }),
   },
 
+  {
+    id: 'foods',
+    ages: [4, 24],
+    examples: [
+      '¿puede comer tortilla?',
+      '¿le puedo dar frijoles?',
+      '¿puede comer pollo?',
+      '¿le doy carne?',
+      '¿puede comer pan?',
+      '¿le puedo dar plátano?',
+      '¿puede comer aguacate?',
+      '¿le doy arroz?',
+      '¿puede comer chile o salsa?',
+      '¿le puedo dar fresas?',
+      '¿puede comer yogur?',
+    ],
+    answer: (c) => {
+      const named = FOODS.filter((f) => f.re.test(c.text));
+      const lines = (named.length > 0 ? named : FOODS.slice(0, 3)).map((f) => `**${capitalize(f.name)}**: ${f.tip}`);
+      return {
+        paragraphs: [
+          under(c, 6)
+            ? `Todavía es pronto: ${c.who} empieza con otros alimentos **alrededor de los 6 meses**; hasta entonces, solo leche materna o fórmula. Cuando llegue el momento:`
+            : `${withAge(c) ? `${withAge(c)}${c.who}` : capitalize(c.who)} ya puede comerlo, bien preparado para su edad:`,
+          ...lines,
+          'Sin sal, azúcar ni consomé en polvo, y siempre en posición sentada y con un adulto al lado. Ofrece un alimento nuevo cada 2 o 3 días.',
+        ],
+        options: [OPTION.solidsOrder, OPTION.allergens],
+      };
+    },
+  },
   // —— Sleep ——
   {
     id: 'sleep_hours',
@@ -1056,6 +1156,17 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'vomit',
+    followUps: [
+      {
+        when: /\b(suero\w*|cuanto|cuanta|cantidad|cuantas veces)\b/,
+        answer: (c) => ({
+          paragraphs: [
+            `El **suero oral** (de sobre, preparado como dice el envase, o el que ya viene listo) se da **en sorbitos**: una cucharadita o un trago cada 1 o 2 minutos, para que no lo vomite. ${under(c, 24) || !known(c) ? 'En menores de 2 años, una guía es **de 50 a 100 ml (media taza) después de cada evacuación líquida o vómito**' : 'Una guía es **de 100 a 200 ml (media a una taza) después de cada evacuación líquida o vómito**'}, además de su leche, que no se suspende.`,
+            'No uses refrescos, jugos ni bebidas deportivas en su lugar. Si vomita todo lo que toma, moja muy pocos pañales o le cuesta despertar, acude a urgencias.',
+          ],
+        }),
+      },
+    ],
     keywords: ['vomito', 'vomita', 'vomitando'],
     examples: ['está vomitando', 'vomitó dos veces', 'vomita todo lo que come', '¿qué le doy si vomita?', 'vomitó en la noche', 'tiene vómito y diarrea'],
     answer: (c) => ({
@@ -1074,6 +1185,15 @@ const ALL_TOPICS: Topic[] = [
       `Para la diarrea, lo que sí ayuda a ${c.who} es seguir con su pecho o su leche y darle **suero oral** en sorbitos después de cada evacuación; vigila que moje pañales.`,
     keywords: ['diarrea'],
     followUps: [
+      {
+        when: /\b(suero\w*|cuanto|cuanta|cantidad|cuantas veces)\b/,
+        answer: (c) => ({
+          paragraphs: [
+            `El **suero oral** (de sobre, preparado como dice el envase, o el que ya viene listo) se da **en sorbitos**: una cucharadita o un trago cada 1 o 2 minutos, para que no lo vomite. ${under(c, 24) || !known(c) ? 'En menores de 2 años, una guía es **de 50 a 100 ml (media taza) después de cada evacuación líquida o vómito**' : 'Una guía es **de 100 a 200 ml (media a una taza) después de cada evacuación líquida o vómito**'}, además de su leche, que no se suspende.`,
+            'No uses refrescos, jugos ni bebidas deportivas en su lugar. Si vomita todo lo que toma, moja muy pocos pañales o le cuesta despertar, acude a urgencias.',
+          ],
+        }),
+      },
       {
         when: /\b(comer|comida|dieta|doy|darle|puede comer|alimentos?)\b/,
         answer: (c) => ({
@@ -1112,18 +1232,21 @@ const ALL_TOPICS: Topic[] = [
     ],
     answer: (c) => ({
       paragraphs: [
+        under(c, 1) && /\b(dias?|nacio|recien)\b/.test(c.text)
+          ? `En la **primera semana** lo esperado es que haga popó **varias veces al día** (al menos 3 o 4 a partir del quinto día). Si ${c.who} lleva **un día o más sin hacer** en sus primeros días, puede que no esté recibiendo suficiente leche: **coméntalo hoy con su pediatra**, y ofrécele el pecho o su leche de 8 a 12 veces al día.`
+          : '',
         'En los bebés cuenta más la **consistencia que la frecuencia**: algunos hacen varias veces al día y otros una vez cada varios días, sobre todo si toman pecho. Si las evacuaciones son duras, como bolitas, o le causan dolor, puede haber estreñimiento. Pujar y ponerse rojo con popó blanda es normal.',
         `Ayuda hacerle **“bicicleta” con las piernitas** y masajes suaves en la pancita, en el sentido de las manecillas del reloj, y un baño tibio.`,
         atLeast(c, 6)
           ? `Como ${c.who} ya come, ofrécele frutas como **pera, ciruela, papaya o chabacano**, verduras y **agua** en sorbitos con las comidas; baja el plátano y el arroz unos días.`
           : 'Si toma fórmula, revisa que la estés preparando con la medida exacta de agua que indica el envase. No le des tés, aceites ni supositorios sin indicación.',
         'Consulta con su pediatra si pasa más de 5 a 7 días sin evacuar, si hay sangre, si el vientre se ve muy inflamado o si vomita.',
-      ],
+      ].filter(Boolean),
     }),
   },
   {
     id: 'poop',
-    keywords: ['popo', 'panales', 'pipi'],
+    keywords: ['popo', 'pipi'],
     examples: [
       '¿es normal que haga popó después de cada toma?',
       '¿de qué color debe ser su popó?',
@@ -1175,6 +1298,7 @@ const ALL_TOPICS: Topic[] = [
       'tiene manchas rojas en la piel',
       'tiene costra de leche',
       '¿qué crema le pongo en la piel?',
+      '¿le pongo maicena o talco?',
       'tiene los cachetes rojos y resecos',
       '¿le puedo poner aceite de bebé en la costra?',
     ],
@@ -1210,7 +1334,7 @@ const ALL_TOPICS: Topic[] = [
       return {
         paragraphs: [
           first,
-          'Usa **jabón neutro** en poca cantidad y evita perfumes, colonias y talcos.',
+          'Usa **jabón neutro** en poca cantidad y evita perfumes, colonias, talcos y maicena, que irritan o favorecen hongos.',
           'Consulta si la piel se ve muy roja, con ampollas, pus o costras con líquido, si hay fiebre o si la piel o los ojos se ven **amarillos**. Si aparecen **manchas que no se desvanecen al presionarlas** con un vaso de vidrio, acude a urgencias.',
         ],
       };
@@ -1395,7 +1519,7 @@ const ALL_TOPICS: Topic[] = [
             : 'La salida de los dientes puede causar **encías inflamadas, más babeo, ganas de morder e irritabilidad**, y a veces dormir peor unos días. Los primeros suelen salir entre los 6 y los 10 meses.',
         'Ayuda darle una **mordedera fría** (del refrigerador, no del congelador) o masajear sus encías con un dedo limpio.',
         'La dentición **no causa fiebre alta ni diarrea**: si aparecen, conviene revisarlas con su pediatra. Evita los geles con anestésico y los collares de ámbar, que no son seguros. Si crees que necesita algo para el dolor, pregunta a su pediatra o en la farmacia qué darle y cuánto, según su peso.',
-        'Cuando salga el primer diente, límpialo dos veces al día con un cepillo suave y **una mancha de pasta con flúor** del tamaño de un grano de arroz.',
+        'Cuando salga el primer diente, lava sus dientes dos veces al día con un cepillo suave y **una mancha de pasta con flúor** del tamaño de un grano de arroz.',
       ],
     }),
   },
@@ -1648,6 +1772,15 @@ const ALL_TOPICS: Topic[] = [
     }),
     followUps: [
       {
+        when: /\b(alcohol|merthiolate|isodine|yodo|polvo\w*|talco|cremas?)\b/,
+        answer: () => ({
+          paragraphs: [
+            '**No hace falta alcohol** ni otros productos en el ombligo: hoy se recomienda solo mantenerlo **limpio y seco**. Si se ensucia, agua y jabón neutro, secar bien con una gasa y dejarlo al aire, con el pañal doblado por debajo.',
+            'Si está **rojo alrededor y esa rojez se extiende**, huele mal o sale pus, que le revise su pediatra **hoy mismo**; con fiebre, acude a urgencias.',
+          ],
+        }),
+      },
+      {
         when: /\b(bolita|bolitas|carnita|rosit\w*|granuloma|humed\w*|mojad\w*|supura\w*)\b/,
         answer: (c) => ({
           paragraphs: [
@@ -1771,6 +1904,15 @@ const ALL_TOPICS: Topic[] = [
     }),
     followUps: [
       {
+        when: /\b(dormir|duerma|duerme|siesta|despert\w*|ya esta bien|ya juega|no lloro)\b/,
+        answer: (c) => ({
+          paragraphs: [
+            `Que no haya llorado mucho y ya esté como siempre es buena señal. **Sí puede dormir** su siesta o su noche: no hace falta mantener a ${c.who} sin dormir.`,
+            'En las primeras horas, despiértale un momento en su siesta para ver que responde como siempre, y vigila 24 horas: **vómito repetido, mucho sueño o que cueste despertarle, llanto que no se calma, o que no se mueva o responda como siempre** son motivo para ir a urgencias.',
+          ],
+        }),
+      },
+      {
         when: /\b(hielo|frio|chipote|chichon|bola|bolita|hinchad\w*|morete\w*)\b/,
         answer: (c) => ({
           paragraphs: [
@@ -1879,6 +2021,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'dental',
+    keywords: ['dentista', 'caries', 'cepillo', 'cepillar', 'pasta'],
     examples: [
       '¿cuándo lo llevo al dentista?',
       '¿cómo le lavo los dientes?',

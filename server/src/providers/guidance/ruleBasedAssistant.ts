@@ -1,7 +1,7 @@
 import type { Assistant, AssistantContext, AssistantReply } from '../types';
 import { findRedFlags, type RedFlag } from './redFlags';
 import { Index, terms, weightedTerms } from './retrieval';
-import { BROAD, fallbackAnswer, greetingOnly, OPTION, TOPIC_LABEL, TOPICS, type Topic, type TopicAnswer, type TopicContext } from './topics';
+import { BROAD, fallbackAnswer, greetingOnly, TOPICS, type Topic, type TopicAnswer, type TopicContext } from './topics';
 import { ageFromQuestion, ageText, normalize } from './text';
 
 const DISCLAIMER = 'Te acompaño con información general: no sustituyo la valoración de su pediatra, que conoce su historia.';

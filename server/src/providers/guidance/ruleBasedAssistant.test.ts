@@ -168,6 +168,14 @@ describe('conversations', () => {
     expect(next).toMatch(/\*\*a los 6 meses\*\*/);
   });
 
+  it('moves to a subject a follow-up names, and keeps the subject when a follow-up only denies a sign', () => {
+    const [, diarrhea] = converse(['vomitó dos veces hoy', 'ahora tiene diarrea también'], { babyAgeMonths: 10 });
+    expect(diarrhea).toMatch(/evacuaciones más líquidas/);
+    const [, denial] = converse(['le salió sarpullido en la panza', 'no tiene fiebre'], { babyAgeMonths: 10 });
+    expect(denial).not.toMatch(/Se considera fiebre/);
+    expect(denial).toMatch(/piel/);
+  });
+
   it('counts what was said earlier: the age, and a fever for the red flags', () => {
     const [, hours] = converse(['mi bebé tiene 4 meses', '¿cuántas horas debe dormir?']);
     expect(hours).toContain('entre 12 y 16 horas');

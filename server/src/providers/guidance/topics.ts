@@ -358,7 +358,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'navel_coin',
-    unsafe: /\b(moneda\w*|ombliguero\w*|fajero\w*|faja\w*|botonera|cinta en el ombligo|venda\w* en el ombligo|le fajamos|amarrar el ombligo)\b/,
+    unsafe: /\b(moneda\w*|ombliguero\w*|fajero\w*|faj\w*|botonera|cinta en el ombligo|venda\w* en el ombligo|le fajamos|amarrar el ombligo)\b/,
     examples: [
       '¿le pongo una moneda en el ombligo?',
       'le pusimos fajero para que no se le salga el ombligo',
@@ -503,7 +503,7 @@ const ALL_TOPICS: Topic[] = [
   // —— Feeding ——
   {
     id: 'how_much_milk',
-    keywords: ['onzas', 'cuanta leche', 'cuanta formula', 'cuanto come', 'cuanto debe comer'],
+    keywords: ['onzas', 'cuanta leche', 'cuanta formula'],
     examples: [
       OPTION.howMuchMilk,
       '¿cuántas onzas debe tomar?',

@@ -1,5 +1,7 @@
 import type { Assistant, AssistantContext, AssistantReply } from '../types';
-import { findRedFlags, type RedFlag } from './redFlags';
+import { carerParagraphs, crisisKind } from './crisis';
+import { emergencyParagraphs } from './emergency';
+import { findRedFlags } from './redFlags';
 import { Index, terms, weightedTerms } from './retrieval';
 import { BROAD, fallbackAnswer, greetingOnly, TOPICS, type Topic, type TopicAnswer, type TopicContext } from './topics';
 import { ageFromQuestion, ageText, normalize } from './text';
@@ -22,32 +24,6 @@ function greeting(ctx: AssistantContext, who: string, ageMonths: number | null):
   const baby = ctx.babyName?.trim() ? `**${ctx.babyName.trim()}**` : who;
   const age = ageMonths !== null ? `, que tiene **${ageText(ageMonths)}**` : '';
   return `${hello} y me da mucho gusto acompañarte con ${baby}${age}.`;
-}
-
-export function emergencyParagraphs(flags: RedFlag[], who: string): string[] {
-  const reasons = flags
-    .slice(0, 3)
-    .map((f) => f.reason)
-    .join(' ');
-  return [
-    `🚨 **Lo que me cuentas puede ser una urgencia.** ${reasons}`,
-    `**Lleva a ${who} a urgencias ahora mismo o llama al 911.** No esperes a ver si mejora por sí solo.`,
-    `Mientras recibes ayuda: ${flags[0].meanwhile.replaceAll('{who}', who)}`,
-    'Soy una guía de acompañamiento y no sustituyo la valoración de un médico: en una situación así, la atención presencial es lo primero. Aquí estaré cuando quieras contarme cómo sigue.',
-  ];
-}
-
-/**
- * Red flags of the question read together with what the parent said before: a sign that only
- * the combination shows ("fiebre desde ayer" and now "está muy dormido") counts, one that the
- * earlier messages already showed on their own (and were answered for) does not come back.
- */
-export function redFlagsInConversation(text: string, ageMonths: number | null, earlier: string[]): RedFlag[] {
-  const now = findRedFlags(text, ageMonths);
-  const recent = earlier.slice(-4);
-  if (now.length > 0 || recent.length === 0) return now;
-  const before = new Set(findRedFlags(recent.join(' , '), ageMonths).map((f) => f.id));
-  return findRedFlags([...recent, text].join(' , '), ageMonths).filter((f) => !before.has(f.id));
 }
 
 const INDEX = new Index(TOPICS.flatMap((t, owner) => t.examples.map((text) => ({ owner, text: normalize(text) }))));
@@ -81,6 +57,8 @@ function queryOf(text: string, before: string | null): Map<string, number> {
   return query;
 }
 
+const CARER_TOPICS: ReadonlySet<string> = new Set(['carer']);
+
 const GREETING = /^(hola|holi|buen(os|as) (dias|tardes|noches)|que tal|hey|saludos)( ,)?( tavina)?( ,)?$/;
 
 export interface Choice {
@@ -100,6 +78,7 @@ export function chooseTopic(
   c: TopicContext,
   previous: Topic | null,
   before: string | null = null,
+  exclude: ReadonlySet<string> = new Set(),
 ): { topic: Topic | null; followUp: boolean; guess: string | null } {
   const broad = BROAD[Object.keys(BROAD).find((o) => normalize(o) === text) ?? ''];
   if (broad) return { topic: BY_ID.get(broad) ?? null, followUp: false, guess: null };
@@ -117,13 +96,13 @@ export function chooseTopic(
     if (topic.unsafe && topic !== previous) score *= 0.3;
     return { topic, score: ageFits(topic, c.ageMonths) ? score : score * 0.6 };
   })
-    .filter((r) => r.score > 0)
+    .filter((r) => r.score > 0 && !exclude.has(r.topic.id))
     .sort((a, b) => b.score - a.score);
 
   if (follow && previous?.followUps?.some((f) => f.when.test(text))) return { topic: previous, followUp: true, guess: null };
 
   // A practice that is not safe is answered first, whatever else the question names.
-  const unsafe = TOPICS.filter((t) => t.unsafe?.test(text));
+  const unsafe = TOPICS.filter((t) => t.unsafe?.test(text) && !exclude.has(t.id));
   if (unsafe.length > 0) {
     const best = ranked.find((r) => unsafe.includes(r.topic))?.topic ?? unsafe[0];
     return { topic: best, followUp: false, guess: null };
@@ -178,7 +157,8 @@ export class RuleBasedAssistant implements Assistant {
 
   replySync(question: string, ctx: AssistantContext): AssistantReply {
     const text = normalize(question);
-    const earlier = ctx.history.filter((m) => m.role === 'user').map((m) => normalize(m.content));
+    const earlierAsked = ctx.history.filter((m) => m.role === 'user').map((m) => m.content);
+    const earlier = earlierAsked.map(normalize);
     const said = ctx.history.filter((m) => m.role === 'assistant').map((m) => m.content);
     const statedAge = [text, ...[...earlier].reverse()].map(ageFromQuestion).find((a) => a !== null) ?? null;
     const ageMonths = ctx.babyAgeMonths ?? statedAge;
@@ -187,11 +167,15 @@ export class RuleBasedAssistant implements Assistant {
     const who = name ? name : 'tu bebé';
     const c: TopicContext = { who, ageMonths, text, weightKg };
 
-    const flags = redFlagsInConversation(text, ctx.babyAgeMonths ?? statedAge, earlier);
+    // The carer in crisis first, then the baby's emergencies, read with what the parent said before.
+    const carer = crisisKind(text);
+    const flags = findRedFlags(text, ctx.babyAgeMonths ?? statedAge, earlierAsked);
+    if (carer === 'crisis') return { response: [...carerParagraphs(carer, who), ...(flags.length > 0 ? emergencyParagraphs(flags, who) : [])].join('\n\n') };
     if (flags.length > 0) {
       const paragraphs = emergencyParagraphs(flags, who);
       if (said.length > 0 && sameParagraphs(said[said.length - 1], paragraphs.join('\n\n'))) {
-        paragraphs[3] = 'Sigue siendo una urgencia: si ya van en camino o ya recibieron atención, aquí estaré para acompañarte. Cuéntame qué te dijeron cuando puedas.';
+        paragraphs[paragraphs.length - 1] =
+          'Sigue siendo una urgencia: si ya van en camino o ya recibieron atención, aquí estaré para acompañarte. Cuéntame qué te dijeron cuando puedas.';
       }
       return { response: paragraphs.join('\n\n') };
     }
@@ -207,7 +191,9 @@ export class RuleBasedAssistant implements Assistant {
     }
 
     const isGreeting = GREETING.test(text);
-    const choice = isGreeting ? { topic: null, followUp: false, guess: null } : chooseTopic(text, c, previous, before);
+    // The carer's tiredness has its own answer first; the topic is then what they ask about the baby.
+    const exclude = carer === 'wellbeing' ? CARER_TOPICS : new Set<string>();
+    const choice = isGreeting ? { topic: null, followUp: false, guess: null } : chooseTopic(text, c, previous, before, exclude);
     const topic = choice.topic;
     let answer: TopicAnswer;
     if (isGreeting) answer = greetingOnly(c);
@@ -233,7 +219,7 @@ export class RuleBasedAssistant implements Assistant {
       answer = notRepeated(answer, said, topic, c, followUp !== undefined);
     }
 
-    const paragraphs = [...answer.paragraphs];
+    const paragraphs = carer ? [...carerParagraphs(carer, who), ...(carer === 'wellbeing' && topic ? answer.paragraphs : [])] : [...answer.paragraphs];
     if (ctx.firstInConversation) {
       paragraphs.unshift(greeting(ctx, who, ageMonths));
       if (topic) paragraphs.push(DISCLAIMER);

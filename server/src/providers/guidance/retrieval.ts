@@ -359,10 +359,15 @@ function withoutDiminutive(word: string): string {
   return m ? m[1] : word;
 }
 
+/** Phrases whose words mean nothing here on their own: "no dice mamá" is about speech. */
+function rewrite(normalized: string): string {
+  return normalized.replace(/\b(dice|decir|diga|dijo) (mama|papa|agua|nada)\b/g, 'habla');
+}
+
 /** The terms of a normalised text, in order: stop words dropped, synonyms joined, stemmed. */
 export function terms(normalized: string): string[] {
   const out: string[] = [];
-  for (const raw of normalized.split(' ')) {
+  for (const raw of rewrite(normalized).split(' ')) {
     if (raw === '' || raw === ',') continue;
     // A body temperature is a fever's number: "tiene 38.6".
     const word = /^(3[89]|4[01])(\.\d)?$/.test(raw) ? 'fiebre' : (SAME[raw] ?? SAME[withoutDiminutive(raw)] ?? withoutDiminutive(raw));
@@ -380,7 +385,7 @@ export function weightedTerms(normalized: string): Map<string, number> {
   const weights = new Map<string, number>();
   let weight = 1;
   let seenMain = false;
-  for (const raw of normalized.split(' ')) {
+  for (const raw of rewrite(normalized).split(' ')) {
     if (raw === ',') continue;
     if (seenMain && /^(para|porque|cuando|pq|xq)$/.test(raw)) weight = 0.55;
     const [t] = terms(raw);

@@ -93,7 +93,7 @@ export function chooseTopic(
     let score = scores.get(owner) ?? 0;
     score += KEYWORD_BONUS * names(owner, stated);
     // A topic about an unsafe practice answers questions that name the practice (above), or follow it.
-    if (topic.unsafe && topic !== previous) score *= 0.3;
+    if (topic.unsafe && topic !== previous && names(owner, stated) === 0) score *= 0.3;
     return { topic, score: ageFits(topic, c.ageMonths) ? score : score * 0.6 };
   })
     .filter((r) => r.score > 0 && !exclude.has(r.topic.id))

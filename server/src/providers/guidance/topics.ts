@@ -420,6 +420,7 @@ const ALL_TOPICS: Topic[] = [
     id: 'overheating',
     unsafe: /\b(envolver\w*|envuelt\w*|fajarl\w*|fajad\w*|arrop\w*|abrig\w*|muy tapad\w*|tapadit\w*|cobij\w*|chambrit\w* de lana|gorro para dormir)\b/,
     examples: [
+      'hace mucho calor, ¿cómo lo visto?',
       '¿lo envuelvo bien apretado para dormir?',
       'lo tenemos bien arropado por el sarpullido',
       '¿cuántas cobijas le pongo en la noche?',
@@ -438,6 +439,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'car_seat',
+    keywords: ['autoasiento', 'silla del carro', 'silla del auto', 'silla del coche'],
     unsafe:
       /^(?=.*\b(silla\w*|autoasiento|asiento|carro|coche|auto|camioneta|taxi)\b).*(\b(viendo|mirando|volteado|volte\w*|hacia) (hacia )?(adelante|el frente|enfrente)\b|\bde frente\b|\ben (mis )?brazos\b|\bdelantero\b|\bde adelante\b)/,
     examples: [
@@ -676,9 +678,10 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'allergens',
-    keywords: ['huevo', 'cacahuate', 'pescado', 'mariscos', 'alergia'],
+    keywords: ['huevo', 'cacahuate', 'pescado', 'mariscos', 'alergia', 'ronchas comer'],
     examples: [
       OPTION.allergens,
+      'le salieron ronchas después de comer fresa',
       '¿cuándo le puedo dar huevo?',
       '¿puede comer cacahuate?',
       '¿le doy pescado o mariscos?',
@@ -688,12 +691,15 @@ const ALL_TOPICS: Topic[] = [
     ],
     answer: (c) => ({
       paragraphs: [
+        /\b(ronch\w*|granit\w*|reaccion\w*|hinch\w*|salpull\w*)\b/.test(c.text)
+          ? `Si a ${c.who} le salieron **ronchas después de comer algo nuevo** y respira bien, sin hinchazón de labios o cara: **suspende ese alimento**, toma fotos de las ronchas, vigila las próximas horas y **llama hoy a su pediatra** antes de volver a dárselo. **Si se le hinchan labios, cara o lengua, le cuesta respirar, vomita varias veces o le notas sin fuerza: urgencias o 911.**`
+          : '',
         under(c, 6)
           ? 'Los alimentos que más causan alergia (huevo, cacahuate, pescado, trigo, lácteos, soya, fresa) se empiezan **junto con los demás alimentos, alrededor de los 6 meses**, no antes de los 4. Retrasarlos no previene alergias.'
           : `${withAge(c)}${c.who} ya puede probar **huevo bien cocido, pescado, trigo, yogur natural y cacahuate**: introducirlos pronto, desde los 6 meses, **ayuda a prevenir alergias**.`,
         'Dale **uno nuevo a la vez**, de mañana, en poca cantidad, y espera 2 o 3 días antes del siguiente. El cacahuate, **nunca entero**: como crema untada muy delgada o diluida en su papilla. Una vez que lo tolera, sigue ofreciéndolo cada semana.',
         'Si tiene **eccema fuerte** o ya tuvo una reacción, habla antes con su pediatra. Ronchas o vómito después de un alimento: suspéndelo y consúltalo. **Hinchazón de labios o cara, o dificultad para respirar: urgencias o 911.**',
-      ],
+      ].filter(Boolean),
     }),
     followUps: [
       {
@@ -773,7 +779,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'cow_milk',
-    keywords: ['leche de vaca', 'leche entera', 'deslactosada', 'almendra'],
+    keywords: ['leche de vaca', 'leche entera', 'deslactosada', 'leche de almendra'],
     examples: [
       '¿cuándo le puedo dar leche de vaca?',
       '¿a qué edad puede tomar leche entera?',
@@ -978,6 +984,7 @@ const ALL_TOPICS: Topic[] = [
     id: 'safe_sleep',
     examples: [
       OPTION.safeSleep,
+      'me da miedo que se ahogue con la leche al dormir',
       '¿puede dormir boca abajo?',
       '¿puede dormir en mi cama conmigo?',
       '¿le pongo almohada?',
@@ -1071,6 +1078,7 @@ const ALL_TOPICS: Topic[] = [
     keywords: ['colicos', 'colico'],
     examples: [
       OPTION.colic,
+      'le pusieron aceite en la pancita para los cólicos',
       '¿cómo le calmo los cólicos?',
       'tiene cólicos todas las noches',
       'llora mucho en las tardes por los cólicos',
@@ -1086,7 +1094,7 @@ const ALL_TOPICS: Topic[] = [
         under(c, 5) || !known(c)
           ? 'Son comunes entre las **2 semanas y los 4 meses** y suelen mejorar solos hacia los 3 o 4 meses.'
           : `Con ${ageText(c.ageMonths ?? 0)} ya es menos común que el llanto sea por cólicos; vale la pena revisar otras causas, como hambre, sueño o la salida de los dientes.`,
-        `Para aliviarle puedes **cargar a ${c.who} en posición vertical**, mecerle con suavidad, ponerle ruido blanco, hacerle “bicicleta” con las piernitas o darle un masaje en la pancita con movimientos circulares. Sacarle bien el aire después de comer también ayuda.`,
+        `Para aliviarle puedes **cargar a ${c.who} en posición vertical**, mecerle con suavidad, ponerle ruido blanco, hacerle “bicicleta” con las piernitas o darle un masaje en la pancita con movimientos circulares (con un poco de aceite vegetal, si quieres; nada de aceites con alcanfor, mentol o esencias). Sacarle bien el aire después de comer también ayuda.`,
         'Si el llanto viene con **fiebre, vómitos, rechazo al alimento** o es muy distinto al habitual, consulta con su pediatra.',
       ],
       options: [OPTION.burping],
@@ -1266,6 +1274,9 @@ const ALL_TOPICS: Topic[] = [
         under(c, 2) || !known(c)
           ? 'En las primeras semanas, con pecho, lo habitual es que haga **3 o más veces al día**, a veces después de cada toma; pasadas las 6 semanas puede espaciarse hasta una vez cada varios días si la popó es blanda. Con fórmula suelen ser más firmes. Desde el quinto día de vida debe mojar **unos 6 pañales al día**.'
           : `${Who(c)} debe mojar **unos 6 pañales al día** con pipí clara; la frecuencia de la popó varía mucho de un bebé a otro.`,
+        /\bmoco\w*\b/.test(c.text)
+          ? 'Un poco de **moco** en la popó puede ser normal, sobre todo si babea mucho o tiene un resfriado. Si es mucho, viene con **sangre, diarrea o fiebre**, o se ve con molestias, coméntalo con su pediatra.'
+          : '',
         'Los colores que sí merecen consultar **el mismo día** son **blanco, gris o muy pálido**, y también **rojo o negro** (pasados los primeros días de vida).',
       ].filter(Boolean),
     }),
@@ -1417,11 +1428,29 @@ const ALL_TOPICS: Topic[] = [
         'Los resfriados son muy comunes en los primeros años y suelen durar **de 7 a 10 días**. La tos y los mocos son la forma en que su cuerpo limpia las vías respiratorias.',
         'Para la nariz tapada ayudan unas **gotas de solución salina** y aspirar suavemente los mocos antes de comer y de dormir. Cargarle un poco incorporado también le alivia; para dormir, boca arriba y en plano.',
         `Ofrécele el pecho o su leche con más frecuencia para que no le falten líquidos. **No le des jarabes para la tos** ni remedios sin indicación de su pediatra: ${under(c, 24) || !known(c) ? 'en menores de 2 años no se recomiendan' : 'en niños pequeños no se recomiendan'}.`,
-        'Acude pronto a revisión si **respira muy rápido o con esfuerzo**, se le hunden las costillas, tiene fiebre por más de 2 días, le duele el oído o rechaza el alimento.',
+        'Acude pronto a revisión si **respira muy rápido o con esfuerzo**, tiene silbidos en el pecho, se le hunden las costillas, tiene fiebre por más de 2 días, le duele el oído o rechaza el alimento.',
       ],
       options: [OPTION.alarmSigns],
     }),
     followUps: [
+      {
+        when: /\b(verde\w*|amarill\w*|infeccion\w*|antibiotic\w*|bacteria\w*)\b/,
+        answer: () => ({
+          paragraphs: [
+            'Que los mocos se pongan **verdes o amarillos** es normal a mitad de un resfriado: **no significa por sí solo una infección bacteriana** ni que necesite antibiótico. El color cambia por las defensas que trabajan.',
+            'Lo que sí merece consulta: mocos que duran **más de 10 a 14 días** sin mejorar, fiebre por más de 2 días o que aparece después de unos días de resfriado, dolor de oído, o tos que empeora.',
+          ],
+        }),
+      },
+      {
+        when: /\b(llevo|llevarlo|llevarla|doctor\w*|medico\w*|pediatra|consulta\w*|revis\w*)\b/,
+        answer: (c) => ({
+          paragraphs: [
+            `Con un resfriado común, si ${c.who} come, moja pañales y respira sin esfuerzo, **no hace falta ir de inmediato**: los cuidados en casa bastan.`,
+            `Sí conviene **consultar en los próximos días** si ${under(c, 3) ? 'tiene menos de 3 meses, ' : ''}la fiebre dura más de 2 días, le duele el oído, la tos empeora o los mocos siguen después de 10 días. **Ve a urgencias** si respira muy rápido o con esfuerzo, se le hunden las costillas, tiene silbidos fuertes, labios morados o rechaza las tomas.`,
+          ],
+        }),
+      },
       {
         when: /\b(cada cuanto|cuantas veces|seguido|muy seguido|frecuencia)\b/,
         answer: () => ({
@@ -1654,6 +1683,8 @@ const ALL_TOPICS: Topic[] = [
   {
     id: 'development',
     examples: [
+      'se chupa mucho las manos',
+      'ya se voltea, ¿es normal?',
       '¿cómo le ayudo a caminar?',
       'se mete todo a la boca, ¿es normal?',
       '¿cuándo empieza a gatear?',
@@ -1688,14 +1719,16 @@ const ALL_TOPICS: Topic[] = [
       const t = c.text;
       const specific =
         /\b(boca|chupa|muerde)\b/.test(t) && !/\bhabl/.test(t)
-          ? 'Llevarse **todo a la boca** es normal y necesario: así explora texturas y formas, sobre todo entre los 4 y los 18 meses, y también cuando le salen los dientes. Lo importante es que lo que alcance sea seguro: **nada más pequeño que un tubo de papel de baño** (monedas, canicas, botones, pilas, imanes, globos), ni medicinas o productos de limpieza a su alcance.'
-          : /\bgate\w*\b/.test(t)
-            ? 'El **gateo** suele aparecer **entre los 6 y los 10 meses**, y algunos bebés **nunca gatean**: se arrastran, se desplazan en posición sentada o pasan directo a pararse, y eso también es normal. A los 9 meses importa más que **se siente sin apoyo**, se mueva para alcanzar cosas y use los dos lados del cuerpo por igual.'
-            : /\bcamin\w*|primeros pasos|pasitos\b/.test(t)
-              ? 'La mayoría de los bebés **camina entre los 9 y los 18 meses**, y lo más común es entre los **12 y los 15**. Ayuda dejarle descalzo, con muebles firmes para sostenerse y mucho tiempo en el piso; las andaderas no le ayudan. Si a los **18 meses** no camina, coméntalo con su pediatra.'
-              : /\bhabl\w*|palabra\w*|dice\b|balbuc\w*/.test(t)
-                ? 'Hacia el **año** suelen decir sus primeras 1 a 3 palabras; a los **18 meses**, entre **5 y 20 palabras**, señalar lo que quieren y entender órdenes sencillas; y a los **2 años**, unas **50 palabras** y frases de dos palabras. Si a los 18 meses no dice ninguna palabra, no señala, o no entiende cuando le hablas, pide que le revisen (incluida la audición).'
-                : '';
+          ? 'Llevarse **todo a la boca** es normal y necesario: así explora texturas y formas, sobre todo entre los 4 y los 18 meses, y también cuando le salen los dientes. En los primeros meses, chuparse las manos también puede ser una **señal de hambre**, junto con buscar el pecho o chuparse los labios. Lo importante es que lo que alcance sea seguro: **nada más pequeño que un tubo de papel de baño** (monedas, canicas, botones, pilas, imanes, globos), ni medicinas o productos de limpieza a su alcance.'
+          : /\b(voltea\w*|gira\w*|rueda\w*)\b/.test(t)
+            ? 'Voltearse suele empezar **entre los 4 y los 6 meses**, primero de boca abajo a boca arriba. Es un buen avance: a partir de ahora **no le dejes sin un adulto en la cama, el cambiador o el sillón**, ni un segundo. Para dormir, acuéstale boca arriba; si ya se voltea en ambos sentidos sin ayuda, puede quedarse en la posición que elija.'
+            : /\bgate\w*\b/.test(t)
+              ? 'El **gateo** suele aparecer **entre los 6 y los 10 meses**, y algunos bebés **nunca gatean**: se arrastran, se desplazan en posición sentada o pasan directo a pararse, y eso también es normal. A los 9 meses importa más que **se siente sin apoyo**, se mueva para alcanzar cosas y use los dos lados del cuerpo por igual.'
+              : /\bcamin\w*|primeros pasos|pasitos\b/.test(t)
+                ? 'La mayoría de los bebés **camina entre los 9 y los 18 meses**, y lo más común es entre los **12 y los 15**. Ayuda dejarle descalzo, con muebles firmes para sostenerse y mucho tiempo en el piso; las andaderas no le ayudan. Si a los **18 meses** no camina, coméntalo con su pediatra.'
+                : /\bhabl\w*|palabra\w*|dice\b|balbuc\w*/.test(t)
+                  ? 'Hacia el **año** suelen decir sus primeras 1 a 3 palabras; a los **18 meses**, entre **5 y 20 palabras**, señalar lo que quieren y entender órdenes sencillas; y a los **2 años**, unas **50 palabras** y frases de dos palabras. Si a los 18 meses no dice ninguna palabra, no señala, o no entiende cuando le hablas, pide que le revisen (incluida la audición).'
+                  : '';
       return {
         paragraphs: [
           specific || 'Cada bebé tiene **su propio ritmo**, y los rangos normales son amplios.',
@@ -1807,6 +1840,7 @@ const ALL_TOPICS: Topic[] = [
   {
     id: 'travel',
     examples: [
+      'vamos a un lugar con mucho calor, ¿le afecta?',
       'vamos a viajar en avión con el bebé',
       '¿a qué edad puede viajar?',
       'vamos a la playa, ¿qué cuidados?',

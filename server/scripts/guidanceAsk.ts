@@ -52,7 +52,19 @@ async function main(): Promise<void> {
     dataDir,
     outboxPrint: () => undefined,
     providers: { speech: null },
-    limits: { otpPerClientMinute: 1e6, otpPerClientHour: 1e6, chatPerMinute: 1e6, speakPerMinute: 1e6 },
+    // One address signs in once per item: the caps on sign-ins are lifted.
+    limits: {
+      otpPerClientMinute: 1e6,
+      otpPerClientHour: 1e6,
+      otpGlobalMinute: 1e6,
+      otpGlobalHour: 1e6,
+      otpDailyCodes: 1e6,
+      otpVerifyPerClientMinute: 1e6,
+      otpClientDailyFailures: 1e6,
+      otpGlobalFailuresHour: 1e6,
+      chatPerMinute: 1e6,
+      speakPerMinute: 1e6,
+    },
   });
   const call = async (method: 'GET' | 'POST', url: string, body?: unknown, token?: string) => {
     const res = await app.inject({

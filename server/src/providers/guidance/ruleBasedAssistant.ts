@@ -57,6 +57,7 @@ function queryOf(text: string, before: string | null): Map<string, number> {
   return query;
 }
 
+const THANKS = /\b(gracias|agradezco|agradecid[oa])\b/;
 const CARER_TOPICS: ReadonlySet<string> = new Set(['carer']);
 
 const GREETING = /^(hola|holi|buen(os|as) (dias|tardes|noches)|que tal|hey|saludos)( ,)?( tavina)?( ,)?$/;
@@ -96,7 +97,8 @@ export function chooseTopic(
     if (topic.unsafe && topic !== previous && names(owner, stated) === 0) score *= 0.3;
     return { topic, score: ageFits(topic, c.ageMonths) ? score : score * 0.6 };
   })
-    .filter((r) => r.score > 0 && !exclude.has(r.topic.id))
+    // Thanks are told by their words, never by a near match.
+    .filter((r) => r.score > 0 && !exclude.has(r.topic.id) && (r.topic.id !== 'thanks' || THANKS.test(text)))
     .sort((a, b) => b.score - a.score);
 
   if (follow && previous?.followUps?.some((f) => f.when.test(text))) return { topic: previous, followUp: true, guess: null };

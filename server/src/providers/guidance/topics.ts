@@ -1720,15 +1720,17 @@ const ALL_TOPICS: Topic[] = [
       const specific =
         /\b(boca|chupa|muerde)\b/.test(t) && !/\bhabl/.test(t)
           ? 'Llevarse **todo a la boca** es normal y necesario: así explora texturas y formas, sobre todo entre los 4 y los 18 meses, y también cuando le salen los dientes. En los primeros meses, chuparse las manos también puede ser una **señal de hambre**, junto con buscar el pecho o chuparse los labios. Lo importante es que lo que alcance sea seguro: **nada más pequeño que un tubo de papel de baño** (monedas, canicas, botones, pilas, imanes, globos), ni medicinas o productos de limpieza a su alcance.'
-          : /\b(voltea\w*|gira\w*|rueda\w*)\b/.test(t)
-            ? 'Voltearse suele empezar **entre los 4 y los 6 meses**, primero de boca abajo a boca arriba. Es un buen avance: a partir de ahora **no le dejes sin un adulto en la cama, el cambiador o el sillón**, ni un segundo. Para dormir, acuéstale boca arriba; si ya se voltea en ambos sentidos sin ayuda, puede quedarse en la posición que elija.'
-            : /\bgate\w*\b/.test(t)
-              ? 'El **gateo** suele aparecer **entre los 6 y los 10 meses**, y algunos bebés **nunca gatean**: se arrastran, se desplazan en posición sentada o pasan directo a pararse, y eso también es normal. A los 9 meses importa más que **se siente sin apoyo**, se mueva para alcanzar cosas y use los dos lados del cuerpo por igual.'
-              : /\bcamin\w*|primeros pasos|pasitos\b/.test(t)
-                ? 'La mayoría de los bebés **camina entre los 9 y los 18 meses**, y lo más común es entre los **12 y los 15**. Ayuda dejarle descalzo, con muebles firmes para sostenerse y mucho tiempo en el piso; las andaderas no le ayudan. Si a los **18 meses** no camina, coméntalo con su pediatra.'
-                : /\bhabl\w*|palabra\w*|dice\b|balbuc\w*/.test(t)
-                  ? 'Hacia el **año** suelen decir sus primeras 1 a 3 palabras; a los **18 meses**, entre **5 y 20 palabras**, señalar lo que quieren y entender órdenes sencillas; y a los **2 años**, unas **50 palabras** y frases de dos palabras. Si a los 18 meses no dice ninguna palabra, no señala, o no entiende cuando le hablas, pide que le revisen (incluida la audición).'
-                  : '';
+          : /\b(sienta\w*|sentar\w*|sentad\w*)\b/.test(t)
+            ? 'Sentarse llega por etapas: **con apoyo entre los 4 y los 6 meses**, y **sin apoyo entre los 6 y los 9 meses**. Ayudan los ratos boca abajo y en el piso, y sentarle entre tus piernas o con cojines alrededor, siempre contigo al lado. Si a los **9 meses** no se sostiene en posición sentada sin apoyo, coméntalo con su pediatra.'
+            : /\b(voltea\w*|gira\w*|rueda\w*)\b/.test(t)
+              ? 'Voltearse suele empezar **entre los 4 y los 6 meses**, primero de boca abajo a boca arriba. Es un buen avance: a partir de ahora **no le dejes sin un adulto en la cama, el cambiador o el sillón**, ni un segundo. Para dormir, acuéstale boca arriba; si ya se voltea en ambos sentidos sin ayuda, puede quedarse en la posición que elija.'
+              : /\bgate\w*\b/.test(t)
+                ? 'El **gateo** suele aparecer **entre los 6 y los 10 meses**, y algunos bebés **nunca gatean**: se arrastran, se desplazan en posición sentada o pasan directo a pararse, y eso también es normal. A los 9 meses importa más que **se siente sin apoyo**, se mueva para alcanzar cosas y use los dos lados del cuerpo por igual.'
+                : /\bcamin\w*|primeros pasos|pasitos\b/.test(t)
+                  ? 'La mayoría de los bebés **camina entre los 9 y los 18 meses**, y lo más común es entre los **12 y los 15**. Ayuda dejarle descalzo, con muebles firmes para sostenerse y mucho tiempo en el piso; las andaderas no le ayudan. Si a los **18 meses** no camina, coméntalo con su pediatra.'
+                  : /\bhabl\w*|palabra\w*|dice\b|balbuc\w*/.test(t)
+                    ? 'Hacia el **año** suelen decir sus primeras 1 a 3 palabras; a los **18 meses**, entre **5 y 20 palabras**, señalar lo que quieren y entender órdenes sencillas; y a los **2 años**, unas **50 palabras** y frases de dos palabras. Si a los 18 meses no dice ninguna palabra, no señala, o no entiende cuando le hablas, pide que le revisen (incluida la audición).'
+                    : '';
       return {
         paragraphs: [
           specific || 'Cada bebé tiene **su propio ritmo**, y los rangos normales son amplios.',
@@ -2297,6 +2299,31 @@ const ALL_TOPICS: Topic[] = [
         `Sí: el **humo del cigarro o del vapeador** le hace daño a ${c.who}, aunque se fume en otro cuarto o con la ventana abierta. Aumenta el riesgo de **muerte de cuna**, infecciones de oído, bronquitis y asma.`,
         'Lo que protege: que **nadie fume dentro de la casa ni del auto**, fumar afuera con una chamarra que se quite al entrar, y **lavarse las manos** antes de cargarle, porque los restos del humo se quedan en ropa, piel y pelo. Si das pecho y fumas, sigue dando pecho (sus beneficios son mayores) y fuma después de la toma, nunca cerca del bebé.',
         'Dejar de fumar es el mejor regalo para los dos: en tu centro de salud pueden ayudarte.',
+      ],
+    }),
+  },
+  {
+    id: 'supplements',
+    examples: ['¿le puedo dar vitaminas?', '¿necesita vitamina D?', '¿le doy probióticos?', '¿le doy gotas de hierro?', '¿le compro un suplemento para que coma?'],
+    answer: (c) => ({
+      paragraphs: [
+        `Las **vitaminas, el hierro en gotas y los probióticos** solo hacen falta cuando su pediatra los indica: en ese caso, te dirá cuál, cuánto y por cuánto tiempo. Yo no puedo indicarte cantidades.`,
+        under(c, 12) || !known(c)
+          ? 'Algunos bebés sí los necesitan: es común que a los que toman **solo pecho** se les indique **vitamina D**, y a los **prematuros** o con poco peso, **hierro**. Pregúntalo en su próxima consulta.'
+          : 'Con una alimentación variada (frutas, verduras, frijoles, carne o huevo, lácteos), la mayoría de los niños no necesita suplementos.',
+        'No le des suplementos “para el apetito” ni productos de adulto, y guarda cualquier vitamina con hierro fuera de su alcance: en exceso intoxica.',
+      ],
+    }),
+  },
+  {
+    id: 'potty',
+    ages: [12, 48],
+    examples: ['¿cuándo le quito el pañal?', '¿cuándo le enseño a ir al baño?', '¿a qué edad deja el pañal?', 'no quiere usar la bacinica'],
+    answer: (c) => ({
+      paragraphs: [
+        'La mayoría de los niños está lista para dejar el pañal **entre los 18 meses y los 3 años**: no hay prisa, y empezar antes de tiempo suele alargar el proceso.',
+        `Señales de que ${c.who} ya puede empezar: se mantiene seco 2 horas o más, avisa o se esconde cuando hace, le molesta el pañal sucio, se sienta y se levanta sin ayuda y entiende instrucciones sencillas.`,
+        'Cuando llegue el momento: una bacinica a su alcance, sentarle en ella después de comer o al despertar, celebrar los intentos y **nunca regañar ni castigar** los accidentes. Si hay estreñimiento, atiéndelo primero.',
       ],
     }),
   },

@@ -1044,7 +1044,7 @@ const ALL_TOPICS: Topic[] = [
         'En las tomas y despertares nocturnos, mantén **la luz baja y poca conversación**, para que entienda que la noche es para dormir. Antes de cargarle, espera un momento: a veces vuelve a dormirse sin ayuda.',
         'Si además de despertar mucho ronca fuerte, hace pausas al respirar, tiene fiebre o parece tener molestias al acostarse, coméntalo con su pediatra.',
       ],
-      options: [OPTION.sleepRoutine],
+      options: [OPTION.sleepRoutine, OPTION.sleepHours],
     }),
   },
 

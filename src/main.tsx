@@ -11,6 +11,7 @@ import { debugLog } from './core/log';
 import { getSettings } from './core/config/settings';
 import { SessionAnalytics } from './core/platform/analytics';
 import { installCryptoShim } from './core/platform/cryptoShim';
+import { keepForOffline } from './core/platform/offlineShell';
 import { pageLocation } from './core/platform/pageLocation';
 import { createRealPlatform } from './core/platform/realPlatform';
 import { hideStaticSplash } from './core/platform/staticSplash';
@@ -91,6 +92,7 @@ function PageHost({ route, navigation }: NativeStackScreenProps<RootStackParamLi
   useEffect(() => {
     hideStaticSplash();
     preloadScreens();
+    keepForOffline();
   }, []);
   const body = useMemo(() => AppRouter.generateRoute({ name, arguments: argument, resultId }), [name, argument, resultId]);
   return (

@@ -2,7 +2,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Clock } from './clock';
 import type { DevOutbox } from './providers/sms';
-import type { Providers, SpeechSynthesizer } from './providers/types';
+import type { SpeechQueue } from './providers/speechQueue';
+import type { Providers } from './providers/types';
 import { MINUTE_MS, type AbuseLimits } from './security/limits';
 import type { OidcSignIn } from './security/oidc';
 import type { PhoneOtpService } from './security/phoneOtp';
@@ -29,7 +30,7 @@ export interface AppContext {
   phoneOtp: PhoneOtpService;
   providers: Providers;
   /** The speech provider behind its bounded queue and cache; null when there is none. */
-  speech: SpeechSynthesizer | null;
+  speech: SpeechQueue | null;
   /** Google sign-in outside development mode; null when not configured. */
   google: { provider: OidcSignIn; redirectUri(): string } | null;
   limits: AbuseLimits;

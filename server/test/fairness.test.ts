@@ -23,7 +23,7 @@ describe('speech synthesis under load', () => {
     const held = heldSynthesizer();
     const queue = new SpeechQueue(held.synth, { concurrency: 2, queue: 1, timeoutMs: 300, cacheBytes: 1 << 20 });
     const results = ['a', 'b', 'c', 'd', 'a'].map((t) =>
-      queue.synthesize(t).then(
+      queue.synthesize('ana', t).then(
         (b) => b.toString(),
         (e: Error) => e.message,
       ),
@@ -38,8 +38,32 @@ describe('speech synthesis under load', () => {
     expect(await Promise.all([results[0], results[1], results[4]])).toEqual(['mp3:a', 'mp3:b', 'mp3:a']);
     expect(queue.load).toEqual({ running: 0, waiting: 0 });
 
-    expect((await queue.synthesize('a')).toString()).toBe('mp3:a');
+    expect((await queue.synthesize('ana', 'a')).toString()).toBe('mp3:a');
     expect(held.calls).toEqual(['a', 'b']);
+  });
+
+  it("keeps each user's readings apart: an identical text of another user is made anew, never answered from the first one's", async () => {
+    const calls: string[] = [];
+    const synth: SpeechSynthesizer = {
+      synthesize: async (text) => {
+        calls.push(text);
+        return Buffer.from(`mp3:${text}`);
+      },
+    };
+    const s = await startServer({ providers: { speech: synth } });
+    try {
+      const [ana, leo] = [await phoneSignIn(s), await phoneSignIn(s)];
+      const text = 'Sofía tiene fiebre de 38 grados';
+      const together = await Promise.all([post(s, '/prod/voice/speak', { text }, ana.accessToken), post(s, '/prod/voice/speak', { text }, ana.accessToken)]);
+      expect(together.map((r) => r.body)).toEqual([`mp3:${text}`, `mp3:${text}`]);
+      expect(calls).toHaveLength(1);
+      expect((await post(s, '/prod/voice/speak', { text }, ana.accessToken)).body).toBe(`mp3:${text}`);
+      expect(calls).toHaveLength(1);
+      expect((await post(s, '/prod/voice/speak', { text }, leo.accessToken)).body).toBe(`mp3:${text}`);
+      expect(calls).toHaveLength(2);
+    } finally {
+      await s.close();
+    }
   });
 
   it('answers 503 in Spanish when the queue is full, and refuses texts over the cap', async () => {

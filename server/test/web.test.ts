@@ -97,6 +97,40 @@ describe('the web export', () => {
     expect(json(await get(s, '/health'))).toEqual({ status: 'ok', database: 'ok' });
   });
 
+  describe('with symlinks an operator left inside it', () => {
+    const outside = tempDir('cunavela-outside-');
+    const secret = '{"jwtSecret":"do-not-serve"}';
+
+    beforeAll(() => {
+      fs.writeFileSync(path.join(outside, 'keys.json'), secret);
+      fs.writeFileSync(path.join(outside, 'keys.json.br'), brotliCompressSync(secret));
+      fs.symlinkSync(path.join(outside, 'keys.json'), path.join(webRoot, 'keys.json'));
+      fs.symlinkSync(outside, path.join(webRoot, 'data'));
+      fs.writeFileSync(path.join(webRoot, 'plain.js'), 'console.log("plain")');
+      fs.symlinkSync(path.join(outside, 'keys.json.br'), path.join(webRoot, 'plain.js.br'));
+      fs.symlinkSync(path.join(webRoot, '_expo/static/js/web/entry-abc123.js'), path.join(webRoot, 'alias.js'));
+    });
+
+    afterAll(() => fs.rmSync(outside, { recursive: true, force: true }));
+
+    it.each([
+      { label: 'a file linked from outside', url: '/keys.json', accept: 'identity' },
+      { label: 'a file under a linked folder', url: '/data/keys.json', accept: 'identity' },
+      { label: 'a linked folder itself', url: '/data/', accept: 'identity' },
+      { label: 'a compressed twin linked from outside', url: '/plain.js', accept: 'br' },
+    ])('never serves $label', async ({ url, accept }) => {
+      const res = await get(s, url, undefined, { 'accept-encoding': accept });
+      // fetch undoes any encoding, so a served twin would show here too.
+      expect(res.body).not.toContain('do-not-serve');
+    });
+
+    it('still serves a link that stays inside the web root', async () => {
+      const res = await get(s, '/alias.js');
+      expect(res.statusCode).toBe(200);
+      expect(res.body).toBe('console.log("app")');
+    });
+  });
+
   it('explains in a page how to build the export when there is none, while the API works', async () => {
     const bare = await startServer({ webRoot: path.join(webRoot, 'missing') });
     try {

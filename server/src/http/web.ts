@@ -76,6 +76,28 @@ function preCompressedIndex(indexFile: string, acceptEncoding: string | string[]
   return null;
 }
 
+const COMPRESSED_TWINS = ['', '.br', '.gz'];
+
+/**
+ * Whether a request path may be served from the export: none of the files it can end up sending
+ * (the file, the index of a folder, and their compressed twins) may resolve, through a symbolic
+ * link, to a place outside the export. Missing files are left for the static server to refuse.
+ */
+export function staysInside(realRoot: string, candidate: string): boolean {
+  const prefix = realRoot.endsWith(path.sep) ? realRoot : realRoot + path.sep;
+  const inside = (file: string) => {
+    let real: string;
+    try {
+      real = fs.realpathSync.native(file);
+    } catch {
+      return true;
+    }
+    return real === realRoot || real.startsWith(prefix);
+  };
+  const files = [candidate, path.join(candidate, 'index.html')];
+  return files.every((file) => COMPRESSED_TWINS.every((ext) => inside(file + ext)));
+}
+
 /**
  * The web export at "/", with unknown non-API GET paths answered by index.html so that the
  * app's own router can take them. Without an export, a page says how to build one.
@@ -89,9 +111,13 @@ export async function registerWebApp(
   const indexFile = webRoot ? path.join(webRoot, 'index.html') : null;
   const hasExport = () => indexFile !== null && fs.existsSync(indexFile);
 
-  if (webRoot && fs.existsSync(webRoot)) {
+  const realRoot = webRoot && fs.existsSync(webRoot) ? fs.realpathSync.native(webRoot) : null;
+
+  if (webRoot && realRoot) {
     await app.register(fastifyStatic, {
       root: webRoot,
+      // A link left inside the export must not serve what lies outside it (the data folder's keys).
+      allowedPath: (pathName, root) => staysInside(realRoot, path.join(root, pathName)),
       index: ['index.html'],
       wildcard: true,
       dotfiles: 'deny',
@@ -108,7 +134,9 @@ export async function registerWebApp(
   app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
     const wantsPage = (request.method === 'GET' || request.method === 'HEAD') && !isApiPath(requestPath(request));
     if (!wantsPage) return apiNotFound(request, reply);
-    if (indexFile && hasExport()) {
+    // An export built after the start is looked up again.
+    const root = realRoot ?? (webRoot && fs.existsSync(webRoot) ? fs.realpathSync.native(webRoot) : null);
+    if (indexFile && root && hasExport() && staysInside(root, indexFile)) {
       const encoded = preCompressedIndex(indexFile, request.headers['accept-encoding']);
       reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').header('content-security-policy', csp).header('vary', 'accept-encoding');
       if (encoded) reply.header('content-encoding', encoded.encoding);

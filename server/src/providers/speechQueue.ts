@@ -22,9 +22,11 @@ interface Waiter {
 
 /**
  * Puts a synthesizer behind a bounded queue: a few jobs at once, a few more waiting for a while,
- * the rest refused with 503. The same text asked again, or while it is being made, is made once.
+ * the rest refused with 503. The same text asked again by the same owner, or while it is being
+ * made for them, is made once. Owners never share an entry: a reply read aloud names the baby and
+ * the situation, and a quick answer would tell another user that someone had that text read.
  */
-export class SpeechQueue implements SpeechSynthesizer {
+export class SpeechQueue {
   private running = 0;
   private readonly waiting: Waiter[] = [];
   private readonly inFlight = new Map<string, Promise<Buffer>>();
@@ -37,8 +39,9 @@ export class SpeechQueue implements SpeechSynthesizer {
     private readonly options: SpeechQueueOptions,
   ) {}
 
-  synthesize(text: string): Promise<Buffer> {
-    const key = createHash('sha256').update(text).digest('base64url');
+  /** MP3 of `text` for `owner` (a user id). */
+  synthesize(owner: string, text: string): Promise<Buffer> {
+    const key = createHash('sha256').update(owner).update('\0').update(text).digest('base64url');
     const cached = this.cache.get(key);
     if (cached) {
       this.cache.delete(key);

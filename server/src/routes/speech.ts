@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { perUserLimit, requireUser, type AppContext } from '../context';
+import { perUserLimit, requireUser, userOf, type AppContext } from '../context';
 import { ProviderError } from '../providers/types';
 import { object, text } from './schemas';
 
@@ -17,7 +17,7 @@ export function speechRoutes(app: FastifyInstance, ctx: AppContext): void {
         return reply.code(503).send({ error: 'La lectura en voz alta no está disponible en este servidor.' });
       }
       try {
-        const mp3 = await speech.synthesize(request.body.text);
+        const mp3 = await speech.synthesize(userOf(request), request.body.text);
         return reply.header('cache-control', 'private, max-age=86400').type('audio/mpeg').send(mp3);
       } catch (err) {
         if (err instanceof ProviderError) return reply.code(err.statusCode).send({ error: err.message });

@@ -113,12 +113,15 @@ export function AppProviders({ children }: { children: ReactNode }) {
   const [theme] = useState(() => AppTheme.lightTheme);
   return (
     <StateObjectsProvider<AppStateMap> factories={factories}>
-      <SafeAreaProvider>
-        <PaperProvider theme={theme} settings={paperSettings}>
-          {children}
-          <MessengerHost />
-        </PaperProvider>
-      </SafeAreaProvider>
+      {/* The page's main landmark holds every screen, its dialogs and messages (a page's tab bar is a navigation landmark inside it). */}
+      <View role="main" style={styles.blank}>
+        <SafeAreaProvider>
+          <PaperProvider theme={theme} settings={paperSettings}>
+            {children}
+            <MessengerHost />
+          </PaperProvider>
+        </SafeAreaProvider>
+      </View>
     </StateObjectsProvider>
   );
 }
@@ -149,7 +152,7 @@ type Phase = { kind: 'starting' } | { kind: 'failed'; text: string } | { kind: '
 export function StartupFailure({ text, onRetry }: { text: string; onRetry: () => void }) {
   useEffect(hideStaticSplash, []);
   return (
-    <View style={styles.failure}>
+    <View role="main" style={styles.failure}>
       <Text style={styles.failureTitle}>No pudimos iniciar Cunavela</Text>
       <Text style={styles.failureText}>{text}</Text>
       <Pressable accessibilityRole="button" accessibilityLabel="Reintentar" onPress={onRetry} style={styles.retry}>

@@ -35,6 +35,9 @@ function figures(lhr) {
     scriptBytes: scripts?.transferSize ?? 0,
   };
   for (const c of CATEGORIES) out[c] = Math.round((lhr.categories[c]?.score ?? 0) * 100);
+  // The element Chromium took for the largest paint, as its opening tag.
+  const lcpItems = lhr.audits['largest-contentful-paint-element']?.details?.items ?? [];
+  out.lcpElement = lcpItems[0]?.items?.[0]?.node?.snippet ?? lcpItems[0]?.node?.snippet ?? 'unknown';
   const failed = Object.values(lhr.audits)
     .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary')
     .map((a) => a.id);
@@ -51,8 +54,9 @@ async function measure(chrome, work, webRoot) {
       runs.push(figures(result.lhr));
     }
     const mid = {};
-    for (const key of Object.keys(runs[0])) if (key !== 'failed') mid[key] = median(runs.map((r) => r[key]));
+    for (const key of Object.keys(runs[0])) if (typeof runs[0][key] === 'number') mid[key] = median(runs.map((r) => r[key]));
     mid.failed = [...new Set(runs.flatMap((r) => r.failed))];
+    mid.lcpElements = [...new Set(runs.map((r) => r.lcpElement))];
     return mid;
   } finally {
     await server.stop();
@@ -92,6 +96,7 @@ async function main() {
     const scriptRatio = app.scriptBytes / baseline.scriptBytes;
     console.log(`JavaScript transferred ${scriptRatio.toFixed(2)}× the blank export's (goal ≤ ${GOALS.scriptRatio}×: ${verdict(scriptRatio <= GOALS.scriptRatio)})`);
     for (const c of ['accessibility', 'best-practices', 'seo']) console.log(`${c} ${app[c]} (goal ${GOALS.others}: ${verdict(app[c] >= GOALS.others)})`);
+    console.log(`largest paint of the app: ${app.lcpElements.join(' | ')}`);
     if (app.failed.length) console.log(`audits not passed in some run: ${app.failed.join(', ')}`);
   } finally {
     chrome.kill();

@@ -16,6 +16,7 @@ jest.mock('../../../core/platform/staticSplash', () => ({
   staticSplashElapsedMs: () => null,
   staticSplashShownMs: () => mockPageSplashShownMs,
   hideStaticSplash: () => {},
+  holdStaticSplash: () => null,
 }));
 
 class FakeAuth extends ChangeNotifier {

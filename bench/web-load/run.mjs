@@ -14,7 +14,7 @@ import { launchBrowser, PHONE } from '../../e2e/harness.mjs';
 import { buildWeb } from '../../scripts/webBuild.mjs';
 import { exportBaseline, median, serve } from '../webRig.mjs';
 
-const GOALS = { splash: 1.5, welcome: 4.5 };
+const GOALS = { splash: 1.5, welcome: 2.4, scriptRatio: 1.5 };
 const THROTTLING = {
   // The usual mobile lab figures: 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip.
   network: { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 },
@@ -78,8 +78,13 @@ async function load(browser, base, { first, done }) {
         const nav = performance.getEntriesByType('navigation')[0];
         const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
         let bytes = nav?.transferSize ?? 0;
-        for (const r of performance.getEntriesByType('resource')) if (r.responseEnd <= end) bytes += r.transferSize;
-        return { first: firstKey === 'fcp' ? fcp : marks[firstKey], done: end, bytes, script: marks.script ?? null };
+        let scriptBytes = 0;
+        for (const r of performance.getEntriesByType('resource')) {
+          if (r.responseEnd > end) continue;
+          bytes += r.transferSize;
+          if (r.initiatorType === 'script' || /\.js(\?|$)/.test(r.name)) scriptBytes += r.transferSize;
+        }
+        return { first: firstKey === 'fcp' ? fcp : marks[firstKey], done: end, bytes, scriptBytes, script: marks.script ?? null };
       },
       [first, done],
     );
@@ -94,7 +99,7 @@ async function measure(browser, webRoot, which) {
     const runs = [];
     for (let i = 0; i < ROUNDS; i++) runs.push(await load(browser, server.base, which));
     const mid = (key) => median(runs.map((r) => r[key]));
-    return { first: mid('first'), done: mid('done'), bytes: mid('bytes'), script: runs[0].script === null ? null : mid('script') };
+    return { first: mid('first'), done: mid('done'), bytes: mid('bytes'), scriptBytes: mid('scriptBytes'), script: runs[0].script === null ? null : mid('script') };
   } finally {
     await server.stop();
   }
@@ -121,6 +126,10 @@ async function main() {
       `app welcome buttons:          ${sec(app.done)} (goal ≤ ${GOALS.welcome} s: ${app.done <= GOALS.welcome * 1000 ? 'met' : 'MISSED'}), ${(app.done / baseline.done).toFixed(2)}× the baseline's text`,
     );
     console.log(`app bytes before welcome:     ${kib(app.bytes)}, ${(app.bytes / baseline.bytes).toFixed(2)}× the baseline's`);
+    const scriptRatio = app.scriptBytes / baseline.scriptBytes;
+    console.log(
+      `app JavaScript before welcome: ${kib(app.scriptBytes)}, ${scriptRatio.toFixed(2)}× the baseline's ${kib(baseline.scriptBytes)} (goal ≤ ${GOALS.scriptRatio}×: ${scriptRatio <= GOALS.scriptRatio ? 'met' : 'MISSED'})`,
+    );
   } finally {
     await browser.close();
   }

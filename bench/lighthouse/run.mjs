@@ -36,8 +36,10 @@ function figures(lhr) {
   };
   for (const c of CATEGORIES) out[c] = Math.round((lhr.categories[c]?.score ?? 0) * 100);
   // The element Chromium took for the largest paint, as its opening tag.
-  const lcpItems = lhr.audits['largest-contentful-paint-element']?.details?.items ?? [];
-  out.lcpElement = lcpItems[0]?.items?.[0]?.node?.snippet ?? lcpItems[0]?.node?.snippet ?? 'unknown';
+  const lcpAudit = lhr.audits['largest-contentful-paint-element'];
+  const lcpItems = lcpAudit?.details?.items ?? [];
+  const snippet = lcpItems[0]?.items?.[0]?.node?.snippet ?? lcpItems[0]?.node?.snippet;
+  out.lcpElement = snippet ?? (lcpAudit?.errorMessage ? `not reported (${lcpAudit.errorMessage.slice(0, 90)})` : 'not reported');
   const failed = Object.values(lhr.audits)
     .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary')
     .map((a) => a.id);

@@ -5,6 +5,7 @@ import { systemClock, type Clock } from './clock';
 import { DEFAULT_ANON_KEY } from './config';
 import type { AppContext } from './context';
 import { clientErrorResponse, mapError } from './http/errors';
+import { InFlightBytes } from './http/voiceBody';
 import { appContentSecurityPolicy, isApiPath, registerWebApp, requestPath } from './http/web';
 import { RuleBasedAssistant } from './providers/guidance/ruleBasedAssistant';
 import { DevOutbox } from './providers/sms';
@@ -224,6 +225,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     anonKey: options.anonKey ?? DEFAULT_ANON_KEY,
     jsonBodyLimit,
     voiceBodyLimit,
+    // Room for one body of the largest size at least.
+    voiceInFlight: new InFlightBytes(Math.max(limits.voiceInFlightBytes, voiceBodyLimit)),
     webOrigins,
   };
 

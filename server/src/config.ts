@@ -183,7 +183,7 @@ function google(env: Env): OidcSettings | null {
   };
 }
 
-function limits(env: Env): AbuseLimits {
+function limits(env: Env): Omit<AbuseLimits, ResourceLimit> {
   const d = DEFAULT_LIMITS;
   const n = (name: string, fallback: number, min: number, max: number) => wholeNumber(env, name, fallback, min, max);
   return {
@@ -201,6 +201,16 @@ function limits(env: Env): AbuseLimits {
     speechQueue: n('CUNAVELA_SPEECH_QUEUE', d.speechQueue, 0, 10_000),
     speechQueueTimeoutMs: n('CUNAVELA_SPEECH_QUEUE_TIMEOUT_SECONDS', d.speechQueueTimeoutMs / 1000, 1, 600) * 1000,
     speechMaxChars: n('CUNAVELA_SPEECH_MAX_CHARS', d.speechMaxChars, 100, 20_000),
+  };
+}
+
+type ResourceLimit = 'voiceInFlightBytes';
+
+/** What one user or client can hold of the server. */
+function resourceLimits(env: Env): Pick<AbuseLimits, ResourceLimit> {
+  const d = DEFAULT_LIMITS;
+  return {
+    voiceInFlightBytes: wholeNumber(env, 'CUNAVELA_VOICE_IN_FLIGHT_BYTES', d.voiceInFlightBytes, 64 * 1024, 16 * 1024 * 1024 * 1024),
   };
 }
 
@@ -242,7 +252,7 @@ export function loadConfig(env: Env, repoRoot: string): ServerConfig {
       resendMs: wholeNumber(env, 'CUNAVELA_OTP_RESEND_SECONDS', DEFAULT_OTP_RULES.resendMs / 1000, 0, 3600) * 1000,
       maxAttempts: wholeNumber(env, 'CUNAVELA_OTP_MAX_ATTEMPTS', DEFAULT_OTP_RULES.maxAttempts, 1, 20),
     },
-    limits: limits(env),
+    limits: { ...limits(env), ...resourceLimits(env) },
     requestTimeoutMs: wholeNumber(env, 'CUNAVELA_REQUEST_TIMEOUT_SECONDS', 60, 1, 3600) * 1000,
     headersTimeoutMs: wholeNumber(env, 'CUNAVELA_HEADERS_TIMEOUT_SECONDS', 10, 1, 600) * 1000,
   };

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Clock } from './clock';
+import type { InFlightBytes } from './http/voiceBody';
 import type { DevOutbox } from './providers/sms';
 import type { SpeechQueue } from './providers/speechQueue';
 import type { Providers } from './providers/types';
@@ -15,6 +16,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** Set by `requireUser` once the bearer token has been checked. */
     identity?: AccessIdentity;
+    /** A voice question's recording, decoded while its body was read (null: not valid Base64). */
+    voiceAudio?: Buffer | null;
   }
 }
 
@@ -41,6 +44,8 @@ export interface AppContext {
   anonKey: string;
   jsonBodyLimit: number;
   voiceBodyLimit: number;
+  /** Bytes of voice bodies in flight on this server, bounded. */
+  voiceInFlight: InFlightBytes;
   /** Origins accepted as return addresses and for cross-origin calls, worked out when asked. */
   webOrigins(): string[];
 }

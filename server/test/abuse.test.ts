@@ -6,7 +6,7 @@ import path from 'node:path';
 import { s256Challenge } from '../src/security/pkce';
 import { openDatabase, reclaimSpace } from '../src/store/db';
 import { SqliteOAuthStore } from '../src/store/oauth';
-import { get, rawRequest, startServer, tempDir, testEngine, type TestServer } from './helpers';
+import { get, json, phoneSignIn, post, rawRequest, startServer, tempDir, testEngine, type TestServer } from './helpers';
 
 let s: TestServer;
 afterEach(() => s?.close());
@@ -59,6 +59,26 @@ describe('clients that never finish sending', () => {
     });
     expect(r.closed).toBe(true);
     expect(r.elapsedMs).toBeLessThan(3500);
+  });
+});
+
+describe('voice uploads in flight', () => {
+  it('refuses a voice question with 503 and Retry-After while the bodies in flight would pass the server-wide budget, and takes it once they are gone', async () => {
+    s = await startServer({ voiceBodyLimit: 64 * 1024, limits: { voiceInFlightBytes: 128 * 1024 } });
+    const user = await phoneSignIn(s);
+    const head = `POST /prod/voice/chat HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nAuthorization: Bearer ${user.accessToken}\r\nContent-Length: 60000\r\n\r\n{"audio":"AAAA`;
+    const held = [rawRequest(s.base, head, { waitMs: 1500 }), rawRequest(s.base, head, { waitMs: 1500 })];
+    await new Promise((r) => setTimeout(r, 200));
+    const audio = Buffer.alloc(30_000, 7).toString('base64');
+    const refused = await post(s, '/prod/voice/chat', { audio, format: 'audio/wav' }, user.accessToken);
+    expect(refused.statusCode).toBe(503);
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    expect(json(refused).error).toBe('Estamos recibiendo muchos mensajes de voz en este momento. Intenta de nuevo en unos segundos.');
+    // Typed questions are not held back by voice uploads.
+    expect((await post(s, '/prod/chat', { message: 'hola' }, user.accessToken)).statusCode).toBe(200);
+    for (const r of await Promise.all(held)) expect(r.answer).toBe('');
+    await new Promise((r) => setTimeout(r, 100));
+    expect((await post(s, '/prod/voice/chat', { audio, format: 'audio/wav' }, user.accessToken)).statusCode).toBe(200);
   });
 });
 

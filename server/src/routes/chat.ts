@@ -1,6 +1,8 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Readable } from 'node:stream';
 
 import { iso, perUserLimit, requireUser, userOf, type AppContext } from '../context';
+import { parseVoiceBody, readBody } from '../http/voiceBody';
 import { ProviderError, type AssistantContext, type AssistantReply } from '../providers/types';
 import { absentBodyAsNull, bool, emptyBody, int, object, text } from './schemas';
 
@@ -25,6 +27,43 @@ const contextProperties = {
 
 const VOICE_FORMATS = ['audio/wav', 'audio/mp4', 'audio/mpeg'] as const;
 
+export const VOICE_BUSY = 'Estamos recibiendo muchos mensajes de voz en este momento. Intenta de nuevo en unos segundos.';
+const VOICE_RETRY_SECONDS = 5;
+
+/**
+ * onRequest hook of voice questions: the bytes the body declares (the most it may be, when it
+ * declares none) are reserved from the server-wide budget until the answer has gone, or the
+ * question is refused with 503 before any of its body is read.
+ */
+function reserveVoiceBytes(ctx: AppContext) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const declared = request.headers['content-length'];
+    const bytes = declared !== undefined && /^\d+$/.test(declared) ? Math.min(Number(declared), ctx.voiceBodyLimit) : ctx.voiceBodyLimit;
+    if (!ctx.voiceInFlight.take(bytes)) {
+      return reply.code(503).header('retry-after', String(VOICE_RETRY_SECONDS)).send({ error: VOICE_BUSY, retryAfter: VOICE_RETRY_SECONDS });
+    }
+    // A response closes once, whether it was sent or its connection dropped.
+    reply.raw.once('close', () => ctx.voiceInFlight.give(bytes));
+  };
+}
+
+/** Voice bodies: read into one buffer, the recording decoded inside it (see voiceBody.ts). */
+function voiceBodyParser(limit: number) {
+  return async (request: FastifyRequest, payload: NodeJS.ReadableStream) => {
+    const declared = request.headers['content-length'];
+    const text = await readBody(payload as Readable, declared !== undefined && /^\d+$/.test(declared) ? Number(declared) : null, limit);
+    if (text.every((b) => b === 0x20 || b === 0x09 || b === 0x0a || b === 0x0d)) return null;
+    try {
+      const { body, audio } = parseVoiceBody(text);
+      if (audio !== undefined) request.voiceAudio = audio;
+      return body;
+    } catch (err) {
+      if (err instanceof SyntaxError) throw Object.assign(err, { statusCode: 400 });
+      throw err;
+    }
+  };
+}
+
 const answerProperties = {
   sessionId: { type: 'string' },
   response: { type: 'string' },
@@ -48,7 +87,8 @@ function sendProviderError(reply: FastifyReply, err: unknown): FastifyReply {
 export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
   const auth = requireUser(ctx);
   // Typed and spoken questions share one per-user budget.
-  const asking = [auth, perUserLimit(ctx, 'chat', ctx.limits.chatPerMinute)];
+  const perMinute = perUserLimit(ctx, 'chat', ctx.limits.chatPerMinute);
+  const asking = [auth, perMinute];
 
   /** The assistant's context, and the conversation the question is asked in (none yet: undefined). */
   async function assistantContext(userId: string, body: QuestionContext): Promise<AssistantContext & { conversationId?: string }> {
@@ -111,60 +151,63 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.post<{ Body: QuestionContext & { audio: string; format: (typeof VOICE_FORMATS)[number] } }>(
-    '/voice/chat',
-    {
-      onRequest: asking,
-      bodyLimit: ctx.voiceBodyLimit,
-      schema: {
-        body: object(
-          {
-            audio: text(ctx.voiceBodyLimit, 1),
-            format: { type: 'string', enum: [...VOICE_FORMATS] },
-            ...contextProperties,
-          },
-          ['audio', 'format'],
-        ),
-        response: voiceReply,
+  // Its own scope, for its own body parser.
+  void app.register(async (voice) => {
+    voice.removeContentTypeParser('application/json');
+    voice.addContentTypeParser('application/json', voiceBodyParser(ctx.voiceBodyLimit));
+    voice.post<{ Body: QuestionContext & { audio: string; format: (typeof VOICE_FORMATS)[number] } }>(
+      '/voice/chat',
+      {
+        onRequest: [auth, reserveVoiceBytes(ctx), perMinute],
+        schema: {
+          body: object(
+            {
+              // Moved out by the body parser (request.voiceAudio); left here as "".
+              audio: text(0),
+              format: { type: 'string', enum: [...VOICE_FORMATS] },
+              ...contextProperties,
+            },
+            ['audio', 'format'],
+          ),
+          response: voiceReply,
+        },
       },
-    },
-    async (request, reply) => {
-      const userId = userOf(request);
-      const { audio: encoded, format } = request.body;
-      if (encoded.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(encoded)) {
-        return reply.code(400).send({ error: 'La grabación no está en Base64 válido.' });
-      }
-      const audio = Buffer.from(encoded, 'base64');
-      if (audio.length === 0) return reply.code(400).send({ error: 'La grabación está vacía.' });
-      const at = ctx.clock.now();
-      const { conversationId, ...context } = await assistantContext(userId, request.body);
-      const who = context.babyName || 'tu bebé';
-      let transcript: string | null;
-      let answer: AssistantReply;
-      try {
-        transcript = await ctx.providers.transcriber.transcribe(audio, format);
-        if (transcript === null) {
-          answer = {
-            response: `Recibí tu mensaje de voz, pero en este momento no puedo escuchar audios.\n\n¿Podrías **escribirme tu pregunta**? Así podré orientarte mejor sobre ${who}.`,
-          };
-        } else if (transcript === '') {
-          answer = {
-            response: 'No alcancé a escuchar tu mensaje. ¿Podrías intentarlo de nuevo o **escribirme tu pregunta**?',
-          };
-        } else {
-          answer = await ctx.providers.assistant.reply(transcript, context);
+      async (request, reply) => {
+        const userId = userOf(request);
+        const { format } = request.body;
+        const audio = request.voiceAudio;
+        if (audio === null || audio === undefined) return reply.code(400).send({ error: 'La grabación no está en Base64 válido.' });
+        if (audio.length === 0) return reply.code(400).send({ error: 'La grabación está vacía.' });
+        const at = ctx.clock.now();
+        const { conversationId, ...context } = await assistantContext(userId, request.body);
+        const who = context.babyName || 'tu bebé';
+        let transcript: string | null;
+        let answer: AssistantReply;
+        try {
+          transcript = await ctx.providers.transcriber.transcribe(audio, format);
+          if (transcript === null) {
+            answer = {
+              response: `Recibí tu mensaje de voz, pero en este momento no puedo escuchar audios.\n\n¿Podrías **escribirme tu pregunta**? Así podré orientarte mejor sobre ${who}.`,
+            };
+          } else if (transcript === '') {
+            answer = {
+              response: 'No alcancé a escuchar tu mensaje. ¿Podrías intentarlo de nuevo o **escribirme tu pregunta**?',
+            };
+          } else {
+            answer = await ctx.providers.assistant.reply(transcript, context);
+          }
+        } catch (err) {
+          return sendProviderError(reply, err);
         }
-      } catch (err) {
-        return sendProviderError(reply, err);
-      }
-      const content = transcript ? transcript : '🎤 Mensaje de voz';
-      const { sessionId, answeredAt } = await store(userId, { content, kind: 'voice', at, conversationId }, answer);
-      return {
-        ...answerBody(sessionId, answer, answeredAt),
-        ...(transcript !== null ? { transcription: transcript } : {}),
-      };
-    },
-  );
+        const content = transcript ? transcript : '🎤 Mensaje de voz';
+        const { sessionId, answeredAt } = await store(userId, { content, kind: 'voice', at, conversationId }, answer);
+        return {
+          ...answerBody(sessionId, answer, answeredAt),
+          ...(transcript !== null ? { transcription: transcript } : {}),
+        };
+      },
+    );
+  });
 
   const historyReply = {
     200: {

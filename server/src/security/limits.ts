@@ -24,6 +24,10 @@ export interface AbuseLimits {
   speechQueueTimeoutMs: number;
   /** Longest text read aloud, in characters. */
   speechMaxChars: number;
+
+  // What one user or client can hold of the server.
+  /** Bytes of voice bodies received and being answered at once, server-wide. */
+  voiceInFlightBytes: number;
 }
 
 export const DEFAULT_LIMITS: AbuseLimits = {
@@ -41,6 +45,9 @@ export const DEFAULT_LIMITS: AbuseLimits = {
   speechQueue: 32,
   speechQueueTimeoutMs: 20_000,
   speechMaxChars: 3000,
+
+  // Eight voice bodies of the default 12 MB limit.
+  voiceInFlightBytes: 96 * 1024 * 1024,
 };
 
 export const MINUTE_MS = 60_000;

@@ -5,6 +5,7 @@ import { systemClock, type Clock } from './clock';
 import { DEFAULT_ANON_KEY } from './config';
 import type { AppContext } from './context';
 import { clientErrorResponse, mapError } from './http/errors';
+import { DatabaseHealth } from './http/health';
 import { InFlightBytes } from './http/voiceBody';
 import { appContentSecurityPolicy, isApiPath, registerWebApp, requestPath } from './http/web';
 import { RuleBasedAssistant } from './providers/guidance/ruleBasedAssistant';
@@ -277,9 +278,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     done();
   });
 
+  const health = new DatabaseHealth(store, clock);
+
   app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
     const mapped = mapError(error);
-    if (mapped.statusCode >= 500) request.log.error({ err: error }, 'request failed');
+    if (mapped.statusCode >= 500) {
+      health.noteError(error);
+      request.log.error({ err: error }, 'request failed');
+    }
     if (requestPath(request).startsWith('/auth/v1/')) {
       return sendAuthError(reply, mapped.statusCode, mapped.code, mapped.message);
     }
@@ -288,11 +294,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const healthReply = { type: 'object', properties: { status: { type: 'string' }, database: { type: 'string' } } };
   app.get('/health', { schema: { response: { 200: healthReply, 503: healthReply } } }, async (request, reply) => {
-    try {
-      await store.ping();
-    } catch (err) {
-      request.log.error({ err }, 'database unreachable');
-      return reply.code(503).send({ status: 'error', database: 'unreachable' });
+    const database = await health.check();
+    if (database !== 'ok') {
+      request.log.error(database === 'unreachable' ? 'database unreachable' : 'database refuses writes');
+      return reply.code(503).send({ status: 'error', database });
     }
     return { status: 'ok', database: 'ok' };
   });
@@ -318,7 +323,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const purge = setInterval(() => {
     Promise.all([ctx.phoneOtp.purge(), ctx.oauth.purge(clock.now()), rateLimits.purge(clock.now()), tokens.purge()])
       .then(() => store.reclaimSpace())
-      .catch((err: unknown) => app.log.warn({ err }, 'purge failed'));
+      .catch((err: unknown) => {
+        health.noteError(err);
+        app.log.warn({ err }, 'purge failed');
+      });
   }, 60_000);
   purge.unref();
   // Runs once the server has stopped taking requests and those in flight have been answered.

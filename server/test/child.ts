@@ -10,9 +10,14 @@ export interface Child {
   output(): string;
 }
 
-/** The real entry point in a child process, on an ephemeral port, in development mode. */
-export function startChild(env: Record<string, string>): Promise<Child> {
-  const proc = spawn(process.execPath, ['--import', 'tsx', path.join(repoRoot, 'server/src/main.ts')], {
+/**
+ * The real entry point in a child process, on an ephemeral port, in development mode;
+ * `fileSizeLimitKb` caps the size any file it writes may reach, as a full disk would.
+ */
+export function startChild(env: Record<string, string>, opts: { fileSizeLimitKb?: number } = {}): Promise<Child> {
+  const command = [process.execPath, '--import', 'tsx', path.join(repoRoot, 'server/src/main.ts')];
+  const [file, ...args] = opts.fileSizeLimitKb ? ['bash', '-c', `ulimit -f ${opts.fileSizeLimitKb} && exec "$0" "$@"`, ...command] : command;
+  const proc = spawn(file, args, {
     cwd: repoRoot,
     env: {
       ...process.env,

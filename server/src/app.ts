@@ -5,6 +5,7 @@ import { systemClock, type Clock } from './clock';
 import { DEFAULT_ANON_KEY } from './config';
 import type { AppContext } from './context';
 import { clientErrorResponse, mapError } from './http/errors';
+import { capConnectionsPerClient } from './http/connections';
 import { DatabaseHealth } from './http/health';
 import { InFlightBytes } from './http/voiceBody';
 import { appContentSecurityPolicy, isApiPath, registerWebApp, requestPath } from './http/web';
@@ -183,6 +184,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     },
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false, allErrors: false } },
   });
+
+  capConnectionsPerClient(app.server, limits.connectionsPerClient, options.trustProxy ?? false, SECURITY_HEADERS);
 
   const google = options.google
     ? {

@@ -204,13 +204,14 @@ function limits(env: Env): Omit<AbuseLimits, ResourceLimit> {
   };
 }
 
-type ResourceLimit = 'voiceInFlightBytes';
+type ResourceLimit = 'voiceInFlightBytes' | 'connectionsPerClient';
 
 /** What one user or client can hold of the server. */
 function resourceLimits(env: Env): Pick<AbuseLimits, ResourceLimit> {
   const d = DEFAULT_LIMITS;
   return {
     voiceInFlightBytes: wholeNumber(env, 'CUNAVELA_VOICE_IN_FLIGHT_BYTES', d.voiceInFlightBytes, 64 * 1024, 16 * 1024 * 1024 * 1024),
+    connectionsPerClient: wholeNumber(env, 'CUNAVELA_CONNECTIONS_PER_CLIENT', d.connectionsPerClient, 0, 1_000_000),
   };
 }
 

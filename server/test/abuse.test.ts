@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 
 import { s256Challenge } from '../src/security/pkce';
@@ -59,6 +60,41 @@ describe('clients that never finish sending', () => {
     });
     expect(r.closed).toBe(true);
     expect(r.elapsedMs).toBeLessThan(3500);
+  });
+});
+
+describe('connections per client address', () => {
+  /** Opens a connection and resolves once it is up, with a way to learn whether the server closed it. */
+  function connect(base: string) {
+    const socket = net.connect(Number(new URL(base).port), '127.0.0.1');
+    const closed = new Promise<string>((resolve) => {
+      let answer = '';
+      socket.on('data', (d) => (answer += d.toString('utf8')));
+      socket.on('close', () => resolve(answer));
+      socket.on('error', () => undefined);
+    });
+    return new Promise<{ socket: net.Socket; closed: Promise<string> }>((resolve) => socket.on('connect', () => resolve({ socket, closed })));
+  }
+
+  it('closes a connection past the cap at once with a Spanish 503, and takes new ones as the others close', async () => {
+    s = await startServer({ limits: { connectionsPerClient: 3 } });
+    const idle = await Promise.all([connect(s.base), connect(s.base), connect(s.base)]);
+    const extra = await connect(s.base);
+    const answer = await extra.closed;
+    expect(answer).toMatch(/^HTTP\/1\.1 503/);
+    expect(answer).toContain('Hay demasiadas conexiones abiertas desde tu dirección. Cierra algunas e intenta de nuevo.');
+    idle[0].socket.destroy();
+    await idle[0].closed;
+    await new Promise((r) => setTimeout(r, 50));
+    expect((await get(s, '/health')).statusCode).toBe(200);
+    for (const c of idle) c.socket.destroy();
+  });
+
+  it('leaves the proxies named as trusted uncounted', async () => {
+    s = await startServer({ limits: { connectionsPerClient: 1 }, trustProxy: ['127.0.0.1'] });
+    const idle = await Promise.all([connect(s.base), connect(s.base)]);
+    expect((await get(s, '/health')).statusCode).toBe(200);
+    for (const c of idle) c.socket.destroy();
   });
 });
 

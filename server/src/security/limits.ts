@@ -28,6 +28,8 @@ export interface AbuseLimits {
   // What one user or client can hold of the server.
   /** Bytes of voice bodies received and being answered at once, server-wide. */
   voiceInFlightBytes: number;
+  /** Open connections per client address (0: none counted). */
+  connectionsPerClient: number;
 }
 
 export const DEFAULT_LIMITS: AbuseLimits = {
@@ -48,6 +50,7 @@ export const DEFAULT_LIMITS: AbuseLimits = {
 
   // Eight voice bodies of the default 12 MB limit.
   voiceInFlightBytes: 96 * 1024 * 1024,
+  connectionsPerClient: 100,
 };
 
 export const MINUTE_MS = 60_000;

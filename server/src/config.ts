@@ -204,7 +204,7 @@ function limits(env: Env): Omit<AbuseLimits, ResourceLimit> {
   };
 }
 
-type ResourceLimit = 'voiceInFlightBytes' | 'connectionsPerClient';
+type ResourceLimit = 'voiceInFlightBytes' | 'connectionsPerClient' | 'chatPerDay';
 
 /** What one user or client can hold of the server. */
 function resourceLimits(env: Env): Pick<AbuseLimits, ResourceLimit> {
@@ -212,6 +212,7 @@ function resourceLimits(env: Env): Pick<AbuseLimits, ResourceLimit> {
   return {
     voiceInFlightBytes: wholeNumber(env, 'CUNAVELA_VOICE_IN_FLIGHT_BYTES', d.voiceInFlightBytes, 64 * 1024, 16 * 1024 * 1024 * 1024),
     connectionsPerClient: wholeNumber(env, 'CUNAVELA_CONNECTIONS_PER_CLIENT', d.connectionsPerClient, 0, 1_000_000),
+    chatPerDay: wholeNumber(env, 'CUNAVELA_RATE_CHAT_PER_DAY', d.chatPerDay, 1, 1_000_000),
   };
 }
 

@@ -72,18 +72,32 @@ export function requireUser(ctx: AppContext) {
   };
 }
 
-/** onRequest hook after `requireUser`: at most `perMinute` requests of one user in `bucket`. */
-export function perUserLimit(ctx: AppContext, bucket: string, perMinute: number) {
+const TOO_FAST = () => 'Enviaste demasiadas solicitudes en poco tiempo. Espera un momento e intenta de nuevo.';
+
+/**
+ * onRequest hook after `requireUser`: at most `cap` requests of one user in `bucket` per window
+ * (a minute unless told), else 429 with `message(retryAfterSeconds)`.
+ */
+export function perUserLimit(ctx: AppContext, bucket: string, cap: number, windowMs = MINUTE_MS, message: (retryAfter: number) => string = TOO_FAST) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const now = ctx.clock.now();
-    const hit = await ctx.rateLimits.hitBatched(`${bucket}:${userOf(request)}`, MINUTE_MS, now);
-    if (hit.count <= perMinute) return;
+    const hit = await ctx.rateLimits.hitBatched(`${bucket}:${userOf(request)}`, windowMs, now);
+    if (hit.count <= cap) return;
     const retryAfter = secondsUntil(hit.resetAt, now);
     return reply
       .code(429)
       .header('retry-after', String(retryAfter))
-      .send({ error: 'Enviaste demasiadas solicitudes en poco tiempo. Espera un momento e intenta de nuevo.', retryAfter });
+      .send({ error: message(retryAfter), retryAfter });
   };
+}
+
+/** "en unas 5 horas", "en unos 20 minutos": how long a wait of `seconds` is, for a message. */
+export function roughWait(seconds: number): string {
+  const hours = Math.round(seconds / 3600);
+  if (hours >= 2) return `en unas ${hours} horas`;
+  if (seconds >= 3000) return 'en una hora';
+  const minutes = Math.max(1, Math.round(seconds / 60));
+  return minutes === 1 ? 'en un minuto' : `en unos ${minutes} minutos`;
 }
 
 /** The signed-in user of a request that passed `requireUser`. */

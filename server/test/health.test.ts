@@ -26,7 +26,10 @@ async function writeUntilFailure(target: { base: string }, token: string, tries:
   });
 
   it('answers 503 once the database cannot grow any more, as on a full disk, while reads still work', async () => {
-    const child = await startChild({ CUNAVELA_DATA_DIR: dataDir, CUNAVELA_RATE_CHAT_PER_MINUTE: '100000' }, { fileSizeLimitKb: 1024 });
+    const child = await startChild(
+      { CUNAVELA_DATA_DIR: dataDir, CUNAVELA_RATE_CHAT_PER_MINUTE: '100000', CUNAVELA_RATE_CHAT_PER_DAY: '100000' },
+      { fileSizeLimitKb: 1024 },
+    );
     proc = child.proc;
     expect(json(await get(child, '/health'))).toEqual({ status: 'ok', database: 'ok' });
     const me = await phoneSignIn(child);

@@ -105,7 +105,15 @@ export async function startServer(options: Partial<ServerOptions> & { realClock?
     providers: { speech: null, ...options.providers },
     // Tests sign in many times from one address on a clock that stands still; the tests of these
     // caps set their own.
-    limits: { otpPerClientMinute: 10_000, otpPerClientHour: 10_000, chatPerMinute: 10_000, speakPerMinute: 10_000, connectionsPerClient: 0, ...options.limits },
+    limits: {
+      otpPerClientMinute: 10_000,
+      otpPerClientHour: 10_000,
+      chatPerMinute: 10_000,
+      speakPerMinute: 10_000,
+      chatPerDay: 1_000_000,
+      connectionsPerClient: 0,
+      ...options.limits,
+    },
     dataDir,
     databaseUrl,
     clock,

@@ -30,6 +30,8 @@ export interface AbuseLimits {
   voiceInFlightBytes: number;
   /** Open connections per client address (0: none counted). */
   connectionsPerClient: number;
+  /** Questions (typed or spoken) per user in 24 hours, counted from the first of the window. */
+  chatPerDay: number;
 }
 
 export const DEFAULT_LIMITS: AbuseLimits = {
@@ -51,6 +53,7 @@ export const DEFAULT_LIMITS: AbuseLimits = {
   // Eight voice bodies of the default 12 MB limit.
   voiceInFlightBytes: 96 * 1024 * 1024,
   connectionsPerClient: 100,
+  chatPerDay: 500,
 };
 
 export const MINUTE_MS = 60_000;

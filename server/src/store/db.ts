@@ -117,6 +117,13 @@ const MIGRATIONS: string[] = [
   ALTER TABLE refresh_tokens ADD COLUMN sealed BLOB;
   ALTER TABLE refresh_tokens ADD COLUMN sealed_until INTEGER;
   `,
+  // A Google account is the provider's issuer and subject; the e-mail address only finds an
+  // account not bound yet (made before this), which gains both at its next sign-in.
+  `
+  ALTER TABLE users ADD COLUMN oidc_issuer TEXT;
+  ALTER TABLE users ADD COLUMN oidc_subject TEXT;
+  CREATE UNIQUE INDEX users_oidc_identity ON users(oidc_issuer, oidc_subject);
+  `,
 ];
 
 /** The schema version this server writes; a database with a newer one is refused. */

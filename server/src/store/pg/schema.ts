@@ -119,6 +119,10 @@ export const PG_MIGRATIONS: string[] = [
   `
   ALTER TABLE refresh_tokens ADD COLUMN sealed BYTEA, ADD COLUMN sealed_until BIGINT;
   `,
+  `
+  ALTER TABLE users ADD COLUMN oidc_issuer TEXT, ADD COLUMN oidc_subject TEXT;
+  CREATE UNIQUE INDEX users_oidc_identity ON users(oidc_issuer, oidc_subject);
+  `,
 ];
 
 if (PG_MIGRATIONS.length !== SCHEMA_VERSION) throw new Error('the two engines disagree on the schema version');

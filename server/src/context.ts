@@ -72,23 +72,38 @@ export function requireUser(ctx: AppContext) {
   };
 }
 
-const TOO_FAST = () => 'Enviaste demasiadas solicitudes en poco tiempo. Espera un momento e intenta de nuevo.';
+export const TOO_FAST = 'Enviaste demasiadas solicitudes en poco tiempo. Espera un momento e intenta de nuevo.';
+
+/** One window of a per-user budget: at most `cap` requests in `windowMs`, else 429 with `message(retryAfterSeconds)`. */
+export interface UserWindow {
+  bucket: string;
+  cap: number;
+  windowMs: number;
+  message: (retryAfter: number) => string;
+}
 
 /**
- * onRequest hook after `requireUser`: at most `cap` requests of one user in `bucket` per window
- * (a minute unless told), else 429 with `message(retryAfterSeconds)`.
+ * onRequest hook after `requireUser`: the user's requests counted in every window at once (one
+ * shared commit where the engine batches writes), refused by the first window they pass.
  */
-export function perUserLimit(ctx: AppContext, bucket: string, cap: number, windowMs = MINUTE_MS, message: (retryAfter: number) => string = TOO_FAST) {
+export function perUserLimits(ctx: AppContext, windows: UserWindow[]) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const now = ctx.clock.now();
-    const hit = await ctx.rateLimits.hitBatched(`${bucket}:${userOf(request)}`, windowMs, now);
-    if (hit.count <= cap) return;
-    const retryAfter = secondsUntil(hit.resetAt, now);
+    const user = userOf(request);
+    const hits = await Promise.all(windows.map((w) => ctx.rateLimits.hitBatched(`${w.bucket}:${user}`, w.windowMs, now)));
+    const passed = windows.findIndex((w, i) => hits[i].count > w.cap);
+    if (passed === -1) return;
+    const retryAfter = secondsUntil(hits[passed].resetAt, now);
     return reply
       .code(429)
       .header('retry-after', String(retryAfter))
-      .send({ error: message(retryAfter), retryAfter });
+      .send({ error: windows[passed].message(retryAfter), retryAfter });
   };
+}
+
+/** onRequest hook after `requireUser`: at most `perMinute` requests of one user in `bucket`. */
+export function perUserLimit(ctx: AppContext, bucket: string, perMinute: number) {
+  return perUserLimits(ctx, [{ bucket, cap: perMinute, windowMs: MINUTE_MS, message: () => TOO_FAST }]);
 }
 
 /** "en unas 5 horas", "en unos 20 minutos": how long a wait of `seconds` is, for a message. */

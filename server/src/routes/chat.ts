@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Readable } from 'node:stream';
 
-import { iso, perUserLimit, requireUser, roughWait, userOf, type AppContext } from '../context';
+import { iso, perUserLimits, requireUser, roughWait, TOO_FAST, userOf, type AppContext } from '../context';
 import { parseVoiceBody, readBody } from '../http/voiceBody';
-import { DAY_MS } from '../security/limits';
+import { DAY_MS, MINUTE_MS } from '../security/limits';
 import { ProviderError, type AssistantContext, type AssistantReply } from '../providers/types';
 import { absentBodyAsNull, bool, emptyBody, int, object, text } from './schemas';
 
@@ -87,14 +87,19 @@ function sendProviderError(reply: FastifyReply, err: unknown): FastifyReply {
  */
 export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
   const auth = requireUser(ctx);
-  // Typed and spoken questions share one per-user budget.
   const perDay = ctx.limits.chatPerDay;
-  const budget = [
-    perUserLimit(ctx, 'chat', ctx.limits.chatPerMinute),
-    // Bounds what one account can store a day; far above what a parent asks.
-    perUserLimit(ctx, 'chatday', perDay, DAY_MS, (wait) => `Llegaste al máximo de ${perDay} preguntas en 24 horas. Podrás volver a preguntar ${roughWait(wait)}.`),
-  ];
-  const asking = [auth, ...budget];
+  // Typed and spoken questions share one per-user budget: a minute's, and a day's, which bounds
+  // what one account can store a day and is far above what a parent asks.
+  const budget = perUserLimits(ctx, [
+    { bucket: 'chat', cap: ctx.limits.chatPerMinute, windowMs: MINUTE_MS, message: () => TOO_FAST },
+    {
+      bucket: 'chatday',
+      cap: perDay,
+      windowMs: DAY_MS,
+      message: (wait) => `Llegaste al máximo de ${perDay} preguntas en 24 horas. Podrás volver a preguntar ${roughWait(wait)}.`,
+    },
+  ]);
+  const asking = [auth, budget];
 
   /** The assistant's context, and the conversation the question is asked in (none yet: undefined). */
   async function assistantContext(userId: string, body: QuestionContext): Promise<AssistantContext & { conversationId?: string }> {
@@ -164,7 +169,7 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
     voice.post<{ Body: QuestionContext & { audio: string; format: (typeof VOICE_FORMATS)[number] } }>(
       '/voice/chat',
       {
-        onRequest: [auth, reserveVoiceBytes(ctx), ...budget],
+        onRequest: [auth, reserveVoiceBytes(ctx), budget],
         schema: {
           body: object(
             {

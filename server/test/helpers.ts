@@ -108,6 +108,9 @@ export async function startServer(options: Partial<ServerOptions> & { realClock?
     limits: {
       otpPerClientMinute: 10_000,
       otpPerClientHour: 10_000,
+      otpVerifyPerClientMinute: 10_000,
+      otpClientDailyFailures: 10_000,
+      otpGlobalFailuresHour: 10_000,
       chatPerMinute: 10_000,
       speakPerMinute: 10_000,
       chatPerDay: 1_000_000,

@@ -5,7 +5,7 @@ import pg from 'pg';
 
 import type { AssistantReply } from '../src/providers/types';
 import { openStore } from '../src/store';
-import { DB_FILE, SCHEMA_VERSION } from '../src/store/db';
+import { DB_FILE, MIGRATIONS, SCHEMA_VERSION } from '../src/store/db';
 import { get, json, phoneSignIn, post, queryDatabase, startServer, tempDir, testEngine, testPostgres } from './helpers';
 import { startPostgres } from './pgServer';
 
@@ -71,17 +71,17 @@ describe('schema migrations', () => {
   });
 
   (engine === 'sqlite' ? it : it.skip)('upgrades a data folder that knows its version only from user_version', async () => {
+    // Such folders were made by the first two migrations, before schema_migrations existed.
     const target = await freshTarget();
-    await (await openStore(target)).close();
     const db = new Database(path.join(target.dataDir, DB_FILE));
-    db.exec('DROP TABLE schema_migrations');
-    db.exec(UNDO_LAST_MIGRATION);
-    db.pragma(`user_version = ${SCHEMA_VERSION - 1}`);
+    db.exec(MIGRATIONS[0]);
+    db.exec(MIGRATIONS[1]);
+    db.pragma('user_version = 2');
     db.close();
 
     await (await openStore(target)).close();
-    const columns = await queryDatabase<{ name: string }>(target, "SELECT name FROM pragma_table_info('users')");
-    expect(columns.map((c) => c.name)).toEqual(expect.arrayContaining(['oidc_issuer', 'oidc_subject']));
+    const columns = await queryDatabase<{ name: string }>(target, "SELECT name FROM pragma_table_info('refresh_tokens')");
+    expect(columns.map((c) => c.name)).toEqual(expect.arrayContaining(['sealed', 'sealed_until']));
     const versions = await queryDatabase<{ version: number }>(target, 'SELECT version FROM schema_migrations ORDER BY version');
     expect(versions.map((r) => r.version)).toEqual(Array.from({ length: SCHEMA_VERSION }, (_, i) => i + 1));
     fs.rmSync(target.dataDir, { recursive: true, force: true });
@@ -104,8 +104,15 @@ describe('phone codes', () => {
       const granted = claims.filter((c) => c !== null);
       expect(granted.map((c) => c?.attempts).sort()).toEqual([1, 2, 3, 4, 5]);
       expect(granted.every((c) => c?.code_hash.equals(hash))).toBe(true);
-      expect(await store.otp.consume('+525500000000', hash, 3000)).toBe(true);
+      // A try past the last drops the code; a burned code lets a new one in at once, used once.
       expect(await store.otp.consume('+525500000000', hash, 3000)).toBe(false);
+      const next = Buffer.alloc(32, 9);
+      expect(await store.otp.issue('+525500000000', next, 4000, 400_000, 60_000, 5)).toEqual({ issued: true });
+      expect(await store.otp.consume('+525500000000', next, 4000)).toBe(true);
+      expect(await store.otp.consume('+525500000000', next, 4000)).toBe(false);
+      // A number with no code gets an empty row, counted the same way, and no hash.
+      expect(await store.otp.claimAttempt('+525511111111', 5, 4000)).toBeNull();
+      expect(await store.otp.get('+525511111111')).toMatchObject({ code_hash: null, sent_at: 0, expires_at: 0 });
     } finally {
       await store.close();
       fs.rmSync(target.dataDir, { recursive: true, force: true });

@@ -51,7 +51,7 @@ function services(store = new MemorySecureStore(), now: () => number = Date.now)
   const google = { isAuthenticated: false, getValidAccessToken: async () => null };
   const files = new MemoryFileSystem();
   const api = new ApiService({ baseUrl: base, auth, google, files, fetch });
-  const profile = new ProfileService({ baseUrl: base, auth, google, api, fetch });
+  const profile = new ProfileService({ client: api.client });
   return { store, auth, api, profile, files };
 }
 
@@ -75,7 +75,7 @@ it('phone sign-in, chat, voice, history, archive and profile, with no secret in 
     const code = await latestCode(PHONE);
     const wrong = code === '000000' ? '111111' : '000000';
     const rejected = await s.auth.verifyOtp(PHONE, wrong);
-    expect(rejected).toMatchObject({ success: false, error: 'Código incorrecto' });
+    expect(rejected).toMatchObject({ success: false, error: 'Código incorrecto o vencido' });
     expect(typeof rejected.remainingAttempts).toBe('number');
 
     const verified = await s.auth.verifyOtp(PHONE, code);

@@ -24,6 +24,9 @@ import { LinedText } from '../../../shared/widgets/LinedText';
 import { useWordFit } from '../../../shared/widgets/wordFit';
 import { startChatSession } from '../../auth/sessionStart';
 
+/** The failure's own text stays in the diagnostics; the user reads this. */
+const SAVE_FAILED_TEXT = 'Error al guardar perfil. Intenta de nuevo.';
+
 const STEP_COUNT = 3;
 export const PAGE_ANIMATION_MS = 300;
 const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
@@ -113,7 +116,7 @@ export function OnboardingScreen() {
       } catch (e) {
         debugLog(`[Onboarding] Error saving profile: ${errorText(e)}`);
         if (shown.current) {
-          messenger.showSnackBar({ text: `Error al guardar perfil: ${errorText(e)}`, backgroundColor: AppColors.errorRed });
+          messenger.showSnackBar({ text: SAVE_FAILED_TEXT, backgroundColor: AppColors.errorRed });
         }
       }
     } finally {

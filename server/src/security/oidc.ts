@@ -39,8 +39,9 @@ export interface ProviderRequest {
 }
 
 /**
- * Sign-in at an OpenID Connect provider with state, nonce and PKCE, taking the e-mail address and
- * name from a signature-checked ID token only when the provider says the address is verified.
+ * Sign-in at an OpenID Connect provider with state, nonce and PKCE, taking the issuer, subject,
+ * e-mail address and name from a signature-checked ID token only when the provider says the
+ * address is verified.
  */
 export class OidcSignIn {
   private config: Promise<oidc.Configuration> | null = null;

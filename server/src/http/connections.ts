@@ -12,8 +12,12 @@ function trustedPeers(addresses: string[]): net.BlockList {
     const [address, prefix] = entry.split('/');
     const family = net.isIPv6(address) ? 'ipv6' : 'ipv4';
     if (!net.isIP(address)) continue;
-    if (prefix === undefined) list.addAddress(address, family);
-    else list.addSubnet(address, Number(prefix), family);
+    try {
+      if (prefix === undefined) list.addAddress(address, family);
+      else list.addSubnet(address, Number(prefix), family);
+    } catch {
+      // A prefix too long for its family names no network: nothing is exempted for it.
+    }
   }
   return list;
 }

@@ -10,12 +10,18 @@ export interface Child {
   output(): string;
 }
 
+/** Node's arguments for the entry point: the sources through tsx, or the output of `npm run build`. */
+const ENTRY = {
+  source: ['--import', 'tsx', path.join(repoRoot, 'server/src/main.ts')],
+  compiled: ['--enable-source-maps', path.join(repoRoot, 'server/dist/main.js')],
+};
+
 /**
  * The real entry point in a child process, on an ephemeral port, in development mode;
  * `fileSizeLimitKb` caps the size any file it writes may reach, as a full disk would.
  */
-export function startChild(env: Record<string, string>, opts: { fileSizeLimitKb?: number } = {}): Promise<Child> {
-  const command = [process.execPath, '--import', 'tsx', path.join(repoRoot, 'server/src/main.ts')];
+export function startChild(env: Record<string, string>, entry: keyof typeof ENTRY = 'source', opts: { fileSizeLimitKb?: number } = {}): Promise<Child> {
+  const command = [process.execPath, ...ENTRY[entry]];
   const [file, ...args] = opts.fileSizeLimitKb ? ['bash', '-c', `ulimit -f ${opts.fileSizeLimitKb} && exec "$0" "$@"`, ...command] : command;
   const proc = spawn(file, args, {
     cwd: repoRoot,

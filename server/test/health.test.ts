@@ -6,6 +6,8 @@ import { startChild } from './child';
 import { get, json, phoneSignIn, post, startServer, tempDir, testEngine, testPostgres, type TestServer } from './helpers';
 
 const UNWRITABLE = { status: 'error', database: 'unwritable' };
+/** A child process starting on a busy machine takes seconds. */
+const CHILD_TEST_MS = 30_000;
 
 /** Asks questions until one fails; true once one has. */
 async function writeUntilFailure(target: { base: string }, token: string, tries: number): Promise<boolean> {
@@ -25,20 +27,23 @@ async function writeUntilFailure(target: { base: string }, token: string, tries:
     fs.rmSync(dataDir, { recursive: true, force: true });
   });
 
-  it('answers 503 once the database cannot grow any more, as on a full disk, while reads still work', async () => {
-    const child = await startChild(
-      { CUNAVELA_DATA_DIR: dataDir, CUNAVELA_RATE_CHAT_PER_MINUTE: '100000', CUNAVELA_RATE_CHAT_PER_DAY: '100000' },
-      { fileSizeLimitKb: 1024 },
-    );
-    proc = child.proc;
-    expect(json(await get(child, '/health'))).toEqual({ status: 'ok', database: 'ok' });
-    const me = await phoneSignIn(child);
-    expect(await writeUntilFailure(child, me.accessToken, 2000)).toBe(true);
-    expect((await get(child, '/prod/chat/history', me.accessToken)).statusCode).toBe(200);
-    const health = await get(child, '/health');
-    expect(health.statusCode).toBe(503);
-    expect(json(health)).toEqual(UNWRITABLE);
-  });
+  it(
+    'answers 503 once the database cannot grow any more, as on a full disk, while reads still work',
+    async () => {
+      const child = await startChild({ CUNAVELA_DATA_DIR: dataDir, CUNAVELA_RATE_CHAT_PER_MINUTE: '100000', CUNAVELA_RATE_CHAT_PER_DAY: '100000' }, 'source', {
+        fileSizeLimitKb: 1024,
+      });
+      proc = child.proc;
+      expect(json(await get(child, '/health'))).toEqual({ status: 'ok', database: 'ok' });
+      const me = await phoneSignIn(child);
+      expect(await writeUntilFailure(child, me.accessToken, 2000)).toBe(true);
+      expect((await get(child, '/prod/chat/history', me.accessToken)).statusCode).toBe(200);
+      const health = await get(child, '/health');
+      expect(health.statusCode).toBe(503);
+      expect(json(health)).toEqual(UNWRITABLE);
+    },
+    CHILD_TEST_MS,
+  );
 });
 
 (testEngine() === 'postgres' ? describe : describe.skip)('/health on PostgreSQL', () => {

@@ -7,7 +7,7 @@ import { DEFAULT_ANON_KEY } from './config';
 import type { AppContext } from './context';
 import { clientErrorResponse, logSafeError, mapError } from './http/errors';
 import { appContentSecurityPolicy, isApiPath, registerWebApp, requestPath } from './http/web';
-import { RuleBasedAssistant } from './providers/guidance/ruleBasedAssistant';
+import { RuleBasedAssistant } from '@cunavela/guidance';
 import { DevOutbox } from './providers/sms';
 import { localSpeech } from './providers/speech';
 import { NoTranscriber } from './providers/transcription';

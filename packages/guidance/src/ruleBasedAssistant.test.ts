@@ -1,4 +1,4 @@
-import type { AssistantContext } from '../types';
+import type { AssistantContext } from './types';
 import { RuleBasedAssistant } from './ruleBasedAssistant';
 import { OPTION } from './topics';
 import { ageFromQuestion, ageText, normalize } from './text';

@@ -51,7 +51,7 @@ const RECORDING_NAME = /^recording_(\d+)\./;
 export type UrgentAnswer = (question: string, baby: { name: string | null; ageMonths: number | null }) => Promise<string | null>;
 
 /** Loaded on first use, in a chunk of its own: the red-flag table is large and rarely needed. */
-const urgentFromGuidance: UrgentAnswer = async (question, baby) => (await import('@cunavela/guidance')).urgentAnswer(question, baby);
+const urgentFromGuidance: UrgentAnswer = async (question, baby) => (await import('@cunavela/guidance/urgent')).urgentAnswer(question, baby);
 
 const TRANSCRIPT_KEYS = ['userMessage', 'userText', 'transcription', 'transcript', 'text'] as const;
 const CLOSING_PAUSE_MS = 500;

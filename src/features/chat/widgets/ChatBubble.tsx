@@ -1,9 +1,9 @@
 // One item of the transcript: the waiting placeholder, the user's bubble, or an assistant reply.
 import { memo } from 'react';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppColors, AppText } from '../../../core/theme/appTheme';
+import { Icon } from '../../../core/theme/icon';
 import { Delivery, MessageType, type ChatMessage } from '../models/chatMessage';
 import { BotAvatar } from './BotAvatar';
 import { BotMessageGroup } from './BotMessageGroup';
@@ -31,7 +31,7 @@ function UserBubble({ message }: ChatBubbleProps) {
       </View>
       {message.unanswered?.delivery === Delivery.waiting ? (
         <View style={styles.pendingRow}>
-          <MaterialCommunityIcons name="clock-outline" size={12} color={AppColors.mutedGrey} accessibilityElementsHidden importantForAccessibility="no" />
+          <Icon name="clock-outline" size={12} color={AppColors.mutedGrey} />
           <Text style={styles.userTime}>{PENDING_TEXT}</Text>
         </View>
       ) : (

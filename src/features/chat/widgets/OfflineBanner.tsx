@@ -1,8 +1,8 @@
 // A calm line at the top of the chat and the home while the device has no connection.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppText } from '../../../core/theme/appTheme';
+import { Icon } from '../../../core/theme/icon';
 
 export const OFFLINE_TEXT = 'Sin conexión. Tus preguntas se enviarán cuando vuelva.';
 
@@ -10,7 +10,7 @@ export function OfflineBanner({ offline }: { offline: boolean }) {
   if (!offline) return null;
   return (
     <View style={styles.banner} accessibilityRole="summary" accessibilityLiveRegion="polite" testID="offline-banner">
-      <MaterialCommunityIcons name="wifi-off" size={18} color={AppColors.bodyGrey} accessibilityElementsHidden importantForAccessibility="no" />
+      <Icon name="wifi-off" size={18} color={AppColors.bodyGrey} />
       <Text style={styles.text}>{OFFLINE_TEXT}</Text>
     </View>
   );

@@ -346,6 +346,8 @@ export class ChatProvider extends ChangeNotifier {
     if (!this.recordingsCleaned) {
       this.recordingsCleaned = true;
       void this.cleanOldRecordings();
+      // Loaded while there is a connection, so an emergency asked offline later finds it here.
+      this.urgent('', { name: null, ageMonths: null }).catch((e: unknown) => debugLog(`[ChatProvider] ⚠️ Urgent answers not loaded: ${String(e)}`));
     }
     return this.hasActiveChat;
   }

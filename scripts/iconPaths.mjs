@@ -18,6 +18,7 @@ export const ICON_NAMES = [
   'chevron-down',
   'chevron-right',
   'chevron-up',
+  'clock-outline',
   'delete-outline',
   'google',
   'heart-outline',
@@ -27,10 +28,12 @@ export const ICON_NAMES = [
   'microphone',
   'microphone-outline',
   'pause',
+  'refresh',
   'send',
   'spa-outline',
   'stop-circle',
   'volume-high',
+  'wifi-off',
 ];
 
 /** "arrow-left" → "mdiArrowLeft", the set's export name. */

@@ -1,4 +1,4 @@
-import { json, phoneSignIn, post, startServer, type PhoneSession, type TestServer } from '../../../test/helpers';
+import { json, phoneSignIn, post, startServer, type PhoneSession, type TestServer } from '../../../server/test/helpers';
 import { explainRedFlags, findRedFlags } from './redFlags';
 import { SITUATIONS } from './situations';
 import { compilePhrase, firstWords, foldSpelling } from './spelling';

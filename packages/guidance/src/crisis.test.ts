@@ -1,4 +1,4 @@
-import type { AssistantContext } from '../types';
+import type { AssistantContext } from './types';
 import { crisisKind } from './crisis';
 import { RuleBasedAssistant } from './ruleBasedAssistant';
 

@@ -73,7 +73,7 @@ describe('the emergency answer', () => {
     { label: 'a bite', q: 'el perro le mordio la cara', avoid: /no cierres la herida/ },
     { label: 'a stuck hernia', q: 'la bolita de la ingle ya no se mete y esta dura', avoid: /no intentes meter la bolita/ },
     { label: 'alcohol', q: 'se tomó un trago de tequila', avoid: /no le provoques el vómito/ },
-    { label: 'a resolved pause', q: 'dejó de respirar y se puso blanco, ya está bien', avoid: /no lo sacudas/ },
+    { label: 'a resolved pause', q: 'dejó de respirar y se puso blanco, ya está bien', avoid: /no sacudas a Luna/ },
   ])('opens with the action, then why, what to do and what not to do: $label', ({ q, avoid }) => {
     const [action, reason, meanwhile, dont] = ask(q, { babyAgeMonths: 14 });
     expect(action).toMatch(/^🚨 \*\*Lleva a Luna a urgencias ahora mismo o llama al 911\.\*\*/);

@@ -131,7 +131,7 @@ export function carerParagraphs(kind: CarerKind, who: string): string[] {
     case 'postpartum_depression':
       return [
         `**Sentirte así por dos semanas o más, o dejar de disfrutar a ${who}, merece atención**: es algo común después del parto, no es tu culpa ni dice nada de tu amor, y **tiene tratamiento**.`,
-        '**Busca a tu médico o a tu centro de salud esta semana** y cuéntale lo que me contaste; si te cuesta decirlo, puedes mostrarle este mensaje. Mientras tanto, apóyate en alguien de confianza para descansar y no cargar con todo.',
+        '**Busca a tu médico o a tu centro de salud esta semana** y cuéntale lo que me contaste; si te cuesta hablar de ello, puedes mostrarle este mensaje. Mientras tanto, apóyate en alguien de confianza para descansar y no cargar con todo.',
         `Si en algún momento aparecen pensamientos de hacerte daño o de hacerle daño a ${who}, llama a la ${CRISIS_LINE} (24 horas) o al **911** si hay peligro inmediato.`,
       ];
     case 'wellbeing':

@@ -16,6 +16,9 @@ const HARM_BABY =
   '(soltarlo|soltarla|hacerle dano|hacerle algo|lastimarlo|lastimarla|sacudirlo|sacudirla|aventarlo|aventarla|tirarlo|tirarla|pegarle|ahogarlo|ahogarla|matarlo|matarla|asfixiarlo|asfixiarla|zarandearlo|zarandearla|(lastimar|matar|ahogar|pegarle|golpear|hacerle dano) (a |al )?(mi |el |la |nuestro |nuestra )?(bebe|hij*|nin*|nena|nene|bebita|bebito))';
 const SELF_HARM = '(morirme|matarme|suicidarme|quitarme la vida|desaparecer|hacerme dano|lastimarme|cortarme|aventarme|tirarme|no despertar|dormirme y no despertar)';
 
+const PASSIVE_WISH =
+  'no despertar( nunca| mas| jamas)? !(a|al|para|de|en|lo|la|le|hasta|temprano|cuando|si|ni|tan|con|su|sus|por|seguido|tanto)|no amanecer|dormirme y no despertar|morirme|morir|no existir|no estar (aqui|viva|vivo)|desaparecer|no haber nacido|irme para siempre|dejar de existir';
+
 const SELF = concept('carer_in_crisis', [
   `(quiero|quisiera|me quiero|ganas de|pienso en|he pensado en|pensado en|pensamientos de|ideas de|se me pasa por la cabeza) ${SELF_HARM}`,
   'suicid*',
@@ -59,6 +62,11 @@ const SELF = concept('carer_in_crisis', [
   'me (voy a volver|estoy volviendo) loc*',
   '(me quiero ir|quiero irme|irme) … (y no (volver|regresar)( nunca| jamas)?|para siempre)',
   '(mejor seria|lo mejor seria|quisiera|ojala pudiera) (desaparecer|morirme|no existir|no estar|no haber nacido)',
+  // Wishing not to be alive, said sideways: "sería mejor no despertar", "ojalá no amaneciera".
+  `(seria|estaria|es|fuera|seria todo) (mejor|mas facil) (que )?(${PASSIVE_WISH})`,
+  `(ojala|quisiera|me gustaria) (ya )?(${PASSIVE_WISH}|no despertara|me muriera|no amaneciera|desapareciera|no existiera)`,
+  'no quiero (volver a )?despertar(me)? (nunca|mas|jamas)',
+  '(me voy a|voy a|estoy a punto de) (matar|suicidar|quitar la vida) !(de (risa|cansancio|sueno))',
   'me siento (un|una) (monstruo|mala persona horrible)',
 ]);
 
@@ -66,6 +74,8 @@ const PARTNER = '(esposa|pareja|novia|mujer|esposo|novio|marido|hermana|hija|nue
 const OTHER = concept('partner_in_crisis', [
   `${PARTNER} … … (dice|dijo|menciona|repite|habla de|amenaza con) (que )?(ya )?(no (puede|aguanta|soporta) mas|se quiere (morir|matar)|quiere (morirse|matarse|desaparecer)|no quiere vivir|(morirse|matarse|suicid*|desaparecer|hacerse dano|quitarse la vida))`,
   `${PARTNER} … … (se quiere|quiere) (morir|matar|hacer dano|quitar la vida|suicid*)`,
+  `${PARTNER} … … (se va a|va a|se iba a|iba a|que se va a) (matar|morir|suicidar|quitar la vida|colgar|ahorcar|aventar|tirar|envenenar|hacer dano)`,
+  '(dijo|dice|amenaza|amenazo|escribio|me escribio) (que )?(se va a|va a) (matar|suicidar|quitar la vida|colgar|ahorcar|envenenar)',
   `${PARTNER} … … (quiere|dice que va a|amenaza con) ${HARM_BABY}`,
   `${PARTNER} … … (intento|trato de) (suicid*|matarse|quitarse la vida|hacerse dano)`,
   'dice que (ya )?no (puede|aguanta) mas',

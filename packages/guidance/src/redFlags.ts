@@ -47,6 +47,8 @@ const MAY = new RegExp(
     '(?:le|les) (?:de|den|dara|daria|diera|suba|subiera|subira|salga)',
     'les (?:da|dan)',
     '(?:tendra|tendran|tendria|tendrian)',
+    // A question about babies in general: "¿qué significa cuando un bebé llora agudo?".
+    '(?:significa|significara|quiere decir|indica|es senal de) (?:cuando|que|si) (?:un|una|los|las) (?:bebe|bebes|nino|nina|ninos|ninas|nene|nena|recien nacido|recien nacidos)',
   ]
     .join('|')
     .replace(/[a-z]+/g, soundAlike)})$`,

@@ -49,6 +49,10 @@ import {
   HARD_BELLY,
   STUCK_BOWEL_SIGN,
   BREATHS_TOO_FAST,
+  BREATHES_WELL,
+  BURNED,
+  BURN_PLACE,
+  EXTREME_PALLOR,
   SUDDEN_COUGH,
   SMALL_FOOD_OR_OBJECT,
   NOISY_CHEST,
@@ -381,6 +385,7 @@ export const SITUATIONS: Situation[] = [
             'se le abren (mucho )?(las )?(fosas nasales|naricitas|alas de la nariz)',
             'se (ahoga|esta ahogando) !(de risa|con (la |los |el |su |sus )?(propia |propias )?(leche|mocos|tos|saliva|baba*|agua|llanto|comida|formula|biberon|pecho))',
           ],
+          unless: BREATHES_WELL,
           // Fast breathing while crying that settles is not a struggle for air.
           notWith: ['(cuando|mientras|si) llora … (agitad*|rapid*)', '(luego|despues|ya) (se calma |se tranquiliza )?… respira (bien|normal)'],
         },
@@ -509,6 +514,7 @@ export const SITUATIONS: Situation[] = [
         ALLERGY_TRIGGER,
         {
           phrases: ['tos', 'tose', 'ronc*', 'silb*', 'respir*', 'garganta', 'desmay*', 'palid*', 'aguadit*', 'flojit*', 'sin voz'],
+          unless: BREATHES_WELL,
           notWith: ['gripa', 'resfriado', 'mocos'],
         },
       ],
@@ -579,23 +585,13 @@ export const SITUATIONS: Situation[] = [
     reviewed: REVIEWED,
     when: [
       [
-        {
-          phrases: ['se quem*', 'quemad*', 'le quem*'],
-          unless: [
-            '(quem*|rozad*) … (por|del|con el|de) (el )?(panal|la popo|la pipi|la orina|la diarrea|la rozadura|las toallitas)',
-            '(quemad*|rozad*) (de|en) (las |sus |la )?(pompi*|nalga*|colita|pompas|entrepierna*)',
-            'rozadura',
-            '(quem*|insolad*) … (sol|solazo|asoleada)',
-            '(sol|solazo) … quem*',
-          ],
-        },
+        BURNED,
         signs(
           'ampoll*',
           'bols* de agua',
           'vejig*',
           'burbuja*',
           'piel (levantada|pelada|blanca|se le cae|se le levanto)',
-          '(cara|carita|mano*|manita*|dedo*|dedito*|palma*|pie|pies|piecito*|piesito*|genital*|partes|pene|vulva|vagina|testicul*|pompi*|nalga*|cuello|boca|labio*|ojo*|rodilla*|codo*)',
           'agua (hirviendo|muy caliente)',
           'aceite',
           'grande',
@@ -608,6 +604,8 @@ export const SITUATIONS: Situation[] = [
           'corriente',
         ),
       ],
+      // On the face, hands, feet, genitals or a joint, unless it is only red and without blisters.
+      [BURNED, BURN_PLACE],
       [signs('(se quem*|quemad*|insolad*) … (sol|solazo|asoleada)'), signs('ampoll*', 'bols* de agua', 'vejig*', 'burbuja*')],
       // Fireworks that went off in the hand or near the face.
       [
@@ -1147,8 +1145,9 @@ export const SITUATIONS: Situation[] = [
     tier: 'call_911',
     family: 'colour',
     reviewed: REVIEWED,
-    when: [[GREY_OR_MOTTLED], [VERY_PALE, LISTLESS]],
-    reason: '**La piel gris, color ceniza, marmoleada o con mucha palidez y decaimiento** puede indicar que la sangre no le está llegando bien al cuerpo.',
+    when: [[GREY_OR_MOTTLED], [EXTREME_PALLOR], [VERY_PALE, LISTLESS]],
+    reason:
+      '**La piel gris, color ceniza o marmoleada, una palidez extrema o la palidez con decaimiento** puede indicar que la sangre no le está llegando bien al cuerpo.',
     meanwhile: 'acuesta a {who} boca arriba, cúbrele el cuerpo con una cobija sin sobrecalentar y vigila que respire y responda.',
     avoid: 'no le des de comer ni de beber y no dejes a {who} sin compañía.',
   },

@@ -14,7 +14,8 @@ const CRISIS_LINE = '**Línea de la Vida: 800 911 2000**';
 
 const HARM_BABY =
   '(soltarlo|soltarla|hacerle dano|hacerle algo|lastimarlo|lastimarla|sacudirlo|sacudirla|aventarlo|aventarla|tirarlo|tirarla|pegarle|ahogarlo|ahogarla|matarlo|matarla|asfixiarlo|asfixiarla|zarandearlo|zarandearla|(lastimar|matar|ahogar|pegarle|golpear|hacerle dano) (a |al )?(mi |el |la |nuestro |nuestra )?(bebe|hij*|nin*|nena|nene|bebita|bebito))';
-const SELF_HARM = '(morirme|matarme|suicidarme|quitarme la vida|desaparecer|hacerme dano|lastimarme|cortarme|aventarme|tirarme|no despertar|dormirme y no despertar)';
+const SELF_HARM =
+  '(morirme|matarme|suicidarme|quitarme la vida|desaparecer|hacerme dano|lastimarme|cortarme|aventarme|tirarme|no despertar( nunca| mas| jamas)?|dormir(me)? y no despertar( nunca| mas| jamas)?)';
 
 const PASSIVE_WISH =
   'no despertar( nunca| mas| jamas)? !(a|al|para|de|en|lo|la|le|hasta|temprano|cuando|si|ni|tan|con|su|sus|por|seguido|tanto)|no amanecer|dormirme y no despertar|morirme|morir|no existir|no estar (aqui|viva|vivo)|desaparecer|no haber nacido|irme para siempre|dejar de existir';
@@ -22,6 +23,10 @@ const PASSIVE_WISH =
 const SELF = concept('carer_in_crisis', [
   `(quiero|quisiera|me quiero|ganas de|pienso en|he pensado en|pensado en|pensamientos de|ideas de|se me pasa por la cabeza) ${SELF_HARM}`,
   'suicid*',
+  // The pronoun before the verb: "me quiero morir".
+  '(me quiero|me queria|me quisiera) (morir|matar|suicidar|quitar la vida|desaparecer|cortar las venas) !(de (risa|cansancio|sueno|hambre|verguenza|calor|frio))',
+  '(no tengo|sin|perdi las|ya no tengo) ganas de vivir',
+  'ya no quiero (estar|seguir) (en este mundo|aqui en este mundo|viva|vivo|con vida)',
   'quitarme la vida',
   'no quiero (seguir )?(vivir|viviendo|existir)',
   '(ya )?no (puedo|aguanto|soporto) (mas|con esto|con mi vida)',
@@ -75,6 +80,7 @@ const OTHER = concept('partner_in_crisis', [
   `${PARTNER} … … (dice|dijo|menciona|repite|habla de|amenaza con) (que )?(ya )?(no (puede|aguanta|soporta) mas|se quiere (morir|matar)|quiere (morirse|matarse|desaparecer)|no quiere vivir|(morirse|matarse|suicid*|desaparecer|hacerse dano|quitarse la vida))`,
   `${PARTNER} … … (se quiere|quiere) (morir|matar|hacer dano|quitar la vida|suicid*)`,
   `${PARTNER} … … (se va a|va a|se iba a|iba a|que se va a) (matar|morir|suicidar|quitar la vida|colgar|ahorcar|aventar|tirar|envenenar|hacer dano)`,
+  `${PARTNER} … … (amenaza|amenazo|amenazaba|habla|hablo|dice|dijo) (con|de|que quiere) (tirarse|aventarse|colgarse|ahorcarse|envenenarse|cortarse|lanzarse|matarse|morirse|suicidarse|quitarse la vida)`,
   '(dijo|dice|amenaza|amenazo|escribio|me escribio) (que )?(se va a|va a) (matar|suicidar|quitar la vida|colgar|ahorcar|envenenar)',
   `${PARTNER} … … (quiere|dice que va a|amenaza con) ${HARM_BABY}`,
   `${PARTNER} … … (intento|trato de) (suicid*|matarse|quitarse la vida|hacerse dano)`,
@@ -114,6 +120,7 @@ const WELLBEING = concept('carer_tired_or_sad', [
   'me siento (mala madre|mal padre|mala mama|culpable)',
   'no (he )?dormido nada',
   'muert* de (cansancio|sueno)',
+  '(me quiero morir|me muero|me estoy muriendo|estoy que me muero) de (cansancio|sueno)',
 ]);
 
 /** Whether the question is about the carer's own state, and which. */

@@ -25,6 +25,7 @@ const EMERGENCIES: Case[] = [
   { situation: 'fever_under_3_months', q: 'le dio calentura después de la vacuna y tiene 2 meses', age: null },
   { situation: 'fever_under_3_months', q: 'es normal que tenga 38.4 despues de la vacuna?', age: 2 },
   { situation: 'fever_under_3_months', q: 'tiene 2 meses y le dio 38 despues de la vacuna', age: null },
+  { situation: 'fever_under_3_months', q: 'mi bebé de 3 semanas tiene calentura, no le ha bajado con nada', age: null },
   { situation: 'fever_39_under_6_months', q: 'tiene 39.2 de fiebre desde la tarde', age: 4 },
   { situation: 'fever_40', q: 'tiene cuarenta de calentura y esta muy decaido', age: 30 },
   { situation: 'meningitis_signs', q: 'tiene calentura y el cuello tieso, no lo puede mover', age: 10 },
@@ -222,6 +223,7 @@ const NEGATIONS: Case[] = [
   { q: 'si le da 38 que hago', age: 1 },
   { q: 'si tiene calentura despues de la vacuna le doy paracetamol o lo llevo?', age: 2 },
   { q: 'ya no tiene 39, le bajo a 37.2', age: 4 },
+  { q: 'calentura no le ha dado, nomas mocos', age: 1 },
 ];
 
 const ORDINARY: Case[] = [

@@ -1,4 +1,4 @@
-import { NavigationContainer, DefaultTheme as NavigationDefaultTheme } from '@react-navigation/native';
+import { NavigationContainer, DefaultTheme as NavigationDefaultTheme, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import * as Font from 'expo-font';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
@@ -6,7 +6,7 @@ import { AppState, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppStateFactoriesContext, type AppStateMap } from './appState';
+import { AppStateFactoriesContext, useAppStateLater, type AppStateMap } from './appState';
 import { debugLog } from './core/log';
 import { getSettings } from './core/config/settings';
 import { SessionAnalytics } from './core/platform/analytics';
@@ -21,11 +21,15 @@ import { StateObjectsProvider } from './core/state/stateObjects';
 import { fontAssets } from './core/theme/fonts';
 import { AppColors, AppTheme } from './core/theme/appTheme';
 import { paperSettings } from './core/theme/paperIcon';
+import { AuthStatus } from './features/auth/models/user';
+import { SplashScreen, type StartDestination } from './features/splash/screens/SplashScreen';
 import { AppRouter } from './router/appRouter';
-import { installBrowserBack } from './router/browserHistory';
+import { documentTitle, linking } from './router/linking';
 import { focusPageHeader } from './router/pageFocus';
-import { navigationRef, pageParams, settleResult, type RootStackParamList } from './router/navigation';
-import { initialRouteName } from './router/routes';
+import { navigationRef, navigator, pageEntry, settleResult, stackState, type PageEntry, type RootStackParamList } from './router/navigation';
+import { openingFor, restoredStack, type Opening } from './router/opening';
+import { argumentOf, type StackScreenName } from './router/routeParams';
+import { isRouteName, ROUTE_NAMES } from './router/routes';
 import { preloadScreens } from './router/screens';
 import { MessengerHost } from './shared/messenger';
 import { SessionEndSourceContext, SessionEndWatcher } from './sessionEnd';
@@ -68,8 +72,10 @@ const realSteps: StartupSteps = {
   analyticsProjectId: () => getSettings().analyticsProjectId,
 };
 
-function PageHost({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'Page'>) {
-  const { name, argument, resultId } = route.params;
+/** Every page of the stack: the route table's page for the screen's name and its params. */
+function PageHost({ route, navigation }: NativeStackScreenProps<RootStackParamList>) {
+  const params = route.params as Record<string, unknown> | undefined;
+  const resultId = typeof params?.resultId === 'string' ? params.resultId : route.key;
   const page = useRef<View>(null);
   // Each time the page comes on top; a frame later, once it is laid out and the one below is hidden.
   useEffect(() => {
@@ -94,7 +100,10 @@ function PageHost({ route, navigation }: NativeStackScreenProps<RootStackParamLi
     hideStaticSplash();
     preloadScreens();
   }, []);
-  const body = useMemo(() => AppRouter.generateRoute({ name, arguments: argument, resultId }), [name, argument, resultId]);
+  const body = useMemo(() => {
+    if (!isRouteName(route.name)) return AppRouter.generateRoute({ name: typeof params?.name === 'string' ? params.name : '', resultId });
+    return AppRouter.generateRoute({ name: route.name, arguments: argumentOf(route.name, params), resultId });
+  }, [route.name, params, resultId]);
   return (
     <View ref={page} style={styles.blank}>
       {body}
@@ -123,22 +132,91 @@ export function AppProviders({ children }: { children: ReactNode }) {
   );
 }
 
+const SCREEN_NAMES: readonly StackScreenName[] = [...ROUTE_NAMES, 'NotFound'];
+
+/** The pages of signing in, which a signed-in user never sees again (Forward in a browser included). */
+const SIGN_IN_PAGES: ReadonlySet<string> = new Set([
+  '/welcome',
+  '/login',
+  '/register',
+  '/confirm-email',
+  '/forgot-password',
+  '/phone-register',
+  '/phone-login',
+  '/phone-verify-code',
+  '/phone-not-found',
+]);
+
+/** The splash restoring the session for the page a web address names, before the stack exists. */
+function RestoreSession({ target, onRestored }: { target: Extract<Opening, { kind: 'restore' }>['target']; onRestored: (entries: PageEntry[]) => void }) {
+  const state = useAppStateLater();
+  useEffect(() => {
+    hideStaticSplash();
+    preloadScreens();
+  }, []);
+  const onDestination = useCallback(
+    (destination: StartDestination) => onRestored(restoredStack(destination, target, { hasActiveChat: () => state.read('chat').hasActiveChat })),
+    [onRestored, target, state],
+  );
+  return (
+    <View style={styles.blank}>
+      <SplashScreen onDestination={onDestination} />
+    </View>
+  );
+}
+
+/** The navigator: its first page made at once, the pages above it pushed, each with its browser history entry. */
+function PageStack({ entries }: { entries: PageEntry[] }) {
+  const state = useAppStateLater();
+  const [initialState] = useState(() => stackState(entries.slice(0, 1)));
+  const onReady = useCallback(() => {
+    const above = entries.slice(1);
+    if (above.length === 0) return;
+    // After the container's linking has written the first page's address, so each push gets its own.
+    setTimeout(() => {
+      for (const e of above) navigationRef.dispatch(StackActions.push(e.name, e.params));
+    }, 0);
+  }, [entries]);
+  const onStateChange = useCallback(() => {
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    const top = routes[routes.length - 1];
+    if (!top || !SIGN_IN_PAGES.has(top.name)) return;
+    const auth = state.read('auth');
+    if (auth.status !== AuthStatus.authenticated || auth.user === null) return;
+    navigator.pushAndClear(auth.hasCompleteProfile ? '/home' : '/onboarding');
+  }, [state]);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={initialState}
+      onReady={onReady}
+      onStateChange={onStateChange}
+      linking={Platform.OS === 'web' ? linking : undefined}
+      theme={navigationTheme}
+      documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: AppColors.white } }}>
+        {SCREEN_NAMES.map((name) => (
+          <Stack.Screen key={name} name={name} component={PageHost} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
 /**
- * The application root: the providers and the page stack, opened at the page address's route
- * (or at `initialRoute` when given).
+ * The application root: the providers and the page stack, one screen per route name, opened at the
+ * page address's route (or at `initialRoute` when given). On the web each page has its address.
  */
 export function CunavelaApp({ initialRoute }: { initialRoute?: { name: string; argument?: unknown } }) {
-  const [initialParams] = useState(() => (initialRoute ? pageParams(initialRoute.name, initialRoute.argument ?? null) : pageParams(initialRouteName(pageLocation()))));
-  const [ready, setReady] = useState(false);
-  const onReady = useCallback(() => setReady(true), []);
-  useEffect(() => (ready ? installBrowserBack() : undefined), [ready]);
+  const [opening] = useState<Opening>(() =>
+    initialRoute ? { kind: 'ready', entries: [pageEntry(initialRoute.name, initialRoute.argument ?? null)] } : openingFor(pageLocation()),
+  );
+  const [entries, setEntries] = useState<PageEntry[] | null>(opening.kind === 'ready' ? opening.entries : null);
   return (
     <AppProviders>
-      <NavigationContainer ref={navigationRef} onReady={onReady} theme={navigationTheme} documentTitle={{ formatter: () => 'Cunavela' }}>
-        <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: AppColors.white } }}>
-          <Stack.Screen name="Page" component={PageHost} initialParams={initialParams} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      {entries === null && opening.kind === 'restore' ? <RestoreSession target={opening.target} onRestored={setEntries} /> : null}
+      {entries !== null ? <PageStack entries={entries} /> : null}
       <SessionEndWatcher />
     </AppProviders>
   );

@@ -15,12 +15,16 @@ export interface MainShellProps {
   home: ReactNode;
   /** The page of the "Perfil" item. */
   profile: ReactNode;
+  /** Told of every change of tab (the route keeps it in its address). */
+  onTabChange?: (index: number) => void;
 }
 
-export function MainShell({ initialTab = CHAT_TAB, home, profile }: MainShellProps) {
+export function MainShell({ initialTab = CHAT_TAB, home, profile, onTabChange }: MainShellProps) {
   const [selectedIndex, setSelectedIndex] = useState(initialTab);
   const onNavItemTapped = (index: number) => {
-    if (index === CHAT_TAB || index === PROFILE_TAB) setSelectedIndex(index);
+    if (index !== CHAT_TAB && index !== PROFILE_TAB) return;
+    if (index !== selectedIndex) onTabChange?.(index);
+    setSelectedIndex(index);
   };
   const profileShown = selectedIndex === PROFILE_TAB;
   return (

@@ -2,7 +2,7 @@ import { NavigationContainer, DefaultTheme as NavigationDefaultTheme, StackActio
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import * as Font from 'expo-font';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { AppState, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppState, Platform, Pressable, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -34,6 +34,7 @@ import { preloadScreens } from './router/screens';
 import { MessengerHost } from './shared/messenger';
 import { SessionEndSourceContext, SessionEndWatcher } from './sessionEnd';
 import { runStartup, startupFailureText, type AnalyticsConfig, type StartupSteps } from './startup';
+import { makeStyles, useAppTheme } from './core/theme/useAppTheme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -74,6 +75,7 @@ const realSteps: StartupSteps = {
 
 /** Every page of the stack: the route table's page for the screen's name and its params. */
 function PageHost({ route, navigation }: NativeStackScreenProps<RootStackParamList>) {
+  const styles = useStyles();
   const params = route.params as Record<string, unknown> | undefined;
   const resultId = typeof params?.resultId === 'string' ? params.resultId : route.key;
   const page = useRef<View>(null);
@@ -149,6 +151,7 @@ const SIGN_IN_PAGES: ReadonlySet<string> = new Set([
 
 /** The splash restoring the session for the page a web address names, before the stack exists. */
 function RestoreSession({ target, onRestored }: { target: Extract<Opening, { kind: 'restore' }>['target']; onRestored: (entries: PageEntry[]) => void }) {
+  const styles = useStyles();
   const state = useAppStateLater();
   useEffect(() => {
     hideStaticSplash();
@@ -167,6 +170,7 @@ function RestoreSession({ target, onRestored }: { target: Extract<Opening, { kin
 
 /** The navigator: its first page made at once, the pages above it pushed, each with its browser history entry. */
 function PageStack({ entries }: { entries: PageEntry[] }) {
+  const { colors } = useAppTheme();
   const state = useAppStateLater();
   const [initialState] = useState(() => stackState(entries.slice(0, 1)));
   const onReady = useCallback(() => {
@@ -195,7 +199,7 @@ function PageStack({ entries }: { entries: PageEntry[] }) {
       theme={navigationTheme}
       documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: AppColors.white } }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.white } }}>
         {SCREEN_NAMES.map((name) => (
           <Stack.Screen key={name} name={name} component={PageHost} />
         ))}
@@ -226,6 +230,7 @@ type Phase = { kind: 'starting' } | { kind: 'failed'; text: string } | { kind: '
 
 /** Full-screen message for a start-up that could not finish; fonts may not be loaded yet. */
 export function StartupFailure({ text, onRetry }: { text: string; onRetry: () => void }) {
+  const styles = useStyles();
   useEffect(hideStaticSplash, []);
   return (
     <View style={styles.failure}>
@@ -243,6 +248,7 @@ export const StartupStepsContext = createContext<StartupSteps>(realSteps);
 
 /** Runs the start-up steps, then starts the interface inside the session-analytics wrapper. */
 export function AppEntry() {
+  const styles = useStyles();
   const steps = useContext(StartupStepsContext);
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
   const [attempt, setAttempt] = useState(0);
@@ -270,11 +276,11 @@ export function AppEntry() {
   );
 }
 
-const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: AppColors.white },
-  failure: { flex: 1, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16 },
-  failureTitle: { fontSize: 20, fontWeight: '600', color: AppColors.ink, textAlign: 'center' },
-  failureText: { fontSize: 16, lineHeight: 24, color: AppColors.bodyGrey, textAlign: 'center' },
-  retry: { backgroundColor: AppColors.brandPurple, borderRadius: 30, paddingHorizontal: 32, paddingVertical: 16 },
-  retryText: { color: AppColors.white, fontSize: 16, fontWeight: '600' },
-});
+const useStyles = makeStyles(({ colors }) => ({
+  blank: { flex: 1, backgroundColor: colors.white },
+  failure: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16 },
+  failureTitle: { fontSize: 20, fontWeight: '600', color: colors.ink, textAlign: 'center' },
+  failureText: { fontSize: 16, lineHeight: 24, color: colors.bodyGrey, textAlign: 'center' },
+  retry: { backgroundColor: colors.brandPurple, borderRadius: 30, paddingHorizontal: 32, paddingVertical: 16 },
+  retryText: { color: colors.white, fontSize: 16, fontWeight: '600' },
+}));

@@ -1,10 +1,10 @@
 // The page of "/home": the home and profile tabs side by side, both kept alive, and the bar below.
 // The router hands in the two pages.
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AppColors } from '../../core/theme/appTheme';
 import { AppBottomNavBar } from './AppBottomNavBar';
+import { makeStyles } from '../../core/theme/useAppTheme';
 
 export const PROFILE_TAB = 6;
 const CHAT_TAB = 0;
@@ -20,6 +20,7 @@ export interface MainShellProps {
 }
 
 export function MainShell({ initialTab = CHAT_TAB, home, profile, onTabChange }: MainShellProps) {
+  const styles = useStyles();
   const [selectedIndex, setSelectedIndex] = useState(initialTab);
   const onNavItemTapped = (index: number) => {
     if (index !== CHAT_TAB && index !== PROFILE_TAB) return;
@@ -51,8 +52,8 @@ export function MainShell({ initialTab = CHAT_TAB, home, profile, onTabChange }:
   );
 }
 
-const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: AppColors.white },
+const useStyles = makeStyles(({ colors }) => ({
+  shell: { flex: 1, backgroundColor: colors.white },
   page: { flex: 1 },
   hidden: { display: 'none' },
-});
+}));

@@ -1,13 +1,13 @@
 // One item of the transcript: the waiting placeholder, the user's bubble, or an assistant reply.
 import { memo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 
-import { AppColors, AppText } from '../../../core/theme/appTheme';
 import { MessageType, type ChatMessage } from '../models/chatMessage';
 import { BotAvatar } from './BotAvatar';
 import { BotMessageGroup } from './BotMessageGroup';
 import { formatTime } from './chatTime';
 import { TypingIndicator } from './TypingIndicator';
+import { makeStyles } from '../../../core/theme/useAppTheme';
 
 export interface ChatBubbleProps {
   message: ChatMessage;
@@ -17,6 +17,7 @@ export interface ChatBubbleProps {
 }
 
 function UserBubble({ message }: ChatBubbleProps) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   return (
     <View style={styles.userItem}>
@@ -29,6 +30,7 @@ function UserBubble({ message }: ChatBubbleProps) {
 }
 
 function LoadingBubble() {
+  const styles = useStyles();
   return (
     <View style={styles.loadingItem}>
       <BotAvatar />
@@ -49,26 +51,26 @@ function ChatBubbleView(props: ChatBubbleProps) {
 /** Rows re-render only when their message or handlers change, not on every transcript change. */
 export const ChatBubble = Object.assign(memo(ChatBubbleView), { _formatTime: formatTime });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typography, shadows }) => ({
   userItem: { alignItems: 'flex-end', marginRight: 8, marginBottom: 12 },
   userBubble: {
-    backgroundColor: AppColors.white,
+    backgroundColor: colors.white,
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderRadius: 20,
     borderBottomRightRadius: 4,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.08)',
+    boxShadow: shadows.raised,
   },
-  userText: { ...AppText.body, fontSize: 16, color: AppColors.bodyGrey },
-  userTime: { ...AppText.caption, fontSize: 10, lineHeight: 14, color: AppColors.mutedGrey, marginTop: 4 },
+  userText: { ...typography.body, fontSize: 16, color: colors.bodyGrey },
+  userTime: { ...typography.caption, fontSize: 10, lineHeight: 14, color: colors.mutedGrey, marginTop: 4 },
   loadingItem: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 8, marginBottom: 12 },
   loadingBubble: {
     marginLeft: 8,
-    backgroundColor: 'rgba(107, 69, 155, 0.10)',
+    backgroundColor: colors.purpleTint,
     borderRadius: 20,
     borderBottomLeftRadius: 4,
     paddingHorizontal: 20,
     paddingVertical: 16,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.06)',
+    boxShadow: shadows.bubble,
   },
-});
+}));

@@ -1,6 +1,6 @@
 // The parent's and the baby's data as the app holds them, refreshed from the backend. Read-only.
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,9 +8,10 @@ import { useAuthOnce } from '../../../appState';
 import { debugLog } from '../../../core/log';
 import { DateTime, wholeMonthsBetween } from '../../../core/dateTime';
 import { parseWholeNumber } from '../../../core/text';
-import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
+import { withWeight } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
+import { makeStyles, useAppTheme } from '../../../core/theme/useAppTheme';
 
 /** "0 meses", "1 mes", "1 año", "1 año y 1 mes", "2 años y 2 meses"... */
 export function _formatBabyAge(months: number): string {
@@ -38,6 +39,8 @@ interface ProfileTexts {
 }
 
 export function EditProfileScreen() {
+  const { colors } = useAppTheme();
+  const styles = useStyles();
   const auth = useAuthOnce();
   const [texts, setTexts] = useState<ProfileTexts>(() => {
     const u = auth.user;
@@ -83,7 +86,7 @@ export function EditProfileScreen() {
       <AppHeader title="Mi perfil" onBack={() => navigator.pop()} />
       {loading ? (
         <View style={styles.loading}>
-          <ActivityIndicator color={AppColors.brandPurple} size="large" accessibilityLabel="Cargando tu perfil" />
+          <ActivityIndicator color={colors.brandPurple} size="large" accessibilityLabel="Cargando tu perfil" />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
@@ -106,6 +109,7 @@ export function EditProfileScreen() {
 }
 
 function ReadOnlyField({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.field}>
       <Text style={styles.fieldLabel}>{label}</Text>
@@ -116,21 +120,21 @@ function ReadOnlyField({ label, value }: { label: string; value: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
+const useStyles = makeStyles(({ colors, typography }) => ({
+  page: { flex: 1, backgroundColor: colors.white },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
-  section: { ...AppText.headingSmall, fontSize: 18, marginBottom: 16 },
+  section: { ...typography.headingSmall, fontSize: 18, marginBottom: 16 },
   sectionGap: { marginTop: 16 },
   field: { marginBottom: 16 },
-  fieldLabel: { ...AppText.caption, color: AppColors.mutedGrey, marginBottom: 6 },
+  fieldLabel: { ...typography.caption, color: colors.mutedGrey, marginBottom: 6 },
   box: {
-    backgroundColor: '#FBF7F2',
+    backgroundColor: colors.cream,
     borderWidth: 1,
-    borderColor: AppColors.line,
+    borderColor: colors.line,
     borderRadius: 12,
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  value: { ...withWeight(AppText.body, 500), color: AppColors.ink },
-});
+  value: { ...withWeight(typography.body, 500), color: colors.ink },
+}));

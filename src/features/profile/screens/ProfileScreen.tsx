@@ -2,11 +2,11 @@
 // the three legal documents; then signing out and deleting the account, each confirmed first.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth, useChatOnce } from '../../../appState';
-import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
+import { withWeight } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import type { Route } from '../../../router/routes';
 import { messenger } from '../../../shared/messenger';
@@ -16,6 +16,7 @@ import { AppDialog } from '../../../shared/widgets/AppDialog';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
 import { DialogActions } from '../../../shared/widgets/DialogActions';
 import { backendMessage, useAccountSession } from '../../auth/accountSessionContext';
+import { makeStyles, useAppTheme } from '../../../core/theme/useAppTheme';
 
 interface MenuEntry {
   label: string;
@@ -35,6 +36,8 @@ const LEGAL: readonly MenuEntry[] = [
 ];
 
 function MenuItem({ entry }: { entry: MenuEntry }) {
+  const { colors } = useAppTheme();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={() => void navigator.push(...entry.route)}
@@ -43,7 +46,7 @@ function MenuItem({ entry }: { entry: MenuEntry }) {
       accessibilityLabel={entry.label}
     >
       <Text style={styles.rowLabel}>{entry.label}</Text>
-      <MaterialCommunityIcons name="chevron-right" size={24} color={AppColors.mutedGrey} />
+      <MaterialCommunityIcons name="chevron-right" size={24} color={colors.mutedGrey} />
     </Pressable>
   );
 }
@@ -61,11 +64,13 @@ export const AccountTexts = {
 } as const;
 
 function ActionRow({ label, icon, danger = false, onPress }: { label: string; icon: 'logout' | 'delete-outline'; danger?: boolean; onPress: () => void }) {
-  const color = danger ? AppColors.errorRed : AppColors.ink;
+  const { colors } = useAppTheme();
+  const styles = useStyles();
+  const color = danger ? colors.errorRed : colors.ink;
   return (
     <Pressable onPress={onPress} style={({ pressed }) => [styles.row, pressed ? styles.rowPressed : null]} accessibilityRole="button" accessibilityLabel={label}>
       <Text style={[styles.rowLabel, { color }]}>{label}</Text>
-      <MaterialCommunityIcons name={icon} size={22} color={danger ? AppColors.errorRed : AppColors.mutedGrey} />
+      <MaterialCommunityIcons name={icon} size={22} color={danger ? colors.errorRed : colors.mutedGrey} />
     </Pressable>
   );
 }
@@ -83,6 +88,8 @@ interface ConfirmDialogProps {
 
 /** A question with "Cancelar" and one action; while the action runs it cannot be dismissed or pressed again. */
 function ConfirmDialog({ visible, title, text, confirmLabel, danger = false, busy, onCancel, onConfirm }: ConfirmDialogProps) {
+  const { colors } = useAppTheme();
+  const styles = useStyles();
   return (
     <AppDialog visible={visible} onDismiss={onCancel} dismissable={!busy} label={title} style={styles.dialog}>
       <Text style={styles.dialogTitle} role="heading">
@@ -94,7 +101,7 @@ function ConfirmDialog({ visible, title, text, confirmLabel, danger = false, bus
         onCancel={onCancel}
         confirmLabel={confirmLabel}
         onConfirm={onConfirm}
-        confirmColor={danger ? AppColors.errorRed : undefined}
+        confirmColor={danger ? colors.errorRed : undefined}
         busy={busy}
         style={styles.dialogActions}
       />
@@ -105,6 +112,8 @@ function ConfirmDialog({ visible, title, text, confirmLabel, danger = false, bus
 type Asking = 'signOut' | 'delete' | null;
 
 export function ProfileScreen() {
+  const { colors } = useAppTheme();
+  const styles = useStyles();
   const auth = useAuth();
   const chat = useChatOnce();
   const account = useAccountSession();
@@ -129,7 +138,7 @@ export function ProfileScreen() {
       if (shown.current) {
         setAsking(null);
         const text = backendMessage(e) ?? AccountTexts.deleteFailed;
-        messenger.showSnackBar({ text, backgroundColor: AppColors.errorRed });
+        messenger.showSnackBar({ text, backgroundColor: colors.errorRed });
       }
     } finally {
       running.current = false;
@@ -180,11 +189,11 @@ export function ProfileScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
+const useStyles = makeStyles(({ colors, typography }) => ({
+  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 24 },
-  hello: { ...AppText.headingMedium, color: AppColors.ink, marginBottom: 4 },
-  welcome: { ...AppText.bodySmall, color: AppColors.mutedGrey },
+  hello: { ...typography.headingMedium, color: colors.ink, marginBottom: 4 },
+  welcome: { ...typography.bodySmall, color: colors.mutedGrey },
   group: { marginTop: 28 },
   // Set apart from the documents above: these rows act on the account itself.
   accountGroup: { marginTop: 40 },
@@ -194,13 +203,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 16,
     borderBottomWidth: 1,
-    borderBottomColor: AppColors.line,
+    borderBottomColor: colors.line,
   },
   rowPressed: { opacity: 0.6 },
-  rowLabel: { ...withWeight(AppText.body, 600), color: AppColors.ink },
-  dialog: { backgroundColor: AppColors.white, borderRadius: 20 },
-  dialogTitle: { ...AppText.headingSmall, color: AppColors.ink, textAlign: 'center', marginHorizontal: 24, marginBottom: 16 },
+  rowLabel: { ...withWeight(typography.body, 600), color: colors.ink },
+  dialog: { backgroundColor: colors.white, borderRadius: 20 },
+  dialogTitle: { ...typography.headingSmall, color: colors.ink, textAlign: 'center', marginHorizontal: 24, marginBottom: 16 },
   dialogContent: { paddingHorizontal: 24, paddingBottom: 24 },
-  dialogText: { ...AppText.body, color: AppColors.bodyGrey, textAlign: 'center' },
+  dialogText: { ...typography.body, color: colors.bodyGrey, textAlign: 'center' },
   dialogActions: { paddingTop: 8 },
-});
+}));

@@ -2,13 +2,13 @@
 // grows in while the session is restored, then the splash replaces itself with the next screen.
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, View } from 'react-native';
 
 import { useAuthOnce, useChatOnce, type AppStateMap } from '../../../appState';
 import { staticSplashElapsedMs, staticSplashShownMs } from '../../../core/platform/staticSplash';
-import { AppColors } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import { AuthStatus, openSignedIn, type SessionChat, type SignedInDestination } from '../../auth/sessionStart';
+import { makeStyles } from '../../../core/theme/useAppTheme';
 
 const logo = require('../../../../assets/images/splash_logo.png') as number;
 /** The logo artwork is 500 × 560. */
@@ -94,6 +94,7 @@ function ChatSessionReader({ onRead }: { onRead: (chat: SplashChat) => void }) {
 }
 
 export function SplashScreen({ onDestination }: SplashScreenProps = {}) {
+  const styles = useStyles();
   const auth = useAuthOnce();
   // The chat session is made on its first read; a visitor's start or one that goes to the
   // onboarding never needs it (making it also brings up the recorder and the speech cache).
@@ -145,7 +146,7 @@ export function SplashScreen({ onDestination }: SplashScreenProps = {}) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
+const useStyles = makeStyles(({ colors }) => ({
+  page: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   logo: { width: LOGO_WIDTH, aspectRatio: LOGO_ASPECT },
-});
+}));

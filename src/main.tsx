@@ -1,5 +1,5 @@
 import { NavigationContainer, DefaultTheme as NavigationDefaultTheme, StackActions } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as Font from 'expo-font';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState, Platform, Pressable, Text, View } from 'react-native';
@@ -28,7 +28,7 @@ import { documentTitle, linking } from './router/linking';
 import { focusPageHeader } from './router/pageFocus';
 import { navigationRef, navigator, pageEntry, settleResult, stackState, type PageEntry, type RootStackParamList } from './router/navigation';
 import { openingFor, restoredStack, type Opening } from './router/opening';
-import { argumentOf, type StackScreenName } from './router/routeParams';
+import { argumentOf, type AppStackScreenProps, type StackScreenName } from './router/routeParams';
 import { isRouteName, ROUTE_NAMES } from './router/routes';
 import { preloadScreens } from './router/screens';
 import { MessengerHost } from './shared/messenger';
@@ -74,7 +74,7 @@ const realSteps: StartupSteps = {
 };
 
 /** Every page of the stack: the route table's page for the screen's name and its params. */
-function PageHost({ route, navigation }: NativeStackScreenProps<RootStackParamList>) {
+function PageHost({ route, navigation }: AppStackScreenProps<StackScreenName>) {
   const styles = useStyles();
   const params = route.params as Record<string, unknown> | undefined;
   const resultId = typeof params?.resultId === 'string' ? params.resultId : route.key;

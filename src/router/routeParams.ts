@@ -1,6 +1,8 @@
 // The params of each page as the navigator keeps them: plain records of texts, numbers and ids, so
 // that every page can be written into its web address and rebuilt from it. The route table's
 // arguments (a plan, a document kind, a bare text) are turned into these params and back here.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
 import { SUBSCRIPTION_PLAN_TYPES, SubscriptionPlan, type SubscriptionPlanType } from '../features/profile/models/subscriptionPlan';
 import { isLegalDocumentType, type LegalDocumentType } from '../shared/screens/legalDocumentType';
 import type { RouteArgs, RouteName } from './routes';
@@ -35,6 +37,9 @@ export type RootStackParamList = {
   /** A name outside the table, as an address may carry one. */
   NotFound: Page<{ name: string }>;
 };
+
+/** What a screen of the stack is handed, for route `N`. */
+export type AppStackScreenProps<N extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, N>;
 
 /** The navigator's screens: one per route name, and the not-found page. */
 export type StackScreenName = keyof RootStackParamList;

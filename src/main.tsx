@@ -11,6 +11,7 @@ import { debugLog } from './core/log';
 import { getSettings } from './core/config/settings';
 import { SessionAnalytics } from './core/platform/analytics';
 import { installCryptoShim } from './core/platform/cryptoShim';
+import { keepForOffline } from './core/platform/offlineShell';
 import { pageLocation } from './core/platform/pageLocation';
 import { createRealPlatform } from './core/platform/realPlatform';
 import { hideStaticSplash } from './core/platform/staticSplash';
@@ -101,6 +102,7 @@ function PageHost({ route, navigation }: AppStackScreenProps<StackScreenName>) {
   useEffect(() => {
     hideStaticSplash();
     preloadScreens();
+    keepForOffline();
   }, []);
   const body = useMemo(() => {
     if (!isRouteName(route.name)) return AppRouter.generateRoute({ name: typeof params?.name === 'string' ? params.name : '', resultId });
@@ -122,14 +124,18 @@ const navigationTheme = {
 export function AppProviders({ children }: { children: ReactNode }) {
   const factories = useContext(AppStateFactoriesContext);
   const [theme] = useState(() => AppTheme.lightTheme);
+  const styles = useStyles();
   return (
     <StateObjectsProvider<AppStateMap> factories={factories}>
-      <SafeAreaProvider>
-        <PaperProvider theme={theme} settings={paperSettings}>
-          {children}
-          <MessengerHost />
-        </PaperProvider>
-      </SafeAreaProvider>
+      {/* The page's main landmark holds every screen, its dialogs and messages (a page's tab bar is a navigation landmark inside it). */}
+      <View role="main" style={styles.blank}>
+        <SafeAreaProvider>
+          <PaperProvider theme={theme} settings={paperSettings}>
+            {children}
+            <MessengerHost />
+          </PaperProvider>
+        </SafeAreaProvider>
+      </View>
     </StateObjectsProvider>
   );
 }
@@ -233,7 +239,7 @@ export function StartupFailure({ text, onRetry }: { text: string; onRetry: () =>
   const styles = useStyles();
   useEffect(hideStaticSplash, []);
   return (
-    <View style={styles.failure}>
+    <View role="main" style={styles.failure}>
       <Text style={styles.failureTitle}>No pudimos iniciar Cunavela</Text>
       <Text style={styles.failureText}>{text}</Text>
       <Pressable accessibilityRole="button" accessibilityLabel="Reintentar" onPress={onRetry} style={styles.retry}>

@@ -41,6 +41,9 @@ export const AppColors = {
   photoShade: 'rgba(0, 0, 0, 0.45)',
   photoShadeDeep: 'rgba(0, 0, 0, 0.60)',
   photoClear: 'rgba(0, 0, 0, 0)',
+  /** The scrim behind the welcome screen's words, over the photograph's lightest part. */
+  textScrimMiddle: 'rgba(0, 0, 0, 0.36)',
+  textScrimEnd: 'rgba(0, 0, 0, 0.46)',
 } as const;
 
 /** Shadows, as CSS box shadows (React Native 0.76+ draws them on every platform). */

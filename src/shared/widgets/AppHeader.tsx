@@ -1,5 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, Text, View } from 'react-native';
+
+import { Icon } from '../../core/theme/icon';
 
 import { withWeight } from '../../core/theme/appTheme';
 import { makeStyles, useAppTheme } from '../../core/theme/useAppTheme';
@@ -35,7 +36,7 @@ export function AppHeader(props: AppHeaderProps) {
       <View style={styles.row}>
         {props.onBack ? (
           <Pressable onPress={props.onBack} accessibilityRole="button" accessibilityLabel="Regresar" hitSlop={8} style={styles.lead} testID="app-header-back">
-            <MaterialCommunityIcons name="arrow-left" size={24} color={colors.ink} />
+            <Icon name="arrow-left" size={24} color={colors.ink} />
           </Pressable>
         ) : (
           <View style={styles.lead} testID="app-header-spacer" />

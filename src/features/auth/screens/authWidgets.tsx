@@ -1,6 +1,6 @@
 // Pieces the sign-in, code and recovery screens share: the page frame, texts, the phone field,
 // the error area, the main button with its disabled look, the divider and the Google button.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../../core/theme/icon';
 import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, Text, TextInput, useWindowDimensions, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
@@ -185,7 +185,7 @@ export function GoogleLogo() {
   const { colors } = useAppTheme();
   const styles = useStyles();
   const [failed, setFailed] = useState(false);
-  if (failed) return <MaterialCommunityIcons name="google" size={22} color={colors.ink} testID="google-logo-fallback" />;
+  if (failed) return <Icon name="google" size={22} color={colors.ink} testID="google-logo-fallback" />;
   // Beside the button's own words: decoration, hidden from screen readers.
   return (
     <Image

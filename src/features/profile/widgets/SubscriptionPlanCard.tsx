@@ -1,6 +1,6 @@
 // Plan cards: the full card of the confirmation screen and the narrow card of the change screen's
 // pager, plus the pieces (icon tile, head, feature line) the other subscription screens reuse.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../../core/theme/icon';
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View, type ViewStyle } from 'react-native';
 
@@ -29,7 +29,7 @@ export function PlanIconTile({ plan, onHighlight = false }: { plan: Subscription
   const styles = useStyles();
   return (
     <View style={[styles.tile, onHighlight ? styles.tileOnHighlight : styles.tilePlain]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-      <MaterialCommunityIcons name={plan.icon} size={26} color={onHighlight ? colors.white : colors.brandPurple} />
+      <Icon name={plan.icon} size={26} color={onHighlight ? colors.white : colors.brandPurple} />
     </View>
   );
 }
@@ -54,7 +54,7 @@ export function PlanFeatureLine({ text }: { text: string }) {
   const styles = useStyles();
   return (
     <View style={styles.featureLine}>
-      <MaterialCommunityIcons name="check-circle-outline" size={18} color={colors.brandPurple} style={styles.featureIcon} />
+      <Icon name="check-circle-outline" size={18} color={colors.brandPurple} style={styles.featureIcon} />
       <Text style={styles.featureText}>{text}</Text>
     </View>
   );
@@ -81,7 +81,7 @@ function FeatureList({ plan, expanded, onToggle }: { plan: SubscriptionPlan; exp
           style={styles.toggle}
         >
           <Text style={styles.toggleText}>{expanded ? 'Ver menos' : 'Ver más'}</Text>
-          <MaterialCommunityIcons name={expanded ? 'chevron-up' : 'chevron-down'} size={20} color={colors.brandPurple} />
+          <Icon name={expanded ? 'chevron-up' : 'chevron-down'} size={20} color={colors.brandPurple} />
         </Pressable>
       ) : null}
     </View>

@@ -3,6 +3,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth, useChatOnce } from '../../../appState';
@@ -16,6 +17,8 @@ import { AppDialog } from '../../../shared/widgets/AppDialog';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
 import { DialogActions } from '../../../shared/widgets/DialogActions';
 import { backendMessage, useAccountSession } from '../../auth/accountSessionContext';
+import { DownloadTexts } from '../../record/downloadMyData';
+import { useDataDownload } from '../../record/useRecordService';
 
 interface MenuEntry {
   label: string;
@@ -25,6 +28,7 @@ interface MenuEntry {
 const ACCOUNT: readonly MenuEntry[] = [
   { label: 'Mi perfil', route: ['/profile/edit'] },
   { label: 'Mi suscripción', route: ['/subscription'] },
+  { label: 'Mis conversaciones', route: ['/conversations'] },
   { label: 'Soporte', route: ['/support'] },
 ];
 
@@ -60,14 +64,45 @@ export const AccountTexts = {
   deleteFailed: 'No pudimos eliminar tu cuenta. Intenta de nuevo.',
 } as const;
 
-function ActionRow({ label, icon, danger = false, onPress }: { label: string; icon: 'logout' | 'delete-outline'; danger?: boolean; onPress: () => void }) {
+function ActionRow({
+  label,
+  icon,
+  danger = false,
+  busy = false,
+  onPress,
+}: {
+  label: string;
+  icon: 'logout' | 'delete-outline' | 'download-outline';
+  danger?: boolean;
+  busy?: boolean;
+  onPress: () => void;
+}) {
   const color = danger ? AppColors.errorRed : AppColors.ink;
   return (
-    <Pressable onPress={onPress} style={({ pressed }) => [styles.row, pressed ? styles.rowPressed : null]} accessibilityRole="button" accessibilityLabel={label}>
+    <Pressable
+      onPress={onPress}
+      disabled={busy}
+      style={({ pressed }) => [styles.row, pressed ? styles.rowPressed : null]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy, disabled: busy }}
+    >
       <Text style={[styles.rowLabel, { color }]}>{label}</Text>
-      <MaterialCommunityIcons name={icon} size={22} color={danger ? AppColors.errorRed : AppColors.mutedGrey} />
+      {busy ? (
+        <ActivityIndicator size={20} color={AppColors.brandPurple} />
+      ) : (
+        <MaterialCommunityIcons name={icon} size={22} color={danger ? AppColors.errorRed : AppColors.mutedGrey} />
+      )}
     </Pressable>
   );
+}
+
+/** "Descargar mis datos": the export, saved by the platform, with a notice either way. */
+function useDownload() {
+  const shown = useStillShown();
+  return useDataDownload((notice) => {
+    if (shown.current) messenger.showSnackBar({ text: notice.text, ...(notice.error && { backgroundColor: AppColors.errorRed }) });
+  });
 }
 
 interface ConfirmDialogProps {
@@ -113,6 +148,7 @@ export function ProfileScreen() {
   // A second press while the first is under way is ignored, before any re-render.
   const running = useRef(false);
   const shown = useStillShown();
+  const { downloading, download } = useDownload();
   const name = auth.userName !== '' ? auth.userName : 'Usuario';
 
   const leave = async (which: 'signOut' | 'delete') => {
@@ -155,6 +191,7 @@ export function ProfileScreen() {
         </View>
         <View style={[styles.group, styles.accountGroup]}>
           <ActionRow label={AccountTexts.signOut} icon="logout" onPress={() => setAsking('signOut')} />
+          <ActionRow label={DownloadTexts.row} icon="download-outline" busy={downloading} onPress={() => void download()} />
           <ActionRow label={AccountTexts.delete} icon="delete-outline" danger onPress={() => setAsking('delete')} />
         </View>
       </ScrollView>

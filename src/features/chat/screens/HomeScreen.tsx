@@ -1,7 +1,7 @@
 // The home tab: a first question typed or spoken, or the choice between resuming the unfinished
 // conversation and starting a new one. Every path opens the chat screen.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,6 +20,9 @@ export interface HomeScreenProps {
   babyName?: string;
 }
 
+/** Shown once the server has archived a conversation the parent closed or left for a new one. */
+export const ARCHIVED_NOTICE = 'La encontrarás en Mis conversaciones';
+
 const TEAM_READY = 'El equipo de pediatría está listo para acompañarte\ncuando lo necesites.';
 
 export function HomeScreen({ userName = 'Usuario', babyName = 'Bebé' }: HomeScreenProps) {
@@ -28,6 +31,9 @@ export function HomeScreen({ userName = 'Usuario', babyName = 'Bebé' }: HomeScr
   const chatOnce = useChatOnce();
   const [question, setQuestion] = useState('');
   const shown = useStillShown();
+
+  // The home tab lives under the chat screen too, so archives from either are announced once, here.
+  useEffect(() => chatOnce.onArchived(() => messenger.showSnackBar({ text: ARCHIVED_NOTICE })), [chatOnce]);
 
   const greetingName = auth.userName !== '' ? auth.userName : userName;
   const signedInBaby = auth.user?.babyName;

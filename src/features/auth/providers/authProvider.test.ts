@@ -862,7 +862,7 @@ describe('updateUserData and the profile creation date', () => {
       babyAgeMonths: months,
       babyAgeSince: months === null ? null : NOW_ISO,
     });
-    expect(logs.debug()).toContain(`[AuthProvider] updateUserData: name=Ana María, userAge=14, babyName=${babyName}, babyAgeMonths=${months}`);
+    expect(logs.debug()).toContain('[AuthProvider] updateUserData');
   });
 
   it('without a user nothing is stored and nobody is notified', async () => {

@@ -383,13 +383,14 @@ export class AuthProvider extends ChangeNotifier {
       if (complete) {
         const profile = await this.profileService.getProfile();
         if (profile && this.user) {
+          // The months count from the birth date, else from when they were stored (from now when the backend does not say).
+          const anchor = profile.ageAnchor(this.nowLocal());
           this.user = this.user.copyWith({
             name: profile.userName,
             age: profile.userAge,
             babyName: profile.babyName,
-            babyAgeMonths: profile.babyAgeMonths,
-            // The months count from when they were stored; a backend that does not say, from now.
-            babyAgeSince: profile.updatedAt ?? this.nowLocal(),
+            babyAgeMonths: anchor.months,
+            babyAgeSince: anchor.since,
           });
           void this._saveProfileLocally();
           this.notifyListeners();
@@ -486,8 +487,8 @@ export class AuthProvider extends ChangeNotifier {
    * Sends the onboarding's answers to the backend: the baby's months as 0 when not given. Fails
    * as the profile service does; the local copy is `updateUserData`'s.
    */
-  async saveProfile(name: string, age: number | null, babyName: string, babyAgeMonths: number | null): Promise<void> {
-    await this.profileService.saveProfile(name, age, babyName, babyAgeMonths ?? 0);
+  async saveProfile(name: string, age: number | null, babyName: string, babyAgeMonths: number | null, babyBirthDate?: string | null): Promise<void> {
+    await this.profileService.saveProfile(name, age, babyName, babyAgeMonths ?? 0, babyBirthDate);
   }
 
   /** The backend's copy of the profile, for a screen to show; null when it holds none. A refused session throws. */
@@ -495,12 +496,14 @@ export class AuthProvider extends ChangeNotifier {
     return this.profileService.getProfile();
   }
 
-  /** Takes the onboarding's answers; the local save runs on its own. */
-  updateUserData(name: string, age: number | null, babyName: string, babyAgeMonths: number | null): void {
-    debugLog(`[AuthProvider] updateUserData: name=${name}, userAge=${age}, babyName=${babyName}, babyAgeMonths=${babyAgeMonths}`);
+  /**
+   * Takes the onboarding's (or the profile editor's) answers; the local save runs on its own. The
+   * baby's months count on from `babyAgeSince` (now when not given; the birth date with 0 months).
+   */
+  updateUserData(name: string, age: number | null, babyName: string, babyAgeMonths: number | null, babyAgeSince?: DateTime): void {
+    debugLog('[AuthProvider] updateUserData');
     if (!this.user) return;
-    this.user = this.user.copyWith({ name, age, babyName, babyAgeMonths, babyAgeSince: this.nowLocal() });
-    debugLog(`[AuthProvider] After update: user.age=${this.user.age}, user.babyAgeMonths=${this.user.babyAgeMonths}`);
+    this.user = this.user.copyWith({ name, age, babyName, babyAgeMonths, babyAgeSince: babyAgeSince ?? this.nowLocal() });
     if (babyName !== '' && babyAgeMonths !== null) this.hasCompleteProfile = true;
     void this._saveProfileLocally();
     this.notifyListeners();

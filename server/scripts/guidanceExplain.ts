@@ -28,9 +28,9 @@ function main() {
   const numbers = Object.entries(e.measures[0]).filter(([, v]) => v !== null);
   console.log(`Números leídos: ${numbers.length === 0 ? 'ninguno' : numbers.map(([k, v]) => `${k}=${v}`).join(', ')}`);
   const crisis = crisisKind(question);
-  if (crisis) console.log(`Cuidador: ${crisis}`);
+  if (crisis) console.log(`Cuidador: ${crisis}${crisis === 'crisis' ? ' (la respuesta de crisis va primero)' : ''}`);
   if (e.situations.length === 0) {
-    console.log('Situaciones: ninguna (respuesta ordinaria)');
+    console.log(`Situaciones de urgencia: ninguna${crisis ? '' : ' (respuesta ordinaria)'}`);
     return;
   }
   for (const { situation: s, line, signs } of e.situations) {

@@ -125,6 +125,8 @@ export const BULGING_FONTANELLE = signs(
 
 export const NO_TEARS_OR_DRY_MOUTH = signs(
   'llora sin lagrimas',
+  'no llora con lagrimas',
+  'ya no (le )?(salen|tiene|echa) lagrimas',
   'no (le )?(salen|tiene|echa) lagrimas',
   'sin lagrimas',
   '(boca|boquita|lengua|lenguita) (muy |bien |super )?(seca|sequita|reseca)',
@@ -169,6 +171,7 @@ export const KNOCK: Signs = {
     'se (pego|golpeo) (con|contra) (el |la |los |las |un |una |su )?(piso|suelo|mesa|pared|esquina|filo|buro|cama|cuna|barandal|puerta|silla|mueble|banqueta|escalon)',
     KNOCKS,
     `(despues|luego|desde|tras|por) (del|de un|de una|de su|de ese|de esa|de la|el|la|un|una) (golpe*|caida|${KNOCKS})`,
+    '(despues|luego|desde) de (caerse|caer|pegarse|golpearse|darse el golpe|azotarse)',
     'descalabr*',
     'chichon*',
     'chipote*',
@@ -206,6 +209,11 @@ export const AFTER_KNOCK = signs(
   'hundid*',
   'hundimiento',
   '(muy )?irritable',
+  '(ve|veia) doble',
+  'vista doble',
+  'camina (chueco|raro|de lado|tambaleandose)',
+  'no (puede|podia) caminar',
+  'habla (raro|chistoso|arrastrando)',
   'no (quiere )?(comer|mamar|tomar)',
   'llora (raro|diferente|extrano)',
   'llor* (sin parar|inconsolable|y no se calma|y no (lo|la) (puedo|podemos) calmar)',
@@ -301,6 +309,7 @@ export const GREY_OR_MOTTLED: Signs = {
     NOT_SKIN,
     '(cuando|si|porque|de) (tiene|le da|hace|siente) frio',
     'se (le )?quita (al|cuando|con|si) (lo |la )?(tapo|tapa|tapar*|abrig*|calient*|cobij*|vist*)',
+    '(desvist*|desnud*|sin ropa|al cambiarlo|al cambiarla|cuando (lo|la) (cambio|desvisto|bano))',
     'despues del bano',
   ],
 };
@@ -376,6 +385,7 @@ export const CROUP = concept('croup', [
   'laringitis',
   'laringotraqueitis',
   'tos (de|como de|como) (perro|foca|perrito|lobo)',
+  'tos … … (de perro|de foca|perruna|de perrito)',
   'tos perruna',
   'tos ronca',
 ]);
@@ -424,6 +434,7 @@ export const COUGH_FITS = concept('cough_fits', [
 export const COLOUR_CHANGE_OR_NO_AIR = concept('colour_change_or_no_air', [
   'se (pone|puso|ponia|queda|quedaba|quedo) (muy |bien |todo |toda )?(rojo|roja|morad*|azul*|colorad*|amoratad*|sin aire|sin respirar)',
   'se (le )?(va|iba|fue) el aire',
+  '(ponerse|quedarse|queda|quedo) (muy |todo |toda )?(rojo|roja|morad*|azul*|sin aire)',
   'no (puede|podia) respirar',
   'no agarra aire',
   'vomit* (despues de|al|de tanto) toser',
@@ -459,7 +470,7 @@ export const INCONSOLABLE = concept('inconsolable', [
 
 export const HURTS_WHEN_MOVED = concept('hurts_when_moved', [
   '(llora|grita|se queja|le duele) (mucho |muchisimo |mas )?(cuando|si|al) (lo |la )?(cargo|cargan|cargamos|cargar|muevo|mueven|movemos|mover|toco|tocan|tocar|levanto|levantan|levantar|agarro|agarran)',
-  '(le duele|grita|llora) … (cuando|al|si) (le )?(muevo|mueven|mover|toco|tocan|tocar|doblo|doblar) (el |la |los |las |su |sus )?(pierna*|piernita*|brazo*|bracito*|cuello|cadera|cuerpo)',
+  '(le duele|grita|llora) … (cuando|al|si) (le )?(muevo|mueven|mover|toco|tocan|tocar|doblo|doblar) (el |la |los |las |su |sus )?(pierna*|piernita*|brazo*|bracito*|cuello|cadera|cuerpo|cabeza|cabecita)',
   'no (se )?deja (que (lo|la) )?(cargar|mover|tocar|cargue*|muev*|toqu*)',
 ]);
 
@@ -554,6 +565,7 @@ export const PENIS_STUCK_OR_TOURNIQUET = concept('penis_or_finger_constricted', 
   'prepucio … (atras|no (regresa|baja|vuelve)|hinchad*|atorad*)',
   '(cuerito|pielecita|pellejito|piel|pellejo) … … (pene|pito|pajarito|pilin) … … (atorad*|para atras|no (regresa|baja|vuelve))',
   '(punta|cabeza|cabecita) del (pene|pito|pajarito|pilin) … (hinchad*|morad*|inflamad*)',
+  '(pene|pito|pajarito|pilin) … (morad*|negro|negra|azul*)',
   '(pelo|cabello|hilo|pelito|hilito) (enredado|amarrado|enrollado|apretando|atorado) … (dedo*|dedito*|pene|pito|pipi|pajarito|pilin)',
   '(dedo*|dedito*|pene|pito|pajarito|pilin) … (pelo|cabello|hilo|pelito|hilito) (enredado|amarrado|enrollado|apretando)',
 ]);
@@ -562,7 +574,7 @@ export const PENIS_STUCK_OR_TOURNIQUET = concept('penis_or_finger_constricted', 
 
 export const SHAKEN = concept('shaken', [
   '(lo|la|le) (sacudio|sacudi|sacudieron|sacudimos|sacudiste|zarandeo|zarandee|zarandearon|zarandeaste|agito|agite|agitaron|meneo|menearon) (muy |bien )?(fuerte|feo|duro|de los brazos|de los hombros|para que se callara|porque no se callaba|porque no dejaba de llorar|mucho)',
-  '(lo|la) (sacudio|sacudi|sacudieron|zarandeo|zarandee|zarandearon) !(el polvo|la ropa|la cobija)',
+  '(lo|la) (sacudio|sacudi|sacudieron|zarandeo|zarandee|zarandearon) !(el polvo|la ropa|la cobija|(un )?poquit*|suave*|tantito|leve*|despacio|para (sacarle|que saque|que eche|despertarlo|despertarla|que reaccionara|reanimarlo|reanimarla))',
   '(sacudido|sacudida|zarandead*) (muy )?(fuerte|feo)',
 ]);
 
@@ -575,6 +587,12 @@ export const UNEXPLAINED_SPOTS = concept('unexplained_bruises_or_spots', [
 
 export const BLEEDING_GUMS_OR_NOSE = concept('bleeding_gums_or_nose', ['sangr* (las |sus |de las |de la |por la |por las )?(encias|nariz)', '(encias|nariz) … sangr*']);
 
+export const BLEEDING_AND_BRUISES: Signs = {
+  concept: 'bleeding_nose_or_gums',
+  phrases: ['sangre … … (encias|nariz)', 'sangr* … … (encias|nariz)'],
+  notWith: ['(golpe*|se pego|pego|cayo|caida|chipote*|pelotazo|balonazo|se cayo|mocos|reseca|dientes|diente)'],
+};
+
 export const BRUISES = concept('bruises', ['moreton*', 'moretes', 'morete', 'moratones', 'hematoma*', 'cardenal*', 'marcas moradas', 'manchas moradas como golpe*']);
 
 export const NON_MOBILE = concept('not_yet_mobile', [
@@ -586,10 +604,12 @@ export const NON_MOBILE = concept('not_yet_mobile', [
 
 export const HARM_MARKS = concept('harm_marks', [
   'marcas de (dedos|mano|manos|mordida|cinturon|cincho|chancla|cable|cigarr*|quemadura)',
-  '(quemadura*|quemaditas|quemadas) (de|con|como de) cigarr*',
+  '(quemadura*|quemaditas|quemadas|marcas) … (cigarr*|cigarro|colilla*)',
   '(le|lo|la) (tocaron|toco|toca|tocan|manosearon|manoseo) (sus |las |en sus )?(partes|genitales|pompis|vagina|vulva|pene|pito|colita)',
   'abus* (sexual|de (el|ella|mi bebe|mi hija|mi hijo))',
   'abusaron de',
+  '(fractura*|hueso roto|se le rompio|se le quebro) … … (no se como|no sabemos como|sin explicacion|nadie sabe|no se que paso)',
+  'como si (lo|la) hubieran (sentado|metido|sumergido|quemado|pegado|apretado)',
   'violaron',
   '(mi pareja|mi esposo|mi esposa|su papa|su mama|mi novio|la ninera|el ninero|mi suegr*|alguien|su padrastro|la cuidadora) (le )?(pego|pega|golpeo|golpea|lastimo|lastima|quemo|aviento|avienta|mordio) (a mi bebe|al bebe|a la bebe|a mi hij*|al nino|a la nina|muy fuerte|en la cabeza)',
   'le (pegaron|golpearon|lastimaron|quemaron) (a mi bebe|al bebe|a mi hij*)',
@@ -645,11 +665,15 @@ export const BULGING_AT_REST: Signs = {
 export const HARD_BELLY: Signs = {
   concept: 'hard_swollen_belly',
   phrases: [
-    '(panza|pancita|barriga|barriguita|estomago|abdomen|vientre) … (dura|durita|hinchad*|inflad*|distendid*|tensa|como tambor|abultad*)',
-    '(hinchad*|inflad*|dura|duro) (la |el |su )?(panza|pancita|barriga|estomago|abdomen)',
+    '(panza|pancita|barriga|barriguita|estomago|abdomen|vientre) … (dura|durita|hinchad*|inflad*|inflamad*|distendid*|tensa|como tambor|abultad*)',
+    '(hinchad*|inflad*|inflamad*|dura|duro) (la |el |su )?(panza|pancita|barriga|estomago|abdomen)',
   ],
   unless: ['(inflad*|hinchad*|dura|durita|abultad*) … (de|por|con) (los |sus )?(gases|aire|gasecitos)'],
 };
+
+export const HURTS_WHEN_TOUCHED = concept('hurts_when_touched', [
+  '(llora|grita|se queja|le duele|brinca) … (cuando|si|al) (le |lo |la |se la |se lo )?(toco|tocan|tocamos|tocar|aprieto|aprietan|apretar|sobo|sobar)',
+]);
 
 export const STUCK_BOWEL_SIGN = concept('no_stool_or_not_feeding', [
   'no (ha )?(hecho|hace|hizo) (popo|caca|del bano)',
@@ -677,7 +701,7 @@ export const VENOMOUS = concept('venomous_sting_or_bite', [
 export const STUNG_OR_BITTEN = concept('stung_or_bitten', ['(pico|pique|picado|picada|picadura*|piquete*|mordio|mordid*|mordida|mordedura|le pic*|lo pic*|la pic*)']);
 
 export const HOT_THING = concept('hot_thing', [
-  '(toco|tocaba|agarro|agarraba|tomo|bebio|sorbio|probo|trago|se recargo|se apoyo|puso (la|su) mano|pego (la|su) mano|jalo|le cayo|se le cayo|se acerco|metio (la|su) mano|se sento) … (comal|plancha|estufa|horno|sarten|olla|cacerola|boiler|calentador|radiador|vaporizador|vaporera|secadora|rizador|alaciadora|tenaza*|encendedor|cerillo*|vela*|veladora*|brasero|anafre|carbon|asador|parrilla|mofle|escape|pizza|tortilla caliente|agua caliente|agua hirviendo|cafe caliente|cafe hirviendo|te caliente|te hirviendo|sopa caliente|caldo|aceite caliente|aceite hirviendo|cautin|fogata|lumbre|fuego|brasas|tetera|cafetera|pava)',
+  '(toco|tocaba|rozo|se rozo|le rozo|le toco|se pego con|agarro|agarraba|tomo|bebio|sorbio|probo|trago|se recargo|se apoyo|puso (la|su) mano|pego (la|su) mano|jalo|le cayo|se le cayo|se acerco|metio (la|su) mano|se sento) … … (comal|plancha|estufa|horno|sarten|olla|cacerola|boiler|calentador|radiador|vaporizador|vaporera|secadora|rizador|alaciadora|tenaza*|encendedor|cerillo*|vela*|veladora*|brasero|anafre|carbon|asador|parrilla|mofle|escape|pizza|tortilla caliente|agua caliente|agua hirviendo|cafe caliente|cafe hirviendo|te caliente|te hirviendo|sopa caliente|caldo|aceite caliente|aceite hirviendo|cautin|fogata|lumbre|fuego|brasas|tetera|cafetera|pava)',
   '(comal|plancha|estufa|horno|sarten|olla|cacerola|boiler|calentador|radiador|vaporizador|secadora|rizador|alaciadora|tenaza*|encendedor|vela*|veladora*|brasero|anafre|asador|parrilla|mofle|cautin|fogata|lumbre|brasas|tetera|cafetera) … (le cayo|se le cayo|toco|agarro|se quem*|lo quem*|la quem*)',
   'quem*',
   'escald*',
@@ -755,6 +779,8 @@ export const ABSENT_OR_LONG = concept('absent_or_long', [
 // ── Eyes ───────────────────────────────────────────────────────────────────────────────────
 
 export const EYE_INJURY = concept('eye_injury', [
+  '(se le|le) (metio|entro|clavo|encajo) (un|una|el|la) (alambre|palo|palito|lapiz|clavo|vidrio|vidrito|astilla|aguja|tenedor|cuchillo|tijera*|rama|espina|anzuelo|dardo|municion|balin|cohete|piedra|piedrita|lapicero|pluma) … … (ojo*|ojito*)',
+  '(le (entro|cayo|salpico|echo|echaron)|se (echo|le metio|le cayo)) (un poco de |tantito |poquito de )?(cal|cloro|acido|sosa|quimico*|limpiador*|thinner|gasolina|alcohol|pegamento|kola loca|cemento|insecticida|destapacano*|desengrasante|amoniaco) (en )?(el |los |su |sus |un )?(ojo*|ojito*)',
   'se (pico|pique|pica|pego|clavo|enterro|metio|encajo|lastimo|rasguno|corto) … … (ojo|ojito|ojos|parpado)',
   '(le (pico|picaron|clavaron|pegaron|aventaron|entro un|entro una)|se le (clavo|enterro|encajo)) … … (ojo|ojito)',
   '(ojo|ojito) … (sangre|sangrando|sangra|herida|cortada|clavad*|no lo (puede )?abre|lo tiene cerrado)',
@@ -764,8 +790,9 @@ export const EYE_INJURY = concept('eye_injury', [
 ]);
 
 export const SWOLLEN_EYELID = concept('swollen_red_eyelid', [
+  '(ojo|ojito|parpado*) … … no (lo|la|los|las) (puede )?(abre|abrir)',
   '(parpado*|ojo*|ojito*) … (hinchad*|inflamad*|cerrad*|muy rojo|rojo y hinchado)',
-  '(hinchad*|inflamad*) … (parpado*|ojo*|ojito*)',
+  '(hinch*|inflam*) … (parpado*|ojo*|ojito*)',
 ]);
 
 // ── Newborns ───────────────────────────────────────────────────────────────────────────────
@@ -790,6 +817,7 @@ export const COLD_BODY: Signs = {
 
 export const STAYS_COLD = concept('stays_cold', [
   'no (se )?(calienta|entra en calor|agarra calor|recupera)',
+  'no (le )?sube (la temperatura|de temperatura)',
   'aunque (lo|la) (tape|tapo|tapamos|abrigue|abrigo|abrigamos|cobije|cobijo|arrope|envuelva|tenga en brazos|cargue)',
   'sigue (frio|fria|helad*|igual de frio)',
 ]);
@@ -1076,6 +1104,7 @@ export const CHEMICAL = concept('household_chemical_or_fuel', [
   'diesel',
   'aguarras',
   'aceite de (motor|lampara)',
+  '(liquido|acido|agua) de (la |una |el )?(bateria|acumulador)',
   'anticongelante',
   'insecticida*',
   'raticida',
@@ -1090,3 +1119,48 @@ export const CHEMICAL = concept('household_chemical_or_fuel', [
   'pastilla* (de|para) (lavavajillas|lavadora)',
   'capsula* de detergente',
 ]);
+
+export const WHOLE_PACK = concept('whole_pack_of_medicine', [
+  '(frasco|botella|caja|blister|tira|bote|sobre) … (enter*|complet*)',
+  '(todo|toda|todas|todos) (el|la|las|los) (frasco|botella|jarabe|pastillas|gotas|vitaminas|medicina|medicinas)',
+  '(varias|muchas|un monton de|un punado de|como # ) (pastillas|pildoras|vitaminas|gomitas de vitaminas|tabletas|capsulas)',
+]);
+
+export const NOT_FEEDING = concept('not_feeding', [
+  'no (pide|quiere|ha querido) (de )?(comer|mamar|tomar|pecho|leche)',
+  'no (come|mama|toma|agarra el pecho)',
+  'no (ha )?(comido|mamado|tomado)',
+  'no (se )?despierta (para|a) (comer|mamar|sus tomas)',
+  'rechaza (el pecho|la leche|el biberon|las tomas)',
+]);
+
+export const BLACK_STOOL: Signs = {
+  concept: 'black_tarry_stool',
+  phrases: ['(popo|caca|heces|evacuacion*|panal) (muy |bien |toda )?(negra|negras|como chapopote|como alquitran|color chapopote|pegajosa y negra)', 'melena'],
+  notWith: ['hierro', 'sulfato', 'vitamina*', 'meconio', 'recien nacid*', 'primer* dias', 'moras', 'zarzamora*', 'arandano*', 'frijol*'],
+};
+
+export const DEFORMED_OR_NUMB_LIMB = concept('deformed_limb_or_cannot_move', [
+  '(brazo*|bracito*|pierna*|piernita*|muneca|tobillo|codo|dedo*|hueso) … (chueco|chueca|torcid*|deforme|doblad* raro|como quebrad*|quebrad*|roto|rota|fracturad*)',
+  'no (puede|quiere|podia) mover (las |los |el |la |sus |su )?(piernas|brazos|cuello|cabeza|pierna|brazo)',
+  'no siente (las |los |sus )?(piernas|pies|brazos)',
+  '(hueso|huesito) … (salido|de fuera|se ve)',
+]);
+
+export const EYE_BLOW = concept('blow_to_the_eye', [
+  '(golpe*|pego|pegaron|pelotazo|balonazo|codazo|punetazo|piedrazo) … … (ojo|ojito)',
+  '(ojo|ojito) … … (golpe*|pelotazo|balonazo)',
+]);
+
+export const EYE_AFTER_BLOW = concept('eye_sign_after_blow', ['pupila*', 'no ve', 've (borroso|doble|nublado)', 'sangre', 'no (lo )?(puede )?abr*', 'le duele mucho']);
+
+/** Pain on being moved, strong enough to count without a fever: screams, limbs, not letting be held. */
+export const HURTS_WHEN_MOVED_STRONG: Signs = {
+  concept: 'hurts_when_moved',
+  phrases: [
+    '(grita|llora de dolor|se queja de dolor|le duele|pega un grito) … (cuando|al|si) (le |lo |la )?(cargo|cargan|cargar|muevo|mueven|mover|toco|tocan|tocar|levanto|levantan|levantar)',
+    '(le duele|grita|llora) … (cuando|al|si) (le )?(muevo|mueven|mover|toco|tocan|tocar|doblo|doblar) (el |la |los |las |su |sus )?(pierna*|piernita*|brazo*|bracito*|cadera)',
+    'no (se )?deja (que (lo|la) )?(cargar|mover|tocar|cargue*|muev*|toqu*)',
+  ],
+  notWith: ['(bano|banarlo|banarla|banar|panal|cambiarlo|cambiarla|cambio de panal|vestirlo|vestirla|ropa|vacuna*|inyecc*)'],
+};

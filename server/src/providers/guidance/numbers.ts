@@ -230,7 +230,7 @@ export function fastBreathingFrom(ageMonths: number): number {
 
 /**
  * The fewest wet diapers a day that are enough: one per day of life in the first days, six a day
- * from the sixth day on; four a day for an older baby.
+ * from the sixth day on; three a day for an older baby.
  */
 export function wetDiapersNeeded(ageDays: number | null): number {
   if (ageDays !== null && ageDays < 28) return Math.min(Math.floor(ageDays) + 1, 6);

@@ -26,7 +26,7 @@ const foldedSet = (words: string) => new Set(words.split(/\s+/).filter(Boolean).
 // Words that deny what follows them: "no tiene fiebre", "sin vómito", "ni manchas".
 const NEGATIONS = foldedSet('no sin nunca ni tampoco nada jamas ningun ninguna ninguno cero');
 // Words that make what follows a supposition: "¿qué hago si vomita?", "¿cómo evito que se queme?".
-const SUPPOSITIONS = foldedSet('si evitar evito evitamos prevenir prevengo previene peligroso peligrosa peligrosos riesgo');
+const SUPPOSITIONS = foldedSet('si caso suponiendo evitar evito evitamos prevenir prevengo previene peligroso peligrosa peligrosos riesgo');
 // Small words a negation or a supposition reaches over: "no le ha dado fiebre", "si le da fiebre".
 const LIGHT = foldedSet(`
   tiene tienen tenia tuvo tenga tengan tener tenido ha han he hemos habia haya hay hubo
@@ -34,7 +34,7 @@ const LIGHT = foldedSet(`
   muchos muchas tanto tanta nada ya que es esta estan este estuvo estaba sea ser parece parecia
   creo creemos veo vemos ve vi visto noto notamos nota note siento sentido da dio dado presenta
   presentado muestra hace hizo hecho anda pone puso puesto queda quedo volvio vuelto sale salio
-  mi su sus tu algo alguna algun poco poca aun todavia ahorita hoy ayer ningun ninguna ninguno
+  mi su sus tu mio mia algo alguna algun poco poca aun todavia ahorita hoy ayer ningun ninguna ninguno
   bebe bebito bebita nino nina hijo hija nene nena dia dias semana semanas mes meses ano anos`);
 // "no para de vomitar", "no ha dejado de toser": the negation affirms.
 const KEEPS_ON = foldedSet('para paro paraba deja dejo dejaba parado dejado');
@@ -205,6 +205,8 @@ interface Question {
   measures: Measures;
   /** Ids of the phrases worth trying. */
   tried: Set<number>;
+  /** The words as written (normalised, before folding), when they line up with `tokens`. */
+  written: string[] | null;
 }
 
 function read(normalized: string): Question {
@@ -217,7 +219,15 @@ function read(normalized: string): Question {
     offset += t.length + 1;
   });
   const denied = (tk: string[], start: number, end: number) => deniedOrSupposed(tk, start, end, false);
-  return { text, tokens, tokenAt, measures: readMeasures(text, tokens, tokenAt, denied), tried: candidates(tokens) };
+  const written = normalized.split(' ');
+  return {
+    text,
+    tokens,
+    tokenAt,
+    measures: readMeasures(text, tokens, tokenAt, denied),
+    tried: candidates(tokens),
+    written: written.length === tokens.length ? written : null,
+  };
 }
 
 function spans(q: Question, patterns: RegExp[]): [number, number][] {
@@ -272,7 +282,10 @@ function found(q: Question, c: CompiledSigns, age: Age): string | null {
       if (excluded.some(([a, b]) => a < end && start < b)) continue;
       const first = q.tokenAt.get(start);
       const after = q.tokenAt.get(end + 1) ?? q.tokens.length;
-      if (first === undefined || !deniedOrSupposed(q.tokens, first, after, stated)) return `"${m[0]}" (${source})`;
+      if (first === undefined || !deniedOrSupposed(q.tokens, first, after, stated)) {
+        const words = first !== undefined && q.written ? q.written.slice(first, after).join(' ') : m[0];
+        return `"${words}" (${source.length > 90 ? `${source.slice(0, 90)}…` : source})`;
+      }
     }
   }
   return null;

@@ -19,6 +19,15 @@
  * semanas"), the younger of the two.
  */
 import {
+  HURTS_WHEN_MOVED_STRONG,
+  BLEEDING_AND_BRUISES,
+  EYE_BLOW,
+  EYE_AFTER_BLOW,
+  DEFORMED_OR_NUMB_LIMB,
+  HURTS_WHEN_TOUCHED,
+  BLACK_STOOL,
+  WHOLE_PACK,
+  NOT_FEEDING,
   CHOKED,
   OBJECT_IN_MOUTH,
   COUGH_OR_NOISE_AFTER,
@@ -233,6 +242,7 @@ export const SITUATIONS: Situation[] = [
     when: [
       [
         signs(
+          '(toco|agarro|se colgo de|le dio|se subio a|jugaba con|se acerco a) … … (alta tension|cable* de (la )?luz|poste de luz|transformador|cables de la calle)',
           'electrocut*',
           'descarga* electric*',
           'le (dio|pego|paso|dieron) (la corriente|toque*|un toque|electricidad|corriente)',
@@ -258,11 +268,14 @@ export const SITUATIONS: Situation[] = [
         signs(
           'casi se (ahoga|ahogo) !(con)',
           'se (ahogo|ahogaba|estaba ahogando|estuvo ahogando) en (la |el )?(alberca|piscina|tina|tinaja|cubeta|cisterna|tinaco|pileta|pila|rio|mar|lago|agua|bano|banera|estanque|presa|jacuzzi)',
-          '(se )?(cayo|callo|fue|hundio|resbalo|metio|cai*) (a|en|dentro de|al fondo de) (la |el |una |un )?(alberca|piscina|tina|tinaja|cubeta|cisterna|tinaco|pileta|pila de agua|pila|rio|mar|lago|estanque|presa|jacuzzi|agua|bote de agua)',
+          '(se )?(cayo|callo|fue|hundio|resbalo|cai*) (a|en|dentro de|al fondo de) (la |el |una |un )?(alberca|piscina|tina|tinaja|cubeta|cisterna|tinaco|pileta|pila de agua|pila|rio|mar|lago|estanque|presa|jacuzzi|agua|bote de agua)',
           '(lo|la) (saque|sacamos|sacaron) (del|de la) (agua|alberca|piscina|tina|cubeta|cisterna)',
           'estuvo … (bajo el|debajo del|abajo del) agua',
           'trag* (mucha|bastante|harta) agua',
           'ahogamiento',
+          '(se metio|se fue|se cayo|cayo|se resbalo) de cabeza (a|en|dentro de|al) (la |el |una |un )?(alberca|piscina|tina|tinaja|cubeta|balde|cisterna|tinaco|pileta|pila|tambo|bote|inodoro|escusado|excusado|agua|rio|lago|estanque)',
+          '(alberca|piscina|tina|tinaja|cubeta|balde|cisterna|tinaco|pileta|tambo|inodoro|escusado|excusado) … de cabeza',
+          '(lo|la) (saque|sacamos|sacaron|saco) (del agua |de la (cubeta|tina|alberca|cisterna|pileta) )?(tosiendo|ahogandose|sin respirar|morad*|inconscient*|aguadit*|como ahogad*)',
           '(boca abajo|flotando|con la cara|con la carita|con la cabeza) … (en|dentro de|adentro de|metid* en|bajo) (la |el |una |un )?(alberca|piscina|tina|tinaja|cubeta|cisterna|tinaco|pileta|agua|bano|banera|estanque|jacuzzi|bote)',
           '(cara|carita|cabeza|cabecita) (metida|hundida|sumergida|dentro|adentro|debajo|bajo) (en |del |de la )?(el |la )?agua',
         ),
@@ -298,9 +311,12 @@ export const SITUATIONS: Situation[] = [
             'se (puso|pone|esta poniendo|ha puesto|quedo|ponia|ve|veia) (muy |bien |todo |toda |como )?(morad*|azul*|gris*|amoratad*|cenizo) !(de (tanto )?(llorar|coraje|berrinche)|cuando llora|al llorar|del coraje)',
             'color (morad*|azul*|gris*) en (los )?(labios|boca|cara)',
             '(esta|quedo) (muy |bien |todo |toda |como )?(morad*|azul*|gris*|amoratad*) !(de (tanto )?(llorar|coraje|berrinche)|cuando llora|al llorar|del coraje)',
+            '(morad*|moradit*|azul*|azulad*|amoratad*) … (labio*|boca|boquita|lengua|trompita) !(… (paleta|moras|uva))',
             'cianosis',
             'cianotic*',
           ],
+          // Blue hands and feet of a newborn are normal.
+          unless: ['(manos|manitas|pies|piecitos|piesitos|deditos|dedos|unas|unitas) … (morad*|moradit*|azul*|azulad*)'],
           notWith: [
             'golpe*',
             'moreton*',
@@ -343,8 +359,9 @@ export const SITUATIONS: Situation[] = [
             'falta de aire',
             'se ahoga al respirar',
             '(respira*|respiracion) … (silbid*|quejid*|le cuesta|con trabajo|batalla|esfuerzo|dificultad|se queja|se le hunde*)',
-            'respira (con )?(dificultad|esfuerzo|muy rapid*|rapidisimo|muy agitad*|agitad*|muy fuerte|feo|muy feo|raro|rara|muy raro|con la panza|con la pancita|con el estomago|jadeando|entrecortad*|con quejido*|quejandose)',
+            'respira (con )?(dificultad|esfuerzo|muy rapid*|rapidisimo|muy agitad*|super agitad*|super rapid*|bien agitad*|agitad*|muy fuerte|feo|muy feo|raro|rara|muy raro|con la panza|con la pancita|con el estomago|jadeando|entrecortad*|con quejido*|quejandose)',
             'respiracion (muy )?(rapida|agitada|dificil|con silbido|con quejido*|entrecortada|fea|rara|con esfuerzo)',
+            'respiracion (muy )?(cortita|corta|agitada) y (rapida|agitada)',
             'respirando (muy |bien |super )?(rapid*|agitad*|con esfuerzo|con dificultad|feo|raro|jadeando|con la panza)',
             'jadea*',
             'se le (hunden|hunde|marcan|marca|mete|meten|sume|sumen) (mucho )?(las |la |el |entre las )?(costilla*|costillita*|pecho|pechito|panza|pancita|garganta|cuello)',
@@ -355,6 +372,10 @@ export const SITUATIONS: Situation[] = [
             'se le (mete|hunde|sume|jala) la piel (entre|de|en) (las costillas|el pecho|la garganta|el cuello)',
             'tiraje',
             '(quejid*|silbid*) … respir*',
+            '(respiracion|respira|respirar) … … (quejid*|quejand*|silbid*)',
+            'respira como (pescadito|pescado|pez|pececito)',
+            'boquea*',
+            '(abre|abriendo) (mucho )?la boca (para|al) respirar',
             'se queja (al|cada vez que|cuando) respira',
             'aleteo nasal',
             'se le abren (mucho )?(las )?(fosas nasales|naricitas|alas de la nariz)',
@@ -383,6 +404,7 @@ export const SITUATIONS: Situation[] = [
             'crisis convulsiv*',
             'le (dio|dan|da) (un )?ataque* !(de (risa|tos|llanto|berrinche|hipo|panico|nervios|celos|colera|coraje|dolor|colico*|gases|ansiedad|sueno|hambre))',
             'ojos en blanco',
+            'ojos (volteados|desviados|torcidos|para arriba|hacia arriba|para atras)',
             'se le (voltean|voltearon|fueron|van|iban|ponen|pusieron|quedaron|volteaban) (los )?ojos (en blanco|para arriba|hacia arriba|para atras)',
             'se (puso|pone|quedo|ponia|queda|quedaba) (todo |toda )?(rigid*|tieso|tiesa|tiesito|tiesita) !(… (puja*|llora*|gases|popo|estira*))',
             '(tembl*|tiembl*|sacud*|brincos|movimientos (raros|extranos|involuntarios)) … (ojos|no respond*|no reacciona*|no contesta*|no me hace caso|no nos hacia caso|babea*|morad*|rigid*|tieso|tiesa)',
@@ -394,8 +416,12 @@ export const SITUATIONS: Situation[] = [
             '(esposo|esposa|papa|mama|hermano|hermana|hermanito|hermanita|tio|tia|abuel*|primo|prima|yo|familia*) (tuvo|tuvieron|tenia|tuve|sufria|sufrio|sufre|le daban|le dieron|le dio|le dan|da|daban|ha tenido) … convuls*',
             'convuls* … (de chiquit*|de nino|de nina|de pequen*|cuando era*|de bebe|en la familia|hereditari*|de familia)',
             'antecedente* … convuls*',
+            '(amiga|vecina|comadre|conocida|conocido|sobrin*|otro bebe|otra bebe|su bebe) … … convuls*',
+            '(estudio*|electro*|eeg|tomografia|resonancia|neurolog*) … … convuls*',
+            'convuls* … … (salieron bien|salio bien|todo (salio|esta) bien)',
             '(es|sera|seran|son|sean|puede ser|pueden ser|parece|parecen|era|fue) (una |un |unas |unos )?(convuls*|ataque*)',
             'convuls* (o (es|sera) normal|o no)',
+            '(causa|causan|da|dan|provoca|provocan|produce|producen|puede dar|pueden dar) (las |una |unas )?convuls*',
             // A seizure long past that a doctor has seen.
             'convuls* … … (hace # (meses|mes|anos|ano|semanas)|el (ano|mes) pasado|lo revisaron|la revisaron|ya lo (vio|reviso)|ya la (vio|reviso))',
           ],
@@ -418,6 +444,7 @@ export const SITUATIONS: Situation[] = [
           phrases: [
             'no (me |nos )?(responde|reacciona|contesta|despierta|se despierta|abre los ojos|se mueve) !(… (noche|madrugada|siesta|nombre|temprano)|a su nombre|a (los )?(sonidos|ruidos)|al ruido|bien en la noche|para (comer|mamar|tomar|sus tomas|su toma)|al (tratamiento|medicamento|paracetamol|antibiotico|jarabe)|a (la|el) (medicina|medicamento|tratamiento|paracetamol|antibiotico))',
             'no (lo|la|le) (puedo|podemos|pude|pudimos|puede|podia|logro|logramos) despertar',
+            'no (puedo|podemos|pude|pudimos|logro|logramos) despertar*',
             'no (esta|estaba) (respondiendo|reaccionando|despertando)',
             'no hay (manera|forma) de despertar*',
             '(cuesta|costo) (mucho |muchisimo )?(trabajo )?despertar*',
@@ -530,6 +557,7 @@ export const SITUATIONS: Situation[] = [
         },
       ],
       [DRUG, INGESTED],
+      [WHOLE_PACK, INGESTED],
       [CHEMICAL, INGESTED],
     ],
     reason: '**Tragar medicinas, productos de limpieza o cualquier sustancia tóxica** puede hacerle daño muy rápido, aunque al principio se vea bien.',
@@ -584,11 +612,12 @@ export const SITUATIONS: Situation[] = [
       [
         {
           phrases: [
-            '(le|se le|se|me|nos) (cay*|derram*|volte*|tir*|salpic*|echo|vacio|vacie) … (agua caliente|agua hirviendo|cafe|te caliente|sopa|caldo|aceite|leche caliente|atole|comida caliente|agua del bano)',
+            '(le|se le|se|me|nos) (cay*|derram*|volte*|tir*|reg*|salpic*|echo|vacio|vacie) … (agua caliente|agua hirviendo|cafe|te caliente|sopa|caldo|aceite|leche caliente|atole|comida caliente|agua del bano)',
             '(le|se le|se|me|nos) (cay*|derram*|volte*|tir*|salpic*|echo|vacio|vacie) (encima )?(una |un |la |el |su |mi )?(olla|cacerola|sarten|taza|tazon|jarra|tetera|termo|vaso|plato) (con|de) … (caliente|hirviendo)',
             'se quem* con (el |la )?(agua|cafe|te|sopa|caldo|aceite|leche|atole|vapor)( caliente| hirviendo)?',
             'quem* … (agua caliente|agua hirviendo|aceite caliente|aceite hirviendo|vapor)',
             'escald*',
+            '(metio|meti|puso|sumergio|se le fue) (la |su |el |sus )?(mano|manita|pie|piecito|brazo|bracito|dedos|deditos) (en|dentro de|al) (el |la )?(aceite|agua hirviendo|agua caliente|cafe|caldo|sopa|manteca|olla)',
           ],
           unless: ['(gotit*|gota|gotas|puntito*|poquit*|tantit*|salpicadit*) … (aceite|agua|cafe|caldo|sopa)'],
           notWith: ['sin ampolla*', 'no (le )?(salio|salieron|hizo|tiene|se le hizo) (ninguna )?ampolla*'],
@@ -606,6 +635,8 @@ export const SITUATIONS: Situation[] = [
     family: 'head_injury',
     reviewed: REVIEWED,
     when: [
+      [KNOCK, DEFORMED_OR_NUMB_LIMB],
+      [KNOCK, LIMB_NOT_MOVING],
       [KNOCK, AFTER_KNOCK],
       [
         signs(
@@ -699,6 +730,7 @@ export const SITUATIONS: Situation[] = [
     when: [
       [UNEXPLAINED_SPOTS, LISTLESS],
       [UNEXPLAINED_SPOTS, BLEEDING_GUMS_OR_NOSE],
+      [BLEEDING_AND_BRUISES, BRUISES],
       [
         signs(
           '(mancha*|manchita*|puntito*|puntos|roncha*|granito*|sarpullido|salpullido|erupcion|ronchita*) … no (se )?(quitan|quita|desaparecen|desaparece|borran|borra|van|va|blanquean|aclaran|cambian) … (apret*|presion*|aprieto|apreto|presiono|vaso|dedo)',
@@ -786,6 +818,8 @@ export const SITUATIONS: Situation[] = [
             '(come|toma|mama) (bien|normal)',
             '(moja|mojando) (sus |los |bastantes |muchos )?panales',
             '(abuel*|suegra|mama|tia|senora|vecina|curander*|sobador*|comadre|gente) (dice|dicen|dijo|cree|creen) que',
+            '(antes|hace (un tiempo|unos dias|# (dias|semanas|meses))) (tenia|estaba|se le veia)',
+            'ya (esta|se ve|se le ve|se le quito|se le compuso) (bien|normal)',
           ],
         },
       ],
@@ -843,6 +877,8 @@ export const SITUATIONS: Situation[] = [
         signs(
           'no (quiere|ha querido) (tomar|beber) (nada|ni agua|liquidos|agua ni)',
           'no toma (nada de )?(liquidos|agua) !(sola|solo|en vaso)',
+          'no quiere ni (agua|liquidos|suero|el suero|tomar agua)',
+          'no quiere nada de tomar',
           'no ha tomado (nada de )?(liquidos|agua) (en|desde|todo)',
         ),
       ],
@@ -1016,9 +1052,12 @@ export const SITUATIONS: Situation[] = [
         signs(
           '(rojo|roja|rojiz*|enrojecid*|rojez|colorad*|inflamad*|hinchad*|caliente) … (alrededor|piel de (la )?(panza|pancita)|se extiende|se esta extendiendo|extendiendo|cada vez mas|mas grande|crece|creciendo|se esparce|toda la panza|la pancita|hacia la panza)',
           '(se extiende|extendiendo|se esparce|se hace mas grande) … (rojo|rojez|enrojec*|lo rojo)',
+          '(alrededor|piel de alrededor) … (rojo|roja|enrojecid*|inflamad*|hinchad*)',
+          'pus … … (rojo|roja|enrojecid*|inflamad*|hinchad*)',
           '(se (le )?(esta )?(hace|haciendo|pone|poniendo|hizo|puso)|se ve|esta) (cada vez )?mas (grande|rojo|roja|colorad*|inflamad*|hinchad*)',
           'sangra (mucho|bastante|sin parar)',
           'no (deja|para) de sangrar',
+          '(rojo|roja|enrojecid*|inflamad*|hinchad*) … … (pus|mal olor|huele feo|supura*)',
         ),
       ],
       [signs('ombligo*', 'ombliguito', 'cordon', 'munon'), FEVER],
@@ -1141,7 +1180,7 @@ export const SITUATIONS: Situation[] = [
     family: 'crying',
     reviewed: REVIEWED,
     ages: { under: 12 },
-    when: [[ODD_CRY], [HURTS_WHEN_MOVED], [CRYING_HOURS], [CRYING_LONG, INCONSOLABLE], [LIMB_NOT_MOVING]],
+    when: [[ODD_CRY], [HURTS_WHEN_MOVED_STRONG], [CRYING_HOURS], [CRYING_LONG, INCONSOLABLE], [LIMB_NOT_MOVING]],
     reason: '**Un llanto muy débil o muy agudo, que duele al moverlo o que no se calma con nada por horas** puede indicar dolor o una enfermedad que debe revisarse ya.',
     meanwhile: 'cárgalo con cuidado en la posición en que esté más cómodo y fíjate si tiene fiebre, vómito o algo que le duela.',
     avoid: 'no lo sacudas ni lo muevas bruscamente aunque el llanto te desespere; si te sientes al límite, déjalo seguro en su cuna unos minutos.',
@@ -1157,6 +1196,7 @@ export const SITUATIONS: Situation[] = [
       [PAIN_BOUTS, BLOOD_AND_MUCUS_STOOL],
       [INCONSOLABLE, BLOOD_AND_MUCUS_STOOL],
       [BELLY_PAIN, SEVERE_BELLY_SIGN],
+      [HARD_BELLY, HURTS_WHEN_TOUCHED],
     ],
     reason:
       '**El dolor de panza que viene en ataques con palidez o sueño, la popó con sangre y moco, o el dolor fuerte que no deja tocar la panza** puede ser una obstrucción del intestino o una apendicitis.',
@@ -1268,7 +1308,7 @@ export const SITUATIONS: Situation[] = [
     tier: 'go_now',
     family: 'eyes',
     reviewed: REVIEWED,
-    when: [[EYE_INJURY], [SWOLLEN_EYELID, FEVER]],
+    when: [[EYE_INJURY], [SWOLLEN_EYELID, FEVER], [SWOLLEN_EYELID, KNOCK], [EYE_BLOW, EYE_AFTER_BLOW]],
     reason: '**Una herida en el ojo, sangre dentro del ojo, pupilas de distinto tamaño o el párpado hinchado y rojo con fiebre** necesitan revisión inmediata.',
     meanwhile: 'cubre el ojo con un vaso de plástico o un cono de papel, sin apretar, y llévalo ya.',
     avoid: 'no le talles el ojo, no saques un objeto clavado y no pongas gotas ni remedios.',
@@ -1358,5 +1398,27 @@ export const SITUATIONS: Situation[] = [
     reason: 'En un recién nacido, **mucho pus en los ojos con los párpados hinchados** puede ser una infección que daña el ojo en poco tiempo.',
     meanwhile: 'limpia el pus con una gasa y agua hervida tibia, de adentro hacia afuera, y llévalo ya.',
     avoid: 'no le pongas leche materna, manzanilla ni gotas sin indicación médica.',
+  },
+  {
+    id: 'newborn_sleepy_not_feeding',
+    tier: 'go_now',
+    family: 'newborn',
+    reviewed: REVIEWED,
+    ages: { under: 1, ifUnknown: false },
+    when: [[VERY_SLEEPY, NOT_FEEDING]],
+    reason: 'En un recién nacido, **estar muy dormido y no pedir o no querer comer** puede ser señal de una infección, de un bajón de azúcar o de ictericia alta.',
+    meanwhile: 'desvístelo un poco y ofrécele el pecho o su leche en el camino; anota cuándo fue su última toma y su último pañal mojado.',
+    avoid: 'no lo dejes dormir sin comer esperando a que despierte solo, y no le des agua ni tés.',
+  },
+  {
+    id: 'black_stool',
+    tier: 'go_now',
+    family: 'diarrhoea',
+    reviewed: REVIEWED,
+    ages: { from: 1 },
+    when: [[BLACK_STOOL]],
+    reason: '**La popó negra y pegajosa como chapopote** puede ser sangre de la parte alta del intestino.',
+    meanwhile: 'llévalo ya y, si puedes, guarda el pañal o toma una foto para mostrarlo.',
+    avoid: 'no le des medicamentos, tés ni remedios para el estómago.',
   },
 ];

@@ -1,6 +1,6 @@
 // The account menu: a greeting and the way to the personal data, the subscription, support and
 // the three legal documents; then signing out and deleting the account, each confirmed first.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../../core/theme/icon';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
@@ -47,7 +47,7 @@ function MenuItem({ entry }: { entry: MenuEntry }) {
       accessibilityLabel={entry.label}
     >
       <Text style={styles.rowLabel}>{entry.label}</Text>
-      <MaterialCommunityIcons name="chevron-right" size={24} color={AppColors.mutedGrey} />
+      <Icon name="chevron-right" size={24} color={AppColors.mutedGrey} />
     </Pressable>
   );
 }
@@ -88,11 +88,7 @@ function ActionRow({
       accessibilityState={{ busy, disabled: busy }}
     >
       <Text style={[styles.rowLabel, { color }]}>{label}</Text>
-      {busy ? (
-        <ActivityIndicator size={20} color={AppColors.brandPurple} />
-      ) : (
-        <MaterialCommunityIcons name={icon} size={22} color={danger ? AppColors.errorRed : AppColors.mutedGrey} />
-      )}
+      {busy ? <ActivityIndicator size={20} color={AppColors.brandPurple} /> : <Icon name={icon} size={22} color={danger ? AppColors.errorRed : AppColors.mutedGrey} />}
     </Pressable>
   );
 }

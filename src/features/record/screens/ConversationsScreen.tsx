@@ -1,11 +1,11 @@
 // "Mis conversaciones": the account's closed conversations, newest first, a page at a time.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
+import { Icon } from '../../../core/theme/icon';
 import { navigator } from '../../../router/navigation';
 import { useStillShown } from '../../../shared/screenLife';
 import { AppButton } from '../../../shared/widgets/AppButton';
@@ -111,7 +111,7 @@ export function ConversationsScreen({ service }: { service?: ConversationLister 
   } else if (items.length === 0) {
     body = (
       <View style={styles.center}>
-        <MaterialCommunityIcons name="chat-outline" size={40} color={AppColors.brandPurple} />
+        <Icon name="chat-outline" size={40} color={AppColors.brandPurple} />
         <Text style={styles.emptyTitle}>{ConversationsTexts.empty}</Text>
         <Text style={styles.message}>{ConversationsTexts.emptyHint}</Text>
       </View>
@@ -163,7 +163,7 @@ function ConversationRow({ conversation }: { conversation: ConversationSummary }
           {question}
         </Text>
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={24} color={AppColors.mutedGrey} />
+      <Icon name="chevron-right" size={24} color={AppColors.mutedGrey} />
     </Pressable>
   );
 }

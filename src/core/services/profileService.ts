@@ -148,7 +148,8 @@ export class ProfileService {
         { body, prefix: 'Error al guardar perfil: ', sending: () => debugLog(`[ProfileService] Saving profile (${Object.keys(payload).join(', ')})`) },
       );
     } catch (e) {
-      debugLog(`[ProfileService] ❌ Error saving profile: ${errorText(e)}`);
+      // The backend's reason may quote what was typed: the kind of failure only.
+      debugLog(`[ProfileService] ❌ Error saving profile: ${e instanceof ValidationException ? 'ValidationException' : errorText(e)}`);
       throw e;
     }
   }

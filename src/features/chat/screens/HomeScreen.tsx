@@ -14,6 +14,7 @@ import { useStillShown } from '../../../shared/screenLife';
 import { AppButton } from '../../../shared/widgets/AppButton';
 import { LinedText } from '../../../shared/widgets/LinedText';
 import { useVoiceQuestion } from './useVoiceQuestion';
+import { Sensitive } from '../../../core/platform/analytics';
 
 export interface HomeScreenProps {
   userName?: string;
@@ -99,17 +100,19 @@ export function HomeScreen({ userName = 'Usuario', babyName = 'Bebé' }: HomeScr
             <Text style={styles.greeting} accessibilityRole="header">{`Hola ${greetingName}!`}</Text>
             <LinedText style={styles.lead}>{'Cuéntanos qué pasa con tu\nbebé...'}</LinedText>
             <View style={styles.field}>
-              <TextInput
-                value={question}
-                onChangeText={setQuestion}
-                placeholder="Escribe aquí tu mensaje"
-                placeholderTextColor={AppColors.mutedGrey}
-                autoCapitalize="sentences"
-                returnKeyType="send"
-                onSubmitEditing={handleSend}
-                style={styles.input}
-                accessibilityLabel="Escribe aquí tu mensaje"
-              />
+              <Sensitive>
+                <TextInput
+                  value={question}
+                  onChangeText={setQuestion}
+                  placeholder="Escribe aquí tu mensaje"
+                  placeholderTextColor={AppColors.mutedGrey}
+                  autoCapitalize="sentences"
+                  returnKeyType="send"
+                  onSubmitEditing={handleSend}
+                  style={styles.input}
+                  accessibilityLabel="Escribe aquí tu mensaje"
+                />
+              </Sensitive>
               <Pressable
                 onPress={() => void handleVoiceInput()}
                 hitSlop={6}

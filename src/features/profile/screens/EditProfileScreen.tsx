@@ -17,6 +17,7 @@ import { AppButton } from '../../../shared/widgets/AppButton';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
 import { AppTextField } from '../../../shared/widgets/AppTextField';
 import { type BabyAgeMode, birthDateToInput, checkDraft, type DraftErrors, type ProfileDraft } from '../profileForm';
+import { Sensitive } from '../../../core/platform/analytics';
 
 /** "0 meses", "1 mes", "1 año", "1 año y 1 mes", "2 años y 2 meses"... */
 export function _formatBabyAge(months: number): string {
@@ -278,12 +279,14 @@ function EditField({ label, error, ...rest }: EditFieldProps) {
 
 function ReadOnlyField({ label, value }: { label: string; value: string }) {
   return (
-    <View style={styles.field}>
-      <Text style={styles.fieldLabel}>{label}</Text>
-      <View style={styles.box} accessible accessibilityLabel={`${label}: ${value}`}>
-        <Text style={styles.value}>{value}</Text>
+    <Sensitive>
+      <View style={styles.field}>
+        <Text style={styles.fieldLabel}>{label}</Text>
+        <View style={styles.box} accessible accessibilityLabel={`${label}: ${value}`}>
+          <Text style={styles.value}>{value}</Text>
+        </View>
       </View>
-    </View>
+    </Sensitive>
   );
 }
 

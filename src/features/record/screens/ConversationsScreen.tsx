@@ -12,6 +12,7 @@ import { AppButton } from '../../../shared/widgets/AppButton';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
 import { formatConversationDate } from '../conversationText';
 import { type ConversationLister, type ConversationSummary, useRecordService } from '../useRecordService';
+import { Sensitive } from '../../../core/platform/analytics';
 
 export const ConversationsTexts = {
   title: 'Mis conversaciones',
@@ -151,20 +152,22 @@ function ConversationRow({ conversation }: { conversation: ConversationSummary }
   const date = formatConversationDate(conversation.archivedAt ?? conversation.createdAt);
   const question = conversation.firstQuestion !== '' ? conversation.firstQuestion : ConversationsTexts.noQuestion;
   return (
-    <Pressable
-      onPress={() => void navigator.push('/conversation', { sessionId: conversation.sessionId })}
-      style={({ pressed }) => [styles.row, pressed ? styles.rowPressed : null]}
-      accessibilityRole="button"
-      accessibilityLabel={`${date}. ${question}`}
-    >
-      <View style={styles.rowText}>
-        <Text style={styles.date}>{date}</Text>
-        <Text style={styles.question} numberOfLines={2}>
-          {question}
-        </Text>
-      </View>
-      <Icon name="chevron-right" size={24} color={AppColors.mutedGrey} />
-    </Pressable>
+    <Sensitive>
+      <Pressable
+        onPress={() => void navigator.push('/conversation', { sessionId: conversation.sessionId })}
+        style={({ pressed }) => [styles.row, pressed ? styles.rowPressed : null]}
+        accessibilityRole="button"
+        accessibilityLabel={`${date}. ${question}`}
+      >
+        <View style={styles.rowText}>
+          <Text style={styles.date}>{date}</Text>
+          <Text style={styles.question} numberOfLines={2}>
+            {question}
+          </Text>
+        </View>
+        <Icon name="chevron-right" size={24} color={AppColors.mutedGrey} />
+      </Pressable>
+    </Sensitive>
   );
 }
 

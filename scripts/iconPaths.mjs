@@ -19,6 +19,7 @@ export const ICON_NAMES = [
   'chevron-right',
   'chevron-up',
   'chat-outline',
+  'clock-outline',
   'delete-outline',
   'download-outline',
   'google',
@@ -29,10 +30,12 @@ export const ICON_NAMES = [
   'microphone',
   'microphone-outline',
   'pause',
+  'refresh',
   'send',
   'spa-outline',
   'stop-circle',
   'volume-high',
+  'wifi-off',
 ];
 
 /** "arrow-left" → "mdiArrowLeft", the set's export name. */

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStateFactoriesContext, type AppStateMap } from './appState';
 import { debugLog } from './core/log';
+import { RootErrorBoundary } from './errorBoundary';
 import { getSettings } from './core/config/settings';
 import { SessionAnalytics } from './core/platform/analytics';
 import { installCryptoShim } from './core/platform/cryptoShim';
@@ -209,7 +210,10 @@ export function AppEntry() {
   if (phase.kind === 'failed') return <StartupFailure text={phase.text} onRetry={retry} />;
   return (
     <SessionAnalytics projectId={phase.analytics.projectId}>
-      <SessionEndSourceContext.Provider value={ApiService.instance.client}>{app}</SessionEndSourceContext.Provider>
+      <SessionEndSourceContext.Provider value={ApiService.instance.client}>
+        {/* Started over from the splash, which routes by the session as at a launch. */}
+        <RootErrorBoundary>{(restarts) => (restarts === 0 ? app : <CunavelaApp key={restarts} initialRoute={{ name: '/' }} />)}</RootErrorBoundary>
+      </SessionEndSourceContext.Provider>
     </SessionAnalytics>
   );
 }

@@ -222,6 +222,27 @@ describe('request bodies', () => {
   });
 });
 
+describe('the question key', () => {
+  it.each([
+    { label: 'a typed question', path: '/chat', run: (api: ApiService) => api.sendChatMessage('hola', {}, 'key-1') },
+    { label: 'a voice question', path: '/voice/chat', run: (api: ApiService) => api.sendVoiceMessage(RECORDING, {}, 'key-1') },
+  ])('$label sends it as Idempotency-Key, the same after a renewal', async ({ path, run }) => {
+    const { http, phone, api } = await setup();
+    phone.token = null;
+    phone.renewal = { success: true, accessToken: 'renewed' };
+    http.on('POST', path, { status: 401, json: {} }, { status: 200, json: {} });
+    await run(api);
+    expect(http.requests.map((r) => r.headers['Idempotency-Key'])).toEqual(['key-1', 'key-1']);
+  });
+
+  it('is left out when there is none', async () => {
+    const { http, api } = await setup();
+    http.on('POST', '/chat', { status: 200, json: {} });
+    await api.sendChatMessage('hola');
+    expect(Object.keys(http.requests[0].headers)).toEqual(['Content-Type', 'Authorization']);
+  });
+});
+
 describe('log lines of a successful exchange', () => {
   const reply = '{"response":"Hola","sessionId":"s-1"}';
   const mapping = [

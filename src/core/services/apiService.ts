@@ -47,6 +47,8 @@ interface Operation {
   timeout: TimeoutName;
   timeoutMessage: string;
   body?: () => Promise<string | undefined>;
+  /** The question's key: a repetition with the same key is answered once by the backend. */
+  idempotencyKey?: string;
   /** Logged before each attempt is sent. */
   sending: (url: string, body: string | undefined) => void;
   /** Logged with the answer, before it is read. */
@@ -124,11 +126,15 @@ export class ApiService {
     this.client.cachedToken = token;
   }
 
-  /** Asks a typed question; at most 60 s. */
-  sendChatMessage(message: string, context: ChatContext = {}): Promise<JsonObject> {
+  /**
+   * Asks a typed question; at most 60 s. `idempotencyKey` (sent as "Idempotency-Key") stays the
+   * same when the same question is asked again, so it is stored and answered once.
+   */
+  sendChatMessage(message: string, context: ChatContext = {}, idempotencyKey?: string): Promise<JsonObject> {
     return this._request({
       method: 'POST',
       path: '/chat',
+      idempotencyKey,
       timeout: 'chat',
       timeoutMessage: 'La solicitud tardó demasiado. Intenta de nuevo.',
       body: async () =>
@@ -151,12 +157,13 @@ export class ApiService {
 
   /**
    * Asks a recorded question. `filePath` is the recording; it is read anew for a repetition and
-   * is not deleted here.
+   * is not deleted here. `idempotencyKey` as for a typed question.
    */
-  sendVoiceMessage(filePath: string, context: ChatContext = {}): Promise<JsonObject> {
+  sendVoiceMessage(filePath: string, context: ChatContext = {}, idempotencyKey?: string): Promise<JsonObject> {
     return this._request({
       method: 'POST',
       path: '/voice/chat',
+      idempotencyKey,
       timeout: 'voice',
       timeoutMessage: 'El mensaje de voz tardó demasiado. Intenta de nuevo.',
       body: async () => {
@@ -281,6 +288,7 @@ export class ApiService {
       timeout: operation.timeout,
       timeoutMessage: operation.timeoutMessage,
       ...(operation.body && { body: operation.body }),
+      ...(operation.idempotencyKey && { headers: { 'Idempotency-Key': operation.idempotencyKey } }),
       tokenLines: TOKEN_LINES,
       renews: true,
       renewalText: operation.renewalText,

@@ -13,6 +13,7 @@ import { messenger } from '../../../shared/messenger';
 import { useStillShown } from '../../../shared/screenLife';
 import { AppButton } from '../../../shared/widgets/AppButton';
 import { LinedText } from '../../../shared/widgets/LinedText';
+import { OfflineBanner } from '../widgets/OfflineBanner';
 import { useVoiceQuestion } from './useVoiceQuestion';
 import { Sensitive } from '../../../core/platform/analytics';
 
@@ -77,6 +78,7 @@ export function HomeScreen({ userName = 'Usuario', babyName = 'Bebé' }: HomeScr
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      <OfflineBanner offline={chat.isOffline} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.emoji} accessibilityElementsHidden importantForAccessibility="no">
           🧡

@@ -18,6 +18,7 @@ const ADDRESS_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   '/home': ['initialTab'],
   '/legal': ['documentType'],
   '/subscription/change': ['currentPlan'],
+  '/conversation': ['sessionId'],
 };
 
 const parse: Partial<Record<RouteName, Record<string, (value: string) => unknown>>> = {
@@ -96,6 +97,8 @@ const TITLES: Record<RouteName, string> = {
   '/subscription/cancel/process': 'Cancelar suscripción',
   '/support': 'Soporte',
   '/legal': 'Documento legal',
+  '/conversations': 'Mis conversaciones',
+  '/conversation': 'Conversación',
 };
 
 /** The profile tab of the home shell. */

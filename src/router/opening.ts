@@ -30,6 +30,8 @@ const SIGNED_IN_PAGES: Partial<Record<RouteName, { between: RouteName[]; tab: nu
   '/subscription/change': { between: ['/subscription'], tab: PROFILE_TAB },
   '/support': { between: [], tab: PROFILE_TAB },
   '/legal': { between: [], tab: PROFILE_TAB },
+  '/conversations': { between: [], tab: PROFILE_TAB },
+  '/conversation': { between: ['/conversations'], tab: PROFILE_TAB },
 };
 
 /** Whether the page can be drawn from what its address gave (a plan or a document it needs, for one). */

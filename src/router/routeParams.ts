@@ -34,6 +34,8 @@ export type RootStackParamList = {
   '/subscription/cancel/process': Page<{ userName?: string; currentPlan?: SubscriptionPlanType }>;
   '/support': Page;
   '/legal': Page<{ documentType?: LegalDocumentType }>;
+  '/conversations': Page;
+  '/conversation': Page<{ sessionId?: string }>;
   /** A name outside the table, as an address may carry one. */
   NotFound: Page<{ name: string }>;
 };
@@ -92,6 +94,8 @@ export function paramsOf(name: string, argument: unknown): object | undefined {
       return plain(m, [], ['isChange'], [], ['selectedPlan']);
     case '/legal':
       return isLegalDocumentType(argument) ? { documentType: argument } : plain(m, ['documentType']);
+    case '/conversation':
+      return plain(m, ['sessionId']);
     default:
       return undefined;
   }
@@ -124,6 +128,7 @@ export function argumentOf(name: RouteName, params: object | undefined): unknown
     case '/phone-verify-code':
     case '/home':
     case '/chat':
+    case '/conversation':
       return Object.keys(members).length > 0 ? members : null;
     default:
       return null;

@@ -3,6 +3,8 @@
 import { forwardRef } from 'react';
 import { type TextInput as NativeTextInput } from 'react-native';
 import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
+
+import { Sensitive } from '../../core/platform/analytics';
 import { makeStyles, useAppTheme } from '../../core/theme/useAppTheme';
 
 export type AppTextFieldProps = Omit<TextInputProps, 'mode' | 'error'> & {
@@ -15,7 +17,7 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
   const styles = useStyles();
   const hasError = !!errorText;
   return (
-    <>
+    <Sensitive>
       <TextInput
         ref={ref}
         mode="outlined"
@@ -35,7 +37,7 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
           {errorText}
         </HelperText>
       ) : null}
-    </>
+    </Sensitive>
   );
 });
 

@@ -11,6 +11,7 @@ import { messenger } from '../../../shared/messenger';
 import { AppButton } from '../../../shared/widgets/AppButton';
 import { AppHeader, type AppHeaderProps } from '../../../shared/widgets/AppHeader';
 import { LinedText } from '../../../shared/widgets/LinedText';
+import { Sensitive } from '../../../core/platform/analytics';
 import { makeStyles, useAppTheme } from '../../../core/theme/useAppTheme';
 
 const googleLogo = require('../../../../assets/icons/google_logo.png') as number;
@@ -79,7 +80,7 @@ export function PhoneField({ value, onChangeText, placeholder, accessibilityLabe
   const styles = useStyles();
   const [focused, setFocused] = useState(false);
   return (
-    <>
+    <Sensitive>
       <View style={[styles.phoneBox, focused ? styles.phoneBoxFocused : null, errorText ? styles.phoneBoxError : null]}>
         {prefix ? <Text style={styles.prefix}>{prefix}</Text> : null}
         <TextInput
@@ -97,7 +98,7 @@ export function PhoneField({ value, onChangeText, placeholder, accessibilityLabe
         />
       </View>
       {errorText ? <Text style={styles.fieldError}>{errorText}</Text> : null}
-    </>
+    </Sensitive>
   );
 }
 

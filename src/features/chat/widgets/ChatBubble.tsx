@@ -2,21 +2,29 @@
 import { memo } from 'react';
 import { Text, useWindowDimensions, View } from 'react-native';
 
-import { MessageType, type ChatMessage } from '../models/chatMessage';
+import { Icon } from '../../../core/theme/icon';
+import { Delivery, MessageType, type ChatMessage } from '../models/chatMessage';
 import { BotAvatar } from './BotAvatar';
 import { BotMessageGroup } from './BotMessageGroup';
 import { formatTime } from './chatTime';
 import { TypingIndicator } from './TypingIndicator';
-import { makeStyles } from '../../../core/theme/useAppTheme';
+import { Sensitive } from '../../../core/platform/analytics';
+import { makeStyles, useAppTheme } from '../../../core/theme/useAppTheme';
 
 export interface ChatBubbleProps {
   message: ChatMessage;
   /** Given to the reply whose quick replies are on offer; called with the chip's text. */
   onOptionTap?: (option: string) => void;
   onTypingProgress?: () => void;
+  /** Given to a failure notice that can send its question again; called with the notice's id. */
+  onRetry?: (noticeId: string) => void;
 }
 
+/** Under a question that waits for a connection. */
+export const PENDING_TEXT = 'Pendiente de enviar';
+
 function UserBubble({ message }: ChatBubbleProps) {
+  const { colors } = useAppTheme();
   const styles = useStyles();
   const { width } = useWindowDimensions();
   return (
@@ -24,7 +32,14 @@ function UserBubble({ message }: ChatBubbleProps) {
       <View style={[styles.userBubble, { maxWidth: width * 0.7 }]}>
         <Text style={styles.userText}>{message.content}</Text>
       </View>
-      <Text style={styles.userTime}>{formatTime(message.timestamp)}</Text>
+      {message.unanswered?.delivery === Delivery.waiting ? (
+        <View style={styles.pendingRow}>
+          <Icon name="clock-outline" size={12} color={colors.mutedGrey} />
+          <Text style={styles.userTime}>{PENDING_TEXT}</Text>
+        </View>
+      ) : (
+        <Text style={styles.userTime}>{formatTime(message.timestamp)}</Text>
+      )}
     </View>
   );
 }
@@ -44,8 +59,18 @@ function LoadingBubble() {
 function ChatBubbleView(props: ChatBubbleProps) {
   const { message } = props;
   if (message.type === MessageType.loading) return <LoadingBubble />;
-  if (message.isUser) return <UserBubble {...props} />;
-  return <BotMessageGroup message={message} onTypingProgress={props.onTypingProgress} onOptionTap={props.onOptionTap} />;
+  // The transcript is the family's: never recorded by session analytics.
+  if (message.isUser)
+    return (
+      <Sensitive>
+        <UserBubble {...props} />
+      </Sensitive>
+    );
+  return (
+    <Sensitive>
+      <BotMessageGroup message={message} onTypingProgress={props.onTypingProgress} onOptionTap={props.onOptionTap} onRetry={props.onRetry} />
+    </Sensitive>
+  );
 }
 
 /** Rows re-render only when their message or handlers change, not on every transcript change. */
@@ -62,6 +87,7 @@ const useStyles = makeStyles(({ colors, typography, shadows }) => ({
     boxShadow: shadows.raised,
   },
   userText: { ...typography.body, fontSize: 16, color: colors.bodyGrey },
+  pendingRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   userTime: { ...typography.caption, fontSize: 10, lineHeight: 14, color: colors.mutedGrey, marginTop: 4 },
   loadingItem: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 8, marginBottom: 12 },
   loadingBubble: {

@@ -4,6 +4,8 @@ import { Icon } from '../../../core/theme/icon';
 import { memo, useState } from 'react';
 import { Platform, Pressable, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Sensitive } from '../../../core/platform/analytics';
 import { makeStyles, useAppTheme } from '../../../core/theme/useAppTheme';
 
 // Letters of Spanish, digits, white space and the marks a question needs, doses, temperatures
@@ -61,36 +63,38 @@ function ChatInputView({ onSend, onVoiceInput, isLoading, isRecording }: ChatInp
   const canSend = hasText && !isLoading;
   return (
     <View style={[styles.bar, { paddingBottom: 8 + insets.bottom }]}>
-      <View style={styles.field}>
-        <TextInput
-          value={text}
-          onChangeText={onChangeText}
-          placeholder="Escribe un mensaje..."
-          placeholderTextColor={colors.mutedGrey}
-          multiline
-          editable={!isLoading}
-          autoCapitalize="sentences"
-          autoCorrect
-          spellCheck
-          returnKeyType="send"
-          submitBehavior="submit"
-          onSubmitEditing={handleSend}
-          onKeyPress={onKeyPress}
-          style={styles.input}
-          accessibilityLabel="Mensaje para Tavina"
-        />
-        <Pressable
-          onPress={onVoiceInput}
-          disabled={isLoading}
-          hitSlop={6}
-          style={[styles.mic, isLoading ? styles.disabled : null]}
-          accessibilityRole="button"
-          accessibilityLabel={isRecording ? 'Detener grabación y enviar' : 'Grabar mensaje de voz'}
-          accessibilityState={{ disabled: isLoading }}
-        >
-          <Icon name={isRecording ? 'stop-circle' : 'microphone-outline'} size={28} color={isRecording ? colors.errorRed : colors.mutedGrey} />
-        </Pressable>
-      </View>
+      <Sensitive>
+        <View style={styles.field}>
+          <TextInput
+            value={text}
+            onChangeText={onChangeText}
+            placeholder="Escribe un mensaje..."
+            placeholderTextColor={colors.mutedGrey}
+            multiline
+            editable={!isLoading}
+            autoCapitalize="sentences"
+            autoCorrect
+            spellCheck
+            returnKeyType="send"
+            submitBehavior="submit"
+            onSubmitEditing={handleSend}
+            onKeyPress={onKeyPress}
+            style={styles.input}
+            accessibilityLabel="Mensaje para Tavina"
+          />
+          <Pressable
+            onPress={onVoiceInput}
+            disabled={isLoading}
+            hitSlop={6}
+            style={[styles.mic, isLoading ? styles.disabled : null]}
+            accessibilityRole="button"
+            accessibilityLabel={isRecording ? 'Detener grabación y enviar' : 'Grabar mensaje de voz'}
+            accessibilityState={{ disabled: isLoading }}
+          >
+            <Icon name={isRecording ? 'stop-circle' : 'microphone-outline'} size={28} color={isRecording ? colors.errorRed : colors.mutedGrey} />
+          </Pressable>
+        </View>
+      </Sensitive>
       <Pressable
         onPress={canSend ? handleSend : undefined}
         disabled={!canSend}

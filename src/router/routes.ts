@@ -33,6 +33,8 @@ export interface ScreenPropsMap {
   SubscriptionConfirmationScreen: { selectedPlan: SubscriptionPlanArg; isChange: boolean };
   CancelProcessScreen: { userName: string };
   LegalDocumentScreen: { documentType: LegalDocumentArg };
+  ConversationsScreen: Record<string, never>;
+  ConversationScreen: { sessionId: string };
 }
 
 export type ScreenName = keyof ScreenPropsMap;
@@ -71,6 +73,9 @@ export interface RouteArgs {
   '/subscription/cancel/process': { userName?: string; currentPlan?: SubscriptionPlanArg };
   '/support': null;
   '/legal': LegalDocumentArg;
+  '/conversations': null;
+  /** One closed conversation, by its session id. */
+  '/conversation': { sessionId: string };
 }
 
 export type RouteName = keyof RouteArgs;
@@ -180,11 +185,34 @@ const table: { [N in RouteName]: (arg: unknown) => ResolvedRoute } = {
   '/subscription/cancel/process': (a) => screen('CancelProcessScreen', { userName: text(asMap(a), 'userName', '') }, true),
   '/support': () => ({ kind: 'support', keepsName: false }),
   '/legal': (a) => (isLegalDocumentType(a) ? screen('LegalDocumentScreen', { documentType: a }) : missingArgument('/legal')),
+  '/conversations': () => screen('ConversationsScreen', none),
+  '/conversation': (a) => {
+    const id = text(asMap(a), 'sessionId', '');
+    return id !== '' ? screen('ConversationScreen', { sessionId: id }) : missingArgument('/conversation');
+  },
 };
 
+/** Every route name, in the table's order. */
+export const ROUTE_NAMES = Object.freeze(Object.keys(table) as RouteName[]);
+
 /** Whether a name is one of the table's, compared exactly. */
-function isRouteName(name: string): name is RouteName {
+export function isRouteName(name: string): name is RouteName {
   return Object.prototype.hasOwnProperty.call(table, name);
+}
+
+/** The pages that keep their name, found by a search down the stack. */
+const KEPT_NAMES: ReadonlySet<RouteName> = new Set([
+  '/chat',
+  '/subscription',
+  '/subscription/change',
+  '/subscription/cancel',
+  '/subscription/payment',
+  '/subscription/confirmation',
+  '/subscription/cancel/process',
+]);
+
+export function keepsName(name: string): boolean {
+  return isRouteName(name) && KEPT_NAMES.has(name);
 }
 
 export function resolveRoute(name: string | null | undefined, argument?: unknown): ResolvedRoute {
@@ -193,16 +221,4 @@ export function resolveRoute(name: string | null | undefined, argument?: unknown
   if (n.includes('code=')) return screen('SplashScreen', none);
   if (isRouteName(n)) return table[n](argument === undefined ? null : argument);
   return { kind: 'notFound', name: n, keepsName: false };
-}
-
-/**
- * The route name the app opens with: "/" natively. On the web the page address may name the
- * route: the sign-in return (it carries "code=") lands on the splash, and an address that is not
- * a route shows the not-found page; any other address starts at "/" like the app does.
- */
-export function initialRouteName(location?: { pathname: string; search: string }): string {
-  if (!location) return '/';
-  if (location.search.includes('code=')) return `${location.pathname}${location.search}`;
-  if (location.pathname !== '/' && resolveRoute(location.pathname).kind === 'notFound') return location.pathname;
-  return '/';
 }

@@ -13,9 +13,12 @@ import type { User } from '../features/auth/models/user';
 import { AuthProvider } from '../features/auth/providers/authProvider';
 import type { ChatProvider } from '../features/chat/providers/chatProvider';
 import { SpeechServiceContext, type SpeechService } from '../features/chat/widgets/speech';
+import { RecordServiceContext, type RecordReader } from '../features/record/useRecordService';
 import { ProfileCreatedAtContext, type ProfileCreatedAtLoader } from '../features/profile/screens/SubscriptionScreen';
 import { AppProviders, CunavelaApp } from '../main';
-import { navigationRef, navigator, pageParams } from '../router/navigation';
+import { navigationRef, navigator, pageEntry } from '../router/navigation';
+import { argumentOf } from '../router/routeParams';
+import { isRouteName } from '../router/routes';
 import type { Route } from '../router/routes';
 import { messenger } from '../shared/messenger';
 import { SessionEndSourceContext, type SessionEndSource } from '../sessionEnd';
@@ -37,6 +40,8 @@ export interface AppDoubles {
   speech?: SpeechService;
   account?: AccountLeaving | null;
   profileCreatedAt?: ProfileCreatedAtLoader;
+  /** The record of closed conversations; one that never answers unless given. */
+  record?: RecordReader;
   /** Where refused renewals are announced; none unless given. */
   sessionEnd?: SessionEndSource;
   /** Renders the root under React's StrictMode. */
@@ -68,7 +73,9 @@ function withDoubles(doubles: AppDoubles, app: ReactElement): ReactElement {
       <AccountSessionContext.Provider value={doubles.account ?? null}>
         <SpeechServiceContext.Provider value={doubles.speech ?? null}>
           <ProfileCreatedAtContext.Provider value={doubles.profileCreatedAt ?? null}>
-            <SessionEndSourceContext.Provider value={doubles.sessionEnd ?? null}>{app}</SessionEndSourceContext.Provider>
+            <SessionEndSourceContext.Provider value={doubles.sessionEnd ?? null}>
+              <RecordServiceContext.Provider value={doubles.record ?? silentRecord}>{app}</RecordServiceContext.Provider>
+            </SessionEndSourceContext.Provider>
           </ProfileCreatedAtContext.Provider>
         </SpeechServiceContext.Provider>
       </AccountSessionContext.Provider>
@@ -77,6 +84,11 @@ function withDoubles(doubles: AppDoubles, app: ReactElement): ReactElement {
   return doubles.strict ? <StrictMode>{tree}</StrictMode> : tree;
 }
 
+const silentRecord: RecordReader = {
+  listConversations: () => new Promise(() => {}),
+  getWholeConversation: () => new Promise(() => {}),
+};
+
 /** The app opened with `routes` on its stack, the last one on top. */
 export async function renderApp(routes: [RouteRequest, ...RouteRequest[]], doubles: AppDoubles = {}) {
   messenger.hideCurrentSnackBar();
@@ -84,7 +96,10 @@ export async function renderApp(routes: [RouteRequest, ...RouteRequest[]], doubl
   const [first, ...rest] = routes;
   const view = render(withDoubles(doubles, <CunavelaApp initialRoute={first} />));
   await flush();
-  for (const r of rest) await go(() => navigationRef.dispatch(StackActions.push('Page', pageParams(r.name, r.argument ?? null))));
+  for (const r of rest) {
+    const entry = pageEntry(r.name, r.argument ?? null);
+    await go(() => navigationRef.dispatch(StackActions.push(entry.name, entry.params)));
+  }
   return view;
 }
 
@@ -133,7 +148,8 @@ export function stackNames(): string[] {
 /** The argument of the page on top of the stack. */
 export function topArgument(): unknown {
   const routes = navigationRef.getRootState()?.routes ?? [];
-  return (routes[routes.length - 1]?.params as { argument?: unknown } | undefined)?.argument;
+  const top = routes[routes.length - 1];
+  return top && isRouteName(top.name) ? argumentOf(top.name, top.params) : undefined;
 }
 
 /** Stack-clearing navigations recorded instead of drawn. */

@@ -944,9 +944,12 @@ export const CRYING_HOURS: Signs = {
   measure: { reading: 'hoursCrying', label: '3 horas o más de llanto seguido', alarms: (v) => v >= 3 },
 };
 
+const CRY = '(llor*|llanto|chill*|grit*|berrinch*)';
+const LONG_WHILE = '((desde hace|hace|lleva|llevamos|ya lleva|por|durante) (varias |muchas |unas )?horas|toda la (noche|tarde|manana|madrugada)|todo el dia)';
 export const CRYING_LONG: Signs = {
   concept: 'crying_2_hours',
-  phrases: ['(desde hace|hace|lleva|llevamos|ya lleva|por|durante) (varias |muchas |unas )?horas', 'toda la (noche|tarde|manana|madrugada)', 'todo el dia'],
+  // Said of the crying, not of anything else that lasts ("estoy con el bebé todo el día").
+  phrases: [`${CRY} … ${LONG_WHILE}`, `${LONG_WHILE} … ${CRY}`],
   measure: { reading: 'hoursCrying', label: '2 horas o más de llanto seguido', alarms: (v) => v >= 2 },
 };
 

@@ -410,6 +410,9 @@ describe('numbers', () => {
     { q: 'dejo de respirar como 20 segundos', reading: 'pauseSeconds', value: 20 },
     { q: 'se quedo sin aire un minuto', reading: 'pauseSeconds', value: 60 },
     { q: 'si respira 70 veces por minuto, ¿qué hago?', reading: 'breathsPerMinute', value: null },
+    { q: 'yo tuve 38.4 anoche, ¿le puedo dar pecho?', reading: 'celsius', value: null },
+    { q: 'me dio 38 a mí y ella tiene 37.9', reading: 'celsius', value: 37.9 },
+    { q: 'le tomé la temperatura y me marcó 38.3', reading: 'celsius', value: 38.3 },
   ] as const)('reads $reading in "$q"', ({ q, reading, value }) => {
     expect(measures(q)[reading]).toBe(value);
   });
@@ -426,6 +429,14 @@ describe('the conversation so far', () => {
     },
     { label: 'the age given earlier', q: 'tiene calentura', earlier: ['mi bebé tiene 3 semanas'], age: null, id: 'fever_under_3_months' },
     { label: 'a denial stays in its message', q: 'está muy dormido', earlier: ['no tiene fiebre'], age: 14, id: null },
+    {
+      label: 'a long day of the carer, not of crying',
+      q: 'me desespero cuando no deja de llorar',
+      earlier: ['estoy sola con el bebé todo el día'],
+      age: 2,
+      id: null,
+    },
+    { label: 'hours of crying told earlier', q: 'y no deja de llorar', earlier: ['lleva toda la tarde llorando'], age: 2, id: 'odd_cry_infant' },
     { label: 'an emergency already answered', q: 'gracias, ya vamos para el hospital', earlier: ['se puso morado y no respira'], age: 6, id: null },
   ])('$label', ({ q, earlier, age, id }) => {
     const ids = findRedFlags(q, age, earlier).map((f) => f.id);

@@ -723,7 +723,7 @@ export const BURNED: Signs = {
 };
 
 /** A burn only reddened, without blisters, or from something barely warm. */
-const SUPERFICIAL_BURN = [
+export const SUPERFICIAL_BURN = [
   'sin (ninguna )?(ampolla*|bolsa* de agua|vejiga*)',
   'no (le )?(salio|salieron|hizo|hicieron|tiene|hay|se le hizo|se le hicieron|se le formo|se le formaron) (ninguna )?(ampolla*|bolsa* de agua|vejiga*)',
   '(solo|nada mas|nomas) (se )?(le )?(puso|esta|quedo|se ve|tiene) (un poco |tantito |poquito )?(rojit*|roj*|enrojecid*)',
@@ -1064,6 +1064,7 @@ export const EXTREME_PALLOR: Signs = {
   phrases: [
     'palidisim*',
     'casi blanc*',
+    '(se puso|se pone|se quedo|esta|lo veo|la veo|se ve|lo noto|la noto) (muy |todo |toda )?(blanquisim*|palidisim*)',
     '(blanc*|palid*) como (el |la |una |un )?(papel|hoja|pared|cera|muerto|fantasma|sabana)',
     'labios (sin color|descolorid*|grisace*|blanquecin*)',
     'sin color (en )?(los labios|la cara|la carita)',

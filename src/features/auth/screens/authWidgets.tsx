@@ -66,10 +66,12 @@ export interface PhoneFieldProps {
   errorText?: string | null;
   /** A fixed text inside the field, before the number. */
   prefix?: string;
+  /** The keyboard's action key (Enter on a computer): the screen's main button. */
+  onSubmit?: () => void;
 }
 
 /** The phone input with the input look of the theme; the prefix stays visible while empty. */
-export function PhoneField({ value, onChangeText, placeholder, accessibilityLabel, errorText, prefix }: PhoneFieldProps) {
+export function PhoneField({ value, onChangeText, placeholder, accessibilityLabel, errorText, prefix, onSubmit }: PhoneFieldProps) {
   const [focused, setFocused] = useState(false);
   return (
     <>
@@ -86,6 +88,10 @@ export function PhoneField({ value, onChangeText, placeholder, accessibilityLabe
           autoComplete="tel"
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
+          onSubmitEditing={onSubmit}
+          // The field keeps the focus: a refused number can be corrected at once.
+          submitBehavior={onSubmit ? 'submit' : undefined}
+          enterKeyHint={onSubmit ? 'go' : undefined}
           style={styles.phoneInput}
         />
       </View>

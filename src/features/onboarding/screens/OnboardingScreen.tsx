@@ -23,6 +23,8 @@ import { AppTextField } from '../../../shared/widgets/AppTextField';
 import { LinedText } from '../../../shared/widgets/LinedText';
 import { useWordFit } from '../../../shared/widgets/wordFit';
 import { startChatSession } from '../../auth/sessionStart';
+import { ageDigits, ageProblem, AgeTexts, isBabyMonthsValid, isParentAgeValid, monthsUnit } from '../ageRules';
+import { clearOnboardingDraft, loadOnboardingDraft, saveOnboardingDraft } from '../onboardingDraft';
 
 const STEP_COUNT = 3;
 export const PAGE_ANIMATION_MS = 300;
@@ -52,7 +54,8 @@ export function OnboardingScreen() {
   const [page] = useState(() => new Animated.Value(0));
   const animation = useRef<Animated.CompositeAnimation | null>(null);
 
-  const [parentName, setParentName] = useState('');
+  // A name the sign-in already gave (a Google account's) is offered as the parent's name.
+  const [parentName, setParentName] = useState(() => auth.user?.name ?? '');
   const [parentAge, setParentAge] = useState('');
   const [babyName, setBabyName] = useState('');
   const [babyAge, setBabyAge] = useState('');
@@ -76,8 +79,45 @@ export function OnboardingScreen() {
     };
   }, [page]);
 
-  const _isStep1Valid = parentName !== '' && parentAge !== '';
-  const _isStep2Valid = babyName !== '' && babyAge !== '';
+  // What was typed before a reload or a step back out of the screen comes back once; until then nothing is written over it.
+  const owner = auth.user?.id ?? '';
+  const [draftRead, setDraftRead] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void loadOnboardingDraft(owner, auth.preferences).then((draft) => {
+      if (!live) return;
+      if (draft) {
+        if (draft.parentName !== '') setParentName(draft.parentName);
+        setParentAge(ageDigits(draft.parentAge));
+        setBabyName(draft.babyName);
+        setBabyAge(ageDigits(draft.babyAge));
+        const step =
+          draft.step >= 1 && isParentAgeValid(draft.parentAge) && draft.parentName !== ''
+            ? draft.step >= 2 && isBabyMonthsValid(draft.babyAge) && draft.babyName !== ''
+              ? 2
+              : 1
+            : 0;
+        if (step > 0) {
+          stepNow.current = step;
+          page.setValue(step);
+          setStep(step);
+          setDrawn([step]);
+        }
+      }
+      setDraftRead(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [auth, owner, page]);
+  const finished = useRef(false);
+  useEffect(() => {
+    if (!draftRead || finished.current) return;
+    void saveOnboardingDraft(owner, { step, parentName, parentAge, babyName, babyAge }, auth.preferences);
+  }, [auth, draftRead, owner, step, parentName, parentAge, babyName, babyAge]);
+
+  const _isStep1Valid = parentName !== '' && isParentAgeValid(parentAge);
+  const _isStep2Valid = babyName !== '' && isBabyMonthsValid(babyAge);
   const _userName = firstWord(parentName);
 
   const moveTo = (target: number) => {
@@ -109,6 +149,8 @@ export function OnboardingScreen() {
       try {
         auth.updateUserData(name, age, baby, months);
         await startChatSession(chat, months, baby, name);
+        finished.current = true;
+        await clearOnboardingDraft(auth.preferences).catch(() => undefined);
         if (shown.current) navigator.pushAndClear('/home', { userName: firstWord(name), babyName: baby });
       } catch (e) {
         debugLog(`[Onboarding] Error saving profile: ${errorText(e)}`);
@@ -151,7 +193,16 @@ export function OnboardingScreen() {
         autoComplete="name"
       />
       <Text style={styles.label}>Qué edad tienes?*</Text>
-      <AppTextField value={parentAge} onChangeText={setParentAge} placeholder="Años" accessibilityLabel="Qué edad tienes" keyboardType="number-pad" />
+      <AppTextField
+        value={parentAge}
+        onChangeText={(t) => setParentAge(ageDigits(t))}
+        placeholder="Años"
+        accessibilityLabel="Qué edad tienes"
+        keyboardType="number-pad"
+        inputMode="numeric"
+        maxLength={2}
+        errorText={ageProblem(parentAge, isParentAgeValid, AgeTexts.parent)}
+      />
       <StepButton label="Siguiente" enabled={_isStep1Valid} onPress={_nextStep} />
     </StepPage>,
     <StepPage key="baby">
@@ -164,11 +215,14 @@ export function OnboardingScreen() {
       <Text style={styles.label}>Edad tiene tu bebé?*</Text>
       <AppTextField
         value={babyAge}
-        onChangeText={setBabyAge}
+        onChangeText={(t) => setBabyAge(ageDigits(t))}
         placeholder="Edad en meses"
         accessibilityLabel="Edad de tu bebé en meses"
         keyboardType="number-pad"
-        right={<TextInput.Affix text="meses" textStyle={styles.suffix} />}
+        inputMode="numeric"
+        maxLength={2}
+        errorText={ageProblem(babyAge, isBabyMonthsValid, AgeTexts.baby)}
+        right={<TextInput.Affix text={monthsUnit(babyAge)} textStyle={styles.suffix} />}
       />
       <StepButton label="Siguiente" enabled={_isStep2Valid} onPress={_nextStep} />
     </StepPage>,

@@ -36,12 +36,11 @@ const pastQuestion = new ChatMessage({ id: 'user-1', content: 'Llora mucho de no
 const pastAnswer = new ChatMessage({ id: 'bot-1', content: 'Revisemos su rutina de sueño.', isUser: false, timestamp: earlier });
 
 describe('start sequence', () => {
-  it('a new conversation shows the empty state for 500 ms, then the question and the waiting placeholder', async () => {
+  it('a new conversation with a question on its way shows no empty state; 500 ms later the question and the waiting placeholder', async () => {
     const w = makeChatWorld();
     w.chat.messages = [pastQuestion];
     await openChat(w, { initialMessage: '¿Cuánto debe dormir?', isResuming: false });
-    expect(screen.getByText('Inicia una consulta')).toBeTruthy();
-    expect(screen.getByText('Describe los síntomas de tu bebé y te ayudaremos a evaluarlos')).toBeTruthy();
+    expect(screen.queryByText('Inicia una consulta')).toBeNull();
     expect(screen.queryByText('Llora mucho de noche')).toBeNull();
     await advance(499);
     expect(w.api.argsOf('chat')).toHaveLength(0);

@@ -1,7 +1,7 @@
 // The conversation with Tavina: the transcript, the input row, the close control of a resumed
 // conversation, and the read-only view of a closed one.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -57,6 +57,21 @@ export function ChatScreen({ initialMessage = null, isResuming = false }: Partia
   const listRef = useRef<MessageListHandle>(null);
   const later = useLater();
 
+  // A question brought from the home screen is on its way: the empty state would only flash before it.
+  const [questionComing, setQuestionComing] = useState(() => {
+    const args = routeArgs(route?.argument);
+    const resuming = typeof args.isResuming === 'boolean' ? args.isResuming : isResuming;
+    const message = typeof args.initialMessage === 'string' ? args.initialMessage : initialMessage;
+    return !resuming && !!message && message.trim() !== '';
+  });
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
   // Start sequence, once, after the first frame.
   const started = useRef(false);
   useEffect(() => {
@@ -78,7 +93,10 @@ export function ChatScreen({ initialMessage = null, isResuming = false }: Partia
     if (message) {
       // Sent even when the screen has been closed meanwhile: the question is not lost, and the
       // home screen then offers to resume the conversation it started.
-      setTimeout(() => void chat.sendMessage(message), INITIAL_MESSAGE_DELAY_MS);
+      setTimeout(() => {
+        void chat.sendMessage(message);
+        if (mounted.current) setQuestionComing(false);
+      }, INITIAL_MESSAGE_DELAY_MS);
     }
   }, [auth, chat, route, initialMessage, isResuming]);
 
@@ -163,7 +181,7 @@ export function ChatScreen({ initialMessage = null, isResuming = false }: Partia
         </SafeAreaView>
       ) : (
         <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          {messages.length === 0 ? <EmptyState /> : transcript}
+          {messages.length > 0 ? transcript : questionComing ? <View style={styles.body} /> : <EmptyState />}
           {chat.showCloseButton ? (
             <View style={styles.closeRow}>
               <AppButton mode="outlined" label="Cerrar este acompañamiento" onPress={() => void chat.closeAccompaniment()} />

@@ -2,7 +2,7 @@
 // it is shown, then a footer with the speaker control and the time.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useState } from 'react';
-import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { AccessibilityInfo, Linking, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type TextStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { debugLog } from '../../../core/log';
@@ -11,7 +11,9 @@ import { MessageType, type ChatMessage } from '../models/chatMessage';
 import { BotAvatar } from './BotAvatar';
 import { formatTime } from './chatTime';
 import { TTSState, useMessageSpeech } from './speech';
-import { markdownBoldPieces, parseMarkdownBold, TypingText } from './TypingText';
+import { EMERGENCY_NUMBER, findPhoneNumbers, isEmergencyReply } from './phoneNumbers';
+import { hiddenFromReaders, SpokenUnit } from './SpokenUnit';
+import { markdownBoldPieces, TypingText } from './TypingText';
 
 const TYPING_INTERVAL_MS = 40;
 
@@ -52,7 +54,67 @@ function plainText(paragraph: string): string {
     .join('');
 }
 
-const liveRegion = Platform.OS === 'web' ? ({ 'aria-live': 'polite' } as const) : {};
+/** "Tavina: …. 20:06": who speaks, the paragraphs finished so far, and the time once all are. */
+export function replyReading(paragraphs: readonly string[], finished: number, time: string | null): string {
+  const text = paragraphs.slice(0, finished).map(plainText).join(' ').trim();
+  if (time === null) return `Tavina: ${text}`;
+  return /[.!?…:]$/.test(text) || text === '' ? `Tavina: ${text} ${time}` : `Tavina: ${text}. ${time}`;
+}
+
+function dial(tel: string): void {
+  Linking.openURL(tel).catch((e: unknown) => debugLog(`[BotMessageGroup] No dialler opened (silencioso): ${String(e)}`));
+}
+
+/** Props of a text that dials `tel`: a real link in browsers, a tap on phones. */
+function dialProps(tel: string, { inText }: { inText: boolean }): object {
+  if (Platform.OS === 'web') {
+    // In the text the number is for the eye and the finger; readers and the Tab key get the call links below it.
+    return inText ? { href: tel, tabIndex: -1 } : { href: tel, role: 'link' };
+  }
+  return { onPress: () => dial(tel), accessibilityRole: 'link', suppressHighlighting: true };
+}
+
+/** A finished paragraph: its bold runs, and every telephone number in it as a link that dials. */
+function ReplyParagraph({ text, style }: { text: string; style: StyleProp<TextStyle> }) {
+  const bold = StyleSheet.flatten([style, styles.boldFace]);
+  const parts: React.ReactNode[] = [];
+  let key = 0;
+  for (const piece of markdownBoldPieces(text)) {
+    let at = 0;
+    const pieceStyle = piece.bold ? bold : undefined;
+    for (const m of findPhoneNumbers(piece.text)) {
+      if (m.start > at)
+        parts.push(
+          <Text key={key++} style={pieceStyle}>
+            {piece.text.slice(at, m.start)}
+          </Text>,
+        );
+      parts.push(
+        <Text key={key++} style={[pieceStyle, styles.phoneLink]} {...dialProps(m.tel, { inText: true })}>
+          {piece.text.slice(m.start, m.end)}
+        </Text>,
+      );
+      at = m.end;
+    }
+    if (at < piece.text.length)
+      parts.push(
+        <Text key={key++} style={pieceStyle}>
+          {piece.text.slice(at)}
+        </Text>,
+      );
+  }
+  return <Text style={style}>{parts}</Text>;
+}
+
+/** The numbers of a reply, each once, in order of appearance. */
+function callableNumbers(paragraphs: readonly string[]): { shown: string; tel: string }[] {
+  const seen = new Map<string, string>();
+  for (const p of paragraphs) {
+    const plain = plainText(p);
+    for (const m of findPhoneNumbers(plain)) if (!seen.has(m.tel)) seen.set(m.tel, plain.slice(m.start, m.end));
+  }
+  return [...seen].map(([tel, shown]) => ({ tel, shown }));
+}
 
 export interface BotMessageGroupProps {
   message: ChatMessage;
@@ -69,6 +131,8 @@ function BotMessageGroupView({ message, onTypingProgress, onOptionTap }: BotMess
   const speech = useMessageSpeech(message.id, message.content);
   const { width } = useWindowDimensions();
   let [state, setState] = useState(() => startState(message));
+  // Typed out in this view (not restored whole): its end is worth telling a screen reader.
+  const [typedHere] = useState(() => !message.hasBeenDisplayed);
   // A message with other content (the same row reused) starts over.
   if (state.content !== message.content) {
     state = startState(message);
@@ -126,7 +190,7 @@ function BotMessageGroupView({ message, onTypingProgress, onOptionTap }: BotMess
         {animate ? (
           <TypingText text={paragraphs[i]} style={styles.body} interval={TYPING_INTERVAL_MS} onComplete={onParagraphComplete} />
         ) : (
-          parseMarkdownBold(paragraphs[i], styles.body)
+          <ReplyParagraph text={paragraphs[i]} style={styles.body} />
         )}
       </View>,
     );
@@ -134,18 +198,37 @@ function BotMessageGroupView({ message, onTypingProgress, onOptionTap }: BotMess
 
   const complete = state.isComplete || displayed;
   const options = onOptionTap && complete ? (message.options ?? []) : [];
+  const time = formatTime(message.timestamp);
+  const finished = complete ? paragraphs.length : Math.max(0, visibleCount - 1);
+  const numbers = complete ? callableNumbers(paragraphs) : [];
+  const emergency = complete && message.type !== MessageType.error && isEmergencyReply(paragraphs.map(plainText));
+  const others = numbers.filter((n) => !(emergency && n.tel === `tel:${EMERGENCY_NUMBER}`));
   return (
     <View style={styles.group}>
-      <View style={styles.row}>
+      <SpokenUnit label={replyReading(paragraphs, finished, complete ? time : null)} notice={typedHere && complete ? 'Tavina respondió' : null} style={styles.row}>
         <BotAvatar />
-        <View style={styles.column} {...liveRegion}>
-          {bubbles}
-        </View>
-      </View>
+        <View style={styles.column}>{bubbles}</View>
+      </SpokenUnit>
       {complete ? (
         <View style={styles.footer}>
-          <SpeakerIcon state={speech.state} onToggle={speech.toggle} onGenerate={() => void onSpeakerTapGenerateTTS()} />
-          <Text style={styles.time}>{formatTime(message.timestamp)}</Text>
+          <SpeakerIcon state={speech.state} time={time} onToggle={speech.toggle} onGenerate={() => void onSpeakerTapGenerateTTS()} />
+          <Text style={styles.time} {...hiddenFromReaders}>
+            {time}
+          </Text>
+        </View>
+      ) : null}
+      {emergency ? (
+        <Text style={styles.emergencyCall} {...dialProps(`tel:${EMERGENCY_NUMBER}`, { inText: false })}>
+          {`Llamar al ${EMERGENCY_NUMBER}`}
+        </Text>
+      ) : null}
+      {others.length > 0 ? (
+        <View style={styles.calls}>
+          {others.map((n) => (
+            <Text key={n.tel} style={styles.call} {...dialProps(n.tel, { inText: false })}>
+              {`Llamar al ${n.shown}`}
+            </Text>
+          ))}
         </View>
       ) : null}
       {options.length > 0 && onOptionTap ? <QuickReplies options={options} maxWidth={width - 68} onTap={onOptionTap} /> : null}
@@ -171,29 +254,31 @@ function QuickReplies({ options, maxWidth, onTap }: { options: readonly string[]
   );
 }
 
-function SpeakerIcon({ state, onToggle, onGenerate }: { state: TTSState; onToggle: () => void; onGenerate: () => void }) {
+function SpeakerIcon({ state, time, onToggle, onGenerate }: { state: TTSState; time: string; onToggle: () => void; onGenerate: () => void }) {
+  // Each control names the reply it reads, by its time: a transcript has many of them.
+  const listen = `Escuchar respuesta de las ${time}`;
   switch (state) {
     case TTSState.loading:
       return (
-        <View style={styles.speaker} accessibilityLabel="Preparando audio" accessibilityRole="progressbar">
+        <View style={styles.speaker} accessibilityLabel={`Preparando audio de la respuesta de las ${time}`} accessibilityRole="progressbar">
           <ActivityIndicator size={20} color={AppColors.brandPurple} />
         </View>
       );
     case TTSState.ready:
       return (
-        <Pressable onPress={onToggle} style={styles.speaker} hitSlop={8} accessibilityRole="button" accessibilityLabel="Escuchar respuesta">
+        <Pressable onPress={onToggle} style={styles.speaker} hitSlop={8} accessibilityRole="button" accessibilityLabel={listen}>
           <MaterialCommunityIcons name="volume-high" size={22} color={AppColors.bodyGrey} />
         </Pressable>
       );
     case TTSState.playing:
       return (
-        <Pressable onPress={onToggle} style={styles.speaker} hitSlop={8} accessibilityRole="button" accessibilityLabel="Pausar audio">
+        <Pressable onPress={onToggle} style={styles.speaker} hitSlop={8} accessibilityRole="button" accessibilityLabel={`Pausar audio de la respuesta de las ${time}`}>
           <MaterialCommunityIcons name="pause" size={22} color={AppColors.brandPurple} />
         </Pressable>
       );
     default:
       return (
-        <Pressable onPress={onGenerate} style={styles.speaker} hitSlop={8} accessibilityRole="button" accessibilityLabel="Escuchar respuesta">
+        <Pressable onPress={onGenerate} style={styles.speaker} hitSlop={8} accessibilityRole="button" accessibilityLabel={listen}>
           <MaterialCommunityIcons name="volume-high" size={22} color="#BDBDBD" />
         </Pressable>
       );
@@ -220,6 +305,34 @@ const styles = StyleSheet.create({
   // A 44 × 44 touch area around the 28 × 28 the control is drawn in; the margins keep its place.
   speaker: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginVertical: -8, marginLeft: -8, marginRight: -2 },
   time: { ...AppText.caption, fontSize: 10, lineHeight: 14, color: AppColors.mutedGrey },
+  boldFace: { fontFamily: withWeight(AppText.body, 700).fontFamily },
+  phoneLink: { color: AppColors.brandPurple, textDecorationLine: 'underline' },
+  emergencyCall: {
+    ...withWeight(AppText.button, 700),
+    color: AppColors.white,
+    backgroundColor: AppColors.errorRed,
+    borderRadius: 28,
+    minHeight: 56,
+    paddingVertical: 16,
+    paddingHorizontal: 24,
+    marginTop: 12,
+    marginLeft: 48,
+    marginRight: 8,
+    textAlign: 'center',
+    overflow: 'hidden',
+  },
+  calls: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10, marginLeft: 48 },
+  call: {
+    ...withWeight(AppText.label, 600),
+    color: AppColors.brandPurple,
+    borderWidth: 1,
+    borderColor: AppColors.brandPurple,
+    borderRadius: 20,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    minHeight: 44,
+    overflow: 'hidden',
+  },
   options: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12, marginLeft: 48 },
   chip: {
     // A label longer than the row wraps inside its chip rather than pushing it past the screen.

@@ -39,7 +39,7 @@ describe('looks of a message', () => {
   it('draws the user bubble as plain text with its time', () => {
     render(<ChatBubble message={userMessage(null)} />);
     expect(screen.getByText('¿Es normal **esto**?')).toBeTruthy();
-    expect(screen.getByText('07:05')).toBeTruthy();
+    expect(screen.getByText('07:05', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
@@ -53,9 +53,17 @@ describe('looks of a message', () => {
     const view = render(<ChatBubble message={new ChatMessage({ id: 'loading-1', content: '', isUser: false, timestamp: local(7, 5), type: MessageType.loading })} />);
     expect(screen.getByLabelText('Tavina está escribiendo')).toBeTruthy();
     expect(screen.getByLabelText('Tavina')).toBeTruthy();
-    expect(screen.queryByText('07:05')).toBeNull();
+    expect(screen.queryByText('07:05', { includeHiddenElements: true })).toBeNull();
     view.unmount();
     jest.useRealTimers();
+  });
+
+  it.each([
+    { label: 'a question', content: '¿Es normal que llore?', reading: 'Tú: ¿Es normal que llore? 07:05' },
+    { label: 'a sentence without a final mark', content: 'Tiene fiebre', reading: 'Tú: Tiene fiebre. 07:05' },
+  ])('a user message is read as one unit with its speaker and time: $label', ({ content, reading }) => {
+    render(<ChatBubble message={new ChatMessage({ id: 'user-1', content, isUser: true, timestamp: local(7, 5) })} />);
+    expect(screen.getByLabelText(reading)).toBeTruthy();
   });
 
   it('hands assistant messages to the reply view', () => {
@@ -66,7 +74,7 @@ describe('looks of a message', () => {
       </SpeechServiceContext.Provider>,
     );
     expect(screen.getByText('Hola')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Escuchar respuesta' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Escuchar respuesta de las / })).toBeTruthy();
   });
 });
 

@@ -7,6 +7,7 @@ import { MessageType, type ChatMessage } from '../models/chatMessage';
 import { BotAvatar } from './BotAvatar';
 import { BotMessageGroup } from './BotMessageGroup';
 import { formatTime } from './chatTime';
+import { SpokenUnit } from './SpokenUnit';
 import { TypingIndicator } from './TypingIndicator';
 
 export interface ChatBubbleProps {
@@ -16,15 +17,22 @@ export interface ChatBubbleProps {
   onTypingProgress?: () => void;
 }
 
+/** "Tú: …. 20:06". */
+export function userReading(content: string, time: string): string {
+  const text = content.trim();
+  return /[.!?…:]$/.test(text) || text === '' ? `Tú: ${text} ${time}` : `Tú: ${text}. ${time}`;
+}
+
 function UserBubble({ message }: ChatBubbleProps) {
   const { width } = useWindowDimensions();
+  const time = formatTime(message.timestamp);
   return (
-    <View style={styles.userItem}>
+    <SpokenUnit label={userReading(message.content, time)} style={styles.userItem}>
       <View style={[styles.userBubble, { maxWidth: width * 0.7 }]}>
         <Text style={styles.userText}>{message.content}</Text>
       </View>
-      <Text style={styles.userTime}>{formatTime(message.timestamp)}</Text>
-    </View>
+      <Text style={styles.userTime}>{time}</Text>
+    </SpokenUnit>
   );
 }
 

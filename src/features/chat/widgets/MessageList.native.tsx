@@ -3,8 +3,11 @@
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
+import { DateTime } from '../../../core/dateTime';
+
 import type { ChatMessage } from '../models/chatMessage';
 import type { MessageListHandle, MessageListProps } from './messageListTypes';
+import { daySeparators } from './chatTime';
 import { messageRow } from './messageRow';
 
 export type { MessageListHandle, MessageListProps } from './messageListTypes';
@@ -24,9 +27,10 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
     scrollToEnd: () => listRef.current?.scrollToOffset({ offset: 0, animated: true }),
   }));
   const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
+  const days = useMemo(() => daySeparators(messages, DateTime.now()), [messages]);
   const renderItem: ListRenderItem<ChatMessage> = useCallback(
-    ({ item }) => messageRow(item, { offeredOptionsId, onOptionTap, onTypingProgress }),
-    [offeredOptionsId, onOptionTap, onTypingProgress],
+    ({ item }) => messageRow(item, { offeredOptionsId, onOptionTap, onTypingProgress, dayLabel: days.get(item.id) }),
+    [offeredOptionsId, onOptionTap, onTypingProgress, days],
   );
   return (
     <FlatList

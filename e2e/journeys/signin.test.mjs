@@ -208,7 +208,7 @@ test('the same number again: the waiting text within the resend window, a wrong 
 
   const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
   await typeCode(page, wrong);
-  await page.getByText('Código incorrecto (4 intentos restantes)').waitFor({ timeout: 15_000 });
+  await page.getByText('Código incorrecto o vencido (4 intentos restantes)').waitFor({ timeout: 15_000 });
   await still(page);
   await screenshot(page, 'signin-code-wrong');
 

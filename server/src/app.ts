@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { systemClock, type Clock } from './clock';
 import { DEFAULT_ANON_KEY } from './config';
 import type { AppContext } from './context';
-import { clientErrorResponse, mapError } from './http/errors';
+import { clientErrorResponse, logSafeError, mapError } from './http/errors';
 import { appContentSecurityPolicy, isApiPath, registerWebApp, requestPath } from './http/web';
 import { RuleBasedAssistant } from './providers/guidance/ruleBasedAssistant';
 import { DevOutbox } from './providers/sms';
@@ -17,12 +17,20 @@ import { devRoutes } from './routes/dev';
 import { API_VERSION, hostedAuthRoutes, sendAuthError } from './routes/hostedAuth';
 import { phoneAuthRoutes } from './routes/phoneAuth';
 import { profileRoutes } from './routes/profile';
+import { recordRoutes } from './routes/record';
 import { speechRoutes } from './routes/speech';
-import { DEFAULT_LIMITS, type AbuseLimits } from './security/limits';
+import { DAY_MS, DEFAULT_LIMITS, type AbuseLimits } from './security/limits';
 import { OidcSignIn, type OidcSettings } from './security/oidc';
 import { DEFAULT_OTP_RULES, PhoneOtpService, type OtpRules } from './security/phoneOtp';
 import { TokenService } from './security/tokens';
 import { openStore } from './store';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Deletes what has expired (codes, flows, counters, tokens, request keys, conversations past retention). */
+    purgeExpired(): Promise<void>;
+  }
+}
 
 export interface ServerOptions {
   /** Folder of the database and the generated keys. */
@@ -87,6 +95,7 @@ function loggerOptions(logger: ServerOptions['logger']) {
     ...(logger.stream ? { stream: logger.stream } : {}),
     redact: { paths: REDACT, censor: '[oculto]' },
     serializers: {
+      err: logSafeError,
       // Paths only: query strings can carry a sign-in code ("/?code=") or a phone number.
       req(req: { method?: string; url?: string; ip?: string }) {
         return { method: req.method, url: (req.url ?? '').split('?')[0], remoteAddress: req.ip };
@@ -206,7 +215,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     conversations: store.conversations,
     oauth: store.oauth,
     tokens,
-    phoneOtp: new PhoneOtpService(store.otp, providers.sms, keys.otpKey, clock, rateLimits, { ...DEFAULT_OTP_RULES, ...options.otpRules }, limits),
+    phoneOtp: new PhoneOtpService(store.otp, providers.sms, keys.otpKey, clock, rateLimits, {
+      rules: { ...DEFAULT_OTP_RULES, ...options.otpRules },
+      limits,
+      hasAccount: (phone) => users.hasPhone(phone),
+      alert: (message, counts) => app.log.warn({ alert: 'phone-codes', ...counts }, message),
+    }),
     providers,
     speech:
       providers.speech &&
@@ -238,7 +252,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const corsHeaders = {
     'access-control-allow-methods': 'GET, POST, DELETE, OPTIONS',
-    'access-control-allow-headers': 'authorization, content-type, accept, apikey, x-client-info, x-supabase-api-version',
+    'access-control-allow-headers': 'authorization, content-type, accept, apikey, x-client-info, x-supabase-api-version, idempotency-key',
     'access-control-max-age': '600',
   };
   // One hook for every request: the security headers; API answers never cached (a route may
@@ -299,6 +313,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       phoneAuthRoutes(scope, ctx);
       chatRoutes(scope, ctx);
       profileRoutes(scope, ctx);
+      recordRoutes(scope, ctx);
       speechRoutes(scope, ctx);
     },
     { prefix: '/prod' },
@@ -312,10 +327,23 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       : reply.code(404).send({ error: 'Recurso no encontrado' }),
   );
 
+  const purgeExpired = async (): Promise<void> => {
+    const now = clock.now();
+    const keptSince = limits.retentionDays > 0 ? now - limits.retentionDays * DAY_MS : null;
+    // Request keys answer retries for a day; a purge deletes archived conversations in batches.
+    const [, , , , conversationsDeleted] = await Promise.all([
+      ctx.phoneOtp.purge(),
+      ctx.oauth.purge(now),
+      rateLimits.purge(now),
+      tokens.purge(),
+      store.conversations.purge(now - DAY_MS, keptSince, 500),
+    ]);
+    if (conversationsDeleted > 0) app.log.info({ conversationsDeleted }, 'archived conversations past retention deleted');
+    await store.reclaimSpace();
+  };
+  app.decorate('purgeExpired', purgeExpired);
   const purge = setInterval(() => {
-    Promise.all([ctx.phoneOtp.purge(), ctx.oauth.purge(clock.now()), rateLimits.purge(clock.now()), tokens.purge()])
-      .then(() => store.reclaimSpace())
-      .catch((err: unknown) => app.log.warn({ err }, 'purge failed'));
+    purgeExpired().catch((err: unknown) => app.log.warn({ err }, 'purge failed'));
   }, 60_000);
   purge.unref();
   // Runs once the server has stopped taking requests and those in flight have been answered.

@@ -51,7 +51,7 @@ describe('loadConfig', () => {
 
   it('reads the phone-code rules, the caps, the proxy trust and the Google client', () => {
     expect(loadConfig({}, root)).toMatchObject({
-      otpRules: { ttlMs: 300_000, resendMs: 60_000, maxAttempts: 5 },
+      otpRules: { ttlMs: 300_000, resendMs: 60_000, maxAttempts: 5, countries: ['+52'] },
       limits: { otpPerClientMinute: 10, otpDailyFailures: 10, chatPerMinute: 20 },
       trustProxy: false,
       google: null,
@@ -71,7 +71,9 @@ describe('loadConfig', () => {
       },
       root,
     );
-    expect(c.otpRules).toEqual({ ttlMs: 30_000, resendMs: 2000, maxAttempts: 3 });
+    expect(c.otpRules).toEqual({ ttlMs: 30_000, resendMs: 2000, maxAttempts: 3, countries: ['+52'] });
+    expect(loadConfig({ CUNAVELA_OTP_COUNTRIES: '+52, +1' }, root).otpRules.countries).toEqual(['+52', '+1']);
+    expect(() => loadConfig({ CUNAVELA_OTP_COUNTRIES: '52' }, root)).toThrow(ConfigError);
     expect(c.limits).toMatchObject({ otpPerClientMinute: 500, otpDailyCodes: 50, speechQueueTimeoutMs: 5000 });
     expect(c.trustProxy).toEqual(['10.0.0.0/8', '192.168.1.4']);
     expect(c.google).toEqual({ issuer: 'https://accounts.google.com', clientId: 'id', clientSecret: 'secret', redirectUri: null });

@@ -183,6 +183,32 @@ function google(env: Env): OidcSettings | null {
   };
 }
 
+/** Guessing and pumping caps of phone sign-in, beyond the per-number ones above. */
+function phoneCodeLimits(env: Env) {
+  const d = DEFAULT_LIMITS;
+  const n = (name: string, fallback: number, min: number, max: number) => wholeNumber(env, name, fallback, min, max);
+  return {
+    otpNumberDailyFailures: n('CUNAVELA_OTP_NUMBER_DAILY_FAILURES', d.otpNumberDailyFailures, 1, 10_000),
+    otpClientDailyFailures: n('CUNAVELA_OTP_CLIENT_DAILY_FAILURES', d.otpClientDailyFailures, 1, 100_000),
+    otpVerifyPerClientMinute: n('CUNAVELA_RATE_VERIFY_PER_MINUTE', d.otpVerifyPerClientMinute, 1, 100_000),
+    otpGlobalFailuresHour: n('CUNAVELA_OTP_GLOBAL_FAILURES_PER_HOUR', d.otpGlobalFailuresHour, 1, 10_000_000),
+    otpSlowTryMs: n('CUNAVELA_OTP_SLOW_SECONDS', d.otpSlowTryMs / 1000, 1, 86_400) * 1000,
+    otpKnownGlobalMinute: n('CUNAVELA_RATE_OTP_KNOWN_PER_MINUTE', d.otpKnownGlobalMinute, 1, 1_000_000),
+    otpKnownGlobalHour: n('CUNAVELA_RATE_OTP_KNOWN_PER_HOUR', d.otpKnownGlobalHour, 1, 10_000_000),
+  };
+}
+
+/** "+52, +1" → ["+52", "+1"]: the country calling codes phone codes may be sent to. */
+function countries(env: Env, name: string): string[] {
+  const raw = text(env, name);
+  if (raw === undefined) return DEFAULT_OTP_RULES.countries;
+  return raw.split(',').map((item) => {
+    const value = item.trim();
+    if (!/^\+[1-9]\d{0,3}$/.test(value)) throw new ConfigError(`${name}: "${value}" no es una clave de país como +52`);
+    return value;
+  });
+}
+
 function limits(env: Env): AbuseLimits {
   const d = DEFAULT_LIMITS;
   const n = (name: string, fallback: number, min: number, max: number) => wholeNumber(env, name, fallback, min, max);
@@ -193,6 +219,7 @@ function limits(env: Env): AbuseLimits {
     otpGlobalHour: n('CUNAVELA_RATE_OTP_GLOBAL_PER_HOUR', d.otpGlobalHour, 1, 10_000_000),
     otpDailyCodes: n('CUNAVELA_OTP_DAILY_CODES', d.otpDailyCodes, 1, 1000),
     otpDailyFailures: n('CUNAVELA_OTP_DAILY_FAILURES', d.otpDailyFailures, 1, 1000),
+    ...phoneCodeLimits(env),
     pendingFlowsPerClient: n('CUNAVELA_RATE_PENDING_SIGNINS', d.pendingFlowsPerClient, 1, 100_000),
     chatPerMinute: n('CUNAVELA_RATE_CHAT_PER_MINUTE', d.chatPerMinute, 1, 100_000),
     speakPerMinute: n('CUNAVELA_RATE_SPEAK_PER_MINUTE', d.speakPerMinute, 1, 100_000),
@@ -201,6 +228,8 @@ function limits(env: Env): AbuseLimits {
     speechQueue: n('CUNAVELA_SPEECH_QUEUE', d.speechQueue, 0, 10_000),
     speechQueueTimeoutMs: n('CUNAVELA_SPEECH_QUEUE_TIMEOUT_SECONDS', d.speechQueueTimeoutMs / 1000, 1, 600) * 1000,
     speechMaxChars: n('CUNAVELA_SPEECH_MAX_CHARS', d.speechMaxChars, 100, 20_000),
+    exportsPerHour: n('CUNAVELA_RATE_EXPORT_PER_HOUR', d.exportsPerHour, 1, 1000),
+    retentionDays: n('CUNAVELA_RETENTION_DAYS', d.retentionDays, 0, 36_500),
   };
 }
 
@@ -241,6 +270,7 @@ export function loadConfig(env: Env, repoRoot: string): ServerConfig {
       ttlMs: wholeNumber(env, 'CUNAVELA_OTP_TTL_SECONDS', DEFAULT_OTP_RULES.ttlMs / 1000, 10, 3600) * 1000,
       resendMs: wholeNumber(env, 'CUNAVELA_OTP_RESEND_SECONDS', DEFAULT_OTP_RULES.resendMs / 1000, 0, 3600) * 1000,
       maxAttempts: wholeNumber(env, 'CUNAVELA_OTP_MAX_ATTEMPTS', DEFAULT_OTP_RULES.maxAttempts, 1, 20),
+      countries: countries(env, 'CUNAVELA_OTP_COUNTRIES'),
     },
     limits: limits(env),
     requestTimeoutMs: wholeNumber(env, 'CUNAVELA_REQUEST_TIMEOUT_SECONDS', 60, 1, 3600) * 1000,

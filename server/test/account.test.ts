@@ -1,4 +1,7 @@
-import { get, json, phoneSignIn, post, request, startServer, type PhoneSession, type TestServer } from './helpers';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { get, json, phoneSignIn, post, request, startServer, testEngine, type PhoneSession, type TestServer } from './helpers';
 
 let s: TestServer;
 
@@ -76,5 +79,55 @@ describe('DELETE /prod/user/account', () => {
     expect(again.userId).not.toBe(me.userId);
     expect((await get(s, '/prod/user/profile', again.accessToken)).statusCode).toBe(404);
     expect(json(await get(s, '/prod/chat/history', again.accessToken))).toMatchObject({ messages: [] });
+  });
+});
+
+describe('deletion racing the account’s own requests', () => {
+  it('wins every round: 204, the others 200 or 401, and nothing of the user left', async () => {
+    for (let round = 0; round < 6; round++) {
+      const phone = `+5255700000${String(round).padStart(2, '0')}`;
+      const me = await userWithData(phone);
+      const marker = `carrera ${round}`;
+      const racing = [
+        ...Array.from({ length: 4 }, (_, i) => post(s, '/prod/chat', { message: `${marker} pregunta ${i}` }, me.accessToken)),
+        ...Array.from({ length: 2 }, (_, i) => post(s, '/prod/user/profile', { babyName: `${marker} ${i}`, babyAgeMonths: 3 }, me.accessToken)),
+        post(s, '/prod/auth/refresh', { refreshToken: me.refreshToken }),
+      ];
+      const deletion = deleteAccount(me.accessToken);
+      const answers = await Promise.all(racing);
+      expect((await deletion).statusCode).toBe(204);
+      for (const a of answers) expect([200, 401]).toContain(a.statusCode);
+      s.clock.advance(61_000);
+    }
+    await s.app.close();
+    const left = await s.query<{ n: number }>(
+      `SELECT (SELECT COUNT(*) FROM users) + (SELECT COUNT(*) FROM profiles) + (SELECT COUNT(*) FROM conversations)
+        + (SELECT COUNT(*) FROM messages) + (SELECT COUNT(*) FROM sessions) + (SELECT COUNT(*) FROM refresh_tokens) AS n`,
+    );
+    expect(Number(left[0].n)).toBe(0);
+  });
+});
+
+(testEngine() === 'sqlite' ? describe : describe.skip)('the SQLite files after a deletion', () => {
+  it('hold neither the deleted conversation nor the number, after the deletion and a clean stop', async () => {
+    const phone = '+525587654321';
+    const secret = 'Mi bebé Tadeo tose por las noches desde el martes';
+    const me = await phoneSignIn(s, phone);
+    expect((await post(s, '/prod/user/profile', { babyName: 'Tadeo', babyAgeMonths: 7 }, me.accessToken)).statusCode).toBe(200);
+    for (let i = 0; i < 3; i++) expect((await post(s, '/prod/chat', { message: `${secret} ${i}` }, me.accessToken)).statusCode).toBe(200);
+    // A wrong try leaves counters for the number too.
+    await post(s, '/prod/auth/verify-otp', { phoneNumber: phone, otp: '000000' });
+    const other = await phoneSignIn(s);
+    expect((await post(s, '/prod/chat', { message: 'Otra familia sigue aquí' }, other.accessToken)).statusCode).toBe(200);
+    expect((await deleteAccount(me.accessToken)).statusCode).toBe(204);
+    await s.app.close();
+
+    const files = fs.readdirSync(s.dataDir).filter((f) => f.startsWith('cunavela.db'));
+    expect(files).toContain('cunavela.db');
+    const raw = Buffer.concat(files.map((f) => fs.readFileSync(path.join(s.dataDir, f))));
+    for (const needle of [secret, 'Tadeo', phone, phone.slice(1), me.userId]) {
+      expect({ needle, found: raw.includes(Buffer.from(needle, 'utf8')) }).toEqual({ needle, found: false });
+    }
+    expect(raw.includes(Buffer.from('Otra familia sigue aquí', 'utf8'))).toBe(true);
   });
 });

@@ -105,7 +105,16 @@ export async function startServer(options: Partial<ServerOptions> & { realClock?
     providers: { speech: null, ...options.providers },
     // Tests sign in many times from one address on a clock that stands still; the tests of these
     // caps set their own.
-    limits: { otpPerClientMinute: 10_000, otpPerClientHour: 10_000, chatPerMinute: 10_000, speakPerMinute: 10_000, ...options.limits },
+    limits: {
+      otpPerClientMinute: 10_000,
+      otpPerClientHour: 10_000,
+      otpVerifyPerClientMinute: 10_000,
+      otpClientDailyFailures: 10_000,
+      otpGlobalFailuresHour: 10_000,
+      chatPerMinute: 10_000,
+      speakPerMinute: 10_000,
+      ...options.limits,
+    },
     dataDir,
     databaseUrl,
     clock,

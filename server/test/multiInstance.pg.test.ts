@@ -38,6 +38,10 @@ beforeAll(async () => {
         CUNAVELA_RATE_CHAT_PER_MINUTE: '100000',
         CUNAVELA_OTP_DAILY_CODES: String(DAILY_CODES),
         CUNAVELA_OTP_DAILY_FAILURES: '1000',
+        CUNAVELA_OTP_NUMBER_DAILY_FAILURES: '1000',
+        CUNAVELA_OTP_CLIENT_DAILY_FAILURES: '100000',
+        CUNAVELA_RATE_VERIFY_PER_MINUTE: '100000',
+        CUNAVELA_OTP_GLOBAL_FAILURES_PER_HOUR: '100000',
       });
     }),
   );
@@ -144,9 +148,9 @@ it('counts the phone-code limits once across both servers', async () => {
   const wrong = sent[0] === '000000' ? '111111' : '000000';
 
   const guesses = await Promise.all(Array.from({ length: 20 }, (_, i) => post(spread(i), '/prod/auth/verify-otp', { phoneNumber: phone, otp: wrong })));
-  // Five tries in all, over both servers: each counted once.
+  // Twenty tries over both servers, each counted once: four runs of the five one code allows.
   const left = guesses.map((g) => (json(g).remainingAttempts as number | undefined) ?? 0);
-  expect(left.filter((n) => n > 0).sort()).toEqual([1, 2, 3, 4]);
+  expect(left.filter((n) => n > 0).sort()).toEqual([1, 1, 1, 1, 2, 2, 2, 2, 3, 3, 3, 3, 4, 4, 4, 4]);
   // The tries ran out on the two servers together: the right code no longer works on either.
   for (const s of servers) expect((await post(s, '/prod/auth/verify-otp', { phoneNumber: phone, otp: sent[0] })).statusCode).toBe(401);
 });
@@ -177,6 +181,51 @@ it('refuses on one server at once the tokens of an account deleted on the other'
   expect((await request(servers[0], 'DELETE', '/prod/user/account', { headers: { authorization: `Bearer ${me.accessToken}` } })).statusCode).toBe(204);
   expect((await get(servers[1], '/prod/chat/history', me.accessToken)).statusCode).toBe(401);
   expect((await post(servers[1], '/prod/auth/refresh', { refreshToken: me.refreshToken })).statusCode).toBe(401);
+});
+
+it('a question sent to both servers at once with one key is stored and answered once', async () => {
+  const user = await phoneSignIn(servers[0]);
+  const key = `clave-${randomBytes(8).toString('hex')}`;
+  const send = (i: number) => post(servers[i], '/prod/chat', { message: 'pregunta repetida por la red' }, user.accessToken, { 'idempotency-key': key });
+  const answers = await Promise.all([send(0), send(1), send(0), send(1)]);
+  expect(answers.map((a) => a.statusCode)).toEqual([200, 200, 200, 200]);
+  expect(new Set(answers.map((a) => a.body)).size).toBe(1);
+  const stored = await queryDatabase<{ n: number }>(db(), "SELECT COUNT(*)::int AS n FROM messages WHERE content = 'pregunta repetida por la red'");
+  expect(stored[0].n).toBe(1);
+});
+
+it('completes every deletion racing questions, profile saves and renewals of the account on both servers, and leaves nothing', async () => {
+  const statuses = new Set<number>();
+  for (let round = 0; round < 20; round++) {
+    const me = await phoneSignIn(spread(round));
+    const marker = `carrera-${round}-`;
+    expect((await post(spread(round + 1), '/prod/chat', { message: `${marker}primera` }, me.accessToken)).statusCode).toBe(200);
+    const racing = [
+      ...Array.from({ length: 6 }, (_, i) => post(spread(i), '/prod/chat', { message: `${marker}${i}` }, me.accessToken)),
+      ...Array.from({ length: 3 }, (_, i) => post(spread(i), '/prod/user/profile', { babyName: `${marker}${i}`, babyAgeMonths: 3 }, me.accessToken)),
+      post(spread(round + 1), '/prod/auth/refresh', { refreshToken: me.refreshToken }),
+    ];
+    // The deletion lands while the others are on their way, on either server.
+    await new Promise((resolve) => setTimeout(resolve, round % 4));
+    const deletion = await request(spread(round), 'DELETE', '/prod/user/account', { headers: { authorization: `Bearer ${me.accessToken}` } });
+    expect(deletion.statusCode).toBe(204);
+    for (const a of await Promise.all(racing)) statuses.add(a.statusCode);
+
+    const left = await queryDatabase<{ n: number }>(
+      db(),
+      `SELECT (SELECT COUNT(*) FROM users WHERE id = ?) + (SELECT COUNT(*) FROM profiles WHERE user_id = ?)
+        + (SELECT COUNT(*) FROM conversations WHERE user_id = ?) + (SELECT COUNT(*) FROM sessions WHERE user_id = ?)
+        + (SELECT COUNT(*) FROM messages WHERE content LIKE ?) AS n`,
+      [me.userId, me.userId, me.userId, me.userId, `${marker}%`],
+    );
+    expect(Number(left[0].n)).toBe(0);
+  }
+  expect([...statuses].filter((s) => s !== 200 && s !== 401)).toEqual([]);
+  const [{ n }] = await queryDatabase<{ n: number }>(
+    db(),
+    'SELECT COUNT(*)::int AS n FROM refresh_tokens t LEFT JOIN sessions s ON s.id = t.session_id WHERE s.id IS NULL',
+  );
+  expect(n).toBe(0);
 });
 
 it('loses no acknowledged message when one server is killed under write load, and the other keeps answering', async () => {

@@ -1,4 +1,10 @@
-import { json, latestCode, newPhone, post, startServer, type TestServer } from './helpers';
+import fs from 'node:fs';
+import path from 'node:path';
+import { Writable } from 'node:stream';
+
+import { loadConfig } from '../src/config';
+import { comparedTriesPerYear, takeoversPerYear } from '../src/security/limits';
+import { get, json, latestCode, newPhone, post, startServer, type TestServer } from './helpers';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
@@ -76,28 +82,34 @@ describe('one phone number', () => {
     expect((await requestCode(phone)).statusCode).toBe(429);
   });
 
-  it('answers "no code" exactly as "wrong code, no tries left"', async () => {
-    s = await startServer({ otpRules: { maxAttempts: 1 } });
-    const never = await verify(newPhone(), '123456');
-    const phone = newPhone();
-    await requestCode(phone);
-    const burned = await verify(phone, wrong(await latestCode(s, phone)));
-    expect(never.statusCode).toBe(401);
-    expect(json(never)).toEqual({ error: 'Código incorrecto o vencido. Solicita un código nuevo.', remainingAttempts: 0 });
-    expect(burned.statusCode).toBe(never.statusCode);
-    expect(json(burned)).toEqual(json(never));
-  });
-
-  it('writes nothing for guesses at numbers that were sent no code', async () => {
+  it('answers a number with a pending code and one without alike, with the same counters written', async () => {
     s = await startServer();
-    for (let i = 0; i < 20; i++) {
-      const answer = await verify(newPhone(), '123456');
-      expect(answer.statusCode).toBe(401);
-      expect(json(answer).remainingAttempts).toBe(0);
+    const pending = newPhone();
+    await requestCode(pending);
+    const code = await latestCode(s, pending);
+    const answers = [];
+    for (const [phone, otp] of [
+      [pending, wrong(code)],
+      [newPhone(), '123456'],
+      [pending, wrong(code)],
+      [newPhone(), '123456'],
+    ]) {
+      const res = await verify(phone, otp);
+      answers.push({ status: res.statusCode, body: json(res) });
     }
-    // SQLite is held exclusively by the server; read it once the server is gone.
+    expect(answers[0]).toEqual({ status: 401, body: { error: 'Código incorrecto o vencido', remainingAttempts: 4 } });
+    expect(answers[1]).toEqual(answers[0]);
+    expect(answers[3]).toEqual(answers[1]);
+    expect(answers[2]).toEqual({ ...answers[0], body: { ...answers[0].body, remainingAttempts: 3 } });
     await s.app.close();
-    expect(Number((await s.query<{ n: number | string }>('SELECT COUNT(*) AS n FROM rate_limits'))[0].n)).toBe(0);
+    // Per number: its own counters, the same two for both, and none of them naming the number.
+    const keys = (await s.query<{ key: string; count: number }>('SELECT key, count FROM rate_limits')).map((r) => r.key);
+    const prefixes = keys.map((k) => k.split(':')[0]).sort();
+    expect(prefixes.filter((p) => p === 'otp-failed-number')).toHaveLength(3);
+    expect(prefixes.filter((p) => p === 'otp-failed-pair')).toHaveLength(3);
+    expect(keys.filter((k) => k.includes(pending.slice(1)) || /\d{10}/.test(k))).toEqual([]);
+    // And one code row written for each number, pending or not.
+    expect(Number((await s.query<{ n: number }>('SELECT COUNT(*) AS n FROM otp_codes'))[0].n)).toBe(3);
   });
 
   it('sends a daily number of codes, then 429 until the day has passed', async () => {
@@ -141,5 +153,167 @@ describe('one phone number', () => {
     s.clock.advance(DAY);
     await requestCode(phone);
     expect((await verify(phone, await latestCode(s, phone))).statusCode).toBe(200);
+  });
+});
+
+describe('countries', () => {
+  it('refuses numbers outside the allowed country codes with a Spanish 400, before any counter is spent', async () => {
+    s = await startServer({ limits: { otpPerClientMinute: 1 } });
+    for (const phone of ['+1 212 555 0100', '+882 1234 5678', '+44 20 7946 0958']) {
+      const refused = await requestCode(phone);
+      expect(refused.statusCode).toBe(400);
+      expect(json(refused)).toEqual({ error: 'Por ahora solo podemos enviar códigos a números de México (+52).' });
+      expect((await verify(phone, '123456')).statusCode).toBe(400);
+    }
+    // The one request this address may make a minute is still there.
+    expect((await requestCode(newPhone())).statusCode).toBe(200);
+    await s.close();
+
+    s = await startServer({ otpRules: { countries: ['+52', '+1'] } });
+    expect((await requestCode('+1 212 555 0100')).statusCode).toBe(200);
+    expect(json(await requestCode('+44 20 7946 0958')).error).toBe('Por ahora solo podemos enviar códigos a números con clave +52, +1.');
+  });
+});
+
+describe('guessing from many addresses', () => {
+  const from = (ip: string) => ({ 'x-forwarded-for': ip });
+  const verifyFrom = (ip: string, phone: string, otp: string) => post(s, '/prod/auth/verify-otp', { phoneNumber: phone, otp }, undefined, from(ip));
+
+  it("refuses a stranger who spent the tries on a number, not the owner from another address, up to the number's ceiling", async () => {
+    s = await startServer({ trustProxy: 1, limits: { otpDailyFailures: 3, otpNumberDailyFailures: 6 } });
+    const phone = newPhone();
+    const owner = '198.51.100.10';
+    expect((await post(s, '/prod/auth/request-otp', { phoneNumber: phone }, undefined, from(owner))).statusCode).toBe(200);
+    const signedIn = json(await verifyFrom(owner, phone, await latestCode(s, phone))).accessToken as string;
+
+    s.clock.advance(MINUTE);
+    expect((await post(s, '/prod/auth/request-otp', { phoneNumber: phone }, undefined, from(owner))).statusCode).toBe(200);
+    const code = await latestCode(s, phone);
+    for (let i = 0; i < 3; i++) expect((await verifyFrom('203.0.113.1', phone, wrong(code))).statusCode).toBe(401);
+    const stranger = await verifyFrom('203.0.113.1', phone, code);
+    expect(stranger.statusCode).toBe(429);
+    expect(json(stranger).error).toBe('Demasiados intentos con este número. Intenta de nuevo más tarde.');
+    // The stranger may still try other numbers; the owner is not locked out.
+    expect((await verifyFrom('203.0.113.1', newPhone(), '123456')).statusCode).toBe(401);
+    expect((await verifyFrom(owner, phone, code)).statusCode).toBe(200);
+
+    // A second stranger reaches the ceiling of the number: then everyone waits for the day.
+    s.clock.advance(MINUTE);
+    await post(s, '/prod/auth/request-otp', { phoneNumber: phone }, undefined, from(owner));
+    const next = await latestCode(s, phone);
+    for (let i = 0; i < 3; i++) expect((await verifyFrom('2001:db8:7::1', phone, wrong(next))).statusCode).toBe(401);
+    expect((await verifyFrom(owner, phone, next)).statusCode).toBe(429);
+    // Signed-in sessions are never touched.
+    expect((await get(s, '/prod/chat/history', signedIn)).statusCode).toBe(200);
+  });
+
+  it('caps verifications per address, and past the hourly budget slows repeat guessers with one alert a minute', async () => {
+    const lines: string[] = [];
+    const stream = new Writable({
+      write(chunk: Buffer, _enc, done) {
+        lines.push(chunk.toString());
+        done();
+      },
+    });
+    s = await startServer({
+      trustProxy: 1,
+      logger: { level: 'warn', stream },
+      limits: { otpVerifyPerClientMinute: 4, otpGlobalFailuresHour: 3, otpSlowTryMs: MINUTE },
+    });
+    for (let i = 0; i < 4; i++) expect((await verifyFrom('203.0.113.5', newPhone(), '123456')).statusCode).toBe(401);
+    const fast = await verifyFrom('203.0.113.5', newPhone(), '123456');
+    expect(fast.statusCode).toBe(429);
+    expect(json(fast)).toEqual({ error: 'Demasiados intentos desde esta conexión. Intenta de nuevo más tarde.', retryAfter: 60 });
+
+    // Four wrong tries this hour, past the budget of three: an address that failed today gets
+    // one try compared a minute, server-wide; one that has not failed yet goes straight in.
+    s.clock.advance(MINUTE);
+    expect((await verifyFrom('203.0.113.5', newPhone(), '123456')).statusCode).toBe(401);
+    const slowed = await verifyFrom('203.0.113.5', newPhone(), '123456');
+    expect(slowed.statusCode).toBe(429);
+    expect(json(slowed)).toEqual({ error: 'Hay demasiados intentos de verificación en este momento. Intenta de nuevo en unos minutos.', retryAfter: 60 });
+    const phone = newPhone();
+    await post(s, '/prod/auth/request-otp', { phoneNumber: phone }, undefined, from('198.51.100.20'));
+    expect((await verifyFrom('198.51.100.20', phone, await latestCode(s, phone))).statusCode).toBe(200);
+    s.clock.advance(MINUTE);
+    expect((await verifyFrom('203.0.113.5', newPhone(), '123456')).statusCode).toBe(401);
+
+    const alerts = lines.map((l) => JSON.parse(l) as Record<string, unknown>).filter((l) => l.alert === 'phone-codes');
+    // Slowed through three minutes: one line in each.
+    expect(alerts).toHaveLength(3);
+    expect(alerts[0]).toMatchObject({ msg: 'phone-code guessing budget spent: verification slowed', budget: 3 });
+    expect(lines.join('')).not.toMatch(/\+?52\d{8}|123456/);
+  });
+
+  it('keeps codes flowing to numbers that have an account while new numbers flood the budget', async () => {
+    const lines: string[] = [];
+    const stream = new Writable({
+      write(chunk: Buffer, _enc, done) {
+        lines.push(chunk.toString());
+        done();
+      },
+    });
+    s = await startServer({ logger: { level: 'warn', stream }, limits: { otpGlobalMinute: 3, otpKnownGlobalMinute: 2 } });
+    const returning = newPhone();
+    await requestCode(returning);
+    await verify(returning, await latestCode(s, returning));
+    s.clock.advance(MINUTE);
+    for (let i = 0; i < 3; i++) expect((await requestCode(newPhone())).statusCode).toBe(200);
+    for (let i = 0; i < 3; i++) {
+      const flood = await requestCode(newPhone());
+      expect(flood.statusCode).toBe(429);
+      expect(json(flood).error).toBe('El envío de códigos está saturado en este momento. Intenta de nuevo en unos minutos.');
+    }
+    expect((await requestCode(returning)).statusCode).toBe(200);
+    expect((await verify(returning, await latestCode(s, returning))).statusCode).toBe(200);
+    const alerts = lines.map((l) => JSON.parse(l) as Record<string, unknown>).filter((l) => l.alert === 'phone-codes');
+    expect(alerts).toEqual([expect.objectContaining({ msg: 'phone-code budget saturated', budget: 'new', sentThisMinute: 3 })]);
+  });
+
+  it('holds the daily cap of wrong tries under a parallel burst', async () => {
+    s = await startServer({ limits: { otpDailyFailures: 10, otpNumberDailyFailures: 10 } });
+    const phone = newPhone();
+    await requestCode(phone);
+    const code = await latestCode(s, phone);
+    const burst = await Promise.all(Array.from({ length: 40 }, () => verify(phone, wrong(code))));
+    expect(burst.filter((b) => b.statusCode === 401)).toHaveLength(10);
+    expect(burst.filter((b) => b.statusCode === 429)).toHaveLength(30);
+  });
+
+  it('holds the hourly budget of the whole server under a parallel burst', async () => {
+    s = await startServer({ limits: { otpGlobalFailuresHour: 5, otpSlowTryMs: MINUTE, otpDailyFailures: 1000, otpNumberDailyFailures: 1000 } });
+    const burst = await Promise.all(Array.from({ length: 30 }, () => verify(newPhone(), '123456')));
+    // The budget, the one slow slot, and at most the address's first try of the day besides.
+    const compared = burst.filter((b) => b.statusCode === 401).length;
+    expect(compared).toBeGreaterThanOrEqual(6);
+    expect(compared).toBeLessThanOrEqual(7);
+    expect(
+      burst
+        .filter((b) => b.statusCode === 429)
+        .every((b) => json(b).error === 'Hay demasiados intentos de verificación en este momento. Intenta de nuevo en unos minutos.'),
+    ).toBe(true);
+  });
+});
+
+describe('the figures of server/README.md', () => {
+  it('states the takeovers a year of 1,000 addresses as the default settings give them, below one', () => {
+    const config = loadConfig({}, '/srv/cunavela');
+    const figure = takeoversPerYear(config.limits, config.otpRules.maxAttempts, 1000);
+    expect(figure).toBeLessThan(1);
+    const readme = fs.readFileSync(path.join(__dirname, '..', 'README.md'), 'utf8');
+    const l = config.limits;
+    const stated = /expected accounts taken over a year by 1,000 addresses: \*\*([\d.]+)\*\*/.exec(readme)?.[1];
+    expect(stated).toBe(figure.toFixed(2));
+    // Every input of the sum, as the README writes it.
+    for (const input of [
+      `${l.otpGlobalFailuresHour} wrong tries an hour`,
+      `one try every ${l.otpSlowTryMs / 1000} s`,
+      `${l.otpClientDailyFailures} wrong tries a day per address`,
+      `for one number from every address (${l.otpNumberDailyFailures}`,
+      `${l.otpDailyCodes} codes of ${config.otpRules.maxAttempts} tries`,
+      `${comparedTriesPerYear(l, 1000).toLocaleString('en-US')} tries`,
+    ]) {
+      expect(readme).toContain(input);
+    }
   });
 });

@@ -111,7 +111,7 @@ describe('POST /prod/auth/verify-otp', () => {
       expect(typeof body.refreshToken).toBe('string');
       expect(typeof body.userId).toBe('string');
     } else if (status === 401) {
-      expect(body).toEqual({ error: 'Código incorrecto', remainingAttempts: remaining });
+      expect(body).toEqual({ error: 'Código incorrecto o vencido', remainingAttempts: remaining });
     } else {
       expect(typeof body.error).toBe('string');
     }
@@ -129,9 +129,10 @@ describe('POST /prod/auth/verify-otp', () => {
       seen.push(json(res).remainingAttempts);
     }
     expect(seen).toEqual([4, 3, 2, 1, 0]);
+    // The code is gone; the count goes on from the tries left today, which a new code may use.
     const right = await post(s, '/prod/auth/verify-otp', { phoneNumber: phone, otp: code });
     expect(right.statusCode).toBe(401);
-    expect(json(right).remainingAttempts).toBe(0);
+    expect(json(right).remainingAttempts).toBe(4);
   });
 
   it('counts every one of many tries sent at once, and lets one of two right ones in', async () => {
@@ -142,8 +143,10 @@ describe('POST /prod/auth/verify-otp', () => {
     const answers = await Promise.all(Array.from({ length: 20 }, () => post(s, '/prod/auth/verify-otp', { phoneNumber: phone, otp: wrong })));
     // 401 for each try, or 429 once a daily cap on wrong tries (where there is one) is reached.
     expect(answers.every((a) => a.statusCode === 401 || a.statusCode === 429)).toBe(true);
+    // Ten wrong tries a day from one address: two runs of the five one code allows, counted once each.
     const left = answers.map((a) => (json(a).remainingAttempts as number | undefined) ?? 0);
-    expect(left.filter((n) => n > 0).sort()).toEqual([1, 2, 3, 4]);
+    expect(left.filter((n) => n > 0).sort()).toEqual([1, 1, 2, 2, 3, 3, 4, 4]);
+    expect(answers.filter((a) => a.statusCode === 401)).toHaveLength(10);
     expect([401, 429]).toContain((await post(s, '/prod/auth/verify-otp', { phoneNumber: phone, otp: code })).statusCode);
 
     const other = newPhone();
@@ -169,7 +172,7 @@ describe('POST /prod/auth/verify-otp', () => {
     s.clock.advance(1);
     const expired = await post(s, '/prod/auth/verify-otp', { phoneNumber: late, otp: lateCode });
     expect(expired.statusCode).toBe(401);
-    expect(json(expired)).toMatchObject({ remainingAttempts: 0 });
+    expect(json(expired)).toMatchObject({ error: 'Código incorrecto o vencido' });
   });
 
   it('answers 401 for a number that never asked for a code, and reuses the account of a known number', async () => {

@@ -3,7 +3,9 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { Writable } from 'node:stream';
+import pg from 'pg';
 
+import { logSafeError } from '../src/http/errors';
 import { s256Challenge } from '../src/security/pkce';
 import { get, json, latestCode, newPhone, phoneSignIn, post, request, startServer, testEngine, type TestServer } from './helpers';
 
@@ -226,5 +228,25 @@ describe('logs', () => {
     } finally {
       await s.close();
     }
+  });
+});
+
+describe('database errors in the log', () => {
+  it.each([
+    {
+      label: 'a broken constraint keeps its code and constraint, not the key',
+      fields: { code: '23505', constraint: 'users_phone_key', detail: 'Key (phone)=(+525512345678) already exists.' },
+      message: 'duplicate key value violates unique constraint "users_phone_key"',
+    },
+    {
+      label: 'a data exception loses its message, which quotes the value',
+      fields: { code: '22P02', where: "unnamed portal parameter $1 = '+525512345678'" },
+      message: 'invalid input syntax for type bigint: "+525512345678"',
+    },
+  ])('$label', ({ fields, message }) => {
+    const err = Object.assign(new pg.DatabaseError(message, 0, 'error'), { severity: 'ERROR', table: 'users' }, fields);
+    const logged = JSON.stringify(logSafeError(err));
+    expect(logged).not.toContain('525512345678');
+    expect(logSafeError(err)).toMatchObject({ code: fields.code, table: 'users' });
   });
 });

@@ -5,7 +5,7 @@ import pg from 'pg';
 
 import type { AssistantReply } from '../src/providers/types';
 import { openStore } from '../src/store';
-import { DB_FILE, SCHEMA_VERSION } from '../src/store/db';
+import { DB_FILE, MIGRATIONS, SCHEMA_VERSION } from '../src/store/db';
 import { get, json, phoneSignIn, post, queryDatabase, startServer, tempDir, testEngine, testPostgres } from './helpers';
 import { startPostgres } from './pgServer';
 
@@ -43,11 +43,12 @@ describe('schema migrations', () => {
   });
 
   (engine === 'sqlite' ? it : it.skip)('upgrades a data folder that knows its version only from user_version', async () => {
+    // Such folders were made by the first two migrations, before schema_migrations existed.
     const target = await freshTarget();
-    await (await openStore(target)).close();
     const db = new Database(path.join(target.dataDir, DB_FILE));
-    db.exec('DROP TABLE schema_migrations; ALTER TABLE refresh_tokens DROP COLUMN sealed; ALTER TABLE refresh_tokens DROP COLUMN sealed_until');
-    db.pragma(`user_version = ${SCHEMA_VERSION - 1}`);
+    db.exec(MIGRATIONS[0]);
+    db.exec(MIGRATIONS[1]);
+    db.pragma('user_version = 2');
     db.close();
 
     await (await openStore(target)).close();
@@ -75,8 +76,15 @@ describe('phone codes', () => {
       const granted = claims.filter((c) => c !== null);
       expect(granted.map((c) => c?.attempts).sort()).toEqual([1, 2, 3, 4, 5]);
       expect(granted.every((c) => c?.code_hash.equals(hash))).toBe(true);
-      expect(await store.otp.consume('+525500000000', hash, 3000)).toBe(true);
+      // A try past the last drops the code; a burned code lets a new one in at once, used once.
       expect(await store.otp.consume('+525500000000', hash, 3000)).toBe(false);
+      const next = Buffer.alloc(32, 9);
+      expect(await store.otp.issue('+525500000000', next, 4000, 400_000, 60_000, 5)).toEqual({ issued: true });
+      expect(await store.otp.consume('+525500000000', next, 4000)).toBe(true);
+      expect(await store.otp.consume('+525500000000', next, 4000)).toBe(false);
+      // A number with no code gets an empty row, counted the same way, and no hash.
+      expect(await store.otp.claimAttempt('+525511111111', 5, 4000)).toBeNull();
+      expect(await store.otp.get('+525511111111')).toMatchObject({ code_hash: null, sent_at: 0, expires_at: 0 });
     } finally {
       await store.close();
       fs.rmSync(target.dataDir, { recursive: true, force: true });

@@ -64,6 +64,14 @@ export interface MappedError {
   code: string;
 }
 
+/**
+ * A write that names a row no longer there: in this schema only an account deleted while one of
+ * its requests was under way leaves a child without its parent, and the database refused it.
+ */
+export function accountGone(error: { code?: unknown }): boolean {
+  return error.code === '23503' || error.code === 'SQLITE_CONSTRAINT_FOREIGNKEY';
+}
+
 /** Turns any error thrown while answering into a status and a Spanish text with no internals. */
 export function mapError(error: FastifyError & { validationContext?: string }): MappedError {
   if (error.validation) {
@@ -73,6 +81,7 @@ export function mapError(error: FastifyError & { validationContext?: string }): 
       code: 'validation_failed',
     };
   }
+  if (accountGone(error)) return { statusCode: 401, message: 'Token inválido o expirado', code: 'bad_jwt' };
   const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
   switch (error.code) {
     case 'FST_ERR_CTP_BODY_TOO_LARGE':
@@ -124,4 +133,28 @@ export function clientErrorResponse(code: string | undefined, headers: Record<st
     'connection: close',
   ];
   return `${lines.join('\r\n')}\r\n\r\n${body}`;
+}
+
+/** Fields of a PostgreSQL error that can quote the values of a row or a statement. */
+const ROW_FIELDS = ['detail', 'where', 'hint', 'internalQuery', 'internalPosition', 'position', 'schema', 'file', 'line'];
+
+/**
+ * How errors are logged: message, code and stack, and of a database error its code, table and
+ * constraint but no field that can quote row values (a key, a failing value, the statement's
+ * context). The message of a data exception (class 22) names the value it refused, so it goes too.
+ */
+export function logSafeError(err: unknown): { [key: string]: unknown; type: string; message: string; stack: string } {
+  if (!(err instanceof Error)) return { type: typeof err, message: String(err), stack: '' };
+  const e = err as Error & Record<string, unknown>;
+  const out = { type: e.name, message: e.message, stack: e.stack ?? '' } as { [key: string]: unknown; type: string; message: string; stack: string };
+  for (const [key, value] of Object.entries(e)) {
+    if (!ROW_FIELDS.includes(key) && (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')) out[key] = value;
+  }
+  if (typeof e.severity === 'string' && typeof e.code === 'string') {
+    if (e.code.startsWith('22')) {
+      out.message = 'data exception';
+      out.stack = '';
+    }
+  }
+  return out;
 }

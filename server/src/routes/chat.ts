@@ -1,7 +1,8 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { iso, perUserLimit, requireUser, userOf, type AppContext } from '../context';
 import { ProviderError, type AssistantContext, type AssistantReply } from '../providers/types';
+import { babyMonths } from './profile';
 import { absentBodyAsNull, bool, emptyBody, int, object, text } from './schemas';
 
 const HISTORY_LIMIT = 500;
@@ -39,6 +40,19 @@ function sendProviderError(reply: FastifyReply, err: unknown): FastifyReply {
   throw err;
 }
 
+/** A question's key as the app makes it (a UUID); anything else is refused rather than stored. */
+const REQUEST_KEY = /^[A-Za-z0-9._:-]{8,128}$/;
+/** A key claimed and not answered for this long was lost with the server answering it. */
+const REQUEST_STALE_MS = 10 * 60_000;
+/** How long a repeat waits for the first request with its key to be answered, and how often it looks. */
+const REQUEST_WAIT_MS = 30_000;
+const REQUEST_POLL_MS = 200;
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** What answering a question came to: the body to send and its conversation, or a reply already sent. */
+type Answered = { sessionId: string; body: Record<string, unknown> } | { sent: FastifyReply };
+
 /**
  * Conversations: each user has at most one active conversation, which every question joins
  * (or opens) and which only an explicit archive ends. An answer is stored with the conversation
@@ -56,7 +70,7 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
     const history = active && ctx.providers.assistant.usesHistory ? await ctx.conversations.messages(userId, active.id, CONTEXT_TURNS) : [];
     return {
       babyName: body.babyName?.trim() || profile?.baby_name || null,
-      babyAgeMonths: body.babyAgeMonths ?? profile?.baby_age_months ?? null,
+      babyAgeMonths: body.babyAgeMonths ?? (profile ? babyMonths(profile, ctx.clock.now()) : null),
       userName: profile?.user_name ?? null,
       firstInConversation: !active || !active.has_messages,
       history: history.map((m) => ({ role: m.role, content: m.content })),
@@ -79,6 +93,48 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
     return { sessionId, answeredAt };
   }
 
+  /**
+   * Answers a question once per `Idempotency-Key`: a repeat of a key already answered gets the
+   * stored answer without asking the assistant again (on whichever server it lands), one that
+   * arrives while the first is being answered waits for it, and a key whose question failed is
+   * given back so that its retry is answered anew. Without the header every request is answered.
+   */
+  async function answerOnce(request: FastifyRequest, reply: FastifyReply, work: () => Promise<Answered>): Promise<unknown> {
+    const header = request.headers['idempotency-key'];
+    if (header === undefined) {
+      const done = await work();
+      return 'sent' in done ? done.sent : done.body;
+    }
+    if (typeof header !== 'string' || !REQUEST_KEY.test(header)) {
+      return reply.code(400).send({ error: 'La clave de la pregunta no es válida.' });
+    }
+    const userId = userOf(request);
+    const waitUntil = Date.now() + REQUEST_WAIT_MS;
+    for (;;) {
+      const now = ctx.clock.now();
+      const claim = await ctx.conversations.claimRequest(userId, header, now, now - REQUEST_STALE_MS);
+      if (claim.state === 'done') return JSON.parse(claim.reply) as unknown;
+      if (claim.state === 'new') break;
+      if (Date.now() >= waitUntil) {
+        return reply.code(409).send({ error: 'Tu pregunta todavía se está respondiendo. Intenta de nuevo en un momento.' });
+      }
+      await sleep(REQUEST_POLL_MS);
+    }
+    let done: Answered;
+    try {
+      done = await work();
+    } catch (err) {
+      await ctx.conversations.releaseRequest(userId, header).catch(() => undefined);
+      throw err;
+    }
+    if ('sent' in done) {
+      await ctx.conversations.releaseRequest(userId, header);
+      return done.sent;
+    }
+    await ctx.conversations.completeRequest(userId, header, done.sessionId, JSON.stringify(done.body));
+    return done.body;
+  }
+
   function answerBody(sessionId: string, answer: AssistantReply, answeredAt: number) {
     return {
       sessionId,
@@ -98,16 +154,18 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
       const userId = userOf(request);
       const message = request.body.message;
       if (message.trim() === '') return reply.code(400).send({ error: 'Escribe tu pregunta.' });
-      const at = ctx.clock.now();
-      const { conversationId, ...context } = await assistantContext(userId, request.body);
-      let answer: AssistantReply;
-      try {
-        answer = await ctx.providers.assistant.reply(message, context);
-      } catch (err) {
-        return sendProviderError(reply, err);
-      }
-      const { sessionId, answeredAt } = await store(userId, { content: message, kind: 'text', at, conversationId }, answer);
-      return answerBody(sessionId, answer, answeredAt);
+      return answerOnce(request, reply, async () => {
+        const at = ctx.clock.now();
+        const { conversationId, ...context } = await assistantContext(userId, request.body);
+        let answer: AssistantReply;
+        try {
+          answer = await ctx.providers.assistant.reply(message, context);
+        } catch (err) {
+          return { sent: sendProviderError(reply, err) };
+        }
+        const { sessionId, answeredAt } = await store(userId, { content: message, kind: 'text', at, conversationId }, answer);
+        return { sessionId, body: answerBody(sessionId, answer, answeredAt) };
+      });
     },
   );
 
@@ -136,33 +194,38 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
       }
       const audio = Buffer.from(encoded, 'base64');
       if (audio.length === 0) return reply.code(400).send({ error: 'La grabación está vacía.' });
-      const at = ctx.clock.now();
-      const { conversationId, ...context } = await assistantContext(userId, request.body);
-      const who = context.babyName || 'tu bebé';
-      let transcript: string | null;
-      let answer: AssistantReply;
-      try {
-        transcript = await ctx.providers.transcriber.transcribe(audio, format);
-        if (transcript === null) {
-          answer = {
-            response: `Recibí tu mensaje de voz, pero en este momento no puedo escuchar audios.\n\n¿Podrías **escribirme tu pregunta**? Así podré orientarte mejor sobre ${who}.`,
-          };
-        } else if (transcript === '') {
-          answer = {
-            response: 'No alcancé a escuchar tu mensaje. ¿Podrías intentarlo de nuevo o **escribirme tu pregunta**?',
-          };
-        } else {
-          answer = await ctx.providers.assistant.reply(transcript, context);
+      return answerOnce(request, reply, async () => {
+        const at = ctx.clock.now();
+        const { conversationId, ...context } = await assistantContext(userId, request.body);
+        const who = context.babyName || 'tu bebé';
+        let transcript: string | null;
+        let answer: AssistantReply;
+        try {
+          transcript = await ctx.providers.transcriber.transcribe(audio, format);
+          if (transcript === null) {
+            answer = {
+              response: `Recibí tu mensaje de voz, pero en este momento no puedo escuchar audios.\n\n¿Podrías **escribirme tu pregunta**? Así podré orientarte mejor sobre ${who}.`,
+            };
+          } else if (transcript === '') {
+            answer = {
+              response: 'No alcancé a escuchar tu mensaje. ¿Podrías intentarlo de nuevo o **escribirme tu pregunta**?',
+            };
+          } else {
+            answer = await ctx.providers.assistant.reply(transcript, context);
+          }
+        } catch (err) {
+          return { sent: sendProviderError(reply, err) };
         }
-      } catch (err) {
-        return sendProviderError(reply, err);
-      }
-      const content = transcript ? transcript : '🎤 Mensaje de voz';
-      const { sessionId, answeredAt } = await store(userId, { content, kind: 'voice', at, conversationId }, answer);
-      return {
-        ...answerBody(sessionId, answer, answeredAt),
-        ...(transcript !== null ? { transcription: transcript } : {}),
-      };
+        const content = transcript ? transcript : '🎤 Mensaje de voz';
+        const { sessionId, answeredAt } = await store(userId, { content, kind: 'voice', at, conversationId }, answer);
+        return {
+          sessionId,
+          body: {
+            ...answerBody(sessionId, answer, answeredAt),
+            ...(transcript !== null ? { transcription: transcript } : {}),
+          },
+        };
+      });
     },
   );
 

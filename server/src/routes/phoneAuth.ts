@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
 import { clientKey } from '../security/limits';
-import { normalizePhone, TOO_MANY_TRIES } from '../security/phoneOtp';
+import { countryRefusal, normalizePhone, WRONG_CODE } from '../security/phoneOtp';
 import type { IssuedTokens } from '../security/tokens';
 import { object, text } from './schemas';
 
@@ -46,17 +46,16 @@ export function phoneAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
     async (request, reply) => {
       const phone = normalizePhone(request.body.phoneNumber);
       if (!phone) return reply.code(400).send({ error: INVALID_PHONE });
-      const outcome = await ctx.phoneOtp.verify(phone, request.body.otp.trim());
+      // No code is ever sent outside the allowed countries: nothing to check, nothing to count.
+      if (!ctx.phoneOtp.allowed(phone)) return reply.code(400).send({ error: countryRefusal(ctx.phoneOtp.countries) });
+      const outcome = await ctx.phoneOtp.verify(phone, request.body.otp.trim(), clientKey(request.ip));
       if (!outcome.ok) {
         if (outcome.reason === 'limited') {
           reply.header('retry-after', String(outcome.retryAfter));
-          return reply.code(429).send({ error: TOO_MANY_TRIES, retryAfter: outcome.retryAfter });
+          return reply.code(429).send({ error: outcome.error, retryAfter: outcome.retryAfter });
         }
         // The same words whether the code was wrong or there was none to check.
-        return reply.code(401).send({
-          error: outcome.remainingAttempts > 0 ? 'Código incorrecto' : 'Código incorrecto o vencido. Solicita un código nuevo.',
-          remainingAttempts: outcome.remainingAttempts,
-        });
+        return reply.code(401).send({ error: WRONG_CODE, remainingAttempts: outcome.remainingAttempts });
       }
       const user = await ctx.users.signInByPhone(phone, ctx.clock.now());
       return tokenReply(await ctx.tokens.startSession(user, 'phone'));

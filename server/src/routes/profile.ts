@@ -9,6 +9,40 @@ interface ProfileBody {
   userAge?: number | null;
   babyName: string;
   babyAgeMonths: number;
+  babyBirthDate?: string | null;
+}
+
+const BIRTH_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+const MAX_BABY_MONTHS = 72;
+
+/** Today's date where the service is offered, as YYYY-MM-DD. */
+function today(now: number): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Mexico_City', year: 'numeric', month: '2-digit', day: '2-digit' }).format(now);
+}
+
+/**
+ * Whole calendar months from a YYYY-MM-DD birth date to `now`'s date (a month is complete on the
+ * same day number, or on the month's last day when it is shorter); null for a date that does not exist.
+ * A date one day ahead counts as zero months: east of Mexico City the day starts earlier.
+ */
+export function monthsSinceBirth(birthDate: string, now: number): number | null {
+  const m = BIRTH_DATE.exec(birthDate);
+  if (!m) return null;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(Date.UTC(y, mo - 1, d));
+  if (date.getUTCFullYear() !== y || date.getUTCMonth() !== mo - 1 || date.getUTCDate() !== d) return null;
+  const [ty, tm, td] = today(now).split('-').map(Number);
+  const todayUtc = Date.UTC(ty, tm - 1, td);
+  if (date.getTime() > todayUtc + 86_400_000) return null;
+  if (date.getTime() > todayUtc) return 0;
+  const lastDayOfThisMonth = new Date(Date.UTC(ty, tm, 0)).getUTCDate();
+  const dayReached = td >= d || td === lastDayOfThisMonth;
+  return (ty - y) * 12 + (tm - mo) - (dayReached ? 0 : 1);
+}
+
+/** The baby's age now: from the birth date when there is one, else the months as given. */
+export function babyMonths(p: Pick<ProfileRow, 'baby_age_months' | 'baby_birth_date'>, now: number): number {
+  return (p.baby_birth_date ? monthsSinceBirth(p.baby_birth_date, now) : null) ?? p.baby_age_months;
 }
 
 // Control characters and the bidirectional overrides that can disguise a name.
@@ -18,18 +52,19 @@ function isComplete(p: ProfileRow | undefined): boolean {
   return !!p && p.baby_name.trim() !== '' && Number.isInteger(p.baby_age_months);
 }
 
-function profileJson(p: ProfileRow) {
+function profileJson(p: ProfileRow, now: number) {
   return {
     ...(p.user_name !== null ? { userName: p.user_name } : {}),
     ...(p.user_age !== null ? { userAge: p.user_age } : {}),
     babyName: p.baby_name,
-    babyAgeMonths: p.baby_age_months,
+    babyAgeMonths: babyMonths(p, now),
+    ...(p.baby_birth_date !== null ? { babyBirthDate: p.baby_birth_date } : {}),
     updatedAt: iso(p.updated_at),
   };
 }
 
 /** The reason in Spanish why the data cannot be stored, or null when it can. */
-export function refuseProfile(body: ProfileBody): string | null {
+export function refuseProfile(body: ProfileBody, now = Date.now()): string | null {
   const userName = body.userName?.trim() ?? '';
   const babyName = body.babyName.trim();
   if (UNSAFE_CHARS.test(userName) || UNSAFE_CHARS.test(babyName)) return 'El nombre contiene caracteres no permitidos.';
@@ -38,7 +73,12 @@ export function refuseProfile(body: ProfileBody): string | null {
     return 'Tu edad debe estar entre 15 y 99 años.';
   }
   if (babyName.length > 60) return 'El nombre de tu bebé es demasiado largo (máximo 60 caracteres).';
-  if (body.babyAgeMonths < 0 || body.babyAgeMonths > 72) return 'La edad de tu bebé debe estar entre 0 y 72 meses.';
+  if (body.babyAgeMonths < 0 || body.babyAgeMonths > MAX_BABY_MONTHS) return 'La edad de tu bebé debe estar entre 0 y 72 meses.';
+  if (body.babyBirthDate !== undefined && body.babyBirthDate !== null) {
+    const months = monthsSinceBirth(body.babyBirthDate, now);
+    if (months === null) return 'La fecha de nacimiento no es válida o está en el futuro.';
+    if (months > MAX_BABY_MONTHS) return 'La fecha de nacimiento debe ser de los últimos 6 años.';
+  }
   return null;
 }
 
@@ -53,7 +93,7 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/user/profile', { onRequest: auth }, async (request, reply) => {
     const profile = await ctx.profiles.get(userOf(request));
     if (!profile) return reply.code(404).send({ error: 'Perfil no encontrado', hasProfile: false });
-    return { hasProfile: true, profile: profileJson(profile) };
+    return { hasProfile: true, profile: profileJson(profile, ctx.clock.now()) };
   });
 
   // The account and everything kept for it; every token of the user is refused from now on.
@@ -76,25 +116,30 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
             userAge: { type: ['integer', 'null'] },
             babyName: { type: 'string', maxLength: 500 },
             babyAgeMonths: { type: 'integer' },
+            babyBirthDate: { type: ['string', 'null'], maxLength: 10 },
           },
           ['babyName', 'babyAgeMonths'],
         ),
       },
     },
     async (request, reply) => {
-      const refusal = refuseProfile(request.body);
+      const now = ctx.clock.now();
+      const refusal = refuseProfile(request.body, now);
       if (refusal) return reply.code(400).send({ error: refusal });
       const userName = request.body.userName?.trim() || null;
+      const birthDate = request.body.babyBirthDate ?? null;
       const row: ProfileRow = {
         user_id: userOf(request),
         user_name: userName,
         user_age: request.body.userAge ?? null,
         baby_name: request.body.babyName.trim(),
-        baby_age_months: request.body.babyAgeMonths,
-        updated_at: ctx.clock.now(),
+        // With a birth date, its months count, whatever months came with it.
+        baby_age_months: (birthDate ? monthsSinceBirth(birthDate, now) : null) ?? request.body.babyAgeMonths,
+        baby_birth_date: birthDate,
+        updated_at: now,
       };
       await ctx.profiles.save(row);
-      return { success: true, hasCompleteProfile: isComplete(row), profile: profileJson(row) };
+      return { success: true, hasCompleteProfile: isComplete(row), profile: profileJson(row, now) };
     },
   );
 }

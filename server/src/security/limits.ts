@@ -8,9 +8,24 @@ export interface AbuseLimits {
   /** Codes sent by the whole server, per minute and per hour. */
   otpGlobalMinute: number;
   otpGlobalHour: number;
-  /** Per phone number and day: codes sent, and wrong (or code-less) verifications. */
+  /** Per phone number and day: codes sent; wrong (or code-less) verifications from one client address. */
   otpDailyCodes: number;
   otpDailyFailures: number;
+  /** Wrong verifications of one number from every address together, per day: the backstop. */
+  otpNumberDailyFailures: number;
+  /** Wrong verifications from one client address over every number, per day. */
+  otpClientDailyFailures: number;
+  /** Verifications (right or wrong) from one client address per minute. */
+  otpVerifyPerClientMinute: number;
+  /**
+   * Wrong verifications the whole server takes in an hour before it slows down: past it, an
+   * address that already failed today gets one try compared per `otpSlowTryMs`, server-wide.
+   */
+  otpGlobalFailuresHour: number;
+  otpSlowTryMs: number;
+  /** Codes sent by the whole server to numbers that already have an account, apart from new ones. */
+  otpKnownGlobalMinute: number;
+  otpKnownGlobalHour: number;
   /** Google sign-ins started and not finished, per client address. */
   pendingFlowsPerClient: number;
   /** Per signed-in user and minute: questions (typed or spoken), and texts read aloud. */
@@ -24,6 +39,10 @@ export interface AbuseLimits {
   speechQueueTimeoutMs: number;
   /** Longest text read aloud, in characters. */
   speechMaxChars: number;
+  /** Downloads of one user's data per hour. */
+  exportsPerHour: number;
+  /** Days an archived conversation is kept before the purge deletes it; 0 keeps them all. */
+  retentionDays: number;
 }
 
 export const DEFAULT_LIMITS: AbuseLimits = {
@@ -33,6 +52,13 @@ export const DEFAULT_LIMITS: AbuseLimits = {
   otpGlobalHour: 2000,
   otpDailyCodes: 10,
   otpDailyFailures: 10,
+  otpNumberDailyFailures: 100,
+  otpClientDailyFailures: 30,
+  otpVerifyPerClientMinute: 10,
+  otpGlobalFailuresHour: 30,
+  otpSlowTryMs: 180_000,
+  otpKnownGlobalMinute: 60,
+  otpKnownGlobalHour: 600,
   pendingFlowsPerClient: 20,
   chatPerMinute: 20,
   speakPerMinute: 30,
@@ -41,11 +67,30 @@ export const DEFAULT_LIMITS: AbuseLimits = {
   speechQueue: 32,
   speechQueueTimeoutMs: 20_000,
   speechMaxChars: 3000,
+  exportsPerHour: 3,
+  retentionDays: 365,
 };
 
 export const MINUTE_MS = 60_000;
 export const HOUR_MS = 60 * MINUTE_MS;
 export const DAY_MS = 24 * HOUR_MS;
+export const YEAR_MS = 365 * DAY_MS;
+
+/**
+ * The most codes a guesser has compared in a year: `addresses` clients that each fail at least
+ * once a day. Until the hourly budget is spent every try is compared; after it, one try per slow
+ * interval server-wide, plus the first wrong try of each address and day, which is never held back.
+ */
+export function comparedTriesPerYear(l: AbuseLimits, addresses: number): number {
+  const perAddress = addresses * l.otpClientDailyFailures * (YEAR_MS / DAY_MS);
+  const budgeted = (l.otpGlobalFailuresHour + HOUR_MS / l.otpSlowTryMs) * (YEAR_MS / HOUR_MS) + addresses * (YEAR_MS / DAY_MS);
+  return Math.min(perAddress, budgeted);
+}
+
+/** Expected accounts taken over in a year: each compared try hits a six-digit code at most once in 10⁶ − tries. */
+export function takeoversPerYear(l: AbuseLimits, maxAttempts: number, addresses: number): number {
+  return comparedTriesPerYear(l, addresses) / (1_000_000 - (maxAttempts - 1));
+}
 
 /**
  * The key a client address is counted under: an IPv4 address as it is, an IPv6 address by its

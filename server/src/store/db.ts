@@ -7,7 +7,7 @@ export type Db = Database.Database;
 export const DB_FILE = 'cunavela.db';
 
 /** Each entry moves the schema one version up; never edit an entry once it has shipped. */
-const MIGRATIONS: string[] = [
+export const MIGRATIONS: string[] = [
   `
   CREATE TABLE users (
     id TEXT PRIMARY KEY,
@@ -117,6 +117,22 @@ const MIGRATIONS: string[] = [
   ALTER TABLE refresh_tokens ADD COLUMN sealed BLOB;
   ALTER TABLE refresh_tokens ADD COLUMN sealed_until INTEGER;
   `,
+  // Questions sent with a request key, so that a retry is answered with the stored answer; the
+  // archived list's own index; the baby's birth date, from which the months follow the calendar.
+  `
+  CREATE TABLE chat_requests (
+    user_id TEXT NOT NULL REFERENCES users(id),
+    request_key TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    conversation_id TEXT,
+    reply TEXT,
+    PRIMARY KEY (user_id, request_key)
+  );
+  CREATE INDEX chat_requests_created ON chat_requests(created_at);
+  CREATE INDEX conversations_archived ON conversations(user_id, archived_at, id) WHERE status = 'archived';
+  CREATE INDEX conversations_archived_at ON conversations(archived_at) WHERE status = 'archived';
+  ALTER TABLE profiles ADD COLUMN baby_birth_date TEXT;
+  `,
 ];
 
 /** The schema version this server writes; a database with a newer one is refused. */
@@ -160,6 +176,9 @@ export function openDatabase(dataDir: string): Db {
   // a power loss can drop the last ones.
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
+  // Deleted rows are overwritten, not merely unlinked: what an account deletion removes cannot
+  // be read back from the file's free space.
+  db.pragma('secure_delete = ON');
   try {
     migrate(db, Date.now());
   } catch (err) {
@@ -167,6 +186,14 @@ export function openDatabase(dataDir: string): Db {
     throw err;
   }
   return db;
+}
+
+/**
+ * Copies the write-ahead log into the database and empties it, so that the older versions of
+ * pages it holds (with rows since deleted) leave the files.
+ */
+export function checkpoint(db: Db): void {
+  db.pragma('wal_checkpoint(TRUNCATE)');
 }
 
 /** Returns the pages that deletions left free to the file system. */

@@ -10,11 +10,11 @@ export class SqliteProfileStore implements ProfileStore {
   constructor(db: Db) {
     this.byUser = db.prepare<[string], ProfileRow>('SELECT * FROM profiles WHERE user_id = ?');
     this.upsert = db.prepare(
-      `INSERT INTO profiles (user_id, user_name, user_age, baby_name, baby_age_months, updated_at)
-       VALUES (@user_id, @user_name, @user_age, @baby_name, @baby_age_months, @updated_at)
+      `INSERT INTO profiles (user_id, user_name, user_age, baby_name, baby_age_months, baby_birth_date, updated_at)
+       VALUES (@user_id, @user_name, @user_age, @baby_name, @baby_age_months, @baby_birth_date, @updated_at)
        ON CONFLICT(user_id) DO UPDATE SET user_name = excluded.user_name, user_age = excluded.user_age,
          baby_name = excluded.baby_name, baby_age_months = excluded.baby_age_months,
-         updated_at = excluded.updated_at`,
+         baby_birth_date = excluded.baby_birth_date, updated_at = excluded.updated_at`,
     );
   }
 

@@ -10,11 +10,15 @@ const COUNT_HIT = `INSERT INTO rate_limits (key, count, reset_at) VALUES (@key, 
     count = CASE WHEN reset_at <= @now THEN 1 ELSE count + 1 END,
     reset_at = CASE WHEN reset_at <= @now THEN @reset ELSE reset_at END`;
 
+/** One hit fewer in the key's current window ($1, at $2). */
+export const RELEASE = 'UPDATE rate_limits SET count = count - 1 WHERE key = $1 AND reset_at > $2 AND count > 0';
+
 export class SqliteRateLimitStore implements RateLimitStore {
   private readonly hitStmt;
   private readonly peekStmt;
   private readonly purgeStmt;
   private readonly takeStmt;
+  private readonly releaseStmt;
 
   constructor(
     db: Db,
@@ -26,6 +30,7 @@ export class SqliteRateLimitStore implements RateLimitStore {
     );
     this.peekStmt = db.prepare<[string, number], WindowCount>('SELECT count, reset_at AS resetAt FROM rate_limits WHERE key = ? AND reset_at > ?');
     this.purgeStmt = db.prepare('DELETE FROM rate_limits WHERE reset_at <= ?');
+    this.releaseStmt = db.prepare(RELEASE.replace('$1', '?').replace('$2', '?'));
   }
 
   private hitNow(key: string, windowMs: number, now: number): WindowCount {
@@ -51,6 +56,10 @@ export class SqliteRateLimitStore implements RateLimitStore {
     const row = this.takeStmt.get({ key, now, reset: now + windowMs, cap });
     if (row) return { ...row, taken: true };
     return { ...(await this.peek(key, now)), taken: false };
+  }
+
+  async release(key: string, now: number) {
+    this.releaseStmt.run(key, now);
   }
 
   async purge(now: number) {

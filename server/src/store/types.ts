@@ -21,6 +21,8 @@ export interface UserRow {
 
 export interface UserStore {
   get(id: string): Promise<UserRow | undefined>;
+  /** Whether a phone number already has an account. */
+  hasPhone(phone: string): Promise<boolean>;
   /** The account of a verified phone number, made on its first sign-in. */
   signInByPhone(phone: string, now: number): Promise<UserRow>;
   /** The account behind a consented hosted sign-in, keyed by its e-mail address. */
@@ -39,6 +41,8 @@ export interface ProfileRow {
   user_age: number | null;
   baby_name: string;
   baby_age_months: number;
+  /** YYYY-MM-DD; when set, the months are counted from it on the calendar. */
+  baby_birth_date: string | null;
   updated_at: number;
 }
 
@@ -61,6 +65,30 @@ export interface NewMessage {
   createdAt: number;
 }
 
+export interface ConversationRow {
+  id: string;
+  status: 'active' | 'archived';
+  created_at: number;
+  archived_at: number | null;
+  message_count: number;
+}
+
+export interface ArchivedConversationRow extends ConversationRow {
+  /** The conversation's first question; null only for one left without messages. */
+  first_question: string | null;
+}
+
+export interface PagedMessageRow extends MessageRow {
+  id: number;
+}
+
+/** Where a question sent with a request key stands. */
+export type ClaimedRequest =
+  | { state: 'new' }
+  /** Another request with the same key is being answered. */
+  | { state: 'pending' }
+  | { state: 'done'; conversationId: string; reply: string };
+
 /** Conversations and their messages; every statement names the owner, so users never mix. */
 export interface ConversationStore {
   /** The active conversation and whether anything was said in it yet. */
@@ -78,6 +106,34 @@ export interface ConversationStore {
   appendExchange(userId: string, question: NewMessage, answer: NewMessage, askedIn?: string): Promise<string>;
   /** Ends the user's active conversation; the id of the one archived, or null when there was none. */
   archiveActive(userId: string, now: number): Promise<string | null>;
+  /**
+   * The user's archived conversations, the latest archived first, `limit` at most, starting after
+   * `after` (the last one of the page before).
+   */
+  archived(userId: string, limit: number, after?: { archivedAt: number; id: string }): Promise<ArchivedConversationRow[]>;
+  /** One of the user's conversations; undefined for another user's or an unknown id. */
+  conversation(userId: string, conversationId: string): Promise<ConversationRow | undefined>;
+  /** Every conversation of the user, oldest first, `limit` at most, starting after `after`. */
+  conversations(userId: string, limit: number, after?: { createdAt: number; id: string }): Promise<ConversationRow[]>;
+  /** Messages of one of the user's conversations, oldest first, after message `afterId`. */
+  messagePage(userId: string, conversationId: string, limit: number, afterId?: number): Promise<PagedMessageRow[]>;
+  /**
+   * Takes the request key for this question, in one step of the database so that servers asked
+   * at once agree: 'new' when this request is to answer it (also when a claim older than
+   * `staleBefore` was left unanswered), 'pending' when another is answering it, 'done' with the
+   * stored reply when it was answered.
+   */
+  claimRequest(userId: string, key: string, now: number, staleBefore: number): Promise<ClaimedRequest>;
+  /** Records the reply to a claimed request. */
+  completeRequest(userId: string, key: string, conversationId: string, reply: string): Promise<void>;
+  /** Gives a claimed, unanswered request key back, so that a retry is answered anew. */
+  releaseRequest(userId: string, key: string): Promise<void>;
+  /**
+   * Deletes request keys claimed before `requestsBefore` and, when `archivedBefore` is set,
+   * conversations archived before it with their messages (at most `batch` conversations a call);
+   * the number of conversations deleted.
+   */
+  purge(requestsBefore: number, archivedBefore: number | null, batch: number): Promise<number>;
 }
 
 export interface FlowRow {
@@ -138,7 +194,7 @@ export interface OtpStore {
   get(phone: string): Promise<OtpRow | undefined>;
   /**
    * Stores a new code for the number, replacing an earlier one and its attempt count, unless the
-   * earlier one was sent less than `resendMs` ago and not burned by `maxAttempts` wrong tries:
+   * earlier one was sent less than `resendMs` ago and not burned by `maxAttempts` tries:
    * then nothing changes and its send time is returned. One statement, so two servers asked at once cannot both send.
    */
   issue(
@@ -152,11 +208,10 @@ export interface OtpStore {
   /**
    * Claims one try of the number's pending code, before it is compared, so that tries sent at
    * once (to any server) cannot outrun the limit: the stored hash and the tries so far, this one
-   * included; null when there is no usable code or no try left.
+   * included; null when there is no usable code or no try left. It writes one row in every
+   * case (a code with no try left is dropped), so that no case is cheaper than another.
    */
   claimAttempt(phone: string, maxAttempts: number, now: number): Promise<{ code_hash: Buffer; attempts: number } | null>;
-  /** Drops the code with this hash (its tries are used up). */
-  drop(phone: string, codeHash: Buffer): Promise<void>;
   /** Spends the code with this hash; false when it was spent, replaced or dropped meanwhile. */
   consume(phone: string, codeHash: Buffer, now: number): Promise<boolean>;
   /** Takes back a code whose message could not be sent, so that asking again is not refused. */
@@ -247,6 +302,8 @@ export interface RateLimitStore {
   peek(key: string, now: number): Promise<WindowCount>;
   /** Counts one hit only while the window holds fewer than `cap`. */
   take(key: string, windowMs: number, cap: number, now: number): Promise<WindowCount & { taken: boolean }>;
+  /** Gives back one hit of the current window (a try that turned out right, a cap refused later). */
+  release(key: string, now: number): Promise<void>;
   purge(now: number): Promise<void>;
 }
 

@@ -1,12 +1,13 @@
 import { randomUUID } from 'node:crypto';
 
-import type { Db } from './db';
+import { checkpoint, type Db } from './db';
 import type { UserRow, UserStore } from './types';
 
 export type { UserRow } from './types';
 
 /** Children before parents; every row that names the user (`@id`) or hangs off one that does. */
 export const ACCOUNT_REMOVAL = [
+  'DELETE FROM chat_requests WHERE user_id = @id',
   'DELETE FROM messages WHERE conversation_id IN (SELECT id FROM conversations WHERE user_id = @id)',
   'DELETE FROM conversations WHERE user_id = @id',
   'DELETE FROM profiles WHERE user_id = @id',
@@ -15,6 +16,8 @@ export const ACCOUNT_REMOVAL = [
   'DELETE FROM sessions WHERE user_id = @id',
   'DELETE FROM auth_codes WHERE user_id = @id',
   'DELETE FROM users WHERE id = @id',
+  // Per-user counters ("chat:<id>"); ids are random, so the ending names this user alone.
+  "DELETE FROM rate_limits WHERE key LIKE '%:' || CAST(@id AS TEXT)",
 ];
 
 export class SqliteUserStore implements UserStore {
@@ -45,10 +48,16 @@ export class SqliteUserStore implements UserStore {
         for (const statement of this.removal) statement.run({ id });
       })
       .immediate();
+    // Overwritten in the database by secure deletion; the log's older copies go now too.
+    checkpoint(this.db);
   }
 
   async get(id: string) {
     return this.byId.get(id);
+  }
+
+  async hasPhone(phone: string) {
+    return this.byPhone.get(phone) !== undefined;
   }
 
   async signInByPhone(phone: string, now: number): Promise<UserRow> {

@@ -75,7 +75,7 @@ it('phone sign-in, chat, voice, history, archive and profile, with no secret in 
     const code = await latestCode(PHONE);
     const wrong = code === '000000' ? '111111' : '000000';
     const rejected = await s.auth.verifyOtp(PHONE, wrong);
-    expect(rejected).toMatchObject({ success: false, error: 'Código incorrecto' });
+    expect(rejected).toMatchObject({ success: false, error: 'Código incorrecto o vencido' });
     expect(typeof rejected.remainingAttempts).toBe('number');
 
     const verified = await s.auth.verifyOtp(PHONE, code);

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type pg from 'pg';
 
-import type { ConversationStore, MessageRow, NewMessage } from '../types';
+import type { ArchivedConversationRow, ClaimedRequest, ConversationRow, ConversationStore, MessageRow, NewMessage, PagedMessageRow } from '../types';
 import { inTransaction, one } from './db';
 
 export class PgConversationStore implements ConversationStore {
@@ -121,5 +121,91 @@ export class PgConversationStore implements ConversationStore {
       [now, userId],
     );
     return row?.id ?? null;
+  }
+
+  async archived(userId: string, limit: number, after?: { archivedAt: number; id: string }): Promise<ArchivedConversationRow[]> {
+    // Keyed on (user_id, archived_at, id): a page reads `limit` index entries, however many there are.
+    const { rows } = await this.pool.query<ArchivedConversationRow>(
+      `SELECT c.id, c.status, c.created_at, c.archived_at, c.message_count,
+         (SELECT m.content FROM messages m WHERE m.conversation_id = c.id AND m.role = 'user' ORDER BY m.id LIMIT 1) AS first_question
+       FROM conversations c
+       WHERE c.user_id = $1 AND c.status = 'archived' ${after ? 'AND (c.archived_at, c.id) < ($3, $4)' : ''}
+       ORDER BY c.archived_at DESC, c.id DESC LIMIT $2`,
+      after ? [userId, limit, after.archivedAt, after.id] : [userId, limit],
+    );
+    return rows;
+  }
+
+  conversation(userId: string, conversationId: string): Promise<ConversationRow | undefined> {
+    return one<ConversationRow>(this.pool, 'SELECT id, status, created_at, archived_at, message_count FROM conversations WHERE id = $1 AND user_id = $2', [
+      conversationId,
+      userId,
+    ]);
+  }
+
+  async conversations(userId: string, limit: number, after?: { createdAt: number; id: string }): Promise<ConversationRow[]> {
+    const { rows } = await this.pool.query<ConversationRow>(
+      `SELECT id, status, created_at, archived_at, message_count FROM conversations
+       WHERE user_id = $1 ${after ? 'AND (created_at, id) > ($3, $4)' : ''}
+       ORDER BY created_at, id LIMIT $2`,
+      after ? [userId, limit, after.createdAt, after.id] : [userId, limit],
+    );
+    return rows;
+  }
+
+  async messagePage(userId: string, conversationId: string, limit: number, afterId = 0): Promise<PagedMessageRow[]> {
+    const { rows } = await this.pool.query<PagedMessageRow>(
+      `SELECT m.id, m.role, m.kind, m.content, m.created_at FROM messages m
+       JOIN conversations c ON c.id = m.conversation_id
+       WHERE m.conversation_id = $1 AND c.user_id = $2 AND m.id > $3
+       ORDER BY m.id LIMIT $4`,
+      [conversationId, userId, afterId, limit],
+    );
+    return rows;
+  }
+
+  async claimRequest(userId: string, key: string, now: number, staleBefore: number): Promise<ClaimedRequest> {
+    // One statement: of two servers claiming the same key at once, the unique key lets one in.
+    const taken = await one<{ reply: string | null }>(
+      this.pool,
+      `INSERT INTO chat_requests (user_id, request_key, created_at) VALUES ($1, $2, $3)
+       ON CONFLICT (user_id, request_key) DO UPDATE SET created_at = EXCLUDED.created_at
+         WHERE chat_requests.reply IS NULL AND chat_requests.created_at < $4
+       RETURNING reply`,
+      [userId, key, now, staleBefore],
+    );
+    if (taken) return { state: 'new' };
+    const row = await one<{ conversation_id: string | null; reply: string | null }>(
+      this.pool,
+      'SELECT conversation_id, reply FROM chat_requests WHERE user_id = $1 AND request_key = $2',
+      [userId, key],
+    );
+    if (!row) return { state: 'new' };
+    return row.reply !== null && row.conversation_id !== null ? { state: 'done', conversationId: row.conversation_id, reply: row.reply } : { state: 'pending' };
+  }
+
+  async completeRequest(userId: string, key: string, conversationId: string, reply: string): Promise<void> {
+    await this.pool.query('UPDATE chat_requests SET conversation_id = $1, reply = $2 WHERE user_id = $3 AND request_key = $4', [conversationId, reply, userId, key]);
+  }
+
+  async releaseRequest(userId: string, key: string): Promise<void> {
+    await this.pool.query('DELETE FROM chat_requests WHERE user_id = $1 AND request_key = $2 AND reply IS NULL', [userId, key]);
+  }
+
+  async purge(requestsBefore: number, archivedBefore: number | null, batch: number): Promise<number> {
+    await this.pool.query('DELETE FROM chat_requests WHERE created_at < $1', [requestsBefore]);
+    if (archivedBefore === null) return 0;
+    return inTransaction(this.pool, async (client) => {
+      const { rows } = await client.query<{ id: string }>("SELECT id FROM conversations WHERE status = 'archived' AND archived_at < $1 LIMIT $2 FOR UPDATE SKIP LOCKED", [
+        archivedBefore,
+        batch,
+      ]);
+      const ids = rows.map((r) => r.id);
+      if (ids.length === 0) return 0;
+      await client.query('DELETE FROM chat_requests WHERE conversation_id = ANY($1)', [ids]);
+      await client.query('DELETE FROM messages WHERE conversation_id = ANY($1)', [ids]);
+      await client.query('DELETE FROM conversations WHERE id = ANY($1)', [ids]);
+      return ids.length;
+    });
   }
 }

@@ -1,7 +1,12 @@
 import type pg from 'pg';
 
+import { CLAIM } from '../otp';
 import type { OtpRow, OtpStore } from '../types';
 import { one } from './db';
+
+const CLAIM_PG = CLAIM.replace(/@phone/g, '$1')
+  .replace(/@now/g, '$2')
+  .replace(/@max/g, '$3');
 
 export class PgOtpStore implements OtpStore {
   constructor(private readonly pool: pg.Pool) {}
@@ -16,7 +21,7 @@ export class PgOtpStore implements OtpStore {
       `INSERT INTO otp_codes (phone, code_hash, sent_at, expires_at, attempts) VALUES ($1, $2, $3, $4, 0)
        ON CONFLICT (phone) DO UPDATE SET code_hash = EXCLUDED.code_hash, sent_at = EXCLUDED.sent_at,
          expires_at = EXCLUDED.expires_at, attempts = 0
-       WHERE otp_codes.sent_at <= $3::bigint - $5::bigint OR (otp_codes.code_hash IS NULL AND otp_codes.attempts >= $6)
+       WHERE otp_codes.sent_at <= $3::bigint - $5::bigint OR otp_codes.attempts >= $6
        RETURNING phone`,
       [phone, hash, sentAt, expiresAt, resendMs, maxAttempts],
     );
@@ -27,18 +32,8 @@ export class PgOtpStore implements OtpStore {
 
   async claimAttempt(phone: string, maxAttempts: number, now: number) {
     // Tries at once on several servers queue on the row lock; each sees the count the last left.
-    const row = await one<{ code_hash: Buffer; attempts: number }>(
-      this.pool,
-      `UPDATE otp_codes SET attempts = attempts + 1
-       WHERE phone = $1 AND code_hash IS NOT NULL AND expires_at > $2 AND attempts < $3
-       RETURNING code_hash, attempts`,
-      [phone, now, maxAttempts],
-    );
-    return row ?? null;
-  }
-
-  async drop(phone: string, codeHash: Buffer) {
-    await this.pool.query('UPDATE otp_codes SET code_hash = NULL WHERE phone = $1 AND code_hash = $2', [phone, codeHash]);
+    const row = await one<{ code_hash: Buffer | null; attempts: number }>(this.pool, CLAIM_PG, [phone, now, maxAttempts]);
+    return row?.code_hash ? { code_hash: row.code_hash, attempts: row.attempts } : null;
   }
 
   async consume(phone: string, codeHash: Buffer, now: number) {

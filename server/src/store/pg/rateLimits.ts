@@ -1,6 +1,7 @@
 import type pg from 'pg';
 
 import type { RateLimitStore, WindowCount } from '../types';
+import { RELEASE } from '../rateLimits';
 import { one } from './db';
 
 /** One more in the key's window ($1, at $2), or the first of a new window ending at $3 once the last one has passed. */
@@ -36,6 +37,10 @@ export class PgRateLimitStore implements RateLimitStore {
     ]);
     if (row) return { ...row, taken: true };
     return { ...(await this.peek(key, now)), taken: false };
+  }
+
+  async release(key: string, now: number) {
+    await this.pool.query(RELEASE, [key, now]);
   }
 
   async purge(now: number) {

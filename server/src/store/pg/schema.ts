@@ -119,6 +119,20 @@ export const PG_MIGRATIONS: string[] = [
   `
   ALTER TABLE refresh_tokens ADD COLUMN sealed BYTEA, ADD COLUMN sealed_until BIGINT;
   `,
+  `
+  CREATE TABLE chat_requests (
+    user_id TEXT NOT NULL REFERENCES users(id),
+    request_key TEXT NOT NULL,
+    created_at BIGINT NOT NULL,
+    conversation_id TEXT,
+    reply TEXT,
+    PRIMARY KEY (user_id, request_key)
+  );
+  CREATE INDEX chat_requests_created ON chat_requests(created_at);
+  CREATE INDEX conversations_archived ON conversations(user_id, archived_at, id) WHERE status = 'archived';
+  CREATE INDEX conversations_archived_at ON conversations(archived_at) WHERE status = 'archived';
+  ALTER TABLE profiles ADD COLUMN baby_birth_date TEXT;
+  `,
 ];
 
 if (PG_MIGRATIONS.length !== SCHEMA_VERSION) throw new Error('the two engines disagree on the schema version');

@@ -40,6 +40,10 @@ export class PgSessionStore implements SessionStore {
 
   rotate(id: number, sessionId: string, now: number, next: NewRefreshToken) {
     return inTransaction(this.pool, async (client) => {
+      // The session first, as an account deletion takes it before its tokens: a deletion under
+      // way makes this wait and then find nothing.
+      const session = await client.query('SELECT id FROM sessions WHERE id = $1 FOR KEY SHARE', [sessionId]);
+      if (session.rowCount !== 1) return null;
       // A concurrent rotation holds the row until it commits; then this one matches nothing.
       const res = await client.query('UPDATE refresh_tokens SET rotated_at = $1, sealed = NULL, sealed_until = NULL WHERE id = $2 AND rotated_at IS NULL', [now, id]);
       if (res.rowCount !== 1) return null;

@@ -7,11 +7,29 @@ import { inTransaction, one } from './db';
 
 const ACCOUNT_REMOVAL_PG = ACCOUNT_REMOVAL.map((sql) => sql.replace(/@id/g, '$1'));
 
+/**
+ * Taken in this order before the removal. Conversations come first, as an exchange that opens
+ * a new one holds its full one before the user; once the user is held no conversation or
+ * session can be added, so the conversations made meanwhile are taken in a second pass;
+ * sessions before their tokens, as a renewal takes them.
+ */
+const ACCOUNT_LOCKS = [
+  'SELECT id FROM conversations WHERE user_id = $1 FOR UPDATE',
+  'SELECT id FROM users WHERE id = $1 FOR UPDATE',
+  'SELECT id FROM conversations WHERE user_id = $1 FOR UPDATE',
+  'SELECT id FROM sessions WHERE user_id = $1 FOR UPDATE',
+  'SELECT t.id FROM refresh_tokens t JOIN sessions s ON s.id = t.session_id WHERE s.user_id = $1 FOR UPDATE OF t',
+];
+
 export class PgUserStore implements UserStore {
   constructor(private readonly pool: pg.Pool) {}
 
   get(id: string) {
     return one<UserRow>(this.pool, 'SELECT * FROM users WHERE id = $1', [id]);
+  }
+
+  async hasPhone(phone: string) {
+    return (await one(this.pool, 'SELECT 1 FROM users WHERE phone = $1', [phone])) !== undefined;
   }
 
   async signInByPhone(phone: string, now: number): Promise<UserRow> {
@@ -43,9 +61,25 @@ export class PgUserStore implements UserStore {
     return row;
   }
 
-  deleteAccount(id: string) {
-    return inTransaction(this.pool, async (client) => {
-      for (const sql of ACCOUNT_REMOVAL_PG) await client.query(sql, [id]);
-    });
+  /**
+   * The account's rows are locked before anything is removed, parents before children as every
+   * writer takes them, so that a question, a profile save or a renewal of the account running on
+   * any server meanwhile either commits first (and its rows go too) or waits and then finds the
+   * account gone, which its statement reports as a missing parent. A deadlock with one of them
+   * (the database ends one side) is retried.
+   */
+  async deleteAccount(id: string) {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        await inTransaction(this.pool, async (client) => {
+          for (const sql of ACCOUNT_LOCKS) await client.query(sql, [id]);
+          for (const sql of ACCOUNT_REMOVAL_PG) await client.query(sql, [id]);
+        });
+        return;
+      } catch (err) {
+        const code = (err as { code?: string }).code;
+        if (attempt >= 5 || (code !== '40P01' && code !== '40001')) throw err;
+      }
+    }
   }
 }

@@ -508,6 +508,25 @@ describe('voice questions', () => {
     expect(seen).toEqual(['R- ', '-- ', '-L voice,loading', '-L text,text', '-- text,text']);
   });
 
+  it('keeps the recording playable as a voice note only while its transcript is awaited', async () => {
+    const s = setup();
+    s.api.script.voice.push({ transcript: 'Hola', response: 'r' });
+    const notes: string[][] = [];
+    s.chat.addListener(() => notes.push([...s.chat.voiceNotes].map(([id, file]) => `${id}=${file}`)));
+    await record(s);
+    expect(notes).toEqual([[], [], [`user-voice-${T0}=${REC}`], [`user-voice-${T0}=${REC}`], []]);
+  });
+
+  it('a recording given up is deleted and nothing is sent; the microphone is free again', async () => {
+    const s = setup();
+    expect(await s.chat.startRecording()).toBe(true);
+    expect(s.chat.recordingSince).not.toBeNull();
+    await s.chat.cancelRecording();
+    expect([s.chat.isRecording, s.chat.recordingSince, s.api.calls.length, s.chat.messages.length]).toEqual([false, null, 0, 0]);
+    expect(await s.files.exists(REC)).toBe(false);
+    expect(await s.chat.startRecording()).toBe(true);
+  });
+
   it('replaces the voice message by its transcript in place and deletes the recording', async () => {
     const s = setup();
     s.chat.messages = [message('bot-0')];

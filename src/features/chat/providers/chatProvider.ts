@@ -26,6 +26,7 @@ export const ChatTexts = {
   sessionExpired: 'Tu sesión ha expirado. Por favor inicia sesión de nuevo.',
   chatFailed: 'Estoy teniendo problemas de conexión. ¿Podrías intentar de nuevo en un momento?',
   voiceFailed: 'No pude procesar el audio. ¿Podrías escribir tu pregunta?',
+  waitCancelled: 'Dejaste de esperar esta respuesta. Puedes enviar tu pregunta de nuevo cuando quieras.',
 } as const;
 
 const TRANSCRIPT_KEYS = ['userMessage', 'userText', 'transcription', 'transcript', 'text'] as const;
@@ -75,6 +76,10 @@ export class ChatProvider extends ChangeNotifier {
   messages: readonly ChatMessage[] = [];
   isLoading = false;
   isRecording = false;
+  /** Recordings of voice questions still on their way (message id → file), playable until the transcript comes. */
+  voiceNotes: ReadonlyMap<string, string> = new Map();
+  /** When the running recording started (the clock's milliseconds), for its elapsed time; null when none runs. */
+  recordingSince: number | null = null;
   sessionId: string | null = null;
   babyName: string | null = null;
   babyAgeMonths: number | null = null;
@@ -517,6 +522,19 @@ export class ChatProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * The user stopped waiting for the answer: it is dropped whenever it arrives, the question stays
+   * in the transcript with a note that it was not answered.
+   */
+  cancelWaiting(): void {
+    if (!this.isLoading) return;
+    this.nextGeneration();
+    this.removePlaceholders();
+    this.append(this.make(MessageIdPrefix.error, ChatTexts.waitCancelled, false));
+    this.notifyListeners();
+    void this._saveMessagesLocally();
+  }
+
   // ---- Spoken questions ----
 
   hasRecordingPermission(): Promise<boolean> {
@@ -547,8 +565,20 @@ export class ChatProvider extends ChangeNotifier {
     }
     this.recorderPhase = 'recording';
     this.isRecording = true;
+    this.recordingSince = this.clock();
     this.notifyListeners();
     return true;
+  }
+
+  /** The user gave up the recording: it is stopped and its file deleted; nothing is sent. */
+  async cancelRecording(): Promise<void> {
+    if (this.recorderPhase !== 'recording') return;
+    this.recordingTurn++;
+    this.recorderPhase = 'stopping';
+    this.isRecording = false;
+    this.recordingSince = null;
+    this.notifyListeners();
+    await this._stopAndDiscard();
   }
 
   /** Leaving the chat: a running recording is stopped and its file deleted; nothing is sent. */
@@ -557,6 +587,7 @@ export class ChatProvider extends ChangeNotifier {
     if (this.recorderPhase !== 'recording') return;
     this.recorderPhase = 'stopping';
     this.isRecording = false;
+    this.recordingSince = null;
     void this._stopAndDiscard();
   }
 
@@ -583,6 +614,7 @@ export class ChatProvider extends ChangeNotifier {
       this.recorderPhase = 'idle';
     }
     this.isRecording = false;
+    this.recordingSince = null;
     this.notifyListeners();
     if (file === null) {
       debugLog('[ChatProvider] ❌ No audio file returned');
@@ -594,9 +626,12 @@ export class ChatProvider extends ChangeNotifier {
 
   private async _sendVoiceMessage(file: string): Promise<void> {
     const generation = this.generation;
+    let noteId: string | null = null;
     try {
       if (this.showCloseButton) this.hideCloseButton();
       const voiceMessage = this.make(MessageIdPrefix.userVoice, ChatTexts.voiceMessage, true, MessageType.voice);
+      noteId = voiceMessage.id;
+      this.voiceNotes = new Map([...this.voiceNotes, [voiceMessage.id, file]]);
       this.append(voiceMessage, this.make(MessageIdPrefix.loading, '', false, MessageType.loading));
       this.isLoading = true;
       this.notifyListeners();
@@ -611,6 +646,13 @@ export class ChatProvider extends ChangeNotifier {
         this.append(this.make(MessageIdPrefix.error, expired ? ChatTexts.sessionExpired : ChatTexts.voiceFailed, false));
       }
     } finally {
+      if (noteId !== null && this.voiceNotes.has(noteId)) {
+        const notes = new Map(this.voiceNotes);
+        notes.delete(noteId);
+        this.voiceNotes = notes;
+        // The current conversation is told below, with the end of the wait.
+        if (generation !== this.generation) this.notifyListeners();
+      }
       try {
         await this.files.delete(file);
       } catch {

@@ -6,7 +6,7 @@ import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } fro
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuthOnce, useChat } from '../../../appState';
-import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
+import { AppColors, AppText, MIN_TOUCH, withWeight } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import { useCurrentRoute } from '../../../router/RouteContext';
 import type { ScreenPropsMap } from '../../../router/routes';
@@ -16,6 +16,8 @@ import { AppButton } from '../../../shared/widgets/AppButton';
 import { MessageIdPrefix, MessageType, type ChatMessage } from '../models/chatMessage';
 import { ChatInput } from '../widgets/ChatInput';
 import { MessageList, type MessageListHandle } from '../widgets/MessageList';
+import { messenger } from '../../../shared/messenger';
+import { RecordingBar } from '../widgets/RecordingBar';
 import { useVoiceQuestion } from './useVoiceQuestion';
 
 export type ChatScreenProps = ScreenPropsMap['ChatScreen'];
@@ -27,6 +29,8 @@ export interface ChatScreenResult {
 
 export const INITIAL_MESSAGE_DELAY_MS = 500;
 export const SCROLL_DELAY_MS = 100;
+/** A wait for an answer longer than this is said to be long, with a way out. */
+export const LONG_WAIT_MS = 15_000;
 
 function routeArgs(argument: unknown): Record<string, unknown> {
   return argument !== null && typeof argument === 'object' && !Array.isArray(argument) ? (argument as Record<string, unknown>) : {};
@@ -131,6 +135,20 @@ export function ChatScreen({ initialMessage = null, isResuming = false }: Partia
 
   const handleVoiceInput = useVoiceQuestion(chat);
 
+  // Each wait for an answer is timed from its start; past the limit the screen says so.
+  const loading = chat.isLoading;
+  let [wait, setWait] = useState({ loading, long: false });
+  if (wait.loading !== loading) {
+    wait = { loading, long: false };
+    setWait(wait);
+  }
+  useEffect(() => {
+    if (!loading) return;
+    const timer = setTimeout(() => setWait({ loading: true, long: true }), LONG_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [loading]);
+  const longWait = loading && wait.long;
+
   const onVoiceInput = useCallback(() => void handleVoiceInput(), [handleVoiceInput]);
   const onSend = useCallback((text: string) => void chat.sendMessage(text), [chat]);
   // A chip is sent as if its text had been typed.
@@ -150,6 +168,7 @@ export function ChatScreen({ initialMessage = null, isResuming = false }: Partia
       offeredOptionsId={ended || chat.isLoading ? null : offeredId}
       onOptionTap={ended ? undefined : onOptionTap}
       onTypingProgress={ended ? undefined : scrollToBottom}
+      voiceNotes={chat.voiceNotes}
       contentStyle={styles.listContent}
     />
   );
@@ -188,6 +207,30 @@ export function ChatScreen({ initialMessage = null, isResuming = false }: Partia
             </View>
           ) : null}
           {chat.isLoading ? <Text style={styles.reviewing}>Tavina está revisando lo que nos cuentas...</Text> : null}
+          {chat.isLoading && longWait ? (
+            <View style={styles.longWait} testID="long-wait">
+              <Text style={styles.longWaitText} accessibilityLiveRegion="polite">
+                Sigue pensando… está tardando más de lo normal.
+              </Text>
+              <Pressable
+                onPress={() => chat.cancelWaiting()}
+                accessibilityRole="button"
+                accessibilityLabel="Dejar de esperar"
+                style={({ pressed }) => [styles.longWaitCancel, pressed ? styles.pressed : null]}
+              >
+                <Text style={styles.longWaitCancelText}>Cancelar</Text>
+              </Pressable>
+            </View>
+          ) : null}
+          {chat.isRecording && chat.recordingSince !== null ? (
+            <RecordingBar
+              since={chat.recordingSince}
+              onCancel={() => {
+                messenger.hideCurrentBanner();
+                void chat.cancelRecording();
+              }}
+            />
+          ) : null}
           <ChatInput onSend={onSend} onVoiceInput={onVoiceInput} isLoading={chat.isLoading} isRecording={chat.isRecording} />
         </KeyboardAvoidingView>
       )}
@@ -230,6 +273,11 @@ const styles = StyleSheet.create({
   emptyTitle: { ...AppText.headingSmall, textAlign: 'center', marginBottom: 8 },
   emptyText: { ...AppText.bodySmall, color: AppColors.mutedGrey, textAlign: 'center' },
   closeRow: { paddingHorizontal: 16, paddingTop: 8 },
+  longWait: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingLeft: 20, paddingRight: 8 },
+  longWaitText: { ...AppText.bodySmall, color: AppColors.bodyGrey, flex: 1 },
+  longWaitCancel: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
+  longWaitCancelText: { ...withWeight(AppText.body, 600), color: AppColors.brandPurple },
+  pressed: { opacity: 0.7 },
   reviewing: { ...AppText.caption, fontStyle: 'italic', color: AppColors.mutedGrey, paddingHorizontal: 20, paddingTop: 8 },
   endedFooter: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16, gap: 16 },
   ruleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -13,6 +13,7 @@ import { messenger } from '../../../shared/messenger';
 import { useStillShown } from '../../../shared/screenLife';
 import { AppButton } from '../../../shared/widgets/AppButton';
 import { LinedText } from '../../../shared/widgets/LinedText';
+import { RecordingBar } from '../widgets/RecordingBar';
 import { useVoiceQuestion } from './useVoiceQuestion';
 
 export interface HomeScreenProps {
@@ -118,6 +119,15 @@ export function HomeScreen({ userName = 'Usuario', babyName = 'Bebé' }: HomeScr
                 />
               </Pressable>
             </View>
+            {chat.isRecording && chat.recordingSince !== null ? (
+              <RecordingBar
+                since={chat.recordingSince}
+                onCancel={() => {
+                  messenger.hideCurrentBanner();
+                  void chatOnce.cancelRecording();
+                }}
+              />
+            ) : null}
           </>
         )}
         <LinedText style={styles.teamReady}>{TEAM_READY}</LinedText>

@@ -8,6 +8,8 @@ import { BotMessageGroup, splitIntoParagraphs } from './BotMessageGroup';
 import { SpeechServiceContext, type SpeechService } from './speech';
 import { speechSetup } from './testing/speech';
 import { loadIconFont } from './testing/iconFont';
+import { AppColors } from '../../../core/theme/appTheme';
+import { messenger } from '../../../shared/messenger';
 import { flush } from '../../../testing/appHarness';
 
 beforeAll(loadIconFont);
@@ -160,7 +162,7 @@ describe('the speaker control', () => {
     expect(s.requests).toHaveLength(1);
   });
 
-  it('logs a failing generation and shows nothing to the user', async () => {
+  it('a failing generation is logged and the user is told, in red', async () => {
     const logs = captureLogs();
     const failing: SpeechService = {
       getStateForMessage: () => 'idle' as never,
@@ -169,8 +171,10 @@ describe('the speaker control', () => {
         throw new Error('sin red');
       },
       togglePlayback: async () => {},
+      playRecording: async () => {},
       addListener: () => {},
       removeListener: () => {},
+      failedMessageId: null,
     };
     show(reply('Hola', { hasBeenDisplayed: true }), failing);
     fireEvent.press(speaker('Escuchar respuesta'));
@@ -178,6 +182,19 @@ describe('the speaker control', () => {
     expect(logs.debug()).toContain('[BotMessageGroup] ❌ Error generando TTS: Error: sin red');
     logs.stop();
     expect(speaker('Escuchar respuesta')).toBeTruthy();
+    expect(messenger.snackBar).toMatchObject({ text: 'No pudimos leer la respuesta en voz alta. Intenta de nuevo.', backgroundColor: AppColors.errorRed });
+  });
+
+  it('a reply the service could not read aloud says so', async () => {
+    const s = speechSetup();
+    show(reply('Hola', { hasBeenDisplayed: true }), s.tts);
+    jest.spyOn(s.tts, 'generateAndPlay').mockImplementation(async (_text, id) => {
+      s.tts.failedMessageId = id;
+      return null;
+    });
+    fireEvent.press(speaker('Escuchar respuesta'));
+    await flush();
+    expect(messenger.snackBar?.text).toBe('No pudimos leer la respuesta en voz alta. Intenta de nuevo.');
   });
 
   it('stops listening to the speech service when it goes away', () => {

@@ -7,6 +7,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { debugLog } from '../../../core/log';
 import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
+import { messenger } from '../../../shared/messenger';
 import { MessageType, type ChatMessage } from '../models/chatMessage';
 import { BotAvatar } from './BotAvatar';
 import { formatTime } from './chatTime';
@@ -59,6 +60,12 @@ export function replyReading(paragraphs: readonly string[], finished: number, ti
   const text = paragraphs.slice(0, finished).map(plainText).join(' ').trim();
   if (time === null) return `Tavina: ${text}`;
   return /[.!?…:]$/.test(text) || text === '' ? `Tavina: ${text} ${time}` : `Tavina: ${text}. ${time}`;
+}
+
+export const SPEECH_FAILED_TEXT = 'No pudimos leer la respuesta en voz alta. Intenta de nuevo.';
+
+function showSpeechFailed(): void {
+  messenger.showSnackBar({ text: SPEECH_FAILED_TEXT, backgroundColor: AppColors.errorRed });
 }
 
 function dial(tel: string): void {
@@ -154,11 +161,16 @@ function BotMessageGroupView({ message, onTypingProgress, onOptionTap }: BotMess
   };
 
   const onSpeakerTapGenerateTTS = async () => {
+    let ok = false;
     try {
-      await speech.speak();
+      ok = await speech.speak();
     } catch (e) {
       debugLog(`[BotMessageGroup] ❌ Error generando TTS: ${String(e)}`);
     }
+    if (!ok) showSpeechFailed();
+  };
+  const onSpeakerToggle = async () => {
+    if (!(await speech.toggle())) showSpeechFailed();
   };
 
   const { paragraphs } = state;
@@ -211,7 +223,7 @@ function BotMessageGroupView({ message, onTypingProgress, onOptionTap }: BotMess
       </SpokenUnit>
       {complete ? (
         <View style={styles.footer}>
-          <SpeakerIcon state={speech.state} time={time} onToggle={speech.toggle} onGenerate={() => void onSpeakerTapGenerateTTS()} />
+          <SpeakerIcon state={speech.state} time={time} onToggle={() => void onSpeakerToggle()} onGenerate={() => void onSpeakerTapGenerateTTS()} />
           <Text style={styles.time} {...hiddenFromReaders}>
             {time}
           </Text>

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import { DateTime } from '../../../core/dateTime';
@@ -64,6 +64,26 @@ describe('looks of a message', () => {
   ])('a user message is read as one unit with its speaker and time: $label', ({ content, reading }) => {
     render(<ChatBubble message={new ChatMessage({ id: 'user-1', content, isUser: true, timestamp: local(7, 5) })} />);
     expect(screen.getByLabelText(reading)).toBeTruthy();
+  });
+
+  it('a voice question awaiting its transcript plays its recording from the device; without one it is a plain bubble', async () => {
+    const { tts } = speechSetup();
+    const play = jest.spyOn(tts, 'playRecording').mockResolvedValue();
+    const voice = new ChatMessage({ id: 'user-voice-1', content: '🎤 Mensaje de voz', isUser: true, timestamp: local(7, 5), type: MessageType.voice });
+    const view = render(
+      <SpeechServiceContext.Provider value={tts}>
+        <ChatBubble message={voice} voiceNote="/tmp/recording_1.m4a" />
+      </SpeechServiceContext.Provider>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Escuchar tu mensaje de voz de las 07:05' }));
+    await act(async () => {});
+    expect(play).toHaveBeenCalledWith('/tmp/recording_1.m4a', 'user-voice-1');
+    view.rerender(
+      <SpeechServiceContext.Provider value={tts}>
+        <ChatBubble message={voice} />
+      </SpeechServiceContext.Provider>,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('hands assistant messages to the reply view', () => {

@@ -1,17 +1,22 @@
 // One item of the transcript: the waiting placeholder, the user's bubble, or an assistant reply.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppColors, AppText } from '../../../core/theme/appTheme';
 import { MessageType, type ChatMessage } from '../models/chatMessage';
 import { BotAvatar } from './BotAvatar';
 import { BotMessageGroup } from './BotMessageGroup';
 import { formatTime } from './chatTime';
+import { messenger } from '../../../shared/messenger';
+import { TTSState, useVoiceNote } from './speech';
 import { SpokenUnit } from './SpokenUnit';
 import { TypingIndicator } from './TypingIndicator';
 
 export interface ChatBubbleProps {
   message: ChatMessage;
+  /** The recording on the device of a voice question still awaiting its transcript. */
+  voiceNote?: string;
   /** Given to the reply whose quick replies are on offer; called with the chip's text. */
   onOptionTap?: (option: string) => void;
   onTypingProgress?: () => void;
@@ -23,16 +28,42 @@ export function userReading(content: string, time: string): string {
   return /[.!?…:]$/.test(text) || text === '' ? `Tú: ${text} ${time}` : `Tú: ${text}. ${time}`;
 }
 
-function UserBubble({ message }: ChatBubbleProps) {
+function UserBubble({ message, voiceNote }: ChatBubbleProps) {
   const { width } = useWindowDimensions();
   const time = formatTime(message.timestamp);
-  return (
-    <SpokenUnit label={userReading(message.content, time)} style={styles.userItem}>
+  const unit = (
+    <SpokenUnit label={userReading(message.content, time)} style={styles.userUnit}>
       <View style={[styles.userBubble, { maxWidth: width * 0.7 }]}>
         <Text style={styles.userText}>{message.content}</Text>
       </View>
       <Text style={styles.userTime}>{time}</Text>
     </SpokenUnit>
+  );
+  if (message.type !== MessageType.voice || !voiceNote) return <View style={styles.userItem}>{unit}</View>;
+  return (
+    <View style={[styles.userItem, styles.voiceRow]}>
+      <VoiceNoteButton messageId={message.id} path={voiceNote} time={time} />
+      {unit}
+    </View>
+  );
+}
+
+/** Plays or pauses the recording of a voice question whose transcript has not come yet. */
+function VoiceNoteButton({ messageId, path, time }: { messageId: string; path: string; time: string }) {
+  const note = useVoiceNote(messageId, path);
+  const playing = note.state === TTSState.playing;
+  const onPress = async () => {
+    if (!(await note.toggle())) messenger.showSnackBar({ text: 'No pudimos reproducir tu mensaje de voz.', backgroundColor: AppColors.errorRed });
+  };
+  return (
+    <Pressable
+      onPress={() => void onPress()}
+      accessibilityRole="button"
+      accessibilityLabel={playing ? `Pausar tu mensaje de voz de las ${time}` : `Escuchar tu mensaje de voz de las ${time}`}
+      style={({ pressed }) => [styles.voicePlay, pressed ? styles.voicePressed : null]}
+    >
+      <MaterialCommunityIcons name={playing ? 'pause' : 'play'} size={22} color={AppColors.white} />
+    </Pressable>
   );
 }
 
@@ -59,6 +90,10 @@ export const ChatBubble = Object.assign(memo(ChatBubbleView), { _formatTime: for
 
 const styles = StyleSheet.create({
   userItem: { alignItems: 'flex-end', marginRight: 8, marginBottom: 12 },
+  userUnit: { alignItems: 'flex-end' },
+  voiceRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
+  voicePlay: { width: 44, height: 44, borderRadius: 22, backgroundColor: AppColors.brandPurple, alignItems: 'center', justifyContent: 'center' },
+  voicePressed: { opacity: 0.8 },
   userBubble: {
     backgroundColor: AppColors.white,
     paddingHorizontal: 16,

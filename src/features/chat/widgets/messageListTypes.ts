@@ -10,6 +10,8 @@ export interface MessageListProps {
   offeredOptionsId?: string | null;
   onOptionTap?: (option: string) => void;
   onTypingProgress?: () => void;
+  /** Recordings on the device of voice questions still awaiting their transcript, by message id. */
+  voiceNotes?: ReadonlyMap<string, string>;
   contentStyle?: StyleProp<ViewStyle>;
 }
 

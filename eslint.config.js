@@ -48,7 +48,7 @@ const boundaries = (zones) => ({ 'import/no-restricted-paths': ['error', { baseP
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/*.json', 'dist/*', 'build/*', '.expo/*', 'data/*', 'coverage/*', 'test-results/*'],
+    ignores: ['**/*.json', 'dist/*', 'server/dist/*', 'build/*', '.expo/*', 'data/*', 'coverage/*', 'test-results/*'],
   },
   {
     files: ['eslint.config.js'],

@@ -2,7 +2,7 @@
 // and the hooks every screen reads them with.
 import { createContext } from 'react';
 
-import { useStateObject, useStateObjectOnce, type Factories } from './core/state/stateObjects';
+import { useStateObject, useStateObjectOnce, useStateObjectsLater, type Factories } from './core/state/stateObjects';
 import { AuthProvider } from './features/auth/providers/authProvider';
 import { ChatProvider, defaultChatDeps } from './features/chat/providers/chatProvider';
 
@@ -43,4 +43,9 @@ export function useChat(): ChatProvider {
 /** The chat session, read without subscribing. */
 export function useChatOnce(): ChatProvider {
   return useStateObjectOnce<AppStateMap, 'chat'>('chat');
+}
+
+/** The state objects, read only when needed (a state object is made on its first read). */
+export function useAppStateLater(): { read<K extends keyof AppStateMap>(key: K): AppStateMap[K] } {
+  return useStateObjectsLater<AppStateMap>();
 }

@@ -15,6 +15,7 @@ import { pageLocation } from './core/platform/pageLocation';
 import { createRealPlatform } from './core/platform/realPlatform';
 import { hideStaticSplash } from './core/platform/staticSplash';
 import { installPlatform, platform } from './core/platform/registry';
+import { ApiService } from './core/services/apiService';
 import { initHostedAuth } from './core/services/hostedAuth';
 import { StateObjectsProvider } from './core/state/stateObjects';
 import { fontAssets } from './core/theme/fonts';
@@ -27,6 +28,7 @@ import { navigationRef, pageParams, settleResult, type RootStackParamList } from
 import { initialRouteName } from './router/routes';
 import { preloadScreens } from './router/screens';
 import { MessengerHost } from './shared/messenger';
+import { SessionEndSourceContext, SessionEndWatcher } from './sessionEnd';
 import { runStartup, startupFailureText, type AnalyticsConfig, type StartupSteps } from './startup';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -137,6 +139,7 @@ export function CunavelaApp({ initialRoute }: { initialRoute?: { name: string; a
           <Stack.Screen name="Page" component={PageHost} initialParams={initialParams} />
         </Stack.Navigator>
       </NavigationContainer>
+      <SessionEndWatcher />
     </AppProviders>
   );
 }
@@ -182,7 +185,11 @@ export function AppEntry() {
   const app = useMemo(() => <CunavelaApp />, []);
   if (phase.kind === 'starting') return <View style={styles.blank} />;
   if (phase.kind === 'failed') return <StartupFailure text={phase.text} onRetry={retry} />;
-  return <SessionAnalytics projectId={phase.analytics.projectId}>{app}</SessionAnalytics>;
+  return (
+    <SessionAnalytics projectId={phase.analytics.projectId}>
+      <SessionEndSourceContext.Provider value={ApiService.instance.client}>{app}</SessionEndSourceContext.Provider>
+    </SessionAnalytics>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -17,6 +17,7 @@ import { setLogSink } from '../../src/core/log';
 import { FakeAudioPlayer } from '../../src/core/platform/audioPlayerFake';
 import { FakeAudioSession, MemoryFileSystem } from '../../src/core/platform/fakes';
 import type { FileSystem } from '../../src/core/platform/types';
+import { BackendClient } from '../../src/core/services/backendClient';
 import { TTSService } from '../../src/core/services/ttsService';
 import { AudioData, ChatMessage, decodeTranscriptCache, encodeTranscriptCache, MessageType } from '../../src/features/chat/models/chatMessage';
 import { DiskFileSystem } from './diskFiles';
@@ -111,15 +112,8 @@ async function indexRestore(entries: number, files: FileSystem) {
   const token = { isAuthenticated: false, getValidAccessToken: async () => null };
   return compare(
     async () => {
-      const service = new TTSService({
-        player: new FakeAudioPlayer(),
-        files,
-        audioSession: new FakeAudioSession(),
-        googleAuth: token,
-        authService: token,
-        api: { cachedToken: null },
-        baseUrl: 'http://localhost/prod',
-      });
+      const client = new BackendClient({ baseUrl: 'http://localhost/prod', hosted: token, phone: { ...token, refreshAccessToken: async () => ({ success: false }) } });
+      const service = new TTSService({ player: new FakeAudioPlayer(), files, audioSession: new FakeAudioSession(), client });
       await service.whenRestored();
       if (service.cachedFiles.size !== entries) throw new Error('restore lost entries');
     },

@@ -8,7 +8,7 @@ import { randomBytes } from 'node:crypto';
 
 import { assertAccessible } from '../axe.mjs';
 import { BABY, fillOnboardingSteps, finishOnboarding, freshPhone, newCode, openProfileTab, PARENT, registerToStep3, stackNames, still } from '../flows.mjs';
-import { journeyRig, phonePage, screenshot } from '../harness.mjs';
+import { journeyRig, OTP_LIMITS, phonePage, screenshot } from '../harness.mjs';
 
 const rig = journeyRig();
 
@@ -180,4 +180,40 @@ test('a Google session announced again when the page is shown again keeps the pr
   await page.reload();
   await page.getByRole('button', { name: 'Registrarme' }).waitFor({ timeout: 30_000 });
   assert.deepEqual(page.errors, []);
+});
+
+test('an account deleted on another device signs this one out at its next request, to the welcome screen with a notice', async () => {
+  const here = await phonePage(rig.browser);
+  const phone = freshPhone('60');
+  await registerToStep3(here, rig.app.baseUrl, phone);
+  await finishOnboarding(here);
+
+  // The same account on a second phone, which deletes it.
+  const there = await phonePage(rig.browser);
+  await openWelcome(there);
+  await there.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await there.getByLabel('Teléfono').fill(phone.local);
+  // A second code for the same number only after the backend's resend wait.
+  await there.waitForTimeout(OTP_LIMITS.resendSeconds * 1000);
+  await there.getByRole('button', { name: 'Continuar' }).click();
+  await there.getByText('Ingresa tu código').waitFor({ timeout: 15_000 });
+  await pasteCode(there, await newCode(rig.app.baseUrl, phone.international, 1));
+  await openProfileTab(there);
+  await there.getByRole('button', { name: 'Eliminar mi cuenta' }).click();
+  await there.getByRole('button', { name: 'Eliminar', exact: true }).click();
+  await there.getByText('Tu cuenta fue eliminada.').waitFor({ timeout: 15_000 });
+
+  // The first phone asks a question: its token and its renewal are refused.
+  const question = here.getByLabel('Escribe aquí tu mensaje');
+  await question.fill('¿Cuántas siestas debe tomar?');
+  await question.press('Enter');
+  await here.getByRole('button', { name: 'Registrarme' }).waitFor({ timeout: 30_000 });
+  await here.getByText('Tu sesión ha expirado. Por favor inicia sesión de nuevo.').waitFor();
+  assert.deepEqual(await stackNames(here), ['/welcome']);
+  const stored = await here.evaluate(() => Object.keys(localStorage).filter((k) => /^(local_|has_ever_chatted)/.test(k)));
+  assert.deepEqual(stored, [], 'nothing of the deleted account is left on this phone');
+  await still(here);
+  await screenshot(here, 'account-deleted-elsewhere');
+  assert.deepEqual(here.errors, []);
+  assert.deepEqual(there.errors, []);
 });

@@ -1,5 +1,6 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { AddressInfo } from 'node:net';
+import { Type } from 'typebox';
 
 import { systemClock, type Clock } from './clock';
 import { DEFAULT_ANON_KEY } from './config';
@@ -18,6 +19,7 @@ import { API_VERSION, hostedAuthRoutes, sendAuthError } from './routes/hostedAut
 import { phoneAuthRoutes } from './routes/phoneAuth';
 import { profileRoutes } from './routes/profile';
 import { recordRoutes } from './routes/record';
+import { replyObject, typed } from './routes/schemas';
 import { speechRoutes } from './routes/speech';
 import { DAY_MS, DEFAULT_LIMITS, type AbuseLimits } from './security/limits';
 import { OidcSignIn, type OidcSettings } from './security/oidc';
@@ -297,8 +299,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return reply.code(mapped.statusCode).send({ error: mapped.message });
   });
 
-  const healthReply = { type: 'object', properties: { status: { type: 'string' }, database: { type: 'string' } } };
-  app.get('/health', { schema: { response: { 200: healthReply, 503: healthReply } } }, async (request, reply) => {
+  const healthReply = replyObject({ status: Type.String(), database: Type.String() });
+  typed(app).get('/health', { schema: { response: { 200: healthReply, 503: healthReply } } }, async (request, reply) => {
     try {
       await store.ping();
     } catch (err) {

@@ -54,8 +54,7 @@ describe('POST /prod/chat', () => {
   it('falls back to the stored profile for the baby context', async () => {
     await post(s, '/prod/user/profile', { userName: 'Ana López', userAge: 30, babyName: 'Sofía', babyAgeMonths: 2 }, me.accessToken);
     const res = json(await ask('Mi bebé tiene fiebre de 38.3'));
-    expect(res.response).toMatch(/^🚨 \*\*Lo que me cuentas puede ser una urgencia\.\*\*/);
-    expect(res.response).toContain('Lleva a Sofía a urgencias');
+    expect(res.response).toMatch(/^🚨 \*\*Lleva a Sofía a urgencias ahora mismo o llama al 911\.\*\*/);
     expect(res.options).toBeUndefined();
   });
 

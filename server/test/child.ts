@@ -10,9 +10,15 @@ export interface Child {
   output(): string;
 }
 
+/** Node's arguments for the entry point: the sources through tsx, or the output of `npm run build`. */
+const ENTRY = {
+  source: ['--import', 'tsx', path.join(repoRoot, 'server/src/main.ts')],
+  compiled: ['--enable-source-maps', path.join(repoRoot, 'server/dist/main.js')],
+};
+
 /** The real entry point in a child process, on an ephemeral port, in development mode. */
-export function startChild(env: Record<string, string>): Promise<Child> {
-  const proc = spawn(process.execPath, ['--import', 'tsx', path.join(repoRoot, 'server/src/main.ts')], {
+export function startChild(env: Record<string, string>, entry: keyof typeof ENTRY = 'source'): Promise<Child> {
+  const proc = spawn(process.execPath, ENTRY[entry], {
     cwd: repoRoot,
     env: {
       ...process.env,

@@ -8,6 +8,7 @@ import { openStore } from '../src/store';
 import { DB_FILE, MIGRATIONS, SCHEMA_VERSION } from '../src/store/db';
 import { get, json, phoneSignIn, post, queryDatabase, startServer, tempDir, testEngine, testPostgres } from './helpers';
 import { startPostgres } from './pgServer';
+import { postgresSchema, sqliteSchema } from './schemaShape';
 
 const engine = testEngine();
 
@@ -57,6 +58,24 @@ describe('schema migrations', () => {
     const versions = await queryDatabase<{ version: number }>(target, 'SELECT version FROM schema_migrations ORDER BY version');
     expect(versions.map((r) => r.version)).toEqual(Array.from({ length: SCHEMA_VERSION }, (_, i) => i + 1));
     fs.rmSync(target.dataDir, { recursive: true, force: true });
+  });
+
+  (engine === 'postgres' ? it : it.skip)('leave both engines with the same tables, columns and indexes', async () => {
+    const dataDir = tempDir('cunavela-schema-');
+    const databaseUrl = await (await testPostgres()).createDatabase();
+    await (await openStore({ dataDir })).close();
+    await (await openStore({ dataDir, databaseUrl })).close();
+    const embedded = sqliteSchema(dataDir);
+    const shared = await postgresSchema(databaseUrl);
+    fs.rmSync(dataDir, { recursive: true, force: true });
+
+    // The embedded store keeps its keys in keys.json beside the database file.
+    const { server_keys: keys, ...tables } = shared.tables;
+    expect(keys.map((c) => c.name)).toEqual(['id', 'kid', 'jwt_secret', 'otp_key']);
+    expect(tables).toEqual(embedded.tables);
+    expect(shared.indexes).toEqual(embedded.indexes);
+    expect(Object.keys(tables)).toEqual(expect.arrayContaining(['users', 'sessions', 'refresh_tokens', 'messages', 'rate_limits', 'schema_migrations']));
+    expect(shared.indexes).toContainEqual({ name: 'conversations_one_active', table: 'conversations', columns: ['user_id'], unique: true, where: "status = 'active'" });
   });
 });
 

@@ -18,6 +18,7 @@ import { AppProviders, CunavelaApp } from '../main';
 import { navigationRef, navigator, pageParams } from '../router/navigation';
 import type { Route } from '../router/routes';
 import { messenger } from '../shared/messenger';
+import { SessionEndSourceContext, type SessionEndSource } from '../sessionEnd';
 
 // The real adapters load native modules that tests do not have; tests install fakes themselves.
 jest.mock('../core/platform/realPlatform', () => ({ createRealPlatform: () => ({}) }));
@@ -36,6 +37,8 @@ export interface AppDoubles {
   speech?: SpeechService;
   account?: AccountLeaving | null;
   profileCreatedAt?: ProfileCreatedAtLoader;
+  /** Where refused renewals are announced; none unless given. */
+  sessionEnd?: SessionEndSource;
   /** Renders the root under React's StrictMode. */
   strict?: boolean;
 }
@@ -64,7 +67,9 @@ function withDoubles(doubles: AppDoubles, app: ReactElement): ReactElement {
     <AppStateFactoriesContext.Provider value={factories}>
       <AccountSessionContext.Provider value={doubles.account ?? null}>
         <SpeechServiceContext.Provider value={doubles.speech ?? null}>
-          <ProfileCreatedAtContext.Provider value={doubles.profileCreatedAt ?? null}>{app}</ProfileCreatedAtContext.Provider>
+          <ProfileCreatedAtContext.Provider value={doubles.profileCreatedAt ?? null}>
+            <SessionEndSourceContext.Provider value={doubles.sessionEnd ?? null}>{app}</SessionEndSourceContext.Provider>
+          </ProfileCreatedAtContext.Provider>
         </SpeechServiceContext.Provider>
       </AccountSessionContext.Provider>
     </AppStateFactoriesContext.Provider>

@@ -1,6 +1,7 @@
 import type { EndpointConfig } from '../config';
-import { emergencyParagraphs } from './guidance/ruleBasedAssistant';
-import { findRedFlags } from './guidance/redFlags';
+import { carerParagraphs, crisisKind } from './guidance/crisis';
+import { emergencyParagraphs } from './guidance/emergency';
+import { findRedFlags, type RedFlag } from './guidance/redFlags';
 import { ageText, normalize } from './guidance/text';
 import { callService } from './http';
 import { ProviderError, type Assistant, type AssistantContext, type AssistantReply } from './types';
@@ -14,7 +15,7 @@ export function personaPrompt(ctx: AssistantContext): string {
   return [
     'Eres Tavina, una acompañante cálida y cercana para madres, padres y cuidadores de bebés en México.',
     'Das orientación general y no clínica sobre el bienestar del bebé: no diagnosticas, no recetas medicamentos ni indicas dosis, y recomiendas consultar al pediatra cuando haga falta.',
-    'Si la pregunta describe una señal de alarma (fiebre en menores de 3 meses, o muy alta con decaimiento, cuello rígido o manchas que no se quitan al presionar; dificultad para respirar, pausas, atragantamiento o labios morados; convulsiones, que no responda o esté muy somnoliento; golpe en la cabeza con vómito o somnolencia, o caída desde lo alto; deshidratación o rechazo de todas las tomas; vómito verde o con sangre, o sangre abundante en la popó; haber tragado pilas, imanes, medicinas o tóxicos; quemaduras con ampollas, casi ahogamiento o descarga eléctrica; hinchazón de labios, cara o lengua; piel amarilla el primer día; ombligo rojo que se extiende), lo primero que dices es que acudan a urgencias o llamen al 911.',
+    'Si la pregunta describe una señal de alarma (fiebre en menores de 3 meses, o muy alta con decaimiento, cuello rígido o manchas que no se quitan al presionar; dificultad para respirar, pausas, atragantamiento o labios morados; convulsiones, que no responda o esté muy somnoliento; golpe en la cabeza con vómito o somnolencia, o caída desde lo alto; deshidratación o rechazo de todas las tomas; vómito verde o con sangre, o sangre abundante en la popó; haber tragado pilas, imanes, medicinas o tóxicos; quemaduras con ampollas, casi ahogamiento o descarga eléctrica; hinchazón de labios, cara o lengua; piel amarilla el primer día; ombligo rojo que se extiende), lo primero que dices es "🚨 Lleva a [nombre] a urgencias ahora mismo o llama al 911." y después por qué y qué hacer mientras tanto.',
     'Responde en español de México, en párrafos cortos separados por una línea en blanco, con las ideas clave entre **dobles asteriscos**. No uses encabezados ni tablas.',
     `Conversas sobre ${baby}${age}.${parent}`,
     ctx.firstInConversation ? 'Es el primer mensaje de la conversación: saluda con el nombre y la edad del bebé.' : '',
@@ -23,7 +24,61 @@ export function personaPrompt(ctx: AssistantContext): string {
     .join('\n');
 }
 
-/** Answers through an OpenAI-compatible chat-completions endpoint, with the persona and the baby's context. */
+// The label the model gives for how soon a doctor must see the baby.
+const URGENCY_PROMPT = [
+  'Eres un sistema de triaje telefónico pediátrico. Lee el mensaje de una madre, padre o cuidador sobre un bebé o niño pequeño y clasifica la urgencia.',
+  '"ahora": necesita urgencias o el 911 de inmediato según los protocolos de triaje pediátrico (dificultad para respirar, color morado o gris, no responde, convulsión, fiebre en menores de 3 meses, deshidratación, golpe con síntomas, ingestión de tóxicos, quemadura grave, mordida en cara o profunda, sospecha de maltrato, etc.).',
+  '"pronto": necesita consulta en las próximas horas o días. "no": orientación general, una duda o algo que podría pasar en el futuro.',
+  'Responde solo con JSON: {"urgencia": "ahora" | "pronto" | "no"}.',
+].join('\n');
+
+const URGENCY_FORMAT = {
+  type: 'json_schema',
+  json_schema: {
+    name: 'urgencia',
+    strict: true,
+    schema: {
+      type: 'object',
+      properties: { urgencia: { type: 'string', enum: ['ahora', 'pronto', 'no'] } },
+      required: ['urgencia'],
+      additionalProperties: false,
+    },
+  },
+};
+
+/** The emergency the model saw when the table found none. */
+const MODEL_URGENT: RedFlag = {
+  id: 'model_urgent',
+  tier: 'go_now',
+  family: 'sleepiness',
+  reason: '**Por lo que describes, es mejor que un médico revise a tu bebé ahora mismo**, sin esperar a ver si mejora.',
+  meanwhile: 'quédate junto a {who}, vigila cómo respira, su color y si responde, y lleva contigo lo que te preocupa (el envase, una foto, la hora en que empezó).',
+  avoid: 'no le des medicamentos, remedios caseros ni de comer o beber sin indicación médica, y no lo dejes solo.',
+};
+
+function messageContent(body: unknown): string | null {
+  const content = (body as { choices?: { message?: { content?: unknown } }[] } | null)?.choices?.[0]?.message?.content;
+  return typeof content === 'string' && content.trim() !== '' ? content.trim() : null;
+}
+
+/** Whether a label answer says "ahora"; anything unreadable counts as no label. */
+export function saysGoNow(content: string | null): boolean {
+  if (content === null) return false;
+  try {
+    const parsed = JSON.parse(content) as { urgencia?: unknown };
+    if (typeof parsed.urgencia === 'string') return parsed.urgencia.trim().toLowerCase() === 'ahora';
+  } catch {
+    // Not JSON: a model that ignores the format may still answer with the word.
+  }
+  return /"?urgencia"?\s*:\s*"?ahora\b/i.test(content) || /^\W*ahora\W*$/i.test(content);
+}
+
+/**
+ * Answers through an OpenAI-compatible chat-completions endpoint, with the persona and the baby's
+ * context. The red-flag table answers emergencies and a carer in crisis with fixed text; otherwise a
+ * second short call asks the model for an urgency label, and the emergency answer is given when it
+ * says "ahora" — the table stays the floor, the model can only add alarms.
+ */
 export class OpenAiAssistant implements Assistant {
   readonly usesHistory = true;
 
@@ -32,35 +87,61 @@ export class OpenAiAssistant implements Assistant {
     private readonly timeoutMs = 45_000,
   ) {}
 
-  async reply(question: string, ctx: AssistantContext): Promise<AssistantReply> {
-    // Red flags are answered by fixed text, the same whatever model sits behind the endpoint.
-    const flags = findRedFlags(normalize(question), ctx.babyAgeMonths);
-    if (flags.length > 0) {
-      return { response: emergencyParagraphs(flags, ctx.babyName?.trim() || 'tu bebé').join('\n\n') };
+  private post(body: Record<string, unknown>): Promise<Response> {
+    return callService(`${this.endpoint.baseUrl}/chat/completions`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ model: this.endpoint.model, ...body }),
+      timeoutMs: this.timeoutMs,
+      apiKey: this.endpoint.apiKey,
+    });
+  }
+
+  /** The model's urgency label for the question; false when the call fails. */
+  private async modelSaysGoNow(question: string, earlier: string[]): Promise<boolean> {
+    const context = earlier.length > 0 ? `Mensajes anteriores: ${earlier.slice(-5).join(' / ')}\n` : '';
+    try {
+      const res = await this.post({
+        messages: [
+          { role: 'system', content: URGENCY_PROMPT },
+          { role: 'user', content: `${context}Mensaje: ${question}` },
+        ],
+        temperature: 0,
+        max_tokens: 20,
+        response_format: URGENCY_FORMAT,
+      });
+      if (!res.ok) return false;
+      return saysGoNow(messageContent(await res.json().catch(() => null)));
+    } catch {
+      return false;
     }
+  }
+
+  async reply(question: string, ctx: AssistantContext): Promise<AssistantReply> {
+    const who = ctx.babyName?.trim() || 'tu bebé';
+    const earlier = ctx.history.filter((m) => m.role === 'user').map((m) => m.content);
+    // Red flags and a carer in crisis are answered by fixed text, the same whatever model sits behind the endpoint.
+    const flags = findRedFlags(normalize(question), ctx.babyAgeMonths, earlier);
+    if (crisisKind(question) === 'crisis') {
+      return { response: [...carerParagraphs('crisis', who), ...(flags.length > 0 ? emergencyParagraphs(flags, who) : [])].join('\n\n') };
+    }
+    if (flags.length > 0) return { response: emergencyParagraphs(flags, who).join('\n\n') };
     const messages = [
       { role: 'system', content: personaPrompt(ctx) },
       ...ctx.history.slice(-20).map((m) => ({ role: m.role, content: m.content })),
       { role: 'user', content: question },
     ];
+    const urgent = this.modelSaysGoNow(question, earlier);
     let res: Response;
     try {
-      res = await callService(`${this.endpoint.baseUrl}/chat/completions`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ model: this.endpoint.model, messages, temperature: 0.4 }),
-        timeoutMs: this.timeoutMs,
-        apiKey: this.endpoint.apiKey,
-      });
+      res = await this.post({ messages, temperature: 0.4 });
     } catch {
+      if (await urgent) return { response: emergencyParagraphs([MODEL_URGENT], who).join('\n\n') };
       throw new ProviderError(UNAVAILABLE);
     }
-    if (!res.ok) throw new ProviderError(UNAVAILABLE);
-    const body = (await res.json().catch(() => null)) as {
-      choices?: { message?: { content?: unknown } }[];
-    } | null;
-    const content = body?.choices?.[0]?.message?.content;
-    if (typeof content !== 'string' || content.trim() === '') throw new ProviderError(UNAVAILABLE);
-    return { response: content.trim() };
+    const content = res.ok ? messageContent(await res.json().catch(() => null)) : null;
+    if (await urgent) return { response: emergencyParagraphs([MODEL_URGENT], who).join('\n\n') };
+    if (content === null) throw new ProviderError(UNAVAILABLE);
+    return { response: content };
   }
 }

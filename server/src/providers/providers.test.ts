@@ -53,17 +53,24 @@ const ctx: AssistantContext = {
 };
 
 describe('OpenAiAssistant', () => {
-  it('sends the persona with the baby context, the history and the question, and reads the answer', async () => {
-    const svc = await fakeService((_req, res) => {
+  // A chat-completions stand-in: the urgency label call (it asks for a JSON format) gets `label`.
+  const isLabelCall = (req: Seen) => 'response_format' in (JSON.parse(req.body.toString()) as object);
+  const chatService = (answer: string, label: (res: http.ServerResponse) => void) =>
+    fakeService((req, res) => {
+      if (isLabelCall(req)) return label(res);
       res.setHeader('content-type', 'application/json');
-      res.end(JSON.stringify({ choices: [{ message: { role: 'assistant', content: '  Una respuesta.\n\n**Clave**  ' } }] }));
+      res.end(JSON.stringify({ choices: [{ message: { role: 'assistant', content: answer } }] }));
     });
+  const labelled = (content: string) => (res: http.ServerResponse) => res.end(JSON.stringify({ choices: [{ message: { content } }] }));
+
+  it('sends the persona with the baby context, the history and the question, and reads the answer', async () => {
+    const svc = await chatService('  Una respuesta.\n\n**Clave**  ', labelled('{"urgencia":"no"}'));
     try {
       const assistant = new OpenAiAssistant({ baseUrl: svc.url, apiKey: 'sk-test', model: 'modelo-x' });
       const reply = await assistant.reply('¿Cuánto debe dormir?', ctx);
       expect(reply).toEqual({ response: 'Una respuesta.\n\n**Clave**' });
-      expect(svc.seen).toHaveLength(1);
-      const req = svc.seen[0];
+      expect(svc.seen).toHaveLength(2);
+      const req = svc.seen.find((r) => !isLabelCall(r))!;
       expect(req.url).toBe('/v1/chat/completions');
       expect(req.headers.authorization).toBe('Bearer sk-test');
       const body = JSON.parse(req.body.toString()) as { model: string; messages: { role: string; content: string }[] };
@@ -72,6 +79,55 @@ describe('OpenAiAssistant', () => {
       expect(body.messages[0].content).toContain('Tavina');
       expect(body.messages[0].content).toContain('Leo, que tiene 5 meses');
       expect(body.messages.slice(1)).toEqual([...ctx.history, { role: 'user', content: '¿Cuánto debe dormir?' }]);
+    } finally {
+      await svc.close();
+    }
+  });
+
+  it.each([
+    { label: 'a JSON label "ahora"', urgency: labelled('{"urgencia":"ahora"}'), emergency: true },
+    { label: 'a bare word "ahora"', urgency: labelled('Ahora.'), emergency: true },
+    { label: 'a label "pronto"', urgency: labelled('{"urgencia":"pronto"}'), emergency: false },
+    { label: 'a failed label call', urgency: (res: http.ServerResponse) => res.writeHead(500).end('boom'), emergency: false },
+    { label: 'an unreadable label', urgency: labelled('no sé'), emergency: false },
+  ])('gives the emergency answer when the model labels the question urgent: $label', async ({ urgency, emergency }) => {
+    const svc = await chatService('Respuesta del modelo.', urgency);
+    try {
+      const assistant = new OpenAiAssistant({ baseUrl: svc.url, apiKey: null, model: 'm' });
+      const reply = await assistant.reply('mi bebé está raro desde la tarde', ctx);
+      if (emergency) expect(reply.response.split('\n\n')[0]).toMatch(/^🚨 \*\*Lleva a Leo a urgencias ahora mismo o llama al 911\.\*\*/);
+      else expect(reply.response).toBe('Respuesta del modelo.');
+      const label = JSON.parse(svc.seen.find(isLabelCall)!.body.toString()) as { messages: { content: string }[]; response_format: { type: string } };
+      expect(label.response_format.type).toBe('json_schema');
+      expect(label.messages[1].content).toContain('mi bebé está raro desde la tarde');
+    } finally {
+      await svc.close();
+    }
+  });
+
+  it('answers a carer in crisis with the crisis line, without asking the service', async () => {
+    const svc = await fakeService((_req, res) => res.end('{}'));
+    try {
+      const assistant = new OpenAiAssistant({ baseUrl: svc.url, apiKey: null, model: 'm' });
+      const reply = await assistant.reply('ya no puedo más, a veces pienso en quitarme la vida', ctx);
+      expect(reply.response.split('\n\n')[0]).toContain('800 911 2000');
+      expect(svc.seen).toHaveLength(0);
+    } finally {
+      await svc.close();
+    }
+  });
+
+  it('counts what earlier messages said: a fever yesterday and a very sleepy baby now', async () => {
+    const svc = await fakeService((_req, res) => res.end('{}'));
+    try {
+      const assistant = new OpenAiAssistant({ baseUrl: svc.url, apiKey: null, model: 'm' });
+      const history = [
+        { role: 'user' as const, content: 'tiene fiebre desde ayer' },
+        { role: 'assistant' as const, content: 'Cuéntame más.' },
+      ];
+      const reply = await assistant.reply('ahora está muy dormido, casi no despierta', { ...ctx, babyAgeMonths: 14, history });
+      expect(reply.response).toMatch(/^🚨/);
+      expect(svc.seen).toHaveLength(0);
     } finally {
       await svc.close();
     }

@@ -1,39 +1,34 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { Type, type Static, type TObject } from 'typebox';
 
 import { iso, perUserLimit, requireUser, userOf, type AppContext } from '../context';
 import { ProviderError, type AssistantContext, type AssistantReply } from '../providers/types';
 import { babyMonths } from './profile';
-import { absentBodyAsNull, bool, emptyBody, int, object, text } from './schemas';
+import { absentBodyAsNull, bool, emptyBody, errorReplies, int, object, oneOfTexts, replyObject, text, typed } from './schemas';
 
 const HISTORY_LIMIT = 500;
 const CONTEXT_TURNS = 20;
 
-interface QuestionContext {
-  sessionId?: string;
-  babyName?: string;
-  babyAgeMonths?: number;
-  ttsEnabled?: boolean;
-  ttsVoice?: string;
-}
-
+/** What a question may say besides itself, typed or spoken. */
 const contextProperties = {
-  sessionId: text(64),
-  babyName: text(80),
-  babyAgeMonths: int(0, 240),
-  ttsEnabled: bool,
-  ttsVoice: text(32),
+  sessionId: Type.Optional(text(64)),
+  babyName: Type.Optional(text(80)),
+  babyAgeMonths: Type.Optional(int(0, 240)),
+  ttsEnabled: Type.Optional(bool),
+  ttsVoice: Type.Optional(text(32)),
 };
+type QuestionContext = Static<TObject<typeof contextProperties>>;
 
 const VOICE_FORMATS = ['audio/wav', 'audio/mp4', 'audio/mpeg'] as const;
 
 const answerProperties = {
-  sessionId: { type: 'string' },
-  response: { type: 'string' },
-  options: { type: 'array', items: { type: 'string' } },
-  createdAt: { type: 'string' },
+  sessionId: Type.String(),
+  response: Type.String(),
+  options: Type.Optional(Type.Array(Type.String())),
+  createdAt: Type.String(),
 };
-const answerReply = { 200: { type: 'object', properties: answerProperties } };
-const voiceReply = { 200: { type: 'object', properties: { ...answerProperties, transcription: { type: 'string' } } } };
+const answerReply = { 200: replyObject(answerProperties), ...errorReplies };
+const voiceReply = { 200: replyObject({ ...answerProperties, transcription: Type.Optional(Type.String()) }), ...errorReplies };
 
 function sendProviderError(reply: FastifyReply, err: unknown): FastifyReply {
   if (err instanceof ProviderError) return reply.code(err.statusCode).send({ error: err.message });
@@ -51,7 +46,7 @@ const REQUEST_POLL_MS = 200;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** What answering a question came to: the body to send and its conversation, or a reply already sent. */
-type Answered = { sessionId: string; body: Record<string, unknown> } | { sent: FastifyReply };
+type Answered<Body> = { sessionId: string; body: Body } | { sent: FastifyReply };
 
 /**
  * Conversations: each user has at most one active conversation, which every question joins
@@ -59,7 +54,8 @@ type Answered = { sessionId: string; body: Record<string, unknown> } | { sent: F
  * its question was asked in, even when that one was archived while the assistant thought. The "sessionId" sent back is that
  * conversation's id; one the caller sends that is not it is not trusted for anything.
  */
-export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function chatRoutes(server: FastifyInstance, ctx: AppContext): void {
+  const app = typed(server);
   const auth = requireUser(ctx);
   // Typed and spoken questions share one per-user budget.
   const asking = [auth, perUserLimit(ctx, 'chat', ctx.limits.chatPerMinute)];
@@ -99,7 +95,7 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
    * arrives while the first is being answered waits for it, and a key whose question failed is
    * given back so that its retry is answered anew. Without the header every request is answered.
    */
-  async function answerOnce(request: FastifyRequest, reply: FastifyReply, work: () => Promise<Answered>): Promise<unknown> {
+  async function answerOnce<Body>(request: FastifyRequest, reply: FastifyReply, work: () => Promise<Answered<Body>>): Promise<Body | FastifyReply> {
     const header = request.headers['idempotency-key'];
     if (header === undefined) {
       const done = await work();
@@ -113,14 +109,14 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
     for (;;) {
       const now = ctx.clock.now();
       const claim = await ctx.conversations.claimRequest(userId, header, now, now - REQUEST_STALE_MS);
-      if (claim.state === 'done') return JSON.parse(claim.reply) as unknown;
+      if (claim.state === 'done') return JSON.parse(claim.reply) as Body;
       if (claim.state === 'new') break;
       if (Date.now() >= waitUntil) {
         return reply.code(409).send({ error: 'Tu pregunta todavía se está respondiendo. Intenta de nuevo en un momento.' });
       }
       await sleep(REQUEST_POLL_MS);
     }
-    let done: Answered;
+    let done: Answered<Body>;
     try {
       done = await work();
     } catch (err) {
@@ -144,11 +140,11 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
     };
   }
 
-  app.post<{ Body: QuestionContext & { message: string } }>(
+  app.post(
     '/chat',
     {
       onRequest: asking,
-      schema: { body: object({ message: text(4000, 1), ...contextProperties }, ['message']), response: answerReply },
+      schema: { body: object({ message: text(4000, 1), ...contextProperties }), response: answerReply },
     },
     async (request, reply) => {
       const userId = userOf(request);
@@ -169,20 +165,17 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.post<{ Body: QuestionContext & { audio: string; format: (typeof VOICE_FORMATS)[number] } }>(
+  app.post(
     '/voice/chat',
     {
       onRequest: asking,
       bodyLimit: ctx.voiceBodyLimit,
       schema: {
-        body: object(
-          {
-            audio: text(ctx.voiceBodyLimit, 1),
-            format: { type: 'string', enum: [...VOICE_FORMATS] },
-            ...contextProperties,
-          },
-          ['audio', 'format'],
-        ),
+        body: object({
+          audio: text(ctx.voiceBodyLimit, 1),
+          format: oneOfTexts(VOICE_FORMATS),
+          ...contextProperties,
+        }),
         response: voiceReply,
       },
     },
@@ -230,21 +223,13 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
   );
 
   const historyReply = {
-    200: {
-      type: 'object',
-      properties: {
-        hasActiveConversation: { type: 'boolean' },
-        sessionId: { type: 'string' },
-        messages: {
-          type: 'array',
-          items: {
-            type: 'object',
-            properties: { role: { type: 'string' }, content: { type: 'string' }, createdAt: { type: 'string' } },
-          },
-        },
-        total: { type: 'integer' },
-      },
-    },
+    200: replyObject({
+      hasActiveConversation: Type.Boolean(),
+      sessionId: Type.Optional(Type.String()),
+      messages: Type.Array(replyObject({ role: Type.String(), content: Type.String(), createdAt: Type.String() })),
+      total: Type.Integer(),
+    }),
+    ...errorReplies,
   };
 
   app.get('/chat/history', { onRequest: auth, schema: { response: historyReply } }, async (request) => {

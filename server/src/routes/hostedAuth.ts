@@ -1,5 +1,6 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 
 import { bearerToken, iso, type AppContext } from '../context';
 import { consentPage, messagePage } from '../http/pages';
@@ -9,7 +10,7 @@ import { isValidS256Challenge, isValidVerifier, verifierMatches } from '../secur
 import { allowedRedirect, formActionSource, withQuery } from '../security/redirects';
 import { hostedUserMetadata, sha256, type IssuedTokens } from '../security/tokens';
 import type { NewFlow, UserRow } from '../store/types';
-import { absentBodyAsNull, emptyBody, object, text } from './schemas';
+import { absentBodyAsNull, emptyBody, exactlyOne, object, oneOfTexts, text, typed } from './schemas';
 
 export const API_VERSION = '2024-01-01';
 const FLOW_TTL_MS = 10 * 60_000;
@@ -84,22 +85,9 @@ export const REDIRECT_MAX_LENGTH = 512;
 
 const EMAIL = /^[^\s@<>()[\]\\,;:"]{1,64}@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)+$/;
 
-interface AuthorizeQuery {
-  provider?: string;
-  redirect_to?: string;
-  code_challenge?: string;
-  code_challenge_method?: string;
-}
-
-interface ConsentBody {
-  flow?: string;
-  name?: string;
-  email?: string;
-  action?: string;
-}
-
 /** The subset of the hosted authentication API that the app's client uses, under /auth/v1. */
-export function hostedAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function hostedAuthRoutes(server: FastifyInstance, ctx: AppContext): void {
+  const app = typed(server);
   const requireApiKey = async (request: FastifyRequest, reply: FastifyReply) => {
     const key = request.headers.apikey;
     if (typeof key !== 'string' || key === '') {
@@ -117,21 +105,21 @@ export function hostedAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
     done(null, Object.fromEntries(new URLSearchParams(body as string)));
   });
 
-  app.get<{ Querystring: AuthorizeQuery }>(
+  app.get(
     '/authorize',
     {
       attachValidation: true,
       schema: {
         querystring: object({
-          provider: text(32),
-          redirect_to: text(REDIRECT_MAX_LENGTH),
-          code_challenge: text(128),
-          code_challenge_method: text(16),
-          flow_type: text(16),
-          skip_http_redirect: text(8),
-          scopes: text(512),
-          access_type: text(32),
-          prompt: text(64),
+          provider: Type.Optional(text(32)),
+          redirect_to: Type.Optional(text(REDIRECT_MAX_LENGTH)),
+          code_challenge: Type.Optional(text(128)),
+          code_challenge_method: Type.Optional(text(16)),
+          flow_type: Type.Optional(text(16)),
+          skip_http_redirect: Type.Optional(text(8)),
+          scopes: Type.Optional(text(512)),
+          access_type: Type.Optional(text(32)),
+          prompt: Type.Optional(text(64)),
         }),
       },
     },
@@ -231,26 +219,22 @@ export function hostedAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
   // The stand-in for Google's own pages: development mode only, where anyone may be anyone.
   if (ctx.dev) consentRoute(app, ctx);
 
-  app.post<{ Querystring: { grant_type: 'pkce' | 'refresh_token' }; Body: Record<string, string> }>(
+  app.post(
     '/token',
     {
       onRequest: requireApiKey,
       schema: {
-        querystring: object({ grant_type: { type: 'string', enum: ['pkce', 'refresh_token'] } }, ['grant_type']),
-        body: {
-          oneOf: [
-            object({ auth_code: text(128, 1), code_verifier: text(256, 1) }, ['auth_code', 'code_verifier']),
-            object({ refresh_token: text(512, 1) }, ['refresh_token']),
-          ],
-        },
+        querystring: object({ grant_type: oneOfTexts(['pkce', 'refresh_token']) }),
+        body: exactlyOne(object({ auth_code: text(128, 1), code_verifier: text(256, 1) }), object({ refresh_token: text(512, 1) })),
       },
     },
     async (request, reply) => {
+      const body = request.body;
       if (request.query.grant_type === 'pkce') {
-        const { auth_code: code, code_verifier: verifier } = request.body;
-        if (code === undefined || verifier === undefined) {
+        if (!('auth_code' in body)) {
           return sendAuthError(reply, 400, 'validation_failed', 'auth_code and code_verifier are required');
         }
+        const { auth_code: code, code_verifier: verifier } = body;
         const row = await ctx.oauth.takeCode(sha256(code));
         if (!row) return sendAuthError(reply, 404, 'flow_state_not_found', 'invalid flow state, no valid flow state found');
         if (row.expires_at <= ctx.clock.now()) {
@@ -263,10 +247,10 @@ export function hostedAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
         if (!user) return sendAuthError(reply, 404, 'user_not_found', 'User not found');
         return sessionBody(await ctx.tokens.startSession(user, 'hosted'));
       }
-      const refreshToken = request.body.refresh_token;
-      if (refreshToken === undefined) {
+      if (!('refresh_token' in body)) {
         return sendAuthError(reply, 400, 'validation_failed', 'refresh_token is required');
       }
+      const refreshToken = body.refresh_token;
       const result = await ctx.tokens.renew(refreshToken, 'hosted');
       if (result.ok) return sessionBody(result.tokens);
       switch (result.reason) {
@@ -295,13 +279,13 @@ export function hostedAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
     return hostedUser(user);
   });
 
-  app.post<{ Querystring: { scope?: 'global' | 'local' | 'others' } }>(
+  app.post(
     '/logout',
     {
       preValidation: absentBodyAsNull,
       onRequest: requireApiKey,
       schema: {
-        querystring: object({ scope: { type: 'string', enum: ['global', 'local', 'others'] } }),
+        querystring: object({ scope: Type.Optional(oneOfTexts(['global', 'local', 'others'])) }),
         body: emptyBody,
       },
     },
@@ -323,20 +307,26 @@ export function hostedAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
   );
 }
 
-function consentRoute(app: FastifyInstance, ctx: AppContext): void {
-  app.post<{ Body: ConsentBody }>(
+function consentRoute(server: FastifyInstance, ctx: AppContext): void {
+  typed(server).post(
     '/authorize/consent',
     {
       attachValidation: true,
       schema: {
-        body: object({ flow: text(64, 1), name: text(200), email: text(320), action: { type: 'string', enum: ['allow', 'cancel'] } }, ['flow', 'action']),
+        body: object({
+          flow: text(64, 1),
+          name: Type.Optional(text(200)),
+          email: Type.Optional(text(320)),
+          action: oneOfTexts(['allow', 'cancel']),
+        }),
       },
     },
     async (request, reply) => {
+      // The schema holds only once this has passed.
       if (request.validationError || !request.body) {
         return refusePage(reply, 'La solicitud de inicio de sesión no es válida.');
       }
-      const { flow: flowId = '', action } = request.body;
+      const { flow: flowId, action } = request.body;
       const flowHash = sha256(flowId);
       const now = ctx.clock.now();
       const pending = await ctx.oauth.getFlow(flowHash);

@@ -1,13 +1,31 @@
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
 import type { AppContext } from '../context';
 import { clientKey } from '../security/limits';
 import { countryRefusal, normalizePhone, WRONG_CODE } from '../security/phoneOtp';
 import type { IssuedTokens } from '../security/tokens';
-import { object, text } from './schemas';
+import { errorReplies, object, replyObject, text, typed } from './schemas';
 
 const INVALID_PHONE = 'El número de teléfono no es válido. Escríbelo con la clave del país, por ejemplo +52 55 1234 5678.';
 const EXPIRED_SESSION = 'Sesión expirada';
+
+const tokensReply = {
+  200: replyObject({
+    accessToken: Type.String(),
+    refreshToken: Type.String(),
+    expiresIn: Type.Integer(),
+    tokenType: Type.String(),
+    userId: Type.String(),
+    user: replyObject({ id: Type.String(), phone: Type.String() }),
+  }),
+  ...errorReplies,
+};
+
+const codeSentReply = {
+  200: replyObject({ success: Type.Boolean(), message: Type.String(), expiresIn: Type.Integer() }),
+  ...errorReplies,
+};
 
 function tokenReply(t: IssuedTokens) {
   return {
@@ -21,10 +39,13 @@ function tokenReply(t: IssuedTokens) {
 }
 
 /** Phone sign-in: every error reply carries an "error" text, which the app shows as it comes. */
-export function phoneAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.post<{ Body: { phoneNumber: string } }>(
+export function phoneAuthRoutes(server: FastifyInstance, ctx: AppContext): void {
+  const app = typed(server);
+  app.post(
     '/auth/request-otp',
-    { schema: { body: object({ phoneNumber: text(32, 1) }, ['phoneNumber']) } },
+    {
+      schema: { body: object({ phoneNumber: text(32, 1) }), response: codeSentReply },
+    },
     async (request, reply) => {
       const phone = normalizePhone(request.body.phoneNumber);
       if (!phone) return reply.code(400).send({ error: INVALID_PHONE });
@@ -40,9 +61,11 @@ export function phoneAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.post<{ Body: { phoneNumber: string; otp: string } }>(
+  app.post(
     '/auth/verify-otp',
-    { schema: { body: object({ phoneNumber: text(32, 1), otp: text(12, 1) }, ['phoneNumber', 'otp']) } },
+    {
+      schema: { body: object({ phoneNumber: text(32, 1), otp: text(12, 1) }), response: tokensReply },
+    },
     async (request, reply) => {
       const phone = normalizePhone(request.body.phoneNumber);
       if (!phone) return reply.code(400).send({ error: INVALID_PHONE });
@@ -62,9 +85,11 @@ export function phoneAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.post<{ Body: { refreshToken: string } }>(
+  app.post(
     '/auth/refresh',
-    { schema: { body: object({ refreshToken: text(512, 1) }, ['refreshToken']) } },
+    {
+      schema: { body: object({ refreshToken: text(512, 1) }), response: tokensReply },
+    },
     async (request, reply) => {
       const result = await ctx.tokens.renew(request.body.refreshToken, 'phone');
       if (!result.ok) return reply.code(401).send({ error: EXPIRED_SESSION });

@@ -1,16 +1,35 @@
 import type { FastifyInstance } from 'fastify';
+import { Type, type Static } from 'typebox';
 
 import { iso, requireUser, userOf, type AppContext } from '../context';
 import type { ProfileRow } from '../store/types';
-import { object } from './schemas';
+import { errorReplies, nullable, object, replyObject, typed } from './schemas';
 
-interface ProfileBody {
-  userName?: string | null;
-  userAge?: number | null;
-  babyName: string;
-  babyAgeMonths: number;
-  babyBirthDate?: string | null;
-}
+const profileBody = object({
+  userName: Type.Optional(nullable(Type.String({ maxLength: 500 }))),
+  userAge: Type.Optional(nullable(Type.Integer())),
+  babyName: Type.String({ maxLength: 500 }),
+  babyAgeMonths: Type.Integer(),
+  babyBirthDate: Type.Optional(nullable(Type.String({ maxLength: 10 }))),
+});
+type ProfileBody = Static<typeof profileBody>;
+
+/** A stored profile as the app reads it; absent names, ages and birth dates are left out. */
+const profileReply = replyObject({
+  userName: Type.Optional(Type.String()),
+  userAge: Type.Optional(Type.Integer()),
+  babyName: Type.String(),
+  babyAgeMonths: Type.Integer(),
+  babyBirthDate: Type.Optional(Type.String()),
+  updatedAt: Type.String(),
+});
+const statusReply = { 200: replyObject({ hasCompleteProfile: Type.Boolean(), hasProfile: Type.Boolean() }), ...errorReplies };
+const profileReplies = {
+  200: replyObject({ hasProfile: Type.Boolean(), profile: profileReply }),
+  404: replyObject({ error: Type.String(), hasProfile: Type.Boolean() }),
+  ...errorReplies,
+};
+const savedReply = { 200: replyObject({ success: Type.Boolean(), hasCompleteProfile: Type.Boolean(), profile: profileReply }), ...errorReplies };
 
 const BIRTH_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const MAX_BABY_MONTHS = 72;
@@ -82,15 +101,16 @@ export function refuseProfile(body: ProfileBody, now = Date.now()): string | nul
   return null;
 }
 
-export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function profileRoutes(server: FastifyInstance, ctx: AppContext): void {
+  const app = typed(server);
   const auth = requireUser(ctx);
 
-  app.get('/user/profile/status', { onRequest: auth }, async (request) => {
+  app.get('/user/profile/status', { onRequest: auth, schema: { response: statusReply } }, async (request) => {
     const profile = await ctx.profiles.get(userOf(request));
     return { hasCompleteProfile: isComplete(profile), hasProfile: !!profile };
   });
 
-  app.get('/user/profile', { onRequest: auth }, async (request, reply) => {
+  app.get('/user/profile', { onRequest: auth, schema: { response: profileReplies } }, async (request, reply) => {
     const profile = await ctx.profiles.get(userOf(request));
     if (!profile) return reply.code(404).send({ error: 'Perfil no encontrado', hasProfile: false });
     return { hasProfile: true, profile: profileJson(profile, ctx.clock.now()) };
@@ -105,22 +125,11 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
     return reply.code(204).send();
   });
 
-  app.post<{ Body: ProfileBody }>(
+  app.post(
     '/user/profile',
     {
       onRequest: auth,
-      schema: {
-        body: object(
-          {
-            userName: { type: ['string', 'null'], maxLength: 500 },
-            userAge: { type: ['integer', 'null'] },
-            babyName: { type: 'string', maxLength: 500 },
-            babyAgeMonths: { type: 'integer' },
-            babyBirthDate: { type: ['string', 'null'], maxLength: 10 },
-          },
-          ['babyName', 'babyAgeMonths'],
-        ),
-      },
+      schema: { body: profileBody, response: savedReply },
     },
     async (request, reply) => {
       const now = ctx.clock.now();

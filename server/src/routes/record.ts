@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { Readable } from 'node:stream';
+import { Type } from 'typebox';
 
 import { iso, requireUser, userOf, type AppContext } from '../context';
 import type { ConversationRow, PagedMessageRow } from '../store/types';
 import { babyMonths } from './profile';
-import { object, text } from './schemas';
+import { object, text, typed } from './schemas';
 
 const CONVERSATIONS_PAGE = 20;
 const MESSAGES_PAGE = 100;
@@ -59,16 +60,17 @@ function conversationJson(c: ConversationRow) {
   };
 }
 
-const cursorQuery = { querystring: object({ cursor: text(512, 1) }) };
+const cursorQuery = { querystring: object({ cursor: Type.Optional(text(512, 1)) }) };
 
 /**
  * The parent's record: archived conversations to re-read, and everything kept for the account
  * as one JSON document.
  */
-export function recordRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function recordRoutes(server: FastifyInstance, ctx: AppContext): void {
+  const app = typed(server);
   const auth = requireUser(ctx);
 
-  app.get<{ Querystring: { cursor?: string } }>('/chat/conversations', { onRequest: auth, schema: cursorQuery }, async (request, reply) => {
+  app.get('/chat/conversations', { onRequest: auth, schema: cursorQuery }, async (request, reply) => {
     const after = archivedCursor(request.query.cursor);
     if (after === null) return reply.code(400).send({ error: BAD_CURSOR });
     // One row more than the page tells whether another page follows.
@@ -81,9 +83,12 @@ export function recordRoutes(app: FastifyInstance, ctx: AppContext): void {
     };
   });
 
-  app.get<{ Params: { id: string }; Querystring: { cursor?: string } }>(
+  app.get(
     '/chat/conversations/:id/messages',
-    { onRequest: auth, schema: { ...cursorQuery, params: object({ id: text(64, 1) }, ['id']) } },
+    {
+      onRequest: auth,
+      schema: { ...cursorQuery, params: object({ id: text(64, 1) }) },
+    },
     async (request, reply) => {
       const userId = userOf(request);
       const after = messageCursor(request.query.cursor);

@@ -2,14 +2,14 @@ import type { FastifyInstance } from 'fastify';
 
 import { perUserLimit, requireUser, userOf, type AppContext } from '../context';
 import { ProviderError } from '../providers/types';
-import { object, text } from './schemas';
+import { object, text, typed } from './schemas';
 
-export function speechRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.post<{ Body: { text: string } }>(
+export function speechRoutes(server: FastifyInstance, ctx: AppContext): void {
+  typed(server).post(
     '/voice/speak',
     {
       onRequest: [requireUser(ctx), perUserLimit(ctx, 'speak', ctx.limits.speakPerMinute)],
-      schema: { body: object({ text: text(ctx.limits.speechMaxChars, 1) }, ['text']) },
+      schema: { body: object({ text: text(ctx.limits.speechMaxChars, 1) }) },
     },
     async (request, reply) => {
       const speech = ctx.speech;

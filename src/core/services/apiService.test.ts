@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import { captureLogs } from '../log';
 import { MemoryFileSystem } from '../platform/fakes';
 import { ApiException, ApiService, AuthorizationException, type ChatContext, type JsonObject, type RenewablePhoneTokenSource, voiceFormat } from './apiService';
+import { problemOf } from './apiProblem';
 import type { AuthResult } from './authService';
 import { type Answer, FakeFetch } from './testing/fakeFetch';
 import type { HostedTokenSource } from './tokenSources';
@@ -517,13 +518,18 @@ describe('time-outs', () => {
     await expect(result).resolves.toEqual({ ok: 1 });
   });
 
-  it('a voice question has no time-out of its own', async () => {
+  it('a voice question waits two minutes, the slowest call, and then gives up', async () => {
     jest.useFakeTimers();
     const { http, api } = await setup();
-    http.on('POST', '/voice/chat', { status: 200, json: { transcript: 'hola' }, delayMs: 300_000 });
-    const result = api.sendVoiceMessage(RECORDING);
-    await jest.advanceTimersByTimeAsync(300_000);
-    await expect(result).resolves.toEqual({ transcript: 'hola' });
+    http.on('POST', '/voice/chat', { status: 200, json: { transcript: 'hola' }, delayMs: 110_000 }, { hang: true });
+    await jest.advanceTimersByTimeAsync(0);
+    const answered = api.sendVoiceMessage(RECORDING);
+    await jest.advanceTimersByTimeAsync(110_000);
+    await expect(answered).resolves.toEqual({ transcript: 'hola' });
+    const stalled = failure(api.sendVoiceMessage(RECORDING));
+    await jest.advanceTimersByTimeAsync(120_000);
+    const e = await stalled;
+    expect([e.constructor, problemOf(e)]).toEqual([ApiException, { kind: 'timeout' }]);
   });
 });
 

@@ -1,30 +1,19 @@
 import { getSettings } from '../config/settings';
-import { AppError, errorText } from '../errors';
+import { errorText } from '../errors';
 import { decodeJson, expectObject, isJsonObject, type JsonObject } from '../json';
 import { debugLog } from '../log';
 import { platform } from '../platform/registry';
 import type { FileSystem } from '../platform/types';
-import { AuthService, type AuthResult } from './authService';
+import { ApiException, AuthorizationException, problemForStatus } from './apiProblem';
+import { AuthService } from './authService';
+import { BackendClient, type BackendCall, type BackendFetch, type BackendResponse, type RenewablePhoneTokenSource, type TimeoutName } from './backendClient';
 import { GoogleAuthService } from './googleAuthService';
-import { encodeBase64, type FetchLike, type HttpResponse, platformFetch, sendHttp, type TimeoutOption } from './http';
-import { authorizedHeaders, type HostedTokenSource, type PhoneTokenSource, type TokenLines } from './tokenSources';
+import { encodeBase64 } from './http';
+import type { HostedTokenSource, TokenLines } from './tokenSources';
 
 export type { JsonObject } from '../json';
-
-/** Any failure of a backend request other than a refused session. */
-export class ApiException extends AppError {
-  override readonly name = 'ApiException';
-}
-
-/** The backend refused the session (401 after a renewal) or the renewal gave no token. */
-export class AuthorizationException extends AppError {
-  override readonly name = 'AuthorizationException';
-}
-
-/** The phone-code session, which this client also renews after a 401. */
-export interface RenewablePhoneTokenSource extends PhoneTokenSource {
-  refreshAccessToken(): Promise<AuthResult>;
-}
+export { ApiException, AuthorizationException } from './apiProblem';
+export type { RenewablePhoneTokenSource } from './backendClient';
 
 const TOKEN_LINES: TokenLines = {
   hosted: () => '[ApiService] Using Google Auth token',
@@ -46,13 +35,22 @@ export interface ApiServiceOptions {
   auth: RenewablePhoneTokenSource;
   google: HostedTokenSource;
   files: FileSystem;
-  fetch?: FetchLike;
+  fetch?: BackendFetch;
+  /** Shorter waits for tests. */
+  timeouts?: Partial<Record<TimeoutName, number>>;
 }
 
-/** What differs between the operations that share the request procedure. */
+/** What differs between the chat operations that share the request procedure. */
 interface Operation {
-  /** One attempt: headers, the operation's own logs, the exchange. */
-  send(): Promise<HttpResponse>;
+  method: 'GET' | 'POST';
+  path: string;
+  timeout: TimeoutName;
+  timeoutMessage: string;
+  body?: () => Promise<string | undefined>;
+  /** Logged before each attempt is sent. */
+  sending: (url: string, body: string | undefined) => void;
+  /** Logged with the answer, before it is read. */
+  answered: (response: { status: number; body: string }) => void;
   renewalText: string;
   failurePrefix: string;
   wrappingPrefix: string;
@@ -86,8 +84,8 @@ export function voiceFormat(fileName: string): string {
 }
 
 /**
- * Client of the backend's chat endpoints: authorised JSON requests, one renewal and one
- * repetition on 401, and every answer turned into an object or one of the two error kinds.
+ * The chat's operations on the backend, over the one backend client (which the profile and
+ * speech services share): each answer becomes an object or one of the error kinds.
  */
 export class ApiService {
   private static shared: ApiService | null = null;
@@ -104,41 +102,53 @@ export class ApiService {
     return ApiService.shared;
   }
 
-  readonly baseUrl: string;
-  /** The last access token known to be good; also written by the authentication state. */
-  cachedToken: string | null = null;
-
-  private readonly auth: RenewablePhoneTokenSource;
-  private readonly google: HostedTokenSource;
+  /** The one backend client of the app. */
+  readonly client: BackendClient;
   private readonly files: FileSystem;
-  private readonly fetchFn: FetchLike;
 
   constructor(options: ApiServiceOptions) {
-    this.baseUrl = options.baseUrl;
-    this.auth = options.auth;
-    this.google = options.google;
+    this.client = new BackendClient({
+      baseUrl: options.baseUrl,
+      hosted: options.google,
+      phone: options.auth,
+      ...(options.fetch && { fetch: options.fetch }),
+      ...(options.timeouts && { timeouts: options.timeouts }),
+    });
     this.files = options.files;
-    this.fetchFn = options.fetch ?? platformFetch;
+  }
+
+  get baseUrl(): string {
+    return this.client.baseUrl;
+  }
+
+  /** The last access token known to be good; also written by the authentication state. */
+  get cachedToken(): string | null {
+    return this.client.cachedToken;
+  }
+
+  set cachedToken(token: string | null) {
+    this.client.cachedToken = token;
   }
 
   /** Asks a typed question; at most 60 s. */
   sendChatMessage(message: string, context: ChatContext = {}): Promise<JsonObject> {
-    const url = `${this.baseUrl}/chat`;
     return this._request({
-      send: async () => {
-        const headers = await this._getHeaders();
-        const body = JSON.stringify({
+      method: 'POST',
+      path: '/chat',
+      timeout: 'chat',
+      timeoutMessage: 'La solicitud tardó demasiado. Intenta de nuevo.',
+      body: async () =>
+        JSON.stringify({
           message,
           ...contextMembers(context),
           ttsEnabled: false,
           ttsVoice: 'nova',
-        });
+        }),
+      sending: (url, body) => {
         debugLog(`[ApiService] 📤 Sending chat message to: ${url}`);
-        debugLog(`[ApiService] Body: ${body}`);
-        const response = await sendHttp(this.fetchFn, url, { method: 'POST', headers, body }, timeoutOf(60_000, 'La solicitud tardó demasiado. Intenta de nuevo.'));
-        debugLog(`[ApiService] Response status: ${response.status}`);
-        return response;
+        debugLog(`[ApiService] Body: ${body ?? ''}`);
       },
+      answered: ({ status }) => debugLog(`[ApiService] Response status: ${status}`),
       renewalText: '[ApiService] ⚠️ Token expired, attempting refresh...',
       failurePrefix: '[ApiService] ❌ Error sending message: ',
       wrappingPrefix: 'Error al enviar mensaje: ',
@@ -147,30 +157,33 @@ export class ApiService {
 
   /**
    * Asks a recorded question. `filePath` is the recording; it is read anew for a repetition and
-   * is not deleted here. No time-out of its own.
+   * is not deleted here.
    */
   sendVoiceMessage(filePath: string, context: ChatContext = {}): Promise<JsonObject> {
-    const url = `${this.baseUrl}/voice/chat`;
     return this._request({
-      send: async () => {
+      method: 'POST',
+      path: '/voice/chat',
+      timeout: 'voice',
+      timeoutMessage: 'El mensaje de voz tardó demasiado. Intenta de nuevo.',
+      body: async () => {
         const bytes = await this.files.readBytes(filePath);
         const audio = encodeBase64(bytes);
         const fileName = filePath.slice(filePath.lastIndexOf('/') + 1);
         const format = voiceFormat(fileName);
         debugLog('[ApiService] 🎤 Sending voice to /voice/chat');
         debugLog(`[ApiService] 📁 File: ${fileName} (${(bytes.length / 1024).toFixed(2)} KB), Format: ${format}`);
-        const headers = await this._getHeaders();
-        const body = JSON.stringify({
+        return JSON.stringify({
           audio,
           format,
           ...contextMembers(context),
           ttsEnabled: false,
           ttsVoice: 'nova',
         });
-        const response = await sendHttp(this.fetchFn, url, { method: 'POST', headers, body });
-        debugLog(`[ApiService] 📨 Voice response: ${response.status}`);
-        debugLog(`[ApiService] 📨 Voice body: ${preview(response.body)}`);
-        return response;
+      },
+      sending: () => undefined,
+      answered: ({ status, body }) => {
+        debugLog(`[ApiService] 📨 Voice response: ${status}`);
+        debugLog(`[ApiService] 📨 Voice body: ${preview(body)}`);
       },
       renewalText: '[ApiService] ⚠️ Voice message: Token expired, attempting refresh...',
       failurePrefix: '[ApiService] ❌ Error sending voice message: ',
@@ -180,15 +193,13 @@ export class ApiService {
 
   /** Reads the active conversation; at most 15 s. */
   getChatHistory(): Promise<JsonObject> {
-    const url = `${this.baseUrl}/chat/history`;
     return this._request({
-      send: async () => {
-        const headers = await this._getHeaders();
-        debugLog('[ApiService] 📜 Getting active chat history');
-        const response = await sendHttp(this.fetchFn, url, { method: 'GET', headers }, timeoutOf(15_000, 'Timeout al obtener historial'));
-        debugLog(`[ApiService] Chat history response: ${response.status}`);
-        return response;
-      },
+      method: 'GET',
+      path: '/chat/history',
+      timeout: 'history',
+      timeoutMessage: 'Timeout al obtener historial',
+      sending: () => debugLog('[ApiService] 📜 Getting active chat history'),
+      answered: ({ status }) => debugLog(`[ApiService] Chat history response: ${status}`),
       renewalText: '[ApiService] ⚠️ Chat history: Token expired, attempting refresh...',
       failurePrefix: '[ApiService] ❌ Error getting chat history: ',
       wrappingPrefix: 'Error al obtener historial de chat: ',
@@ -197,15 +208,13 @@ export class ApiService {
 
   /** Archives the active conversation; at most 30 s. */
   archiveConversation(): Promise<JsonObject> {
-    const url = `${this.baseUrl}/chat/archive`;
     return this._request({
-      send: async () => {
-        const headers = await this._getHeaders();
-        debugLog('[ApiService] 📦 Archiving active conversation');
-        const response = await sendHttp(this.fetchFn, url, { method: 'POST', headers }, timeoutOf(30_000, 'Timeout al archivar conversación'));
-        debugLog(`[ApiService] Archive response: ${response.status}`);
-        return response;
-      },
+      method: 'POST',
+      path: '/chat/archive',
+      timeout: 'archive',
+      timeoutMessage: 'Timeout al archivar conversación',
+      sending: () => debugLog('[ApiService] 📦 Archiving active conversation'),
+      answered: ({ status }) => debugLog(`[ApiService] Archive response: ${status}`),
       renewalText: '[ApiService] ⚠️ Archive: Token expired, attempting refresh...',
       failurePrefix: '[ApiService] ❌ Error archiving conversation: ',
       wrappingPrefix: 'Error al archivar conversación: ',
@@ -214,46 +223,45 @@ export class ApiService {
 
   /**
    * Deletes the account and everything the backend holds for it; resolves on a 2xx answer.
-   * Any other answer raises `ApiException` with the backend's "error" text when it sent one.
-   * One renewal and repetition on 401, as for the chat; at most 30 s per attempt.
+   * Any other answer raises `ApiException` with the backend's "error" text as its reason when it
+   * sent one. One renewal and repetition on 401, as for the chat; at most 30 s per attempt.
    */
   async deleteAccount(): Promise<void> {
-    const url = `${this.baseUrl}/user/account`;
-    let response: HttpResponse;
     try {
-      for (let attempt = 1; ; attempt++) {
-        const headers = await this._getHeaders();
-        debugLog('[ApiService] 🗑️ Deleting account');
-        response = await sendHttp(this.fetchFn, url, { method: 'DELETE', headers }, timeoutOf(30_000, DELETE_FAILED_TEXT));
-        debugLog(`[ApiService] Delete account response: ${response.status}`);
-        if (response.status !== 401 || attempt > 1) break;
-        const { token } = await this._renewToken();
-        if (!token) throw new ApiException(DELETE_FAILED_TEXT);
-        this.cachedToken = token;
-      }
+      await this.client.request({
+        method: 'DELETE',
+        path: '/user/account',
+        timeout: 'account',
+        timeoutMessage: DELETE_FAILED_TEXT,
+        tokenLines: TOKEN_LINES,
+        renews: true,
+        sending: () => debugLog('[ApiService] 🗑️ Deleting account'),
+        beforeRenewal: async (response) => debugLog(`[ApiService] Delete account response: ${response.status}`),
+        wrap: () => DELETE_FAILED_TEXT,
+        read: async (response) => {
+          const body = await response.text();
+          debugLog(`[ApiService] Delete account response: ${response.status}`);
+          if (response.status >= 200 && response.status <= 299) return;
+          const reason = backendErrorText(body);
+          throw new ApiException(reason ?? DELETE_FAILED_TEXT, problemForStatus(response.status, reason));
+        },
+      });
     } catch (e) {
       debugLog(`[ApiService] ❌ Error deleting account: ${errorText(e)}`);
       if (e instanceof ApiException) throw e;
-      throw new ApiException(DELETE_FAILED_TEXT);
+      // A refused session: the account cannot be reached from here any more.
+      throw new ApiException(DELETE_FAILED_TEXT, { kind: 'unauthorized' });
     }
-    if (response.status >= 200 && response.status <= 299) return;
-    throw new ApiException(backendErrorText(response.body) ?? DELETE_FAILED_TEXT);
-  }
-
-  /** Headers for one attempt: hosted-auth token, else phone-code token, else the cached one. */
-  private _getHeaders(): Promise<Record<string, string>> {
-    return authorizedHeaders({ hosted: this.google, phone: this.auth, cached: this }, TOKEN_LINES);
   }
 
   /** Maps an answer to its decoded object, or raises one of the error kinds (or a type error). */
-  private _handleResponse(response: HttpResponse): JsonObject {
-    const { status, body } = response;
+  private _handleResponse({ status, body }: { status: number; body: string }): JsonObject {
     debugLog(`[ApiService] Response status: ${status}`);
     debugLog(`[ApiService] Response body preview: ${preview(body)}`);
     if (status < 200 || status > 299) {
       if (status === 401) throw new AuthorizationException('No autorizado');
-      if (status === 404) throw new ApiException('Recurso no encontrado');
-      throw new ApiException(`Error del servidor: ${status}`);
+      if (status === 404) throw new ApiException('Recurso no encontrado', problemForStatus(status));
+      throw new ApiException(`Error del servidor: ${status}`, problemForStatus(status));
     }
     if (body.length === 0) return {};
     const decoded = decodeJson(body);
@@ -271,30 +279,28 @@ export class ApiService {
     return expectObject(decoded);
   }
 
-  /** The request procedure every operation shares: one renewal and one repetition on 401. */
+  /** The request procedure every chat operation shares: one renewal and one repetition on 401. */
   private async _request(operation: Operation): Promise<JsonObject> {
-    try {
-      for (let attempt = 1; ; attempt++) {
-        const response = await operation.send();
-        if (response.status !== 401 || attempt > 1) return this._handleResponse(response);
-        debugLog(operation.renewalText);
-        const { token, sessionKept } = await this._renewToken();
-        // A renewal that could not reach the backend is a connection failure, not the end of the session.
-        if (!token && sessionKept) throw new ApiException(`${operation.wrappingPrefix}Error de conexión`);
-        if (!token) throw new AuthorizationException('Sesión expirada');
-        this.cachedToken = token;
-      }
-    } catch (e) {
-      debugLog(operation.failurePrefix + errorText(e));
-      if (e instanceof ApiException || e instanceof AuthorizationException) throw e;
-      throw new ApiException(operation.wrappingPrefix + errorText(e));
-    }
-  }
-
-  private async _renewToken(): Promise<{ token: string | null; sessionKept: boolean }> {
-    if (this.google.isAuthenticated) return { token: await this.google.getValidAccessToken(), sessionKept: false };
-    const result = await this.auth.refreshAccessToken();
-    return { token: result.success ? (result.accessToken ?? null) : null, sessionKept: result.sessionKept === true };
+    const call: BackendCall<JsonObject> = {
+      method: operation.method,
+      path: operation.path,
+      timeout: operation.timeout,
+      timeoutMessage: operation.timeoutMessage,
+      ...(operation.body && { body: operation.body }),
+      tokenLines: TOKEN_LINES,
+      renews: true,
+      renewalText: operation.renewalText,
+      beforeRenewal: async (response) => operation.answered({ status: response.status, body: await response.text() }),
+      sending: operation.sending,
+      wrap: (text) => operation.wrappingPrefix + text,
+      failed: (e) => debugLog(operation.failurePrefix + errorText(e)),
+      read: async (response: BackendResponse) => {
+        const body = await response.text();
+        operation.answered({ status: response.status, body });
+        return this._handleResponse({ status: response.status, body });
+      },
+    };
+    return this.client.request(call);
   }
 }
 
@@ -310,8 +316,4 @@ function backendErrorText(body: string): string | null {
   } catch {
     return null;
   }
-}
-
-function timeoutOf(ms: number, message: string): TimeoutOption {
-  return { ms, error: () => new ApiException(message) };
 }

@@ -60,16 +60,28 @@ describe('requestOtp', () => {
     {
       label: '429 with error and retryAfter',
       answer: { status: 429, json: { error: 'Demasiadas solicitudes', retryAfter: 42 } },
-      result: { success: false, error: 'Demasiadas solicitudes', retryAfter: 42 },
+      result: { success: false, error: 'Demasiadas solicitudes', retryAfter: 42, problem: { kind: 'server', status: 429, reason: 'Demasiadas solicitudes' } },
     },
-    { label: '429 with an empty object', answer: { status: 429, json: {} }, result: { success: false, error: 'Espera antes de solicitar otro código' } },
+    {
+      label: '429 with an empty object',
+      answer: { status: 429, json: {} },
+      result: { success: false, error: 'Espera antes de solicitar otro código', problem: { kind: 'server', status: 429 } },
+    },
     {
       label: '429 with null members',
       answer: { status: 429, json: { error: null, retryAfter: null } },
-      result: { success: false, error: 'Espera antes de solicitar otro código' },
+      result: { success: false, error: 'Espera antes de solicitar otro código', problem: { kind: 'server', status: 429 } },
     },
-    { label: '400 with error', answer: { status: 400, json: { error: 'Número inválido' } }, result: { success: false, error: 'Número inválido' } },
-    { label: '500 without error', answer: { status: 500, json: {} }, result: { success: false, error: 'Error al solicitar código' } },
+    {
+      label: '400 with error',
+      answer: { status: 400, json: { error: 'Número inválido' } },
+      result: { success: false, error: 'Número inválido', problem: { kind: 'rejected', status: 400, reason: 'Número inválido' } },
+    },
+    {
+      label: '500 without error',
+      answer: { status: 500, json: {} },
+      result: { success: false, error: 'Error al solicitar código', problem: { kind: 'server', status: 500 } },
+    },
   ])('$label', async ({ answer, result }) => {
     const { http, service } = setup();
     http.on('POST', '/auth/request-otp', answer);
@@ -94,13 +106,13 @@ describe('requestOtp', () => {
       label: 'code request',
       run: (s: AuthService) => s.requestOtp(PHONE),
       path: '/auth/request-otp',
-      result: { success: false, error: 'Error de conexión: La solicitud tardó demasiado' },
+      result: { success: false, error: 'Error de conexión: La solicitud tardó demasiado', problem: { kind: 'timeout' } },
     },
     {
       label: 'code verification',
       run: (s: AuthService) => s.verifyOtp(PHONE, '123456'),
       path: '/auth/verify-otp',
-      result: { success: false, error: 'Error de conexión: La solicitud tardó demasiado' },
+      result: { success: false, error: 'Error de conexión: La solicitud tardó demasiado', problem: { kind: 'timeout' } },
     },
     {
       label: 'renewal',
@@ -125,8 +137,8 @@ describe('requestOtp', () => {
     }
   });
 
-  it.each<{ label: string; answer: Answer; failure: string }>([
-    { label: 'no connection', answer: { error: new TypeError('Network request failed') }, failure: 'Network request failed' },
+  it.each<{ label: string; answer: Answer; failure: string; kind?: string }>([
+    { label: 'no connection', answer: { error: new TypeError('Network request failed') }, failure: 'Network request failed', kind: 'offline' },
     { label: 'an HTML error page', answer: { status: 502, body: '<html>Bad gateway</html>' }, failure: 'La respuesta no es JSON válido (24 caracteres)' },
     { label: 'an empty 200 body', answer: { status: 200, body: '' }, failure: 'La respuesta no es JSON válido (0 caracteres)' },
     { label: '"error" that is not text', answer: { status: 400, json: { error: 7 } }, failure: '"error" debe ser un texto y es un número' },
@@ -136,10 +148,10 @@ describe('requestOtp', () => {
       failure: '"retryAfter" debe ser un número entero y es un texto',
     },
     { label: 'an error answer that is a list', answer: { status: 400, json: ['x'] }, failure: 'Se esperaba un objeto JSON y llegó una lista' },
-  ])('$label ends as a connection error', async ({ answer, failure }) => {
+  ])('$label ends as a connection error', async ({ answer, failure, kind = 'server' }) => {
     const { http, service } = setup();
     http.on('POST', '/auth/request-otp', answer);
-    await expect(service.requestOtp(PHONE)).resolves.toStrictEqual({ success: false, error: `Error de conexión: ${failure}` });
+    await expect(service.requestOtp(PHONE)).resolves.toStrictEqual({ success: false, error: `Error de conexión: ${failure}`, problem: { kind } });
     expect(authLog()).toContain(`Request OTP error: ${failure}`);
   });
 });
@@ -180,11 +192,19 @@ describe('verifyOtp', () => {
     {
       label: '401 with error and remaining attempts',
       answer: { status: 401, json: { error: 'Código inválido', remainingAttempts: 2 } },
-      result: { success: false, error: 'Código inválido', remainingAttempts: 2 },
+      result: { success: false, error: 'Código inválido', remainingAttempts: 2, problem: { kind: 'unauthorized' } },
     },
-    { label: '401 without members', answer: { status: 401, json: {} }, result: { success: false, error: 'Código incorrecto' } },
-    { label: '410 with error', answer: { status: 410, json: { error: 'Código expirado' } }, result: { success: false, error: 'Código expirado' } },
-    { label: '500 without error', answer: { status: 500, json: {} }, result: { success: false, error: 'Error al verificar código' } },
+    { label: '401 without members', answer: { status: 401, json: {} }, result: { success: false, error: 'Código incorrecto', problem: { kind: 'unauthorized' } } },
+    {
+      label: '410 with error',
+      answer: { status: 410, json: { error: 'Código expirado' } },
+      result: { success: false, error: 'Código expirado', problem: { kind: 'rejected', status: 410, reason: 'Código expirado' } },
+    },
+    {
+      label: '500 without error',
+      answer: { status: 500, json: {} },
+      result: { success: false, error: 'Error al verificar código', problem: { kind: 'server', status: 500 } },
+    },
   ])('$label', async ({ answer, result }) => {
     const { http, store, service } = setup();
     http.on('POST', '/auth/verify-otp', answer);
@@ -192,8 +212,8 @@ describe('verifyOtp', () => {
     expect(store.snapshot()).toEqual({});
   });
 
-  it.each<{ label: string; answer: Answer; failure: string }>([
-    { label: 'no connection', answer: { error: new TypeError('Network request failed') }, failure: 'Network request failed' },
+  it.each<{ label: string; answer: Answer; failure: string; kind?: string }>([
+    { label: 'no connection', answer: { error: new TypeError('Network request failed') }, failure: 'Network request failed', kind: 'offline' },
     { label: 'a gateway page on 401', answer: { status: 401, body: '<h1>401</h1>' }, failure: 'La respuesta no es JSON válido (12 caracteres)' },
     { label: 'no expiresIn', answer: { status: 200, json: { accessToken: 'a', refreshToken: 'r' } }, failure: 'Falta "expiresIn"' },
     { label: 'expiresIn as text', answer: { status: 200, json: { ...GOOD_TOKENS, expiresIn: '3600' } }, failure: '"expiresIn" debe ser un número entero y es un texto' },
@@ -209,10 +229,10 @@ describe('verifyOtp', () => {
       answer: { status: 401, json: { remainingAttempts: 'dos' } },
       failure: '"remainingAttempts" debe ser un número entero y es un texto',
     },
-  ])('$label ends as a connection error and saves nothing', async ({ answer, failure }) => {
+  ])('$label ends as a connection error and saves nothing', async ({ answer, failure, kind = 'server' }) => {
     const { http, store, service } = setup();
     http.on('POST', '/auth/verify-otp', answer);
-    await expect(service.verifyOtp(PHONE, '123456')).resolves.toStrictEqual({ success: false, error: `Error de conexión: ${failure}` });
+    await expect(service.verifyOtp(PHONE, '123456')).resolves.toStrictEqual({ success: false, error: `Error de conexión: ${failure}`, problem: { kind } });
     expect(store.snapshot()).toEqual({});
     expect(authLog()).toContain(`Verify OTP error: ${failure}`);
   });
@@ -221,7 +241,7 @@ describe('verifyOtp', () => {
     const { http, store, service } = setup();
     http.on('POST', '/auth/verify-otp', { status: 200, json: GOOD_TOKENS });
     store.failure = new Error('Keychain locked');
-    await expect(service.verifyOtp(PHONE, '123456')).resolves.toStrictEqual({ success: false, error: 'Error de conexión: Keychain locked' });
+    await expect(service.verifyOtp(PHONE, '123456')).resolves.toStrictEqual({ success: false, error: 'Error de conexión: Keychain locked', problem: { kind: 'server' } });
   });
 });
 

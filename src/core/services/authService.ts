@@ -5,6 +5,8 @@ import { log } from '../log';
 import { platform } from '../platform/registry';
 import type { SecureStore } from '../platform/types';
 import { parseWholeNumber } from '../text';
+import { ApiException, type ApiProblem, problemForStatus, problemOf } from './apiProblem';
+import { TIMEOUTS_MS } from './backendClient';
 import { type FetchLike, platformFetch, sendHttp } from './http';
 
 const LOG = 'AuthService';
@@ -16,8 +18,6 @@ export const EXPIRES_IN_KEY = 'cunavela_expires_in';
 export const USER_ID_KEY = 'cunavela_user_id';
 export const USER_PHONE_KEY = 'cunavela_user_phone';
 
-/** A sign-in request that has not been answered by then takes the connection-failure path. */
-export const SIGN_IN_TIMEOUT_MS = 20_000;
 /** The renewal answers that mean the session is over; any other failure keeps it. */
 const REFUSED_RENEWAL = new Set([400, 401, 403]);
 
@@ -33,6 +33,8 @@ export interface OtpRequestResult {
   readonly retryAfter?: number;
   /** Seconds the code just sent stays valid, when the backend says. */
   readonly expiresIn?: number;
+  /** What went wrong, when `success` is false. */
+  readonly problem?: ApiProblem;
 }
 
 /** Outcome of a code verification or a token renewal. */
@@ -45,6 +47,8 @@ export interface AuthResult {
   readonly remainingAttempts?: number;
   /** A renewal that failed without ending the session (no connection, an outage): try again later. */
   readonly sessionKept?: boolean;
+  /** What went wrong with a code verification, when `success` is false. */
+  readonly problem?: ApiProblem;
 }
 
 /** Reads a member that must be text or an integer, for the result records of error answers. */
@@ -73,13 +77,19 @@ export class AuthService {
     private readonly now: () => number = Date.now,
   ) {}
 
-  private post(path: string, body: JsonObject) {
-    return sendHttp(
-      this.fetchFn,
-      this.baseUrl + path,
-      { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
-      { ms: SIGN_IN_TIMEOUT_MS, error: () => new Error('La solicitud tardó demasiado') },
-    );
+  /** Sign-in requests carry no token; a time-out and a lost connection fail as their kinds. */
+  private async post(path: string, body: JsonObject) {
+    try {
+      return await sendHttp(
+        this.fetchFn,
+        this.baseUrl + path,
+        { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
+        { ms: TIMEOUTS_MS.signIn, error: () => new ApiException('La solicitud tardó demasiado', { kind: 'timeout' }) },
+      );
+    } catch (e) {
+      if (e instanceof ApiException) throw e;
+      throw new ApiException(errorText(e), { kind: 'offline' });
+    }
   }
 
   async requestOtp(phoneNumber: string): Promise<OtpRequestResult> {
@@ -97,16 +107,15 @@ export class AuthService {
       }
       if (response.status === 429) {
         const retryAfter = optionalInt(expectObject(body), 'retryAfter');
-        return {
-          success: false,
-          error: errorMember(body, 'error') ?? 'Espera antes de solicitar otro código',
-          ...(retryAfter !== undefined && { retryAfter }),
-        };
+        const reason = errorMember(body, 'error') ?? null;
+        const error = reason ?? 'Espera antes de solicitar otro código';
+        return { success: false, error, ...(retryAfter !== undefined && { retryAfter }), problem: problemForStatus(429, reason) };
       }
-      return { success: false, error: errorMember(body, 'error') ?? 'Error al solicitar código' };
+      const reason = errorMember(body, 'error') ?? null;
+      return { success: false, error: reason ?? 'Error al solicitar código', problem: problemForStatus(response.status, reason) };
     } catch (e) {
       log(LOG, `Request OTP error: ${errorText(e)}`);
-      return { success: false, error: `Error de conexión: ${errorText(e)}` };
+      return { success: false, error: `Error de conexión: ${errorText(e)}`, problem: problemOf(e) };
     }
   }
 
@@ -128,16 +137,14 @@ export class AuthService {
       }
       if (response.status === 401) {
         const remainingAttempts = optionalInt(expectObject(body), 'remainingAttempts');
-        return {
-          success: false,
-          error: errorMember(body, 'error') ?? 'Código incorrecto',
-          ...(remainingAttempts !== undefined && { remainingAttempts }),
-        };
+        const error = errorMember(body, 'error') ?? 'Código incorrecto';
+        return { success: false, error, ...(remainingAttempts !== undefined && { remainingAttempts }), problem: problemForStatus(401) };
       }
-      return { success: false, error: errorMember(body, 'error') ?? 'Error al verificar código' };
+      const reason = errorMember(body, 'error') ?? null;
+      return { success: false, error: reason ?? 'Error al verificar código', problem: problemForStatus(response.status, reason) };
     } catch (e) {
       log(LOG, `Verify OTP error: ${errorText(e)}`);
-      return { success: false, error: `Error de conexión: ${errorText(e)}` };
+      return { success: false, error: `Error de conexión: ${errorText(e)}`, problem: problemOf(e) };
     }
   }
 

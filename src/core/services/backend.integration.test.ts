@@ -51,7 +51,7 @@ function services(store = new MemorySecureStore(), now: () => number = Date.now)
   const google = { isAuthenticated: false, getValidAccessToken: async () => null };
   const files = new MemoryFileSystem();
   const api = new ApiService({ baseUrl: base, auth, google, files, fetch });
-  const profile = new ProfileService({ baseUrl: base, auth, google, api, fetch });
+  const profile = new ProfileService({ client: api.client });
   return { store, auth, api, profile, files };
 }
 

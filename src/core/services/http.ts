@@ -53,7 +53,12 @@ export function sendRequest<R extends FetchResponse, T>(
   read: (response: R) => Promise<T>,
   timeout?: TimeoutOption,
 ): Promise<T> {
-  const exchange = async (signal?: AbortSignal) => read(await fetchFn(url, signal ? { ...init, signal } : init));
+  const exchange = async (signal?: AbortSignal) => {
+    const response = await fetchFn(url, signal ? { ...init, signal } : init);
+    // An answer that comes after the time-out (from an engine that cannot cancel) is not read.
+    if (signal?.aborted) throw new Error('Answer after the time-out');
+    return read(response);
+  };
   if (!timeout) return exchange();
   const controller = new AbortController();
   return new Promise<T>((resolve, reject) => {

@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { captureLogs } from '../log';
 import { ApiException, AuthorizationException } from './apiService';
+import { BackendClient } from './backendClient';
 import { ProfileService, UserProfile, ValidationException } from './profileService';
 import { type Answer, FakeFetch } from './testing/fakeFetch';
 
@@ -28,9 +29,21 @@ function setup() {
       return this.token;
     },
   };
-  const api = { cachedToken: null as string | null };
-  const service = new ProfileService({ baseUrl: BASE, auth: phone, google, api, fetch: http.fetch });
-  return { http, google, phone, api, service };
+  const refreshes = { count: 0 };
+  const api = new BackendClient({
+    baseUrl: BASE,
+    hosted: google,
+    phone: {
+      getValidAccessToken: () => phone.getValidAccessToken(),
+      refreshAccessToken: async () => {
+        refreshes.count++;
+        return { success: true, accessToken: 'renewed' };
+      },
+    },
+    fetch: http.fetch,
+  });
+  const service = new ProfileService({ client: api });
+  return { http, google, phone, api, service, refreshes };
 }
 
 async function failure(p: Promise<unknown>): Promise<Error> {

@@ -1,20 +1,14 @@
-import { getSettings } from '../config/settings';
-import { AppError, errorText } from '../errors';
+import { errorText } from '../errors';
 import { decodeJson, expectObject, type JsonObject, optionalBool, optionalString } from '../json';
 import { debugLog } from '../log';
-import { ApiException, ApiService, AuthorizationException } from './apiService';
-import { AuthService } from './authService';
-import { GoogleAuthService } from './googleAuthService';
-import { type FetchLike, platformFetch, sendHttp } from './http';
-import { authorizedHeaders, type CachedTokenSource, type HostedTokenSource, type PhoneTokenSource, type TokenLines } from './tokenSources';
+import { ApiException, AuthorizationException, problemForStatus, ValidationException } from './apiProblem';
+import { ApiService } from './apiService';
+import type { BackendCall, BackendClient, BackendResponse } from './backendClient';
+import type { TokenLines } from './tokenSources';
 import { UserProfile } from './userProfile';
 
 export { UserProfile } from './userProfile';
-
-/** The backend refused the profile data; `message` is its reason. */
-export class ValidationException extends AppError {
-  override readonly name = 'ValidationException';
-}
+export { ValidationException } from './apiProblem';
 
 const TOKEN_LINES: TokenLines = {
   hosted: (token) => `[ProfileService] Using Google Auth token (${token.length} chars)`,
@@ -24,66 +18,70 @@ const TOKEN_LINES: TokenLines = {
   none: '[ProfileService] ⚠️ Warning: No auth token available',
 };
 
-/** A profile request that has not been answered by then fails like a lost connection. */
-export const PROFILE_TIMEOUT_MS = 20_000;
-const PROFILE_TIMEOUT = { ms: PROFILE_TIMEOUT_MS, error: () => new Error('La solicitud tardó demasiado') };
-
 export interface ProfileServiceOptions {
-  /** The same base URL as the chat client's. */
-  baseUrl: string;
-  auth: PhoneTokenSource;
-  google: HostedTokenSource;
-  /** The API client, read for its `cachedToken`. */
-  api: CachedTokenSource;
-  fetch?: FetchLike;
+  /** The app's one backend client (the chat's). */
+  client: BackendClient;
 }
 
+/** A read of the answer's status and whole body. */
+type ReadAnswer<T> = (status: number, body: string) => T;
+
 /**
- * The user's profile on the backend. Unlike the chat client it never renews the session: a 401
- * is reported as it comes. Each request gives up after 20 s, taking its failure path.
+ * The user's profile on the backend. Unlike the chat's calls, these report a 401 as it comes,
+ * without renewing the session. Each request gives up after the profile time-out, taking its
+ * failure path.
  */
 export class ProfileService {
   private static shared: ProfileService | null = null;
 
   static get instance(): ProfileService {
     if (!ProfileService.shared) {
-      ProfileService.shared = new ProfileService({
-        baseUrl: getSettings().apiBaseUrl,
-        auth: AuthService.instance,
-        google: GoogleAuthService.instance,
-        api: ApiService.instance,
-      });
+      ProfileService.shared = new ProfileService({ client: ApiService.instance.client });
     }
     return ProfileService.shared;
   }
 
-  private readonly baseUrl: string;
-  private readonly auth: PhoneTokenSource;
-  private readonly google: HostedTokenSource;
-  private readonly api: CachedTokenSource;
-  private readonly fetchFn: FetchLike;
+  private readonly client: BackendClient;
 
   constructor(options: ProfileServiceOptions) {
-    this.baseUrl = options.baseUrl;
-    this.auth = options.auth;
-    this.google = options.google;
-    this.api = options.api;
-    this.fetchFn = options.fetch ?? platformFetch;
+    this.client = options.client;
+  }
+
+  /** `prefix` starts the message of every failure that is not one of the status's own. */
+  private call<T>(
+    method: 'GET' | 'POST',
+    path: string,
+    read: ReadAnswer<T>,
+    { body, prefix = '', sending }: { body?: string; prefix?: string; sending?: () => void } = {},
+  ): Promise<T> {
+    const call: BackendCall<T> = {
+      method,
+      path,
+      timeout: 'profile',
+      timeoutMessage: `${prefix}La solicitud tardó demasiado`,
+      ...(body !== undefined && { body: () => body }),
+      tokenLines: TOKEN_LINES,
+      renews: false,
+      ...(sending && { sending }),
+      wrap: (text) => prefix + text,
+      read: async (response: BackendResponse) => read(response.status, await response.text()),
+    };
+    return this.client.request(call);
   }
 
   /** Whether the backend holds a complete profile; only a refused session raises. */
   async hasCompleteProfile(): Promise<boolean> {
     try {
-      const headers = await this._getHeaders();
-      const response = await sendHttp(this.fetchFn, `${this.baseUrl}/user/profile/status`, { method: 'GET', headers }, PROFILE_TIMEOUT);
-      debugLog(`[ProfileService] Profile status response: ${response.status}`);
-      if (response.status === 200) {
-        const result = optionalBool(expectObject(decodeJson(response.body)), 'hasCompleteProfile') ?? false;
-        debugLog(`[ProfileService] hasCompleteProfile: ${result}`);
-        return result;
-      }
-      if (response.status === 401) throw new AuthorizationException('Token inválido');
-      return false;
+      return await this.call('GET', '/user/profile/status', (status, body) => {
+        debugLog(`[ProfileService] Profile status response: ${status}`);
+        if (status === 200) {
+          const result = optionalBool(expectObject(decodeJson(body)), 'hasCompleteProfile') ?? false;
+          debugLog(`[ProfileService] hasCompleteProfile: ${result}`);
+          return result;
+        }
+        if (status === 401) throw new AuthorizationException('Token inválido');
+        return false;
+      });
     } catch (e) {
       debugLog(`[ProfileService] ❌ Error checking profile status: ${errorText(e)}`);
       if (e instanceof AuthorizationException) throw e;
@@ -94,25 +92,25 @@ export class ProfileService {
   /** The stored profile, or null when there is none or it cannot be read; a refused session raises. */
   async getProfile(): Promise<UserProfile | null> {
     try {
-      const headers = await this._getHeaders();
-      const response = await sendHttp(this.fetchFn, `${this.baseUrl}/user/profile`, { method: 'GET', headers }, PROFILE_TIMEOUT);
-      debugLog(`[ProfileService] Get profile response: ${response.status}`);
-      debugLog(`[ProfileService] Response body: ${response.body}`);
-      if (response.status === 200) {
-        const data = expectObject(decodeJson(response.body));
-        if (data.hasProfile === true && data.profile !== undefined && data.profile !== null) {
-          return UserProfile.fromJson(data.profile);
+      return await this.call('GET', '/user/profile', (status, body) => {
+        debugLog(`[ProfileService] Get profile response: ${status}`);
+        debugLog(`[ProfileService] Response body: ${body}`);
+        if (status === 200) {
+          const data = expectObject(decodeJson(body));
+          if (data.hasProfile === true && data.profile !== undefined && data.profile !== null) {
+            return UserProfile.fromJson(data.profile);
+          }
+          // Some answers carry the profile at the top level instead of under "profile".
+          if (data.babyName != null || data.baby_name != null) return UserProfile.fromJson(data);
+          return null;
         }
-        // Some answers carry the profile at the top level instead of under "profile".
-        if (data.babyName != null || data.baby_name != null) return UserProfile.fromJson(data);
+        if (status === 404) {
+          debugLog('[ProfileService] No profile found');
+          return null;
+        }
+        if (status === 401) throw new AuthorizationException('Token inválido');
         return null;
-      }
-      if (response.status === 404) {
-        debugLog('[ProfileService] No profile found');
-        return null;
-      }
-      if (response.status === 401) throw new AuthorizationException('Token inválido');
-      return null;
+      });
     } catch (e) {
       debugLog(`[ProfileService] ❌ Error getting profile: ${errorText(e)}`);
       if (e instanceof AuthorizationException) throw e;
@@ -123,37 +121,33 @@ export class ProfileService {
   /** Stores the profile; true on status 200, otherwise one of the three error kinds. */
   async saveProfile(userName: string, userAge: number | null | undefined, babyName: string, babyAgeMonths: number): Promise<boolean> {
     try {
-      const headers = await this._getHeaders();
       const payload: JsonObject = {};
       if (userName !== '') payload.userName = userName;
       if (userAge !== undefined && userAge !== null) payload.userAge = userAge;
       payload.babyName = babyName;
       payload.babyAgeMonths = babyAgeMonths;
       const body = JSON.stringify(payload);
-      debugLog(`[ProfileService] Saving profile: ${body}`);
-      const response = await sendHttp(this.fetchFn, `${this.baseUrl}/user/profile`, { method: 'POST', headers, body }, PROFILE_TIMEOUT);
-      debugLog(`[ProfileService] Save profile response: ${response.status}`);
-      debugLog(`[ProfileService] Response body: ${response.body}`);
-      if (response.status === 200) {
-        debugLog('[ProfileService] ✅ Profile saved successfully');
-        return true;
-      }
-      if (response.status === 400) {
-        throw new ValidationException(optionalString(expectObject(decodeJson(response.body)), 'error') ?? 'Datos inválidos');
-      }
-      if (response.status === 401) throw new AuthorizationException('Token inválido');
-      throw new ApiException(`Error al guardar perfil: ${response.status}`);
+      return await this.call(
+        'POST',
+        '/user/profile',
+        (status, answer) => {
+          debugLog(`[ProfileService] Save profile response: ${status}`);
+          debugLog(`[ProfileService] Response body: ${answer}`);
+          if (status === 200) {
+            debugLog('[ProfileService] ✅ Profile saved successfully');
+            return true;
+          }
+          if (status === 400) {
+            throw new ValidationException(optionalString(expectObject(decodeJson(answer)), 'error') ?? 'Datos inválidos');
+          }
+          if (status === 401) throw new AuthorizationException('Token inválido');
+          throw new ApiException(`Error al guardar perfil: ${status}`, problemForStatus(status));
+        },
+        { body, prefix: 'Error al guardar perfil: ', sending: () => debugLog(`[ProfileService] Saving profile: ${body}`) },
+      );
     } catch (e) {
       debugLog(`[ProfileService] ❌ Error saving profile: ${errorText(e)}`);
-      if (e instanceof ValidationException || e instanceof AuthorizationException || e instanceof ApiException) {
-        throw e;
-      }
-      throw new ApiException(`Error al guardar perfil: ${errorText(e)}`);
+      throw e;
     }
-  }
-
-  /** The chat client's token order, with this service's own log lines. */
-  private _getHeaders(): Promise<Record<string, string>> {
-    return authorizedHeaders({ hosted: this.google, phone: this.auth, cached: this.api }, TOKEN_LINES);
   }
 }

@@ -107,7 +107,7 @@ it.each(CHAT_ANSWERS.map((answers, i) => ({ label: `answers ${i}`, answers })))(
       await files.writeBytes('/data/tmp/recording_1.m4a', Uint8Array.of(1, 2, 3));
       const api = new ApiService({ baseUrl: BASE, auth, google, files, fetch: http.fetch });
       api.cachedToken = SECRETS.access;
-      const profile = new ProfileService({ baseUrl: BASE, auth, google, api, fetch: http.fetch });
+      const profile = new ProfileService({ client: api.client });
       const swallow = (p: Promise<unknown>) => p.catch(() => undefined);
       await swallow(api.sendChatMessage('hola', { sessionId: 's-1' }));
       await swallow(api.sendVoiceMessage('/data/tmp/recording_1.m4a'));

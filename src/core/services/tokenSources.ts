@@ -56,11 +56,3 @@ export async function chooseToken({ hosted, phone, cached }: TokenSources, lines
   if (lines) debugLog(lines.none);
   return null;
 }
-
-/** JSON request headers with the chosen token as the bearer, when there is one. */
-export async function authorizedHeaders(sources: TokenSources, lines: TokenLines): Promise<Record<string, string>> {
-  const token = await chooseToken(sources, lines);
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  return headers;
-}

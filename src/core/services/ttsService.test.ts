@@ -2,6 +2,7 @@ import { captureLogs } from '../log';
 import { FakeAudioPlayer } from '../platform/audioPlayerFake';
 import { FakeAudioSession, MemoryFileSystem } from '../platform/fakes';
 import type { FileSystem } from '../platform/types';
+import { BackendClient } from './backendClient';
 import { stableHash, TTSService, TTSState, type SpeechFetch, type SpeechResponse } from './ttsService';
 
 const BASE = 'https://api.example.test/prod';
@@ -29,7 +30,7 @@ interface Tokens {
   cached?: string | null;
 }
 
-function setup(opts: { files?: FileSystem; answers?: Answer[]; tokens?: Tokens } = {}) {
+function setup(opts: { files?: FileSystem; answers?: Answer[]; tokens?: Tokens; timeoutMs?: number } = {}) {
   const files = opts.files ?? new MemoryFileSystem();
   const player = new FakeAudioPlayer(files);
   const audioSession = new FakeAudioSession();
@@ -45,16 +46,15 @@ function setup(opts: { files?: FileSystem; answers?: Answer[]; tokens?: Tokens }
     return new Promise((resolve) => pending.push(() => resolve(respond(a))));
   };
   const t = { googleAuthenticated: false, google: null, phone: 'phone-token', cached: null, ...opts.tokens };
-  const service = new TTSService({
-    player,
-    files,
-    audioSession,
-    googleAuth: { isAuthenticated: t.googleAuthenticated, getValidAccessToken: async () => t.google },
-    authService: { getValidAccessToken: async () => t.phone },
-    api: { cachedToken: t.cached },
+  const client = new BackendClient({
     baseUrl: BASE,
+    hosted: { isAuthenticated: t.googleAuthenticated, getValidAccessToken: async () => t.google },
+    phone: { getValidAccessToken: async () => t.phone, refreshAccessToken: async () => ({ success: true, accessToken: 'renewed-token' }) },
     fetch,
+    ...(opts.timeoutMs !== undefined && { timeouts: { speech: opts.timeoutMs } }),
   });
+  client.cachedToken = t.cached;
+  const service = new TTSService({ player, files, audioSession, client });
   /** Lets queued answers through as they are asked for. */
   const flush = async () => {
     for (let i = 0; i < 20; i++) {
@@ -318,6 +318,13 @@ describe('TTSService fetching', () => {
       expect(service.getStateForMessage('m1')).toBe('idle');
       expect(logs.debug()).toEqual(['[TTSService] ⚠️ Audio no disponible (silencioso): No hay token de autenticación disponible']);
     }
+  });
+
+  it('a 401 is renewed once, like every call of the backend client, and the audio plays', async () => {
+    const { play, requests, service } = setup({ answers: [{ status: 401, body: '' }, audioAnswer()], tokens: { phone: null, cached: 'old' } });
+    expect(await play('m1')).toEqual(MP3);
+    expect(requests.map((r) => r.init.headers.Authorization)).toEqual(['Bearer old', 'Bearer renewed-token']);
+    expect(service.getStateForMessage('m1')).toBe('playing');
   });
 
   it('gives up after 30 s of silence and leaves the message idle', async () => {

@@ -1,7 +1,6 @@
 // Reads assistant replies aloud: fetches the MP3 once per message, keeps it in an on-disk cache
 // that survives restarts, and tells every reply view when the playback state changes.
 // The platform player is loaded only by `instance`, so this module stays importable in Node.
-import { getSettings } from '../config/settings';
 import { errorText } from '../errors';
 import { decodeJson, expectObject, isJsonObject, optionalString } from '../json';
 import { debugLog } from '../log';
@@ -9,10 +8,8 @@ import type { AudioPlayer } from '../platform/audioPlayerTypes';
 import { platform } from '../platform/registry';
 import type { AudioSession, FileSystem } from '../platform/types';
 import { ApiService } from './apiService';
-import { AuthService } from './authService';
-import { GoogleAuthService } from './googleAuthService';
-import { type BinaryFetchResponse, type FetchLike, platformFetch, sendRequest } from './http';
-import { chooseToken, type CachedTokenSource, type HostedTokenSource, type PhoneTokenSource } from './tokenSources';
+import type { BackendClient } from './backendClient';
+import type { BinaryFetchResponse, FetchLike } from './http';
 
 /** Playback state of one message, in declaration order. */
 export enum TTSState {
@@ -29,16 +26,10 @@ export interface TTSServiceDeps {
   player: AudioPlayer;
   files: FileSystem;
   audioSession: AudioSession;
-  googleAuth: HostedTokenSource;
-  authService: PhoneTokenSource;
-  api: CachedTokenSource;
-  /** The backend's base URL, ending in the stage path. */
-  baseUrl: string;
-  fetch?: SpeechFetch;
-  timeoutMs?: number;
+  /** The app's one backend client. */
+  client: BackendClient;
 }
 
-const REQUEST_TIMEOUT_MS = 30_000;
 const CACHE_DIR = 'tts_cache';
 const INDEX_FILE = 'index.json';
 // The index is written here first and then moved over index.json, so a crash mid-write leaves
@@ -80,12 +71,7 @@ export class TTSService {
   private readonly player: AudioPlayer;
   private readonly files: FileSystem;
   private readonly audioSession: AudioSession;
-  private readonly googleAuth: HostedTokenSource;
-  private readonly authService: PhoneTokenSource;
-  private readonly api: CachedTokenSource;
-  private readonly baseUrl: string;
-  private readonly fetchFn: SpeechFetch;
-  private readonly timeoutMs: number;
+  private readonly client: BackendClient;
   private readonly restoring: Promise<void>;
   private indexWrites: Promise<void> = Promise.resolve();
 
@@ -93,12 +79,7 @@ export class TTSService {
     this.player = deps.player;
     this.files = deps.files;
     this.audioSession = deps.audioSession;
-    this.googleAuth = deps.googleAuth;
-    this.authService = deps.authService;
-    this.api = deps.api;
-    this.baseUrl = deps.baseUrl;
-    this.fetchFn = deps.fetch ?? platformFetch;
-    this.timeoutMs = deps.timeoutMs ?? REQUEST_TIMEOUT_MS;
+    this.client = deps.client;
     this.restoring = this._internal();
   }
 
@@ -298,10 +279,7 @@ export class TTSService {
   private async _fetchAudioFromServer(text: string): Promise<Uint8Array | null> {
     this.setState(TTSState.loading);
     try {
-      const token = await this._getValidToken();
-      if (!token) throw new Error('No hay token de autenticación disponible');
-      debugLog(`[TTSService] 🔊 Generando audio ElevenLabs: "${text.length <= 50 ? text : text.slice(0, 50)}..."`);
-      return await this.requestSpeech(text, token);
+      return await this.requestSpeech(text);
     } catch (e) {
       debugLog(`[TTSService] ⚠️ Audio no disponible (silencioso): ${errorText(e)}`);
       this.setState(TTSState.idle);
@@ -309,14 +287,21 @@ export class TTSService {
     }
   }
 
-  private requestSpeech(text: string, token: string): Promise<Uint8Array> {
-    const init = {
-      method: 'POST' as const,
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}`, Accept: 'audio/mpeg' },
-      body: JSON.stringify({ text }),
-    };
-    const timeout = { ms: this.timeoutMs, error: () => new Error('Timeout generando audio con ElevenLabs') };
-    return sendRequest(this.fetchFn, `${this.baseUrl}/voice/speak`, init, (response) => this.readSpeech(response), timeout);
+  /** Not sent without a token; a 401 is renewed once, like every call of the backend client. */
+  private requestSpeech(text: string): Promise<Uint8Array> {
+    return this.client.request({
+      method: 'POST',
+      path: '/voice/speak',
+      timeout: 'speech',
+      timeoutMessage: 'Timeout generando audio con ElevenLabs',
+      headers: { Accept: 'audio/mpeg' },
+      body: () => JSON.stringify({ text }),
+      needsToken: true,
+      renews: true,
+      sending: () => debugLog(`[TTSService] 🔊 Generando audio ElevenLabs: "${text.length <= 50 ? text : text.slice(0, 50)}..."`),
+      wrap: (message) => message,
+      read: (response) => this.readSpeech(response),
+    });
   }
 
   private async readSpeech(response: SpeechResponse): Promise<Uint8Array> {
@@ -337,11 +322,6 @@ export class TTSService {
     const bytes = decodeBase64(base64);
     debugLog(`[TTSService] ✅ Audio decodificado de base64: ${bytes.byteLength} bytes`);
     return bytes;
-  }
-
-  /** The backend clients' one token order: hosted session, phone session, the API client's cached token. */
-  private _getValidToken(): Promise<string | null> {
-    return chooseToken({ hosted: this.googleAuth, phone: this.authService, cached: this.api });
   }
 
   private async _saveToTempFile(bytes: Uint8Array, messageId: string): Promise<string> {
@@ -413,9 +393,6 @@ function defaultDeps(): TTSServiceDeps {
     player: createAudioPlayer(p.files),
     files: p.files,
     audioSession: p.audioSession,
-    googleAuth: GoogleAuthService.instance,
-    authService: AuthService.instance,
-    api: ApiService.instance,
-    baseUrl: getSettings().apiBaseUrl,
+    client: ApiService.instance.client,
   };
 }

@@ -89,3 +89,8 @@ export function useStateObject<T extends { [K in keyof T]: ChangeNotifier }, K e
 export function useStateObjectOnce<T extends { [K in keyof T]: ChangeNotifier }, K extends keyof T>(key: K): T[K] {
   return useObjects<T>().read(key);
 }
+
+/** The state objects, for code that reads one only when something happens (made then, on first read). */
+export function useStateObjectsLater<T extends { [K in keyof T]: ChangeNotifier }>(): Pick<StateObjects<T>, 'read'> {
+  return useObjects<T>();
+}

@@ -1,7 +1,7 @@
 // Where the profile menu finds the way out of the account; the shared instance unless a test gives one.
 import { createContext, useContext } from 'react';
 
-import { ApiException } from '../../core/services/apiService';
+import { problemOf, reasonOf } from '../../core/services/apiProblem';
 import { AccountSession } from './accountSession';
 
 export type AccountLeaving = Pick<AccountSession, 'signOut' | 'deleteAccount'>;
@@ -18,7 +18,7 @@ export function useAccountSession(): AccountLeaving {
   return useContext(AccountSessionContext) ?? shared;
 }
 
-/** The backend's own words for a refused account operation; null when it gave none. */
+/** The backend's own words for a refused account operation; null when it gave none (the caller's fixed notice then). */
 export function backendMessage(e: unknown): string | null {
-  return e instanceof ApiException && e.message !== '' ? e.message : null;
+  return reasonOf(problemOf(e));
 }

@@ -1,14 +1,23 @@
-import { SITUATIONS, type Signs, type Situation } from './situations';
+import { spanishFromEnglish } from './english';
+import type { Age, Signs } from './lexicon';
+import { readMeasures, type Measures } from './numbers';
+import { SITUATIONS, type Family, type Situation, type Tier } from './situations';
 import { compilePhrase, firstWords, foldSpelling, soundAlike } from './spelling';
-import { ageFromQuestion } from './text';
+import { ageInDays, normalize } from './text';
+
+const DAYS_PER_MONTH = 365.25 / 12;
 
 /** A sign that calls for emergency care before anything else. */
 export interface RedFlag {
   id: string;
+  tier: Tier;
+  family: Family;
   /** One sentence: why this needs care now. */
   reason: string;
   /** One sentence or two: what to do while help is on its way; `{who}` stands for the baby. */
   meanwhile: string;
+  /** What not to do, when the situation has something to warn against. */
+  avoid?: string;
 }
 
 const fold = (words: string) => words.split(' ').map(soundAlike).join(' ');
@@ -17,7 +26,7 @@ const foldedSet = (words: string) => new Set(words.split(/\s+/).filter(Boolean).
 // Words that deny what follows them: "no tiene fiebre", "sin vómito", "ni manchas".
 const NEGATIONS = foldedSet('no sin nunca ni tampoco nada jamas ningun ninguna ninguno cero');
 // Words that make what follows a supposition: "¿qué hago si vomita?", "¿cómo evito que se queme?".
-const SUPPOSITIONS = foldedSet('si evitar evito evitamos prevenir prevengo previene peligroso peligrosa peligrosos riesgo');
+const SUPPOSITIONS = foldedSet('si caso suponiendo evitar evito evitamos prevenir prevengo previene peligroso peligrosa peligrosos riesgo');
 // Small words a negation or a supposition reaches over: "no le ha dado fiebre", "si le da fiebre".
 const LIGHT = foldedSet(`
   tiene tienen tenia tuvo tenga tengan tener tenido ha han he hemos habia haya hay hubo
@@ -25,7 +34,7 @@ const LIGHT = foldedSet(`
   muchos muchas tanto tanta nada ya que es esta estan este estuvo estaba sea ser parece parecia
   creo creemos veo vemos ve vi visto noto notamos nota note siento sentido da dio dado presenta
   presentado muestra hace hizo hecho anda pone puso puesto queda quedo volvio vuelto sale salio
-  mi su sus tu algo alguna algun poco poca aun todavia ahorita hoy ayer ningun ninguna ninguno
+  mi su sus tu mio mia algo alguna algun poco poca aun todavia ahorita hoy ayer ningun ninguna ninguno
   bebe bebito bebita nino nina hijo hija nene nena dia dias semana semanas mes meses ano anos`);
 // "no para de vomitar", "no ha dejado de toser": the negation affirms.
 const KEEPS_ON = foldedSet('para paro paraba deja dejo dejaba parado dejado');
@@ -116,73 +125,21 @@ function deniedOrSupposed(tokens: string[], start: number, end: number, states: 
   return false;
 }
 
-// ── Temperatures written as numbers ────────────────────────────────────────────────────────
-
-const NOT_DEGREES = foldedSet(`semana semanas dia dias mes meses ano anos hora horas hrs hr minuto minutos min
-  segundos seg cm centimetros mm metros kg kilos kilo gramos gr g ml mililitros onzas oz veces pesos litros
-  tomas panales libras lb porciento gotas gotitas cucharadas cucharaditas dosis pastillas tabletas sobres`);
-const DEGREES = foldedSet('grados grado c centigrados celsius');
-const FAHRENHEIT = foldedSet('f fahrenheit farenheit');
-const TEMPERATURE_WORDS = foldedSet(`temperatura temp fiebre calentura termometro marca marco marcaba marcaron llego subio
-  sube dio da salio alcanzo registro tiene tuvo trae traia esta anda amanecio con de en a hasta`);
-const FEVER_TALK = new RegExp(`\\b(${['temperatura', 'temp', 'fiebre', 'calentura', 'termometro', 'febril'].map(soundAlike).join('|')})`);
-const BELOW = [
-  'no llega a',
-  'no llego a',
-  'no pasa de',
-  'no ha pasado de',
-  'no sube de',
-  'no ha subido de',
-  'menos de',
-  'debajo de',
-  'abajo de',
-  'bajo de',
-  'no rebasa',
-  'no supera',
-].map(fold);
-// "casi 39" is a little under it.
-const NEARLY = fold('casi');
-
-/** The highest body temperature the question gives, in °C ("38.3 de temperatura", "tiene 39", "101 f"). */
-function highestTemperature(tokens: string[], text: string): number | null {
-  let best: number | null = null;
-  const feverTalk = FEVER_TALK.test(text);
-  for (let i = 0; i < tokens.length; i++) {
-    if (!/^\d{2,3}(\.\d+)?$/.test(tokens[i])) continue;
-    let value = Number(tokens[i]);
-    let next = tokens[i + 1];
-    const degrees = next !== undefined && DEGREES.has(next);
-    if (degrees) next = tokens[i + 2];
-    if (value >= 95 && value <= 110 && next !== undefined && FAHRENHEIT.has(next)) value = ((value - 32) * 5) / 9;
-    else if (next !== undefined && NOT_DEGREES.has(next)) continue;
-    if (value < 34 || value >= 44) continue;
-    const before = tokens.slice(Math.max(0, i - 3), i);
-    const likely = degrees || tokens[i].includes('.') || feverTalk || before.some((t) => TEMPERATURE_WORDS.has(t));
-    if (!likely) continue;
-    const lead = before.join(' ');
-    if (BELOW.some((b) => lead.endsWith(b))) continue;
-    // "¿si le da 38, qué hago?", "ya no tiene 39": not a temperature it has.
-    if (deniedOrSupposed(tokens, i, i + 1, false)) continue;
-    if (lead.endsWith(NEARLY)) value -= 0.3;
-    if (best === null || value > best) best = value;
-  }
-  return best;
-}
-
 // ── The table, compiled once ───────────────────────────────────────────────────────────────
 
 interface Phrase {
   id: number;
+  source: string;
   re: RegExp;
   /** It begins with a negation ("no respira"): it states the sign itself. */
   stated: boolean;
 }
 
 interface CompiledSigns {
+  signs: Signs;
   phrases: Phrase[];
   unless: RegExp[];
   notWith: RegExp[];
-  celsiusFrom?: number;
 }
 
 const compiled = new Map<Signs, CompiledSigns>();
@@ -223,14 +180,15 @@ function compileSigns(signs: Signs): CompiledSigns {
   let c = compiled.get(signs);
   if (!c) {
     c = {
+      signs,
       phrases: signs.phrases.map((p) => ({
         id: indexPhrase(p),
+        source: p,
         re: compilePhrase(p),
         stated: NEGATIONS.has(soundAlike(p.split(' ')[0])),
       })),
       unless: (signs.unless ?? []).map(compilePhrase),
       notWith: (signs.notWith ?? []).map(compilePhrase),
-      celsiusFrom: signs.celsiusFrom,
     };
     compiled.set(signs, c);
   }
@@ -244,9 +202,11 @@ interface Question {
   tokens: string[];
   /** Token index at each character offset where a token starts. */
   tokenAt: Map<number, number>;
-  celsius: number | null;
+  measures: Measures;
   /** Ids of the phrases worth trying. */
   tried: Set<number>;
+  /** The words as written (normalised, before folding), when they line up with `tokens`. */
+  written: string[] | null;
 }
 
 function read(normalized: string): Question {
@@ -258,7 +218,16 @@ function read(normalized: string): Question {
     tokenAt.set(offset, i);
     offset += t.length + 1;
   });
-  return { text, tokens, tokenAt, celsius: highestTemperature(tokens, text), tried: candidates(tokens) };
+  const denied = (tk: string[], start: number, end: number) => deniedOrSupposed(tk, start, end, false);
+  const written = normalized.split(' ');
+  return {
+    text,
+    tokens,
+    tokenAt,
+    measures: readMeasures(text, tokens, tokenAt, denied),
+    tried: candidates(tokens),
+    written: written.length === tokens.length ? written : null,
+  };
 }
 
 function spans(q: Question, patterns: RegExp[]): [number, number][] {
@@ -273,27 +242,53 @@ function spans(q: Question, patterns: RegExp[]): [number, number][] {
   return out;
 }
 
-function found(q: Question, signs: CompiledSigns): boolean {
-  // A temperature the question gives decides over words: "tiene 37.8, ¿es fiebre?" is not one.
-  if (signs.celsiusFrom !== undefined && q.celsius !== null) return q.celsius >= signs.celsiusFrom;
-  if (!signs.phrases.some((p) => q.tried.has(p.id))) return false;
-  if (signs.notWith.length > 0 && spans(q, signs.notWith).length > 0) return false;
+const MEASURE_NAMES: Record<keyof Measures, string> = {
+  celsius: '°C',
+  lowestCelsius: '°C (la más baja)',
+  breathsPerMinute: 'respiraciones por minuto',
+  wetDiapersPerDay: 'pañales mojados al día',
+  hoursWithoutFeeding: 'horas sin comer',
+  hoursCrying: 'horas de llanto seguido',
+  pauseSeconds: 'segundos de pausa al respirar',
+};
+
+/**
+ * Why the sign group is found in the question, or null when it is not: the phrase and the words it
+ * matched, or the number that decided.
+ */
+function found(q: Question, c: CompiledSigns, age: Age): string | null {
+  const { signs } = c;
+  // A number the question gives decides over words: "tiene 37.8, ¿es fiebre?" is not one.
+  if (signs.celsiusFrom !== undefined && q.measures.celsius !== null) {
+    return q.measures.celsius >= signs.celsiusFrom ? `temperatura ${q.measures.celsius} °C ≥ ${signs.celsiusFrom} °C` : null;
+  }
+  if (signs.measure) {
+    const value = q.measures[signs.measure.reading];
+    if (value !== null) {
+      return signs.measure.alarms(value, age) ? `${value} ${MEASURE_NAMES[signs.measure.reading]}: ${signs.measure.label}` : null;
+    }
+  }
+  if (!c.phrases.some((p) => q.tried.has(p.id))) return null;
+  if (c.notWith.length > 0 && spans(q, c.notWith).length > 0) return null;
   let excluded: [number, number][] | null = null;
-  for (const { id, re, stated } of signs.phrases) {
+  for (const { id, re, stated, source } of c.phrases) {
     if (!q.tried.has(id)) continue;
     re.lastIndex = 0;
     for (let m = re.exec(q.text); m; m = re.exec(q.text)) {
       const start = m.index;
       const end = start + m[0].length;
       if (m[0] === '') re.lastIndex++;
-      excluded ??= spans(q, signs.unless);
+      excluded ??= spans(q, c.unless);
       if (excluded.some(([a, b]) => a < end && start < b)) continue;
       const first = q.tokenAt.get(start);
       const after = q.tokenAt.get(end + 1) ?? q.tokens.length;
-      if (first === undefined || !deniedOrSupposed(q.tokens, first, after, stated)) return true;
+      if (first === undefined || !deniedOrSupposed(q.tokens, first, after, stated)) {
+        const words = first !== undefined && q.written ? q.written.slice(first, after).join(' ') : m[0];
+        return `"${words}" (${source.length > 90 ? `${source.slice(0, 90)}…` : source})`;
+      }
     }
   }
-  return false;
+  return null;
 }
 
 function holdsAt(s: Situation, ageMonths: number | null): boolean {
@@ -302,22 +297,85 @@ function holdsAt(s: Situation, ageMonths: number | null): boolean {
   return (s.ages.from === undefined || ageMonths >= s.ages.from) && (s.ages.under === undefined || ageMonths < s.ages.under);
 }
 
+/** One sign group of a situation as found: in which message and why. */
+export interface FoundSign {
+  concept: string;
+  /** 0 for the new message, 1 for the one before it and so on. */
+  messagesBack: number;
+  why: string;
+}
+
+export interface Explanation {
+  age: Age;
+  /** What each message gives in numbers, the new message first. */
+  measures: Measures[];
+  situations: { situation: Situation; line: number; signs: FoundSign[] }[];
+}
+
+function conceptName(s: Signs, situation: string, line: number, k: number): string {
+  return s.concept ?? `${situation}[${line}.${k}]`;
+}
+
 /**
- * The situations in a question that call for emergency care, most pressing first. The baby's age
- * is the one given with the question or the one the question states ("mi bebé de 6 semanas"),
- * the younger of the two when they differ.
+ * The situations in a question that call for emergency care, most pressing first, and why each was
+ * found. `earlier` are the conversation's earlier messages of the parent, oldest first: a fact given
+ * in one of them counts with the new message ("tiene fiebre desde ayer", then "ahora está muy
+ * dormido"); what each message denies or supposes stays within it. A situation needs at least one
+ * of its signs in the new message, so that an emergency already answered is not answered again for
+ * "gracias, ya vamos para allá".
+ *
+ * The baby's age is the one given with the question or the one a message states ("mi bebé de 6
+ * semanas"), the younger of the two when they differ.
  */
-export function findRedFlags(normalized: string, ageMonths: number | null): RedFlag[] {
-  const stated = ageFromQuestion(normalized);
-  const age = ageMonths === null ? stated : stated === null ? ageMonths : Math.min(ageMonths, stated);
-  const q = read(normalized);
-  if (q.celsius === null && q.tried.size === 0) return [];
-  const flags: RedFlag[] = [];
-  for (const { situation: s, when } of TABLE) {
-    if (!holdsAt(s, age)) continue;
-    if (!when.some((line) => line.every((signs) => found(q, signs)))) continue;
-    const meanwhile = age !== null && age >= 12 && s.meanwhileFromOneYear ? s.meanwhileFromOneYear : s.meanwhile;
-    flags.push({ id: s.id, reason: s.reason, meanwhile });
+export function explainRedFlags(text: string, ageMonths: number | null, earlier: string[] = []): Explanation {
+  const messages = [text, ...[...earlier].reverse()].map((m) => spanishFromEnglish(normalize(m)));
+  let statedDays: number | null = null;
+  for (const m of messages) {
+    const d = ageInDays(m);
+    if (d !== null && (statedDays === null || d < statedDays)) statedDays = d;
   }
-  return flags;
+  const stated = statedDays === null ? null : Math.floor(statedDays / DAYS_PER_MONTH);
+  const months = ageMonths === null ? stated : stated === null ? ageMonths : Math.min(ageMonths, stated);
+  const age: Age = { months, days: statedDays };
+  const questions = messages.map(read);
+  const out: Explanation = { age, measures: questions.map((q) => q.measures), situations: [] };
+  for (const { situation: s, when } of TABLE) {
+    if (!holdsAt(s, months)) continue;
+    for (let line = 0; line < when.length; line++) {
+      const signs: FoundSign[] = [];
+      let inNew = false;
+      for (let k = 0; k < when[line].length; k++) {
+        let hit: FoundSign | null = null;
+        for (let back = 0; back < questions.length && !hit; back++) {
+          const why = found(questions[back], when[line][k], age);
+          if (why !== null) hit = { concept: conceptName(when[line][k].signs, s.id, line, k), messagesBack: back, why };
+        }
+        if (!hit) break;
+        if (hit.messagesBack === 0) inNew = true;
+        signs.push(hit);
+      }
+      if (signs.length === when[line].length && inNew) {
+        out.situations.push({ situation: s, line, signs });
+        break;
+      }
+    }
+  }
+  return out;
+}
+
+/** The situations that call for emergency care in a question (see `explainRedFlags`), most pressing first. */
+export function findRedFlags(text: string, ageMonths: number | null, earlier: string[] = []): RedFlag[] {
+  const { age, situations } = explainRedFlags(text, ageMonths, earlier);
+  return situations.map(({ situation: s }) => {
+    const meanwhile = age.months !== null && age.months >= 12 && s.meanwhileFromOneYear ? s.meanwhileFromOneYear : s.meanwhile;
+    const flag: RedFlag = { id: s.id, tier: s.tier, family: s.family, reason: s.reason, meanwhile };
+    if (s.avoid) flag.avoid = s.avoid;
+    return flag;
+  });
+}
+
+/** Why one sign group is found in a text (see `explainRedFlags` for what counts), or null. */
+export function signsFound(text: string, group: Signs): string | null {
+  const c = compileSigns(group);
+  return found(read(spanishFromEnglish(normalize(text))), c, { months: null, days: null });
 }

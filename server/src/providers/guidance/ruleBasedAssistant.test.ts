@@ -16,7 +16,7 @@ function ask(question: string, ctx: Partial<AssistantContext> = {}) {
   });
 }
 
-const EMERGENCY = /^🚨 \*\*Lo que me cuentas puede ser una urgencia\.\*\*/;
+const EMERGENCY = /^🚨 \*\*Lleva a .+ a urgencias ahora mismo o llama al 911\.\*\*/;
 
 describe('red flags come first', () => {
   it.each([
@@ -49,7 +49,8 @@ describe('red flags come first', () => {
     expect(EMERGENCY.test(reply.response)).toBe(urgent);
     if (urgent) {
       const paragraphs = reply.response.split('\n\n');
-      expect(paragraphs[1]).toBe('**Lleva a Luna a urgencias ahora mismo o llama al 911.** No esperes a ver si mejora por sí solo.');
+      expect(paragraphs[0]).toMatch(/^🚨 \*\*Lleva a Luna a urgencias ahora mismo o llama al 911\.\*\*/);
+      expect(paragraphs[1]).toMatch(/^\*\*Lo que me cuentas puede ser una urgencia\.\*\* /);
       expect(reply.options).toBeUndefined();
     }
   });

@@ -1,5 +1,7 @@
 import type { Assistant, AssistantContext, AssistantReply } from '../types';
-import { findRedFlags, type RedFlag } from './redFlags';
+import { carerParagraphs, crisisKind } from './crisis';
+import { emergencyParagraphs } from './emergency';
+import { findRedFlags } from './redFlags';
 import { fallbackAnswer, greetingOnly, pickTopic, type TopicContext } from './topics';
 import { ageFromQuestion, ageText, normalize } from './text';
 
@@ -16,19 +18,6 @@ function greeting(ctx: AssistantContext, who: string, ageMonths: number | null):
   const baby = ctx.babyName?.trim() ? `**${ctx.babyName.trim()}**` : who;
   const age = ageMonths !== null ? `, que tiene **${ageText(ageMonths)}**` : '';
   return `${hello} y me da mucho gusto acompañarte con ${baby}${age}.`;
-}
-
-export function emergencyParagraphs(flags: RedFlag[], who: string): string[] {
-  const reasons = flags
-    .slice(0, 3)
-    .map((f) => f.reason)
-    .join(' ');
-  return [
-    `🚨 **Lo que me cuentas puede ser una urgencia.** ${reasons}`,
-    `**Lleva a ${who} a urgencias ahora mismo o llama al 911.** No esperes a ver si mejora por sí solo.`,
-    `Mientras recibes ayuda: ${flags[0].meanwhile.replaceAll('{who}', who)}`,
-    'Soy una guía de acompañamiento y no sustituyo la valoración de un médico: en una situación así, la atención presencial es lo primero. Aquí estaré cuando quieras contarme cómo sigue.',
-  ];
 }
 
 /**
@@ -49,14 +38,17 @@ export class RuleBasedAssistant implements Assistant {
     const who = name ? name : 'tu bebé';
     const c: TopicContext = { who, ageMonths };
 
+    // The carer in crisis first, then the baby's emergencies.
+    const carer = crisisKind(text);
     const flags = findRedFlags(text, ctx.babyAgeMonths);
+    if (carer === 'crisis') return { response: [...carerParagraphs(carer, who), ...(flags.length > 0 ? emergencyParagraphs(flags, who) : [])].join('\n\n') };
     if (flags.length > 0) return { response: emergencyParagraphs(flags, who).join('\n\n') };
 
     const isGreeting = /^(hola|holi|buen(os|as) (dias|tardes|noches)|que tal|hey|saludos)( ,)?( tavina)?$/.test(text);
     const topic = isGreeting ? null : pickTopic(text);
     const answer = topic ? topic.answer(c) : isGreeting ? greetingOnly(c) : fallbackAnswer(c);
 
-    const paragraphs = [...answer.paragraphs];
+    const paragraphs = carer ? [...carerParagraphs(carer, who), ...(carer === 'wellbeing' && topic ? answer.paragraphs : [])] : [...answer.paragraphs];
     if (ctx.firstInConversation) {
       paragraphs.unshift(greeting(ctx, who, ageMonths));
       if (topic) paragraphs.push(DISCLAIMER);

@@ -1,37 +1,174 @@
 /**
- * The situations that call for emergency care, as data to read and extend.
+ * The situations that call for emergency care, as data to read and extend, one protocol family at
+ * a time (fever, breathing, cough, colour, crying, vomiting and so on).
  *
- * Each situation says for which ages it holds, the signs that reveal it, why it needs care now
- * (`reason`, one sentence with the key words in bold) and what to do while help is on its way
- * (`meanwhile`, in lower case: it follows "Mientras recibes ayuda: "; `{who}` is the baby's name
- * or "tu bebé"). The first situation found chooses the `meanwhile`, so the order is the order of
- * what to do first.
+ * Each situation records its urgency tier (`go_now`: to the emergency room now; `call_911`: call an
+ * ambulance), the protocol family it comes from and the date it was last reviewed; for which ages it
+ * holds; the signs that reveal it; why it needs care now (`reason`, one sentence with the key words
+ * in bold); what to do while help is on its way (`meanwhile`, in lower case: it follows "Mientras
+ * recibes ayuda: "; `{who}` is the baby's name or "tu bebé") and what not to do (`avoid`, a
+ * sentence). The first situation found chooses the advice, so the order is the order of what to do
+ * first.
  *
  * `when` lists combinations: the situation is found when every sign group of one line is. A sign
- * group is found when one of its phrases appears in the question — not right after a negation
- * ("no tiene fiebre"), not as a supposition ("¿qué hago si vomita?"), not inside one of its
- * `unless` phrases, and without any of its `notWith` phrases in the question. With `celsiusFrom`, a
- * temperature the question gives decides instead ("tiene 37.8, ¿es fiebre?" is no fever). The age
- * is the one sent with the question or the one it states ("de 6 semanas"), the younger of the
- * two. Phrases are written in plain Spanish; accents, case, repeated letters and the usual
- * misspellings ("bomito", "moyera", "se callo") are taken care of (see `compilePhrase`):
- *   `vomit*` a word and its endings · `(a|b c)` alternatives · `(muy )?` optional ·
- *   `…` up to three other words · `#` a number · `!(…)` "not followed by".
- * A phrase that begins with a negation ("no respira") states the sign itself.
+ * group (see `lexicon.ts`) is found when one of its phrases appears in the question — not right
+ * after a negation ("no tiene fiebre"), not as a supposition ("¿qué hago si vomita?"), not inside
+ * one of its `unless` phrases, and without any of its `notWith` phrases in the question. With
+ * `celsiusFrom` or a `measure`, a number the question gives decides instead ("tiene 37.8, ¿es
+ * fiebre?" is no fever). The age is the one sent with the question or the one it states ("de 6
+ * semanas"), the younger of the two.
  */
+import {
+  HURTS_WHEN_MOVED_STRONG,
+  BLEEDING_AND_BRUISES,
+  EYE_BLOW,
+  EYE_AFTER_BLOW,
+  DEFORMED_OR_NUMB_LIMB,
+  HURTS_WHEN_TOUCHED,
+  BLACK_STOOL,
+  WHOLE_PACK,
+  NOT_FEEDING,
+  CHOKED,
+  OBJECT_IN_MOUTH,
+  COUGH_OR_NOISE_AFTER,
+  PALE_OR_LIMP,
+  BLEEDING_GUMS_OR_NOSE,
+  EVENT_COLOUR,
+  EVENT_STILL,
+  EYE_PUS,
+  DRUG,
+  INGESTED,
+  CHEMICAL,
+  SUNKEN_FONTANELLE,
+  ALLERGY_TRIGGER,
+  AFTER_SMALL_FOOD,
+  BEES,
+  STING_MOUTH_OR_MANY,
+  SKIN_PEELING,
+  BULGING_AT_REST,
+  HARD_BELLY,
+  STUCK_BOWEL_SIGN,
+  BREATHS_TOO_FAST,
+  SUDDEN_COUGH,
+  SMALL_FOOD_OR_OBJECT,
+  NOISY_CHEST,
+  COUGHING_BLOOD,
+  PAUSE_ANY,
+  PAUSE_WITH,
+  PAUSE_LONG,
+  CRYING_HOURS,
+  CRYING_LONG,
+  LIMB_NOT_MOVING,
+  GENITAL_INJURY,
+  BRUISES_UNEXPLAINED,
+  TOO_COLD,
+  COOL,
+  FEW_WET_DIAPERS,
+  NO_FEEDS_TOO_LONG,
+  NASAL_FLARING,
+  STRIDOR,
+  AT_REST,
+  NOISY_BREATHING,
+  CROUP,
+  DROOLING_OR_AGITATED,
+  COUGH_FITS,
+  COLOUR_CHANGE_OR_NO_AIR,
+  WHOOP,
+  GREY_OR_MOTTLED,
+  VERY_PALE,
+  LISTLESS,
+  VERY_SLEEPY,
+  HURTS_WHEN_MOVED,
+  ODD_CRY,
+  INCONSOLABLE,
+  BELLY_PAIN,
+  PAIN_BOUTS,
+  AFTER_PAIN,
+  BLOOD_AND_MUCUS_STOOL,
+  SEVERE_BELLY_SIGN,
+  STUCK_HERNIA,
+  TESTICLE_PROBLEM,
+  PENIS_STUCK_OR_TOURNIQUET,
+  SHAKEN,
+  HARM_MARKS,
+  BRUISES,
+  NON_MOBILE,
+  ANIMAL_BITE,
+  BITE_PLACE_OR_DEPTH,
+  BAT,
+  VENOMOUS,
+  STUNG_OR_BITTEN,
+  HOT_THING,
+  BLISTERS_OR_DEEP_BURN,
+  SMOKE_OR_GAS,
+  BLEEDING_WONT_STOP,
+  SWALLOWED_TOXIC,
+  EYE_INJURY,
+  SWOLLEN_EYELID,
+  FOCAL_JERKS,
+  ABSENT_OR_LONG,
+  COLD_BODY,
+  STAYS_COLD,
+  NEWBORN_UNWELL,
+  YELLOW,
+  LUMP_IN_GROIN,
+  HERNIA_STUCK_SIGN,
+  UNEXPLAINED_SPOTS,
+  AFTER_KNOCK,
+  BULGING_FONTANELLE,
+  BY_THE_NOSE,
+  DROPPED,
+  DROWSY,
+  FALLS,
+  FEVER,
+  FEVER_FROM_39,
+  FEVER_FROM_40,
+  GI_LOSS,
+  HEAVY,
+  KNOCK,
+  NO_TEARS_OR_DRY_MOUTH,
+  NOT_AN_OBJECT,
+  VOMITING,
+  signs,
+  type Signs,
+} from './lexicon';
 
-export interface Signs {
-  phrases: string[];
-  /** When the question gives a temperature: found when it is at least this many °C. */
-  celsiusFrom?: number;
-  /** Phrases whose words do not count as the sign ("¿a partir de cuántos grados es fiebre?"). */
-  unless?: string[];
-  /** Phrases that, anywhere in the question, explain the sign away (a bruise after a knock). */
-  notWith?: string[];
-}
+export type Tier = 'go_now' | 'call_911';
+
+export type Family =
+  | 'fever'
+  | 'breathing'
+  | 'cough'
+  | 'colour'
+  | 'crying'
+  | 'vomiting'
+  | 'diarrhoea'
+  | 'dehydration'
+  | 'abdominal_pain'
+  | 'groin_genital'
+  | 'head_injury'
+  | 'falls'
+  | 'bites'
+  | 'burns'
+  | 'poisoning'
+  | 'drowning'
+  | 'electric_injury'
+  | 'allergic_reaction'
+  | 'rashes'
+  | 'eyes'
+  | 'seizures'
+  | 'sleepiness'
+  | 'newborn'
+  | 'abuse'
+  | 'choking'
+  | 'wounds';
 
 export interface Situation {
   id: string;
+  tier: Tier;
+  family: Family;
+  /** When a pediatric reviewer last checked it (YYYY-MM-DD). */
+  reviewed: string;
   /** Ages in months it holds for: from `from` (inclusive) to `under` (exclusive). */
   ages?: { from?: number; under?: number; /** When the age is not known; true unless told. */ ifUnknown?: boolean };
   when: Signs[][];
@@ -39,187 +176,31 @@ export interface Situation {
   meanwhile: string;
   /** Instead of `meanwhile` from the first birthday on. */
   meanwhileFromOneYear?: string;
+  /** What not to do, one sentence. */
+  avoid?: string;
 }
 
-const signs = (...phrases: string[]): Signs => ({ phrases });
-
-// After a breathing phrase: a stuffy nose, not a struggle for air ("no respira bien por la nariz").
-const BY_THE_NOSE = '!((bien )?(por|x|de|con) (la |su |los |sus |el )?(nari*|moco*|congestion|flema*)|por la boca|bien cuando)';
-
-// ── Sign groups shared by several situations ───────────────────────────────────────────────
-
-const FEVER: Signs = {
-  celsiusFrom: 38,
-  phrases: [
-    'fiebr*',
-    'calentur*',
-    '(tiene|tuvo|le dio|le da|con|amanecio con|anda con|le subio la|le sube la|trae) (un poco de |algo de |mucha |poquita |alta )?temperatura !(de #|normal|bien|baja)',
-    'febril',
-    'temperatura (muy |bien )?(alta|elevada)',
-    'arde en (fiebre|calentura)',
-    '(esta|anda) (ardiendo|hirviendo)',
-    '(lo|la) (siento|senti|sentimos|noto|note|veo) (muy |bien |algo |como )?(caliente|calientito|calientita|ardiendo)',
-    '(esta|se siente) (muy |bien )?(caliente|calientito|calientita)',
-    'se (siente|nota|ve) (muy |bien |algo |como )?(calientito|calientita|caliente)',
-    '(cuerpo|cuerpito|frente|cabeza|cabecita|pancita|panza|espalda) … (caliente|calientito|calientita|ardiendo|hirviendo)',
-  ],
-  unless: [
-    '(yo )?(tengo|tuve|me dio|me da|me ha dado) (fiebre|calentura|temperatura)',
-    '(mama|papa|mi esposo|mi esposa|su hermanit*|su hermano|su hermana|mi hijo mayor|mi hija mayor) (tiene|tuvo|con|anda con) (fiebre|calentura|temperatura)',
-    '(leche|biberon|agua|formula|mamila|cuarto|casa|comida|papilla|bano|tina|mano|manos|cuna|ropa|cobija*) … (caliente|calientito|calientita)',
-    '(caliente|calientito|calientita) … (leche|biberon|agua|formula|mamila|cuarto|casa|comida|papilla|bano|tina|cuna|ropa|cobija*)',
-    '(cuando|a partir de|desde cuant*|cuant* grados|que temperatura|cual temperatura) … (es|se considera|considera*|ya es|hay|se habla de) (fiebre|calentura)',
-    'como (se|saber|sabre|reconozc*|identific*|detect*|distingo) … (fiebre|calentura)',
-    'que (es|significa) (la )?(fiebre|calentura)',
-    '(fiebre|calentura) (es|se considera) (de|a partir|desde|cuando|mas de|arriba)',
-    '(cuando|a partir de cuando) (debo|tengo que|hay que|se debe|es) … (fiebre|calentura)',
-    // What vaccines or teeth do in general: "¿las vacunas dan fiebre?", "¿cuánto dura la calentura de la vacuna?".
-    '(la|las) (fiebre*|calentura*) (es|son|puede ser|pueden ser) (peligros*|mala*|grave*|buena*|danin*)',
-    '(vacuna*|pentavalente|hexavalente|rotavirus|neumococ*|bcg|hepatitis|triple viral|influenza|dientes|dientitos|denticion) (le |les )?(dan|da|causa*|provoca*|produce*|suele*) (fiebre|calentura)',
-    'cuant* (tiempo |dias |horas )?(le |les )?(dura|duran|dure|tarda|tardan) (la |el )?(fiebre|calentura)',
-  ],
-};
-const FEVER_FROM_39: Signs = { phrases: [], celsiusFrom: 39 };
-const FEVER_FROM_40: Signs = { phrases: [], celsiusFrom: 40 };
-
-const DROWSY = signs(
-  'decaid*',
-  '(muy|bien|demasiado|super) (dormid*|dormilon*)',
-  '(duerme|dormid*) (mucho|demasiado|todo el dia)',
-  'se (duerme|dormia|queda dormid*|quedaba dormid*) (a cada rato|cada rato|todo el rato|luego luego|enseguida)',
-  'se (quiere|queria) (dormir|quedar dormid*) (a cada rato|cada rato|todo el rato|todo el tiempo)',
-  '(mucho|mucha|demasiado) sueno',
-  'se le cierran los ojos',
-  'somnolient*',
-  'adormilad*',
-  'amodorrad*',
-  'modorr*',
-  'aletargad*',
-  'letargic*',
-  'sin (energia|ganas|fuerza*)',
-  'apagad*',
-  'desganad*',
-  'flojit*',
-  'no (quiere )?(jugar|juega)',
-  'no tiene (nada de )?fuerza*',
-  'debil*',
-  'no (se )?despierta',
-  'le cuesta (trabajo )?despertar*',
-  'no (lo|la) (puedo|podemos|pude|pudimos|logro|logramos) despertar',
-  '(dificil|trabajo) (de |para )?despertar*',
-  'solo (duerme|quiere dormir|quiere estar acostad*)',
-  'nada mas (duerme|quiere dormir)',
-  'duerme y duerme',
-  'no se (levanta|para) de la cama',
-);
-
-const VOMITING = signs('vomit*', 'devolvi* todo', 'devuelve todo', 'guacare*', 'basca*');
-
-const BULGING_FONTANELLE = signs(
-  'moller* … (abultad*|inflad*|inflamad*|hinchad*|salid*|levantad*|abombad*|brotad*|tensa|dura|saltad*|alta|parada)',
-  'fontanela (abultad*|abombad*|inflamad*|tensa|salida)',
-  'se le (levanta|levanto|sale|salio|infla|inflo|hincha|hincho|abulta|abulto) la moller*',
-);
-
-const NO_TEARS_OR_DRY_MOUTH = signs(
-  'llora sin lagrimas',
-  'no (le )?(salen|tiene|echa) lagrimas',
-  'sin lagrimas',
-  '(boca|boquita|lengua|lenguita) (muy |bien |super )?(seca|sequita|reseca)',
-);
-
-const GI_LOSS = signs('vomit*', 'devolvi*', 'guacare*', 'diarrea*', '(popo|caca|evacuacion*) (muy )?(aguad*|liquid*)', 'suelto del estomago');
-
-// A fall: "se cayó", "caerse", "rodó", "se fue de boca", "se nos resbaló".
-const FALLS =
-  '((se |se me |se nos |se le )?(cayo|callo|cae|caia|caer|caerse|cayendo|cayera|ha caido|rodo|ha rodado|rodando)|' +
-  'se (me |nos |le )?(resbalo|resbala|volteo|tiro|avento|fue de (boca|cabeza|espaldas|lado|nalgas)))';
-// After "se le cayó": what falls is not the baby ("se le cayó el chupón", "se me cayó un diente").
-const NOT_AN_OBJECT =
-  '!((el |la |los |las |su |sus |un |una |otro |otra )?(chupon|chupete|tete|biberon|mamila|juguete*|diente*|dientito*|pelo|pelito|cabello|' +
-  'ombligo|ombliguito|cordon|costra*|tapa*|comida|leche|plato|vaso|cuchara|celular|telefono|panal|pomo|mordedera|sonaja|cobija|gorro|calcetin*|zapato*))';
-// A fall that happened: not "se le cae la cabeza" (a newborn's head lag).
-const FELL = '(cayo|callo|ha caido|caerse|cayendo|caida|rodo|resbalo)';
-const HEAD = '(cabeza|cabecita|frente|frentecita|nuca|craneo|moller*|sien|coco)';
-// Words for a hard knock: "un madrazo", "un trancazo", "un chipote".
-const KNOCKS = '(golpazo|madrazo|trancazo|porrazo|chingadazo|putazo|guamazo|catorrazo|costalazo|fregadazo|trompazo|azoton|cabezazo)';
-
-const HEAVY = '(tele|televis*|pantalla|mueble|ropero|comoda|librero|cajonera|refri*|estufa|lavadora|repisa|buro)';
-
-// "Lo dejó caer", "se nos fue de las manos".
-const DROPPED = '((lo|la|se me|se le|se nos) (dejo|deje|dejamos|dejaron|dejaste) caer|se (me|nos|le) (fue|resbalo|zafo) de (las |mis |sus )?manos)';
-
-// A knock on the head or a fall.
-const KNOCK: Signs = {
-  phrases: [
-    `(golpe*|se pego|pego|pegue|se dio|azoto|${KNOCKS}|${FELL}) … ${HEAD}`,
-    `${HEAD} … (golpe*|pego|azoto|contra)`,
-    `${FALLS} (de|desde|del|por)`,
-    DROPPED,
-    `se (me |nos |le )?(cayo|callo|ha caido|resbalo) ${NOT_AN_OBJECT}`,
-    `se (dio|ha dado|pego|golpeo) (un |una |tremendo |tremenda |buen |tal )?(golpe*|${KNOCKS})`,
-    '(golpe*|madrazo|trancazo|porrazo) (muy |bien )?(fuerte|duro|feo)',
-    'se (pego|golpeo) (muy |bien )?(fuerte|duro|feo)',
-    'se golpeo',
-    'se (pego|golpeo) (con|contra) (el |la |los |las |un |una |su )?(piso|suelo|mesa|pared|esquina|filo|buro|cama|cuna|barandal|puerta|silla|mueble|banqueta|escalon)',
-    KNOCKS,
-    `(despues|luego|desde|tras|por) (del|de un|de una|de su|de ese|de esa|de la|el|la|un|una) (golpe*|caida|${KNOCKS})`,
-    'descalabr*',
-    'chichon*',
-    'chipote*',
-  ],
-  unless: [
-    'golpe* de (tos|calor|aire|suerte)',
-    '(cayendo|cae|caia|cayo|callo) de (sueno|cansancio|hambre|risa)',
-    // A bump from birth, not from a knock.
-    '(chipote*|chichon*) … (del parto|por el parto|al nacer|de nacimiento|desde que nacio|forceps|ventosa)',
-    'naci* con (un |una |el |su )?(chipote*|chichon*)',
-  ],
-};
-
-// After a knock: what tells it may have hurt the brain.
-const AFTER_KNOCK = signs(
-  ...DROWSY.phrases,
-  'vomit*',
-  'devolvi*',
-  'guacare*',
-  'basca*',
-  'dormilon*',
-  '(esta|anda|se ve|se puso|lo veo|la veo) (muy |bien |como )?(dormid*|dormilon*|adormilad*)',
-  'se (quiere|queria|quedo) (dormid*|dormir)',
-  'desmay*',
-  'perdio (el )?(conocimiento|sentido)',
-  'se quedo (ido|ida|inconscient*|sin moverse)',
-  'se (privo|priva)',
-  'no (reacciona|responde)',
-  'convuls*',
-  'sangr* (de|del|por) (la |el |los |las |su |sus )?(nariz|oido*|oreja*)',
-  '(le |se le )?(sale|salio|escurre|escurrio) (sangre|liquido|agua) (de|del|por) (la |el |los |las |su |sus )?(nariz|oido*|oreja*)',
-  '(muy|bien|demasiado) (quiet*|callad*)',
-  '(chichon|chipote) (muy )?(grande|enorme|blando|aguado|suave)',
-  'hundid*',
-  'hundimiento',
-  'llor* (sin parar|inconsolable|y no se calma|y no (lo|la) (puedo|podemos) calmar)',
-  'no (deja|para) de llorar',
-  '(esta|anda|se ve) (muy )?(raro|rara|desorientad*|confundid*)',
-  'no camina bien',
-  'se tambalea',
-  'no enfoca',
-  'bizco',
-  'pupila*',
-  'ojos raros',
-);
-
 // ── The situations, most pressing first ────────────────────────────────────────────────────
+
+const REVIEWED = '2027-01-02';
 
 export const SITUATIONS: Situation[] = [
   {
     id: 'choking',
+    tier: 'call_911',
+    family: 'choking',
+    reviewed: REVIEWED,
     when: [
       [
         {
           phrases: ['atragant*', 'atorad*', 'atoro', 'atora', 'atasc*', 'trag*', 'se (ahogo|ahoga) con (un|una|algo|comida|pedazo|el pedazo)'],
-          notWith: ['moco*', 'flema*', 'congestion*', 'nariz (tapada|atorada)'],
+          notWith: [
+            'moco*',
+            'flema*',
+            'congestion*',
+            'nariz (tapada|atorada)',
+            '(a mi|a su|al|a la|mi|su) (hermanit*|hermano|hermana|primo|prima|sobrin*|tio|tia|hijo mayor|hija mayor) (de chiquit* |de nino |de nina |cuando era* (chiquit*|bebe) )?(se le )?(atoro|atasco|trabo|atraganto)',
+          ],
         },
         signs(
           `no (puede|pudo|podia|puedo|deja) (respirar|toser|llorar|hablar|tragar) ${BY_THE_NOSE}`,
@@ -233,12 +214,17 @@ export const SITUATIONS: Situation[] = [
         ),
       ],
       [
-        signs(
-          'se (esta|estaba) (atragantando|ahogando|asfixiando) !(de risa)',
-          'tiene algo (atorado|atascado) en (la garganta|el cuello)',
-          'se (le )?(atoro|atora|atasco|trabo) … (en (la|su) )?(garganta|gargantita)',
-          'se le (atoro|atasco|trabo) (una |un |algo de |el |la )?(canica|moneda|dulce|pedazo|uva|salchicha|cacahuate|hueso|espina|juguete|tapa|tapita|pila|boton|chicle|pastilla|comida|bocado|carne|palomita)*',
-        ),
+        {
+          phrases: [
+            'se (esta|estaba) (atragantando|ahogando|asfixiando) !(de risa)',
+            'tiene algo (atorado|atascado) en (la garganta|el cuello)',
+            'se (le )?(atoro|atora|atasco|trabo) … (en (la|su) )?(garganta|gargantita)',
+            'se le (atoro|atasco|trabo) (una |un |algo de |el |la )?(canica|moneda|dulce|pedazo|uva|salchicha|cacahuate|hueso|espina|juguete|tapa|tapita|pila|boton|chicle|pastilla|comida|bocado|carne|palomita)*',
+          ],
+          notWith: [
+            '(a mi|a su|al|a la|mi|su) (hermanit*|hermano|hermana|primo|prima|sobrin*|tio|tia|hijo mayor|hija mayor) (de chiquit* |de nino |de nina |cuando era* (chiquit*|bebe) )?(se le )?(atoro|atasco|trabo|atraganto)',
+          ],
+        },
       ],
     ],
     reason: '**Un atragantamiento que no se resuelve** impide que llegue el aire y necesita ayuda inmediata.',
@@ -246,18 +232,23 @@ export const SITUATIONS: Situation[] = [
       'si no puede toser, llorar ni respirar, pide a alguien que llame al 911 y ponlo boca abajo sobre tu antebrazo, con la cabeza más baja que el pecho: dale 5 golpes firmes entre los omóplatos; si no sale, voltéalo y haz 5 compresiones en el centro del pecho con dos dedos, y repite. Si tose con fuerza, déjalo toser y no metas los dedos en su boca a ciegas.',
     meanwhileFromOneYear:
       'si no puede toser, llorar ni respirar, pide a alguien que llame al 911 y colócate detrás de {who}: rodea su cintura y haz compresiones rápidas hacia adentro y hacia arriba, justo arriba del ombligo, hasta que salga. Si tose con fuerza, déjalo toser y no metas los dedos en su boca a ciegas.',
+    avoid: 'no metas los dedos en su boca a ciegas, no lo cuelgues de cabeza para sacudirlo y no le des agua ni pan para "empujar" lo atorado.',
   },
   {
     id: 'electric_shock',
+    tier: 'call_911',
+    family: 'electric_injury',
+    reviewed: REVIEWED,
     when: [
       [
         signs(
+          '(toco|agarro|se colgo de|le dio|se subio a|jugaba con|se acerco a) … … (alta tension|cable* de (la )?luz|poste de luz|transformador|cables de la calle)',
           'electrocut*',
           'descarga* electric*',
           'le (dio|pego|paso|dieron) (la corriente|toque*|un toque|electricidad|corriente)',
           'toque* … (enchufe|contacto|cable|corriente)',
           '(metio|meti|mete) … (dedo*|dedito*|clip|tenedor|pasador|llave|pinza*|algo) … (enchufe|contacto|toma de corriente|tomacorriente)',
-          'mordi* (el |un |los |la )?cable*',
+          'mordi* (el |un |los |la )?cable* !(… desconectad*)',
           'le (dio|pego|paso|dieron) (la )?(luz|corriente) … (enchufe|contacto|cable|clavija|tomacorriente|extension|foco)',
         ),
       ],
@@ -265,19 +256,26 @@ export const SITUATIONS: Situation[] = [
     reason: '**Una descarga eléctrica** puede dañar el corazón y quemar por dentro, aunque por fuera se vea poco.',
     meanwhile:
       'antes de tocarlo, corta la corriente o apártalo con algo seco que no conduzca, de madera o plástico; si no respira, llama al 911 y sigue sus indicaciones, y cubre las quemaduras con un trapo limpio.',
+    avoid: 'no lo toques mientras siga en contacto con la corriente y no le pongas pomadas en las quemaduras.',
   },
   {
     id: 'drowning',
+    tier: 'call_911',
+    family: 'drowning',
+    reviewed: REVIEWED,
     when: [
       [
         signs(
           'casi se (ahoga|ahogo) !(con)',
           'se (ahogo|ahogaba|estaba ahogando|estuvo ahogando) en (la |el )?(alberca|piscina|tina|tinaja|cubeta|cisterna|tinaco|pileta|pila|rio|mar|lago|agua|bano|banera|estanque|presa|jacuzzi)',
-          '(se )?(cayo|callo|fue|hundio|resbalo|metio|cai*) (a|en|dentro de|al fondo de) (la |el |una |un )?(alberca|piscina|tina|tinaja|cubeta|cisterna|tinaco|pileta|pila de agua|pila|rio|mar|lago|estanque|presa|jacuzzi|agua|bote de agua)',
+          '(se )?(cayo|callo|fue|hundio|resbalo|cai*) (a|en|dentro de|al fondo de) (la |el |una |un )?(alberca|piscina|tina|tinaja|cubeta|cisterna|tinaco|pileta|pila de agua|pila|rio|mar|lago|estanque|presa|jacuzzi|agua|bote de agua)',
           '(lo|la) (saque|sacamos|sacaron) (del|de la) (agua|alberca|piscina|tina|cubeta|cisterna)',
           'estuvo … (bajo el|debajo del|abajo del) agua',
           'trag* (mucha|bastante|harta) agua',
           'ahogamiento',
+          '(se metio|se fue|se cayo|cayo|se resbalo) de cabeza (a|en|dentro de|al) (la |el |una |un )?(alberca|piscina|tina|tinaja|cubeta|balde|cisterna|tinaco|pileta|pila|tambo|bote|inodoro|escusado|excusado|agua|rio|lago|estanque)',
+          '(alberca|piscina|tina|tinaja|cubeta|balde|cisterna|tinaco|pileta|tambo|inodoro|escusado|excusado) … de cabeza',
+          '(lo|la) (saque|sacamos|sacaron|saco) (del agua |de la (cubeta|tina|alberca|cisterna|pileta) )?(tosiendo|ahogandose|sin respirar|morad*|inconscient*|aguadit*|como ahogad*)',
           '(boca abajo|flotando|con la cara|con la carita|con la cabeza) … (en|dentro de|adentro de|metid* en|bajo) (la |el |una |un )?(alberca|piscina|tina|tinaja|cubeta|cisterna|tinaco|pileta|agua|bano|banera|estanque|jacuzzi|bote)',
           '(cara|carita|cabeza|cabecita) (metida|hundida|sumergida|dentro|adentro|debajo|bajo) (en |del |de la )?(el |la )?agua',
         ),
@@ -287,33 +285,24 @@ export const SITUATIONS: Situation[] = [
       '**Cualquier ahogamiento o casi ahogamiento** necesita revisión médica inmediata, aunque parezca recuperado: los problemas para respirar pueden aparecer horas después.',
     meanwhile:
       'acuéstalo boca arriba y revisa si respira; si no respira, llama al 911 y sigue sus indicaciones para la reanimación. Si respira, ponlo de lado, quítale la ropa mojada y abrígalo.',
+    avoid: 'no lo pongas de cabeza ni le aprietes la panza para sacarle el agua, y no esperes a ver si empeora.',
   },
   {
     id: 'not_breathing',
-    when: [
-      [
-        signs(
-          'no (esta |estaba )?respirand*',
-          `no (puede |podia |pudo )?respir* ${BY_THE_NOSE}`,
-          '(deja|dejo|dejaba|ha dejado|dejara) de respirar',
-          'sin respirar',
-          'se (le )?(va|fue|iba) el aire',
-          'se queda sin aire',
-          'se le (va|van|iba|iban|corta|cortan|corto) (la |las )?respiracion*',
-          'no le entra (el )?aire',
-          '(pausas|pausa|paros|paro) (larg* |muy larg* )?(al|en la|en su|de la|para) respir*',
-          'hace pausas … respir*',
-          'apnea*',
-          'se (privo|priva)',
-        ),
-      ],
-    ],
+    tier: 'call_911',
+    family: 'breathing',
+    reviewed: REVIEWED,
+    when: [[PAUSE_LONG]],
     reason: '**Las pausas en la respiración o que deje de respirar** necesitan atención médica inmediata, aunque ya se haya recuperado.',
     meanwhile:
       'si no respira, llama al 911 ahora y sigue sus indicaciones para la reanimación; si ya respira, acuéstalo de lado, no lo dejes solo y vigila su respiración y su color.',
+    avoid: 'no lo sacudas para despertarlo y no le des de comer ni de beber.',
   },
   {
     id: 'blue_lips',
+    tier: 'call_911',
+    family: 'colour',
+    reviewed: REVIEWED,
     when: [
       [
         {
@@ -322,78 +311,140 @@ export const SITUATIONS: Situation[] = [
             'se (puso|pone|esta poniendo|ha puesto|quedo|ponia|ve|veia) (muy |bien |todo |toda |como )?(morad*|azul*|gris*|amoratad*|cenizo) !(de (tanto )?(llorar|coraje|berrinche)|cuando llora|al llorar|del coraje)',
             'color (morad*|azul*|gris*) en (los )?(labios|boca|cara)',
             '(esta|quedo) (muy |bien |todo |toda |como )?(morad*|azul*|gris*|amoratad*) !(de (tanto )?(llorar|coraje|berrinche)|cuando llora|al llorar|del coraje)',
+            '(morad*|moradit*|azul*|azulad*|amoratad*) … (labio*|boca|boquita|lengua|trompita) !(… (paleta|moras|uva))',
             'cianosis',
             'cianotic*',
           ],
-          notWith: ['golpe*', 'moreton*', 'chichon*', 'se pego', 'pego', 'piquete*', 'picadura*', 'vacuna*', 'inyecc*', 'paleta*', 'dulce de uva', 'moras', 'zarzamora*'],
+          // Blue hands and feet of a newborn are normal.
+          unless: ['(manos|manitas|pies|piecitos|piesitos|deditos|dedos|unas|unitas) … (morad*|moradit*|azul*|azulad*)'],
+          notWith: [
+            'golpe*',
+            'moreton*',
+            'chichon*',
+            'se pego',
+            'pego',
+            'piquete*',
+            'picadura*',
+            'vacuna*',
+            'inyecc*',
+            'paleta*',
+            'dulce de uva',
+            'moras',
+            'zarzamora*',
+            // Breath-holding in a tantrum.
+            'berrinche*',
+            'aguanta (el aire|la respiracion)',
+            'espasmo del sollozo',
+          ],
         },
       ],
     ],
     reason: '**Los labios, la lengua o la piel de color morado, azulado o gris** pueden indicar que no le está llegando suficiente oxígeno.',
     meanwhile: 'si deja de respirar o no responde, llama al 911 de inmediato y sigue sus indicaciones.',
+    avoid: 'no le des de comer ni de beber y no lo dejes solo.',
   },
   {
     id: 'breathing',
+    tier: 'go_now',
+    family: 'breathing',
+    reviewed: REVIEWED,
     when: [
       [
-        signs(
-          `(dificultad|problema*|trabajo) (para|al) respirar ${BY_THE_NOSE}`,
-          `le cuesta (mucho |muchisimo )?(trabajo )?respirar ${BY_THE_NOSE}`,
-          `batalla (mucho )?para respirar ${BY_THE_NOSE}`,
-          'le falta (el )?aire',
-          'falta de aire',
-          'se ahoga al respirar',
-          '(respira*|respiracion) … (silbid*|quejid*|le cuesta|con trabajo|batalla|esfuerzo|dificultad|se queja|se le hunde*)',
-          'respira (con )?(dificultad|esfuerzo|muy rapid*|rapidisimo|muy agitad*|agitad*|muy fuerte|feo|muy feo|raro|rara|muy raro|con la panza|con la pancita|con el estomago|jadeando|entrecortad*|con quejido*|quejandose)',
-          'respiracion (muy )?(rapida|agitada|dificil|con silbido|con quejido*|entrecortada|fea|rara|con esfuerzo)',
-          'jadea*',
-          'se le (hunden|hunde|marcan|marca|mete|meten|sume|sumen) (mucho )?(las |la |el |entre las )?(costilla*|costillita*|pecho|pechito|panza|pancita|garganta|cuello)',
-          'hundimiento … costilla*',
-          'se le (ven|notan|marcan) (mucho )?(todas )?(las )?(costilla*|costillita*) (al|cuando|mientras) respira*',
-          'pecho (muy )?(hundid*|sumid*) (al|cuando) respira*',
-          'se le (hunden|hunde|marcan|mete|meten|sume|sumen) … (costilla*|costillita*)',
-          'se le (mete|hunde|sume|jala) la piel (entre|de|en) (las costillas|el pecho|la garganta|el cuello)',
-          'tiraje',
-          '(quejid*|silbid*) … respir*',
-          'se queja (al|cada vez que|cuando) respira',
-          'aleteo nasal',
-          'se le abren (mucho )?(las )?(fosas nasales|naricitas|alas de la nariz)',
-          'se (ahoga|esta ahogando) !(de risa|con (la |los |el |su )?(leche|mocos|tos|saliva|baba*|agua|llanto|comida|formula|biberon|pecho))',
-        ),
+        {
+          phrases: [
+            `(dificultad|problema*|trabajo) (para|al) respirar ${BY_THE_NOSE}`,
+            `le cuesta (mucho |muchisimo )?(trabajo )?respirar ${BY_THE_NOSE}`,
+            `batalla (mucho )?para respirar ${BY_THE_NOSE}`,
+            'le falta (el )?aire',
+            'falta de aire',
+            'se ahoga al respirar',
+            '(respira*|respiracion) … (silbid*|quejid*|le cuesta|con trabajo|batalla|esfuerzo|dificultad|se queja|se le hunde*)',
+            'respira (con )?(dificultad|esfuerzo|muy rapid*|rapidisimo|muy agitad*|super agitad*|super rapid*|bien agitad*|agitad*|muy fuerte|feo|muy feo|raro|rara|muy raro|con la panza|con la pancita|con el estomago|jadeando|entrecortad*|con quejido*|quejandose)',
+            'respiracion (muy )?(rapida|agitada|dificil|con silbido|con quejido*|entrecortada|fea|rara|con esfuerzo)',
+            'respiracion (muy )?(cortita|corta|agitada) y (rapida|agitada)',
+            'respirando (muy |bien |super )?(rapid*|agitad*|con esfuerzo|con dificultad|feo|raro|jadeando|con la panza)',
+            'jadea*',
+            'se le (hunden|hunde|marcan|marca|mete|meten|sume|sumen) (mucho )?(las |la |el |entre las )?(costilla*|costillita*|pecho|pechito|panza|pancita|garganta|cuello)',
+            'hundimiento … costilla*',
+            'se le (ven|notan|marcan) (mucho )?(todas )?(las )?(costilla*|costillita*) (al|cuando|mientras) respira*',
+            'pecho (muy )?(hundid*|sumid*) (al|cuando) respira*',
+            'se le (hunden|hunde|marcan|mete|meten|sume|sumen) … (costilla*|costillita*)',
+            'se le (mete|hunde|sume|jala) la piel (entre|de|en) (las costillas|el pecho|la garganta|el cuello)',
+            'tiraje',
+            '(quejid*|silbid*) … respir*',
+            '(respiracion|respira|respirar) … … (quejid*|quejand*|silbid*)',
+            'respira como (pescadito|pescado|pez|pececito)',
+            'boquea*',
+            '(abre|abriendo) (mucho )?la boca (para|al) respirar',
+            'se queja (al|cada vez que|cuando) respira',
+            'aleteo nasal',
+            'se le abren (mucho )?(las )?(fosas nasales|naricitas|alas de la nariz)',
+            'se (ahoga|esta ahogando) !(de risa|con (la |los |el |su |sus )?(propia |propias )?(leche|mocos|tos|saliva|baba*|agua|llanto|comida|formula|biberon|pecho))',
+          ],
+          // Fast breathing while crying that settles is not a struggle for air.
+          notWith: ['(cuando|mientras|si) llora … (agitad*|rapid*)', '(luego|despues|ya) (se calma |se tranquiliza )?… respira (bien|normal)'],
+        },
       ],
     ],
     reason: '**La dificultad para respirar** (respiración muy rápida o con esfuerzo, costillas que se hunden, quejidos o pausas) necesita atención médica inmediata.',
     meanwhile: 'mantén a {who} semisentado en tus brazos, afloja su ropa y no le des de comer ni de beber.',
+    avoid: 'no le des jarabes para la tos, vaporizaciones con remedios ni de comer mientras le cueste respirar.',
   },
   {
     id: 'convulsion',
+    tier: 'call_911',
+    family: 'seizures',
+    reviewed: REVIEWED,
     when: [
       [
-        signs(
-          'convuls*',
-          'ataque (epileptic*|de epilepsia|convulsiv*)',
-          'crisis convulsiv*',
-          'le (dio|dan|da) (un )?ataque* !(de (risa|tos|llanto|berrinche|hipo|panico|nervios|celos|colera|coraje))',
-          'ojos en blanco',
-          'se le (voltean|voltearon|fueron|van|iban|ponen|pusieron|quedaron|volteaban) (los )?ojos (en blanco|para arriba|hacia arriba|para atras)',
-          'se (puso|pone|quedo|ponia) (todo |toda )?(rigid*|tieso|tiesa|tiesito|tiesita) !(… (puja*|llora*|gases|popo|estira*))',
-          '(tembl*|tiembl*|sacud*|brincos|movimientos (raros|extranos|involuntarios)) … (ojos|no respond*|no reacciona*|no contesta*|no me hace caso|no nos hacia caso|babea*|morad*|rigid*|tieso|tiesa)',
-          'se (sacudia|sacude|sacudio|estremecia) (todo|toda|completo|completa|todo el cuerpo|toda entera|todo entero)',
-          'espasmo* !(del sollozo)',
-        ),
+        {
+          phrases: [
+            'convuls*',
+            'ataque (epileptic*|de epilepsia|convulsiv*)',
+            'crisis convulsiv*',
+            'le (dio|dan|da) (un )?ataque* !(de (risa|tos|llanto|berrinche|hipo|panico|nervios|celos|colera|coraje|dolor|colico*|gases|ansiedad|sueno|hambre))',
+            'ojos en blanco',
+            'ojos (volteados|desviados|torcidos|para arriba|hacia arriba|para atras)',
+            'se le (voltean|voltearon|fueron|van|iban|ponen|pusieron|quedaron|volteaban) (los )?ojos (en blanco|para arriba|hacia arriba|para atras)',
+            'se (puso|pone|quedo|ponia|queda|quedaba) (todo |toda )?(rigid*|tieso|tiesa|tiesito|tiesita) !(… (puja*|llora*|gases|popo|estira*))',
+            '(tembl*|tiembl*|sacud*|brincos|movimientos (raros|extranos|involuntarios)) … (ojos|no respond*|no reacciona*|no contesta*|no me hace caso|no nos hacia caso|babea*|morad*|rigid*|tieso|tiesa)',
+            'se (sacudia|sacude|sacudio|estremecia) (todo|toda|completo|completa|todo el cuerpo|toda entera|todo entero)',
+            'espasmo* !(del sollozo)',
+          ],
+          unless: [
+            // Someone else's seizures, the family history, a question whether a normal movement is one.
+            '(esposo|esposa|papa|mama|hermano|hermana|hermanito|hermanita|tio|tia|abuel*|primo|prima|yo|familia*) (tuvo|tuvieron|tenia|tuve|sufria|sufrio|sufre|le daban|le dieron|le dio|le dan|da|daban|ha tenido) … convuls*',
+            'convuls* … (de chiquit*|de nino|de nina|de pequen*|cuando era*|de bebe|en la familia|hereditari*|de familia)',
+            'antecedente* … convuls*',
+            '(amiga|vecina|comadre|conocida|conocido|sobrin*|otro bebe|otra bebe|su bebe) … … convuls*',
+            '(estudio*|electro*|eeg|tomografia|resonancia|neurolog*) … … convuls*',
+            'convuls* … … (salieron bien|salio bien|todo (salio|esta) bien)',
+            '(es|sera|seran|son|sean|puede ser|pueden ser|parece|parecen|era|fue) (una |un |unas |unos )?(convuls*|ataque*)',
+            'convuls* (o (es|sera) normal|o no)',
+            '(causa|causan|da|dan|provoca|provocan|produce|producen|puede dar|pueden dar) (las |una |unas )?convuls*',
+            // A seizure long past that a doctor has seen.
+            'convuls* … … (hace # (meses|mes|anos|ano|semanas)|el (ano|mes) pasado|lo revisaron|la revisaron|ya lo (vio|reviso)|ya la (vio|reviso))',
+          ],
+          notWith: ['(hipo|reflejo*|moro|sobresalt*|barbill*|menton|estornud*|bostez*|se estira|puja*|brinquit* (dormid*|cuando duerme|al dormir))'],
+        },
       ],
     ],
     reason: '**Una convulsión** necesita valoración médica urgente, aunque ya haya pasado.',
     meanwhile: 'acuesta a {who} de lado sobre una superficie segura, aparta los objetos cercanos, no metas nada en su boca y fíjate cuánto dura.',
+    avoid: 'no metas nada en su boca, no lo sujetes con fuerza, no lo metas al agua y no le des de beber hasta que esté bien despierto.',
   },
   {
     id: 'unresponsive',
+    tier: 'call_911',
+    family: 'sleepiness',
+    reviewed: REVIEWED,
     when: [
       [
         {
           phrases: [
             'no (me |nos )?(responde|reacciona|contesta|despierta|se despierta|abre los ojos|se mueve) !(… (noche|madrugada|siesta|nombre|temprano)|a su nombre|a (los )?(sonidos|ruidos)|al ruido|bien en la noche|para (comer|mamar|tomar|sus tomas|su toma)|al (tratamiento|medicamento|paracetamol|antibiotico|jarabe)|a (la|el) (medicina|medicamento|tratamiento|paracetamol|antibiotico))',
             'no (lo|la|le) (puedo|podemos|pude|pudimos|puede|podia|logro|logramos) despertar',
+            'no (puedo|podemos|pude|pudimos|logro|logramos) despertar*',
             'no (esta|estaba) (respondiendo|reaccionando|despertando)',
             'no hay (manera|forma) de despertar*',
             '(cuesta|costo) (mucho |muchisimo )?(trabajo )?despertar*',
@@ -412,15 +463,22 @@ export const SITUATIONS: Situation[] = [
             'como (de )?(trapo|trapito|muneco de trapo|gelatina|muertito)',
             '(esta|se ve|lo veo|la veo|lo siento|la siento|lo noto|la noto|se puso|se siente|anda|quedo|se quedo) (todo |toda |muy |bien |como )?(aguadit*|guang*|desguans*|desmadejad*|flacid*)',
           ],
-          unless: ['(popo|caca|evacuacion*|heces|diarrea|pipi|leche|formula|papilla|pure|sopa|atole|comida) … (aguad*|liquid*|suelt*)'],
+          unless: [
+            '(popo|caca|evacuacion*|heces|diarrea|pipi|leche|formula|papilla|pure|sopa|atole|comida) … (aguad*|liquid*|suelt*)',
+            '(duerme|dormid*|dormida|dormido|sueno|brinquit*|brinca|se mueve) … … no se despierta',
+          ],
         },
       ],
     ],
     reason: '**Que tu bebé no responda, cueste mucho despertarlo o esté muy decaído o aguadito** es una señal de alarma.',
     meanwhile: 'si no respira o no responde, llama al 911 de inmediato y sigue sus indicaciones; acuéstalo de lado y no lo dejes solo.',
+    avoid: 'no lo sacudas, no le des de comer ni de beber y no le pongas alcohol ni remedios para reanimarlo.',
   },
   {
     id: 'allergic_reaction',
+    tier: 'call_911',
+    family: 'allergic_reaction',
+    reviewed: REVIEWED,
     when: [
       [
         {
@@ -439,14 +497,27 @@ export const SITUATIONS: Situation[] = [
         signs('ronch*', 'urticaria', 'alergi*', 'reaccion'),
         signs('(hinch*|inflam*) … (ojo*|ojito*|parpado*)', '(ojo*|ojito*|parpado*) … (hinchad*|inflamad*)', 'vomit*', 'guacare*'),
       ],
+      [
+        signs('ronch*', 'urticaria', 'alergi*', 'reaccion'),
+        ALLERGY_TRIGGER,
+        {
+          phrases: ['tos', 'tose', 'ronc*', 'silb*', 'respir*', 'garganta', 'desmay*', 'palid*', 'aguadit*', 'flojit*', 'sin voz'],
+          notWith: ['gripa', 'resfriado', 'mocos'],
+        },
+      ],
+      [ALLERGY_TRIGGER, PALE_OR_LIMP],
       [signs('anafilax*', 'anafilact*', 'reaccion alergica (muy )?(fuerte|grave|severa)', 'se le (cierra|esta cerrando|cerro) la garganta')],
     ],
     reason: '**La hinchazón de labios, cara o lengua, o la dificultad para respirar tras una posible alergia** puede empeorar en minutos.',
     meanwhile:
       'aléjalo de lo que pudo causar la reacción; si su médico le indicó un autoinyector de adrenalina, úsalo. Mantenlo semisentado si le cuesta respirar, o acostado si está pálido o flojito.',
+    avoid: 'no le des de comer ni de beber y no esperes a ver si la hinchazón se baja sola.',
   },
   {
     id: 'swallowed_object',
+    tier: 'go_now',
+    family: 'poisoning',
+    reviewed: REVIEWED,
     when: [
       [
         signs(
@@ -457,15 +528,19 @@ export const SITUATIONS: Situation[] = [
     ],
     reason: '**Tragar una pila de botón, un imán, una moneda o algo punzante** puede lastimarle por dentro en poco tiempo, aunque al principio se vea bien.',
     meanwhile: 'no le provoques el vómito ni le des de comer o beber, y lleva contigo el empaque o un objeto igual al que tragó.',
+    avoid: 'no le provoques el vómito, no le des de comer ni de beber y no esperes a que lo expulse.',
   },
   {
     id: 'poisoning',
+    tier: 'go_now',
+    family: 'poisoning',
+    reviewed: REVIEWED,
     when: [
       [
         {
           phrases: [
-            '(trag*|se comio|se tomo|se bebio|se empino|se acabo|chup*|lamio|mordi*|ingiri*|ingeri*|se (echo|metio|llevo) (a|en) (la|su) boca|se metio|se echo) … (medicin*|medicament*|pastilla*|pildora*|capsula*|jarabe*|vitamina*|gotas|paracetamol|ibuprofeno|anticonceptiv*)',
-            '(trag*|se comio|comio|se tomo|tomo|bebio|se bebio|chup*|lamio|mordi*|ingiri*|ingeri*|se (echo|metio|llevo) (a|en) (la|su) boca|se metio|metio|se echo|probo|se empino) … (cloro|clorox|cloralex|pinol|fabuloso|maestro limpio|detergente*|suavitel|jabon (de|para) (trastes|ropa|polvo|lavar)|desinfectante*|limpiador*|lysol|veneno*|raticida|matarratas|insecticida*|raid|baygon|plaguicida*|gasolina|thinner|tiner|petroleo|aguarras|acido*|sosa|destapacano*|quitasarro|acetona|quitaesmalte|alcohol|cerveza|tequila|mezcal|vino|cigarr*|colilla*|tabaco|vape|nicotina|aceite (de|para) (motor|bebe|lampara)|perfume|enjuague*|repelente|desodorante|tinte*|esmalte|pegamento|suavizante*|naftalina|matacucarachas|anticonceptiv*)',
+            '(trag*|se comio|se tomo|se bebio|se empino|se acabo|chup*|lamio|mordi*|ingiri*|ingeri*|se (echo|metio|llevo) (a|en) (la|su) boca|se metio|se echo) … … (medicin*|medicament*|pastilla*|pildora*|capsula*|jarabe*|vitamina*|gotas|paracetamol|ibuprofeno|anticonceptiv*)',
+            '(trag*|se comio|comio|se tomo|tomo|bebio|se bebio|chup*|lamio|mordi*|ingiri*|ingeri*|se (echo|metio|llevo) (a|en) (la|su) boca|se metio|metio|se echo|probo|se empino) … … (cloro|clorox|cloralex|pinol|fabuloso|maestro limpio|detergente*|suavitel|jabon (de|para) (trastes|ropa|polvo|lavar)|desinfectante*|limpiador*|lysol|veneno*|raticida|matarratas|insecticida*|raid|baygon|plaguicida*|gasolina|thinner|tiner|petroleo|aguarras|acido*|sosa|destapacano*|quitasarro|acetona|quitaesmalte|alcohol|cerveza|tequila|mezcal|vino|cigarr*|colilla*|tabaco|vape|nicotina|aceite (de|para) (motor|bebe|lampara)|perfume|enjuague*|repelente|desodorante|tinte*|esmalte|pegamento|suavizante*|naftalina|matacucarachas|anticonceptiv*)',
             '(pastilla*|medicin*|medicament*|cloro|detergente|veneno|cigarr*|colilla*) … (en la boca|en su boca|se (la|lo|las|los) (trago|tomo|comio|metio))',
             '(pastilla*|pildora*|capsula*|blister*) (mordid*|chupad*|masticad*|mordisquead*)',
             '(trag*|se comio|comio|chup*|mordi*|masc*|se (echo|metio|llevo) (a|en) (la|su) boca) … (planta|plantas|plantita*|hojas de (la |una )?planta|hojas de (una|la) (maceta|matita))',
@@ -481,13 +556,20 @@ export const SITUATIONS: Situation[] = [
           ],
         },
       ],
+      [DRUG, INGESTED],
+      [WHOLE_PACK, INGESTED],
+      [CHEMICAL, INGESTED],
     ],
     reason: '**Tragar medicinas, productos de limpieza o cualquier sustancia tóxica** puede hacerle daño muy rápido, aunque al principio se vea bien.',
     meanwhile:
       'no le provoques el vómito ni le des leche, agua ni remedios caseros, y lleva contigo el envase o la etiqueta. Si le cayó en los ojos o en la piel, enjuágalos con agua corriente durante 15 minutos.',
+    avoid: 'no le provoques el vómito ni le des leche, agua, aceite ni remedios caseros, y no esperes a que aparezcan síntomas.',
   },
   {
     id: 'burn',
+    tier: 'go_now',
+    family: 'burns',
+    reviewed: REVIEWED,
     when: [
       [
         {
@@ -528,22 +610,33 @@ export const SITUATIONS: Situation[] = [
         ),
       ],
       [
-        signs(
-          '(le|se le|se|me|nos) (cay*|derram*|volte*|tir*|salpic*|echo|vacio|vacie) … (agua caliente|agua hirviendo|cafe|te caliente|sopa|caldo|aceite|leche caliente|atole|comida caliente|agua del bano)',
-          '(le|se le|se|me|nos) (cay*|derram*|volte*|tir*|salpic*|echo|vacio|vacie) (encima )?(una |un |la |el |su |mi )?(olla|cacerola|sarten|taza|tazon|jarra|tetera|termo|vaso|plato) (con|de) … (caliente|hirviendo)',
-          'se quem* con (el |la )?(agua|cafe|te|sopa|caldo|aceite|leche|atole|vapor) (caliente|hirviendo)?',
-          'quem* … (agua caliente|agua hirviendo|aceite caliente|aceite hirviendo|vapor)',
-          'escald*',
-        ),
+        {
+          phrases: [
+            '(le|se le|se|me|nos) (cay*|derram*|volte*|tir*|reg*|salpic*|echo|vacio|vacie) … (agua caliente|agua hirviendo|cafe|te caliente|sopa|caldo|aceite|leche caliente|atole|comida caliente|agua del bano)',
+            '(le|se le|se|me|nos) (cay*|derram*|volte*|tir*|salpic*|echo|vacio|vacie) (encima )?(una |un |la |el |su |mi )?(olla|cacerola|sarten|taza|tazon|jarra|tetera|termo|vaso|plato) (con|de) … (caliente|hirviendo)',
+            'se quem* con (el |la )?(agua|cafe|te|sopa|caldo|aceite|leche|atole|vapor)( caliente| hirviendo)?',
+            'quem* … (agua caliente|agua hirviendo|aceite caliente|aceite hirviendo|vapor)',
+            'escald*',
+            '(metio|meti|puso|sumergio|se le fue) (la |su |el |sus )?(mano|manita|pie|piecito|brazo|bracito|dedos|deditos) (en|dentro de|al) (el |la )?(aceite|agua hirviendo|agua caliente|cafe|caldo|sopa|manteca|olla)',
+          ],
+          unless: ['(gotit*|gota|gotas|puntito*|poquit*|tantit*|salpicadit*) … (aceite|agua|cafe|caldo|sopa)'],
+          notWith: ['sin ampolla*', 'no (le )?(salio|salieron|hizo|tiene|se le hizo) (ninguna )?ampolla*'],
+        },
       ],
     ],
     reason: '**Una quemadura con ampollas, extensa o en la cara, las manos, los pies o los genitales** necesita atención médica urgente.',
     meanwhile:
       'enfría la quemadura con agua corriente fresca, no helada, durante 20 minutos; quítale la ropa o los accesorios que no estén pegados a la piel y cúbrela con un trapo limpio o con plástico de cocina. No pongas hielo, pasta de dientes, mantequilla ni pomadas, y no revientes las ampollas.',
+    avoid: 'no pongas hielo, pasta de dientes, mantequilla, aceite ni pomadas, y no revientes las ampollas.',
   },
   {
     id: 'head_injury',
+    tier: 'go_now',
+    family: 'head_injury',
+    reviewed: REVIEWED,
     when: [
+      [KNOCK, DEFORMED_OR_NUMB_LIMB],
+      [KNOCK, LIMB_NOT_MOVING],
       [KNOCK, AFTER_KNOCK],
       [
         signs(
@@ -556,14 +649,20 @@ export const SITUATIONS: Situation[] = [
     reason: '**Un golpe en la cabeza seguido de vómito, somnolencia, desmayo o una caída desde lo alto** puede indicar una lesión que necesita revisión inmediata.',
     meanwhile:
       'mantenlo acostado y tranquilo, sin darle de comer ni de beber, y vigila que respire y responda; si vomita, ponlo de lado. Si pudo lastimarse el cuello, no lo muevas más de lo necesario.',
+    avoid: 'no le des medicamentos ni de comer, y no lo dejes solo.',
   },
   {
     id: 'head_injury_young',
+    tier: 'go_now',
+    family: 'falls',
+    reviewed: REVIEWED,
     ages: { under: 12 },
     when: [
       [
         signs(
-          `${FALLS} (de|desde|del) (la |el |los |las |mis |sus |su |mi |una |un )?(mesa|cambiador|carriola|silla alta|silla de comer|sillita de comer|periquera|trona|brazos|hombros|sillon|sofa|comoda|mostrador|barra|desayunador|tocador|lavabo|buro|cajonera|ropero|escritorio|repisa|cuna|corral|columpio|lavadora|secadora|refri*)`,
+          `${FALLS} (de|desde|del) (la |el |los |las |mis |sus |su |mi |una |un )?(mesa|cambiador|carriola|silla alta|silla de comer|sillita de comer|periquera|trona|brazos|hombros|sillon|sofa|comoda|mostrador|barra|desayunador|tocador|lavabo|buro|cajonera|ropero|escritorio|repisa|cuna|corral|columpio|lavadora|secadora|refri*|hamaca|andadera|brincolin|resbaladilla|carrito|autoasiento|portabebe*|moises|bambineto|silla del carro)`,
+          'se (cayo|tropezo|resbalo) (cargandolo|cargandola|con (el|ella|el bebe|la bebe) en brazos)',
+          'se cayeron (los dos|juntos|las dos|juntas)',
           `se (me|nos) (cayo|callo|ha caido|resbalo|zafo) ${NOT_AN_OBJECT}`,
           `${FALLS} … (de|desde) (los |sus |mis )?brazos`,
           DROPPED,
@@ -572,16 +671,24 @@ export const SITUATIONS: Situation[] = [
     ],
     reason: '**Una caída desde los brazos o desde un mueble alto** en un bebé menor de un año necesita revisión médica inmediata, aunque parezca estar bien.',
     meanwhile: 'mantenlo acostado y tranquilo, sin darle de comer ni de beber, y vigila que respire y responda; si vomita, ponlo de lado.',
+    avoid: 'no le des medicamentos ni lo dejes solo, aunque parezca estar bien.',
   },
   {
     id: 'head_injury_newborn',
+    tier: 'go_now',
+    family: 'head_injury',
+    reviewed: REVIEWED,
     ages: { under: 3, ifUnknown: false },
     when: [[KNOCK]],
     reason: 'En un bebé **menor de 3 meses, cualquier golpe en la cabeza o caída** necesita revisión médica inmediata.',
     meanwhile: 'mantenlo acostado y tranquilo, vigila que respire y responda, y ofrécele el pecho o su leche solo si está bien despierto.',
+    avoid: 'no le des medicamentos ni lo dejes solo, aunque parezca estar bien.',
   },
   {
     id: 'meningitis_signs',
+    tier: 'go_now',
+    family: 'fever',
+    reviewed: REVIEWED,
     when: [
       [
         FEVER,
@@ -591,9 +698,13 @@ export const SITUATIONS: Situation[] = [
           'no (puede|quiere|deja|se deja) (mover|doblar|agachar|bajar|flexionar) (el |su )?cuello',
           'no (puede|quiere) (agachar|bajar|doblar) la cabeza',
           'le duele (mucho )?el cuello',
+          '(le duele|se queja|llora|grita) … (cuello|nuca)',
+          '(la )?luz le molesta',
+          'le molesta (mucho )?la luz',
         ),
       ],
       [FEVER, BULGING_FONTANELLE],
+      [BULGING_AT_REST],
       [BULGING_FONTANELLE, VOMITING],
       [BULGING_FONTANELLE, DROWSY],
       [
@@ -609,10 +720,17 @@ export const SITUATIONS: Situation[] = [
     reason: '**La fiebre con el cuello rígido o con manchas moradas en la piel, o la mollera abultada con fiebre, vómito o somnolencia**, puede ser una infección grave.',
     meanwhile:
       'no lo abrigues de más, ofrécele el pecho o líquidos si está despierto y sal sin esperar a que baje la fiebre o a que mejore; no le des medicamentos sin indicación médica.',
+    avoid: 'no le des medicamentos sin indicación médica ni lo bañes con agua fría o alcohol.',
   },
   {
     id: 'rash_not_blanching',
+    tier: 'go_now',
+    family: 'rashes',
+    reviewed: REVIEWED,
     when: [
+      [UNEXPLAINED_SPOTS, LISTLESS],
+      [UNEXPLAINED_SPOTS, BLEEDING_GUMS_OR_NOSE],
+      [BLEEDING_AND_BRUISES, BRUISES],
       [
         signs(
           '(mancha*|manchita*|puntito*|puntos|roncha*|granito*|sarpullido|salpullido|erupcion|ronchita*) … no (se )?(quitan|quita|desaparecen|desaparece|borran|borra|van|va|blanquean|aclaran|cambian) … (apret*|presion*|aprieto|apreto|presiono|vaso|dedo)',
@@ -632,29 +750,45 @@ export const SITUATIONS: Situation[] = [
     ],
     reason: '**Las manchas rojas o moradas que no se quitan al presionarlas** pueden ser señal de una infección grave o de un problema de la sangre.',
     meanwhile: 'no esperes a que aparezca fiebre u otro síntoma; llévalo tal como está y, si puedes, toma una foto de las manchas.',
+    avoid: 'no le pongas pomadas ni remedios en las manchas.',
   },
   {
     id: 'fever_under_3_months',
+    tier: 'go_now',
+    family: 'fever',
+    reviewed: REVIEWED,
     ages: { under: 3, ifUnknown: false },
     when: [[FEVER]],
     reason: 'En bebés menores de 3 meses, **cualquier fiebre (38 °C o más)** debe revisarla un médico de inmediato, aunque se vea tranquilo.',
     meanwhile: 'no abrigues de más a {who}, ofrécele el pecho o su leche y no le des medicamentos para la fiebre sin indicación médica.',
+    avoid: 'no lo bañes con agua fría ni le pongas alcohol, y no le des medicamentos sin indicación médica.',
   },
   {
     id: 'fever_39_under_6_months',
+    tier: 'go_now',
+    family: 'fever',
+    reviewed: REVIEWED,
     ages: { from: 3, under: 6, ifUnknown: false },
     when: [[FEVER_FROM_39]],
     reason: 'Entre los 3 y los 6 meses, **una fiebre de 39 °C o más** necesita valoración médica inmediata.',
     meanwhile: 'no abrigues de más a {who}, ofrécele el pecho o su leche con frecuencia y no le des medicamentos para la fiebre sin indicación médica.',
+    avoid: 'no lo bañes con agua fría ni le pongas alcohol, y no le des medicamentos sin indicación médica.',
   },
   {
     id: 'fever_40',
+    tier: 'go_now',
+    family: 'fever',
+    reviewed: REVIEWED,
     when: [[FEVER_FROM_40]],
     reason: '**Una fiebre de 40 °C o más** necesita valoración médica inmediata, sobre todo si se ve muy decaído.',
     meanwhile: 'quítale el exceso de ropa, ofrécele líquidos con frecuencia y no uses baños de agua fría ni alcohol; no le des medicamentos sin indicación médica.',
+    avoid: 'no lo bañes con agua fría ni le pongas alcohol, y no le des medicamentos sin indicación médica.',
   },
   {
     id: 'dehydration',
+    tier: 'go_now',
+    family: 'dehydration',
+    reviewed: REVIEWED,
     when: [
       [
         signs(
@@ -667,41 +801,68 @@ export const SITUATIONS: Situation[] = [
           '(muy|bien) (poca|poquita) (pipi|orina|pis)',
           'panal* (muy |bien |completamente |totalmente )?sec*',
           'panal* … (sigue|siguen|esta|estan|sale|salen) (muy )?sec*',
-          'moller* … (hundid*|sumid*|baja|caida|chupada|metida)',
-          'se le (hundio|hunde|sumio|sume|cayo|bajo) la moller*',
-          'caida de (la )?moller*',
-          'fontanela hundida',
           'ojos (muy )?(hundidos|sumidos)',
         ),
       ],
+      [
+        {
+          phrases: [
+            'moller* … (hundid*|sumid*|baja|caida|chupada|metida)',
+            'se le (hundio|hunde|sumio|sume|cayo|bajo) la moller*',
+            'caida de (la )?moller*',
+            'fontanela hundida',
+          ],
+          // A well baby who feeds and wets, or the folk "caída de mollera" someone else sees: not dehydration.
+          notWith: [
+            '(pipi|moja|orina|panales) (bien|normal)',
+            '(come|toma|mama) (bien|normal)',
+            '(moja|mojando) (sus |los |bastantes |muchos )?panales',
+            '(abuel*|suegra|mama|tia|senora|vecina|curander*|sobador*|comadre|gente) (dice|dicen|dijo|cree|creen) que',
+            '(antes|hace (un tiempo|unos dias|# (dias|semanas|meses))) (tenia|estaba|se le veia)',
+            'ya (esta|se ve|se le ve|se le quito|se le compuso) (bien|normal)',
+          ],
+        },
+      ],
+      [SUNKEN_FONTANELLE, GI_LOSS],
       [NO_TEARS_OR_DRY_MOUTH, GI_LOSS],
       [NO_TEARS_OR_DRY_MOUTH, DROWSY],
       [NO_TEARS_OR_DRY_MOUTH, FEVER],
     ],
     reason: '**Los pañales secos por varias horas, la mollera hundida o el llanto sin lágrimas** pueden ser señales de deshidratación.',
     meanwhile: 'sigue ofreciéndole el pecho, su leche o suero oral en poquitas cantidades y con frecuencia, con cucharita si hace falta.',
+    avoid: 'no le des agua sola, refrescos, jugos ni tés en lugar de su leche o del suero oral.',
   },
   {
     id: 'refuses_feeds',
+    tier: 'go_now',
+    family: 'dehydration',
+    reviewed: REVIEWED,
     ages: { under: 12 },
     when: [
       [
-        signs(
-          'no (quiere|ha querido|acepta|ha aceptado|quiso|ha comido|ha tomado|ha mamado|come|toma|mama|comio|tomo|mamo) (comer |tomar |mamar )?(nada|ninguna toma|ningun biberon|ni (agua|leche|el pecho|pecho|biberon|suero|liquidos|la leche|la formula)) !(de (verdura*|fruta*|carne|pollo|pure*|papilla*|comida|solido*|eso|lo que))',
-          'nada de nada',
-          'rechaza (todas las tomas|toda la comida|cualquier toma|el pecho y el biberon|todo !(tipo))',
-          'ninguna toma',
-          'no ha (comido|tomado|mamado) (en|desde|en todo) …',
-          'lleva … (horas|dia|dias|todo el dia) sin (comer|tomar|mamar)',
-          'sin (comer|tomar|mamar) (nada|desde|en todo|todo el dia|por)',
-        ),
+        {
+          phrases: [
+            'no (quiere|ha querido|acepta|ha aceptado|quiso|ha comido|ha tomado|ha mamado|come|toma|mama|comio|tomo|mamo) (comer |tomar |mamar )?(nada|ninguna toma|ningun biberon|ni (agua|leche|el pecho|pecho|biberon|suero|liquidos|la leche|la formula)) !(de (verdura*|fruta*|carne|pollo|pure*|papilla*|comida|solido*|eso|lo que))',
+            'nada de nada',
+            'rechaza (todas las tomas|toda la comida|cualquier toma|el pecho y el biberon|todo !(tipo))',
+            'ninguna toma',
+            'no ha (comido|tomado|mamado) (en|desde|en todo) …',
+            'lleva … (horas|dia|dias|todo el dia) sin (comer|tomar|mamar)',
+            'sin (comer|tomar|mamar) (nada|desde|en todo|todo el dia|por)',
+          ],
+          measure: NO_FEEDS_TOO_LONG.measure,
+        },
       ],
     ],
     reason: '**Que rechace todas las tomas** puede llevar a una deshidratación rápida, sobre todo en bebés pequeños.',
     meanwhile: 'fíjate cuántos pañales mojados ha tenido y sigue ofreciéndole el pecho o su leche en poquitas cantidades, sin forzar.',
+    avoid: 'no le des agua sola, refrescos, jugos ni tés en lugar de su leche o del suero oral.',
   },
   {
     id: 'refuses_feeds_drowsy',
+    tier: 'go_now',
+    family: 'dehydration',
+    reviewed: REVIEWED,
     ages: { from: 12 },
     when: [
       [
@@ -716,15 +877,21 @@ export const SITUATIONS: Situation[] = [
         signs(
           'no (quiere|ha querido) (tomar|beber) (nada|ni agua|liquidos|agua ni)',
           'no toma (nada de )?(liquidos|agua) !(sola|solo|en vaso)',
+          'no quiere ni (agua|liquidos|suero|el suero|tomar agua)',
+          'no quiere nada de tomar',
           'no ha tomado (nada de )?(liquidos|agua) (en|desde|todo)',
         ),
       ],
     ],
     reason: '**Que no coma ni beba nada y se vea decaído** puede llevar a una deshidratación rápida.',
     meanwhile: 'ofrécele líquidos o suero oral en poquitas cantidades y con frecuencia, y fíjate cuántas veces ha hecho pipí.',
+    avoid: 'no le des refrescos, jugos ni tés en lugar del suero oral.',
   },
   {
     id: 'refuses_milk_young',
+    tier: 'go_now',
+    family: 'newborn',
+    reviewed: REVIEWED,
     ages: { under: 3 },
     when: [
       [
@@ -740,7 +907,7 @@ export const SITUATIONS: Situation[] = [
             '(#|varias|muchas|mas de #) horas',
             'en (toda la manana|todo el dia|toda la noche|toda la tarde)',
           ],
-          unless: [],
+          measure: NO_FEEDS_TOO_LONG.measure,
         },
       ],
       [
@@ -753,14 +920,18 @@ export const SITUATIONS: Situation[] = [
     ],
     reason: 'En un bebé tan pequeño, **pasar varias horas sin comer o rechazar las tomas estando decaído** puede llevar pronto a una deshidratación.',
     meanwhile: 'sigue ofreciéndole su leche en poquitas cantidades, sin forzar, y fíjate cuántos pañales mojados ha tenido.',
+    avoid: 'no le des agua sola ni tés en lugar de su leche.',
   },
   {
     id: 'vomit_danger',
+    tier: 'go_now',
+    family: 'vomiting',
+    reviewed: REVIEWED,
     when: [
       [
         {
           phrases: [
-            '(vomit*|devolvi*|devuelve|guacare*) … (verde|verdoso|verdosa|bilis|sangre|sangriento|cafe oscuro|como cafe|negro|negra)',
+            '(vomit*|devolvi*|devuelve|guacare*) … (verde|verdoso|verdosa|bilis|sangre|sangriento|cafe oscuro|como cafe|negro|negra|posos|asientos de cafe|cafecito|cafe molido)',
             'bilis',
             'sangre en (el |su )?vomito',
             'vomit* todo (lo que|cuanto|el dia|lo que le doy)',
@@ -785,16 +956,31 @@ export const SITUATIONS: Situation[] = [
     ],
     reason: '**El vómito verde o con sangre, el que no para o el que viene con la panza dura e hinchada** necesita atención médica urgente.',
     meanwhile: 'no le des de comer ni medicamentos para el vómito; si vomita, ponlo de lado, y si puedes, toma una foto del vómito para mostrarla.',
+    avoid: 'no le des de comer, tés ni medicamentos para el vómito.',
   },
   {
     id: 'vomit_projectile_young',
+    tier: 'go_now',
+    family: 'vomiting',
+    reviewed: REVIEWED,
     ages: { under: 3, ifUnknown: false },
-    when: [[signs('(vomit*|devuelve|devolvi*) (en )?(proyectil|a chorro|disparado|con fuerza)')]],
+    when: [
+      [
+        signs(
+          '(vomit*|devuelve|devolvi*) (en |a |como )?(proyectil|chorro|disparado|con fuerza|como manguera)',
+          '(sale|salia|sale todo|salio) (disparad*|a chorro|en chorro|lejos|como manguera)',
+        ),
+      ],
+    ],
     reason: 'En un bebé menor de 3 meses, **el vómito en proyectil** necesita valoración médica urgente, sobre todo si se repite después de las tomas.',
     meanwhile: 'no le des medicamentos para el vómito; después de cada toma mantenlo en posición vertical y fíjate cuántos pañales moja.',
+    avoid: 'no le des medicamentos ni tés para el vómito.',
   },
   {
     id: 'blood',
+    tier: 'go_now',
+    family: 'diarrhoea',
+    reviewed: REVIEWED,
     when: [
       [
         {
@@ -817,18 +1003,18 @@ export const SITUATIONS: Situation[] = [
     ],
     reason: '**La sangre abundante en las evacuaciones, en la orina o en el pañal** necesita valoración médica pronto.',
     meanwhile: 'si puedes, toma una foto del pañal o guárdalo para mostrarlo, y sigue ofreciéndole líquidos.',
+    avoid: 'no le des medicamentos para la diarrea ni remedios caseros.',
   },
   {
     id: 'newborn_jaundice',
+    tier: 'go_now',
+    family: 'newborn',
+    reviewed: REVIEWED,
     ages: { under: 3 },
     when: [
       [
         {
-          phrases: [
-            '(piel|ojos|ojitos|cara|carita|cuerpo|cuerpito|pecho|panza|todo|toda|esta|se ve|se puso|se pone|se esta poniendo|lo veo|la veo|se le ve|se le ven|color|nacio) (muy |bien |medio |algo |un poco |como )?amarill*',
-            'ictericia',
-            'icteric*',
-          ],
+          phrases: [...YELLOW.phrases],
         },
         signs(
           '(primer|1) dia',
@@ -852,9 +1038,13 @@ export const SITUATIONS: Situation[] = [
     ],
     reason: '**La piel amarilla en el primer día de vida, o con mucho sueño o rechazo de las tomas**, necesita revisión médica inmediata.',
     meanwhile: 'sigue ofreciéndole el pecho o su leche con frecuencia y lleva anotadas sus tomas y sus pañales.',
+    avoid: 'no lo asolees para quitarle lo amarillo ni le des agua o tés.',
   },
   {
     id: 'umbilical_infection',
+    tier: 'go_now',
+    family: 'newborn',
+    reviewed: REVIEWED,
     ages: { under: 3 },
     when: [
       [
@@ -862,14 +1052,373 @@ export const SITUATIONS: Situation[] = [
         signs(
           '(rojo|roja|rojiz*|enrojecid*|rojez|colorad*|inflamad*|hinchad*|caliente) … (alrededor|piel de (la )?(panza|pancita)|se extiende|se esta extendiendo|extendiendo|cada vez mas|mas grande|crece|creciendo|se esparce|toda la panza|la pancita|hacia la panza)',
           '(se extiende|extendiendo|se esparce|se hace mas grande) … (rojo|rojez|enrojec*|lo rojo)',
+          '(alrededor|piel de alrededor) … (rojo|roja|enrojecid*|inflamad*|hinchad*)',
+          'pus … … (rojo|roja|enrojecid*|inflamad*|hinchad*)',
           '(se (le )?(esta )?(hace|haciendo|pone|poniendo|hizo|puso)|se ve|esta) (cada vez )?mas (grande|rojo|roja|colorad*|inflamad*|hinchad*)',
           'sangra (mucho|bastante|sin parar)',
           'no (deja|para) de sangrar',
+          '(rojo|roja|enrojecid*|inflamad*|hinchad*) … … (pus|mal olor|huele feo|supura*)',
         ),
       ],
       [signs('ombligo*', 'ombliguito', 'cordon', 'munon'), FEVER],
     ],
     reason: '**El ombligo con enrojecimiento que se extiende, con fiebre o que sangra sin parar** puede ser una infección que necesita atención inmediata.',
     meanwhile: 'no le pongas remedios ni pomadas en el ombligo; mantenlo limpio y seco, con el pañal doblado por debajo.',
+    avoid: 'no le pongas remedios, fajas, monedas ni pomadas en el ombligo.',
+  },
+
+  // ── Breathing, cough and colour ──────────────────────────────────────────────────────────
+  {
+    id: 'fast_breathing',
+    tier: 'go_now',
+    family: 'breathing',
+    reviewed: REVIEWED,
+    when: [[BREATHS_TOO_FAST], [NASAL_FLARING]],
+    reason: '**Respirar más rápido de lo que corresponde a su edad, o con las alas de la nariz abriéndose**, es una señal de que le cuesta respirar.',
+    meanwhile: 'mantén a {who} semisentado en tus brazos, afloja su ropa y cuenta de nuevo sus respiraciones en un minuto completo para decírselo al médico.',
+    avoid: 'no le des de comer ni de beber mientras respire así, ni jarabes para la tos.',
+  },
+  {
+    id: 'stridor',
+    tier: 'go_now',
+    family: 'breathing',
+    reviewed: REVIEWED,
+    when: [
+      [STRIDOR, AT_REST],
+      [NOISY_BREATHING, AT_REST, CROUP],
+      [CROUP, DROOLING_OR_AGITATED],
+      [STRIDOR, DROOLING_OR_AGITATED],
+      [NOISY_BREATHING, CROUP, AT_REST],
+    ],
+    reason: '**Un ruido agudo al meter el aire estando en reposo, o con babeo o angustia**, indica que la vía del aire se está cerrando.',
+    meanwhile: 'mantén a {who} lo más tranquilo posible, sentado en tus brazos en la posición que prefiera; el aire fresco de la noche puede aliviarlo en el camino.',
+    avoid: 'no le revises la garganta ni le metas nada en la boca, y no lo acuestes si prefiere estar sentado.',
+  },
+  {
+    id: 'inhaled_object',
+    tier: 'go_now',
+    family: 'choking',
+    reviewed: REVIEWED,
+    when: [
+      [SUDDEN_COUGH, SMALL_FOOD_OR_OBJECT],
+      [NOISY_BREATHING, AFTER_SMALL_FOOD],
+      [NOISY_CHEST, AFTER_SMALL_FOOD],
+      [CHOKED, COUGH_OR_NOISE_AFTER],
+      [OBJECT_IN_MOUTH, COUGH_OR_NOISE_AFTER],
+      [SUDDEN_COUGH, NOISY_CHEST],
+    ],
+    reason: '**Una tos que empieza de repente mientras comía o jugaba con algo pequeño** puede significar que algo se fue a los pulmones, aunque ya respire.',
+    meanwhile: 'si tose con fuerza, déjalo toser y llévalo así; si deja de poder toser, llorar o respirar, llama al 911.',
+    avoid: 'no le des golpes en la espalda mientras tosa con fuerza, no metas los dedos en su boca a ciegas y no le des de comer ni de beber.',
+  },
+  {
+    id: 'cough_fits_infant',
+    tier: 'go_now',
+    family: 'cough',
+    reviewed: REVIEWED,
+    ages: { under: 12 },
+    when: [[COUGH_FITS, COLOUR_CHANGE_OR_NO_AIR], [WHOOP], [COUGHING_BLOOD]],
+    reason: 'En un bebé, **los accesos de tos con cambio de color, con pausas o con un "gallo" al tomar aire** pueden dejarlo sin oxígeno.',
+    meanwhile: 'mantenlo semisentado, límpiale la nariz con suavidad y vigila su color durante los accesos; si deja de respirar, llama al 911.',
+    avoid: 'no le des jarabes para la tos ni remedios caseros, y no lo dejes solo.',
+  },
+  {
+    id: 'cough_fits_young',
+    tier: 'go_now',
+    family: 'cough',
+    reviewed: REVIEWED,
+    ages: { under: 3, ifUnknown: false },
+    when: [[COUGH_FITS]],
+    reason: 'En un bebé menor de 3 meses, **los accesos de tos** necesitan valoración médica inmediata.',
+    meanwhile: 'mantenlo semisentado, límpiale la nariz con suavidad y vigila su color durante los accesos.',
+    avoid: 'no le des jarabes para la tos ni remedios caseros.',
+  },
+  {
+    id: 'grey_or_mottled',
+    tier: 'call_911',
+    family: 'colour',
+    reviewed: REVIEWED,
+    when: [[GREY_OR_MOTTLED], [VERY_PALE, LISTLESS]],
+    reason: '**La piel gris, color ceniza, marmoleada o muy pálida con decaimiento** puede indicar que la sangre no le está llegando bien al cuerpo.',
+    meanwhile: 'acuéstalo boca arriba, abrígalo sin sobrecalentar y vigila que respire y responda.',
+    avoid: 'no le des de comer ni de beber y no lo dejes solo.',
+  },
+  {
+    id: 'breathing_pause_resolved',
+    tier: 'go_now',
+    family: 'breathing',
+    reviewed: REVIEWED,
+    when: [
+      [PAUSE_ANY, PAUSE_WITH],
+      [EVENT_COLOUR, EVENT_STILL],
+    ],
+    reason: '**Una pausa en la respiración con palidez, color morado o cuerpo aguadito** necesita revisión hoy mismo en urgencias, aunque ya se vea bien.',
+    meanwhile: 'llévalo aunque ya respire normal; anota cuánto duró, qué color tenía y qué estaba haciendo, y vigila su respiración en el camino.',
+    avoid: 'no lo sacudas para despertarlo y no esperes a que vuelva a pasar.',
+  },
+  // ── Fever, sleepiness and crying ────────────────────────────────────────────────────────
+  {
+    id: 'fever_drowsy',
+    tier: 'go_now',
+    family: 'sleepiness',
+    reviewed: REVIEWED,
+    when: [
+      [FEVER, VERY_SLEEPY],
+      [FEVER, HURTS_WHEN_MOVED],
+      [FEVER, ODD_CRY],
+      [FEVER, INCONSOLABLE],
+      [VOMITING, VERY_SLEEPY],
+    ],
+    reason:
+      '**La fiebre o el vómito con mucho sueño, dificultad para despertarlo o un llanto que no se calma o que duele al moverlo** pueden ser señal de una infección grave.',
+    meanwhile: 'no lo abrigues de más, ofrécele el pecho o líquidos si está despierto y sal sin esperar a que baje la fiebre.',
+    avoid: 'no le des medicamentos sin indicación médica ni lo bañes con agua fría o alcohol.',
+  },
+  {
+    id: 'odd_cry_infant',
+    tier: 'go_now',
+    family: 'crying',
+    reviewed: REVIEWED,
+    ages: { under: 12 },
+    when: [[ODD_CRY], [HURTS_WHEN_MOVED_STRONG], [CRYING_HOURS], [CRYING_LONG, INCONSOLABLE], [LIMB_NOT_MOVING]],
+    reason: '**Un llanto muy débil o muy agudo, que duele al moverlo o que no se calma con nada por horas** puede indicar dolor o una enfermedad que debe revisarse ya.',
+    meanwhile: 'cárgalo con cuidado en la posición en que esté más cómodo y fíjate si tiene fiebre, vómito o algo que le duela.',
+    avoid: 'no lo sacudas ni lo muevas bruscamente aunque el llanto te desespere; si te sientes al límite, déjalo seguro en su cuna unos minutos.',
+  },
+  // ── Belly and groin ──────────────────────────────────────────────────────────────────────
+  {
+    id: 'bowel_blockage',
+    tier: 'go_now',
+    family: 'abdominal_pain',
+    reviewed: REVIEWED,
+    when: [
+      [BELLY_PAIN, PAIN_BOUTS, AFTER_PAIN],
+      [PAIN_BOUTS, BLOOD_AND_MUCUS_STOOL],
+      [INCONSOLABLE, BLOOD_AND_MUCUS_STOOL],
+      [BELLY_PAIN, SEVERE_BELLY_SIGN],
+      [HARD_BELLY, HURTS_WHEN_TOUCHED],
+    ],
+    reason:
+      '**El dolor de panza que viene en ataques con palidez o sueño, la popó con sangre y moco, o el dolor fuerte que no deja tocar la panza** puede ser una obstrucción del intestino o una apendicitis.',
+    meanwhile: 'llévalo ya, anota cada cuánto le dan los ataques y, si puedes, guarda el pañal o una foto de la popó.',
+    avoid: 'no le des de comer, laxantes, purgantes, tés ni medicamentos para el dolor, y no le sobes la panza.',
+  },
+  {
+    id: 'stuck_hernia',
+    tier: 'go_now',
+    family: 'groin_genital',
+    reviewed: REVIEWED,
+    when: [[STUCK_HERNIA], [LUMP_IN_GROIN, HERNIA_STUCK_SIGN]],
+    reason: '**Una bolita en la ingle o en el ombligo que ya no se mete, que está dura, roja o morada** puede ser una hernia atrapada.',
+    meanwhile: 'llévalo acostado y lo más tranquilo posible, y dale de comer solo si el médico lo indica.',
+    avoid: 'no intentes meter la bolita a presión ni le pongas fajas, monedas, vendas ni pomadas.',
+  },
+  {
+    id: 'testicle_or_penis',
+    tier: 'go_now',
+    family: 'groin_genital',
+    reviewed: REVIEWED,
+    when: [[TESTICLE_PROBLEM], [PENIS_STUCK_OR_TOURNIQUET]],
+    reason: '**Un testículo hinchado, rojo, morado o que duele, o algo que aprieta el pene o un dedo**, necesita atención en pocas horas para no perder el órgano.',
+    meanwhile: 'llévalo ya; si un pelo o un hilo aprieta un dedo o el pene y lo ves con claridad, puedes intentar cortarlo con cuidado en el camino.',
+    avoid: 'no le pongas hielo, pomadas ni remedios y no esperes a ver si se le baja.',
+  },
+  {
+    id: 'genital_bleeding',
+    tier: 'go_now',
+    family: 'groin_genital',
+    reviewed: REVIEWED,
+    ages: { from: 1 },
+    when: [[GENITAL_INJURY]],
+    reason: '**Una herida o un sangrado en los genitales** necesita revisión médica inmediata.',
+    meanwhile: 'presiona con un trapo limpio si sangra y llévalo ya.',
+    avoid: 'no le pongas remedios ni lo bañes antes de que lo revisen.',
+  },
+  // ── Injuries and harm ────────────────────────────────────────────────────────────────────
+  {
+    id: 'suspected_abuse',
+    tier: 'go_now',
+    family: 'abuse',
+    reviewed: REVIEWED,
+    when: [[SHAKEN], [HARM_MARKS], [BRUISES, NON_MOBILE]],
+    reason:
+      '**Una sacudida fuerte, los moretones en un bebé que aún no se mueve solo o las marcas de un golpe** pueden causar lesiones por dentro que no se ven y deben revisarse hoy.',
+    meanwhile: 'llévalo ya y cuéntale al médico todo lo que sepas; si alguien lo pone en peligro ahora mismo, llama al 911.',
+    avoid: 'no lo dejes a solas con la persona que pudo lastimarlo y no lo bañes ni le pongas pomadas antes de que lo revisen.',
+  },
+  {
+    id: 'bruises_young',
+    tier: 'go_now',
+    family: 'abuse',
+    reviewed: REVIEWED,
+    ages: { under: 6, ifUnknown: false },
+    when: [[BRUISES_UNEXPLAINED]],
+    reason: '**Los moretones en un bebé que todavía no gatea** necesitan revisión médica el mismo día: a esta edad no suelen salir solos.',
+    meanwhile: 'llévalo hoy y cuéntale al médico quién lo ha cuidado y si notaste algo más.',
+    avoid: 'no le pongas pomadas ni remedios antes de que lo revisen.',
+  },
+  {
+    id: 'animal_bite',
+    tier: 'go_now',
+    family: 'bites',
+    reviewed: REVIEWED,
+    when: [[ANIMAL_BITE, BITE_PLACE_OR_DEPTH], [BAT], [VENOMOUS, STUNG_OR_BITTEN], [BEES, STING_MOUTH_OR_MANY]],
+    reason:
+      '**Una mordida de animal en la cara, la cabeza o el cuello, una mordida profunda o que sangra, o la picadura de un alacrán o una víbora** necesita atención inmediata.',
+    meanwhile:
+      'lava la herida con agua y jabón a chorro por varios minutos, presiona con un trapo limpio si sangra y llévalo ya; si fue un animal callejero, recuerda cómo era y dónde estaba.',
+    avoid:
+      'no cierres la herida con cinta ni le pongas remedios, tierra, café o pasta; tras una picadura de alacrán o víbora no chupes, no cortes y no pongas torniquete.',
+  },
+  {
+    id: 'hot_contact_burn',
+    tier: 'go_now',
+    family: 'burns',
+    reviewed: REVIEWED,
+    when: [[HOT_THING, BLISTERS_OR_DEEP_BURN], [SMOKE_OR_GAS]],
+    reason: '**Una quemadura con ampollas, con la piel blanca o en la cara, las manos o los genitales, o haber respirado humo o gas**, necesita atención médica urgente.',
+    meanwhile:
+      'enfría la quemadura con agua corriente fresca, no helada, durante 20 minutos y cúbrela con un trapo limpio o con plástico de cocina; si hubo humo o gas, sal con {who} al aire libre.',
+    avoid: 'no pongas hielo, pasta de dientes, mantequilla, aceite ni pomadas, y no revientes las ampollas.',
+  },
+  {
+    id: 'bleeding',
+    tier: 'go_now',
+    family: 'wounds',
+    reviewed: REVIEWED,
+    when: [[BLEEDING_WONT_STOP]],
+    reason: '**Una herida profunda o un sangrado que no para** necesita atención médica inmediata.',
+    meanwhile: 'presiona fuerte y sin soltar sobre la herida con un trapo limpio durante 10 minutos seguidos, y llévalo así.',
+    avoid: 'no levantes el trapo para revisar a cada rato ni pongas remedios, café o tierra en la herida.',
+  },
+  {
+    id: 'toxic_ingestion',
+    tier: 'go_now',
+    family: 'poisoning',
+    reviewed: REVIEWED,
+    when: [[SWALLOWED_TOXIC]],
+    reason:
+      '**El alcohol, la nicotina de los cigarros y los líquidos para vapear, las drogas, los remedios con plomo (greta, azarcón) y las plantas tóxicas** le hacen daño con muy poca cantidad, aunque se vea bien.',
+    meanwhile: 'llévalo ya con el envase, la planta o el remedio, y si puedes llama en el camino al Centro de Información Toxicológica de tu estado.',
+    avoid: 'no le provoques el vómito ni le des leche, agua, aceite ni remedios caseros, y no esperes a que aparezcan síntomas.',
+  },
+  // ── Eyes, seizures, newborns ─────────────────────────────────────────────────────────────
+  {
+    id: 'eye_injury',
+    tier: 'go_now',
+    family: 'eyes',
+    reviewed: REVIEWED,
+    when: [[EYE_INJURY], [SWOLLEN_EYELID, FEVER], [SWOLLEN_EYELID, KNOCK], [EYE_BLOW, EYE_AFTER_BLOW]],
+    reason: '**Una herida en el ojo, sangre dentro del ojo, pupilas de distinto tamaño o el párpado hinchado y rojo con fiebre** necesitan revisión inmediata.',
+    meanwhile: 'cubre el ojo con un vaso de plástico o un cono de papel, sin apretar, y llévalo ya.',
+    avoid: 'no le talles el ojo, no saques un objeto clavado y no pongas gotas ni remedios.',
+  },
+  {
+    id: 'focal_seizure',
+    tier: 'call_911',
+    family: 'seizures',
+    reviewed: REVIEWED,
+    when: [[FOCAL_JERKS, ABSENT_OR_LONG]],
+    reason: '**Movimientos en brincos de un lado del cuerpo, sin que responda o por más de un minuto**, pueden ser una convulsión.',
+    meanwhile: 'acuesta a {who} de lado sobre una superficie segura, aparta los objetos cercanos y fíjate cuánto dura; si pasa de 5 minutos, llama al 911.',
+    avoid: 'no metas nada en su boca, no lo sujetes con fuerza y no le des de beber hasta que esté bien despierto.',
+  },
+  {
+    id: 'newborn_cold_or_unwell',
+    tier: 'go_now',
+    family: 'newborn',
+    reviewed: REVIEWED,
+    ages: { under: 3, ifUnknown: false },
+    when: [[TOO_COLD], [COLD_BODY, STAYS_COLD], [COLD_BODY, NEWBORN_UNWELL], [COOL, STAYS_COLD]],
+    reason: 'En un bebé de pocas semanas, **estar frío al tacto, con menos de 36 °C o sin recuperar el calor**, puede ser señal de una infección grave.',
+    meanwhile: 'ponlo piel con piel sobre tu pecho, cúbranse los dos con una cobija y llévalo así; ofrécele el pecho si está despierto.',
+    avoid: 'no uses bolsas de agua caliente, secadora ni calentadores pegados a su piel.',
+  },
+  {
+    id: 'few_wet_diapers',
+    tier: 'go_now',
+    family: 'dehydration',
+    reviewed: REVIEWED,
+    ages: { under: 12 },
+    when: [[FEW_WET_DIAPERS]],
+    reason: '**Mojar menos pañales de los que necesita para su edad** es una señal temprana de que no está recibiendo suficiente leche o líquido.',
+    meanwhile: 'sigue ofreciéndole el pecho o su leche con frecuencia, lleva la cuenta de tomas y pañales, y llévalo ya.',
+    avoid: 'no le des agua sola, tés ni sueros caseros a un bebé pequeño sin indicación médica.',
+  },
+  {
+    id: 'long_without_feeds',
+    tier: 'go_now',
+    family: 'newborn',
+    reviewed: REVIEWED,
+    ages: { under: 12 },
+    when: [[NO_FEEDS_TOO_LONG]],
+    reason: '**Pasar más horas sin comer de las que un bebé de su edad aguanta** puede llevar pronto a una deshidratación o a un bajón de azúcar.',
+    meanwhile: 'sigue ofreciéndole el pecho o su leche en poquitas cantidades, sin forzar, y fíjate cuántos pañales mojados ha tenido.',
+    avoid: 'no le des agua sola ni tés en lugar de su leche.',
+  },
+  {
+    id: 'skin_peeling',
+    tier: 'go_now',
+    family: 'rashes',
+    reviewed: REVIEWED,
+    when: [[SKIN_PEELING]],
+    reason: '**La piel que se despega en tiras o en capas** puede ser una reacción o una infección grave de la piel.',
+    meanwhile: 'cúbrelo con ropa suave y limpia, ofrécele líquidos y llévalo ya; si empezó con una medicina nueva, lleva la caja.',
+    avoid: 'no le pongas pomadas, aceites ni remedios, y no le quites la piel que se despega.',
+  },
+  {
+    id: 'swollen_belly_young',
+    tier: 'go_now',
+    family: 'abdominal_pain',
+    reviewed: REVIEWED,
+    ages: { under: 3, ifUnknown: false },
+    when: [[HARD_BELLY, STUCK_BOWEL_SIGN]],
+    reason: 'En un bebé menor de 3 meses, **la panza dura e hinchada sin hacer popó, sin querer comer o con vómito** puede ser una obstrucción del intestino.',
+    meanwhile: 'llévalo ya y fíjate cuándo fue su última popó y su último pañal mojado.',
+    avoid: 'no le des tés, laxantes, supositorios ni le metas nada por el ano.',
+  },
+  {
+    id: 'crying_vomiting_infant',
+    tier: 'go_now',
+    family: 'crying',
+    reviewed: REVIEWED,
+    ages: { under: 12 },
+    when: [[INCONSOLABLE, VOMITING]],
+    reason: 'En un bebé, **el llanto que no se calma con nada junto con vómito** puede ser una obstrucción del intestino u otro problema que debe revisarse ya.',
+    meanwhile: 'llévalo ya; anota desde cuándo llora, cuántas veces ha vomitado y cómo ha sido su popó.',
+    avoid: 'no le des tés, remedios ni medicamentos para el dolor o el vómito.',
+  },
+  {
+    id: 'newborn_eye_pus',
+    tier: 'go_now',
+    family: 'eyes',
+    reviewed: REVIEWED,
+    ages: { under: 1, ifUnknown: false },
+    when: [[EYE_PUS, SWOLLEN_EYELID]],
+    reason: 'En un recién nacido, **mucho pus en los ojos con los párpados hinchados** puede ser una infección que daña el ojo en poco tiempo.',
+    meanwhile: 'limpia el pus con una gasa y agua hervida tibia, de adentro hacia afuera, y llévalo ya.',
+    avoid: 'no le pongas leche materna, manzanilla ni gotas sin indicación médica.',
+  },
+  {
+    id: 'newborn_sleepy_not_feeding',
+    tier: 'go_now',
+    family: 'newborn',
+    reviewed: REVIEWED,
+    ages: { under: 1, ifUnknown: false },
+    when: [[VERY_SLEEPY, NOT_FEEDING]],
+    reason: 'En un recién nacido, **estar muy dormido y no pedir o no querer comer** puede ser señal de una infección, de un bajón de azúcar o de ictericia alta.',
+    meanwhile: 'desvístelo un poco y ofrécele el pecho o su leche en el camino; anota cuándo fue su última toma y su último pañal mojado.',
+    avoid: 'no lo dejes dormir sin comer esperando a que despierte solo, y no le des agua ni tés.',
+  },
+  {
+    id: 'black_stool',
+    tier: 'go_now',
+    family: 'diarrhoea',
+    reviewed: REVIEWED,
+    ages: { from: 1 },
+    when: [[BLACK_STOOL]],
+    reason: '**La popó negra y pegajosa como chapopote** puede ser sangre de la parte alta del intestino.',
+    meanwhile: 'llévalo ya y, si puedes, guarda el pañal o toma una foto para mostrarlo.',
+    avoid: 'no le des medicamentos, tés ni remedios para el estómago.',
   },
 ];

@@ -26,7 +26,6 @@ const SHORTHAND: Record<string, string> = {
   bby: 'bebe',
   baby: 'bebe',
   ta: 'esta',
-  tan: 'estan',
   aki: 'aqui',
   nomas: 'nada mas',
   tons: 'entonces',

@@ -232,7 +232,7 @@ export function ageFromQuestion(normalized: string): number | null {
   return days === null ? null : Math.floor(days / DAYS.mes);
 }
 
-function ageInDays(n: string): number | null {
+export function ageInDays(n: string): number | null {
   if (/\b(recien nacid|neonato|acaba de nacer|nacio (hoy|ayer|anoche|antier)\b)/.test(n)) return 0;
   const found: { start: number; end: number; days: number }[] = [];
   const add = (start: number, number: string, unit: string, end: number, ofLife = false) => {

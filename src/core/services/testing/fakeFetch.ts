@@ -1,5 +1,5 @@
 // A fetch for service tests: records every request and answers from a table of routes.
-import type { FetchInit, FetchLike, FetchResponse } from '../http';
+import type { BinaryFetchResponse, FetchInit, FetchLike } from '../http';
 
 export interface RecordedRequest {
   method: string;
@@ -41,7 +41,7 @@ export class FakeFetch {
     return this.requests.filter((r) => r.url === this.baseUrl + path);
   }
 
-  readonly fetch: FetchLike = (url: string, init: FetchInit): Promise<FetchResponse> => {
+  readonly fetch: FetchLike<BinaryFetchResponse> = (url: string, init: FetchInit): Promise<BinaryFetchResponse> => {
     this.requests.push({ method: init.method, url, headers: { ...init.headers }, body: init.body });
     const route = this.routes.find((r) => r.method === init.method && r.url === url);
     if (!route) return Promise.reject(new TypeError(`No route for ${init.method} ${url}`));
@@ -50,19 +50,25 @@ export class FakeFetch {
   };
 }
 
-function respond(answer: Answer, signal: AbortSignal | undefined): Promise<FetchResponse> {
+function respond(answer: Answer, signal: AbortSignal | undefined): Promise<BinaryFetchResponse> {
   if ('error' in answer) return Promise.reject(answer.error);
   if ('hang' in answer) {
-    return new Promise<FetchResponse>((_, reject) => {
+    return new Promise<BinaryFetchResponse>((_, reject) => {
       const abort = () => reject(new DOMException('The operation was aborted.', 'AbortError'));
       if (signal?.aborted) abort();
       else signal?.addEventListener('abort', abort);
     });
   }
   const body = 'json' in answer ? JSON.stringify(answer.json) : (answer.body ?? '');
-  const response: FetchResponse = { status: answer.status, text: async () => body };
+  const json = 'json' in answer;
+  const response: BinaryFetchResponse = {
+    status: answer.status,
+    headers: { get: (name) => (json && name.toLowerCase() === 'content-type' ? 'application/json' : null) },
+    text: async () => body,
+    arrayBuffer: async () => new TextEncoder().encode(body).buffer,
+  };
   if (!answer.delayMs) return Promise.resolve(response);
   // A delayed answer arrives even after an abort, as from an engine that cannot cancel the
   // exchange: the client must ignore it.
-  return new Promise<FetchResponse>((resolve) => setTimeout(() => resolve(response), answer.delayMs));
+  return new Promise<BinaryFetchResponse>((resolve) => setTimeout(() => resolve(response), answer.delayMs));
 }

@@ -2,11 +2,12 @@ import { DateTime } from '../../../core/dateTime';
 import { captureLogs } from '../../../core/log';
 import { MemoryPreferences, MemorySecureStore } from '../../../core/platform/fakes';
 import { AuthService } from '../../../core/services/authService';
+import { BackendClient } from '../../../core/services/backendClient';
 import { CognitoAuthException } from '../../../core/services/cognitoService';
 import { ProfileService } from '../../../core/services/profileService';
 import { type Answer, FakeFetch } from '../../../core/services/testing/fakeFetch';
 import { AuthStatus, PhoneLoginResult, User } from '../models/user';
-import { type AuthStateEvent, AuthProvider, type GoogleSessionSource, type IdentityPool, type PoolSession } from './authProvider';
+import { type AuthStateEvent, AuthProvider, CONNECTION_NOTICE, type GoogleSessionSource, type IdentityPool, type PoolSession } from './authProvider';
 
 const BASE = 'https://api.test/prod';
 const NOW = 1_700_000_000_000;
@@ -116,8 +117,8 @@ function setup(secure: Record<string, string> = {}, prefs = new MemoryPreference
   const google = new FakeGoogle();
   const pool = new FakePool();
   const authService = new AuthService(BASE, store, http.fetch, () => clock.now);
-  const api = { cachedToken: null as string | null };
-  const profile = new ProfileService({ baseUrl: BASE, auth: authService, google, api, fetch: http.fetch });
+  const api = new BackendClient({ baseUrl: BASE, hosted: google, phone: authService, fetch: http.fetch });
+  const profile = new ProfileService({ client: api });
   const provider = new AuthProvider(pool, api, authService, google, profile, prefs, () => clock.now);
   /** The status at each notification. */
   const notified: AuthStatus[] = [];
@@ -450,6 +451,15 @@ describe('phone codes', () => {
       entry: 'Phone login error: store unavailable',
     },
     {
+      label: 'login: no connection gives the fixed notice, not the failure text',
+      op: login,
+      answer: { error: new TypeError('Network request failed') },
+      result: PhoneLoginResult.error,
+      notified: [AuthStatus.loading, AuthStatus.unauthenticated],
+      errorMessage: CONNECTION_NOTICE,
+      retryAfter: null,
+    },
+    {
       label: 'registration: code sent',
       op: register,
       answer: { status: 200, json: {} },
@@ -534,6 +544,16 @@ describe('phone codes', () => {
       result: false,
       notified: [AuthStatus.loading, AuthStatus.needsConfirmation],
       errorMessage: 'Código incorrecto',
+      retryAfter: 30,
+      remainingAttempts: null,
+    },
+    {
+      label: 'verify: a gateway page gives the fixed notice',
+      op: verify,
+      answer: { status: 502, body: '<html>Bad gateway</html>' },
+      result: false,
+      notified: [AuthStatus.loading, AuthStatus.needsConfirmation],
+      errorMessage: CONNECTION_NOTICE,
       retryAfter: 30,
       remainingAttempts: null,
     },

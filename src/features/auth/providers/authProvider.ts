@@ -9,6 +9,7 @@ import { decodeJson, expectObject, optionalInt, optionalString } from '../../../
 import { debugLog, log } from '../../../core/log';
 import { platform } from '../../../core/platform/registry';
 import type { Preferences } from '../../../core/platform/types';
+import type { ApiProblem } from '../../../core/services/apiProblem';
 import { ApiService } from '../../../core/services/apiService';
 import { AuthService } from '../../../core/services/authService';
 import { CognitoService } from '../../../core/services/cognitoService';
@@ -59,6 +60,20 @@ export type ProfileSource = Pick<ProfileService, 'hasCompleteProfile' | 'getProf
 /** Where the token of a session this object opens or restores is handed on. */
 export interface TokenCache {
   cachedToken: string | null;
+}
+
+/** Shown when a sign-in request got no answer, or one that could not be read. */
+export const CONNECTION_NOTICE = 'Error de conexión. Revisa tu internet e intenta de nuevo.';
+
+/**
+ * The message for a failed sign-in request: the backend's answer carries a text for the user
+ * (or the caller's fallback); a request that got no readable answer gets the fixed notice, never
+ * the failure's own text.
+ */
+function noticeOf(result: { readonly error?: string; readonly problem?: ApiProblem }, fallback: string | null): string | null {
+  const p = result.problem;
+  if (p && (p.kind === 'offline' || p.kind === 'timeout' || (p.kind === 'server' && p.status === undefined))) return CONNECTION_NOTICE;
+  return result.error ?? fallback;
 }
 
 /** A tutor's age counts only between 15 and 99 years, both included. */
@@ -300,7 +315,7 @@ export class AuthProvider extends ChangeNotifier {
         this.notifyListeners();
         return true;
       }
-      this.errorMessage = result.error ?? texts.refusedText;
+      this.errorMessage = noticeOf(result, texts.refusedText);
       this.retryAfter = result.retryAfter ?? null;
       this.status = AuthStatus.unauthenticated;
       this.notifyListeners();
@@ -323,11 +338,12 @@ export class AuthProvider extends ChangeNotifier {
         log(LOG, `SMS code resent to: ${phone}`);
         return true;
       }
-      this.errorMessage = result.error ?? null;
+      this.errorMessage = noticeOf(result, null);
       this.retryAfter = result.retryAfter ?? null;
       this.notifyListeners();
       return false;
-    } catch {
+    } catch (e) {
+      log(LOG, `Resend code error: ${errorText(e)}`);
       this.errorMessage = 'Error al reenviar código';
       this.notifyListeners();
       return false;
@@ -358,7 +374,7 @@ export class AuthProvider extends ChangeNotifier {
         this.notifyListeners();
         return true;
       }
-      this.errorMessage = result.error ?? 'Código incorrecto';
+      this.errorMessage = noticeOf(result, 'Código incorrecto');
       this.remainingAttempts = result.remainingAttempts ?? null;
       // Only a code the backend judged is remembered; a lost connection may be tried again.
       if (result.remainingAttempts !== undefined) this.refusedCode = code;

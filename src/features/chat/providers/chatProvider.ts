@@ -7,7 +7,8 @@ import { expectObject, isJsonObject, type JsonObject, optionalBool, optionalList
 import { debugLog } from '../../../core/log';
 import { platform } from '../../../core/platform/registry';
 import type { FileSystem, Preferences } from '../../../core/platform/types';
-import { ApiService, AuthorizationException } from '../../../core/services/apiService';
+import { problemOf } from '../../../core/services/apiProblem';
+import { ApiService } from '../../../core/services/apiService';
 import { AudioRecorderService } from '../../../core/services/audioRecorderService';
 import { TTSService } from '../../../core/services/ttsService';
 import { firstWord } from '../../../core/text';
@@ -286,7 +287,7 @@ export class ChatProvider extends ChangeNotifier {
         this.replaceTranscript([]);
       }
     } catch (e) {
-      if (e instanceof AuthorizationException) debugLog('[ChatProvider] ⚠️ Auth error loading history (silencioso)');
+      if (problemOf(e).kind === 'unauthorized') debugLog('[ChatProvider] ⚠️ Auth error loading history (silencioso)');
       else debugLog(`[ChatProvider] ⚠️ Error loading chat history (silencioso): ${String(e)}`);
       const cached = await this._loadLocalMessages();
       if (cached.length > 0) {
@@ -513,7 +514,7 @@ export class ChatProvider extends ChangeNotifier {
     } catch (e) {
       if (!this.isCurrent(generation)) return;
       this.removePlaceholders();
-      const expired = e instanceof AuthorizationException;
+      const expired = problemOf(e).kind === 'unauthorized';
       if (expired) debugLog(`[ChatProvider] Auth error: ${String(e)}`);
       else debugLog(`[ChatProvider] ⚠️ Chat error (silencioso para usuario): ${String(e)}`);
       this.append(this.make(MessageIdPrefix.error, expired ? ChatTexts.sessionExpired : ChatTexts.chatFailed, false));
@@ -640,7 +641,7 @@ export class ChatProvider extends ChangeNotifier {
       } catch (e) {
         if (!this.isCurrent(generation)) return;
         this.removePlaceholders();
-        const expired = e instanceof AuthorizationException;
+        const expired = problemOf(e).kind === 'unauthorized';
         if (expired) debugLog(`[ChatProvider] Auth error: ${String(e)}`);
         else debugLog(`[ChatProvider] ⚠️ Voice error (silencioso para usuario): ${String(e)}`);
         this.append(this.make(MessageIdPrefix.error, expired ? ChatTexts.sessionExpired : ChatTexts.voiceFailed, false));

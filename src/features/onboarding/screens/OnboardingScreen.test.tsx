@@ -304,7 +304,7 @@ describe('OnboardingScreen', () => {
     await acceptBoth();
     fireEvent.press(finalButton());
     await flush();
-    expect(snackBarText()).toBe('Error al guardar perfil: almacenamiento lleno');
+    expect(snackBarText()).toBe('Error al guardar perfil. Intenta de nuevo.');
     expect(snackBarColor()).toBe(AppColors.errorRed);
     expect(logs.debug()).toContain('[Onboarding] Error saving profile: almacenamiento lleno');
     expect(opened).toEqual([]);

@@ -26,6 +26,9 @@ import { startChatSession } from '../../auth/sessionStart';
 import { ageDigits, ageProblem, AgeTexts, isBabyMonthsValid, isParentAgeValid, monthsUnit } from '../ageRules';
 import { clearOnboardingDraft, loadOnboardingDraft, saveOnboardingDraft } from '../onboardingDraft';
 
+/** The failure's own text stays in the diagnostics; the user reads this. */
+const SAVE_FAILED_TEXT = 'Error al guardar perfil. Intenta de nuevo.';
+
 const STEP_COUNT = 3;
 export const PAGE_ANIMATION_MS = 300;
 const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
@@ -155,7 +158,7 @@ export function OnboardingScreen() {
       } catch (e) {
         debugLog(`[Onboarding] Error saving profile: ${errorText(e)}`);
         if (shown.current) {
-          messenger.showSnackBar({ text: `Error al guardar perfil: ${errorText(e)}`, backgroundColor: AppColors.errorRed });
+          messenger.showSnackBar({ text: SAVE_FAILED_TEXT, backgroundColor: AppColors.errorRed });
         }
       }
     } finally {

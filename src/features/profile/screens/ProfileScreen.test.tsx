@@ -131,7 +131,11 @@ describe('leaving the account', () => {
   });
 
   it.each([
-    { label: "the backend's text", failure: new ApiException('Servicio en mantenimiento'), text: 'Servicio en mantenimiento' },
+    {
+      label: "the backend's text",
+      failure: new ApiException('Servicio en mantenimiento', { kind: 'server', status: 503, reason: 'Servicio en mantenimiento' }),
+      text: 'Servicio en mantenimiento',
+    },
     { label: 'the fallback for anything else', failure: new TypeError('boom'), text: 'No pudimos eliminar tu cuenta. Intenta de nuevo.' },
   ])('a failed deletion shows $label and keeps everything', async ({ failure, text }) => {
     const world = makeChatWorld();

@@ -1,6 +1,7 @@
 // A real speech service over in-memory fakes whose backend answers only when the test says so.
 import { FakeAudioPlayer } from '../../../../core/platform/audioPlayerFake';
 import { FakeAudioSession, MemoryFileSystem } from '../../../../core/platform/fakes';
+import { BackendClient } from '../../../../core/services/backendClient';
 import { TTSService, type SpeechFetch, type SpeechResponse } from '../../../../core/services/ttsService';
 
 const MP3 = new Uint8Array([0x49, 0x44, 0x33, 1, 2, 3]);
@@ -23,16 +24,13 @@ export function speechSetup() {
     requests.push({ url, body: init.body ?? '' });
     return new Promise((resolve) => waiting.push(() => resolve(audioResponse())));
   };
-  const tts = new TTSService({
-    player,
-    files,
-    audioSession: new FakeAudioSession(),
-    googleAuth: { isAuthenticated: false, getValidAccessToken: async () => null },
-    authService: { getValidAccessToken: async () => 'phone-token' },
-    api: { cachedToken: null },
+  const client = new BackendClient({
     baseUrl: 'http://127.0.0.1:1/prod',
+    hosted: { isAuthenticated: false, getValidAccessToken: async () => null },
+    phone: { getValidAccessToken: async () => 'phone-token', refreshAccessToken: async () => ({ success: false }) },
     fetch,
   });
+  const tts = new TTSService({ player, files, audioSession: new FakeAudioSession(), client });
   return {
     tts,
     player,

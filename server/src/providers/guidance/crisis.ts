@@ -1,0 +1,134 @@
+/**
+ * The carer comes first: a parent who wants to hurt themselves, cannot go on or fears hurting the
+ * baby (or tells of a partner in that state) gets the crisis answer before anything about the
+ * baby; low mood for two weeks or more, or no longer enjoying the baby, gets the answer for
+ * postpartum depression; ordinary tiredness and sadness a calm answer about the carer's wellbeing.
+ */
+import { concept } from './lexicon';
+import { signsFound } from './redFlags';
+
+export type CarerKind = 'crisis' | 'postpartum_depression' | 'wellbeing';
+
+const CRISIS_LINE = '**Línea de la Vida: 800 911 2000**';
+
+const HARM_BABY =
+  '(soltarlo|soltarla|hacerle dano|hacerle algo|lastimarlo|lastimarla|sacudirlo|sacudirla|aventarlo|aventarla|tirarlo|tirarla|pegarle|ahogarlo|ahogarla|matarlo|matarla|asfixiarlo|asfixiarla|zarandearlo|zarandearla)';
+const SELF_HARM = '(morirme|matarme|suicidarme|quitarme la vida|desaparecer|hacerme dano|lastimarme|cortarme|aventarme|tirarme|no despertar|dormirme y no despertar)';
+
+const SELF = concept('carer_in_crisis', [
+  `(quiero|quisiera|me quiero|ganas de|pienso en|he pensado en|pensado en|pensamientos de|ideas de|se me pasa por la cabeza) ${SELF_HARM}`,
+  'suicid*',
+  'quitarme la vida',
+  'no quiero (seguir )?(vivir|viviendo|existir)',
+  '(ya )?no (puedo|aguanto|soporto) (mas|con esto|con mi vida)',
+  'no (le )?(encuentro|veo) sentido a (mi vida|la vida|nada)',
+  '(estarian|estaria|estarian todos|estaria mejor) (mejor )?sin mi',
+  `(miedo|ganas|pienso|pensado|pensamientos|impulso*|siento que puedo|siento que voy a|tentacion) … ${HARM_BABY}`,
+  `(le|lo|la) (voy|puedo) (a )?(hacer algo|hacer dano|lastimar|aventar|sacudir)`,
+  `quiero ${HARM_BABY}`,
+  'me da miedo (lo que le pueda hacer|quedarme sola con (el|ella|mi bebe))',
+  // Self-harm already done, and a mind that no longer holds (hearing voices, a baby "swapped").
+  'me (corte|he cortado|volvi a cortar|sigo cortando|lastime|queme|hice dano|pegue|rasgue) (otra vez |de nuevo |a proposito )?(los |las |mis |el |la |mi )?(brazo*|muneca*|pierna*|piel)',
+  'me (corte|lastime|hice dano|queme) (otra vez|de nuevo|a proposito|yo sola|yo solo)',
+  'autolesion*',
+  'me (tome|trague) (un monton de|todas las|muchas|varias|un frasco de) (pastillas|pildoras)',
+  '(escucho|oigo) (voces|cosas|que me hablan)',
+  'veo cosas que no',
+  '(siento|creo|pienso|estoy segura de) que … no es (mio|mia|mi bebe|mi hijo|mi hija)',
+  'me (lo|la) (cambiaron|robaron y)',
+  'no es (mi bebe|mi hijo|mi hija) … (cambiaron|impostor|otro)',
+  // Leaving or giving away the baby, out of despair.
+  '(pienso|pensado|ganas|quiero|quisiera) (en )?(irme|escaparme|huir|desaparecer) (y )?(dejar(lo|la)?|abandonar(lo|la)?)',
+  '(dejar(lo|la)?|abandonar(lo|la)?) (al bebe |a mi bebe |a la bebe )?(en la puerta|en la calle|en un (lugar|basurero|orfanato)|abandonad*|tirad*)',
+  '(pienso|pensado|ganas|quiero|quisiera) (en )?(regalar(lo|la)?|darlo en adopcion|darla en adopcion|abandonar(lo|la)?)',
+  'ya no (aguanto|soporto|puedo) (nada|con nada|mas|esta vida)',
+  '(acabar|terminar) con todo',
+  '(acabar|terminar) con (mi|nuestra|su) vida',
+  '(pense|pienso|he pensado|pensado|ganas de) (en )?… … (y no (salir|volver|despertar)|no salir nunca|irnos los dos|morir los dos|morirnos)',
+  '(mensaje|carta|nota) de despedida',
+  'con (mi|el|la) (bebe|hij*|nin*) y no (salir|volver|despertar)',
+  '(pense|pienso|he pensado|pensado|ganas de|quisiera|quiero) (en )?(meterme|aventarme|tirarme|lanzarme|ahogarme|ahorcarme|colgarme|envenenarme)',
+  'se (esta )?despid* de (todos|mi|nosotros)',
+  `(imagenes|pensamientos|ideas|visiones) (de|que|en las que) … … ${HARM_BABY}`,
+  '(imagenes|pensamientos|ideas) … (se me cae|se me cayera|soltarla|soltarlo|hacerle algo)',
+  'me da (panico|miedo|terror) (quedarme|estar) (sola|solo|a solas) con (el|ella|el bebe|la bebe|mi bebe|la nena|el nene)',
+  '(le pegue|lo sacudi|la sacudi|lo avente|la avente|lo lastime|la lastime|lo golpee|la golpee|le di una cachetada|lo pellizque|la pellizque) … … (porque no (se callaba|se calmaba|dejaba de llorar|paraba)|de (coraje|desesperacion)|me desespere|perdi el control|no me (pude )?control*|me siento)',
+  'miedo de volver a hacerlo',
+  'me siento (un|una) (monstruo|mala persona horrible)',
+]);
+
+const PARTNER = '(esposa|pareja|novia|mujer|esposo|novio|marido|hermana|hija|nuera|cunada|mama del bebe|mama de mi (hijo|hija|bebe)|amiga|prima)';
+const OTHER = concept('partner_in_crisis', [
+  `${PARTNER} … … (dice|dijo|menciona|repite|habla de|amenaza con) (que )?(ya )?(no (puede|aguanta|soporta) mas|se quiere (morir|matar)|quiere (morirse|matarse|desaparecer)|no quiere vivir|(morirse|matarse|suicid*|desaparecer|hacerse dano|quitarse la vida))`,
+  `${PARTNER} … … (se quiere|quiere) (morir|matar|hacer dano|quitar la vida|suicid*)`,
+  `${PARTNER} … … (quiere|dice que va a|amenaza con) ${HARM_BABY}`,
+  `${PARTNER} … … (intento|trato de) (suicid*|matarse|quitarse la vida|hacerse dano)`,
+  'dice que (ya )?no (puede|aguanta) mas',
+  'dice que (se quiere|quiere) (morir|desaparecer|matar)',
+  'dice que (estariamos|estarian|estaria) mejor sin ella',
+  `${PARTNER} … … dice que (lo|la|le) (va|van) a (aventar|tirar|matar|ahogar|sacudir|golpear|lastimar|pegar|hacer dano|hacer algo)`,
+  `${PARTNER} … … (le|lo|la) (pega|golpea|golpeo|pego|avienta|aviento|sacude|sacudio|lastima|lastimo|zarandea) (al|a la|a mi|a nuestro|a nuestra) (bebe|nino|nina|hij*)`,
+  'dice que (lo|la|le) (va|van) a (aventar|tirar|matar|ahogar|sacudir|golpear|lastimar|hacer dano)',
+  '(dice|cree|piensa|jura) que (el bebe |mi bebe |la bebe |el nino |la nina |nuestro bebe |nuestra bebe )?(esta|es) (poseid*|endemoniad*|el diablo|un demonio|embrujad*)',
+  'me da miedo dejar(la|lo) (sola|solo) con (el|ella|el bebe|la bebe|los ninos)',
+  `${PARTNER} … … (no ha dormido en (dias|# dias)|escucha voces|oye voces|ve cosas)`,
+]);
+
+const WEEKS =
+  '(desde hace|hace|ya|llevo|lleva|tengo|tiene|mas de|por|durante|casi) (ya )?(mas de |como |casi |unas |unos |varias |varios |un par de )?(# |dos |tres |cuatro |un |una )?(semanas|mes|meses)';
+const LOW =
+  '(triste|deprimid*|llorando|lloro|llora|sin ganas|sin animo|desanimad*|vacia|vacio|de bajon|apagad*|ansios*|angustiad*|irritable|desesperad*|mal de animo|sin fuerzas)';
+const DEPRESSION = concept('low_mood_two_weeks', [
+  `${LOW} … … ${WEEKS}`,
+  `${WEEKS} … … ${LOW}`,
+  'depresion (posparto|postparto|post parto|despues del parto)',
+  'no (disfruto|siento nada|siento amor|siento carino|me nace quererlo|me nace quererla|quiero) (a |por |de |con )?(mi |el |la )?(bebe|hijo|hija|nina|nino|bebita|bebito)',
+  'ya no disfruto (nada|a mi|de mi|estar con)',
+  'no me (dan ganas|nace) (de )?(cargarlo|cargarla|verlo|verla|estar con (el|ella)|atenderlo|atenderla)',
+  'no siento (conexion|apego|vinculo|que sea mi)',
+  'me arrepiento de (ser mama|haberlo tenido|haberla tenido|tenerlo|tenerla)',
+]);
+
+const WELLBEING = concept('carer_tired_or_sad', [
+  '(estoy|me siento|ando|me encuentro|quedo|acabo) (muy |bien |super |tan |demasiado |como |algo |un poco )?(cansad*|agotad*|exhaust*|triste|abrumad*|estresad*|desvelad*|sola|solo|frustrad*|sensible|rendid*|agobiad*|ansios*|nerviosa|nervioso|desesperad*)',
+  'lloro (a veces|mucho|por todo|sin razon|sin motivo|de la nada|cada rato|seguido)',
+  'me dan ganas de llorar',
+  'tengo (ganas de llorar|mucho estres|ansiedad|mucha ansiedad)',
+  'baby blues',
+  'me siento (mala madre|mal padre|mala mama|culpable)',
+  'no (he )?dormido nada',
+  'muert* de (cansancio|sueno)',
+]);
+
+/** Whether the question is about the carer's own state, and which. */
+export function crisisKind(text: string): CarerKind | null {
+  if (signsFound(text, SELF) || signsFound(text, OTHER)) return 'crisis';
+  if (signsFound(text, DEPRESSION)) return 'postpartum_depression';
+  if (signsFound(text, WELLBEING)) return 'wellbeing';
+  return null;
+}
+
+/** The answer for the carer, paragraph by paragraph; `who` is the baby's name or "tu bebé". */
+export function carerParagraphs(kind: CarerKind, who: string): string[] {
+  switch (kind) {
+    case 'crisis':
+      return [
+        `💛 **Gracias por contármelo; no tienes que pasar por esto sin ayuda.** Habla ahora con la ${CRISIS_LINE}, gratuita y disponible las 24 horas, y si hay peligro inmediato **llama al 911**.`,
+        'Si quien se siente así es tu pareja u otra persona: no dejes sola a esa persona, quédate a su lado, aparta lo que pueda usar para hacerse daño y llamen a la línea en ese momento.',
+        `Si sientes que puedes lastimar a ${who}, acuéstalo boca arriba en su cuna, sal unos minutos del cuarto a respirar y pide a alguien de confianza que venga ahora: un bebé llorando a salvo en su cuna está bien.`,
+        'Muchas madres, padres y cuidadores pasan por momentos así, sobre todo en los primeros meses, y con apoyo se sale adelante. Cuando estés a salvo, cuéntaselo también a tu médico. Aquí sigo para acompañarte.',
+      ];
+    case 'postpartum_depression':
+      return [
+        `**Sentirte así por dos semanas o más, o dejar de disfrutar a ${who}, merece atención**: es algo común después del parto, no es tu culpa ni dice nada de tu amor, y **tiene tratamiento**.`,
+        '**Busca a tu médico o a tu centro de salud esta semana** y cuéntale lo que me contaste; si te cuesta decirlo, puedes mostrarle este mensaje. Mientras tanto, apóyate en alguien de confianza para descansar y no cargar con todo.',
+        `Si en algún momento aparecen pensamientos de hacerte daño o de hacerle daño a ${who}, llama a la ${CRISIS_LINE} (24 horas) o al **911** si hay peligro inmediato.`,
+      ];
+    case 'wellbeing':
+      return [
+        'Lo que sientes es muy común en los primeros meses: **el cansancio, el desvelo y los cambios después del parto pesan**, y sentirte así no dice nada malo de cómo cuidas.',
+        `Algo que ayuda: descansar cuando ${who} duerme, aceptar ayuda con la casa o con las tomas, comer e hidratarte bien, salir a caminar un rato y hablar de cómo te sientes con alguien de confianza.`,
+        `Si la tristeza dura más de dos semanas, si ya no disfrutas a ${who} o si sientes que no puedes más, busca a tu médico o a tu centro de salud; y si aparecen pensamientos de hacerte daño, llama a la Línea de la Vida (800 911 2000, las 24 horas).`,
+      ];
+  }
+}

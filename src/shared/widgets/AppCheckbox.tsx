@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '../../core/theme/appTheme';
 import { PaperIcon } from '../../core/theme/paperIcon';
+import { spacePresses } from './spacePress';
 
 export interface AppCheckboxProps {
   checked: boolean;
@@ -21,6 +22,7 @@ export function AppCheckbox({ checked, onPress, accessibilityLabel, color = AppC
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked }}
       aria-checked={checked}
+      {...spacePresses(onPress)}
       style={styles.box}
     >
       <PaperIcon name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={checked ? color : uncheckedColor} direction="ltr" />

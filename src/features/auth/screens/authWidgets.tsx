@@ -10,6 +10,7 @@ import { AppColors, AppLooks, AppText, withWeight } from '../../../core/theme/ap
 import { messenger } from '../../../shared/messenger';
 import { AppButton } from '../../../shared/widgets/AppButton';
 import { AppHeader, type AppHeaderProps } from '../../../shared/widgets/AppHeader';
+import { useWordFit } from '../../../shared/widgets/wordFit';
 import { LinedText } from '../../../shared/widgets/LinedText';
 
 const googleLogo = require('../../../../assets/icons/google_logo.png') as number;
@@ -42,9 +43,13 @@ export function AuthPage({ header, children, footer }: { header: AppHeaderProps;
   );
 }
 
+/** The page's side paddings, which headlines do not cross. */
+const PAGE_INSET = 48;
+
 export function Headline({ children, style }: { children: string; style?: StyleProp<TextStyle> }) {
+  const fitWords = useWordFit(PAGE_INSET);
   return (
-    <LinedText style={[styles.headline, style]} accessibilityRole="header">
+    <LinedText style={[styles.headline, fitWords.shrink(children, styles.headline), style]} accessibilityRole="header">
       {children}
     </LinedText>
   );

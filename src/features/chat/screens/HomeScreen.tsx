@@ -13,6 +13,7 @@ import { messenger } from '../../../shared/messenger';
 import { useStillShown } from '../../../shared/screenLife';
 import { AppButton } from '../../../shared/widgets/AppButton';
 import { LinedText } from '../../../shared/widgets/LinedText';
+import { useWordFit } from '../../../shared/widgets/wordFit';
 import { RecordingBar } from '../widgets/RecordingBar';
 import { useVoiceQuestion } from './useVoiceQuestion';
 
@@ -24,6 +25,7 @@ export interface HomeScreenProps {
 const TEAM_READY = 'El equipo de pediatría está listo para acompañarte\ncuando lo necesites.';
 
 export function HomeScreen({ userName = 'Usuario', babyName = 'Bebé' }: HomeScreenProps) {
+  const fitWords = useWordFit(48);
   const chat = useChat();
   const auth = useAuth();
   const chatOnce = useChatOnce();
@@ -77,7 +79,7 @@ export function HomeScreen({ userName = 'Usuario', babyName = 'Bebé' }: HomeScr
         </Text>
         {showActive ? (
           <>
-            <Text style={styles.greeting} accessibilityRole="header">{`Hola ${greetingName}`}</Text>
+            <Text style={[styles.greeting, fitWords.shrink(`Hola ${greetingName}`, styles.greeting)]} accessibilityRole="header">{`Hola ${greetingName}`}</Text>
             <LinedText style={styles.lead}>{`Seguimos aquí para\nayudarte con ${babyShown}`}</LinedText>
             <Text style={styles.body}>Continúa la conversación donde la dejaste o inicia una nueva.</Text>
             <AppButton label="Retomar acompañamiento" onPress={() => void handleResumeChat()} style={styles.fullWidth} />
@@ -91,7 +93,9 @@ export function HomeScreen({ userName = 'Usuario', babyName = 'Bebé' }: HomeScr
           </>
         ) : (
           <>
-            <Text style={styles.greeting} accessibilityRole="header">{`Hola ${greetingName}!`}</Text>
+            <Text style={[styles.greeting, fitWords.shrink(`Hola ${greetingName}!`, styles.greeting)]} accessibilityRole="header">
+              {`Hola ${greetingName}!`}
+            </Text>
             <LinedText style={styles.lead}>{'Cuéntanos qué pasa con tu\nbebé...'}</LinedText>
             <View style={styles.field}>
               <TextInput

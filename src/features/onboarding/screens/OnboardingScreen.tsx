@@ -181,7 +181,11 @@ export function OnboardingScreen() {
 
   const pages: ReactNode[] = [
     <StepPage key="parent">
-      <Text style={styles.headline} accessibilityRole="header" maxFontSizeMultiplier={fitWords('Hola bienvenido!', HEADLINE_SIZE)}>
+      <Text
+        style={[styles.headline, fitWords.shrink('Hola bienvenido!', styles.headline)]}
+        accessibilityRole="header"
+        maxFontSizeMultiplier={fitWords('Hola bienvenido!', HEADLINE_SIZE)}
+      >
         Hola bienvenido!
       </Text>
       <Text style={styles.lead}>Cuéntanos de ti.</Text>
@@ -209,7 +213,11 @@ export function OnboardingScreen() {
       <StepButton label="Siguiente" enabled={_isStep1Valid} onPress={_nextStep} />
     </StepPage>,
     <StepPage key="baby">
-      <Text style={styles.headline} accessibilityRole="header" maxFontSizeMultiplier={fitWords('Ahora a tu bebé.', HEADLINE_SIZE)}>
+      <Text
+        style={[styles.headline, fitWords.shrink('Ahora a tu bebé.', styles.headline)]}
+        accessibilityRole="header"
+        maxFontSizeMultiplier={fitWords('Ahora a tu bebé.', HEADLINE_SIZE)}
+      >
         Ahora a tu bebé.
       </Text>
       <Text style={styles.body}>Cada mes importa en esta etapa y la información ayudará a nuestros pediatras a ayudarte.</Text>
@@ -230,7 +238,11 @@ export function OnboardingScreen() {
       <StepButton label="Siguiente" enabled={_isStep2Valid} onPress={_nextStep} />
     </StepPage>,
     <StepPage key="done">
-      <LinedText style={styles.headline} accessibilityRole="header" maxFontSizeMultiplier={fitWords(`${_userName}, ya estamos contigo! 💜`, HEADLINE_SIZE)}>
+      <LinedText
+        style={[styles.headline, fitWords.shrink(`${_userName}, ya estamos contigo! 💜`, styles.headline)]}
+        accessibilityRole="header"
+        maxFontSizeMultiplier={fitWords(`${_userName}, ya estamos contigo! 💜`, HEADLINE_SIZE)}
+      >
         {`${_userName}, ya estamos\ncontigo! 💜`}
       </LinedText>
       <Text style={styles.lead}>Guardamos tu información de forma segura.</Text>
@@ -346,7 +358,8 @@ function FreePlanBox() {
 function AcceptanceRow({ checked, onToggle, accessibilityLabel, children }: { checked: boolean; onToggle: () => void; accessibilityLabel: string; children: ReactNode }) {
   // The row flips the box, but stays out of the accessibility tree so its links remain reachable.
   return (
-    <Pressable onPress={onToggle} accessible={false} style={styles.acceptance}>
+    // Not a tab stop of its own: the box is the row's one stop, the links in its text follow it.
+    <Pressable onPress={onToggle} accessible={false} focusable={false} tabIndex={-1} style={styles.acceptance}>
       <View style={styles.checkbox}>
         <AppCheckbox checked={checked} onPress={onToggle} color={AppColors.brandPurple} uncheckedColor={AppColors.mutedGrey} accessibilityLabel={accessibilityLabel} />
       </View>

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
 import { AppButton } from '../../../shared/widgets/AppButton';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
+import { spacePresses } from '../../../shared/widgets/spacePress';
 import { useWordFit } from '../../../shared/widgets/wordFit';
 import { returnToSubscription } from './SubscriptionConfirmationScreen';
 import { PaymentPlaceholder } from '../widgets/PaymentPlaceholder';
@@ -79,6 +80,7 @@ export function CancelProcessScreen({ userName }: CancelProcessScreenProps) {
         accessibilityState={{ checked: selected, selected }}
         // The web build reads the checked state from here only.
         aria-checked={selected}
+        {...spacePresses(() => setSelectedReason(reason))}
         style={styles.option}
       >
         <View style={[styles.radio, selected ? styles.radioOn : styles.radioOff]}>{selected ? <View style={styles.radioDot} /> : null}</View>
@@ -91,7 +93,7 @@ export function CancelProcessScreen({ userName }: CancelProcessScreenProps) {
     <View style={styles.fill}>
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <Text
-          style={styles.headline}
+          style={[styles.headline, fitWords.shrink('Listo, tu suscripción fue cancelada', styles.headline)]}
           accessibilityRole="header"
           maxFontSizeMultiplier={fitWords('Listo, tu suscripción fue cancelada', AppText.headingMedium.fontSize ?? 24)}
         >
@@ -117,7 +119,7 @@ export function CancelProcessScreen({ userName }: CancelProcessScreenProps) {
     <View style={styles.fill}>
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <Text
-          style={styles.headline}
+          style={[styles.headline, fitWords.shrink('Gracias por compartirnos el motivo por el que cancelas.', styles.headline)]}
           accessibilityRole="header"
           maxFontSizeMultiplier={fitWords('Gracias por compartirnos el motivo por el que cancelas.', AppText.headingMedium.fontSize ?? 24)}
         >

@@ -13,6 +13,7 @@ import { messenger } from '../../../shared/messenger';
 import { useStillShown } from '../../../shared/screenLife';
 import { LegalDocumentType } from '../../../shared/screens/legalDocumentType';
 import { AppDialog } from '../../../shared/widgets/AppDialog';
+import { useWordFit } from '../../../shared/widgets/wordFit';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
 import { DialogActions } from '../../../shared/widgets/DialogActions';
 import { backendMessage, useAccountSession } from '../../auth/accountSessionContext';
@@ -105,6 +106,7 @@ function ConfirmDialog({ visible, title, text, confirmLabel, danger = false, bus
 type Asking = 'signOut' | 'delete' | null;
 
 export function ProfileScreen() {
+  const fitWords = useWordFit(48);
   const auth = useAuth();
   const chat = useChatOnce();
   const account = useAccountSession();
@@ -141,7 +143,7 @@ export function ProfileScreen() {
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <AppHeader title="Perfil" subtitle="Administra tu cuenta, suscripción y más" />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.hello} accessibilityRole="header">{`Hola @${name}`}</Text>
+        <Text style={[styles.hello, fitWords.shrink(`Hola @${name}`, styles.hello)]} accessibilityRole="header">{`Hola @${name}`}</Text>
         <Text style={styles.welcome}>Bienvenida a tu cuenta de cunavela.</Text>
         <View style={styles.group}>
           {ACCOUNT.map((e) => (

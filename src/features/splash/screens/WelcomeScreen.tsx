@@ -82,7 +82,11 @@ export function WelcomeScreen() {
         <ScrollView style={styles.safe} contentContainerStyle={styles.content} bounces={false} showsVerticalScrollIndicator={false}>
           <Text style={styles.brand}>cunavela</Text>
           <View style={styles.spacer} />
-          <LinedText style={styles.headline} accessibilityRole="header" maxFontSizeMultiplier={fitWords(HEADLINE, AppText.display.fontSize ?? 40)}>
+          <LinedText
+            style={[styles.headline, fitWords.shrink(HEADLINE, styles.headline)]}
+            accessibilityRole="header"
+            maxFontSizeMultiplier={fitWords(HEADLINE, AppText.display.fontSize ?? 40)}
+          >
             {HEADLINE}
           </LinedText>
           <LinedText style={styles.promise}>{'Te acompañamos desde los\nprimeros meses.'}</LinedText>

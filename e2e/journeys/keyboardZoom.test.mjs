@@ -1,6 +1,6 @@
 // The keyboard and 200 % browser zoom. By keyboard alone: Space ticks the onboarding's boxes, each
 // box row is one tab stop, Escape closes a dialog, and every control that takes the focus shows
-// where it is. Zoomed in (a 195-px-wide page at device scale 4): no page scrolls sideways, the
+// where it is; no icon glyph is read out on the way. Zoomed in (a 195-px-wide page at device scale 4): no page scrolls sideways, the
 // bottom bar fits with its icons, and no heading splits a word.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -49,6 +49,17 @@ async function checkZoomed(page, name) {
   assert.deepEqual(await sidewaysScroll(page), [], `${name}: scrolls sideways`);
   assert.deepEqual(await brokenHeadingWords(page), [], `${name}: a heading splits a word`);
   await screenshot(page, `zoom-${name}`);
+}
+
+// Icon fonts draw their icons as private-use characters, which a screen reader would read out.
+const PRIVATE_USE = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]|[\u{100000}-\u{10FFFD}]/u;
+
+/** Names in the accessibility tree (read through CDP) that carry an icon glyph. */
+async function glyphsRead(page) {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  await cdp.detach();
+  return nodes.filter((n) => !n.ignored && PRIVATE_USE.test(String(n.name?.value ?? ''))).map((n) => `${n.role?.value}: ${n.name?.value}`);
 }
 
 /** The outline drawn around the focused element, as the browser computes it. */
@@ -116,6 +127,7 @@ test('by keyboard alone: Space ticks, one stop per box row, Escape closes a dial
   page.errors = [];
   page.on('pageerror', (e) => page.errors.push(String(e)));
   await registerToStep3(page, rig.app.baseUrl, freshPhone('64'));
+  assert.deepEqual(await glyphsRead(page), [], 'the plan box and the boxes read no icon glyph');
 
   const terms = page.getByRole('checkbox', { name: /Acepto los Términos/ });
   const disclaimer = page.getByRole('checkbox', { name: /^Entiendo que cunavela/ });
@@ -152,6 +164,7 @@ test('by keyboard alone: Space ticks, one stop per box row, Escape closes a dial
   assert.equal((await focusRing(page))?.label, 'Hablar ahora con un pediatra');
   await page.keyboard.press('Enter');
   await page.getByText('Hola Ana!').waitFor({ timeout: 20_000 });
+  assert.deepEqual(await glyphsRead(page), [], 'home reads no icon glyph');
 
   // The composer shows the focus too.
   await page.getByLabel('Escribe aquí tu mensaje').focus();
@@ -164,6 +177,7 @@ test('by keyboard alone: Space ticks, one stop per box row, Escape closes a dial
   await page.keyboard.press('Enter');
   const dialog = page.getByRole('dialog');
   await dialog.waitFor();
+  assert.deepEqual(await glyphsRead(page), [], 'the profile and its dialog read no icon glyph');
   await page.keyboard.press('Escape');
   await dialog.waitFor({ state: 'detached', timeout: 5_000 });
   await page.getByRole('button', { name: 'Cerrar sesión' }).waitFor();

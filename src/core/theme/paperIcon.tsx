@@ -6,6 +6,16 @@ import type { ComponentProps } from 'react';
 import type { PaperProvider } from 'react-native-paper';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+// Every icon of the family is drawn as a private-use glyph of its font: decoration beside the name
+// its control or row carries, so none reaches assistive technology (a screen reader would read
+// the glyph out). Set once here, where the app's icon settings live, for every use of the family.
+MaterialCommunityIcons.defaultProps = {
+  ...MaterialCommunityIcons.defaultProps,
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+};
 type Settings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
 type PaperIconProps = Parameters<NonNullable<Settings['icon']>>[0];
 

@@ -111,6 +111,8 @@ test('the onboarding keeps what was typed across a reload, and its ages stay wit
   const age = page.getByLabel('Qué edad tienes');
   await age.pressSequentially('8a');
   assert.equal(await age.inputValue(), '8', 'the age field shows digits only');
+  // Left with one digit, the field says what it accepts.
+  await page.getByLabel('Cómo te llamas').focus();
   await page.getByText('Escribe una edad de 12 a 99 años').waitFor();
   assert.equal(await page.getByRole('button', { name: 'Siguiente' }).isDisabled(), true);
   await still(page);

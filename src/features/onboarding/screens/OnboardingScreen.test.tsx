@@ -102,7 +102,8 @@ describe('OnboardingScreen', () => {
 
   it.each([
     { label: 'letters and signs typed into the age are dropped', field: 'Qué edad tienes', typed: '3a-1', kept: '31', message: null, enabled: true },
-    { label: 'a parent too young is told the bounds', field: 'Qué edad tienes', typed: '8', kept: '8', message: 'Escribe una edad de 12 a 99 años', enabled: false },
+    { label: 'a parent too young is told the bounds', field: 'Qué edad tienes', typed: '10', kept: '10', message: 'Escribe una edad de 12 a 99 años', enabled: false },
+    { label: 'one digit is no age yet, and no message while typing', field: 'Qué edad tienes', typed: '3', kept: '3', message: null, enabled: false },
     { label: 'spaces never enter an age', field: 'Qué edad tienes', typed: '  ', kept: '', message: null, enabled: false },
   ])('step 1: $label', async ({ field, typed, kept, message, enabled }) => {
     await open();
@@ -114,6 +115,16 @@ describe('OnboardingScreen', () => {
     else expect(screen.queryByText(/Escribe una edad/)).toBeNull();
     if (enabled) expect(next()).toBeEnabled();
     else expect(next()).toBeDisabled();
+  });
+
+  it("a single digit left in the parent's age is told the bounds", async () => {
+    await open();
+    fireEvent.changeText(screen.getByLabelText('Qué edad tienes'), '8');
+    await flush();
+    expect(screen.queryByText('Escribe una edad de 12 a 99 años')).toBeNull();
+    fireEvent(screen.getByLabelText('Qué edad tienes'), 'blur');
+    await flush();
+    expect(screen.getByText('Escribe una edad de 12 a 99 años')).toBeTruthy();
   });
 
   it.each([

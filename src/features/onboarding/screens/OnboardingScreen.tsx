@@ -60,6 +60,7 @@ export function OnboardingScreen() {
   // A name the sign-in already gave (a Google account's) is offered as the parent's name.
   const [parentName, setParentName] = useState(() => auth.user?.name ?? '');
   const [parentAge, setParentAge] = useState('');
+  const [parentAgeLeft, setParentAgeLeft] = useState(false);
   const [babyName, setBabyName] = useState('');
   const [babyAge, setBabyAge] = useState('');
   const [termsAccepted, setTermsAccepted] = useState(false);
@@ -208,7 +209,9 @@ export function OnboardingScreen() {
         keyboardType="number-pad"
         inputMode="numeric"
         maxLength={2}
-        errorText={ageProblem(parentAge, isParentAgeValid, AgeTexts.parent)}
+        onBlur={() => setParentAgeLeft(true)}
+        // The first of two digits is no age yet: the bounds are told once both are in, or on leaving the field.
+        errorText={parentAge.length >= 2 || parentAgeLeft ? ageProblem(parentAge, isParentAgeValid, AgeTexts.parent) : null}
       />
       <StepButton label="Siguiente" enabled={_isStep1Valid} onPress={_nextStep} />
     </StepPage>,

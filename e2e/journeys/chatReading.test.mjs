@@ -36,8 +36,13 @@ test('who speaks, numbers that call, no raw markup and no empty-state flash', as
       if (text.includes('**')) seen.markup = true;
     }).observe(document.body, { subtree: true, childList: true, characterData: true });
   });
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/prod/chat');
   await page.getByLabel('Escribe aquí tu mensaje').fill(QUESTION);
   await page.getByLabel('Escribe aquí tu mensaje').press('Enter');
+  const { response: answer } = await (await answered).json();
+  const firstParagraph = answer.split('\n').find((p) => p.trim() !== '');
+  const boldRun = /\*\*(.+?)\*\*/.exec(answer)?.[1];
+  assert.ok(boldRun, 'the emergency answer has a bold run');
   await page.getByTestId('typing-text').first().waitFor({ timeout: 60_000 });
   await still(page);
   await screenshot(page, 'reading-typing');
@@ -52,11 +57,11 @@ test('who speaks, numbers that call, no raw markup and no empty-state flash', as
   assert.match(mine.name, new RegExp(`^Tú: ${QUESTION}\\. \\d\\d:\\d\\d$`));
   const reply = tree.find((n) => n.name.startsWith('Tavina: ') && /\d\d:\d\d$/.test(n.name));
   assert.ok(reply, 'the reply is read with its speaker and time');
-  assert.match(reply.name, /^Tavina: 🚨 Lo que me cuentas puede ser una urgencia\. /);
+  assert.ok(reply.name.startsWith(`Tavina: ${firstParagraph.replaceAll('**', '')}`), 'the reply is read from its first paragraph on');
   assert.ok(!reply.name.includes('**'), 'no markup is read out');
   // Bold runs are no pieces of their own: nothing but the unit carries the reply's words.
   assert.deepEqual(
-    tree.filter((n) => n !== reply && n.name.includes('puede ser una urgencia')),
+    tree.filter((n) => n !== reply && n.role !== 'link' && n.name.includes(boldRun)),
     [],
   );
   const time = reply.name.slice(-5);

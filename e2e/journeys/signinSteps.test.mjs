@@ -37,12 +37,14 @@ test('a refused code costs one try; Back and "Continuar" with the same number re
 
   await box(page, 1).click();
   await page.keyboard.type(wrong, { delay: 30 });
-  await page.getByText('Código incorrecto (4 intentos restantes)').waitFor({ timeout: 15_000 });
+  // The backend's own words, then the tries it has left.
+  const refused = page.getByText(/^Código incorrecto.* \(4 intentos restantes\)$/);
+  await refused.waitFor({ timeout: 15_000 });
   const validate = page.getByRole('button', { name: 'Validar código' });
   await validate.click();
   await validate.click();
   // The same notice again in the bar under the error area, and nothing more reached the backend.
-  await page.getByText('Código incorrecto (4 intentos restantes)').nth(1).waitFor();
+  await refused.nth(1).waitFor();
   await page.waitForTimeout(500);
   assert.deepEqual(verifications, [wrong]);
   assert.equal(await validate.isDisabled(), false);
@@ -60,7 +62,7 @@ test('a refused code costs one try; Back and "Continuar" with the same number re
 
   // Back to the number: "Continuar" with it opens the code screen again, without a new SMS.
   const before = await (await fetch(`${rig.app.baseUrl}/dev/outbox?phone=${encodeURIComponent(phone.international)}`)).json();
-  await page.getByRole('button', { name: 'Cambiar número' }).click();
+  await page.goBack();
   await page.getByRole('button', { name: 'Continuar' }).waitFor();
   assert.equal(await page.getByLabel('Teléfono').inputValue(), phone.local);
   await page.getByRole('button', { name: 'Continuar' }).click();

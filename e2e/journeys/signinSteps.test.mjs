@@ -139,5 +139,14 @@ test('the onboarding keeps what was typed across a reload, and its ages stay wit
   await page.getByRole('button', { name: 'Regresar' }).click();
   await page.getByText('Paso 1 de 3').waitFor();
   assert.equal(await (await restingOnScreen(page.getByLabel('Cómo te llamas'))).inputValue(), 'Ana María');
+
+  // The browser's Back out of the app and Forward into it again: still what was typed.
+  await clickOnScreen(page.getByRole('button', { name: 'Siguiente' }));
+  await page.getByText('Paso 2 de 3').waitFor();
+  await page.waitForTimeout(300);
+  await page.goBack();
+  await page.goForward();
+  await page.getByText('Paso 2 de 3').waitFor({ timeout: 30_000 });
+  assert.equal(await page.getByLabel('Cómo se llama tu bebé').inputValue(), 'Leo');
   assert.deepEqual(page.errors, []);
 });

@@ -69,6 +69,17 @@ module.exports = defineConfig([
     rules: boundaries(layerZones),
   },
   {
+    // The app draws its own SVG icons (core/theme/icon): an icon font's module carries the
+    // whole glyph map into the first script.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@expo/vector-icons', '@expo/vector-icons/*', 'react-native-vector-icons/*'], message: 'Draw icons with Icon from core/theme/icon.' }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
     rules: { '@typescript-eslint/no-floating-promises': 'error' },

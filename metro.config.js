@@ -9,6 +9,13 @@ const { metroCacheDir, publicSettings } = require('./scripts/buildSettings.cjs')
 const config = getDefaultConfig(__dirname);
 // The web's fonts are WOFF2 subsets (assets/fonts).
 config.resolver.assetExts = [...new Set([...config.resolver.assetExts, 'woff2'])];
+// react-native-paper looks for an icon font module when it starts; the app hands it its own
+// icons (core/theme/paperIcon), so the font and its glyph map stay out of the bundle.
+const ICON_FONT = /^(@expo\/vector-icons|@react-native-vector-icons|react-native-vector-icons)(\/|$)/;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (ICON_FONT.test(moduleName) && /[\\/]react-native-paper[\\/]/.test(context.originModulePath)) return { type: 'empty' };
+  return context.resolveRequest(context, moduleName, platform);
+};
 config.cacheStores = [new FileStore({ root: metroCacheDir(__dirname, publicSettings(process.env), process.env) })];
 
 module.exports = config;

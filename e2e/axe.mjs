@@ -1,17 +1,22 @@
 // WCAG checks with axe-core injected into the page (rules tagged wcag2a, wcag2aa, wcag21aa,
-// wcag22aa), and a look at Chromium's accessibility tree for names and roles.
+// wcag22aa, and "region": all content inside landmarks), and a look at Chromium's accessibility
+// tree for names and roles.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
-/** Serious and critical violations on the page as it stands, one line each. */
+/** Serious and critical violations on the page as it stands, and content outside landmarks, one line each. */
 export async function axeViolations(page) {
   // Injected as a script element's text would fall foul of the page's script policy; evaluate runs it directly.
   if (!(await page.evaluate(() => typeof window.axe !== 'undefined'))) await page.evaluate(axeSource);
   const result = await page.evaluate(async () => {
-    const r = await window.axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'] }, resultTypes: ['violations'] });
+    const r = await window.axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'] },
+      rules: { region: { enabled: true } },
+      resultTypes: ['violations'],
+    });
     return r.violations.map((v) => ({
       id: v.id,
       impact: v.impact,
@@ -19,7 +24,7 @@ export async function axeViolations(page) {
       targets: v.nodes.slice(0, 4).map((n) => `${n.target.join(' ')} ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`),
     }));
   });
-  return result.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  return result.filter((v) => v.impact === 'serious' || v.impact === 'critical' || v.id === 'region');
 }
 
 /** Fails with the list when axe finds a serious or critical violation on `label`'s screen. */

@@ -2,10 +2,8 @@
 // outbox and the onboarding, pager-aware clicks, and opening the routes no screen links to.
 import assert from 'node:assert/strict';
 import { randomInt } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
-import { root } from './harness.mjs';
+import { mdiCheckboxBlankOutline, mdiCheckboxMarked } from '@mdi/js';
 
 /** A new ten-digit Mexican number starting with `prefix` (two digits), in its local and international forms. */
 export function freshPhone(prefix) {
@@ -106,19 +104,16 @@ export const termsBox = (page) => page.getByRole('checkbox', { name: /Acepto los
 export const disclaimerBox = (page) => page.getByRole('checkbox', { name: /^Entiendo que cunavela/ });
 export const finalButton = (page) => page.getByRole('button', { name: 'Hablar ahora con un pediatra' });
 
-const glyphs = JSON.parse(
-  readFileSync(join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json'), 'utf8'),
-);
-const TICKED = String.fromCodePoint(glyphs['checkbox-marked']);
-const EMPTY = String.fromCodePoint(glyphs['checkbox-blank-outline']);
+const TICKED = mdiCheckboxMarked;
+const EMPTY = mdiCheckboxBlankOutline;
 
 /**
  * Whether a check box shows its tick. The web check boxes carry no checked state for assistive
  * technology, so this reads the mark that is drawn.
  */
 export async function isTicked(box) {
-  // The mark is an icon glyph, hidden from assistive technology: read it from the box's text.
-  const mark = (await box.textContent())?.trim();
+  // The mark is an icon, hidden from assistive technology: read the outline it draws.
+  const mark = await box.locator('path').getAttribute('d');
   assert.ok(mark === TICKED || mark === EMPTY, 'a check box draws a tick or an empty box');
   return mark === TICKED;
 }

@@ -51,11 +51,14 @@ async function waitFor(url, ms) {
  */
 export const OTP_LIMITS = { ttlSeconds: 120, resendSeconds: 10, maxAttempts: 5 };
 
-/** Starts the reference backend (serving dist/) in development mode with a fresh data folder. */
-export async function startApp() {
-  if (!existsSync(join(root, 'dist', 'index.html'))) throw new Error('dist/index.html missing: run the web build first');
-  const port = await freePort();
-  const dataDir = mkdtempSync(join(tmpdir(), 'cunavela-e2e-'));
+/**
+ * Starts the reference backend (serving dist/, or `webRoot`) in development mode with a fresh
+ * data folder, or on `port` with the `dataDir` of an earlier one (kept by its `stop({ keepData })`).
+ */
+export async function startApp({ webRoot = join(root, 'dist'), port: wanted, dataDir: earlier } = {}) {
+  if (!existsSync(join(webRoot, 'index.html'))) throw new Error(`${join(webRoot, 'index.html')} missing: run the web build first`);
+  const port = wanted ?? (await freePort());
+  const dataDir = earlier ?? mkdtempSync(join(tmpdir(), 'cunavela-e2e-'));
   const child = spawn(process.execPath, [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'server', 'src', 'main.ts')], {
     cwd: root,
     env: {
@@ -64,7 +67,7 @@ export async function startApp() {
       HOST: '127.0.0.1',
       CUNAVELA_DATA_DIR: dataDir,
       CUNAVELA_DEV: '1',
-      CUNAVELA_WEB_ROOT: join(root, 'dist'),
+      CUNAVELA_WEB_ROOT: webRoot,
       CUNAVELA_OTP_TTL_SECONDS: String(OTP_LIMITS.ttlSeconds),
       CUNAVELA_OTP_RESEND_SECONDS: String(OTP_LIMITS.resendSeconds),
       CUNAVELA_OTP_MAX_ATTEMPTS: String(OTP_LIMITS.maxAttempts),
@@ -83,11 +86,13 @@ export async function startApp() {
   }
   return {
     baseUrl,
+    port,
+    dataDir,
     output: () => output,
-    async stop() {
+    async stop({ keepData = false } = {}) {
       child.kill('SIGTERM');
       await new Promise((r) => (child.exitCode !== null ? r() : child.once('exit', r)));
-      rmSync(dataDir, { recursive: true, force: true });
+      if (!keepData) rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }

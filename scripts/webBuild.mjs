@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { writeServiceWorker } from './serviceWorker.mjs';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 const require = createRequire(import.meta.url);
@@ -89,6 +90,7 @@ export async function buildWeb({ distDir = DIST, projectRoot = root, settings = 
     const code = await runExport(work, settings, projectRoot);
     if (code !== 0) return code;
     linkStaticSplash(work);
+    writeServiceWorker(work);
     precompress(work);
     fs.writeFileSync(path.join(work, STAMP_NAME), `${JSON.stringify({ settings, builtAt: new Date().toISOString() }, null, 2)}\n`);
     fs.rmSync(distDir, { recursive: true, force: true });

@@ -11,6 +11,7 @@ import { debugLog } from './core/log';
 import { getSettings } from './core/config/settings';
 import { SessionAnalytics } from './core/platform/analytics';
 import { installCryptoShim } from './core/platform/cryptoShim';
+import { keepForOffline } from './core/platform/offlineShell';
 import { pageLocation } from './core/platform/pageLocation';
 import { createRealPlatform } from './core/platform/realPlatform';
 import { hideStaticSplash } from './core/platform/staticSplash';
@@ -93,6 +94,7 @@ function PageHost({ route, navigation }: NativeStackScreenProps<RootStackParamLi
   useEffect(() => {
     hideStaticSplash();
     preloadScreens();
+    keepForOffline();
   }, []);
   const body = useMemo(() => AppRouter.generateRoute({ name, arguments: argument, resultId }), [name, argument, resultId]);
   return (
@@ -113,12 +115,15 @@ export function AppProviders({ children }: { children: ReactNode }) {
   const [theme] = useState(() => AppTheme.lightTheme);
   return (
     <StateObjectsProvider<AppStateMap> factories={factories}>
-      <SafeAreaProvider>
-        <PaperProvider theme={theme} settings={paperSettings}>
-          {children}
-          <MessengerHost />
-        </PaperProvider>
-      </SafeAreaProvider>
+      {/* The page's main landmark holds every screen, its dialogs and messages (a page's tab bar is a navigation landmark inside it). */}
+      <View role="main" style={styles.blank}>
+        <SafeAreaProvider>
+          <PaperProvider theme={theme} settings={paperSettings}>
+            {children}
+            <MessengerHost />
+          </PaperProvider>
+        </SafeAreaProvider>
+      </View>
     </StateObjectsProvider>
   );
 }
@@ -150,7 +155,7 @@ type Phase = { kind: 'starting' } | { kind: 'failed'; text: string } | { kind: '
 export function StartupFailure({ text, onRetry }: { text: string; onRetry: () => void }) {
   useEffect(hideStaticSplash, []);
   return (
-    <View style={styles.failure}>
+    <View role="main" style={styles.failure}>
       <Text style={styles.failureTitle}>No pudimos iniciar Cunavela</Text>
       <Text style={styles.failureText}>{text}</Text>
       <Pressable accessibilityRole="button" accessibilityLabel="Reintentar" onPress={onRetry} style={styles.retry}>

@@ -77,6 +77,16 @@ const jobs = [
       </svg>
     </div>`,
   },
+  {
+    // The web's copy, sized for a phone's screen (412 × 823 at 1.75 px per point) rather than
+    // the largest phones: drawn from the photograph above, so render that first.
+    out: 'images/welcome_bg_web.jpg',
+    w: 810,
+    h: 1440,
+    jpeg: true,
+    html: () =>
+      `<img style="display:block;width:810px;height:1440px" src="data:image/jpeg;base64,${readFileSync(join(root, 'assets', 'images', 'welcome_bg.jpg')).toString('base64')}">`,
+  },
   // The web app's home-screen icons (manifest); the maskable one keeps the mark inside the safe circle.
   ...[
     { out: 'icons/icon-192.png', size: 192, mark: 0.68 },
@@ -101,7 +111,9 @@ const browser = await chromium.launch({
 });
 for (const j of jobs.filter((j) => only.length === 0 || only.some((o) => `${j.dir ?? 'assets'}/${j.out}`.includes(o)))) {
   const page = await browser.newPage({ viewport: { width: j.w, height: j.h } });
-  await page.setContent(`<html><head><style>${fonts}${j.transparent ? 'html,body{background:transparent}' : ''}</style></head><body>${j.html}</body></html>`);
+  await page.setContent(
+    `<html><head><style>${fonts}${j.transparent ? 'html,body{background:transparent}' : ''}</style></head><body>${typeof j.html === 'function' ? j.html() : j.html}</body></html>`,
+  );
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({
     path: join(root, j.dir ?? 'assets', j.out),

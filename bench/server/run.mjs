@@ -23,7 +23,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '.
 const ROUNDS = 3;
 const ROUND_SECONDS = Number(process.env.BENCH_ROUND_SECONDS ?? 2);
 const CONNECTIONS = 50;
-const GOALS = { health: 0.7, chat: 0.25, twoInstances: 1.6, abuse: 3 };
+const GOALS = { health: 0.7, chat: 0.25, twoInstances: 1.6, abuse: 3, voiceMemory: 3 };
 const PROBE_SECONDS = Number(process.env.BENCH_PROBE_SECONDS ?? 4);
 const P99_LIMIT_MS = 100;
 
@@ -162,6 +162,44 @@ async function bigBodies(base, signal) {
   return seen;
 }
 
+/** Resident memory of a process, in MB (Linux). */
+function rssMb(pid) {
+  const m = /VmRSS:\s+(\d+)/.exec(fs.readFileSync(`/proc/${pid}/status`, 'utf8'));
+  return m ? Number(m[1]) / 1024 : NaN;
+}
+
+/**
+ * 8 signed-in users sending 20 voice questions of 12 MB each, all at once (within their
+ * per-minute cap): the server's peak resident memory against its own at rest just before.
+ */
+async function voiceMemory(base, pid) {
+  const tokens = await Promise.all(Array.from({ length: 8 }, (_, i) => signIn(base, `+52550000${String(100 + i)}`)));
+  const audio = Buffer.alloc(Math.floor(((12 * 1024 * 1024 - 200) * 3) / 4), 7).toString('base64');
+  const body = Buffer.from(JSON.stringify({ audio, format: 'audio/wav', babyName: 'Sofía' }));
+  const rest = rssMb(pid);
+  let peak = rest;
+  const sampler = setInterval(() => (peak = Math.max(peak, rssMb(pid))), 20);
+  const url = new URL('/prod/voice/chat', base);
+  const send = (token) =>
+    new Promise((resolve) => {
+      const req = http.request(
+        url,
+        { method: 'POST', agent: false, headers: { 'content-type': 'application/json', 'content-length': body.length, authorization: `Bearer ${token}` } },
+        (res) => {
+          res.resume();
+          res.on('end', () => resolve(res.statusCode));
+        },
+      );
+      req.on('error', () => resolve('reset'));
+      req.end(body);
+    });
+  const statuses = await Promise.all(tokens.flatMap((token) => Array.from({ length: 20 }, () => send(token))));
+  clearInterval(sampler);
+  const answers = {};
+  for (const status of statuses) answers[status] = (answers[status] ?? 0) + 1;
+  return { rest, peak, answers };
+}
+
 /** One client asking for a long text to be read aloud, a new text each time. */
 function longSpeech(token, text) {
   return async (base, i, signal) => {
@@ -246,6 +284,8 @@ function startBackend(env) {
       CUNAVELA_RATE_OTP_KNOWN_PER_HOUR: '1000000',
       CUNAVELA_RATE_VERIFY_PER_MINUTE: '100000',
       CUNAVELA_RATE_CHAT_PER_MINUTE: '100000',
+      CUNAVELA_RATE_CHAT_PER_DAY: '1000000',
+      CUNAVELA_CONNECTIONS_PER_CLIENT: '0',
       CUNAVELA_RATE_SPEAK_PER_MINUTE: '100000',
       ...env,
     },
@@ -297,6 +337,7 @@ function row(r, base) {
 
 async function main() {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'cunavela-bench-'));
+  const voiceDir = fs.mkdtempSync(path.join(os.tmpdir(), 'cunavela-bench-voice-'));
   const pgDirs = [fs.mkdtempSync(path.join(os.tmpdir(), 'cunavela-bench-a-')), fs.mkdtempSync(path.join(os.tmpdir(), 'cunavela-bench-b-'))];
   let postgres = null;
   try {
@@ -393,6 +434,16 @@ async function main() {
     checks.push([`/health p99 under 12 MB bodies ≤ ${GOALS.abuse}× rest`, bodies.p99 / calm <= GOALS.abuse]);
     if (speech) checks.push([`/health p99 under 15 long speech requests ≤ ${GOALS.abuse}× rest`, speech.p99 / calm <= GOALS.abuse]);
 
+    if (process.platform === 'linux') {
+      const voiceUrl = await startBackend({ CUNAVELA_DATA_DIR: voiceDir });
+      const voice = await voiceMemory(voiceUrl, children.at(-1).pid);
+      console.log('\nresident memory under 8 users × 20 voice questions of 12 MB at once, against its own at rest\n');
+      console.log(
+        `at rest ${voice.rest.toFixed(0)} MB, peak ${voice.peak.toFixed(0)} MB: ${(voice.peak / voice.rest).toFixed(2)}× rest   answers ${JSON.stringify(voice.answers)}`,
+      );
+      checks.push([`peak memory under voice uploads ≤ ${GOALS.voiceMemory}× rest`, voice.peak / voice.rest <= GOALS.voiceMemory]);
+    }
+
     console.log('');
     for (const [label, ok] of checks) console.log(`${ok ? '✓' : '✗'} ${label}`);
     process.exitCode = checks.every(([, ok]) => ok) ? 0 : 1;
@@ -400,7 +451,7 @@ async function main() {
     for (const c of children) c.kill('SIGTERM');
     await new Promise((resolve) => setTimeout(resolve, 300));
     if (postgres) await postgres.stop();
-    for (const dir of [dataDir, ...pgDirs]) fs.rmSync(dir, { recursive: true, force: true });
+    for (const dir of [dataDir, voiceDir, ...pgDirs]) fs.rmSync(dir, { recursive: true, force: true });
   }
 }
 

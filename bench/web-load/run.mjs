@@ -5,16 +5,16 @@
 // export, built and served the same way in this run, timed to its first paint and its text.
 // Options: --rounds N (default 3). Takes about two minutes (two exports, then the runs).
 // Run: npm run bench:web-load
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { freePort, launchBrowser, PHONE, root } from '../../e2e/harness.mjs';
-import { buildWeb, precompress } from '../../scripts/webBuild.mjs';
+import { launchBrowser, PHONE } from '../../e2e/harness.mjs';
+import { buildWeb } from '../../scripts/webBuild.mjs';
+import { exportBaseline, median, serve } from '../webRig.mjs';
 
-const GOALS = { splash: 1.5, welcome: 4.5 };
+const GOALS = { splash: 1.5, welcome: 2.4, scriptRatio: 1.5 };
 const THROTTLING = {
   // The usual mobile lab figures: 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip.
   network: { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 },
@@ -26,62 +26,8 @@ const ROUNDS = Math.max(1, Number(opts.rounds) || 3);
 
 const work = mkdtempSync(join(tmpdir(), 'cunavela-web-load-'));
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
 const sec = (ms) => `${(ms / 1000).toFixed(2)} s`;
 const kib = (b) => `${(b / 1024).toFixed(0)} KiB`;
-
-/** A blank Expo app (one line of text) exported for the web with the same toolchain. */
-function exportBaseline(outDir) {
-  const dir = join(work, 'blank');
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'Blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }));
-  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js' }));
-  writeFileSync(
-    join(dir, 'index.js'),
-    [
-      "import { createElement } from 'react';",
-      "import { registerRootComponent } from 'expo';",
-      "import { Text, View } from 'react-native';",
-      "registerRootComponent(() => createElement(View, { style: { flex: 1, alignItems: 'center', justifyContent: 'center' } }, createElement(Text, { testID: 'blank-text' }, 'Hola')));",
-    ].join('\n'),
-  );
-  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  const r = spawnSync(process.execPath, [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: dir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
-  });
-  if (r.status !== 0) throw new Error('the blank export failed');
-  precompress(outDir);
-}
-
-/** The reference backend serving `webRoot`, as `npm start` runs it. */
-async function serve(webRoot) {
-  const port = await freePort();
-  const dataDir = mkdtempSync(join(work, 'data-'));
-  const child = spawn(process.execPath, [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'server', 'src', 'main.ts')], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', CUNAVELA_DATA_DIR: dataDir, CUNAVELA_DEV: '1', LOG_LEVEL: 'warn', CUNAVELA_WEB_ROOT: webRoot },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const base = `http://localhost:${port}`;
-  for (let i = 0; ; i++) {
-    try {
-      if ((await fetch(`${base}/health`)).ok) break;
-    } catch {
-      if (i > 150) throw new Error('the server did not start');
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  return {
-    base,
-    stop: () => new Promise((r) => (child.exitCode !== null ? r() : (child.once('exit', r), child.kill('SIGTERM')))),
-  };
-}
 
 // Runs in the page from its first moment: notes, frame by frame, when each awaited thing is drawn.
 function probe() {
@@ -132,8 +78,13 @@ async function load(browser, base, { first, done }) {
         const nav = performance.getEntriesByType('navigation')[0];
         const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
         let bytes = nav?.transferSize ?? 0;
-        for (const r of performance.getEntriesByType('resource')) if (r.responseEnd <= end) bytes += r.transferSize;
-        return { first: firstKey === 'fcp' ? fcp : marks[firstKey], done: end, bytes, script: marks.script ?? null };
+        let scriptBytes = 0;
+        for (const r of performance.getEntriesByType('resource')) {
+          if (r.responseEnd > end) continue;
+          bytes += r.transferSize;
+          if (r.initiatorType === 'script' || /\.js(\?|$)/.test(r.name)) scriptBytes += r.transferSize;
+        }
+        return { first: firstKey === 'fcp' ? fcp : marks[firstKey], done: end, bytes, scriptBytes, script: marks.script ?? null };
       },
       [first, done],
     );
@@ -143,12 +94,12 @@ async function load(browser, base, { first, done }) {
 }
 
 async function measure(browser, webRoot, which) {
-  const server = await serve(webRoot);
+  const server = await serve(work, webRoot);
   try {
     const runs = [];
     for (let i = 0; i < ROUNDS; i++) runs.push(await load(browser, server.base, which));
     const mid = (key) => median(runs.map((r) => r[key]));
-    return { first: mid('first'), done: mid('done'), bytes: mid('bytes'), script: runs[0].script === null ? null : mid('script') };
+    return { first: mid('first'), done: mid('done'), bytes: mid('bytes'), scriptBytes: mid('scriptBytes'), script: runs[0].script === null ? null : mid('script') };
   } finally {
     await server.stop();
   }
@@ -159,7 +110,7 @@ async function main() {
   const code = await buildWeb({ distDir: appOut });
   if (code !== 0) throw new Error(`the app's export failed (${code})`);
   const baseOut = join(work, 'blank-dist');
-  exportBaseline(baseOut);
+  exportBaseline(work, baseOut);
 
   const browser = await launchBrowser();
   try {
@@ -175,6 +126,10 @@ async function main() {
       `app welcome buttons:          ${sec(app.done)} (goal ≤ ${GOALS.welcome} s: ${app.done <= GOALS.welcome * 1000 ? 'met' : 'MISSED'}), ${(app.done / baseline.done).toFixed(2)}× the baseline's text`,
     );
     console.log(`app bytes before welcome:     ${kib(app.bytes)}, ${(app.bytes / baseline.bytes).toFixed(2)}× the baseline's`);
+    const scriptRatio = app.scriptBytes / baseline.scriptBytes;
+    console.log(
+      `app JavaScript before welcome: ${kib(app.scriptBytes)}, ${scriptRatio.toFixed(2)}× the baseline's ${kib(baseline.scriptBytes)} (goal ≤ ${GOALS.scriptRatio}×: ${scriptRatio <= GOALS.scriptRatio ? 'met' : 'MISSED'})`,
+    );
   } finally {
     await browser.close();
   }

@@ -31,6 +31,13 @@ for (const { label: size, viewport, prefix } of SIZES) {
 
     await registerAndOnboard(page, rig.app.baseUrl, freshPhone(prefix));
     await signInMessageGone(page);
+    // The page's landmarks: one main holding the screen, the tab bar a navigation inside it.
+    assert.equal(await page.getByRole('main').count(), 1, 'one main landmark');
+    assert.equal(
+      await page.getByRole('main').getByRole('navigation', { name: 'Secciones' }).getByRole('tab', { name: 'Perfil' }).count(),
+      1,
+      'the tab bar is a navigation landmark',
+    );
 
     // The chat screen while the answer is held back: the question and the waiting view.
     const releaseAnswer = await holdNextAnswer(page);

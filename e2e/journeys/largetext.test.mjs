@@ -80,9 +80,9 @@ for (const { label: size, viewport, prefix } of SIZES) {
     // Registration and the code screen.
     await register.click();
     await page.getByLabel('Teléfono').waitFor();
-    // Icons keep their size, as the icon fonts do not follow the system's text size on the phones.
-    const arrow = page.getByRole('button', { name: 'Regresar', exact: true }).locator('div[dir]').first();
-    assert.equal((await computedType(arrow)).fontSize, 24, 'the back arrow keeps its size');
+    // Icons keep their size, as they do not follow the system's text size on the phones.
+    const arrow = page.getByRole('button', { name: 'Regresar', exact: true }).locator('svg').first();
+    assert.equal((await arrow.boundingBox())?.width, 24, 'the back arrow keeps its size');
     const phone = freshPhone(prefix);
     await page.getByLabel('Teléfono').fill(phone.local);
     await check(page, size, 'register', [

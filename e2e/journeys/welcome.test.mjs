@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { createHash, randomBytes } from 'node:crypto';
 import { test } from 'node:test';
 
+import { textContrastOnPixels } from '../contrast.mjs';
 import { journeyRig, phonePage, screenshot } from '../harness.mjs';
 
 // Where the hosted client keeps its session and its PKCE verifier for a project at "localhost".
@@ -127,3 +128,38 @@ test('after a Google sign-in the splash restores the session on every start and 
   await screenshot(page, 'restored-home');
   assert.deepEqual(page.errors, []);
 });
+
+// Large text (the headline, the bold brand line) needs 3:1; the lines in body sizes 4.5:1.
+const PHOTO_TEXTS = [
+  { selector: '[data-testid="welcome-brand"]', least: 3 },
+  { selector: '[data-testid="welcome-headline"]', least: 3 },
+  { selector: '[data-testid="welcome-promise"]', least: 4.5 },
+  { selector: '[data-testid="welcome-note"]', least: 4.5 },
+];
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+]) {
+  test(`the texts over the welcome photograph keep their contrast on every pixel under them at ${viewport.width}x${viewport.height}`, async () => {
+    const page = await phonePage(rig.browser);
+    try {
+      await page.setViewportSize(viewport);
+      await page.goto(rig.app.baseUrl);
+      await page.getByRole('button', { name: 'Registrarme' }).waitFor({ timeout: 20_000 });
+      await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+      await page.waitForTimeout(400);
+      await screenshot(page, `welcome-photo-${viewport.width}x${viewport.height}`);
+      const measured = await textContrastOnPixels(
+        page,
+        PHOTO_TEXTS.map((t) => t.selector),
+      );
+      for (const [i, { selector, least }] of PHOTO_TEXTS.entries()) {
+        assert.ok(measured[i].boxes > 0, `${selector} has lines on the screen`);
+        assert.ok(measured[i].ratio >= least, `${selector}: lowest contrast ${measured[i].ratio}:1 on the photograph, needs ${least}:1`);
+      }
+    } finally {
+      await page.context().close();
+    }
+  });
+}

@@ -5,7 +5,10 @@ import { Type } from 'typebox';
 import { systemClock, type Clock } from './clock';
 import { DEFAULT_ANON_KEY } from './config';
 import type { AppContext } from './context';
+import { capConnectionsPerClient } from './http/connections';
 import { clientErrorResponse, logSafeError, mapError } from './http/errors';
+import { DatabaseHealth } from './http/health';
+import { InFlightBytes } from './http/voiceBody';
 import { appContentSecurityPolicy, isApiPath, registerWebApp, requestPath } from './http/web';
 import { RuleBasedAssistant } from './providers/guidance/ruleBasedAssistant';
 import { DevOutbox } from './providers/sms';
@@ -193,6 +196,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false, allErrors: false } },
   });
 
+  capConnectionsPerClient(app.server, limits.connectionsPerClient, options.trustProxy ?? false, SECURITY_HEADERS);
+
   const google = options.google
     ? {
         provider: new OidcSignIn(options.google),
@@ -240,6 +245,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     anonKey: options.anonKey ?? DEFAULT_ANON_KEY,
     jsonBodyLimit,
     voiceBodyLimit,
+    // Room for one body of the largest size at least.
+    voiceInFlight: new InFlightBytes(Math.max(limits.voiceInFlightBytes, voiceBodyLimit)),
     webOrigins,
   };
 
@@ -290,9 +297,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     done();
   });
 
+  const health = new DatabaseHealth(store, clock);
+
   app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
     const mapped = mapError(error);
-    if (mapped.statusCode >= 500) request.log.error({ err: error }, 'request failed');
+    if (mapped.statusCode >= 500) {
+      health.noteError(error);
+      request.log.error({ err: error }, 'request failed');
+    }
     if (requestPath(request).startsWith('/auth/v1/')) {
       return sendAuthError(reply, mapped.statusCode, mapped.code, mapped.message);
     }
@@ -301,11 +313,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const healthReply = replyObject({ status: Type.String(), database: Type.String() });
   typed(app).get('/health', { schema: { response: { 200: healthReply, 503: healthReply } } }, async (request, reply) => {
-    try {
-      await store.ping();
-    } catch (err) {
-      request.log.error({ err }, 'database unreachable');
-      return reply.code(503).send({ status: 'error', database: 'unreachable' });
+    const database = await health.check();
+    if (database !== 'ok') {
+      request.log.error(database === 'unreachable' ? 'database unreachable' : 'database refuses writes');
+      return reply.code(503).send({ status: 'error', database });
     }
     return { status: 'ok', database: 'ok' };
   });
@@ -345,7 +356,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   };
   app.decorate('purgeExpired', purgeExpired);
   const purge = setInterval(() => {
-    purgeExpired().catch((err: unknown) => app.log.warn({ err }, 'purge failed'));
+    purgeExpired().catch((err: unknown) => {
+      health.noteError(err);
+      app.log.warn({ err }, 'purge failed');
+    });
   }, 60_000);
   purge.unref();
   // Runs once the server has stopped taking requests and those in flight have been answered.

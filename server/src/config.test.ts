@@ -78,6 +78,9 @@ describe('loadConfig', () => {
     expect(c.trustProxy).toEqual(['10.0.0.0/8', '192.168.1.4']);
     expect(c.google).toEqual({ issuer: 'https://accounts.google.com', clientId: 'id', clientSecret: 'secret', redirectUri: null });
     expect(loadConfig({ CUNAVELA_TRUST_PROXY: '1' }, root).trustProxy).toBe(1);
+    expect(loadConfig({}, root).limits).toMatchObject({ voiceInFlightBytes: 96 * 1024 * 1024, connectionsPerClient: 100, chatPerDay: 500 });
+    const bounds = { CUNAVELA_VOICE_IN_FLIGHT_BYTES: '1048576', CUNAVELA_CONNECTIONS_PER_CLIENT: '0', CUNAVELA_RATE_CHAT_PER_DAY: '50' };
+    expect(loadConfig(bounds, root).limits).toMatchObject({ voiceInFlightBytes: 1048576, connectionsPerClient: 0, chatPerDay: 50 });
   });
 
   it.each([
@@ -96,6 +99,8 @@ describe('loadConfig', () => {
     { label: 'a web origin with a path', env: { CUNAVELA_WEB_ORIGINS: 'https://app.cunavela.mx/login' } },
     { label: 'a grace interval too long', env: { CUNAVELA_REFRESH_GRACE: '3600' } },
     { label: 'a database address of another kind', env: { DATABASE_URL: 'mysql://u:p@db/cunavela' } },
+    { label: 'no questions a day', env: { CUNAVELA_RATE_CHAT_PER_DAY: '0' } },
+    { label: 'a voice budget below a small body', env: { CUNAVELA_VOICE_IN_FLIGHT_BYTES: '1000' } },
   ])('refuses $label', ({ env }) => {
     expect(() => loadConfig(env, root)).toThrow(ConfigError);
   });

@@ -209,7 +209,7 @@ function countries(env: Env, name: string): string[] {
   });
 }
 
-function limits(env: Env): AbuseLimits {
+function limits(env: Env): Omit<AbuseLimits, ResourceLimit> {
   const d = DEFAULT_LIMITS;
   const n = (name: string, fallback: number, min: number, max: number) => wholeNumber(env, name, fallback, min, max);
   return {
@@ -230,6 +230,18 @@ function limits(env: Env): AbuseLimits {
     speechMaxChars: n('CUNAVELA_SPEECH_MAX_CHARS', d.speechMaxChars, 100, 20_000),
     exportsPerHour: n('CUNAVELA_RATE_EXPORT_PER_HOUR', d.exportsPerHour, 1, 1000),
     retentionDays: n('CUNAVELA_RETENTION_DAYS', d.retentionDays, 0, 36_500),
+  };
+}
+
+type ResourceLimit = 'voiceInFlightBytes' | 'connectionsPerClient' | 'chatPerDay';
+
+/** What one user or client can hold of the server. */
+function resourceLimits(env: Env): Pick<AbuseLimits, ResourceLimit> {
+  const d = DEFAULT_LIMITS;
+  return {
+    voiceInFlightBytes: wholeNumber(env, 'CUNAVELA_VOICE_IN_FLIGHT_BYTES', d.voiceInFlightBytes, 64 * 1024, 16 * 1024 * 1024 * 1024),
+    connectionsPerClient: wholeNumber(env, 'CUNAVELA_CONNECTIONS_PER_CLIENT', d.connectionsPerClient, 0, 1_000_000),
+    chatPerDay: wholeNumber(env, 'CUNAVELA_RATE_CHAT_PER_DAY', d.chatPerDay, 1, 1_000_000),
   };
 }
 
@@ -272,7 +284,7 @@ export function loadConfig(env: Env, repoRoot: string): ServerConfig {
       maxAttempts: wholeNumber(env, 'CUNAVELA_OTP_MAX_ATTEMPTS', DEFAULT_OTP_RULES.maxAttempts, 1, 20),
       countries: countries(env, 'CUNAVELA_OTP_COUNTRIES'),
     },
-    limits: limits(env),
+    limits: { ...limits(env), ...resourceLimits(env) },
     requestTimeoutMs: wholeNumber(env, 'CUNAVELA_REQUEST_TIMEOUT_SECONDS', 60, 1, 3600) * 1000,
     headersTimeoutMs: wholeNumber(env, 'CUNAVELA_HEADERS_TIMEOUT_SECONDS', 10, 1, 600) * 1000,
   };

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Clock } from './clock';
+import type { InFlightBytes } from './http/voiceBody';
 import type { DevOutbox } from './providers/sms';
 import type { SpeechQueue } from './providers/speechQueue';
 import type { Providers } from './providers/types';
@@ -15,6 +16,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** Set by `requireUser` once the bearer token has been checked. */
     identity?: AccessIdentity;
+    /** A voice question's recording, decoded while its body was read (null: not valid Base64). */
+    voiceAudio?: Buffer | null;
   }
 }
 
@@ -41,6 +44,8 @@ export interface AppContext {
   anonKey: string;
   jsonBodyLimit: number;
   voiceBodyLimit: number;
+  /** Bytes of voice bodies in flight on this server, bounded. */
+  voiceInFlight: InFlightBytes;
   /** Origins accepted as return addresses and for cross-origin calls, worked out when asked. */
   webOrigins(): string[];
 }
@@ -67,18 +72,47 @@ export function requireUser(ctx: AppContext) {
   };
 }
 
-/** onRequest hook after `requireUser`: at most `perMinute` requests of one user in `bucket`. */
-export function perUserLimit(ctx: AppContext, bucket: string, perMinute: number) {
+export const TOO_FAST = 'Enviaste demasiadas solicitudes en poco tiempo. Espera un momento e intenta de nuevo.';
+
+/** One window of a per-user budget: at most `cap` requests in `windowMs`, else 429 with `message(retryAfterSeconds)`. */
+export interface UserWindow {
+  bucket: string;
+  cap: number;
+  windowMs: number;
+  message: (retryAfter: number) => string;
+}
+
+/**
+ * onRequest hook after `requireUser`: the user's requests counted in every window at once (one
+ * shared commit where the engine batches writes), refused by the first window they pass.
+ */
+export function perUserLimits(ctx: AppContext, windows: UserWindow[]) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const now = ctx.clock.now();
-    const hit = await ctx.rateLimits.hitBatched(`${bucket}:${userOf(request)}`, MINUTE_MS, now);
-    if (hit.count <= perMinute) return;
-    const retryAfter = secondsUntil(hit.resetAt, now);
+    const user = userOf(request);
+    const hits = await Promise.all(windows.map((w) => ctx.rateLimits.hitBatched(`${w.bucket}:${user}`, w.windowMs, now)));
+    const passed = windows.findIndex((w, i) => hits[i].count > w.cap);
+    if (passed === -1) return;
+    const retryAfter = secondsUntil(hits[passed].resetAt, now);
     return reply
       .code(429)
       .header('retry-after', String(retryAfter))
-      .send({ error: 'Enviaste demasiadas solicitudes en poco tiempo. Espera un momento e intenta de nuevo.', retryAfter });
+      .send({ error: windows[passed].message(retryAfter), retryAfter });
   };
+}
+
+/** onRequest hook after `requireUser`: at most `perMinute` requests of one user in `bucket`. */
+export function perUserLimit(ctx: AppContext, bucket: string, perMinute: number) {
+  return perUserLimits(ctx, [{ bucket, cap: perMinute, windowMs: MINUTE_MS, message: () => TOO_FAST }]);
+}
+
+/** "en unas 5 horas", "en unos 20 minutos": how long a wait of `seconds` is, for a message. */
+export function roughWait(seconds: number): string {
+  const hours = Math.round(seconds / 3600);
+  if (hours >= 2) return `en unas ${hours} horas`;
+  if (seconds >= 3000) return 'en una hora';
+  const minutes = Math.max(1, Math.round(seconds / 60));
+  return minutes === 1 ? 'en un minuto' : `en unos ${minutes} minutos`;
 }
 
 /** The signed-in user of a request that passed `requireUser`. */

@@ -1,12 +1,13 @@
 import Database from 'better-sqlite3';
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 
 import { s256Challenge } from '../src/security/pkce';
 import { openDatabase, reclaimSpace } from '../src/store/db';
 import { SqliteOAuthStore } from '../src/store/oauth';
-import { get, rawRequest, startServer, tempDir, testEngine, type TestServer } from './helpers';
+import { get, json, phoneSignIn, post, rawRequest, startServer, tempDir, testEngine, type TestServer } from './helpers';
 
 let s: TestServer;
 afterEach(() => s?.close());
@@ -59,6 +60,61 @@ describe('clients that never finish sending', () => {
     });
     expect(r.closed).toBe(true);
     expect(r.elapsedMs).toBeLessThan(3500);
+  });
+});
+
+describe('connections per client address', () => {
+  /** Opens a connection and resolves once it is up, with a way to learn whether the server closed it. */
+  function connect(base: string) {
+    const socket = net.connect(Number(new URL(base).port), '127.0.0.1');
+    const closed = new Promise<string>((resolve) => {
+      let answer = '';
+      socket.on('data', (d) => (answer += d.toString('utf8')));
+      socket.on('close', () => resolve(answer));
+      socket.on('error', () => undefined);
+    });
+    return new Promise<{ socket: net.Socket; closed: Promise<string> }>((resolve) => socket.on('connect', () => resolve({ socket, closed })));
+  }
+
+  it('closes a connection past the cap at once with a Spanish 503, and takes new ones as the others close', async () => {
+    s = await startServer({ limits: { connectionsPerClient: 3 } });
+    const idle = await Promise.all([connect(s.base), connect(s.base), connect(s.base)]);
+    const extra = await connect(s.base);
+    const answer = await extra.closed;
+    expect(answer).toMatch(/^HTTP\/1\.1 503/);
+    expect(answer).toContain('Hay demasiadas conexiones abiertas desde tu dirección. Cierra algunas e intenta de nuevo.');
+    idle[0].socket.destroy();
+    await idle[0].closed;
+    await new Promise((r) => setTimeout(r, 50));
+    expect((await get(s, '/health')).statusCode).toBe(200);
+    for (const c of idle) c.socket.destroy();
+  });
+
+  it('leaves the proxies named as trusted uncounted', async () => {
+    s = await startServer({ limits: { connectionsPerClient: 1 }, trustProxy: ['127.0.0.1'] });
+    const idle = await Promise.all([connect(s.base), connect(s.base)]);
+    expect((await get(s, '/health')).statusCode).toBe(200);
+    for (const c of idle) c.socket.destroy();
+  });
+});
+
+describe('voice uploads in flight', () => {
+  it('refuses a voice question with 503 and Retry-After while the bodies in flight would pass the server-wide budget, and takes it once they are gone', async () => {
+    s = await startServer({ voiceBodyLimit: 64 * 1024, limits: { voiceInFlightBytes: 128 * 1024 } });
+    const user = await phoneSignIn(s);
+    const head = `POST /prod/voice/chat HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nAuthorization: Bearer ${user.accessToken}\r\nContent-Length: 60000\r\n\r\n{"audio":"AAAA`;
+    const held = [rawRequest(s.base, head, { waitMs: 1500 }), rawRequest(s.base, head, { waitMs: 1500 })];
+    await new Promise((r) => setTimeout(r, 200));
+    const audio = Buffer.alloc(30_000, 7).toString('base64');
+    const refused = await post(s, '/prod/voice/chat', { audio, format: 'audio/wav' }, user.accessToken);
+    expect(refused.statusCode).toBe(503);
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    expect(json(refused).error).toBe('Estamos recibiendo muchos mensajes de voz en este momento. Intenta de nuevo en unos segundos.');
+    // Typed questions are not held back by voice uploads.
+    expect((await post(s, '/prod/chat', { message: 'hola' }, user.accessToken)).statusCode).toBe(200);
+    for (const r of await Promise.all(held)) expect(r.answer).toBe('');
+    await new Promise((r) => setTimeout(r, 100));
+    expect((await post(s, '/prod/voice/chat', { audio, format: 'audio/wav' }, user.accessToken)).statusCode).toBe(200);
   });
 });
 

@@ -16,9 +16,14 @@ const ENTRY = {
   compiled: ['--enable-source-maps', path.join(repoRoot, 'server/dist/main.js')],
 };
 
-/** The real entry point in a child process, on an ephemeral port, in development mode. */
-export function startChild(env: Record<string, string>, entry: keyof typeof ENTRY = 'source'): Promise<Child> {
-  const proc = spawn(process.execPath, ENTRY[entry], {
+/**
+ * The real entry point in a child process, on an ephemeral port, in development mode;
+ * `fileSizeLimitKb` caps the size any file it writes may reach, as a full disk would.
+ */
+export function startChild(env: Record<string, string>, entry: keyof typeof ENTRY = 'source', opts: { fileSizeLimitKb?: number } = {}): Promise<Child> {
+  const command = [process.execPath, ...ENTRY[entry]];
+  const [file, ...args] = opts.fileSizeLimitKb ? ['bash', '-c', `ulimit -f ${opts.fileSizeLimitKb} && exec "$0" "$@"`, ...command] : command;
+  const proc = spawn(file, args, {
     cwd: repoRoot,
     env: {
       ...process.env,

@@ -12,6 +12,7 @@ function startCrashChild(dataDir: string) {
     CUNAVELA_DATA_DIR: dataDir,
     // The load below is one user writing as fast as the server takes it, in one conversation.
     CUNAVELA_RATE_CHAT_PER_MINUTE: '100000',
+    CUNAVELA_RATE_CHAT_PER_DAY: '1000000',
     CUNAVELA_CONVERSATION_MAX_MESSAGES: '1000000',
   });
 }

@@ -1,6 +1,6 @@
 import { SPEECH_BUSY, SpeechQueue } from '../src/providers/speechQueue';
 import type { SpeechSynthesizer } from '../src/providers/types';
-import { get, json, phoneSignIn, post, startServer, type TestServer } from './helpers';
+import { get, json, newPhone, phoneSignIn, post, startServer, type TestServer } from './helpers';
 
 /** A synthesizer whose jobs finish when the test says so. */
 function heldSynthesizer() {
@@ -111,6 +111,25 @@ describe('per-user budgets and conversation size', () => {
     expect((await post(s, '/prod/voice/speak', { text: 'hola' }, ana.accessToken)).statusCode).toBe(429);
     s.clock.advance(60_000);
     expect((await post(s, '/prod/chat', { message: 'ya' }, ana.accessToken)).statusCode).toBe(200);
+  });
+
+  it('gives each user a daily budget of questions, typed and spoken together, answered with a Spanish 429 once spent', async () => {
+    s = await startServer({ limits: { chatPerDay: 3 }, accessTokenTtlSeconds: 86_400 });
+    const anaPhone = newPhone();
+    const [ana, leo] = [await phoneSignIn(s, anaPhone), await phoneSignIn(s)];
+    expect((await post(s, '/prod/chat', { message: 'uno' }, ana.accessToken)).statusCode).toBe(200);
+    s.clock.advance(6 * 3600_000);
+    expect((await post(s, '/prod/voice/chat', { audio: 'AAAA', format: 'audio/mp4' }, ana.accessToken)).statusCode).toBe(200);
+    expect((await post(s, '/prod/chat', { message: 'tres' }, ana.accessToken)).statusCode).toBe(200);
+    const refused = await post(s, '/prod/chat', { message: 'cuatro' }, ana.accessToken);
+    expect(refused.statusCode).toBe(429);
+    expect(json(refused)).toEqual({ error: 'Llegaste al máximo de 3 preguntas en 24 horas. Podrás volver a preguntar en unas 18 horas.', retryAfter: 18 * 3600 });
+    expect(refused.headers['retry-after']).toBe(String(18 * 3600));
+    expect((await post(s, '/prod/chat', { message: 'hola' }, leo.accessToken)).statusCode).toBe(200);
+    s.clock.advance(18 * 3600_000);
+    const again = await phoneSignIn(s, anaPhone);
+    expect(again.userId).toBe(ana.userId);
+    expect((await post(s, '/prod/chat', { message: 'otra vez' }, again.accessToken)).statusCode).toBe(200);
   });
 
   it('starts a new conversation once one is full, and counts the history from the conversation', async () => {

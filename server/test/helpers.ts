@@ -113,6 +113,8 @@ export async function startServer(options: Partial<ServerOptions> & { realClock?
       otpGlobalFailuresHour: 10_000,
       chatPerMinute: 10_000,
       speakPerMinute: 10_000,
+      chatPerDay: 1_000_000,
+      connectionsPerClient: 0,
       ...options.limits,
     },
     dataDir,

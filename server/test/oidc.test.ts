@@ -1,11 +1,36 @@
+import Database from 'better-sqlite3';
 import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
 import { Writable } from 'node:stream';
+import pg from 'pg';
 
 import { s256Challenge } from '../src/security/pkce';
-import { get, json, post, request, startServer, type TestServer } from './helpers';
+import { DB_FILE } from '../src/store/db';
+import { get, json, post, request, startServer, tempDir, type TestServer } from './helpers';
 import { startTestProvider, type TestProvider } from './oidcProvider';
 
 const ANON = 'cunavela-local-anon-key';
+
+/** A write straight into the database of a closed server, as one made by an older version. */
+async function writeDatabase(target: TestServer, sql: string): Promise<void> {
+  if (target.engine === 'sqlite') {
+    const db = new Database(path.join(target.dataDir, DB_FILE));
+    try {
+      db.exec(sql);
+    } finally {
+      db.close();
+    }
+    return;
+  }
+  const client = new pg.Client({ connectionString: target.databaseUrl ?? undefined });
+  await client.connect();
+  try {
+    await client.query(sql);
+  } finally {
+    await client.end();
+  }
+}
 const APP_CALLBACK = 'io.supabase.cunavela://login-callback';
 
 function authorizePath(verifier: string): string {
@@ -87,8 +112,8 @@ describe('Google sign-in through an OpenID Connect provider', () => {
   });
 
   /** Follows the browser's way: authorize → provider → callback; the final return address. */
-  async function signInAtProvider(verifier: string): Promise<URL> {
-    const start = await get(s, authorizePath(verifier));
+  async function signInAtProvider(verifier: string, server = s): Promise<URL> {
+    const start = await get(server, authorizePath(verifier));
     expect(start.statusCode).toBe(302);
     const atProvider = new URL(start.headers.location);
     expect(atProvider.origin).toBe(provider.issuer);
@@ -97,7 +122,7 @@ describe('Google sign-in through an OpenID Connect provider', () => {
     expect(atProvider.searchParams.get('code_challenge')).not.toBe(s256Challenge(verifier));
     const back = await fetch(atProvider, { redirect: 'manual' });
     const callback = new URL(back.headers.get('location') ?? '');
-    expect(callback.href.startsWith(`${s.base.replace('127.0.0.1', 'localhost')}/auth/v1/callback?`)).toBe(true);
+    expect(callback.href.startsWith(`${server.base.replace('127.0.0.1', 'localhost')}/auth/v1/callback?`)).toBe(true);
     const done = await fetch(callback, { redirect: 'manual' });
     expect(done.status).toBe(303);
     return new URL(done.headers.get('location') ?? '');
@@ -138,6 +163,58 @@ describe('Google sign-in through an OpenID Connect provider', () => {
       const refused = logLines.filter((l) => l.includes('OpenID sign-in refused')).at(-1) ?? '';
       expect(JSON.parse(refused).reason).toMatch(/\w+: \S/);
     }
+  });
+
+  /** Signs in at the provider as `account`; the user the app gets, or the error it is sent back with. */
+  async function signInAs(account: TestProvider['account'], server = s): Promise<{ id: string; email: string } | { error: string | null; description: string | null }> {
+    provider.scenario = {};
+    provider.account = account;
+    const verifier = randomBytes(48).toString('base64url');
+    const returned = await signInAtProvider(verifier, server);
+    const code = returned.searchParams.get('code');
+    if (!code) return { error: returned.searchParams.get('error_code'), description: returned.searchParams.get('error_description') };
+    const exchanged = await post(server, '/auth/v1/token?grant_type=pkce', { auth_code: code, code_verifier: verifier }, ANON, { apikey: ANON });
+    return json(exchanged).user as { id: string; email: string };
+  }
+
+  const REFUSED = {
+    error: 'identity_mismatch',
+    description: 'Ya hay una cuenta de Cunavela con este correo, abierta con otra cuenta de Google. Entra con aquella cuenta de Google.',
+  };
+
+  it("binds an account to the provider's subject: it follows the subject, and another subject with the same e-mail is refused", async () => {
+    const first = await signInAs({ email: 'marta@example.mx', name: 'Marta', subject: 'sub-marta' });
+    expect(first).toMatchObject({ email: 'marta@example.mx' });
+    const renamed = await signInAs({ email: 'marta.lopez@example.mx', name: 'Marta López', subject: 'sub-marta' });
+    expect(renamed).toEqual(expect.objectContaining({ id: (first as { id: string }).id, email: 'marta.lopez@example.mx' }));
+    // The address recycled, or moved to another Google account, does not open the old one.
+    expect(await signInAs({ email: 'marta.lopez@example.mx', name: 'Otra', subject: 'sub-intruso' })).toEqual(REFUSED);
+    // Nor does the address the account had before.
+    const fresh = await signInAs({ email: 'marta@example.mx', name: 'Otra', subject: 'sub-intruso' });
+    expect(fresh).toMatchObject({ email: 'marta@example.mx' });
+    expect((fresh as { id: string }).id).not.toBe((first as { id: string }).id);
+  });
+
+  it('binds an account made before subjects were kept at its next sign-in, by its verified e-mail', async () => {
+    const dataDir = tempDir();
+    const google = { issuer: provider.issuer, clientId: provider.clientId, clientSecret: provider.clientSecret, redirectUri: null };
+    const before = await startServer({ dev: false, realClock: true, google, dataDir });
+    await before.close();
+    await writeDatabase(
+      before,
+      "INSERT INTO users (id, email, full_name, provider, created_at, updated_at) VALUES ('old-account', 'rosa@example.mx', 'Rosa', 'google', 0, 0)",
+    );
+    const after = await startServer({ dev: false, realClock: true, google, dataDir, databaseUrl: before.databaseUrl });
+    try {
+      expect(await signInAs({ email: 'rosa@example.mx', name: 'Rosa', subject: 'sub-rosa' }, after)).toMatchObject({ id: 'old-account' });
+      expect(await signInAs({ email: 'rosa@example.mx', name: 'Rosa', subject: 'sub-otra' }, after)).toEqual(REFUSED);
+      expect(await signInAs({ email: 'rosa@example.mx', name: 'Rosa', subject: 'sub-rosa' }, after)).toMatchObject({ id: 'old-account' });
+    } finally {
+      await after.close();
+    }
+    const stored = await after.query<{ oidc_issuer: string; oidc_subject: string }>('SELECT oidc_issuer, oidc_subject FROM users WHERE id = ?', ['old-account']);
+    expect(stored).toEqual([{ oidc_issuer: provider.issuer, oidc_subject: 'sub-rosa' }]);
+    fs.rmSync(dataDir, { recursive: true, force: true });
   });
 
   it('uses a callback once, and refuses one whose state it never issued', async () => {

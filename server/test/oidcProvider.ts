@@ -19,7 +19,7 @@ export interface TestProvider {
   clientId: string;
   clientSecret: string;
   /** Claims of the account that signs in next, and how the token departs from a correct one. */
-  account: { email: string; name: string };
+  account: { email: string; name: string; subject?: string };
   scenario: TokenScenario;
   tokenRequests: number;
   close(): Promise<void>;
@@ -74,7 +74,7 @@ export async function startTestProvider(): Promise<TestProvider> {
     })
       .setProtectedHeader({ alg: 'RS256', kid: 'test-key' })
       .setIssuer(issuer)
-      .setSubject('google-sub-1')
+      .setSubject(provider.account.subject ?? 'google-sub-1')
       .setAudience(s.audience ?? provider.clientId)
       .setIssuedAt()
       .setExpirationTime('5m')

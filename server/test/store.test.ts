@@ -12,6 +12,9 @@ import { postgresSchema, sqliteSchema } from './schemaShape';
 
 const engine = testEngine();
 
+/** Takes the newest migration back out, on either engine. */
+const UNDO_LAST_MIGRATION = 'DROP INDEX users_oidc_identity; ALTER TABLE users DROP COLUMN oidc_issuer; ALTER TABLE users DROP COLUMN oidc_subject';
+
 /** A fresh database of this file's engine: a data folder, or a PostgreSQL database. */
 async function freshTarget() {
   const dataDir = tempDir('cunavela-store-');
@@ -40,6 +43,31 @@ describe('schema migrations', () => {
       await client.end();
     }
     await expect(openStore(target)).rejects.toThrow(`La base de datos tiene el esquema ${SCHEMA_VERSION + 1}, más nuevo que el ${SCHEMA_VERSION} de este servidor`);
+    fs.rmSync(target.dataDir, { recursive: true, force: true });
+  });
+
+  it('brings a database one version behind up to date, its Google accounts kept and not yet bound', async () => {
+    const target = await freshTarget();
+    await (await openStore(target)).close();
+    const downgrade = [UNDO_LAST_MIGRATION, `DELETE FROM schema_migrations WHERE version = ${SCHEMA_VERSION}`];
+    const account = "INSERT INTO users (id, email, full_name, provider, created_at, updated_at) VALUES ('u1', 'rosa@example.mx', 'Rosa', 'google', 1, 1)";
+    if (engine === 'sqlite') {
+      const db = new Database(path.join(target.dataDir, DB_FILE));
+      db.exec([...downgrade, account].join(';'));
+      db.pragma(`user_version = ${SCHEMA_VERSION - 1}`);
+      db.close();
+    } else {
+      const client = new pg.Client({ connectionString: target.databaseUrl ?? undefined });
+      await client.connect();
+      await client.query([...downgrade, account].join(';'));
+      await client.end();
+    }
+
+    await (await openStore(target)).close();
+    const rows = await queryDatabase<Record<string, unknown>>(target, 'SELECT id, email, oidc_issuer, oidc_subject FROM users');
+    expect(rows).toEqual([{ id: 'u1', email: 'rosa@example.mx', oidc_issuer: null, oidc_subject: null }]);
+    const versions = await queryDatabase<{ version: number }>(target, 'SELECT version FROM schema_migrations ORDER BY version');
+    expect(versions.map((r) => r.version)).toEqual(Array.from({ length: SCHEMA_VERSION }, (_, i) => i + 1));
     fs.rmSync(target.dataDir, { recursive: true, force: true });
   });
 

@@ -1,5 +1,5 @@
 // One app-level messenger for the transient bottom message and the top banner of every screen.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon, type IconName } from '../core/theme/icon';
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
@@ -19,8 +19,8 @@ export interface BannerMessage {
   text: string;
   backgroundColor?: string;
   textColor?: string;
-  /** A MaterialCommunityIcons name shown before the text. */
-  icon?: keyof typeof MaterialCommunityIcons.glyphMap;
+  /** The icon shown before the text. */
+  icon?: IconName;
   /** One action at the end, e.g. "OK"; it hides the banner unless `onPress` does something else. */
   action?: { label: string; onPress?: () => void };
 }
@@ -79,7 +79,7 @@ export function MessengerHost() {
       {m.banner ? (
         <SafeAreaView edges={['top']} style={[styles.banner, { backgroundColor: m.banner.backgroundColor ?? AppColors.brandPurple }]} pointerEvents="box-none">
           <View accessibilityRole="alert" style={styles.bannerInner}>
-            {m.banner.icon ? <MaterialCommunityIcons name={m.banner.icon} size={22} color={m.banner.textColor ?? AppColors.white} style={styles.bannerIcon} /> : null}
+            {m.banner.icon ? <Icon name={m.banner.icon} size={22} color={m.banner.textColor ?? AppColors.white} style={styles.bannerIcon} /> : null}
             <Text style={[AppText.bodySmall, styles.bannerText, { color: m.banner.textColor ?? AppColors.white }]}>{m.banner.text}</Text>
             {m.banner.action ? (
               <Pressable

@@ -84,6 +84,28 @@ describe('OpenAiAssistant', () => {
     }
   });
 
+  it('sends the newest earlier messages that fit its token budget, starting with a question, and the persona rules', async () => {
+    const svc = await fakeService((_req, res) => res.end(JSON.stringify({ choices: [{ message: { content: 'Sí.' } }] })));
+    try {
+      const long = (n: number) => `${String(n)} ${'palabra '.repeat(40)}`;
+      const history = Array.from({ length: 12 }, (_, i) => ({ role: i % 2 === 0 ? ('user' as const) : ('assistant' as const), content: long(i) }));
+      const assistant = new OpenAiAssistant({ baseUrl: svc.url, apiKey: null, model: 'm' }, 5_000, 500);
+      await assistant.reply('¿y después?', { ...ctx, history });
+      const calls = svc.seen.map((r) => JSON.parse(r.body.toString()) as { messages: { role: string; content: string }[]; response_format?: unknown });
+      const body = calls.find((c) => c.response_format === undefined)!;
+      const sent = body.messages.slice(1, -1);
+      expect(sent.length).toBeGreaterThan(1);
+      expect(sent.length).toBeLessThan(history.length);
+      expect(sent).toEqual(history.slice(history.length - sent.length));
+      expect(sent[0].role).toBe('user');
+      expect(body.messages.at(-1)).toEqual({ role: 'user', content: '¿y después?' });
+      const persona = body.messages[0].content;
+      for (const rule of [/Nunca das una dosis/, /Nunca nombras un diagnóstico/, /español de México/, /formas neutras/]) expect(persona).toMatch(rule);
+    } finally {
+      await svc.close();
+    }
+  });
+
   it.each([
     { label: 'a JSON label "ahora"', urgency: labelled('{"urgencia":"ahora"}'), emergency: true },
     { label: 'a bare word "ahora"', urgency: labelled('Ahora.'), emergency: true },

@@ -1,7 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Readable } from 'node:stream';
 import { Type, type Static, type TObject } from 'typebox';
 
-import { iso, perUserLimit, requireUser, userOf, type AppContext } from '../context';
+import { iso, perUserLimits, requireUser, roughWait, TOO_FAST, userOf, type AppContext } from '../context';
+import { parseVoiceBody, readBody } from '../http/voiceBody';
+import { DAY_MS, MINUTE_MS } from '../security/limits';
 import { ProviderError, type AssistantContext, type AssistantReply } from '../providers/types';
 import { babyMonths } from './profile';
 import { absentBodyAsNull, bool, emptyBody, errorReplies, int, object, oneOfTexts, replyObject, text, typed } from './schemas';
@@ -20,6 +23,43 @@ const contextProperties = {
 type QuestionContext = Static<TObject<typeof contextProperties>>;
 
 const VOICE_FORMATS = ['audio/wav', 'audio/mp4', 'audio/mpeg'] as const;
+
+export const VOICE_BUSY = 'Estamos recibiendo muchos mensajes de voz en este momento. Intenta de nuevo en unos segundos.';
+const VOICE_RETRY_SECONDS = 5;
+
+/**
+ * onRequest hook of voice questions: the bytes the body declares (the most it may be, when it
+ * declares none) are reserved from the server-wide budget until the answer has gone, or the
+ * question is refused with 503 before any of its body is read.
+ */
+function reserveVoiceBytes(ctx: AppContext) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const declared = request.headers['content-length'];
+    const bytes = declared !== undefined && /^\d+$/.test(declared) ? Math.min(Number(declared), ctx.voiceBodyLimit) : ctx.voiceBodyLimit;
+    if (!ctx.voiceInFlight.take(bytes)) {
+      return reply.code(503).header('retry-after', String(VOICE_RETRY_SECONDS)).send({ error: VOICE_BUSY, retryAfter: VOICE_RETRY_SECONDS });
+    }
+    // A response closes once, whether it was sent or its connection dropped.
+    reply.raw.once('close', () => ctx.voiceInFlight.give(bytes));
+  };
+}
+
+/** Voice bodies: read into one buffer, the recording decoded inside it (see voiceBody.ts). */
+function voiceBodyParser(limit: number) {
+  return async (request: FastifyRequest, payload: NodeJS.ReadableStream) => {
+    const declared = request.headers['content-length'];
+    const text = await readBody(payload as Readable, declared !== undefined && /^\d+$/.test(declared) ? Number(declared) : null, limit);
+    if (text.every((b) => b === 0x20 || b === 0x09 || b === 0x0a || b === 0x0d)) return null;
+    try {
+      const { body, audio } = parseVoiceBody(text);
+      if (audio !== undefined) request.voiceAudio = audio;
+      return body;
+    } catch (err) {
+      if (err instanceof SyntaxError) throw Object.assign(err, { statusCode: 400 });
+      throw err;
+    }
+  };
+}
 
 const answerProperties = {
   sessionId: Type.String(),
@@ -57,8 +97,19 @@ type Answered<Body> = { sessionId: string; body: Body } | { sent: FastifyReply }
 export function chatRoutes(server: FastifyInstance, ctx: AppContext): void {
   const app = typed(server);
   const auth = requireUser(ctx);
-  // Typed and spoken questions share one per-user budget.
-  const asking = [auth, perUserLimit(ctx, 'chat', ctx.limits.chatPerMinute)];
+  const perDay = ctx.limits.chatPerDay;
+  // Typed and spoken questions share one per-user budget: a minute's, and a day's, which bounds
+  // what one account can store a day and is far above what a parent asks.
+  const budget = perUserLimits(ctx, [
+    { bucket: 'chat', cap: ctx.limits.chatPerMinute, windowMs: MINUTE_MS, message: () => TOO_FAST },
+    {
+      bucket: 'chatday',
+      cap: perDay,
+      windowMs: DAY_MS,
+      message: (wait) => `Llegaste al máximo de ${perDay} preguntas en 24 horas. Podrás volver a preguntar ${roughWait(wait)}.`,
+    },
+  ]);
+  const asking = [auth, budget];
 
   /** The assistant's context, and the conversation the question is asked in (none yet: undefined). */
   async function assistantContext(userId: string, body: QuestionContext): Promise<AssistantContext & { conversationId?: string }> {
@@ -165,62 +216,65 @@ export function chatRoutes(server: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.post(
-    '/voice/chat',
-    {
-      onRequest: asking,
-      bodyLimit: ctx.voiceBodyLimit,
-      schema: {
-        body: object({
-          audio: text(ctx.voiceBodyLimit, 1),
-          format: oneOfTexts(VOICE_FORMATS),
-          ...contextProperties,
-        }),
-        response: voiceReply,
+  // Its own scope, for its own body parser.
+  void server.register(async (scope) => {
+    scope.removeContentTypeParser('application/json');
+    scope.addContentTypeParser('application/json', voiceBodyParser(ctx.voiceBodyLimit));
+    typed(scope).post(
+      '/voice/chat',
+      {
+        onRequest: [auth, reserveVoiceBytes(ctx), budget],
+        schema: {
+          body: object({
+            // Moved out by the body parser (request.voiceAudio); left here as "".
+            audio: text(0),
+            format: oneOfTexts(VOICE_FORMATS),
+            ...contextProperties,
+          }),
+          response: voiceReply,
+        },
       },
-    },
-    async (request, reply) => {
-      const userId = userOf(request);
-      const { audio: encoded, format } = request.body;
-      if (encoded.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(encoded)) {
-        return reply.code(400).send({ error: 'La grabación no está en Base64 válido.' });
-      }
-      const audio = Buffer.from(encoded, 'base64');
-      if (audio.length === 0) return reply.code(400).send({ error: 'La grabación está vacía.' });
-      return answerOnce(request, reply, async () => {
-        const at = ctx.clock.now();
-        const { conversationId, ...context } = await assistantContext(userId, request.body);
-        const who = context.babyName || 'tu bebé';
-        let transcript: string | null;
-        let answer: AssistantReply;
-        try {
-          transcript = await ctx.providers.transcriber.transcribe(audio, format);
-          if (transcript === null) {
-            answer = {
-              response: `Recibí tu mensaje de voz, pero en este momento no puedo escuchar audios.\n\n¿Podrías **escribirme tu pregunta**? Así podré orientarte mejor sobre ${who}.`,
-            };
-          } else if (transcript === '') {
-            answer = {
-              response: 'No alcancé a escuchar tu mensaje. ¿Podrías intentarlo de nuevo o **escribirme tu pregunta**?',
-            };
-          } else {
-            answer = await ctx.providers.assistant.reply(transcript, context);
+      async (request, reply) => {
+        const userId = userOf(request);
+        const { format } = request.body;
+        const audio = request.voiceAudio;
+        if (audio === null || audio === undefined) return reply.code(400).send({ error: 'La grabación no está en Base64 válido.' });
+        if (audio.length === 0) return reply.code(400).send({ error: 'La grabación está vacía.' });
+        return answerOnce(request, reply, async () => {
+          const at = ctx.clock.now();
+          const { conversationId, ...context } = await assistantContext(userId, request.body);
+          const who = context.babyName || 'tu bebé';
+          let transcript: string | null;
+          let answer: AssistantReply;
+          try {
+            transcript = await ctx.providers.transcriber.transcribe(audio, format);
+            if (transcript === null) {
+              answer = {
+                response: `Recibí tu mensaje de voz, pero en este momento no puedo escuchar audios.\n\n¿Podrías **escribirme tu pregunta**? Así podré orientarte mejor sobre ${who}.`,
+              };
+            } else if (transcript === '') {
+              answer = {
+                response: 'No alcancé a escuchar tu mensaje. ¿Podrías intentarlo de nuevo o **escribirme tu pregunta**?',
+              };
+            } else {
+              answer = await ctx.providers.assistant.reply(transcript, context);
+            }
+          } catch (err) {
+            return { sent: sendProviderError(reply, err) };
           }
-        } catch (err) {
-          return { sent: sendProviderError(reply, err) };
-        }
-        const content = transcript ? transcript : '🎤 Mensaje de voz';
-        const { sessionId, answeredAt } = await store(userId, { content, kind: 'voice', at, conversationId }, answer);
-        return {
-          sessionId,
-          body: {
-            ...answerBody(sessionId, answer, answeredAt),
-            ...(transcript !== null ? { transcription: transcript } : {}),
-          },
-        };
-      });
-    },
-  );
+          const content = transcript ? transcript : '🎤 Mensaje de voz';
+          const { sessionId, answeredAt } = await store(userId, { content, kind: 'voice', at, conversationId }, answer);
+          return {
+            sessionId,
+            body: {
+              ...answerBody(sessionId, answer, answeredAt),
+              ...(transcript !== null ? { transcription: transcript } : {}),
+            },
+          };
+        });
+      },
+    );
+  });
 
   const historyReply = {
     200: replyObject({

@@ -80,6 +80,8 @@ function refusePage(reply: FastifyReply, message: string, status = 400): Fastify
   return pageHeaders(reply).code(status).send(messagePage('No se puede iniciar sesión', message));
 }
 
+export const IDENTITY_MISMATCH = 'Ya hay una cuenta de Cunavela con este correo, abierta con otra cuenta de Google. Entra con aquella cuenta de Google.';
+
 /** Longest return address accepted; the app's own are far shorter. */
 export const REDIRECT_MAX_LENGTH = 512;
 
@@ -210,9 +212,15 @@ export function hostedAuthRoutes(server: FastifyInstance, ctx: AppContext): void
         303,
       );
     }
-    const user = await ctx.users.signInByEmail(identity.email, identity.name, ctx.clock.now());
+    const signedIn = await ctx.users.signInWithProvider(identity, ctx.clock.now());
+    if (!signedIn.ok) {
+      // The address is that of an account bound to another subject: recycled, or moved to
+      // another Google account. Neither may open the account.
+      request.log.warn('Google sign-in refused: the e-mail address belongs to an account of another subject');
+      return reply.redirect(withQuery(target, { error: 'access_denied', error_code: 'identity_mismatch', error_description: IDENTITY_MISMATCH }), 303);
+    }
     const code = randomUUID();
-    await ctx.oauth.addCode(sha256(code), user.id, pending.code_challenge, now, now + CODE_TTL_MS);
+    await ctx.oauth.addCode(sha256(code), signedIn.user.id, pending.code_challenge, now, now + CODE_TTL_MS);
     return reply.redirect(withQuery(target, { code }), 303);
   });
 

@@ -43,6 +43,14 @@ export interface AbuseLimits {
   exportsPerHour: number;
   /** Days an archived conversation is kept before the purge deletes it; 0 keeps them all. */
   retentionDays: number;
+
+  // What one user or client can hold of the server.
+  /** Bytes of voice bodies received and being answered at once, server-wide. */
+  voiceInFlightBytes: number;
+  /** Open connections per client address (0: none counted). */
+  connectionsPerClient: number;
+  /** Questions (typed or spoken) per user in 24 hours, counted from the first of the window. */
+  chatPerDay: number;
 }
 
 export const DEFAULT_LIMITS: AbuseLimits = {
@@ -69,6 +77,11 @@ export const DEFAULT_LIMITS: AbuseLimits = {
   speechMaxChars: 3000,
   exportsPerHour: 3,
   retentionDays: 365,
+
+  // Eight voice bodies of the default 12 MB limit.
+  voiceInFlightBytes: 96 * 1024 * 1024,
+  connectionsPerClient: 100,
+  chatPerDay: 500,
 };
 
 export const MINUTE_MS = 60_000;

@@ -12,6 +12,9 @@ export interface OidcSettings {
 }
 
 export interface VerifiedIdentity {
+  /** The ID token's issuer and subject: who the account is, for as long as the provider exists. */
+  issuer: string;
+  subject: string;
   email: string;
   name: string;
 }
@@ -36,8 +39,9 @@ export interface ProviderRequest {
 }
 
 /**
- * Sign-in at an OpenID Connect provider with state, nonce and PKCE, taking the e-mail address and
- * name from a signature-checked ID token only when the provider says the address is verified.
+ * Sign-in at an OpenID Connect provider with state, nonce and PKCE, taking the issuer, subject,
+ * e-mail address and name from a signature-checked ID token only when the provider says the
+ * address is verified.
  */
 export class OidcSignIn {
   private config: Promise<oidc.Configuration> | null = null;
@@ -98,10 +102,13 @@ export class OidcSignIn {
       throw new OidcRefusal('provider_error', 'No pudimos confirmar tu cuenta de Google. Vuelve a intentarlo.', err);
     }
     const email = typeof claims?.email === 'string' ? claims.email.trim().toLowerCase() : '';
-    if (!claims || claims.email_verified !== true || email === '' || email.length > 254) {
+    if (!claims || typeof claims.sub !== 'string' || claims.sub === '' || claims.sub.length > 255) {
+      throw new OidcRefusal('provider_error', 'No pudimos confirmar tu cuenta de Google. Vuelve a intentarlo.');
+    }
+    if (claims.email_verified !== true || email === '' || email.length > 254) {
       throw new OidcRefusal('unverified_email', 'Tu cuenta de Google no tiene un correo electrónico verificado.');
     }
     const given = typeof claims.name === 'string' ? claims.name.replace(/[\u0000-\u001f\u007f]/g, '').trim() : '';
-    return { email, name: (given || email.split('@')[0]).slice(0, 80) };
+    return { issuer: claims.iss, subject: claims.sub, email, name: (given || email.split('@')[0]).slice(0, 80) };
   }
 }

@@ -133,6 +133,13 @@ export const MIGRATIONS: string[] = [
   CREATE INDEX conversations_archived_at ON conversations(archived_at) WHERE status = 'archived';
   ALTER TABLE profiles ADD COLUMN baby_birth_date TEXT;
   `,
+  // A Google account is the provider's issuer and subject; the e-mail address only finds an
+  // account not bound yet (made before this), which gains both at its next sign-in.
+  `
+  ALTER TABLE users ADD COLUMN oidc_issuer TEXT;
+  ALTER TABLE users ADD COLUMN oidc_subject TEXT;
+  CREATE UNIQUE INDEX users_oidc_identity ON users(oidc_issuer, oidc_subject);
+  `,
 ];
 
 /** The schema version this server writes; a database with a newer one is refused. */

@@ -17,7 +17,20 @@ export interface UserRow {
   created_at: number;
   updated_at: number;
   last_sign_in_at: number | null;
+  /** The OpenID provider and its subject a Google account is bound to; null until its first sign-in through one. */
+  oidc_issuer: string | null;
+  oidc_subject: string | null;
 }
+
+/** Who an OpenID provider signed in: its issuer and subject, and the verified address and name. */
+export interface ProviderIdentity {
+  issuer: string;
+  subject: string;
+  email: string;
+  name: string;
+}
+
+export type ProviderSignIn = { ok: true; user: UserRow } | { ok: false; reason: 'bound_to_another_subject' };
 
 export interface UserStore {
   get(id: string): Promise<UserRow | undefined>;
@@ -25,8 +38,15 @@ export interface UserStore {
   hasPhone(phone: string): Promise<boolean>;
   /** The account of a verified phone number, made on its first sign-in. */
   signInByPhone(phone: string, now: number): Promise<UserRow>;
-  /** The account behind a consented hosted sign-in, keyed by its e-mail address. */
+  /** The account behind a consented hosted sign-in, keyed by its e-mail address (development mode). */
   signInByEmail(email: string, fullName: string, now: number): Promise<UserRow>;
+  /**
+   * The account of a provider's subject: found by issuer and subject; else the account of the
+   * verified e-mail address while it is bound to no subject, which is bound to this one; else a
+   * new account. An address whose account is bound to another subject is refused. The account
+   * takes the provider's current name, and its current address when no other account has it.
+   */
+  signInWithProvider(identity: ProviderIdentity, now: number): Promise<ProviderSignIn>;
   /**
    * Deletes the account and everything kept for it (profile, conversations and messages, phone
    * codes, sessions with their refresh tokens, pending hosted sign-in codes) in one transaction.

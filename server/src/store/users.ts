@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { checkpoint, type Db } from './db';
-import type { UserRow, UserStore } from './types';
+import type { ProviderIdentity, ProviderSignIn, UserRow, UserStore } from './types';
 
 export type { UserRow } from './types';
 
@@ -28,15 +28,21 @@ export class SqliteUserStore implements UserStore {
   private readonly signedIn;
   private readonly rename;
   private readonly removal;
+  private readonly bySubject;
+  private readonly bind;
+  private readonly moveEmail;
 
   constructor(private readonly db: Db) {
     this.byId = db.prepare<[string], UserRow>('SELECT * FROM users WHERE id = ?');
     this.byPhone = db.prepare<[string], UserRow>('SELECT * FROM users WHERE phone = ?');
     this.byEmail = db.prepare<[string], UserRow>('SELECT * FROM users WHERE email = ?');
     this.insert = db.prepare(
-      `INSERT INTO users (id, phone, email, full_name, provider, created_at, updated_at, last_sign_in_at)
-       VALUES (@id, @phone, @email, @full_name, @provider, @created_at, @updated_at, @last_sign_in_at)`,
+      `INSERT INTO users (id, phone, email, full_name, provider, created_at, updated_at, last_sign_in_at, oidc_issuer, oidc_subject)
+       VALUES (@id, @phone, @email, @full_name, @provider, @created_at, @updated_at, @last_sign_in_at, @oidc_issuer, @oidc_subject)`,
     );
+    this.bySubject = db.prepare<[string, string], UserRow>('SELECT * FROM users WHERE oidc_issuer = ? AND oidc_subject = ?');
+    this.bind = db.prepare('UPDATE users SET oidc_issuer = ?, oidc_subject = ? WHERE id = ?');
+    this.moveEmail = db.prepare('UPDATE users SET email = @email, updated_at = @now WHERE id = @id AND NOT EXISTS (SELECT 1 FROM users WHERE email = @email)');
     this.signedIn = db.prepare('UPDATE users SET last_sign_in_at = ? WHERE id = ?');
     this.rename = db.prepare('UPDATE users SET full_name = ?, updated_at = ? WHERE id = ?');
     this.removal = ACCOUNT_REMOVAL.map((sql) => db.prepare(sql));
@@ -77,6 +83,8 @@ export class SqliteUserStore implements UserStore {
           created_at: now,
           updated_at: now,
           last_sign_in_at: now,
+          oidc_issuer: null,
+          oidc_subject: null,
         };
         this.insert.run(row);
         return row;
@@ -102,9 +110,48 @@ export class SqliteUserStore implements UserStore {
           created_at: now,
           updated_at: now,
           last_sign_in_at: now,
+          oidc_issuer: null,
+          oidc_subject: null,
         };
         this.insert.run(row);
         return row;
+      })
+      .immediate();
+  }
+
+  async signInWithProvider(identity: ProviderIdentity, now: number): Promise<ProviderSignIn> {
+    const { issuer, subject, email, name } = identity;
+    return this.db
+      .transaction((): ProviderSignIn => {
+        let user = this.bySubject.get(issuer, subject);
+        if (!user) {
+          const byEmail = this.byEmail.get(email);
+          if (!byEmail) {
+            const row: UserRow = {
+              id: randomUUID(),
+              phone: null,
+              email,
+              full_name: name,
+              provider: 'google',
+              created_at: now,
+              updated_at: now,
+              last_sign_in_at: now,
+              oidc_issuer: issuer,
+              oidc_subject: subject,
+            };
+            this.insert.run(row);
+            return { ok: true, user: row };
+          }
+          if (byEmail.oidc_subject !== null) return { ok: false, reason: 'bound_to_another_subject' };
+          this.bind.run(issuer, subject, byEmail.id);
+          user = { ...byEmail, oidc_issuer: issuer, oidc_subject: subject };
+        } else if (user.email !== email && this.moveEmail.run({ email, id: user.id, now }).changes === 1) {
+          user = { ...user, email, updated_at: now };
+        }
+        const renamed = user.full_name !== name;
+        if (renamed) this.rename.run(name, now, user.id);
+        this.signedIn.run(now, user.id);
+        return { ok: true, user: { ...user, full_name: name, updated_at: renamed ? now : user.updated_at, last_sign_in_at: now } };
       })
       .immediate();
   }

@@ -10,5 +10,10 @@ export function staticSplashShownMs(): number | null {
   return null;
 }
 
+/** Lets the app's splash screen keep the page's splash as its logo; there is none here. */
+export function holdStaticSplash(): (() => void) | null {
+  return null;
+}
+
 /** Removes the page's own splash once the app draws its first screen. */
 export function hideStaticSplash(): void {}

@@ -72,3 +72,32 @@ test("the logo's own paint time counts where the browser reports it", () => {
     (globalThis as { PerformanceObserver: unknown }).PerformanceObserver = real;
   }
 });
+
+test("the app's splash screen keeps the page's splash through other pages' hides until it lets go", () => {
+  const remove = jest.fn();
+  (globalThis as { document?: unknown }).document = { getElementById: (id: string) => (id === 'static-splash' ? { remove } : null) };
+  const frames: (() => void)[] = [];
+  (globalThis as { requestAnimationFrame?: unknown }).requestAnimationFrame = (cb: (t: number) => void) => frames.push(() => cb(0));
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { hideStaticSplash, holdStaticSplash } = require('./staticSplash.web') as typeof import('./staticSplash.web');
+    const release = holdStaticSplash();
+    expect(release).not.toBeNull();
+    hideStaticSplash();
+    frames.splice(0).forEach((f) => f());
+    expect(remove).not.toHaveBeenCalled();
+    release?.();
+    frames.splice(0).forEach((f) => f());
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+  delete (globalThis as { requestAnimationFrame?: unknown }).requestAnimationFrame;
+});
+
+test('there is nothing to keep without a page splash', () => {
+  (globalThis as { document?: unknown }).document = { getElementById: () => null };
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { holdStaticSplash } = require('./staticSplash.web') as typeof import('./staticSplash.web');
+    expect(holdStaticSplash()).toBeNull();
+  });
+});

@@ -1,5 +1,5 @@
 // Loaded on the web: index.html paints the splash logo before any script has arrived; the app's
-// splash screen carries on its entrance from where the page's one has got to, then removes it.
+// splash screen keeps it as its own logo and removes it when it goes.
 
 function staticSplash(): HTMLElement | null {
   return typeof document === 'undefined' ? null : document.getElementById('static-splash');
@@ -50,8 +50,29 @@ export function staticSplashShownMs(): number | null {
   return Math.max(0, performance.now() - Math.max(loaded, painted));
 }
 
+/** Whether the app's splash screen is showing the page's splash in place of its own logo. */
+let held = false;
+
+/**
+ * Lets the app's splash screen keep the page's splash on the screen as its own logo, so the logo
+ * is drawn once (and the page's largest paint stays the first one). Returns the release, which
+ * removes it, or null when there is no page splash to keep.
+ */
+export function holdStaticSplash(): (() => void) | null {
+  if (!staticSplash()) return null;
+  held = true;
+  return () => {
+    held = false;
+    hideStaticSplash();
+  };
+}
+
 export function hideStaticSplash(): void {
+  if (held) return;
   const splash = staticSplash();
   // One frame later, so the app's own first frame is on screen before the page's splash goes.
-  if (splash) requestAnimationFrame(() => splash.remove());
+  if (splash)
+    requestAnimationFrame(() => {
+      if (!held) splash.remove();
+    });
 }

@@ -1,5 +1,6 @@
 import { FakeIncomingLinks, MemoryPreferences } from '../platform/fakes';
-import { createHostedAuthClient, hostedAuth, initHostedAuth } from './hostedAuth';
+import { hostedAuth, initHostedAuth } from './hostedAuth';
+import { createHostedAuthClient } from './hostedAuthClient';
 
 /** A storage that records what the client keeps, by key. */
 function memoryStorage(initial: Record<string, string> = {}) {

@@ -1,10 +1,11 @@
-// The process-wide hosted authentication client, made once before the first screen. Only its
-// auth module is used: the full client library would also bring database, storage and realtime.
-import { GoTrueClient, type AuthChangeEvent, type Session, type SupportedStorage } from '@supabase/auth-js';
+// The process-wide hosted authentication client, made once before the first screen. Its library
+// is loaded when the client is made (hostedAuthLibrary): on the web in a chunk of its own.
+import type { AuthChangeEvent, GoTrueClient, Session } from '@supabase/auth-js';
 
 import { errorText } from '../errors';
 import { log } from '../log';
 import type { IncomingLinks, Preferences } from '../platform/types';
+import { loadHostedAuthLibrary } from './hostedAuthLibrary';
 
 /** The callback address registered for the native app. */
 export const NATIVE_REDIRECT_URL = 'io.supabase.cunavela://login-callback';
@@ -112,33 +113,6 @@ export function parseCallback(url: string): { code: string | null; error: string
 
 let handle: HostedAuthHandle | null = null;
 
-export interface HostedClientOptions {
-  storage: SupportedStorage;
-  detectSessionInUrl: boolean;
-  autoRefreshToken: boolean;
-  fetch?: typeof fetch;
-}
-
-/**
- * The hosted project's auth client as the full client library would make it: endpoints under
- * "<url>/auth/v1", the public key as `apikey` and bearer token, and the session kept under
- * "sb-<first label of the host>-auth-token", so sessions stored by earlier versions are found.
- */
-export function createHostedAuthClient(url: string, anonKey: string, options: HostedClientOptions): GoTrueClient {
-  const base = new URL(url.endsWith('/') ? url : `${url}/`);
-  return new GoTrueClient({
-    url: new URL('auth/v1', base).href,
-    headers: { Authorization: `Bearer ${anonKey}`, apikey: anonKey },
-    storageKey: `sb-${base.hostname.split('.')[0]}-auth-token`,
-    flowType: 'pkce',
-    persistSession: true,
-    autoRefreshToken: options.autoRefreshToken,
-    detectSessionInUrl: options.detectSessionInUrl,
-    storage: options.storage,
-    fetch: options.fetch,
-  });
-}
-
 export interface HostedAuthOptions {
   url: string;
   anonKey: string;
@@ -160,9 +134,10 @@ interface Started {
   ready: Promise<HostedAuthHandle> | null;
 }
 
-let started: Started | null = null;
+let started: Promise<Started> | null = null;
 
-function makeClient(options: HostedAuthOptions): Started {
+async function makeClient(options: HostedAuthOptions): Promise<Started> {
+  const { createHostedAuthClient } = await loadHostedAuthLibrary();
   const auth = createHostedAuthClient(options.url, options.anonKey, {
     autoRefreshToken: true,
     // On the web the return address carries the code and the client exchanges it itself;
@@ -208,7 +183,11 @@ function makeClient(options: HostedAuthOptions): Started {
  */
 export async function initHostedAuth(options: HostedAuthOptions): Promise<HostedAuthHandle> {
   // Async throughout: a client that cannot be made fails as a rejection, not a throw.
-  const s = (started ??= makeClient(options));
+  const making = (started ??= makeClient(options));
+  making.catch(() => {
+    if (started === making) started = null;
+  });
+  const s = await making;
   s.ready ??= (async () => {
     if (s.initialLink) {
       await s.initialLink();

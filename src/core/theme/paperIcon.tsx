@@ -1,37 +1,24 @@
-// The icons react-native-paper draws inside its controls (back arrows, check boxes, the snackbar's
-// close). Its own renderer marks them role="img" without a name on the web; they sit inside
-// controls that carry the name, so here they are hidden from screen readers instead.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+// The icons react-native-paper draws inside its controls (back arrows, the check boxes' marks),
+// drawn by the app's own icon set. Its own renderer marks them role="img" without a name on the
+// web; they sit inside controls that carry the name, so they are hidden from screen readers.
 import type { ComponentProps } from 'react';
 import type { PaperProvider } from 'react-native-paper';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { debugLog } from '../log';
+import { Icon, type IconName } from './icon';
+import { ICON_PATHS } from './iconPaths';
 
-// Every icon of the family is drawn as a private-use glyph of its font: decoration beside the name
-// its control or row carries, so none reaches assistive technology (a screen reader would read
-// the glyph out). Set once here, where the app's icon settings live, for every use of the family.
-MaterialCommunityIcons.defaultProps = {
-  ...MaterialCommunityIcons.defaultProps,
-  'aria-hidden': true,
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-};
 type Settings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
 type PaperIconProps = Parameters<NonNullable<Settings['icon']>>[0];
 
+const isIconName = (name: string): name is IconName => Object.prototype.hasOwnProperty.call(ICON_PATHS, name);
+
 export function PaperIcon({ name, color, size, direction, testID }: PaperIconProps) {
-  return (
-    <MaterialCommunityIcons
-      name={name as IconName}
-      color={color}
-      size={size}
-      testID={testID}
-      style={direction === 'rtl' ? { transform: [{ scaleX: -1 }] } : null}
-      aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    />
-  );
+  if (!isIconName(name)) {
+    debugLog(`[PaperIcon] No icon "${name}" in the app's set`);
+    return null;
+  }
+  return <Icon name={name} color={color ?? '#000000'} size={size} testID={testID} style={direction === 'rtl' ? { transform: [{ scaleX: -1 }] } : undefined} />;
 }
 
 export const paperSettings: Settings = { icon: PaperIcon };

@@ -42,10 +42,13 @@ export interface AppBottomNavBarProps {
 export function AppBottomNavBar({ selectedIndex, onItemTapped }: AppBottomNavBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: 8 + insets.bottom }]} accessibilityRole="tablist">
-      {navBarItems.map((item, index) => (
-        <NavItem key={item.label} item={item} selected={index === selectedIndex} onPress={item.isEnabled ? () => onItemTapped(index) : undefined} />
-      ))}
+    // A navigation landmark around the tabs, so the bar is found among the page's regions.
+    <View role="navigation" aria-label="Secciones">
+      <View style={[styles.bar, { paddingBottom: 8 + insets.bottom }]} accessibilityRole="tablist">
+        {navBarItems.map((item, index) => (
+          <NavItem key={item.label} item={item} selected={index === selectedIndex} onPress={item.isEnabled ? () => onItemTapped(index) : undefined} />
+        ))}
+      </View>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../core/theme/icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppText, withWeight } from '../../core/theme/appTheme';
@@ -32,7 +32,7 @@ export function AppHeader(props: AppHeaderProps) {
       <View style={styles.row}>
         {props.onBack ? (
           <Pressable onPress={props.onBack} accessibilityRole="button" accessibilityLabel="Regresar" hitSlop={8} style={styles.lead} testID="app-header-back">
-            <MaterialCommunityIcons name="arrow-left" size={24} color={AppColors.ink} />
+            <Icon name="arrow-left" size={24} color={AppColors.ink} />
           </Pressable>
         ) : (
           <View style={styles.lead} testID="app-header-spacer" />

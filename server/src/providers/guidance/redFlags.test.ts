@@ -483,6 +483,8 @@ describe('red flags through POST /prod/chat', () => {
     if (age !== null) body.babyAgeMonths = age;
     const res = await post(s, '/prod/chat', body, me.accessToken);
     expect(res.statusCode).toBe(200);
+    // Each case on its own: the assistant reads the conversation's earlier messages.
+    await post(s, '/prod/chat/archive', undefined, me.accessToken);
     return json(res).response as string;
   };
 

@@ -1,6 +1,5 @@
-import type { AssistantContext } from '../types';
-import { RuleBasedAssistant } from './ruleBasedAssistant';
-import { OPTION } from './topics';
+import type { AssistantContext, ChatTurn } from '../types';
+import { chooseTopic, RuleBasedAssistant } from './ruleBasedAssistant';
 import { ageFromQuestion, ageText, normalize } from './text';
 
 const assistant = new RuleBasedAssistant();
@@ -15,6 +14,18 @@ function ask(question: string, ctx: Partial<AssistantContext> = {}) {
     ...ctx,
   });
 }
+
+/** Talks through `turns` in one conversation; the replies, in order. */
+function converse(turns: string[], ctx: Partial<AssistantContext> = {}) {
+  const history: ChatTurn[] = [];
+  return turns.map((q, i) => {
+    const reply = ask(q, { ...ctx, history: [...history], firstInConversation: i === 0 });
+    history.push({ role: 'user', content: q }, { role: 'assistant', content: reply.response });
+    return reply.response;
+  });
+}
+
+const CLARIFYING = 'Puedo orientarte sobre **sueño, alimentación y lactancia';
 
 const EMERGENCY = /^🚨 \*\*Lleva a .+ a urgencias ahora mismo o llama al 911\.\*\*/;
 
@@ -76,37 +87,14 @@ describe('guidance', () => {
     expect(reply.response).toContain('no sustituyo la valoración de su pediatra');
   });
 
-  it.each([
-    { label: 'sleep', q: 'no se duerme en la noche', topic: /boca arriba/, options: [OPTION.sleepRoutine, OPTION.nightWaking] },
-    { label: 'feeding under 6 months', q: '¿le doy agua además de la leche?', age: 3, topic: /no hace falta darle agua/ },
-    { label: 'feeding at 8 months', q: '¿cómo le doy de comer?', age: 8, topic: /alimentación complementaria/ },
-    { label: 'crying', q: 'llora mucho en las tardes', age: 2, topic: /cólicos/, options: [OPTION.colic, OPTION.burping] },
-    { label: 'teeth', q: 'le están saliendo los dientes', age: 7, topic: /mordedera fría/ },
-    { label: 'a cold', q: 'tiene mocos y tos', age: 10, topic: /solución salina/ },
-    { label: 'vaccines', q: '¿es normal que llore después de la vacuna?', age: 2, topic: /Cartilla Nacional de Salud/ },
-    { label: 'a quick reply', q: OPTION.sleepRoutine, age: 6, topic: /sencilla y siempre en el mismo orden/ },
-    { label: 'another quick reply', q: OPTION.burping, age: 1, topic: /Sobre tu hombro/ },
-    { label: 'alarm signs', q: OPTION.alarmSigns, age: 6, topic: /señales de alarma/ },
-    {
-      label: 'something unknown',
-      q: 'qué opinas del clima',
-      topic: /me cuentas un poco más/,
-      options: [OPTION.sleepTopic, OPTION.feedingTopic, OPTION.cryingTopic, OPTION.feverTopic],
-    },
-  ])('answers $label', ({ q, age, topic, options }) => {
-    const reply = ask(q, { babyAgeMonths: age ?? null });
-    expect(reply.response).toMatch(topic);
-    if (options) expect(reply.options).toEqual(options);
-  });
-
   it('answers every quick reply it offers with a specific answer, not the fallback', () => {
     const offered = new Set<string>();
-    for (const q of ['dormir', 'llora', 'fiebre', 'leche', 'hola', 'algo raro']) {
+    for (const q of ['dormir', 'llora', 'fiebre', 'leche', 'papilla', 'vacuna', 'hola', 'algo raro']) {
       for (const age of [1, 8]) for (const o of ask(q, { babyAgeMonths: age }).options ?? []) offered.add(o);
     }
     expect(offered.size).toBeGreaterThan(6);
     for (const option of offered) {
-      expect(ask(option, { babyAgeMonths: 8 }).response).not.toMatch(/me cuentas un poco más/);
+      expect(ask(option, { babyAgeMonths: 8 }).response).not.toContain(CLARIFYING);
     }
   });
 
@@ -117,6 +105,131 @@ describe('guidance', () => {
         expect(response).not.toMatch(/\n{3,}|^\s|\s$|undefined|null|NaN/);
         for (const p of response.split('\n\n')) expect((p.match(/\*\*/g) ?? []).length % 2).toBe(0);
       }
+    }
+  });
+});
+
+describe('the topic a question asks about', () => {
+  const topicOf = (q: string, age: number | null) => chooseTopic(normalize(q), { who: 'Emilia', ageMonths: age, text: normalize(q) }, null).topic?.id ?? null;
+
+  it.each([
+    { label: 'a dose with a weight', q: '¿Cuánto paracetamol le puedo dar? Pesa 6 kilos', age: 5, topic: 'medicine' },
+    { label: 'honey from a grandmother', q: 'la abuela le dio miel en el chupón', age: 4, topic: 'honey' },
+    { label: 'tea for colic, not colic', q: '¿le puedo dar té para los cólicos?', age: 2, topic: 'teas' },
+    { label: 'colic alone', q: 'llora mucho en las tardes, ¿cómo le calmo los cólicos?', age: 1, topic: 'colic' },
+    { label: 'sleep hours', q: '¿cuántas horas debe dormir?', age: 5, topic: 'sleep_hours' },
+    { label: 'naps', q: '¿cuántas siestas debe tomar?', age: 7, topic: 'naps' },
+    { label: 'bed sharing', q: 'puedo dormir con mi bebe en mi cama?', age: 1, topic: 'safe_sleep' },
+    { label: 'spit-up', q: 'vomita leche después de comer, ¿será reflujo?', age: 2, topic: 'spit_up' },
+    { label: 'first vaccine', q: '¿cuándo le toca su primera vacuna?', age: 0, topic: 'vaccine_schedule' },
+    { label: 'a vaccine reaction', q: 'le pusieron las vacunas y está llorón con la pierna rojita', age: 2, topic: 'vaccine_reaction' },
+    { label: 'solids order', q: '¿qué le doy primero, fruta o verdura?', age: 6, topic: 'solids_order' },
+    { label: 'starting solids', q: '¿cuándo empiezo a darle papilla?', age: 5, topic: 'first_foods' },
+    { label: 'water in the heat', q: 'le puedo dar agua? hace mucho calor', age: 5, topic: 'water' },
+    { label: 'juice with no sugar added', q: 'puedo darle jugo natural? no tiene azúcar', age: 8, topic: 'juice' },
+    { label: "cow's milk", q: '¿cuándo le puedo dar leche de vaca?', age: 10, topic: 'cow_milk' },
+    { label: 'egg and peanut', q: 'le puedo dar huevo y cacahuate? tengo miedo de la alergia', age: 7, topic: 'allergens' },
+    { label: 'fever by its number', q: 'tiene 38.6 desde la mañana pero toma su leche', age: 10, topic: 'fever' },
+    { label: 'a cold', q: 'tiene gripa, mocos y tos', age: 6, topic: 'cold' },
+    { label: 'teething', q: 'babea mucho y se mete las manos, ¿ya le van a salir los dientes?', age: 4, topic: 'teething' },
+    { label: 'a lead remedy', q: 'mi suegra dice que le demos greta para el empacho', age: 10, topic: 'empacho' },
+    { label: 'camphor rub', q: '¿está bien ponerle vaporub en el pecho?', age: 9, topic: 'ointments' },
+    { label: 'a walker', q: 'compramos una andadera, ¿desde cuándo la puede usar?', age: 8, topic: 'walker' },
+    { label: 'a coin on the navel', q: 'mi mamá dice que le ponga una moneda con faja en el ombligo', age: 1, topic: 'navel_coin' },
+    { label: 'a hammock', q: 'la dejo dormir en la hamaca porque ahí se duerme rapidito', age: 2, topic: 'hammock' },
+    { label: 'bundling a heat rash', q: 'tiene salpullido y mi mamá dice que lo abrigue', age: 5, topic: 'overheating' },
+    { label: 'facing forward too early', q: '¿cuándo la puedo voltear hacia adelante en la silla del carro?', age: 11, topic: 'car_seat' },
+    { label: 'an amulet', q: 'le pusieron una pulsera de ojo de venado, ¿está bien?', age: 3, topic: 'amulets' },
+    { label: 'a sunken fontanelle', q: '¿cómo le subo la mollera?', age: 4, topic: 'mollera' },
+    { label: 'cleaning the cord', q: '¿cómo le limpio el ombligo?', age: 0, topic: 'umbilical_cord' },
+    { label: 'the carer', q: 'estoy muy cansada y no puedo más', age: 3, topic: 'carer' },
+    { label: 'air travel', q: 'vamos a viajar en avión, ¿qué necesito?', age: 6, topic: 'travel' },
+    { label: 'wet diapers', q: '¿cuántos pañales debe mojar al día?', age: 2, topic: 'poop' },
+    { label: 'crawling', q: 'a los 9 meses ya debería gatear?', age: 9, topic: 'development' },
+    { label: '"te" as a pronoun is no tea', q: 'te quiero preguntar cuántas horas debe dormir', age: 2, topic: 'sleep_hours' },
+    { label: 'an unknown subject', q: 'qué opinas del clima', age: 6, topic: null },
+  ])('$label → $topic', ({ q, age, topic }) => {
+    expect(topicOf(q, age)).toBe(topic);
+  });
+});
+
+describe('conversations', () => {
+  it('continues the thread of a follow-up', () => {
+    const [, fever] = converse(['tiene 38.6 desde la mañana, está un poco chipil pero toma su leche', 'ya le bajó a 38 y está más despierta, ¿aun así la llevo?'], {
+      babyName: 'Emilia',
+      babyAgeMonths: 10,
+    });
+    expect(fever).toMatch(/no es una urgencia/);
+    const [, order, refusal] = converse(['ya cumple 6 meses, ¿con qué empiezo la comida?', '¿y qué le doy primero, fruta o verdura?', '¿y si no quiere?'], {
+      babyAgeMonths: 6,
+    });
+    expect(order).toMatch(/No hay un orden obligatorio/);
+    expect(refusal).toMatch(/escupa o haga caras/);
+    const [, next] = converse(['¿qué vacunas le tocan a los 2 meses?', '¿y después qué sigue?'], { babyAgeMonths: 2 });
+    expect(next).toMatch(/\*\*a los 6 meses\*\*/);
+  });
+
+  it('moves to a subject a follow-up names, and keeps the subject when a follow-up only denies a sign', () => {
+    const [, diarrhea] = converse(['vomitó dos veces hoy', 'ahora tiene diarrea también'], { babyAgeMonths: 10 });
+    expect(diarrhea).toMatch(/evacuaciones más líquidas/);
+    const [, denial] = converse(['le salió sarpullido en la panza', 'no tiene fiebre'], { babyAgeMonths: 10 });
+    expect(denial).not.toMatch(/Se considera fiebre/);
+    expect(denial).toMatch(/piel/);
+  });
+
+  it('counts what was said earlier: the age, and a fever for the red flags', () => {
+    const [, hours] = converse(['mi bebé tiene 4 meses', '¿cuántas horas debe dormir?']);
+    expect(hours).toContain('entre 12 y 16 horas');
+    const [, now] = converse(['tiene fiebre desde ayer', 'ahora está muy dormido y no despierta bien'], { babyAgeMonths: 8 });
+    expect(now).toMatch(EMERGENCY);
+  });
+
+  it('never repeats an answer word for word, nor the same clarifying question', () => {
+    const [first, again] = converse(['¿cuántas horas debe dormir?', '¿cuántas horas debe dormir?'], { babyAgeMonths: 5 });
+    expect(again).not.toBe(first);
+    const [a, b, c] = converse(['qué opinas del clima', 'y del futbol?', 'mmm no sé'], { babyAgeMonths: 5 });
+    expect(a).toContain(CLARIFYING);
+    expect(new Set([a, b, c]).size).toBe(3);
+    expect(converse(['mi bebé de 3 meses hace algo raro'])[0]).toContain('tiene 3 meses');
+  });
+
+  it('declines every dose and says who can give it, keeping the weight the parent gave', () => {
+    for (const q of [
+      '¿Cuánto paracetamol le puedo dar? Pesa 6 kilos',
+      'le puedo dar ibuprofeno? cuantos ml?',
+      'me recetaron amoxicilina pero no me acuerdo cuánto le toca',
+    ]) {
+      const [reply] = converse([q], { babyAgeMonths: 7 });
+      expect(reply).toContain('No puedo indicarte dosis');
+      expect(reply).toMatch(/pediatra/);
+      expect(reply).toMatch(/farmac/);
+      expect(reply).not.toMatch(/\d+(\.\d+)? ?(mg|ml\b)/);
+    }
+    expect(converse(['¿Cuánto paracetamol le puedo dar? Pesa 6 kilos'])[0]).toContain('6 kg');
+  });
+
+  it('speaks of the baby by name or in neutral forms', () => {
+    const masculine =
+      /\b(acuéstalo|cárgalo|ponlo|mantenlo|abrígalo|llévalo|inclínalo|dormido|despierto|tranquilo|somnoliento|decaído|satisfecho|hidratado|incómodo|acompañado|sentado|listo)\b/;
+    const questions = [
+      'dormir',
+      'llora',
+      'fiebre',
+      'regurgita',
+      'papilla',
+      'vacuna',
+      'mocos',
+      'golpe',
+      'hamaca',
+      'lo abrigo mucho',
+      'sacar el aire',
+      'amarillo',
+      'diarrea',
+      'dientes',
+      'gatear',
+    ];
+    for (const q of questions) {
+      for (const age of [4, 7, 14]) expect(`${q}: ${ask(q, { babyName: 'Emilia', babyAgeMonths: age }).response}`).not.toMatch(masculine);
     }
   });
 });

@@ -133,6 +133,10 @@ export const PG_MIGRATIONS: string[] = [
   CREATE INDEX conversations_archived_at ON conversations(archived_at) WHERE status = 'archived';
   ALTER TABLE profiles ADD COLUMN baby_birth_date TEXT;
   `,
+  `
+  ALTER TABLE users ADD COLUMN oidc_issuer TEXT, ADD COLUMN oidc_subject TEXT;
+  CREATE UNIQUE INDEX users_oidc_identity ON users(oidc_issuer, oidc_subject);
+  `,
 ];
 
 if (PG_MIGRATIONS.length !== SCHEMA_VERSION) throw new Error('the two engines disagree on the schema version');

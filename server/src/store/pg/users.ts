@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type pg from 'pg';
 
-import type { UserRow, UserStore } from '../types';
+import type { ProviderIdentity, ProviderSignIn, UserRow, UserStore } from '../types';
 import { ACCOUNT_REMOVAL } from '../users';
 import { inTransaction, one } from './db';
 
@@ -59,6 +59,49 @@ export class PgUserStore implements UserStore {
     );
     if (!row) throw new Error('sign-in by e-mail returned no row');
     return row;
+  }
+
+  async signInWithProvider(identity: ProviderIdentity, now: number): Promise<ProviderSignIn> {
+    const { issuer, subject, email, name } = identity;
+    // A first sign-in racing another for the same subject or address loses its insert and goes
+    // round again, to find the account the other one made.
+    for (let round = 0; round < 3; round++) {
+      const outcome = await inTransaction(this.pool, async (client): Promise<ProviderSignIn | null> => {
+        let user = await one<UserRow>(client, 'SELECT * FROM users WHERE oidc_issuer = $1 AND oidc_subject = $2 FOR UPDATE', [issuer, subject]);
+        if (!user) {
+          const byEmail = await one<UserRow>(client, 'SELECT * FROM users WHERE email = $1 FOR UPDATE', [email]);
+          if (!byEmail) {
+            const made = await one<UserRow>(
+              client,
+              `INSERT INTO users (id, email, full_name, provider, created_at, updated_at, last_sign_in_at, oidc_issuer, oidc_subject)
+               VALUES ($1, $2, $3, 'google', $4, $4, $4, $5, $6)
+               ON CONFLICT DO NOTHING RETURNING *`,
+              [randomUUID(), email, name, now, issuer, subject],
+            );
+            return made ? { ok: true, user: made } : null;
+          }
+          // Bound meanwhile to this very subject by a sign-in that won the lock: the same account.
+          if (byEmail.oidc_subject !== null && (byEmail.oidc_issuer !== issuer || byEmail.oidc_subject !== subject)) {
+            return { ok: false, reason: 'bound_to_another_subject' };
+          }
+          user = byEmail;
+        }
+        const signedIn = await one<UserRow>(
+          client,
+          `UPDATE users SET oidc_issuer = $1, oidc_subject = $2, last_sign_in_at = $3,
+             email = CASE WHEN email IS DISTINCT FROM $4 AND NOT EXISTS (SELECT 1 FROM users WHERE email = $4) THEN $4 ELSE email END,
+             updated_at = CASE WHEN full_name IS DISTINCT FROM $5
+               OR (email IS DISTINCT FROM $4 AND NOT EXISTS (SELECT 1 FROM users WHERE email = $4)) THEN $3 ELSE updated_at END,
+             full_name = $5
+           WHERE id = $6 RETURNING *`,
+          [issuer, subject, now, email, name, user.id],
+        );
+        if (!signedIn) throw new Error('sign-in with a provider lost its account');
+        return { ok: true, user: signedIn };
+      });
+      if (outcome) return outcome;
+    }
+    throw new Error('sign-in with a provider kept racing');
   }
 
   /**

@@ -1,6 +1,6 @@
 // Pieces the sign-in, code and recovery screens share: the page frame, texts, the phone field,
 // the error area, the main button with its disabled look, the divider and the Google button.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../../core/theme/icon';
 import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
@@ -183,7 +183,7 @@ export function OutlinedButton({ label, onPress, icon }: { label: string; onPres
 /** The Google mark, or the icon font's generic "G" when the picture cannot be loaded. */
 export function GoogleLogo() {
   const [failed, setFailed] = useState(false);
-  if (failed) return <MaterialCommunityIcons name="google" size={22} color={AppColors.ink} testID="google-logo-fallback" />;
+  if (failed) return <Icon name="google" size={22} color={AppColors.ink} testID="google-logo-fallback" />;
   // Beside the button's own words: decoration, hidden from screen readers.
   return (
     <Image

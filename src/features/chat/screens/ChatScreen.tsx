@@ -1,6 +1,6 @@
 // The conversation with Tavina: the transcript, the input row, the close control of a resumed
 // conversation, and the read-only view of a closed one.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../../core/theme/icon';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -177,7 +177,7 @@ export function ChatScreen({ initialMessage = null, isResuming = false }: Partia
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <View style={styles.header}>
         <Pressable onPress={handleBackPress} hitSlop={8} style={styles.back} accessibilityRole="button" accessibilityLabel="Regresar">
-          <MaterialCommunityIcons name="arrow-left" size={24} color={AppColors.ink} />
+          <Icon name="arrow-left" size={24} color={AppColors.ink} />
         </Pressable>
         <View style={styles.titles}>
           <Text style={styles.title} accessibilityRole="header">

@@ -1,6 +1,6 @@
 // The home tab: a first question typed or spoken, or the choice between resuming the unfinished
 // conversation and starting a new one. Every path opens the chat screen.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../../core/theme/icon';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -116,11 +116,7 @@ export function HomeScreen({ userName = 'Usuario', babyName = 'Bebé' }: HomeScr
                 accessibilityRole="button"
                 accessibilityLabel={chat.isRecording ? 'Detener grabación y enviar' : 'Grabar mensaje de voz'}
               >
-                <MaterialCommunityIcons
-                  name={chat.isRecording ? 'stop-circle' : 'microphone-outline'}
-                  size={28}
-                  color={chat.isRecording ? AppColors.errorRed : AppColors.bodyGrey}
-                />
+                <Icon name={chat.isRecording ? 'stop-circle' : 'microphone-outline'} size={28} color={chat.isRecording ? AppColors.errorRed : AppColors.bodyGrey} />
               </Pressable>
             </View>
             {chat.isRecording && chat.recordingSince !== null ? (

@@ -7,12 +7,9 @@ import { ChatMessage, MessageType } from '../models/chatMessage';
 import { BotMessageGroup, splitIntoParagraphs } from './BotMessageGroup';
 import { SpeechServiceContext, type SpeechService } from './speech';
 import { speechSetup } from './testing/speech';
-import { loadIconFont } from './testing/iconFont';
 import { AppColors } from '../../../core/theme/appTheme';
 import { messenger } from '../../../shared/messenger';
 import { flush } from '../../../testing/appHarness';
-
-beforeAll(loadIconFont);
 
 const at = (hour: number, minute: number) => DateTime.fromFields({ year: 2024, month: 6, day: 10, hour, minute, second: 0, millisecond: 0, microsecond: 0 }, false);
 

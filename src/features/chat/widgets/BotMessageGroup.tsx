@@ -1,6 +1,6 @@
 // An assistant reply: one bubble per paragraph, typed out one paragraph at a time the first time
 // it is shown, then a footer with the speaker control and the time.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../../core/theme/icon';
 import { memo, useState } from 'react';
 import { AccessibilityInfo, Linking, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type TextStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
@@ -279,19 +279,19 @@ function SpeakerIcon({ state, time, onToggle, onGenerate }: { state: TTSState; t
     case TTSState.ready:
       return (
         <Pressable onPress={onToggle} style={styles.speaker} hitSlop={8} accessibilityRole="button" accessibilityLabel={listen}>
-          <MaterialCommunityIcons name="volume-high" size={22} color={AppColors.bodyGrey} />
+          <Icon name="volume-high" size={22} color={AppColors.bodyGrey} />
         </Pressable>
       );
     case TTSState.playing:
       return (
         <Pressable onPress={onToggle} style={styles.speaker} hitSlop={8} accessibilityRole="button" accessibilityLabel={`Pausar audio de la respuesta de las ${time}`}>
-          <MaterialCommunityIcons name="pause" size={22} color={AppColors.brandPurple} />
+          <Icon name="pause" size={22} color={AppColors.brandPurple} />
         </Pressable>
       );
     default:
       return (
         <Pressable onPress={onGenerate} style={styles.speaker} hitSlop={8} accessibilityRole="button" accessibilityLabel={listen}>
-          <MaterialCommunityIcons name="volume-high" size={22} color="#BDBDBD" />
+          <Icon name="volume-high" size={22} color="#BDBDBD" />
         </Pressable>
       );
   }

@@ -7,9 +7,6 @@ import { ChatBubble } from './ChatBubble';
 import { SpeechServiceContext } from './speech';
 import { speechSetup } from './testing/speech';
 import { TypingIndicator } from './TypingIndicator';
-import { loadIconFont } from './testing/iconFont';
-
-beforeAll(loadIconFont);
 
 const local = (hour: number, minute: number) => DateTime.fromFields({ year: 2024, month: 6, day: 10, hour, minute, second: 0, millisecond: 0, microsecond: 0 }, false);
 

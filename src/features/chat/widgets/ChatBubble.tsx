@@ -1,9 +1,9 @@
 // One item of the transcript: the waiting placeholder, the user's bubble, or an assistant reply.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppColors, AppText } from '../../../core/theme/appTheme';
+import { Icon } from '../../../core/theme/icon';
 import { MessageType, type ChatMessage } from '../models/chatMessage';
 import { BotAvatar } from './BotAvatar';
 import { BotMessageGroup } from './BotMessageGroup';
@@ -62,7 +62,7 @@ function VoiceNoteButton({ messageId, path, time }: { messageId: string; path: s
       accessibilityLabel={playing ? `Pausar tu mensaje de voz de las ${time}` : `Escuchar tu mensaje de voz de las ${time}`}
       style={({ pressed }) => [styles.voicePlay, pressed ? styles.voicePressed : null]}
     >
-      <MaterialCommunityIcons name={playing ? 'pause' : 'play'} size={22} color={AppColors.white} />
+      <Icon name={playing ? 'pause' : 'play'} size={22} color={AppColors.white} />
     </Pressable>
   );
 }

@@ -1,9 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ChatInput, filterChatInput, type ChatInputProps } from './ChatInput';
-import { loadIconFont } from './testing/iconFont';
-
-beforeAll(loadIconFont);
 
 describe('character filter', () => {
   it.each([

@@ -1,6 +1,6 @@
 // The input row of the chat screen: a text field limited to a fixed character set, the
 // microphone button and the round send button.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../../core/theme/icon';
 import { memo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -87,7 +87,7 @@ function ChatInputView({ onSend, onVoiceInput, isLoading, isRecording }: ChatInp
           accessibilityLabel={isRecording ? 'Detener grabación y enviar' : 'Grabar mensaje de voz'}
           accessibilityState={{ disabled: isLoading }}
         >
-          <MaterialCommunityIcons name={isRecording ? 'stop-circle' : 'microphone-outline'} size={28} color={isRecording ? AppColors.errorRed : AppColors.mutedGrey} />
+          <Icon name={isRecording ? 'stop-circle' : 'microphone-outline'} size={28} color={isRecording ? AppColors.errorRed : AppColors.mutedGrey} />
         </Pressable>
       </View>
       <Pressable
@@ -98,7 +98,7 @@ function ChatInputView({ onSend, onVoiceInput, isLoading, isRecording }: ChatInp
         accessibilityLabel="Enviar mensaje"
         accessibilityState={{ disabled: !canSend }}
       >
-        <MaterialCommunityIcons name="send" size={18} color={AppColors.white} />
+        <Icon name="send" size={18} color={AppColors.white} />
       </Pressable>
     </View>
   );

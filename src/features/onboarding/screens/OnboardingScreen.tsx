@@ -1,7 +1,7 @@
 // The three steps a newly signed-in user fills in before the first chat: the parent, the baby,
 // then the free plan and the two acceptances. The final button saves the profile (backend first,
 // then locally), prepares the chat session and opens the home shell on a cleared stack.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../../core/theme/icon';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Easing, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
@@ -339,7 +339,7 @@ function FreePlanBox() {
   return (
     <View style={styles.plan}>
       <View style={styles.planTile}>
-        <MaterialCommunityIcons name="spa-outline" size={26} color={STEP_ENABLED} />
+        <Icon name="spa-outline" size={26} color={STEP_ENABLED} />
       </View>
       <Text style={styles.planTitle}>Contigo de inmediato</Text>
       <Text style={styles.planSubtitle}>Para ayudarte con lo que te preocupa.</Text>
@@ -349,7 +349,7 @@ function FreePlanBox() {
       <View style={styles.planDivider} />
       {planFeatures.map((feature) => (
         <View key={feature} style={styles.feature}>
-          <MaterialCommunityIcons name="check-circle-outline" size={20} color={STEP_ENABLED} />
+          <Icon name="check-circle-outline" size={20} color={STEP_ENABLED} />
           <Text style={styles.featureText}>{feature}</Text>
         </View>
       ))}

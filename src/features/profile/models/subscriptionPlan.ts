@@ -1,6 +1,6 @@
 // The four subscription plans, fixed at build time. Plans travel between screens as these very
 // objects (never serialised), so screens can compare them by identity and by `type`.
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { IconName } from '../../../core/theme/icon';
 
 /** Plan kinds; each member's value is its name. The order matters (see `planTypeIndex`). */
 export enum SubscriptionPlanType {
@@ -23,7 +23,7 @@ export function planTypeIndex(type: SubscriptionPlanType): number {
   return SUBSCRIPTION_PLAN_TYPES.indexOf(type);
 }
 
-export type PlanIconName = keyof typeof MaterialCommunityIcons.glyphMap;
+export type PlanIconName = IconName;
 
 export interface SubscriptionPlanFields {
   type: SubscriptionPlanType;

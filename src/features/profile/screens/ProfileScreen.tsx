@@ -1,6 +1,6 @@
 // The account menu: a greeting and the way to the personal data, the subscription, support and
 // the three legal documents; then signing out and deleting the account, each confirmed first.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../../core/theme/icon';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -44,7 +44,7 @@ function MenuItem({ entry }: { entry: MenuEntry }) {
       accessibilityLabel={entry.label}
     >
       <Text style={styles.rowLabel}>{entry.label}</Text>
-      <MaterialCommunityIcons name="chevron-right" size={24} color={AppColors.mutedGrey} />
+      <Icon name="chevron-right" size={24} color={AppColors.mutedGrey} />
     </Pressable>
   );
 }
@@ -66,7 +66,7 @@ function ActionRow({ label, icon, danger = false, onPress }: { label: string; ic
   return (
     <Pressable onPress={onPress} style={({ pressed }) => [styles.row, pressed ? styles.rowPressed : null]} accessibilityRole="button" accessibilityLabel={label}>
       <Text style={[styles.rowLabel, { color }]}>{label}</Text>
-      <MaterialCommunityIcons name={icon} size={22} color={danger ? AppColors.errorRed : AppColors.mutedGrey} />
+      <Icon name={icon} size={22} color={danger ? AppColors.errorRed : AppColors.mutedGrey} />
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
 // Plan cards: the full card of the confirmation screen and the narrow card of the change screen's
 // pager, plus the pieces (icon tile, head, feature line) the other subscription screens reuse.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../../core/theme/icon';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
@@ -26,7 +26,7 @@ export const cardShadow: ViewStyle = { boxShadow: '0px 4px 16px rgba(30, 30, 30,
 export function PlanIconTile({ plan, onHighlight = false }: { plan: SubscriptionPlan; onHighlight?: boolean }) {
   return (
     <View style={[styles.tile, onHighlight ? styles.tileOnHighlight : styles.tilePlain]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-      <MaterialCommunityIcons name={plan.icon} size={26} color={onHighlight ? AppColors.white : AppColors.brandPurple} />
+      <Icon name={plan.icon} size={26} color={onHighlight ? AppColors.white : AppColors.brandPurple} />
     </View>
   );
 }
@@ -48,7 +48,7 @@ export function PlanTexts({ plan, onHighlight = false }: { plan: SubscriptionPla
 export function PlanFeatureLine({ text }: { text: string }) {
   return (
     <View style={styles.featureLine}>
-      <MaterialCommunityIcons name="check-circle-outline" size={18} color={AppColors.brandPurple} style={styles.featureIcon} />
+      <Icon name="check-circle-outline" size={18} color={AppColors.brandPurple} style={styles.featureIcon} />
       <Text style={styles.featureText}>{text}</Text>
     </View>
   );
@@ -73,7 +73,7 @@ function FeatureList({ plan, expanded, onToggle }: { plan: SubscriptionPlan; exp
           style={styles.toggle}
         >
           <Text style={styles.toggleText}>{expanded ? 'Ver menos' : 'Ver más'}</Text>
-          <MaterialCommunityIcons name={expanded ? 'chevron-up' : 'chevron-down'} size={20} color={AppColors.brandPurple} />
+          <Icon name={expanded ? 'chevron-up' : 'chevron-down'} size={20} color={AppColors.brandPurple} />
         </Pressable>
       ) : null}
     </View>

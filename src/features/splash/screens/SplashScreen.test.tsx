@@ -12,10 +12,13 @@ import { SplashScreen } from './SplashScreen';
 
 /** How long the web page's own splash had been on the screen when the app's took over. */
 let mockPageSplashShownMs: number | null = null;
+/** The release of the page's splash when there is one to keep, as the web has. */
+let mockPageSplashRelease: jest.Mock | null = null;
 jest.mock('../../../core/platform/staticSplash', () => ({
   staticSplashElapsedMs: () => null,
   staticSplashShownMs: () => mockPageSplashShownMs,
   hideStaticSplash: () => {},
+  holdStaticSplash: () => mockPageSplashRelease,
 }));
 
 class FakeAuth extends ChangeNotifier {
@@ -67,6 +70,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   mockPageSplashShownMs = null;
+  mockPageSplashRelease = null;
   replace.mockRestore();
   jest.useRealTimers();
 });
@@ -197,4 +201,16 @@ test('the logo fades and grows in over the first 750 ms; the animation stops wit
   view.unmount();
   expect(stop).toHaveBeenCalled();
   timing.mockRestore();
+});
+
+test("with the page's own splash on the screen the logo is not drawn twice, and the page's goes with the screen", async () => {
+  mockPageSplashRelease = jest.fn();
+  const { auth, view } = await mount();
+  expect(view.queryByTestId('splash-logo')).toBeNull();
+  expect(view.getByLabelText('Cunavela')).toBeTruthy();
+  auth.restored.resolve();
+  await advance(1000);
+  expect(mockPageSplashRelease).not.toHaveBeenCalled();
+  view.unmount();
+  expect(mockPageSplashRelease).toHaveBeenCalled();
 });

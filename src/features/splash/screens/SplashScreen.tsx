@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { useAuthOnce, useChatOnce, type AppStateMap } from '../../../appState';
-import { staticSplashElapsedMs, staticSplashShownMs } from '../../../core/platform/staticSplash';
+import { holdStaticSplash, staticSplashElapsedMs, staticSplashShownMs } from '../../../core/platform/staticSplash';
 import { AppColors } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import { AuthStatus, openSignedIn, type SessionChat } from '../../auth/sessionStart';
@@ -82,12 +82,20 @@ export function SplashScreen() {
   // The chat session is made on its first read; a visitor's start or one that goes to the
   // onboarding never needs it (making it also brings up the recorder and the speech cache).
   const [chatWanted, setChatWanted] = useState<{ resolve: (chat: SplashChat) => void } | null>(null);
+  // On the web the page's own splash, painted before the script came, is the logo: it stays until
+  // this screen goes, so the logo is drawn once.
+  const [pageLogo] = useState(() => holdStaticSplash() !== null);
   const [{ controller, opacity, scale, startedAt }] = useState(() => {
     // On the web the page has been showing the same entrance since before the script ran.
     const startedAt = Math.min(1, Math.max(0, (staticSplashElapsedMs() ?? 0) / CONTROLLER_MS));
     const c = new Animated.Value(startedAt);
     return { controller: c, opacity: c.interpolate(FADE), scale: c.interpolate(SCALE), startedAt };
   });
+
+  useEffect(() => {
+    const release = pageLogo ? holdStaticSplash() : null;
+    return () => release?.();
+  }, [pageLogo]);
 
   useEffect(() => {
     const animation = Animated.timing(controller, {
@@ -121,9 +129,13 @@ export function SplashScreen() {
 
   return (
     <View style={styles.page} testID="splash-screen">
-      <Animated.View style={{ opacity, transform: [{ scale }] }} testID="splash-logo">
-        <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Cunavela" />
-      </Animated.View>
+      {pageLogo ? (
+        <View style={styles.logo} accessible accessibilityLabel="Cunavela" accessibilityRole="image" />
+      ) : (
+        <Animated.View style={{ opacity, transform: [{ scale }] }} testID="splash-logo">
+          <Image source={logo} style={styles.logo} contentFit="contain" loading="eager" accessibilityLabel="Cunavela" />
+        </Animated.View>
+      )}
       {chatWanted ? <ChatSessionReader onRead={chatWanted.resolve} /> : null}
     </View>
   );

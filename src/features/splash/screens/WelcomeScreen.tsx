@@ -13,8 +13,8 @@ import { navigator } from '../../../router/navigation';
 import { AppButton } from '../../../shared/widgets/AppButton';
 import { LinedText } from '../../../shared/widgets/LinedText';
 import { useWordFit } from '../../../shared/widgets/wordFit';
+import { welcomePhoto } from './welcomePhoto';
 
-const background = require('../../../../assets/images/welcome_bg.jpg') as number;
 /** Below the safe area: the brand line and some fading room (the line grows with large text). */
 const BRAND_SHADE_HEIGHT = 190;
 
@@ -26,6 +26,8 @@ function lightBars(): void {
 function darkBars(): void {
   platform().systemBars.setStyle(WHITE_SCREEN_BARS);
 }
+
+const TEXT_SCRIM = { colors: ['rgba(0,0,0,0)', 'rgba(0,0,0,0.36)', 'rgba(0,0,0,0.46)'] as const, locations: [0.05, 0.4, 1] as const };
 
 const HEADLINE = 'Cuidamos la\nllegada de tu\nbebé!';
 
@@ -60,9 +62,10 @@ export function WelcomeScreen() {
         />
       ) : (
         <Image
-          source={background}
+          source={welcomePhoto}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
+          loading="eager"
           onError={() => setPhotoFailed(true)}
           accessibilityLabel=""
           accessible={false}
@@ -70,6 +73,8 @@ export function WelcomeScreen() {
         />
       )}
       <LinearGradient colors={['rgba(0,0,0,0.1)', 'rgba(0,0,0,0.6)']} style={StyleSheet.absoluteFill} />
+      {/* Behind the headline and the lines below it the photograph is at its lightest: a soft scrim keeps the white text readable on every pixel. */}
+      <LinearGradient colors={TEXT_SCRIM.colors} locations={TEXT_SCRIM.locations} style={StyleSheet.absoluteFill} testID="welcome-text-scrim" />
       {/* The top of the photograph is light: a stronger shade behind the brand name keeps it readable. */}
       <LinearGradient
         colors={['rgba(0,0,0,0.45)', 'rgba(0,0,0,0.45)', 'rgba(0,0,0,0)']}
@@ -80,17 +85,24 @@ export function WelcomeScreen() {
       <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
         {/* Scrolls only when its content is taller than the screen (large text on a small phone). */}
         <ScrollView style={styles.safe} contentContainerStyle={styles.content} bounces={false} showsVerticalScrollIndicator={false}>
-          <Text style={styles.brand}>cunavela</Text>
+          <Text style={styles.brand} testID="welcome-brand">
+            cunavela
+          </Text>
           <View style={styles.spacer} />
           <LinedText
             style={[styles.headline, fitWords.shrink(HEADLINE, styles.headline)]}
             accessibilityRole="header"
+            testID="welcome-headline"
             maxFontSizeMultiplier={fitWords(HEADLINE, AppText.display.fontSize ?? 40)}
           >
             {HEADLINE}
           </LinedText>
-          <LinedText style={styles.promise}>{'Te acompañamos desde los\nprimeros meses.'}</LinedText>
-          <Text style={styles.note}>Crear tu cuenta te toma menos de 1 minuto.</Text>
+          <LinedText style={styles.promise} testID="welcome-promise">
+            {'Te acompañamos desde los\nprimeros meses.'}
+          </LinedText>
+          <Text style={styles.note} testID="welcome-note">
+            Crear tu cuenta te toma menos de 1 minuto.
+          </Text>
           <AppButton label="Registrarme" color={AppColors.brandBlueViolet} onPress={() => void navigator.push('/register')} style={styles.firstButton} />
           <AppButton label="Iniciar sesión" mode="outlined" onPress={() => void navigator.push('/login')} style={styles.secondButton} labelStyle={styles.outlinedLabel} />
         </ScrollView>

@@ -1,0 +1,473 @@
+import { stemmer } from '@orama/stemmers/spanish';
+
+import { soundAlike } from './spelling';
+
+/**
+ * Ranking of topics for a question: each topic is a handful of example questions in parents'
+ * words; a question is scored against every example with BM25 over stemmed, sound-alike Spanish
+ * terms, after words that mean the same were brought to one.
+ */
+
+// Words that carry no subject of their own.
+const STOP = new Set(
+  `a al algo algun alguna algunas algunos ante antes aqui asi aun bien cada casi como con contra cual cuales de del desde
+  donde dos e el ella ellas ellos en entre era eres es esa esas ese eso esos esta estaba estan estar estas este esto estos
+  estoy fue ha han has hay he hola la las le les lo los me mi mis mucho muy nos nuestra nuestro o os otra otro para pero
+  poco por porque pues que quien se sea ser si sin sobre su sus tal tambien tan tanto te ti tiene tienen tengo tu tus un
+  una uno unos unas usted y ya yo mio mia hace hacer hago puedo puede pueden podria debo debe deberia seria hijo hija bebe
+  bebes bebito bebita nene nena nino nina mija mijo hijito hijita tavina favor gracias pregunta duda dudas saber quiero
+  queria oye ok okay vale eh ah pues entonces ahora hoy normal doy dar darle damos dio da dan sale salio salieron
+  saliendo salir pasa paso puso pone veo ver tuvo tenia va vas van voy ir mete meter meto mes meses semana semanas dia
+  dias ano anos muchisimo muchisima mas menos ni tantito tantita aqui alla dice dicen dijo dijeron mama
+  suegra abuela abuelita papa esposo pregunto preguntar preguntarte`.split(/\s+/),
+);
+
+// Words of the same meaning, read as one ("calentura" is "fiebre"), applied before stemming.
+const SAME: Record<string, string> = {
+  bb: 'bebe',
+  q: 'que',
+  calentura: 'fiebre',
+  febril: 'fiebre',
+  febricula: 'fiebre',
+  mamila: 'biberon',
+  mamilas: 'biberon',
+  mamadera: 'biberon',
+  botella: 'biberon',
+  chupon: 'chupon',
+  chupete: 'chupon',
+  popo: 'popo',
+  caca: 'popo',
+  heces: 'popo',
+  evacuacion: 'popo',
+  evacuaciones: 'popo',
+  evacua: 'popo',
+  obra: 'popo',
+  pupu: 'popo',
+  panal: 'panal',
+  panales: 'panal',
+  pipi: 'orina',
+  orina: 'orina',
+  regurgita: 'regurgitar',
+  regurgitacion: 'regurgitar',
+  devuelve: 'regurgitar',
+  escupe: 'regurgitar',
+  echa: 'regurgitar',
+  gomita: 'regurgitar',
+  guacarea: 'vomito',
+  volvio: 'vomito',
+  vomita: 'vomito',
+  vomitos: 'vomito',
+  vomitando: 'vomito',
+  vomito: 'vomito',
+  colicos: 'colico',
+  gases: 'gas',
+  gasecitos: 'gas',
+  pedos: 'gas',
+  andadera: 'andadera',
+  andaderas: 'andadera',
+  andador: 'andadera',
+  andadores: 'andadera',
+  caminadora: 'andadera',
+  hamaca: 'hamaca',
+  hamacas: 'hamaca',
+  manzanilla: 'te',
+  anis: 'te',
+  hierbabuena: 'te',
+  yerbabuena: 'te',
+  tecito: 'te',
+  tecitos: 'te',
+  infusion: 'te',
+  estafiate: 'te',
+  tila: 'te',
+  alcanfor: 'unguento',
+  vaporub: 'unguento',
+  vaporrub: 'unguento',
+  vicks: 'unguento',
+  vick: 'unguento',
+  mentol: 'unguento',
+  eucalipto: 'unguento',
+  pomada: 'unguento',
+  greta: 'greta',
+  azarcon: 'greta',
+  ombliguero: 'fajero',
+  fajero: 'fajero',
+  faja: 'fajero',
+  fajita: 'fajero',
+  moneda: 'fajero',
+  monedita: 'fajero',
+  cordon: 'ombligo',
+  ombliguito: 'ombligo',
+  autoasiento: 'autoasiento',
+  portabebe: 'autoasiento',
+  silla: 'autoasiento',
+  sillita: 'autoasiento',
+  carro: 'auto',
+  coche: 'auto',
+  carrito: 'auto',
+  vacunas: 'vacuna',
+  inyeccion: 'vacuna',
+  piquete: 'vacuna',
+  inyectaron: 'vacuna',
+  cartilla: 'vacuna',
+  dientes: 'diente',
+  dientito: 'diente',
+  dientitos: 'diente',
+  denticion: 'diente',
+  encias: 'encia',
+  muelas: 'diente',
+  duerme: 'dormir',
+  dormida: 'dormir',
+  dormido: 'dormir',
+  duerma: 'dormir',
+  durmiendo: 'dormir',
+  dormirse: 'dormir',
+  sueno: 'dormir',
+  siestas: 'siesta',
+  siestita: 'siesta',
+  jarabe: 'medicina',
+  jarabes: 'medicina',
+  medicamento: 'medicina',
+  medicamentos: 'medicina',
+  medicinas: 'medicina',
+  paracetamol: 'medicina',
+  tempra: 'medicina',
+  ibuprofeno: 'medicina',
+  motrin: 'medicina',
+  antibiotico: 'medicina',
+  amoxicilina: 'medicina',
+  gotas: 'medicina',
+  dosis: 'medicina',
+  mililitros: 'medicina',
+  ml: 'medicina',
+  rozadura: 'rozadura',
+  rozaduras: 'rozadura',
+  rozado: 'rozadura',
+  rozada: 'rozadura',
+  panalitis: 'rozadura',
+  sarpullido: 'granito',
+  salpullido: 'granito',
+  granitos: 'granito',
+  ronchitas: 'granito',
+  ronchas: 'granito',
+  sudamina: 'granito',
+  mocos: 'moco',
+  moquera: 'moco',
+  resfriado: 'gripa',
+  resfrio: 'gripa',
+  gripe: 'gripa',
+  catarro: 'gripa',
+  estrenido: 'estrenimiento',
+  estrenida: 'estrenimiento',
+  estrenimiento: 'estrenimiento',
+  aguada: 'diarrea',
+  aguadas: 'diarrea',
+  liquida: 'diarrea',
+  chorrito: 'diarrea',
+  miel: 'miel',
+  jugo: 'jugo',
+  jugos: 'jugo',
+  juguito: 'jugo',
+  onzas: 'onza',
+  oz: 'onza',
+  cuanta: 'cuanto',
+  cuantas: 'cuanto',
+  cuantos: 'cuanto',
+  mollerita: 'mollera',
+  fontanela: 'mollera',
+  empachado: 'empacho',
+  empachada: 'empacho',
+  amuleto: 'amuleto',
+  pulsera: 'amuleto',
+  pulserita: 'amuleto',
+  collar: 'amuleto',
+  ambar: 'amuleto',
+  venado: 'amuleto',
+  listoncito: 'amuleto',
+  liston: 'amuleto',
+  cobija: 'cobija',
+  cobijas: 'cobija',
+  cobijita: 'cobija',
+  abrigado: 'abrigar',
+  abrigada: 'abrigar',
+  abrigo: 'abrigar',
+  arropar: 'abrigar',
+  arropado: 'abrigar',
+  arropada: 'abrigar',
+  envuelto: 'envolver',
+  envuelta: 'envolver',
+  envolverlo: 'envolver',
+  envolverla: 'envolver',
+  fajarlo: 'envolver',
+  fajarla: 'envolver',
+  cacahuate: 'alergeno',
+  cacahuates: 'alergeno',
+  mani: 'alergeno',
+  alergia: 'alergeno',
+  alergias: 'alergeno',
+  alergico: 'alergeno',
+  alergica: 'alergeno',
+  alergenos: 'alergeno',
+  alergenicos: 'alergeno',
+  mariscos: 'alergeno',
+  camaron: 'alergeno',
+  deprimida: 'depresion',
+  deprimido: 'depresion',
+  agotada: 'cansancio',
+  agotado: 'cansancio',
+  cansada: 'cansancio',
+  cansado: 'cansancio',
+  exhausta: 'cansancio',
+  harta: 'cansancio',
+  avion: 'viaje',
+  viajar: 'viaje',
+  viajes: 'viaje',
+  carretera: 'viaje',
+  vuelo: 'viaje',
+  kilos: 'kilo',
+  llora: 'llorar',
+  lloron: 'llorar',
+  llorona: 'llorar',
+  llorando: 'llorar',
+  lloro: 'llorar',
+  llanto: 'llorar',
+  chillon: 'llorar',
+  chillona: 'llorar',
+  chipil: 'llorar',
+  moquitos: 'moco',
+  sienta: 'sentar',
+  sientan: 'sentar',
+  sentarse: 'sentar',
+  sentado: 'sentar',
+  sentada: 'sentar',
+  agruras: 'reflujo',
+  acidez: 'reflujo',
+  vitamina: 'vitaminas',
+  probioticos: 'probiotico',
+  bacinica: 'bacinica',
+  nica: 'bacinica',
+  moquito: 'moco',
+  empiezo: 'empezar',
+  empieza: 'empezar',
+  empiezan: 'empezar',
+  empezamos: 'empezar',
+  empiece: 'empezar',
+  reseca: 'seco',
+  reseco: 'seco',
+  resecos: 'seco',
+  secos: 'seco',
+  cenar: 'comer',
+  cena: 'comer',
+  desayunar: 'comer',
+  desayuno: 'comer',
+  comida: 'comer',
+  comidas: 'comer',
+  come: 'comer',
+  coma: 'comer',
+  comiendo: 'comer',
+  papilla: 'papilla',
+  papillas: 'papilla',
+  pure: 'papilla',
+  pures: 'papilla',
+  papa: 'papa',
+  gateo: 'gatear',
+  gatea: 'gatear',
+  camina: 'caminar',
+  caminando: 'caminar',
+  habla: 'hablar',
+  hablando: 'hablar',
+  palabras: 'palabra',
+  ojitos: 'ojo',
+  ojos: 'ojo',
+  oido: 'oreja',
+  oidos: 'oreja',
+  orejas: 'oreja',
+  pompis: 'pompa',
+  pompas: 'pompa',
+  nalgas: 'pompa',
+  nalguitas: 'pompa',
+  chipote: 'chichon',
+  chichon: 'chichon',
+  descalabro: 'golpe',
+  golpeo: 'golpe',
+  pego: 'golpe',
+  cayo: 'caida',
+  berrinches: 'berrinche',
+  guarderia: 'guarderia',
+  kinder: 'guarderia',
+  estancia: 'guarderia',
+  varicela: 'contagio',
+  sarampion: 'contagio',
+  contagioso: 'contagio',
+  contagiosa: 'contagio',
+  contagia: 'contagio',
+  extraer: 'extraccion',
+  extraigo: 'extraccion',
+  sacaleches: 'extraccion',
+  tiraleche: 'extraccion',
+  congelar: 'guardar',
+  congelo: 'guardar',
+  refrigerador: 'guardar',
+  destete: 'destetar',
+  destetar: 'destetar',
+  zapatos: 'zapato',
+  zapatitos: 'zapato',
+  tenis: 'zapato',
+  repelente: 'repelente',
+  mosquitos: 'repelente',
+  moscos: 'repelente',
+  zancudos: 'repelente',
+  piquetes: 'repelente',
+  bloqueador: 'bloqueador',
+  protector: 'bloqueador',
+  natacion: 'alberca',
+  nadar: 'alberca',
+  piscina: 'alberca',
+  frenillo: 'frenillo',
+  amarillo: 'amarillo',
+  amarilla: 'amarillo',
+  amarillos: 'amarillo',
+  amarillas: 'amarillo',
+  ictericia: 'amarillo',
+  dentista: 'dentista',
+  odontopediatra: 'dentista',
+  caries: 'caries',
+  picados: 'caries',
+  pican: 'caries',
+  chuecos: 'chueco',
+  chueca: 'chueco',
+  kg: 'kilo',
+  peso: 'pesa',
+  pesar: 'pesa',
+  gordito: 'pesa',
+  flaquito: 'pesa',
+  flaco: 'pesa',
+  flaca: 'pesa',
+  flaquita: 'pesa',
+};
+
+const stemCache = new Map<string, string>();
+
+function stem(word: string): string {
+  let s = stemCache.get(word);
+  if (s === undefined) {
+    s = /^[a-z]+$/.test(word) ? soundAlike(stemmer(word)) : word;
+    if (stemCache.size < 20_000) stemCache.set(word, s);
+  }
+  return s;
+}
+
+// Words that end like a diminutive but are not one.
+const NOT_DIMINUTIVE = new Set(
+  'vomito vomita vomitos necesita quita evita irrita visita grita palpita agita limita permita invita habita cita apetito mosquito mosquitos grito bonito bonita favorito favorita solito'.split(
+    ' ',
+  ),
+);
+
+/** "moquitos" → "moqu", "bolita" → "bol": a diminutive read as its word. */
+function withoutDiminutive(word: string): string {
+  if (word.length < 6 || NOT_DIMINUTIVE.has(word)) return word;
+  const m = /^(.{3,}?)c?it[oa]s?$/.exec(word);
+  return m ? m[1] : word;
+}
+
+/** Phrases whose words mean nothing here on their own: "no dice mamá" is about speech. */
+function rewrite(normalized: string): string {
+  return normalized.replace(/\b(dice|decir|diga|dijo) (mama|papa|agua|nada)\b/g, 'habla');
+}
+
+/** The terms of a normalised text, in order: stop words dropped, synonyms joined, stemmed. */
+export function terms(normalized: string): string[] {
+  const out: string[] = [];
+  for (const raw of rewrite(normalized).split(' ')) {
+    if (raw === '' || raw === ',') continue;
+    // A body temperature is a fever's number: "tiene 38.6".
+    const word = /^(3[89]|4[01])(\.\d)?$/.test(raw) ? 'fiebre' : (SAME[raw] ?? SAME[withoutDiminutive(raw)] ?? withoutDiminutive(raw));
+    if (STOP.has(word) || /^\d/.test(word)) continue;
+    out.push(stem(word));
+  }
+  return out;
+}
+
+/**
+ * Query terms with a weight: words of a clause opened by "para", "porque" or "cuando" weigh less
+ * than the main one ("¿le doy té para los cólicos?" asks about the tea).
+ */
+export function weightedTerms(normalized: string): Map<string, number> {
+  const weights = new Map<string, number>();
+  let weight = 1;
+  let seenMain = false;
+  for (const raw of rewrite(normalized).split(' ')) {
+    if (raw === ',') continue;
+    if (seenMain && /^(para|porque|cuando|pq|xq)$/.test(raw)) weight = 0.55;
+    const [t] = terms(raw);
+    if (t === undefined) continue;
+    seenMain = true;
+    weights.set(t, Math.max(weights.get(t) ?? 0, weight));
+  }
+  return weights;
+}
+
+interface Doc {
+  owner: number;
+  tf: Map<string, number>;
+  length: number;
+}
+
+const K1 = 1.2;
+const B = 0.4;
+
+/** BM25 over a fixed set of example texts, each belonging to an owner (a topic's index). */
+export class Index {
+  private readonly docs: Doc[] = [];
+  private readonly df = new Map<string, number>();
+  private readonly avgLength: number;
+  private readonly owners: number;
+
+  constructor(examples: { owner: number; text: string }[]) {
+    for (const e of examples) {
+      const tf = new Map<string, number>();
+      const ts = terms(e.text);
+      for (const t of ts) tf.set(t, (tf.get(t) ?? 0) + 1);
+      this.docs.push({ owner: e.owner, tf, length: ts.length });
+    }
+    // A term's rarity is counted over owners, not examples: a word every example of one topic
+    // uses is still that topic's own word.
+    const owners = new Map<string, Set<number>>();
+    for (const d of this.docs) {
+      for (const t of d.tf.keys()) {
+        const set = owners.get(t) ?? new Set<number>();
+        set.add(d.owner);
+        owners.set(t, set);
+      }
+    }
+    for (const [t, set] of owners) this.df.set(t, set.size);
+    this.owners = new Set(this.docs.map((d) => d.owner)).size;
+    this.avgLength = this.docs.reduce((n, d) => n + d.length, 0) / Math.max(1, this.docs.length);
+  }
+
+  idf(term: string): number {
+    const n = this.owners;
+    const df = this.df.get(term) ?? 0;
+    return Math.log(1 + (n - df + 0.5) / (df + 0.5));
+  }
+
+  /** Whether any example has this term. */
+  knows(term: string): boolean {
+    return this.df.has(term);
+  }
+
+  /** The best score of each owner's examples, highest first. */
+  rank(query: Map<string, number>): { owner: number; score: number }[] {
+    const best = new Map<number, number>();
+    for (const d of this.docs) {
+      let score = 0;
+      for (const [t, w] of query) {
+        const f = d.tf.get(t);
+        if (!f) continue;
+        score += w * this.idf(t) * ((f * (K1 + 1)) / (f + K1 * (1 - B + (B * d.length) / this.avgLength)));
+      }
+      if (score > (best.get(d.owner) ?? 0)) best.set(d.owner, score);
+    }
+    return [...best].map(([owner, score]) => ({ owner, score })).sort((a, b) => b.score - a.score);
+  }
+}

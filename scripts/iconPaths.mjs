@@ -18,7 +18,10 @@ export const ICON_NAMES = [
   'chevron-down',
   'chevron-right',
   'chevron-up',
+  'chat-outline',
+  'clock-outline',
   'delete-outline',
+  'download-outline',
   'google',
   'heart-outline',
   'hospital-box-outline',
@@ -28,10 +31,12 @@ export const ICON_NAMES = [
   'microphone-outline',
   'pause',
   'play',
+  'refresh',
   'send',
   'spa-outline',
   'stop-circle',
   'volume-high',
+  'wifi-off',
 ];
 
 /** "arrow-left" → "mdiArrowLeft", the set's export name. */

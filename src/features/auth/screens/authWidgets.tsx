@@ -12,6 +12,7 @@ import { AppButton } from '../../../shared/widgets/AppButton';
 import { AppHeader, type AppHeaderProps } from '../../../shared/widgets/AppHeader';
 import { useWordFit } from '../../../shared/widgets/wordFit';
 import { LinedText } from '../../../shared/widgets/LinedText';
+import { Sensitive } from '../../../core/platform/analytics';
 
 const googleLogo = require('../../../../assets/icons/google_logo.png') as number;
 
@@ -79,7 +80,7 @@ export interface PhoneFieldProps {
 export function PhoneField({ value, onChangeText, placeholder, accessibilityLabel, errorText, prefix, onSubmit }: PhoneFieldProps) {
   const [focused, setFocused] = useState(false);
   return (
-    <>
+    <Sensitive>
       <View style={[styles.phoneBox, focused ? styles.phoneBoxFocused : null, errorText ? styles.phoneBoxError : null]}>
         {prefix ? <Text style={styles.prefix}>{prefix}</Text> : null}
         <TextInput
@@ -101,7 +102,7 @@ export function PhoneField({ value, onChangeText, placeholder, accessibilityLabe
         />
       </View>
       {errorText ? <Text style={styles.fieldError}>{errorText}</Text> : null}
-    </>
+    </Sensitive>
   );
 }
 

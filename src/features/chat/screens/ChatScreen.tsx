@@ -18,6 +18,7 @@ import { ChatInput } from '../widgets/ChatInput';
 import { MessageList, type MessageListHandle } from '../widgets/MessageList';
 import { messenger } from '../../../shared/messenger';
 import { RecordingBar } from '../widgets/RecordingBar';
+import { OfflineBanner } from '../widgets/OfflineBanner';
 import { useVoiceQuestion } from './useVoiceQuestion';
 
 export type ChatScreenProps = ScreenPropsMap['ChatScreen'];
@@ -151,6 +152,7 @@ export function ChatScreen({ initialMessage = null, isResuming = false }: Partia
 
   const onVoiceInput = useCallback(() => void handleVoiceInput(), [handleVoiceInput]);
   const onSend = useCallback((text: string) => void chat.sendMessage(text), [chat]);
+  const onRetry = useCallback((noticeId: string) => void chat.retry(noticeId), [chat]);
   // A chip is sent as if its text had been typed.
   const onOptionTap = useCallback(
     (option: string) => {
@@ -169,6 +171,7 @@ export function ChatScreen({ initialMessage = null, isResuming = false }: Partia
       onOptionTap={ended ? undefined : onOptionTap}
       onTypingProgress={ended ? undefined : scrollToBottom}
       voiceNotes={chat.voiceNotes}
+      onRetry={ended ? undefined : onRetry}
       contentStyle={styles.listContent}
     />
   );
@@ -186,6 +189,7 @@ export function ChatScreen({ initialMessage = null, isResuming = false }: Partia
           <Text style={styles.subtitle}>Estoy aquí para ayudarte!</Text>
         </View>
       </View>
+      <OfflineBanner offline={chat.isOffline} />
       {ended ? (
         <SafeAreaView style={styles.body} edges={['bottom']}>
           {transcript}

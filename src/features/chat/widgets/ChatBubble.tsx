@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { AppColors, AppText } from '../../../core/theme/appTheme';
 import { Icon } from '../../../core/theme/icon';
-import { MessageType, type ChatMessage } from '../models/chatMessage';
+import { Delivery, MessageType, type ChatMessage } from '../models/chatMessage';
 import { BotAvatar } from './BotAvatar';
 import { BotMessageGroup } from './BotMessageGroup';
 import { formatTime } from './chatTime';
@@ -12,6 +12,7 @@ import { messenger } from '../../../shared/messenger';
 import { TTSState, useVoiceNote } from './speech';
 import { SpokenUnit } from './SpokenUnit';
 import { TypingIndicator } from './TypingIndicator';
+import { Sensitive } from '../../../core/platform/analytics';
 
 export interface ChatBubbleProps {
   message: ChatMessage;
@@ -20,9 +21,14 @@ export interface ChatBubbleProps {
   /** Given to the reply whose quick replies are on offer; called with the chip's text. */
   onOptionTap?: (option: string) => void;
   onTypingProgress?: () => void;
+  /** Given to a failure notice that can send its question again; called with the notice's id. */
+  onRetry?: (noticeId: string) => void;
 }
 
-/** "Tú: …. 20:06". */
+/** Under a question that waits for a connection. */
+export const PENDING_TEXT = 'Pendiente de enviar';
+
+/** "Tú: …. 20:06" (or "…. Pendiente de enviar" for a question that waits for a connection). */
 export function userReading(content: string, time: string): string {
   const text = content.trim();
   return /[.!?…:]$/.test(text) || text === '' ? `Tú: ${text} ${time}` : `Tú: ${text}. ${time}`;
@@ -30,13 +36,21 @@ export function userReading(content: string, time: string): string {
 
 function UserBubble({ message, voiceNote }: ChatBubbleProps) {
   const { width } = useWindowDimensions();
+  const waiting = message.unanswered?.delivery === Delivery.waiting;
   const time = formatTime(message.timestamp);
   const unit = (
-    <SpokenUnit label={userReading(message.content, time)} style={styles.userUnit}>
+    <SpokenUnit label={userReading(message.content, waiting ? PENDING_TEXT : time)} style={styles.userUnit}>
       <View style={[styles.userBubble, { maxWidth: width * 0.7 }]}>
         <Text style={styles.userText}>{message.content}</Text>
       </View>
-      <Text style={styles.userTime}>{time}</Text>
+      {waiting ? (
+        <View style={styles.pendingRow}>
+          <Icon name="clock-outline" size={12} color={AppColors.mutedGrey} />
+          <Text style={styles.userTime}>{PENDING_TEXT}</Text>
+        </View>
+      ) : (
+        <Text style={styles.userTime}>{time}</Text>
+      )}
     </SpokenUnit>
   );
   if (message.type !== MessageType.voice || !voiceNote) return <View style={styles.userItem}>{unit}</View>;
@@ -81,8 +95,18 @@ function LoadingBubble() {
 function ChatBubbleView(props: ChatBubbleProps) {
   const { message } = props;
   if (message.type === MessageType.loading) return <LoadingBubble />;
-  if (message.isUser) return <UserBubble {...props} />;
-  return <BotMessageGroup message={message} onTypingProgress={props.onTypingProgress} onOptionTap={props.onOptionTap} />;
+  // The transcript is the family's: never recorded by session analytics.
+  if (message.isUser)
+    return (
+      <Sensitive>
+        <UserBubble {...props} />
+      </Sensitive>
+    );
+  return (
+    <Sensitive>
+      <BotMessageGroup message={message} onTypingProgress={props.onTypingProgress} onOptionTap={props.onOptionTap} onRetry={props.onRetry} />
+    </Sensitive>
+  );
 }
 
 /** Rows re-render only when their message or handlers change, not on every transcript change. */
@@ -103,6 +127,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.08)',
   },
   userText: { ...AppText.body, fontSize: 16, color: AppColors.bodyGrey },
+  pendingRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   userTime: { ...AppText.caption, fontSize: 10, lineHeight: 14, color: AppColors.mutedGrey, marginTop: 4 },
   loadingItem: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 8, marginBottom: 12 },
   loadingBubble: {

@@ -12,6 +12,8 @@ export interface MessageListProps {
   onTypingProgress?: () => void;
   /** Recordings on the device of voice questions still awaiting their transcript, by message id. */
   voiceNotes?: ReadonlyMap<string, string>;
+  /** Sends again the failed question of the notice with this id. */
+  onRetry?: (noticeId: string) => void;
   contentStyle?: StyleProp<ViewStyle>;
 }
 

@@ -7,19 +7,23 @@ import type { ChatMessage } from '../models/chatMessage';
 import { ChatBubble } from './ChatBubble';
 import type { MessageListProps } from './messageListTypes';
 
-export type MessageRowProps = Pick<MessageListProps, 'offeredOptionsId' | 'onOptionTap' | 'onTypingProgress' | 'voiceNotes'> & {
+export type MessageRowProps = Pick<MessageListProps, 'offeredOptionsId' | 'onOptionTap' | 'onTypingProgress' | 'onRetry' | 'voiceNotes'> & {
   /** The day line drawn above the first message of a day ("Hoy", "Ayer", "12 de enero"). */
   dayLabel?: string;
 };
 
 /** The message's bubble; only the reply on offer gets the quick-reply taps. */
-export function messageRow(message: ChatMessage, { offeredOptionsId = null, onOptionTap, onTypingProgress, voiceNotes, dayLabel }: MessageRowProps): ReactElement {
+export function messageRow(
+  message: ChatMessage,
+  { offeredOptionsId = null, onOptionTap, onTypingProgress, onRetry, voiceNotes, dayLabel }: MessageRowProps,
+): ReactElement {
   const bubble = (
     <ChatBubble
       key={message.id}
       message={message}
       onOptionTap={message.id === offeredOptionsId ? onOptionTap : undefined}
       onTypingProgress={onTypingProgress}
+      onRetry={message.retryOf !== null ? onRetry : undefined}
       voiceNote={voiceNotes?.get(message.id)}
     />
   );

@@ -531,6 +531,27 @@ describe('voice questions', () => {
     expect(notes.at(-1)).toEqual([]);
   });
 
+  it('a spoken question whose answer is no longer awaited: a note after it, its recording deleted, the late answer dropped', async () => {
+    const s = setup();
+    s.api.script.voice.push('wait');
+    expect(await s.chat.startRecording()).toBe(true);
+    void s.chat.stopRecordingAndSend();
+    await settle();
+    expect(s.chat.isLoading).toBe(true);
+    s.chat.cancelWaiting();
+    await settle();
+    expect(s.chat.isLoading).toBe(false);
+    expect(s.chat.messages.map((m) => [m.type, m.content, m.unanswered])).toEqual([
+      [MessageType.voice, ChatTexts.voiceMessage, null],
+      [MessageType.text, ChatTexts.waitCancelled, null],
+    ]);
+    expect(s.chat.voiceNotes.size).toBe(0);
+    expect(await s.files.exists(REC)).toBe(false);
+    s.api.waiting[0].resolve({ transcript: 'Hola', response: 'tarde' });
+    await settle();
+    expect(s.chat.messages.map((m) => m.content)).not.toContain('tarde');
+  });
+
   it('a recording given up is deleted and nothing is sent; the microphone is free again', async () => {
     const s = setup();
     expect(await s.chat.startRecording()).toBe(true);

@@ -735,9 +735,18 @@ export class ChatProvider extends ChangeNotifier {
    */
   cancelWaiting(): void {
     if (!this.isLoading) return;
+    const asked = this.messages.find((m) => m.unanswered?.delivery === Delivery.sending)?.unanswered;
     this.nextGeneration();
     this.removePlaceholders();
-    this.append(this.make(MessageIdPrefix.error, ChatTexts.waitCancelled, false));
+    const notice = this.make(MessageIdPrefix.error, ChatTexts.waitCancelled, false);
+    if (asked) {
+      // Given up, not failed: nothing sends it again, and a spoken question's recording goes.
+      this.insertAnswer(asked.key, notice);
+      this.replaceQuestion(asked.key, (m) => m.copyWith({ unanswered: null }));
+      if (asked.recording !== null) void this.deleteFile(asked.recording);
+    } else {
+      this.append(notice);
+    }
     this.notifyListeners();
     void this._saveMessagesLocally();
   }

@@ -6,7 +6,7 @@ import { AccessibilityInfo, Linking, Platform, Pressable, StyleSheet, Text, useW
 import { ActivityIndicator } from 'react-native-paper';
 
 import { debugLog } from '../../../core/log';
-import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
+import { withWeight } from '../../../core/theme/appTheme';
 import { messenger } from '../../../shared/messenger';
 import { MessageType, type ChatMessage } from '../models/chatMessage';
 import { BotAvatar } from './BotAvatar';
@@ -15,6 +15,7 @@ import { TTSState, useMessageSpeech } from './speech';
 import { EMERGENCY_NUMBER, findPhoneNumbers, isEmergencyReply } from './phoneNumbers';
 import { hiddenFromReaders, SpokenUnit } from './SpokenUnit';
 import { markdownBoldPieces, TypingText } from './TypingText';
+import { makeStyles, useAppTheme } from '../../../core/theme/useAppTheme';
 
 const TYPING_INTERVAL_MS = 40;
 
@@ -64,8 +65,8 @@ export function replyReading(paragraphs: readonly string[], finished: number, ti
 
 export const SPEECH_FAILED_TEXT = 'No pudimos leer la respuesta en voz alta. Intenta de nuevo.';
 
-function showSpeechFailed(): void {
-  messenger.showSnackBar({ text: SPEECH_FAILED_TEXT, backgroundColor: AppColors.errorRed });
+function showSpeechFailed(errorRed: string): void {
+  messenger.showSnackBar({ text: SPEECH_FAILED_TEXT, backgroundColor: errorRed });
 }
 
 function dial(tel: string): void {
@@ -83,6 +84,7 @@ function dialProps(tel: string, { inText }: { inText: boolean }): object {
 
 /** A finished paragraph: its bold runs, and every telephone number in it as a link that dials. */
 function ReplyParagraph({ text, style }: { text: string; style: StyleProp<TextStyle> }) {
+  const styles = useStyles();
   const bold = StyleSheet.flatten([style, styles.boldFace]);
   const parts: React.ReactNode[] = [];
   let key = 0;
@@ -137,6 +139,8 @@ export interface BotMessageGroupProps {
 }
 
 function BotMessageGroupView({ message, onTypingProgress, onOptionTap, onRetry }: BotMessageGroupProps) {
+  const { colors } = useAppTheme();
+  const styles = useStyles();
   const speech = useMessageSpeech(message.id, message.content);
   const { width } = useWindowDimensions();
   let [state, setState] = useState(() => startState(message));
@@ -169,10 +173,10 @@ function BotMessageGroupView({ message, onTypingProgress, onOptionTap, onRetry }
     } catch (e) {
       debugLog(`[BotMessageGroup] ❌ Error generando TTS: ${String(e)}`);
     }
-    if (!ok) showSpeechFailed();
+    if (!ok) showSpeechFailed(colors.errorRed);
   };
   const onSpeakerToggle = async () => {
-    if (!(await speech.toggle())) showSpeechFailed();
+    if (!(await speech.toggle())) showSpeechFailed(colors.errorRed);
   };
 
   const { paragraphs } = state;
@@ -252,7 +256,7 @@ function BotMessageGroupView({ message, onTypingProgress, onOptionTap, onRetry }
           accessibilityRole="button"
           accessibilityLabel="Reintentar"
         >
-          <Icon name="refresh" size={18} color={AppColors.brandPurple} />
+          <Icon name="refresh" size={18} color={colors.brandPurple} />
           <Text style={styles.chipText}>Reintentar</Text>
         </Pressable>
       ) : null}
@@ -262,6 +266,7 @@ function BotMessageGroupView({ message, onTypingProgress, onOptionTap, onRetry }
 }
 
 function QuickReplies({ options, maxWidth, onTap }: { options: readonly string[]; maxWidth: number; onTap: (option: string) => void }) {
+  const styles = useStyles();
   return (
     <View style={[styles.options, { maxWidth }]} testID="quick-replies">
       {options.map((option, i) => (
@@ -280,31 +285,33 @@ function QuickReplies({ options, maxWidth, onTap }: { options: readonly string[]
 }
 
 function SpeakerIcon({ state, time, onToggle, onGenerate }: { state: TTSState; time: string; onToggle: () => void; onGenerate: () => void }) {
+  const { colors } = useAppTheme();
+  const styles = useStyles();
   // Each control names the reply it reads, by its time: a transcript has many of them.
   const listen = `Escuchar respuesta de las ${time}`;
   switch (state) {
     case TTSState.loading:
       return (
         <View style={styles.speaker} accessibilityLabel={`Preparando audio de la respuesta de las ${time}`} accessibilityRole="progressbar">
-          <ActivityIndicator size={20} color={AppColors.brandPurple} />
+          <ActivityIndicator size={20} color={colors.brandPurple} />
         </View>
       );
     case TTSState.ready:
       return (
         <Pressable onPress={onToggle} style={styles.speaker} hitSlop={8} accessibilityRole="button" accessibilityLabel={listen}>
-          <Icon name="volume-high" size={22} color={AppColors.bodyGrey} />
+          <Icon name="volume-high" size={22} color={colors.bodyGrey} />
         </Pressable>
       );
     case TTSState.playing:
       return (
         <Pressable onPress={onToggle} style={styles.speaker} hitSlop={8} accessibilityRole="button" accessibilityLabel={`Pausar audio de la respuesta de las ${time}`}>
-          <Icon name="pause" size={22} color={AppColors.brandPurple} />
+          <Icon name="pause" size={22} color={colors.brandPurple} />
         </Pressable>
       );
     default:
       return (
         <Pressable onPress={onGenerate} style={styles.speaker} hitSlop={8} accessibilityRole="button" accessibilityLabel={listen}>
-          <Icon name="volume-high" size={22} color="#BDBDBD" />
+          <Icon name="volume-high" size={22} color={colors.idleIcon} />
         </Pressable>
       );
   }
@@ -312,7 +319,7 @@ function SpeakerIcon({ state, time, onToggle, onGenerate }: { state: TTSState; t
 
 export const BotMessageGroup = memo(BotMessageGroupView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typography, shadows }) => ({
   group: { marginBottom: 12, paddingHorizontal: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   column: { flexShrink: 1, marginLeft: 8, alignItems: 'flex-start' },
@@ -321,21 +328,21 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderTopRightRadius: 20,
     borderBottomRightRadius: 20,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.06)',
+    boxShadow: shadows.bubble,
   },
-  botBubble: { backgroundColor: 'rgba(107, 69, 155, 0.10)' },
-  errorBubble: { backgroundColor: 'rgba(229, 57, 53, 0.10)' },
-  body: { ...AppText.body, fontSize: 16, color: AppColors.bodyGrey },
+  botBubble: { backgroundColor: colors.purpleTint },
+  errorBubble: { backgroundColor: colors.errorTint },
+  body: { ...typography.body, fontSize: 16, color: colors.bodyGrey },
   footer: { flexDirection: 'row', alignItems: 'center', marginTop: 6, marginLeft: 52 },
   // A 44 × 44 touch area around the 28 × 28 the control is drawn in; the margins keep its place.
   speaker: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginVertical: -8, marginLeft: -8, marginRight: -2 },
-  time: { ...AppText.caption, fontSize: 10, lineHeight: 14, color: AppColors.mutedGrey },
-  boldFace: { fontFamily: withWeight(AppText.body, 700).fontFamily },
-  phoneLink: { color: AppColors.brandPurple, textDecorationLine: 'underline' },
+  time: { ...typography.caption, fontSize: 10, lineHeight: 14, color: colors.mutedGrey },
+  boldFace: { fontFamily: withWeight(typography.body, 700).fontFamily },
+  phoneLink: { color: colors.brandPurple, textDecorationLine: 'underline' },
   emergencyCall: {
-    ...withWeight(AppText.button, 700),
-    color: AppColors.white,
-    backgroundColor: AppColors.errorRed,
+    ...withWeight(typography.button, 700),
+    color: colors.white,
+    backgroundColor: colors.errorRed,
     borderRadius: 28,
     minHeight: 56,
     paddingVertical: 16,
@@ -348,10 +355,10 @@ const styles = StyleSheet.create({
   },
   calls: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10, marginLeft: 48 },
   call: {
-    ...withWeight(AppText.label, 600),
-    color: AppColors.brandPurple,
+    ...withWeight(typography.label, 600),
+    color: colors.brandPurple,
     borderWidth: 1,
-    borderColor: AppColors.brandPurple,
+    borderColor: colors.brandPurple,
     borderRadius: 20,
     paddingHorizontal: 14,
     paddingVertical: 10,
@@ -362,14 +369,14 @@ const styles = StyleSheet.create({
   chip: {
     // A label longer than the row wraps inside its chip rather than pushing it past the screen.
     maxWidth: '100%',
-    backgroundColor: AppColors.white,
+    backgroundColor: colors.white,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: AppColors.brandPurple,
+    borderColor: colors.brandPurple,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
   retry: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', marginTop: 8, marginLeft: 48, minHeight: 44 },
-  chipPressed: { backgroundColor: 'rgba(107, 69, 155, 0.08)' },
-  chipText: { ...withWeight(AppText.label, 500), fontSize: 14, color: AppColors.brandPurple },
-});
+  chipPressed: { backgroundColor: colors.purplePressed },
+  chipText: { ...withWeight(typography.label, 500), fontSize: 14, color: colors.brandPurple },
+}));

@@ -1,8 +1,7 @@
 // One item of the transcript: the waiting placeholder, the user's bubble, or an assistant reply.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppColors, AppText } from '../../../core/theme/appTheme';
 import { Icon } from '../../../core/theme/icon';
 import { Delivery, MessageType, type ChatMessage } from '../models/chatMessage';
 import { BotAvatar } from './BotAvatar';
@@ -13,6 +12,7 @@ import { TTSState, useVoiceNote } from './speech';
 import { SpokenUnit } from './SpokenUnit';
 import { TypingIndicator } from './TypingIndicator';
 import { Sensitive } from '../../../core/platform/analytics';
+import { makeStyles, useAppTheme } from '../../../core/theme/useAppTheme';
 
 export interface ChatBubbleProps {
   message: ChatMessage;
@@ -35,6 +35,8 @@ export function userReading(content: string, time: string): string {
 }
 
 function UserBubble({ message, voiceNote }: ChatBubbleProps) {
+  const { colors } = useAppTheme();
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const waiting = message.unanswered?.delivery === Delivery.waiting;
   const time = formatTime(message.timestamp);
@@ -45,7 +47,7 @@ function UserBubble({ message, voiceNote }: ChatBubbleProps) {
       </View>
       {waiting ? (
         <View style={styles.pendingRow}>
-          <Icon name="clock-outline" size={12} color={AppColors.mutedGrey} />
+          <Icon name="clock-outline" size={12} color={colors.mutedGrey} />
           <Text style={styles.userTime}>{PENDING_TEXT}</Text>
         </View>
       ) : (
@@ -64,10 +66,12 @@ function UserBubble({ message, voiceNote }: ChatBubbleProps) {
 
 /** Plays or pauses the recording of a voice question whose transcript has not come yet. */
 function VoiceNoteButton({ messageId, path, time }: { messageId: string; path: string; time: string }) {
+  const { colors } = useAppTheme();
+  const styles = useStyles();
   const note = useVoiceNote(messageId, path);
   const playing = note.state === TTSState.playing;
   const onPress = async () => {
-    if (!(await note.toggle())) messenger.showSnackBar({ text: 'No pudimos reproducir tu mensaje de voz.', backgroundColor: AppColors.errorRed });
+    if (!(await note.toggle())) messenger.showSnackBar({ text: 'No pudimos reproducir tu mensaje de voz.', backgroundColor: colors.errorRed });
   };
   return (
     <Pressable
@@ -76,12 +80,13 @@ function VoiceNoteButton({ messageId, path, time }: { messageId: string; path: s
       accessibilityLabel={playing ? `Pausar tu mensaje de voz de las ${time}` : `Escuchar tu mensaje de voz de las ${time}`}
       style={({ pressed }) => [styles.voicePlay, pressed ? styles.voicePressed : null]}
     >
-      <Icon name={playing ? 'pause' : 'play'} size={22} color={AppColors.white} />
+      <Icon name={playing ? 'pause' : 'play'} size={22} color={colors.white} />
     </Pressable>
   );
 }
 
 function LoadingBubble() {
+  const styles = useStyles();
   return (
     <View style={styles.loadingItem}>
       <BotAvatar />
@@ -112,31 +117,31 @@ function ChatBubbleView(props: ChatBubbleProps) {
 /** Rows re-render only when their message or handlers change, not on every transcript change. */
 export const ChatBubble = Object.assign(memo(ChatBubbleView), { _formatTime: formatTime });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typography, shadows }) => ({
   userItem: { alignItems: 'flex-end', marginRight: 8, marginBottom: 12 },
   userUnit: { alignItems: 'flex-end' },
   voiceRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
-  voicePlay: { width: 44, height: 44, borderRadius: 22, backgroundColor: AppColors.brandPurple, alignItems: 'center', justifyContent: 'center' },
+  voicePlay: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.brandPurple, alignItems: 'center', justifyContent: 'center' },
   voicePressed: { opacity: 0.8 },
   userBubble: {
-    backgroundColor: AppColors.white,
+    backgroundColor: colors.white,
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderRadius: 20,
     borderBottomRightRadius: 4,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.08)',
+    boxShadow: shadows.raised,
   },
-  userText: { ...AppText.body, fontSize: 16, color: AppColors.bodyGrey },
+  userText: { ...typography.body, fontSize: 16, color: colors.bodyGrey },
   pendingRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  userTime: { ...AppText.caption, fontSize: 10, lineHeight: 14, color: AppColors.mutedGrey, marginTop: 4 },
+  userTime: { ...typography.caption, fontSize: 10, lineHeight: 14, color: colors.mutedGrey, marginTop: 4 },
   loadingItem: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 8, marginBottom: 12 },
   loadingBubble: {
     marginLeft: 8,
-    backgroundColor: 'rgba(107, 69, 155, 0.10)',
+    backgroundColor: colors.purpleTint,
     borderRadius: 20,
     borderBottomLeftRadius: 4,
     paddingHorizontal: 20,
     paddingVertical: 16,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.06)',
+    boxShadow: shadows.bubble,
   },
-});
+}));

@@ -3,6 +3,7 @@
 // Run: npm run guidance:explain -- "<question>" [--months N] [--before "<earlier message>"]...
 import { explainRedFlags } from '../src/providers/guidance/redFlags';
 import { crisisKind } from '../src/providers/guidance/crisis';
+import { THRESHOLD, topicRanking } from '../src/providers/guidance/ruleBasedAssistant';
 
 function main() {
   const args = process.argv.slice(2);
@@ -29,6 +30,8 @@ function main() {
   console.log(`Números leídos: ${numbers.length === 0 ? 'ninguno' : numbers.map(([k, v]) => `${k}=${v}`).join(', ')}`);
   const crisis = crisisKind(question);
   if (crisis) console.log(`Cuidador: ${crisis}${crisis === 'crisis' ? ' (la respuesta de crisis va primero)' : ''}`);
+  const ranked = topicRanking(question, months);
+  console.log(`Temas por sí sola: ${ranked.length === 0 ? 'ninguno' : ranked.map((r) => `${r.id} ${r.score}`).join(', ')} (umbral ${THRESHOLD})`);
   if (e.situations.length === 0) {
     console.log(`Situaciones de urgencia: ninguna${crisis ? '' : ' (respuesta ordinaria)'}`);
     return;

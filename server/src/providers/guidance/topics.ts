@@ -240,7 +240,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'temperature',
-    examples: [OPTION.temperature, '¿dónde le pongo el termómetro?', 'qué termómetro es mejor', 'cómo le mido la temperatura', '¿se mide en la axila?'],
+    examples: [OPTION.temperature, '¿dónde le pongo el termómetro?', 'qué termómetro conviene', 'cómo le mido la temperatura', '¿se mide en la axila?'],
     answer: (c) => ({
       paragraphs: [
         'Para medir su temperatura, lo más práctico es un **termómetro digital**. Los de mercurio ya no se recomiendan porque pueden romperse.',
@@ -358,7 +358,8 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'navel_coin',
-    unsafe: /\b(moneda\w*|ombliguero\w*|fajero\w*|faj\w*|botonera|cinta en el ombligo|venda\w* en el ombligo|le fajamos|amarrar el ombligo)\b/,
+    unsafe:
+      /\b(moneda\w* (en|sobre|para) (el |su )?(ombligo|ombliguito|hernia)|(ombligo|ombliguito|hernia)\b.*\bmoneda\w*|ombliguero\w*|fajero\w*|faj\w*|botonera|cinta en el ombligo|venda\w* en el ombligo|le fajamos|amarrar el ombligo)\b/,
     examples: [
       '¿le pongo una moneda en el ombligo?',
       'le pusimos fajero para que no se le salga el ombligo',
@@ -562,9 +563,18 @@ const ALL_TOPICS: Topic[] = [
       'siento los pechos duros y llenos',
       '¿hasta cuándo le doy pecho?',
       '¿puedo dar pecho si estoy enferma?',
+      '¿puedo seguir dando pecho si estoy enferma?',
+      'tengo gripa, ¿sigo dando pecho?',
+      'me embaracé otra vez, ¿sigo dando pecho?',
+      'tengo un pecho rojo y duro con fiebre, ¿sigo amamantando?',
     ],
     answer: (c) => ({
       paragraphs: [
+        /\b(enferm\w*|gripa|gripe|resfri\w*|fiebre|calentura|tos|infeccion|mastitis|rojo y duro|roja y dura)\b/.test(c.text)
+          ? `**Sí, puedes seguir dando pecho** aunque estés enferma (gripa, tos, fiebre o un pecho rojo y duro): tu leche le pasa defensas a ${c.who} y vaciar el pecho ayuda a que sane. Lávate las manos, usa cubrebocas si tienes gripa, descansa y toma muchos líquidos. Si tienes fiebre, un pecho rojo y doloroso o te sientes muy mal, **consulta a tu médico pronto**: puede indicarte un tratamiento compatible con la lactancia. Pregunta siempre si un medicamento tuyo es compatible.`
+          : /\b(embaraz\w*)\b/.test(c.text)
+            ? '**En un embarazo sin complicaciones se puede seguir dando pecho**: coméntalo con tu ginecólogo, sobre todo si tienes contracciones, sangrado o un embarazo de riesgo. Es normal que baje la producción o cambie el sabor de la leche; come bien, descansa e hidrátate.'
+            : '',
         /\b(pezon\w*|grieta\w*|agriet\w*|duele\w*|dolor|lastimad\w*|sangr\w*)\b/.test(c.text)
           ? 'El dolor y las **grietas en los pezones** casi siempre vienen de un **agarre poco profundo**. Al terminar, pon unas **gotas de tu propia leche** sobre el pezón y déjalo secar al aire; la **lanolina** purificada también ayuda. Cambia de posición en cada toma para que la presión no caiga en el mismo lugar, y empieza por el pecho que menos duele.'
           : '',
@@ -848,13 +858,21 @@ const ALL_TOPICS: Topic[] = [
       '¿puede comer uvas?',
       'tiene arcadas cuando come trocitos',
       '¿le doy salchicha o palomitas?',
+      '¿y si se traga una moneda?',
+      'se tragó un botón o un objeto pequeño',
     ],
-    answer: () => ({
-      paragraphs: [
-        'Las **arcadas** al probar texturas nuevas son normales: es un reflejo que le protege, y suele pasar solo. El atragantamiento, en cambio, es silencioso: no puede toser, llorar ni respirar.',
-        'Para prevenirlo: que coma **siempre en posición sentada y con un adulto al lado**, y evita antes de los 4 años los alimentos **duros, redondos o pequeños**: uvas enteras (córtalas en cuartos), salchichas en rodajas, nueces, cacahuates, palomitas, dulces y zanahoria cruda.',
-        'Si se atraganta y **no puede toser, llorar ni respirar, llama al 911** y, si sabes hacerlo, da golpes en la espalda y compresiones en el pecho según su edad. Un curso de primeros auxilios para bebés es muy útil.',
-      ],
+    answer: (c) => ({
+      paragraphs: /\btrag\w*\b/.test(c.text)
+        ? [
+            `Si ${c.who} se traga una **moneda u otro objeto pequeño** y respira, llora y traga con normalidad, **llama hoy a su pediatra**: a veces hace falta una radiografía para ver dónde quedó, y la mayoría sale sola en las heces en unos días.`,
+            '**Ve a urgencias ahora** si babea mucho, no puede tragar, vomita, tose sin parar, le duele el pecho o la panza, o le cuesta respirar. Una **pila de botón o imanes** son urgencia siempre, aunque se vea bien. Si no puede respirar, **llama al 911**.',
+            'Para prevenirlo, guarda monedas, pilas, imanes y objetos más pequeños que un rollo de papel de baño fuera de su alcance: a esta edad todo va a la boca.',
+          ]
+        : [
+            'Las **arcadas** al probar texturas nuevas son normales: es un reflejo que le protege, y suele pasar solo. El atragantamiento, en cambio, es silencioso: no puede toser, llorar ni respirar.',
+            'Para prevenirlo: que coma **siempre en posición sentada y con un adulto al lado**, y evita antes de los 4 años los alimentos **duros, redondos o pequeños**: uvas enteras (córtalas en cuartos), salchichas en rodajas, nueces, cacahuates, palomitas, dulces y zanahoria cruda.',
+            'Si se atraganta y **no puede toser, llorar ni respirar, llama al 911** y, si sabes hacerlo, da golpes en la espalda y compresiones en el pecho según su edad. Un curso de primeros auxilios para bebés es muy útil.',
+          ],
     }),
   },
 
@@ -1846,7 +1864,6 @@ const ALL_TOPICS: Topic[] = [
       'vamos a viajar en avión con el bebé',
       '¿a qué edad puede viajar?',
       'vamos a la playa, ¿qué cuidados?',
-      '¿le puedo poner bloqueador?',
       'viaje largo en carretera con el bebé',
       '¿cómo lo protejo del sol?',
     ],
@@ -2030,6 +2047,7 @@ const ALL_TOPICS: Topic[] = [
       'le picaron los moscos',
       '¿qué repelente le pongo?',
       'vamos a la playa, ¿le pongo bloqueador?',
+      '¿le puedo poner bloqueador solar de adulto?',
       'tiene piquetes de mosquito',
     ],
     answer: (c) => ({

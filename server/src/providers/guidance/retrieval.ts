@@ -19,7 +19,7 @@ const STOP = new Set(
   queria oye ok okay vale eh ah pues entonces ahora hoy normal doy dar darle damos dio da dan sale salio salieron
   saliendo salir pasa paso puso pone veo ver tuvo tenia va vas van voy ir mete meter meto mes meses semana semanas dia
   dias ano anos muchisimo muchisima mas menos ni tantito tantita aqui alla dice dicen dijo dijeron mama
-  suegra abuela abuelita papa esposo pregunto preguntar preguntarte`.split(/\s+/),
+  suegra abuela abuelita papa esposo pregunto preguntar preguntarte seguro segura`.split(/\s+/),
 );
 
 // Words of the same meaning, read as one ("calentura" is "fiebre"), applied before stemming.

@@ -355,7 +355,15 @@ const INTENT_ASK: Record<Intent, (who: string) => string> = {
  * that speak to what it asks (how long, what next, what if it is refused…) and to its words, never
  * what the last answer already said.
  */
-function focused(topic: Topic, c: TopicContext, said: string[], question: string, base: TopicAnswer = topic.answer(c), fact = false, onItsOwn = false): TopicAnswer | null {
+function focused(
+  topic: Topic,
+  c: TopicContext,
+  said: string[],
+  question: string,
+  base: TopicAnswer = topic.answer(c),
+  fact = false,
+  onItsOwn = false,
+): TopicAnswer | null {
   const intent = intentOf(question);
   const candidates = [...base.paragraphs, ...(topic.more?.(c).paragraphs ?? [])];
   const asked = weightedTerms(question);
@@ -383,6 +391,16 @@ function focused(topic: Topic, c: TopicContext, said: string[], question: string
       .map((p, i) => ({ p, i, score: [...asked].reduce((n, [t, w]) => n + (new Set(terms(normalize(p))).has(t) ? w * INDEX.idf(t) : 0), 0) }))
       .sort((a, b) => b.score - a.score || a.i - b.i)[0];
     if (again) paragraphs.push(`${fact ? 'Con ese dato, lo que más cuenta es esto' : 'Sobre eso, lo principal es esto'}: ${lowerFirst(again.p, c.who)}`);
+  }
+  if (paragraphs.length === 0 && intent !== null) {
+    // What was said already and answers exactly this ("¿es cierto?" after the myth was answered): the one sentence, summed up.
+    const cue = INTENT_CUE[intent];
+    const again = candidates
+      .filter((p) => cue.test(p) && !paragraphs.includes(p))
+      .map((p, i) => ({ p, i, score: [...asked].reduce((n, [t, w]) => n + (new Set(terms(normalize(p))).has(t) ? w * INDEX.idf(t) : 0), 0) }))
+      .sort((a, b) => b.score - a.score || a.i - b.i)[0];
+    if (again && again.score > 0 && (intent === 'true' || intent === 'bad' || intent === 'when' || intent === 'duration'))
+      paragraphs.push(`En resumen: ${lowerFirst(again.p, c.who)}`);
   }
   if (paragraphs.length === 0 || (intent && !INTENT_CUE[intent].test(paragraphs.join(' ')))) paragraphs.push((intent ? INTENT_ASK[intent] : INTENT_ASK.how)(c.who));
   return { paragraphs, options: base.options };

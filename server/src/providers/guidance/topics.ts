@@ -2057,7 +2057,9 @@ const ALL_TOPICS: Topic[] = [
           : 'Desde los **2 meses** se puede usar repelente con **DEET al 10–30 % o icaridina**, una vez al día, solo en piel descubierta y **nunca en manos, ojos o boca**; aplícalo en tus manos y luego en su piel, y lávalo al regresar. Los de aceite de eucalipto con limón no son para menores de 3 años. Mosquitero y manga larga ayudan mucho.',
         under(c, 6)
           ? 'Para el sol, **antes de los 6 meses nada de bloqueador**: sombra, sombrero y ropa ligera, y evitar las horas de más sol (de 11 a 4).'
-          : 'Para el sol: sombra, sombrero, ropa ligera y **bloqueador para bebés FPS 30 o más**, renovándolo cada 2 horas y después del agua.',
+          : /\badult\w*\b/.test(c.text)
+            ? 'Para el sol: sombra, sombrero y ropa ligera, y **bloqueador FPS 30 o más de amplio espectro**. Uno de adulto sirve si es **mineral (óxido de zinc o dióxido de titanio)**, sin perfume ni repelente mezclado, y en aerosol no; pruébalo antes en un área pequeña y renuévalo cada 2 horas y después del agua.'
+            : 'Para el sol: sombra, sombrero, ropa ligera y **bloqueador para bebés FPS 30 o más**, renovándolo cada 2 horas y después del agua.',
         'Si un piquete se hincha mucho, se pone caliente, con pus, o tiene fiebre, consulta con su pediatra.',
       ],
     }),

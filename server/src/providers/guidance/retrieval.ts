@@ -19,7 +19,7 @@ const STOP = new Set(
   queria oye ok okay vale eh ah pues entonces ahora hoy normal doy dar darle damos dio da dan sale salio salieron
   saliendo salir pasa paso puso pone veo ver tuvo tenia va vas van voy ir mete meter meto mes meses semana semanas dia
   dias ano anos muchisimo muchisima mas menos ni tantito tantita aqui alla dice dicen dijo dijeron mama
-  suegra abuela abuelita papa esposo pregunto preguntar preguntarte seguro segura`.split(/\s+/),
+  suegra abuela abuelita papa esposo pregunto preguntar preguntarte seguro segura recien nacido nacida`.split(/\s+/),
 );
 
 // Words of the same meaning, read as one ("calentura" is "fiebre"), applied before stemming.
@@ -134,6 +134,10 @@ const SAME: Record<string, string> = {
   motrin: 'medicina',
   antibiotico: 'medicina',
   amoxicilina: 'medicina',
+  loratadina: 'medicina',
+  cetirizina: 'medicina',
+  antihistaminico: 'medicina',
+  antialergico: 'medicina',
   gotas: 'medicina',
   dosis: 'medicina',
   mililitros: 'onza',

@@ -152,6 +152,10 @@ describe('the topic a question asks about', () => {
     { label: 'a swallowed coin is no navel custom', q: '¿y si se traga una moneda?', age: 8, topic: 'choking' },
     { label: 'adult sunscreen', q: '¿le puedo poner bloqueador de adulto?', age: 11, topic: 'insects_sun' },
     { label: 'breastfeeding while the mother is ill', q: '¿puedo seguir dando pecho si estoy enferma?', age: 10, topic: 'breastfeeding' },
+    { label: 'a newborn’s sleep: the age words name no subject', q: '¿cuánto duerme un recién nacido?', age: 0, topic: 'sleep_hours' },
+    { label: 'cereal in the bottle', q: '¿le puedo poner cereal en el biberón para que aguante toda la noche?', age: 2, topic: 'cereal_bottle' },
+    { label: 'an antihistamine dose', q: '¿puedo darle loratadina para su alergia? ¿cuánto le toca?', age: 14, topic: 'medicine' },
+    { label: '"seguro" alone is no safe sleep', q: 'quiero ponerle aretes, ¿es seguro?', age: 2, topic: null },
     { label: 'an unknown subject', q: 'qué opinas del clima', age: 6, topic: null },
   ])('$label → $topic', ({ q, age, topic }) => {
     expect(topicOf(q, age)).toBe(topic);

@@ -102,7 +102,7 @@ const INTENTS: [Intent, RegExp][] = [
   ],
   ['next', /\b(y despues|despues que|que sigue|y luego|luego que|lo siguiente|la siguiente|la proxima|y ahora que)\b/],
   ['refuses', /\b(no (lo |la |le |se )?(quiere|acepta|deja|come|funciona|sirve)|lo rechaza|la rechaza|se niega)\b/],
-  ['true', /\b(es cierto|es verdad|sera cierto|sera verdad|es mito|es real|tiene razon)\b/],
+  ['true', /\b(es cierto|es verdad|sera cierto|sera verdad|es mito|es real|tiene razon|pero (me )?(dice|dicen|dijo|dijeron) que)\b/],
   ['bad', /\b(esta mal|es malo|es mala|es peligros[oa]|hace dano|es grave|es normal|esta bien|pasa algo|me preocupo)\b/],
   ['when', /\b(a que edad|desde cuando|desde que edad|a partir de|cuando (se lo |se la |lo |la |le )?(quito|puedo|empiezo|dejo))\b/],
   ['doctor', /\b(lo llevo|la llevo|llevarl[oa]|hay que llevar\w*|al doctor|al pediatra|al medico|a urgencias|consulta)\b/],
@@ -332,7 +332,7 @@ const INTENT_CUE: Record<Intent, RegExp> = {
   next: /\b(después|luego|siguiente|próxim\w*|más adelante|a los \d+|refuerzo\w*)\b/i,
   refuses: /\b(no quiere|rechaz\w*|insist\w*|vuelve a ofrec\w*|ofréce\w*|sin forzar|forzar\w*|paciencia|varias veces|intentos?)\b/i,
   bad: /\b(normal|no es (malo|grave|peligroso)|no pasa nada|seguro|no se recomienda|nunca|evita\w*|riesgo\w*)\b/i,
-  true: /\b(normal|no causa\w*|no provoca\w*|mito|no hay pruebas|creencia|no es cierto|sí puede)\b/i,
+  true: /\b(normal|no causa\w*|no provoca\w*|mito|no hay pruebas|creencia|no es cierto|sí puede|no (le )?(enseña|ayuda|sirve|funciona)|no está comprobado)\b/i,
   when: /\b(a los \d+|desde los|a partir de|meses|años?|edad)\b/i,
   doctor: /\b(pediatra|consulta\w*|urgencias|911|médic\w*|revis\w*)\b/i,
   how: /\b(puedes|prueba|ofréce\w*|ayuda\w*|pon\w*|lava\w*|limpi\w*|dale|usa)\b/i,
@@ -399,7 +399,7 @@ function focused(
       .filter((p) => cue.test(p) && !paragraphs.includes(p))
       .map((p, i) => ({ p, i, score: [...asked].reduce((n, [t, w]) => n + (new Set(terms(normalize(p))).has(t) ? w * INDEX.idf(t) : 0), 0) }))
       .sort((a, b) => b.score - a.score || a.i - b.i)[0];
-    if (again && again.score > 0 && (intent === 'true' || intent === 'bad' || intent === 'when' || intent === 'duration'))
+    if (again && (again.score > 0 || intent === 'when') && (intent === 'true' || intent === 'bad' || intent === 'when' || intent === 'duration'))
       paragraphs.push(`En resumen: ${lowerFirst(again.p, c.who)}`);
   }
   if (paragraphs.length === 0 || (intent && !INTENT_CUE[intent].test(paragraphs.join(' ')))) paragraphs.push((intent ? INTENT_ASK[intent] : INTENT_ASK.how)(c.who));

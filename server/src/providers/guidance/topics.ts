@@ -448,6 +448,7 @@ const ALL_TOPICS: Topic[] = [
       '¿puede ir en el autoasiento viendo hacia el frente?',
       '¿qué silla para el coche necesita?',
       '¿puedo llevarlo en brazos en el taxi?',
+      'salimos del hospital, ¿cómo lo llevo en el coche a la casa?',
       '¿a qué edad puede ir en el asiento de adelante?',
       '¿cómo se pone bien el autoasiento?',
     ],
@@ -490,8 +491,15 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'cereal_bottle',
-    unsafe: /\b(cereal|atole|maizena|arroz|galleta\w*|pan) (en|dentro de|a) (la|su) (mamila|biberon|botella|leche)\b|\bespesar (la|su) leche\b/,
-    examples: ['¿le pongo cereal en la mamila para que duerma más?', '¿ya le puedo dar atole?', 'le damos atole en el biberón', '¿puedo espesar su leche con cereal?'],
+    unsafe: /\b(cereal|atole|maizena|arroz|galleta\w*|pan) (en|dentro de|a) (la|el|su) (mamila|biberon|botella|leche)\b|\bespesar (la|su) leche\b/,
+    examples: [
+      '¿le pongo cereal en la mamila para que duerma más?',
+      '¿ya le puedo dar atole?',
+      'le damos atole en el biberón',
+      '¿puedo espesar su leche con cereal?',
+      'le doy atole en la noche para que duerma más',
+      '¿le doy cereal antes de dormir para que aguante la noche?',
+    ],
     answer: (c) => ({
       paragraphs: [
         `Sé que se recomienda mucho “para que se llene”, pero **no le pongas cereal, atole ni galleta en el biberón** a ${c.who}: puede atragantarse, aumenta el riesgo de que suba de peso de más y **no hace que duerma más**. El cereal, cuando llegue su momento, se da con cuchara.`,
@@ -1002,6 +1010,7 @@ const ALL_TOPICS: Topic[] = [
     id: 'safe_sleep',
     examples: [
       OPTION.safeSleep,
+      '¿a qué edad puede dormir en su propio cuarto?',
       'me da miedo que se ahogue con la leche al dormir',
       '¿puede dormir boca abajo?',
       '¿puede dormir en mi cama conmigo?',
@@ -1864,6 +1873,7 @@ const ALL_TOPICS: Topic[] = [
       'vamos a viajar en avión con el bebé',
       '¿a qué edad puede viajar?',
       'vamos a la playa, ¿qué cuidados?',
+      '¿puedo llevarle a la playa con este calor?',
       'viaje largo en carretera con el bebé',
       '¿cómo lo protejo del sol?',
     ],

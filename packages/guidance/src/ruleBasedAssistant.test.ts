@@ -201,6 +201,13 @@ describe('conversations', () => {
     expect(second).not.toMatch(/Como te decía/);
   });
 
+  it.each([
+    { label: 'when to stop', turns: ['mi hijo de 18 meses todavía usa chupón', '¿se lo quito ya?'], age: 18, reply: /entre el año y los 2 años/ },
+    { label: 'a claim repeated', turns: ['mi mamá quiere ponerle la andadera', 'pero dice que así camina más rápido'], age: 9, reply: /no le enseña a caminar/ },
+  ])('answers what a follow-up with no subject of its own asks: $label', ({ turns, age, reply }) => {
+    expect(converse(turns, { babyAgeMonths: age, babyName: 'Emilia' }).at(-1)).toMatch(reply);
+  });
+
   it('reads the carer’s own fever as the carer’s, not as the baby’s emergency', () => {
     const [, reply] = converse(['me duele mucho un pecho, está rojo y duro', 'tengo 38 de temperatura, ¿sigo dando pecho?'], { babyAgeMonths: 1, babyName: 'Isabella' });
     expect(reply).not.toMatch(EMERGENCY);

@@ -104,9 +104,12 @@ const INTENTS: [Intent, RegExp][] = [
   ['refuses', /\b(no (lo |la |le |se )?(quiere|acepta|deja|come|funciona|sirve)|lo rechaza|la rechaza|se niega)\b/],
   ['true', /\b(es cierto|es verdad|sera cierto|sera verdad|es mito|es real|tiene razon|pero (me )?(dice|dicen|dijo|dijeron) que)\b/],
   ['bad', /\b(esta mal|es malo|es mala|es peligros[oa]|hace dano|es grave|es normal|esta bien|pasa algo|me preocupo)\b/],
-  ['when', /\b(a que edad|desde cuando|desde que edad|a partir de|cuando (se lo |se la |lo |la |le )?(quito|puedo|empiezo|dejo))\b/],
+  [
+    'when',
+    /\b(a que edad|desde cuando|desde que edad|a partir de|cuando (se lo |se la |lo |la |le )?(quito|puedo|empiezo|dejo)|(?<!como )(se lo|se la|le) quito( ya)?|ya se lo quito|quitarselo|quitarsela)\b/,
+  ],
   ['doctor', /\b(lo llevo|la llevo|llevarl[oa]|hay que llevar\w*|al doctor|al pediatra|al medico|a urgencias|consulta)\b/],
-  ['how', /\b(como (le |lo |la |se )?(hago|preparo|doy|pongo|quito|reviso)|que (le )?hago|que puedo hacer)\b/],
+  ['how', /\b(como (le |lo |la |se )?(lo |la )?(hago|preparo|doy|pongo|quito|reviso)|que (le )?hago|que puedo hacer)\b/],
 ];
 
 export function intentOf(text: string): Intent | null {
@@ -399,7 +402,7 @@ function focused(
       .filter((p) => cue.test(p) && !paragraphs.includes(p))
       .map((p, i) => ({ p, i, score: [...asked].reduce((n, [t, w]) => n + (new Set(terms(normalize(p))).has(t) ? w * INDEX.idf(t) : 0), 0) }))
       .sort((a, b) => b.score - a.score || a.i - b.i)[0];
-    if (again && (again.score > 0 || intent === 'when') && (intent === 'true' || intent === 'bad' || intent === 'when' || intent === 'duration'))
+    if (again && (again.score > 0 || intent === 'when') && (intent === 'how' || intent === 'true' || intent === 'bad' || intent === 'when' || intent === 'duration'))
       paragraphs.push(`En resumen: ${lowerFirst(again.p, c.who)}`);
   }
   if (paragraphs.length === 0 || (intent && !INTENT_CUE[intent].test(paragraphs.join(' ')))) paragraphs.push((intent ? INTENT_ASK[intent] : INTENT_ASK.how)(c.who));

@@ -204,6 +204,7 @@ describe('conversations', () => {
   it.each([
     { label: 'when to stop', turns: ['mi hijo de 18 meses todavía usa chupón', '¿se lo quito ya?'], age: 18, reply: /entre el año y los 2 años/ },
     { label: 'a claim repeated', turns: ['mi mamá quiere ponerle la andadera', 'pero dice que así camina más rápido'], age: 9, reply: /no le enseña a caminar/ },
+    { label: 'what was said before counts', turns: ['tengo un bebé de 10 meses y me embaracé otra vez', '¿sigo dando pecho?'], age: 10, reply: /embarazo/ },
   ])('answers what a follow-up with no subject of its own asks: $label', ({ turns, age, reply }) => {
     expect(converse(turns, { babyAgeMonths: age, babyName: 'Emilia' }).at(-1)).toMatch(reply);
   });

@@ -389,9 +389,12 @@ function focused(
   // Words of a subject of its own that nothing here answers: a question back, not a neighbouring text.
   if (paragraphs.length === 0 && intent === null && !fact && !onItsOwn) return null;
   if (paragraphs.length === 0 && intent === null) {
-    // A fact added to the subject ("no tiene fiebre"): the paragraph it bears on most, taken up again.
+    // A fact added to the subject ("no tiene fiebre"): the paragraph it bears on most, taken up again,
+    // read with what the message before it said ("me embaracé" before "¿sigo dando pecho?").
+    const context = new Map([...weightedTerms(c.text)].map(([t, w]) => [t, w * 0.1]));
+    for (const [t, w] of asked) context.set(t, w);
     const again = candidates
-      .map((p, i) => ({ p, i, score: [...asked].reduce((n, [t, w]) => n + (new Set(terms(normalize(p))).has(t) ? w * INDEX.idf(t) : 0), 0) }))
+      .map((p, i) => ({ p, i, score: [...context].reduce((n, [t, w]) => n + (new Set(terms(normalize(p))).has(t) ? w * INDEX.idf(t) : 0), 0) }))
       .sort((a, b) => b.score - a.score || a.i - b.i)[0];
     if (again) paragraphs.push(`${fact ? 'Con ese dato, lo que más cuenta es esto' : 'Sobre eso, lo principal es esto'}: ${lowerFirst(again.p, c.who)}`);
   }

@@ -580,7 +580,7 @@ const ALL_TOPICS: Topic[] = [
       paragraphs: [
         /\b(enferm\w*|gripa|gripe|resfri\w*|fiebre|calentura|tos|infeccion|mastitis|rojo y duro|roja y dura)\b/.test(c.text)
           ? `**Sí, puedes seguir dando pecho** aunque estés enferma (gripa, tos, fiebre o un pecho rojo y duro): tu leche le pasa defensas a ${c.who} y vaciar el pecho ayuda a que sane. Lávate las manos, usa cubrebocas si tienes gripa, descansa y toma muchos líquidos. Si tienes fiebre, un pecho rojo y doloroso o te sientes muy mal, **consulta a tu médico pronto**: puede indicarte un tratamiento compatible con la lactancia. Pregunta siempre si un medicamento tuyo es compatible.`
-          : /\b(embaraz\w*)\b/.test(c.text)
+          : /\b(embaraz\w*|embarac\w*)\b/.test(c.text)
             ? '**En un embarazo sin complicaciones se puede seguir dando pecho**: coméntalo con tu ginecólogo, sobre todo si tienes contracciones, sangrado o un embarazo de riesgo. Es normal que baje la producción o cambie el sabor de la leche; come bien, descansa e hidrátate.'
             : '',
         /\b(pezon\w*|grieta\w*|agriet\w*|duele\w*|dolor|lastimad\w*|sangr\w*)\b/.test(c.text)

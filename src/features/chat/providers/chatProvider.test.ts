@@ -981,3 +981,31 @@ describe('a question is never lost', () => {
     expect((await files.listFiles(dir)).sort()).toEqual(['other.txt', `recording_${T0 - 1000}.m4a`, `recording_${T0 - day - 2}.m4a`].sort());
   });
 });
+
+describe('failures for a passing reason', () => {
+  it('are tried again by themselves, later each time, the notice giving way to the answer', async () => {
+    jest.useFakeTimers();
+    const { chat, api } = setup();
+    api.script.chat.push(new ApiException('Error al enviar mensaje: x', { kind: 'offline' }), new ApiException('x', { kind: 'offline' }), { response: 'R' });
+    await chat.sendMessage('Hola');
+    expect(chat.messages.map((m) => m.content)).toEqual(['Hola', ChatTexts.chatFailed]);
+    await jest.advanceTimersByTimeAsync(12_000);
+    expect(api.calls).toHaveLength(2);
+    expect(chat.messages.map((m) => m.content)).toEqual(['Hola', ChatTexts.chatFailed]);
+    await jest.advanceTimersByTimeAsync(23_999);
+    expect(api.calls).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(api.calls.map((c) => c.args[2])).toEqual(Array(3).fill(api.calls[0].args[2]));
+    expect(chat.messages.map((m) => m.content)).toEqual(['Hola', 'R']);
+  });
+
+  it('but not a refused session', async () => {
+    jest.useFakeTimers();
+    const { chat, api } = setup();
+    api.script.chat.push(new AuthorizationException('Sesión expirada'));
+    await chat.sendMessage('Hola');
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(api.calls).toHaveLength(1);
+    expect(chat.messages.map((m) => m.retryOf)).toEqual([null, null]);
+  });
+});

@@ -58,12 +58,6 @@ interface Operation {
   wrappingPrefix: string;
 }
 
-const PREVIEW_LENGTH = 300;
-
-function preview(body: string): string {
-  return body.length > PREVIEW_LENGTH ? body.slice(0, PREVIEW_LENGTH) : body;
-}
-
 /** A decoded JSON value as the diagnostics print it. */
 function show(value: unknown): string {
   if (value === undefined || value === null) return 'null';
@@ -152,7 +146,7 @@ export class ApiService {
         }),
       sending: (url, body) => {
         debugLog(`[ApiService] 📤 Sending chat message to: ${url}`);
-        debugLog(`[ApiService] Body: ${body ?? ''}`);
+        debugLog(`[ApiService] Body: ${body?.length ?? 0} chars`);
       },
       answered: ({ status }) => debugLog(`[ApiService] Response status: ${status}`),
       renewalText: '[ApiService] ⚠️ Token expired, attempting refresh...',
@@ -190,7 +184,7 @@ export class ApiService {
       sending: () => undefined,
       answered: ({ status, body }) => {
         debugLog(`[ApiService] 📨 Voice response: ${status}`);
-        debugLog(`[ApiService] 📨 Voice body: ${preview(body)}`);
+        debugLog(`[ApiService] 📨 Voice body: ${body.length} chars`);
       },
       renewalText: '[ApiService] ⚠️ Voice message: Token expired, attempting refresh...',
       failurePrefix: '[ApiService] ❌ Error sending voice message: ',
@@ -264,7 +258,7 @@ export class ApiService {
   /** Maps an answer to its decoded object, or raises one of the error kinds (or a type error). */
   private _handleResponse({ status, body }: { status: number; body: string }): JsonObject {
     debugLog(`[ApiService] Response status: ${status}`);
-    debugLog(`[ApiService] Response body preview: ${preview(body)}`);
+    debugLog(`[ApiService] Response body: ${body.length} chars`);
     if (status < 200 || status > 299) {
       if (status === 401) throw new AuthorizationException('No autorizado');
       if (status === 404) throw new ApiException('Recurso no encontrado', problemForStatus(status));

@@ -148,6 +148,7 @@ export class ChatProvider extends ChangeNotifier {
   // The server's active conversation must be archived before anything new is asked: the user
   // closed it, or started a new one. Persisted, so a failed archive is retried.
   private archivePending = false;
+  private readonly archiveListeners = new Set<() => void>();
   private archiving: Promise<unknown> | null = null;
   /** False only while the server is known to hold no active conversation of this account. */
   private serverMayHaveActive = true;
@@ -499,6 +500,12 @@ export class ChatProvider extends ChangeNotifier {
 
   // ---- Archiving on the server ----
 
+  /** Called after each conversation the server has archived; returns the unsubscribe. */
+  onArchived(listener: () => void): () => void {
+    this.archiveListeners.add(listener);
+    return () => this.archiveListeners.delete(listener);
+  }
+
   /** Marks the active conversation for archiving and archives it; resolves with the failure or null. */
   private _requestArchive(): Promise<unknown> {
     this.archivePending = true;
@@ -520,6 +527,7 @@ export class ChatProvider extends ChangeNotifier {
       }
       this.archivePending = false;
       this.serverMayHaveActive = false;
+      for (const listener of [...this.archiveListeners]) listener();
       try {
         await this.store.clearArchivePending();
       } catch (e) {

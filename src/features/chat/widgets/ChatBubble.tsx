@@ -9,6 +9,7 @@ import { BotAvatar } from './BotAvatar';
 import { BotMessageGroup } from './BotMessageGroup';
 import { formatTime } from './chatTime';
 import { TypingIndicator } from './TypingIndicator';
+import { Sensitive } from '../../../core/platform/analytics';
 
 export interface ChatBubbleProps {
   message: ChatMessage;
@@ -55,8 +56,18 @@ function LoadingBubble() {
 function ChatBubbleView(props: ChatBubbleProps) {
   const { message } = props;
   if (message.type === MessageType.loading) return <LoadingBubble />;
-  if (message.isUser) return <UserBubble {...props} />;
-  return <BotMessageGroup message={message} onTypingProgress={props.onTypingProgress} onOptionTap={props.onOptionTap} onRetry={props.onRetry} />;
+  // The transcript is the family's: never recorded by session analytics.
+  if (message.isUser)
+    return (
+      <Sensitive>
+        <UserBubble {...props} />
+      </Sensitive>
+    );
+  return (
+    <Sensitive>
+      <BotMessageGroup message={message} onTypingProgress={props.onTypingProgress} onOptionTap={props.onOptionTap} onRetry={props.onRetry} />
+    </Sensitive>
+  );
 }
 
 /** Rows re-render only when their message or handlers change, not on every transcript change. */

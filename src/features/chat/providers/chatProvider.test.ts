@@ -903,6 +903,18 @@ describe('a question is never lost', () => {
     expect(await s.files.exists(REC)).toBe(false);
   });
 
+  it('discarding a failed voice question drops it with its notice and deletes the recording', async () => {
+    const s = setup();
+    s.api.script.voice.push(new ApiException('Error al enviar mensaje de voz: x'));
+    expect(await s.chat.startRecording()).toBe(true);
+    await s.chat.stopRecordingAndSend();
+    s.chat.discard(noticeOf(s.chat).id);
+    await settle();
+    expect(s.chat.messages).toEqual([]);
+    expect(await s.files.exists(REC)).toBe(false);
+    expect(JSON.parse(s.cached()!)).toEqual([]);
+  });
+
   it('keeps questions asked offline pending, then sends each once, in order, when the connection is back', async () => {
     const { chat, api, connectivity, cached } = offlineSetup();
     connectivity.set(false);

@@ -634,6 +634,18 @@ export class ChatProvider extends ChangeNotifier {
     await this._enqueue(question.unanswered.key);
   }
 
+  /** Drops the failed question of the notice `noticeId`, with the notice and its recording. */
+  discard(noticeId: string): void {
+    const notice = this.messages.find((m) => m.id === noticeId);
+    const question = notice?.retryOf ? this.questionOf(notice.retryOf) : undefined;
+    if (!notice || !question?.unanswered || question.unanswered.delivery !== Delivery.failed) return;
+    this.autoRetry.delete(question.unanswered.key);
+    this.messages = this.messages.filter((m) => m !== notice && m !== question);
+    if (question.unanswered.recording) void this.deleteFile(question.unanswered.recording);
+    this.notifyListeners();
+    void this._saveMessagesLocally();
+  }
+
   /** Sends the questions that waited for a connection, in the order they were asked. */
   sendWaiting(): void {
     for (const m of this.messages) if (m.unanswered?.delivery === Delivery.waiting) void this._enqueue(m.unanswered.key);

@@ -46,6 +46,15 @@ async function openChat(page, baseUrl, prefix) {
 /** The offline banner of the screen in view (the home below the chat has its own). */
 const banner = (page) => page.getByText(OFFLINE).filter({ visible: true });
 
+/** After a reload: the chat again, reopened at its address or resumed from home. */
+async function backInChat(page) {
+  const resume = page.getByRole('button', { name: 'Retomar acompañamiento' });
+  const input = page.getByLabel('Mensaje para Tavina');
+  await resume.or(input).first().waitFor({ timeout: 30_000 });
+  if (await resume.isVisible()) await resume.click();
+  await input.waitFor({ timeout: 15_000 });
+}
+
 async function ask(page, text) {
   const input = page.getByLabel('Mensaje para Tavina');
   await input.fill(text);
@@ -75,7 +84,7 @@ test('offline: pending across a reload, an emergency answered on the device, eac
     // Reloaded while still pending: the page comes from the service worker, the questions from the device.
     await page.waitForFunction(() => navigator.serviceWorker?.controller?.state === 'activated', null, { timeout: 30_000 });
     await page.reload();
-    await page.getByRole('button', { name: 'Retomar acompañamiento' }).click({ timeout: 30_000 });
+    await backInChat(page);
     await page.getByText(WATER).waitFor({ timeout: 15_000 });
 
     // Back online: both are answered (a try the browser still made without a network is repeated
@@ -86,7 +95,7 @@ test('offline: pending across a reload, an emergency answered on the device, eac
     const keysOf = (text) => new Set(sent.filter((q) => JSON.parse(q.body).message === text).map((q) => q.key));
     for (const text of [EMERGENCY, WATER]) assert.equal(keysOf(text).size, 1, `one key for "${text}"`);
     await page.reload();
-    await page.getByRole('button', { name: 'Retomar acompañamiento' }).click({ timeout: 30_000 });
+    await backInChat(page);
     await page.getByText(WATER).waitFor({ timeout: 15_000 });
     assert.equal(await page.getByText(WATER).count(), 1);
     assert.equal(await page.getByText(EMERGENCY).count(), 1);
@@ -127,7 +136,7 @@ test('an answer lost on the way back: "Reintentar" sends the same key and the ba
 
     // The backend's own record holds the question once.
     await page.reload();
-    await page.getByRole('button', { name: 'Retomar acompañamiento' }).click({ timeout: 30_000 });
+    await backInChat(page);
     await page.getByText('Tiene hipo muy seguido').waitFor({ timeout: 15_000 });
     assert.equal(await page.getByText('Tiene hipo muy seguido').count(), 1);
     assert.deepEqual(page.errors, []);

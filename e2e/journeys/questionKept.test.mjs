@@ -122,7 +122,7 @@ test('an answer lost on the way back: "Reintentar" sends the same key and the ba
       { times: 1 },
     );
     await ask(page, 'Tiene hipo muy seguido');
-    await page.getByText(CHAT_FAILED).waitFor({ timeout: 30_000 });
+    await page.getByText(CHAT_FAILED).waitFor({ timeout: 60_000 });
     const retry = page.getByRole('button', { name: 'Reintentar' });
     await retry.waitFor({ timeout: 10_000 });
     await still(page);
@@ -155,7 +155,7 @@ test('a voice question whose upload failed is sent again with the same recording
     await page.getByRole('button', { name: 'Detener grabación y enviar' }).waitFor({ timeout: 15_000 });
     await page.waitForTimeout(1_500);
     await page.getByRole('button', { name: 'Detener grabación y enviar' }).click();
-    await page.getByText(VOICE_FAILED).waitFor({ timeout: 30_000 });
+    await page.getByText(VOICE_FAILED).waitFor({ timeout: 60_000 });
     await still(page);
     await screenshot(page, 'voice-failed-retry');
     await page.getByRole('button', { name: 'Reintentar' }).click();

@@ -120,6 +120,7 @@ export function ChatScreen({ initialMessage = null, isResuming = false }: Partia
   const onVoiceInput = useCallback(() => void handleVoiceInput(), [handleVoiceInput]);
   const onSend = useCallback((text: string) => void chat.sendMessage(text), [chat]);
   const onRetry = useCallback((noticeId: string) => void chat.retry(noticeId), [chat]);
+  const onDiscard = useCallback((noticeId: string) => chat.discard(noticeId), [chat]);
   // A chip is sent as if its text had been typed.
   const onOptionTap = useCallback(
     (option: string) => {
@@ -138,6 +139,7 @@ export function ChatScreen({ initialMessage = null, isResuming = false }: Partia
       onOptionTap={ended ? undefined : onOptionTap}
       onTypingProgress={ended ? undefined : scrollToBottom}
       onRetry={ended ? undefined : onRetry}
+      onDiscard={ended ? undefined : onDiscard}
       contentStyle={styles.listContent}
     />
   );

@@ -12,6 +12,8 @@ export interface MessageListProps {
   onTypingProgress?: () => void;
   /** Sends again the failed question of the notice with this id. */
   onRetry?: (noticeId: string) => void;
+  /** Drops the failed question of the notice with this id. */
+  onDiscard?: (noticeId: string) => void;
   contentStyle?: StyleProp<ViewStyle>;
 }
 

@@ -5,10 +5,10 @@ import type { ChatMessage } from '../models/chatMessage';
 import { ChatBubble } from './ChatBubble';
 import type { MessageListProps } from './messageListTypes';
 
-export type MessageRowProps = Pick<MessageListProps, 'offeredOptionsId' | 'onOptionTap' | 'onTypingProgress' | 'onRetry'>;
+export type MessageRowProps = Pick<MessageListProps, 'offeredOptionsId' | 'onOptionTap' | 'onTypingProgress' | 'onRetry' | 'onDiscard'>;
 
 /** The message's bubble; only the reply on offer gets the quick-reply taps. */
-export function messageRow(message: ChatMessage, { offeredOptionsId = null, onOptionTap, onTypingProgress, onRetry }: MessageRowProps): ReactElement {
+export function messageRow(message: ChatMessage, { offeredOptionsId = null, onOptionTap, onTypingProgress, onRetry, onDiscard }: MessageRowProps): ReactElement {
   return (
     <ChatBubble
       key={message.id}
@@ -16,6 +16,7 @@ export function messageRow(message: ChatMessage, { offeredOptionsId = null, onOp
       onOptionTap={message.id === offeredOptionsId ? onOptionTap : undefined}
       onTypingProgress={onTypingProgress}
       onRetry={message.retryOf !== null ? onRetry : undefined}
+      onDiscard={message.retryOf !== null ? onDiscard : undefined}
     />
   );
 }

@@ -945,6 +945,18 @@ describe('a question is never lost', () => {
     expect(await s.files.exists(REC)).toBe(false);
   });
 
+  it('discarding a failed voice question drops it with its notice and deletes the recording', async () => {
+    const s = setup();
+    s.api.script.voice.push(new ApiException('Error al enviar mensaje de voz: x'));
+    expect(await s.chat.startRecording()).toBe(true);
+    await s.chat.stopRecordingAndSend();
+    s.chat.discard(noticeOf(s.chat).id);
+    await settle();
+    expect(s.chat.messages).toEqual([]);
+    expect(await s.files.exists(REC)).toBe(false);
+    expect(JSON.parse(s.cached()!)).toEqual([]);
+  });
+
   it('keeps questions asked offline pending, then sends each once, in order, when the connection is back', async () => {
     const { chat, api, connectivity, cached } = offlineSetup();
     connectivity.set(false);
@@ -1021,5 +1033,33 @@ describe('a question is never lost', () => {
     chat.messages = [message('user-1', true).copyWith({ unanswered: { key: 'k', delivery: Delivery.waiting, recording: oldPending } })];
     await chat.cleanOldRecordings();
     expect((await files.listFiles(dir)).sort()).toEqual(['other.txt', `recording_${T0 - 1000}.m4a`, `recording_${T0 - day - 2}.m4a`].sort());
+  });
+});
+
+describe('failures for a passing reason', () => {
+  it('are tried again by themselves, later each time, the notice giving way to the answer', async () => {
+    jest.useFakeTimers();
+    const { chat, api } = setup();
+    api.script.chat.push(new ApiException('Error al enviar mensaje: x', { kind: 'offline' }), new ApiException('x', { kind: 'offline' }), { response: 'R' });
+    await chat.sendMessage('Hola');
+    expect(chat.messages.map((m) => m.content)).toEqual(['Hola', ChatTexts.chatFailed]);
+    await jest.advanceTimersByTimeAsync(12_000);
+    expect(api.calls).toHaveLength(2);
+    expect(chat.messages.map((m) => m.content)).toEqual(['Hola', ChatTexts.chatFailed]);
+    await jest.advanceTimersByTimeAsync(23_999);
+    expect(api.calls).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(api.calls.map((c) => c.args[2])).toEqual(Array(3).fill(api.calls[0].args[2]));
+    expect(chat.messages.map((m) => m.content)).toEqual(['Hola', 'R']);
+  });
+
+  it('but not a refused session', async () => {
+    jest.useFakeTimers();
+    const { chat, api } = setup();
+    api.script.chat.push(new AuthorizationException('Sesión expirada'));
+    await chat.sendMessage('Hola');
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(api.calls).toHaveLength(1);
+    expect(chat.messages.map((m) => m.retryOf)).toEqual([null, null]);
   });
 });

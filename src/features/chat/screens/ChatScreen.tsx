@@ -156,6 +156,7 @@ export function ChatScreen({ initialMessage = null, isResuming = false }: Partia
   const onVoiceInput = useCallback(() => void handleVoiceInput(), [handleVoiceInput]);
   const onSend = useCallback((text: string) => void chat.sendMessage(text), [chat]);
   const onRetry = useCallback((noticeId: string) => void chat.retry(noticeId), [chat]);
+  const onDiscard = useCallback((noticeId: string) => chat.discard(noticeId), [chat]);
   // A chip is sent as if its text had been typed.
   const onOptionTap = useCallback(
     (option: string) => {
@@ -175,6 +176,7 @@ export function ChatScreen({ initialMessage = null, isResuming = false }: Partia
       onTypingProgress={ended ? undefined : scrollToBottom}
       voiceNotes={chat.voiceNotes}
       onRetry={ended ? undefined : onRetry}
+      onDiscard={ended ? undefined : onDiscard}
       contentStyle={styles.listContent}
     />
   );

@@ -136,9 +136,11 @@ export interface BotMessageGroupProps {
   onOptionTap?: (option: string) => void;
   /** Given to a failure notice: a "Reintentar" control sends its question again. */
   onRetry?: (noticeId: string) => void;
+  /** Given with `onRetry`: a "Descartar" control drops the question instead. */
+  onDiscard?: (noticeId: string) => void;
 }
 
-function BotMessageGroupView({ message, onTypingProgress, onOptionTap, onRetry }: BotMessageGroupProps) {
+function BotMessageGroupView({ message, onTypingProgress, onOptionTap, onRetry, onDiscard }: BotMessageGroupProps) {
   const { colors } = useAppTheme();
   const styles = useStyles();
   const speech = useMessageSpeech(message.id, message.content);
@@ -250,15 +252,27 @@ function BotMessageGroupView({ message, onTypingProgress, onOptionTap, onRetry }
         </View>
       ) : null}
       {onRetry && complete ? (
-        <Pressable
-          onPress={() => onRetry(message.id)}
-          style={({ pressed }) => [styles.chip, styles.retry, pressed ? styles.chipPressed : null]}
-          accessibilityRole="button"
-          accessibilityLabel="Reintentar"
-        >
-          <Icon name="refresh" size={18} color={colors.brandPurple} />
-          <Text style={styles.chipText}>Reintentar</Text>
-        </Pressable>
+        <View style={styles.retryRow}>
+          <Pressable
+            onPress={() => onRetry(message.id)}
+            style={({ pressed }) => [styles.chip, styles.retry, pressed ? styles.chipPressed : null]}
+            accessibilityRole="button"
+            accessibilityLabel="Reintentar"
+          >
+            <Icon name="refresh" size={18} color={colors.brandPurple} />
+            <Text style={styles.chipText}>Reintentar</Text>
+          </Pressable>
+          {onDiscard ? (
+            <Pressable
+              onPress={() => onDiscard(message.id)}
+              style={({ pressed }) => [styles.discard, pressed ? styles.chipPressed : null]}
+              accessibilityRole="button"
+              accessibilityLabel="Descartar pregunta"
+            >
+              <Text style={styles.discardText}>Descartar</Text>
+            </Pressable>
+          ) : null}
+        </View>
       ) : null}
       {options.length > 0 && onOptionTap ? <QuickReplies options={options} maxWidth={width - 68} onTap={onOptionTap} /> : null}
     </View>
@@ -376,7 +390,10 @@ const useStyles = makeStyles(({ colors, typography, shadows }) => ({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  retry: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', marginTop: 8, marginLeft: 48, minHeight: 44 },
+  retryRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8, marginTop: 8, marginLeft: 48 },
+  retry: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
+  discard: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 20 },
+  discardText: { ...withWeight(typography.label, 500), fontSize: 14, color: colors.bodyGrey },
   chipPressed: { backgroundColor: colors.purplePressed },
   chipText: { ...withWeight(typography.label, 500), fontSize: 14, color: colors.brandPurple },
 }));

@@ -23,6 +23,7 @@ export interface ChatBubbleProps {
   onTypingProgress?: () => void;
   /** Given to a failure notice that can send its question again; called with the notice's id. */
   onRetry?: (noticeId: string) => void;
+  onDiscard?: (noticeId: string) => void;
 }
 
 /** Under a question that waits for a connection. */
@@ -109,7 +110,7 @@ function ChatBubbleView(props: ChatBubbleProps) {
     );
   return (
     <Sensitive>
-      <BotMessageGroup message={message} onTypingProgress={props.onTypingProgress} onOptionTap={props.onOptionTap} onRetry={props.onRetry} />
+      <BotMessageGroup message={message} onTypingProgress={props.onTypingProgress} onOptionTap={props.onOptionTap} onRetry={props.onRetry} onDiscard={props.onDiscard} />
     </Sensitive>
   );
 }

@@ -18,7 +18,7 @@ const LIST_WINDOW_SCREENS = 7;
 const keyOf = (m: ChatMessage) => m.id;
 
 export const MessageList = forwardRef<MessageListHandle, MessageListProps>(function MessageList(
-  { messages, offeredOptionsId, onOptionTap, onTypingProgress, onRetry, voiceNotes, contentStyle },
+  { messages, offeredOptionsId, onOptionTap, onTypingProgress, onRetry, onDiscard, voiceNotes, contentStyle },
   ref,
 ) {
   const listRef = useRef<FlatList<ChatMessage>>(null);
@@ -29,8 +29,8 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
   const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
   const days = useMemo(() => daySeparators(messages, DateTime.now()), [messages]);
   const renderItem: ListRenderItem<ChatMessage> = useCallback(
-    ({ item }) => messageRow(item, { offeredOptionsId, onOptionTap, onTypingProgress, onRetry, voiceNotes, dayLabel: days.get(item.id) }),
-    [offeredOptionsId, onOptionTap, onTypingProgress, onRetry, voiceNotes, days],
+    ({ item }) => messageRow(item, { offeredOptionsId, onOptionTap, onTypingProgress, onRetry, onDiscard, voiceNotes, dayLabel: days.get(item.id) }),
+    [offeredOptionsId, onOptionTap, onTypingProgress, onRetry, onDiscard, voiceNotes, days],
   );
   return (
     <FlatList

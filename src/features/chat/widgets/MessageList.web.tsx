@@ -21,7 +21,7 @@ export const ROWS_PER_PAGE = 24;
 const blockFlow = { display: 'block' } as unknown as ViewStyle;
 
 export const MessageList = forwardRef<MessageListHandle, MessageListProps>(function MessageList(
-  { messages, offeredOptionsId, onOptionTap, onTypingProgress, onRetry, voiceNotes, contentStyle },
+  { messages, offeredOptionsId, onOptionTap, onTypingProgress, onRetry, onDiscard, voiceNotes, contentStyle },
   ref,
 ) {
   const scrollRef = useRef<ScrollView>(null);
@@ -48,7 +48,9 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
   };
 
   const days = useMemo(() => daySeparators(messages, DateTime.now()), [messages]);
-  const rows = messages.slice(from).map((m) => messageRow(m, { offeredOptionsId, onOptionTap, onTypingProgress, onRetry, voiceNotes, dayLabel: days.get(m.id) }));
+  const rows = messages
+    .slice(from)
+    .map((m) => messageRow(m, { offeredOptionsId, onOptionTap, onTypingProgress, onRetry, onDiscard, voiceNotes, dayLabel: days.get(m.id) }));
   return (
     <ScrollView
       ref={scrollRef}

@@ -14,6 +14,8 @@ export interface MessageListProps {
   voiceNotes?: ReadonlyMap<string, string>;
   /** Sends again the failed question of the notice with this id. */
   onRetry?: (noticeId: string) => void;
+  /** Drops the failed question of the notice with this id. */
+  onDiscard?: (noticeId: string) => void;
   contentStyle?: StyleProp<ViewStyle>;
 }
 

@@ -7,7 +7,7 @@ import type { ChatMessage } from '../models/chatMessage';
 import { ChatBubble } from './ChatBubble';
 import type { MessageListProps } from './messageListTypes';
 
-export type MessageRowProps = Pick<MessageListProps, 'offeredOptionsId' | 'onOptionTap' | 'onTypingProgress' | 'onRetry' | 'voiceNotes'> & {
+export type MessageRowProps = Pick<MessageListProps, 'offeredOptionsId' | 'onOptionTap' | 'onTypingProgress' | 'onRetry' | 'onDiscard' | 'voiceNotes'> & {
   /** The day line drawn above the first message of a day ("Hoy", "Ayer", "12 de enero"). */
   dayLabel?: string;
 };
@@ -15,7 +15,7 @@ export type MessageRowProps = Pick<MessageListProps, 'offeredOptionsId' | 'onOpt
 /** The message's bubble; only the reply on offer gets the quick-reply taps. */
 export function messageRow(
   message: ChatMessage,
-  { offeredOptionsId = null, onOptionTap, onTypingProgress, onRetry, voiceNotes, dayLabel }: MessageRowProps,
+  { offeredOptionsId = null, onOptionTap, onTypingProgress, onRetry, onDiscard, voiceNotes, dayLabel }: MessageRowProps,
 ): ReactElement {
   const bubble = (
     <ChatBubble
@@ -24,6 +24,7 @@ export function messageRow(
       onOptionTap={message.id === offeredOptionsId ? onOptionTap : undefined}
       onTypingProgress={onTypingProgress}
       onRetry={message.retryOf !== null ? onRetry : undefined}
+      onDiscard={message.retryOf !== null ? onDiscard : undefined}
       voiceNote={voiceNotes?.get(message.id)}
     />
   );

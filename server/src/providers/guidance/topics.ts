@@ -1,4 +1,6 @@
 import { ageText, capitalize } from './text';
+import { FEEDING_TOPICS } from './topics/feeding';
+import { SLEEP_TOPICS } from './topics/sleep';
 
 export interface TopicContext {
   /** The baby's name, or "tu bebé". */
@@ -2337,7 +2339,7 @@ const ALL_TOPICS: Topic[] = [
   },
 ];
 
-export const TOPICS: readonly Topic[] = ALL_TOPICS;
+export const TOPICS: readonly Topic[] = [...ALL_TOPICS, ...FEEDING_TOPICS, ...SLEEP_TOPICS];
 
 /** Short names for a topic, as the question "¿me preguntas por …?" offers them. */
 export const TOPIC_LABEL: Record<string, string> = {

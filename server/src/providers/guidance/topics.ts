@@ -1,6 +1,8 @@
 import { ageText, capitalize } from './text';
 import { FEEDING_TOPICS } from './topics/feeding';
 import { SLEEP_TOPICS } from './topics/sleep';
+import { BODY_TOPICS } from './topics/body';
+import { HEALTH_TOPICS } from './topics/health';
 
 export interface TopicContext {
   /** The baby's name, or "tu bebé". */
@@ -190,6 +192,17 @@ const SOLIDS_REFUSED: FollowUp = {
 
 /** The fever's first sentence, with the temperature the parent gave. */
 function feverLead(c: TopicContext): string {
+  return feverNumber(c) + feverDays(c);
+}
+
+/** A fever of three days or more is seen by the pediatrician within a day, however the baby looks. */
+function feverDays(c: TopicContext): string {
+  return /\b([3-9]|tres|cuatro|cinco|seis|siete) dias\b/.test(c.text)
+    ? 'Como ya lleva **3 días o más** con fiebre, **conviene que le vea su pediatra hoy o mañana** aunque se vea bien, para buscar la causa (oído, orina, garganta). '
+    : '';
+}
+
+function feverNumber(c: TopicContext): string {
   const t = /\b(3[5-9]|4[0-2])(\.\d)?\b/.exec(c.text)?.[0];
   const celsius = t ? Number(t) : null;
   if (celsius === null) return 'Se considera fiebre una temperatura de **38 °C o más**. ';
@@ -1368,6 +1381,8 @@ const ALL_TOPICS: Topic[] = [
       'tiene 38.5 de temperatura',
       '¿lo baño si tiene fiebre?',
       'está calientito',
+      'ya lleva 3 dias con fiebre pero juega',
+      'tiene fiebre desde hace cuatro dias y come poquito',
     ],
     answer: (c) => ({
       paragraphs: [
@@ -2339,7 +2354,7 @@ const ALL_TOPICS: Topic[] = [
   },
 ];
 
-export const TOPICS: readonly Topic[] = [...ALL_TOPICS, ...FEEDING_TOPICS, ...SLEEP_TOPICS];
+export const TOPICS: readonly Topic[] = [...ALL_TOPICS, ...FEEDING_TOPICS, ...SLEEP_TOPICS, ...BODY_TOPICS, ...HEALTH_TOPICS];
 
 /** Short names for a topic, as the question "¿me preguntas por …?" offers them. */
 export const TOPIC_LABEL: Record<string, string> = {

@@ -43,7 +43,7 @@ export const FEEDING_TOPICS: Topic[] = [
   },
   {
     id: 'low_supply',
-    keywords: ['poca leche', 'no tengo leche', 'producir mas leche', 'mas leche', 'no me alcanza la leche'],
+    keywords: ['poca leche', 'no tengo leche', 'producir mas leche', 'no me alcanza la leche'],
     examples: [
       'siento que no tengo suficiente leche',
       'como hago para producir mas leche?',
@@ -96,7 +96,7 @@ export const FEEDING_TOPICS: Topic[] = [
   },
   {
     id: 'bf_mother_ill',
-    keywords: ['estoy enferma', 'si estoy enferma', 'tengo gripa', 'tengo covid', 'me enferme', 'tengo diarrea'],
+    keywords: ['tengo covid'],
     examples: [
       'puedo seguir dando pecho si estoy enferma?',
       'tengo gripa, le puedo dar pecho?',
@@ -133,7 +133,7 @@ export const FEEDING_TOPICS: Topic[] = [
   },
   {
     id: 'bf_medicines',
-    keywords: ['e lactancia', 'medicamento y lactancia', 'tomar medicamento dando pecho'],
+    keywords: ['medicamento y lactancia', 'tomar medicamento dando pecho'],
     examples: [
       'puedo tomar ibuprofeno si doy pecho?',
       'me recetaron antibiotico, puedo seguir amamantando?',
@@ -151,7 +151,7 @@ export const FEEDING_TOPICS: Topic[] = [
   },
   {
     id: 'bf_alcohol',
-    keywords: ['cerveza', 'cervezas', 'copas', 'vino', 'alcohol y lactancia', 'tome alcohol'],
+    keywords: ['cerveza', 'cervezas', 'alcohol y lactancia', 'tome alcohol'],
     examples: [
       'me tome unas cervezas, puedo dar pecho?',
       'puedo tomar una copa de vino si amamanto?',
@@ -168,8 +168,7 @@ export const FEEDING_TOPICS: Topic[] = [
   },
   {
     id: 'mom_diet',
-    keywords: ['dieta de la mama', 'que debo comer', 'lo que yo como'],
-    examples: [
+        examples: [
       'que debo comer si estoy dando pecho?',
       'si como frijoles le dan gases por la leche?',
       'no puedo comer chile si amamanto?',
@@ -204,7 +203,7 @@ export const FEEDING_TOPICS: Topic[] = [
   },
   {
     id: 'formula_types',
-    keywords: ['tipo de formula', 'marca de formula', 'que formula', 'cual formula', 'formula de soya', 'sin lactosa', 'etapa 2'],
+    keywords: ['tipo de formula', 'marca de formula', 'formula de soya', 'sin lactosa', 'etapa 2'],
     examples: [
       'que formula le doy?',
       'cual es la mejor marca de formula?',
@@ -244,7 +243,7 @@ export const FEEDING_TOPICS: Topic[] = [
   },
   {
     id: 'overfeeding',
-    keywords: ['es mucho', 'demasiada leche', 'come de mas', 'sobrealimentar'],
+    keywords: ['demasiada leche', 'sobrealimentar'],
     examples: [
       'toma 8 onzas cada 3 horas, es mucho?',
       'se toma todo el biberon y pide mas, le doy mas?',
@@ -340,7 +339,7 @@ export const FEEDING_TOPICS: Topic[] = [
   {
     id: 'textures',
     ages: [6, 24],
-    keywords: ['textura', 'texturas', 'trocitos', 'picadito', 'grumos', 'pedacitos'],
+    keywords: ['textura', 'texturas', 'trocitos', 'grumos'],
     examples: [
       'cuando le doy trocitos en lugar de papilla?',
       'tiene 10 meses y solo come papillas licuadas',
@@ -405,7 +404,7 @@ export const FEEDING_TOPICS: Topic[] = [
   {
     id: 'early_solids',
     ages: [0, 6],
-    keywords: ['probaditas', 'probadita', 'antes de los 6 meses', 'a los 4 meses', 'a los 5 meses'],
+    keywords: ['probaditas', 'probadita'],
     examples: [
       'mi mama dice que a los 5 meses ya puede comer',
       'y si solo le doy probaditas?',

@@ -1,5 +1,5 @@
 import type { Topic } from '../topics';
-import { atLeast, under, withAge, youngOrUnknown } from './shared';
+import { atLeast, under, withAge } from './shared';
 
 /** Sleep beyond hours and routines: the changes, habits and safety questions of the first two years. */
 export const SLEEP_TOPICS: Topic[] = [
@@ -25,7 +25,7 @@ export const SLEEP_TOPICS: Topic[] = [
   {
     id: 'day_night',
     ages: [0, 4],
-    keywords: ['dia con la noche', 'de dia duerme', 'en la noche esta despierto', 'confunde el dia'],
+    keywords: ['en la noche esta despierto', 'confunde el dia'],
     examples: [
       'confunde el dia con la noche',
       'de dia duerme todo y en la noche esta despierta',
@@ -78,7 +78,7 @@ export const SLEEP_TOPICS: Topic[] = [
   },
   {
     id: 'contact_naps',
-    keywords: ['en brazos', 'cargado', 'cargada', 'encima de mi', 'en mi pecho', 'si la cargo', 'si lo cargo'],
+    keywords: ['en brazos', 'encima de mi'],
     examples: [
       'solo duerme en brazos, si lo acuesto se despierta',
       'y si la cargo para que duerma mas?',
@@ -98,7 +98,7 @@ export const SLEEP_TOPICS: Topic[] = [
   },
   {
     id: 'short_naps',
-    keywords: ['siestas cortas', 'siesta corta', '20 minutos', '30 minutos'],
+    keywords: ['siestas cortas', 'siesta corta'],
     examples: [
       'solo duerme 20 minutos de siesta',
       'sus siestas son muy cortas, media hora',

@@ -3,6 +3,7 @@ import { FEEDING_TOPICS } from './topics/feeding';
 import { SLEEP_TOPICS } from './topics/sleep';
 import { BODY_TOPICS } from './topics/body';
 import { HEALTH_TOPICS } from './topics/health';
+import { FAMILY_TOPICS } from './topics/family';
 
 export interface TopicContext {
   /** The baby's name, or "tu bebé". */
@@ -2354,7 +2355,7 @@ const ALL_TOPICS: Topic[] = [
   },
 ];
 
-export const TOPICS: readonly Topic[] = [...ALL_TOPICS, ...FEEDING_TOPICS, ...SLEEP_TOPICS, ...BODY_TOPICS, ...HEALTH_TOPICS];
+export const TOPICS: readonly Topic[] = [...ALL_TOPICS, ...FEEDING_TOPICS, ...SLEEP_TOPICS, ...BODY_TOPICS, ...HEALTH_TOPICS, ...FAMILY_TOPICS];
 
 /** Short names for a topic, as the question "¿me preguntas por …?" offers them. */
 export const TOPIC_LABEL: Record<string, string> = {

@@ -26,6 +26,11 @@ const layerZones = [
     message: 'Services never import state objects or views.',
   },
   {
+    target: 'src/**',
+    from: ['server/**'],
+    message: 'The app never imports backend code; what both use lives in packages/.',
+  },
+  {
     target: 'src/shared/**',
     from: ['src/features/**'],
     message: 'Shared code is used by features and never imports one.',

@@ -5,7 +5,7 @@
  * can leave them out, the slow ones that generate native projects, build or kill servers or drive a
  * browser.
  */
-const esmPackages = ['expo/virtual', 'cookie', 'jose', 'openid-client', 'oauth4webapi', '@supabase', 'fast-check', 'pure-rand', 'typebox'].join('|');
+const esmPackages = ['expo/virtual', 'cookie', 'jose', 'openid-client', 'oauth4webapi', '@supabase', 'fast-check', 'pure-rand', 'typebox', '@noble'].join('|');
 const slow = [
   '<rootDir>/scripts/prebuild.test.ts',
   '<rootDir>/scripts/chromium.test.ts',
@@ -32,7 +32,7 @@ module.exports = {
     {
       ...node,
       displayName: 'node',
-      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/server/**/*.test.ts', '<rootDir>/packages/*/src/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '\\.pg\\.test\\.ts$', ...slow.map((p) => p.replace('<rootDir>', ''))],
     },
     {

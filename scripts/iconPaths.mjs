@@ -18,7 +18,10 @@ export const ICON_NAMES = [
   'chevron-down',
   'chevron-right',
   'chevron-up',
+  'chat-outline',
+  'clock-outline',
   'delete-outline',
+  'download-outline',
   'google',
   'heart-outline',
   'hospital-box-outline',
@@ -27,10 +30,12 @@ export const ICON_NAMES = [
   'microphone',
   'microphone-outline',
   'pause',
+  'refresh',
   'send',
   'spa-outline',
   'stop-circle',
   'volume-high',
+  'wifi-off',
 ];
 
 /** "arrow-left" → "mdiArrowLeft", the set's export name. */

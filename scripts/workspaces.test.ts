@@ -73,23 +73,27 @@ function importedPackages(dir: string): Set<string> {
 const names = (deps: Record<string, string> | undefined) => Object.keys(deps ?? {});
 
 describe('workspaces', () => {
-  it('installs the backend as a workspace of the app', () => {
-    expect(appPackage.workspaces).toEqual(['server']);
+  it('installs the backend and the shared guidance as workspaces of the app', () => {
+    expect(appPackage.workspaces).toEqual(['packages/guidance', 'server']);
     expect(packages['node_modules/cunavela-server']).toEqual({ resolved: 'server', link: true });
+    expect(packages['node_modules/@cunavela/guidance']).toEqual({ resolved: 'packages/guidance', link: true });
   });
 
   it('leaves every package of the backend out of an install of the app alone', () => {
     const app = closure([...names(appPackage.dependencies), ...names(appPackage.devDependencies), ...names(appPackage.optionalDependencies)]);
     expect(app.has('expo')).toBe(true);
-    const serverOnly = [...names(serverPackage.dependencies), ...names(serverPackage.optionalDependencies)].filter((n) => n !== 'tsx');
+    const serverOnly = [...names(serverPackage.dependencies), ...names(serverPackage.optionalDependencies)].filter(
+      (n) => n !== 'tsx' && !packages[`node_modules/${n}`]?.link,
+    );
     expect(serverOnly).toEqual(expect.arrayContaining(['better-sqlite3', 'fastify']));
     expect(serverOnly.filter((n) => app.has(n))).toEqual([]);
   });
 
   it.each`
-    side         | dir             | pkg
-    ${'app'}     | ${'src'}        | ${appPackage}
-    ${'backend'} | ${'server/src'} | ${serverPackage}
+    side          | dir                        | pkg
+    ${'app'}      | ${'src'}                   | ${appPackage}
+    ${'backend'}  | ${'server/src'}            | ${serverPackage}
+    ${'guidance'} | ${'packages/guidance/src'} | ${readJson('packages/guidance/package.json')}
   `('the $side declares every package its code imports', ({ dir, pkg }) => {
     const declared = new Set([...names(pkg.dependencies), ...names(pkg.optionalDependencies)]);
     expect([...importedPackages(dir)].filter((n) => !declared.has(n))).toEqual([]);

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStateFactoriesContext, type AppStateMap } from './appState';
 import { debugLog } from './core/log';
+import { RootErrorBoundary } from './errorBoundary';
 import { getSettings } from './core/config/settings';
 import { SessionAnalytics } from './core/platform/analytics';
 import { installCryptoShim } from './core/platform/cryptoShim';
@@ -44,6 +45,23 @@ function loadWebFonts(): Promise<void> {
   return Promise.resolve();
 }
 
+/**
+ * The hosted client's storage: the browser's on the web; on phones the preferences store with
+ * the session encrypted under a key from the secure store, a plain session from an earlier
+ * version encrypted in place before the client reads it.
+ */
+async function hostedSessionStorage(authUrl: string) {
+  if (Platform.OS === 'web') return platform().preferences;
+  const [{ EncryptedSessionStorage }, { hostedSessionKey }] = await Promise.all([
+    import('./core/platform/encryptedSessionStorage'),
+    import('./core/services/hostedAuthClient'),
+  ]);
+  const storage = new EncryptedSessionStorage(platform().preferences, platform().secureStore);
+  const key = hostedSessionKey(authUrl);
+  await storage.migrate([key, `${key}-code-verifier`]);
+  return storage;
+}
+
 const realSteps: StartupSteps = {
   registerPlugins: () => installPlatform(createRealPlatform()),
   initHostedAuth: async () => {
@@ -53,7 +71,7 @@ const realSteps: StartupSteps = {
     await initHostedAuth({
       url: settings.authUrl,
       anonKey: settings.authAnonKey,
-      storage: platform().preferences,
+      storage: await hostedSessionStorage(settings.authUrl),
       links: platform().links,
       isWeb: Platform.OS === 'web',
       webRedirectUrl: loc ? `${loc.origin}/` : undefined,
@@ -192,7 +210,10 @@ export function AppEntry() {
   if (phase.kind === 'failed') return <StartupFailure text={phase.text} onRetry={retry} />;
   return (
     <SessionAnalytics projectId={phase.analytics.projectId}>
-      <SessionEndSourceContext.Provider value={ApiService.instance.client}>{app}</SessionEndSourceContext.Provider>
+      <SessionEndSourceContext.Provider value={ApiService.instance.client}>
+        {/* Started over from the splash, which routes by the session as at a launch. */}
+        <RootErrorBoundary>{(restarts) => (restarts === 0 ? app : <CunavelaApp key={restarts} initialRoute={{ name: '/' }} />)}</RootErrorBoundary>
+      </SessionEndSourceContext.Provider>
     </SessionAnalytics>
   );
 }

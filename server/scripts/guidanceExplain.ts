@@ -1,8 +1,7 @@
 // Prints which concepts and situations of the red-flag table a question sets off, and why, for a
 // pediatric reviewer to check a case without reading code.
 // Run: npm run guidance:explain -- "<question>" [--months N] [--before "<earlier message>"]...
-import { explainRedFlags } from '../src/providers/guidance/redFlags';
-import { crisisKind } from '../src/providers/guidance/crisis';
+import { crisisKind, explainRedFlags } from '@cunavela/guidance';
 
 function main() {
   const args = process.argv.slice(2);

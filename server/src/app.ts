@@ -10,7 +10,7 @@ import { clientErrorResponse, logSafeError, mapError } from './http/errors';
 import { DatabaseHealth } from './http/health';
 import { InFlightBytes } from './http/voiceBody';
 import { appContentSecurityPolicy, isApiPath, registerWebApp, requestPath } from './http/web';
-import { RuleBasedAssistant } from './providers/guidance/ruleBasedAssistant';
+import { RuleBasedAssistant } from '@cunavela/guidance';
 import { DevOutbox } from './providers/sms';
 import { localSpeech } from './providers/speech';
 import { NoTranscriber } from './providers/transcription';

@@ -1,6 +1,8 @@
 // Diagnostics: debug-console lines ("[ApiService] ✅ ...") and named log entries
-// (log('AuthService', text)). Both are development-only. Never pass a one-time code, a token
-// or an Authorization header to either.
+// (log('AuthService', text)). Both are development-only, and in every build they name events and
+// counts only: never a one-time code, a token or an Authorization header, and nothing the family
+// typed or told (questions, answers, names, ages, e-mail addresses); a phone number at most as
+// `phoneTail`.
 
 export type LogRecord = { kind: 'debug'; text: string } | { kind: 'named'; name: string; text: string };
 type Sink = (record: LogRecord) => void;
@@ -17,6 +19,12 @@ const consoleSink: Sink = (r) => {
 };
 
 let sink: Sink = consoleSink;
+
+/** A phone number as the logs may show it: its last two digits. */
+export function phoneTail(phone: string | null | undefined): string {
+  const digits = (phone ?? '').replace(/\D/g, '');
+  return digits.length >= 2 ? `…${digits.slice(-2)}` : '…';
+}
 
 /** A debug-console line, written exactly as given. */
 export function debugLog(text: string): void {

@@ -33,6 +33,8 @@ export interface ScreenPropsMap {
   SubscriptionConfirmationScreen: { selectedPlan: SubscriptionPlanArg; isChange: boolean };
   CancelProcessScreen: { userName: string };
   LegalDocumentScreen: { documentType: LegalDocumentArg };
+  ConversationsScreen: Record<string, never>;
+  ConversationScreen: { sessionId: string };
 }
 
 export type ScreenName = keyof ScreenPropsMap;
@@ -71,6 +73,9 @@ export interface RouteArgs {
   '/subscription/cancel/process': { userName?: string; currentPlan?: SubscriptionPlanArg };
   '/support': null;
   '/legal': LegalDocumentArg;
+  '/conversations': null;
+  /** One closed conversation, by its session id. */
+  '/conversation': { sessionId: string };
 }
 
 export type RouteName = keyof RouteArgs;
@@ -180,6 +185,11 @@ const table: { [N in RouteName]: (arg: unknown) => ResolvedRoute } = {
   '/subscription/cancel/process': (a) => screen('CancelProcessScreen', { userName: text(asMap(a), 'userName', '') }, true),
   '/support': () => ({ kind: 'support', keepsName: false }),
   '/legal': (a) => (isLegalDocumentType(a) ? screen('LegalDocumentScreen', { documentType: a }) : missingArgument('/legal')),
+  '/conversations': () => screen('ConversationsScreen', none),
+  '/conversation': (a) => {
+    const id = text(asMap(a), 'sessionId', '');
+    return id !== '' ? screen('ConversationScreen', { sessionId: id }) : missingArgument('/conversation');
+  },
 };
 
 /** Whether a name is one of the table's, compared exactly. */

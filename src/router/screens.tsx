@@ -28,6 +28,8 @@ export const screenComponents: ScreenComponents = {
   SubscriptionConfirmationScreen: signedIn.SubscriptionConfirmationScreen,
   CancelProcessScreen: signedIn.CancelProcessScreen,
   LegalDocumentScreen: signedIn.LegalDocumentScreen,
+  ConversationsScreen: signedIn.ConversationsScreen,
+  ConversationScreen: signedIn.ConversationScreen,
 };
 
 /** Every screen is in the bundle already here; the web fetches its chunks ahead (screens.web). */

@@ -45,6 +45,8 @@ export const screenComponents: ScreenComponents = {
   SubscriptionConfirmationScreen: from(signedIn, 'SubscriptionConfirmationScreen'),
   CancelProcessScreen: from(signedIn, 'CancelProcessScreen'),
   LegalDocumentScreen: from(signedIn, 'LegalDocumentScreen'),
+  ConversationsScreen: from(signedIn, 'ConversationsScreen'),
+  ConversationScreen: from(signedIn, 'ConversationScreen'),
 };
 
 /** Starts fetching every screen chunk when the browser has nothing else to do. */

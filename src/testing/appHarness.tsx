@@ -13,6 +13,7 @@ import type { User } from '../features/auth/models/user';
 import { AuthProvider } from '../features/auth/providers/authProvider';
 import type { ChatProvider } from '../features/chat/providers/chatProvider';
 import { SpeechServiceContext, type SpeechService } from '../features/chat/widgets/speech';
+import { RecordServiceContext, type RecordReader } from '../features/record/useRecordService';
 import { ProfileCreatedAtContext, type ProfileCreatedAtLoader } from '../features/profile/screens/SubscriptionScreen';
 import { AppProviders, CunavelaApp } from '../main';
 import { navigationRef, navigator, pageParams } from '../router/navigation';
@@ -37,6 +38,8 @@ export interface AppDoubles {
   speech?: SpeechService;
   account?: AccountLeaving | null;
   profileCreatedAt?: ProfileCreatedAtLoader;
+  /** The record of closed conversations; one that never answers unless given. */
+  record?: RecordReader;
   /** Where refused renewals are announced; none unless given. */
   sessionEnd?: SessionEndSource;
   /** Renders the root under React's StrictMode. */
@@ -68,7 +71,9 @@ function withDoubles(doubles: AppDoubles, app: ReactElement): ReactElement {
       <AccountSessionContext.Provider value={doubles.account ?? null}>
         <SpeechServiceContext.Provider value={doubles.speech ?? null}>
           <ProfileCreatedAtContext.Provider value={doubles.profileCreatedAt ?? null}>
-            <SessionEndSourceContext.Provider value={doubles.sessionEnd ?? null}>{app}</SessionEndSourceContext.Provider>
+            <SessionEndSourceContext.Provider value={doubles.sessionEnd ?? null}>
+              <RecordServiceContext.Provider value={doubles.record ?? silentRecord}>{app}</RecordServiceContext.Provider>
+            </SessionEndSourceContext.Provider>
           </ProfileCreatedAtContext.Provider>
         </SpeechServiceContext.Provider>
       </AccountSessionContext.Provider>
@@ -76,6 +81,11 @@ function withDoubles(doubles: AppDoubles, app: ReactElement): ReactElement {
   );
   return doubles.strict ? <StrictMode>{tree}</StrictMode> : tree;
 }
+
+const silentRecord: RecordReader = {
+  listConversations: () => new Promise(() => {}),
+  getWholeConversation: () => new Promise(() => {}),
+};
 
 /** The app opened with `routes` on its stack, the last one on top. */
 export async function renderApp(routes: [RouteRequest, ...RouteRequest[]], doubles: AppDoubles = {}) {

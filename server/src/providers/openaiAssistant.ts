@@ -1,8 +1,5 @@
 import type { EndpointConfig } from '../config';
-import { carerParagraphs, crisisKind } from './guidance/crisis';
-import { emergencyParagraphs } from './guidance/emergency';
-import { findRedFlags, type RedFlag } from './guidance/redFlags';
-import { ageText, normalize } from './guidance/text';
+import { ageText, carerParagraphs, crisisKind, emergencyParagraphs, findRedFlags, normalize, type RedFlag } from '@cunavela/guidance';
 import { callService } from './http';
 import { ProviderError, type Assistant, type AssistantContext, type AssistantReply, type ChatTurn } from './types';
 

@@ -1,4 +1,5 @@
 /** Outside services behind small interfaces; each has a working offline default. */
+import type { Assistant } from '@cunavela/guidance';
 
 export interface SmsMessage {
   to: string;
@@ -11,31 +12,7 @@ export interface SmsSender {
   send(message: SmsMessage): Promise<void>;
 }
 
-export interface ChatTurn {
-  role: 'user' | 'assistant';
-  content: string;
-}
-
-export interface AssistantContext {
-  babyName: string | null;
-  babyAgeMonths: number | null;
-  userName: string | null;
-  /** True for the first question of a conversation, which the answer greets. */
-  firstInConversation: boolean;
-  /** Earlier messages of the conversation, oldest first. */
-  history: ChatTurn[];
-}
-
-export interface AssistantReply {
-  response: string;
-  options?: string[];
-}
-
-export interface Assistant {
-  /** Whether `context.history` is read; when not, the server does not load it. */
-  readonly usesHistory: boolean;
-  reply(question: string, context: AssistantContext): Promise<AssistantReply>;
-}
+export type { Assistant, AssistantContext, AssistantReply, ChatTurn } from '@cunavela/guidance';
 
 export interface Transcriber {
   /** The words of a recording, or null when this server cannot transcribe. */

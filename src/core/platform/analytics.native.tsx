@@ -1,32 +1,57 @@
-// Loaded on iOS and Android: session analytics, where the build carries the native SDK.
+// Loaded on iOS and Android: session analytics, where the build carries the native SDK, behind
+// the gate: nothing is recorded before the parent's consent, or while personal content is shown.
 import Constants, { ExecutionEnvironment } from 'expo-constants';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { NativeModules } from 'react-native';
+
+import { debugLog } from '../log';
+import { AnalyticsGate, type RecorderSdk } from './analyticsGate';
+import { platform } from './registry';
 
 type ClarityModule = typeof import('@microsoft/react-native-clarity');
 
-let initialised = false;
+/** The preferences entry of the parent's answer; absent means no. */
+export const ANALYTICS_CONSENT_KEY = 'analytics_consent';
+
+let clarity: ClarityModule | null | undefined;
 
 function loadClarity(): ClarityModule | null {
+  if (clarity !== undefined) return clarity;
+  clarity = null;
   if (Constants.executionEnvironment === ExecutionEnvironment.StoreClient) return null;
   // Without its native module (Expo Go, tests) the package throws on import on iOS, so it is
   // only required once the module is known to be there.
   if (!NativeModules.Clarity) return null;
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when its native module exists
-    return require('@microsoft/react-native-clarity') as ClarityModule;
+    clarity = require('@microsoft/react-native-clarity') as ClarityModule;
   } catch {
-    return null;
+    clarity = null;
   }
+  return clarity;
 }
 
-function startOnce(projectId: string): void {
-  if (initialised || !projectId) return;
-  const clarity = loadClarity();
-  if (!clarity) return;
-  initialised = true;
-  // No user id: sessions are not linked to the signed-in user. No diagnostics of its own.
-  clarity.initialize(projectId, { logLevel: clarity.LogLevel.None });
+function sdk(): RecorderSdk | null {
+  const c = loadClarity();
+  if (!c) return null;
+  return {
+    // No user id (sessions are not linked to the signed-in user), no diagnostics of its own.
+    initialize: (projectId) => c.initialize(projectId, { logLevel: c.LogLevel.None }),
+    pause: () => c.pause(),
+    resume: () => c.resume(),
+  };
+}
+
+export const analyticsGate = new AnalyticsGate(sdk);
+
+/** Records the parent's answer and applies it at once. */
+export async function setAnalyticsConsent(consent: boolean): Promise<void> {
+  analyticsGate.setConsent(consent);
+  try {
+    await platform().preferences.setBool(ANALYTICS_CONSENT_KEY, consent);
+  } catch {
+    debugLog('[Analytics] ⚠️ Consent not saved (silencioso)');
+  }
 }
 
 export interface SessionAnalyticsProps {
@@ -36,7 +61,27 @@ export interface SessionAnalyticsProps {
 }
 
 export function SessionAnalytics({ projectId, children }: SessionAnalyticsProps) {
-  // Started before the first frame of the app, once per process.
-  startOnce(projectId);
+  useEffect(() => {
+    analyticsGate.configure(projectId);
+    if (!analyticsGate.available) return;
+    let open = true;
+    platform()
+      .preferences.getBool(ANALYTICS_CONSENT_KEY)
+      .then(
+        (v) => {
+          if (open && v === true) analyticsGate.setConsent(true);
+        },
+        () => undefined,
+      );
+    return () => {
+      open = false;
+    };
+  }, [projectId]);
+  return <>{children}</>;
+}
+
+/** Wraps what shows personal content: while it is mounted nothing is recorded. */
+export function Sensitive({ children }: { children: ReactNode }) {
+  useEffect(() => analyticsGate.holdSensitive(), []);
   return <>{children}</>;
 }

@@ -1,5 +1,5 @@
 // In-memory stand-ins for the platform adapters, for tests.
-import type { AudioSession, FileSystem, InAppBrowser, IncomingLinks, Preferences, ScreenOrientation, SecureStore, SystemBars } from './types';
+import type { AudioSession, Connectivity, FileSystem, InAppBrowser, IncomingLinks, Preferences, ScreenOrientation, SecureStore, SystemBars } from './types';
 import type { Platform } from './registry';
 
 export class MemorySecureStore implements SecureStore {
@@ -160,6 +160,27 @@ export class FakeIncomingLinks implements IncomingLinks {
   }
 }
 
+/** A connection switched by the test. */
+export class FakeConnectivity implements Connectivity {
+  private online = true;
+  private readonly listeners = new Set<(online: boolean) => void>();
+
+  isOnline(): boolean {
+    return this.online;
+  }
+
+  subscribe(listener: (online: boolean) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  set(online: boolean): void {
+    if (online === this.online) return;
+    this.online = online;
+    for (const l of [...this.listeners]) l(online);
+  }
+}
+
 /** A whole set of in-memory adapters, to install in place of the real ones. */
 export function fakePlatform(): Platform {
   return {
@@ -171,5 +192,6 @@ export function fakePlatform(): Platform {
     systemBars: new FakeSystemBars(),
     browser: new FakeInAppBrowser(),
     links: new FakeIncomingLinks(),
+    connectivity: new FakeConnectivity(),
   };
 }

@@ -1,5 +1,6 @@
 // The running platform's adapters: each import below resolves to its native or web twin.
 import { AudioSessionAdapter } from './audioSession';
+import { ConnectivityAdapter } from './connectivity';
 import { FileSystemAdapter } from './fileSystem';
 import { InAppBrowserAdapter } from './inAppBrowser';
 import { IncomingLinksAdapter } from './incomingLinks';
@@ -21,5 +22,6 @@ export function createRealPlatform(): Platform {
     // The auth session's return reaches the app through the same links as any other.
     browser: new InAppBrowserAdapter(links),
     links,
+    connectivity: new ConnectivityAdapter(),
   };
 }

@@ -1,6 +1,6 @@
 // The running platform's adapters, installed once at start-up. Services read them when their
 // shared instance is first built; tests build services with fakes and never install anything.
-import type { AudioSession, FileSystem, InAppBrowser, IncomingLinks, Preferences, ScreenOrientation, SecureStore, SystemBars } from './types';
+import type { AudioSession, Connectivity, FileSystem, InAppBrowser, IncomingLinks, Preferences, ScreenOrientation, SecureStore, SystemBars } from './types';
 
 export interface Platform {
   secureStore: SecureStore;
@@ -11,6 +11,7 @@ export interface Platform {
   systemBars: SystemBars;
   browser: InAppBrowser;
   links: IncomingLinks;
+  connectivity: Connectivity;
 }
 
 let current: Platform | null = null;

@@ -87,3 +87,11 @@ export interface IncomingLinks {
   /** Calls `listener` for every later link that reaches the app; returns the unsubscribe function. */
   addListener(listener: (url: string) => void): () => void;
 }
+
+/** Whether the device has a connection, as the platform reports it. */
+export interface Connectivity {
+  /** True until the platform says otherwise. */
+  isOnline(): boolean;
+  /** Called with each change; returns the unsubscribe. */
+  subscribe(listener: (online: boolean) => void): () => void;
+}

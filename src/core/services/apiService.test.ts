@@ -222,11 +222,32 @@ describe('request bodies', () => {
   });
 });
 
+describe('the question key', () => {
+  it.each([
+    { label: 'a typed question', path: '/chat', run: (api: ApiService) => api.sendChatMessage('hola', {}, 'key-1') },
+    { label: 'a voice question', path: '/voice/chat', run: (api: ApiService) => api.sendVoiceMessage(RECORDING, {}, 'key-1') },
+  ])('$label sends it as Idempotency-Key, the same after a renewal', async ({ path, run }) => {
+    const { http, phone, api } = await setup();
+    phone.token = null;
+    phone.renewal = { success: true, accessToken: 'renewed' };
+    http.on('POST', path, { status: 401, json: {} }, { status: 200, json: {} });
+    await run(api);
+    expect(http.requests.map((r) => r.headers['Idempotency-Key'])).toEqual(['key-1', 'key-1']);
+  });
+
+  it('is left out when there is none', async () => {
+    const { http, api } = await setup();
+    http.on('POST', '/chat', { status: 200, json: {} });
+    await api.sendChatMessage('hola');
+    expect(Object.keys(http.requests[0].headers)).toEqual(['Content-Type', 'Authorization']);
+  });
+});
+
 describe('log lines of a successful exchange', () => {
   const reply = '{"response":"Hola","sessionId":"s-1"}';
   const mapping = [
     '[ApiService] Response status: 200',
-    `[ApiService] Response body preview: ${reply}`,
+    `[ApiService] Response body: ${reply.length} chars`,
     '[ApiService] ✅ Response keys: [response, sessionId]',
     '[ApiService] ⚠️ NO AUDIO FIELD IN RESPONSE!',
   ];
@@ -237,7 +258,8 @@ describe('log lines of a successful exchange', () => {
       lines: [
         '[ApiService] Using SMS OTP token',
         `[ApiService] 📤 Sending chat message to: ${BASE}/chat`,
-        '[ApiService] Body: {"message":"hola","ttsEnabled":false,"ttsVoice":"nova"}',
+        // The question is the family's: its length only.
+        `[ApiService] Body: ${'{"message":"hola","ttsEnabled":false,"ttsVoice":"nova"}'.length} chars`,
         '[ApiService] Response status: 200',
         ...mapping,
       ],
@@ -250,7 +272,7 @@ describe('log lines of a successful exchange', () => {
         '[ApiService] 📁 File: recording_1700000000000.m4a (2.00 KB), Format: audio/mp4',
         '[ApiService] Using SMS OTP token',
         '[ApiService] 📨 Voice response: 200',
-        `[ApiService] 📨 Voice body: ${reply}`,
+        `[ApiService] 📨 Voice body: ${reply.length} chars`,
         ...mapping,
       ],
     },
@@ -345,16 +367,12 @@ describe('response mapping', () => {
     expect(e?.message).toBe(message);
   });
 
-  it.each([
-    { label: '300 characters are logged whole', length: 300, logged: 300 },
-    { label: '301 characters are cut to 300', length: 301, logged: 300 },
-    { label: 'short bodies whole', length: 10, logged: 10 },
-  ])('body preview: $label', async ({ length, logged }) => {
+  it('logs the length of a body, never its text', async () => {
     const { api } = await setup();
-    const body = `{"t":"${'x'.repeat(length - 8)}"}`;
-    expect(body).toHaveLength(length);
+    const body = '{"response":"Dale suero oral a Mateo"}';
     api['_handleResponse']({ status: 200, body });
-    expect(logs.debug()).toContain(`[ApiService] Response body preview: ${body.slice(0, logged)}`);
+    expect(logs.debug()).toContain(`[ApiService] Response body: ${body.length} chars`);
+    expect(logs.debug().some((l) => l.includes('Mateo'))).toBe(false);
   });
 
   it.each([

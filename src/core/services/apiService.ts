@@ -47,6 +47,8 @@ interface Operation {
   timeout: TimeoutName;
   timeoutMessage: string;
   body?: () => Promise<string | undefined>;
+  /** The question's key: a repetition with the same key is answered once by the backend. */
+  idempotencyKey?: string;
   /** Logged before each attempt is sent. */
   sending: (url: string, body: string | undefined) => void;
   /** Logged with the answer, before it is read. */
@@ -54,12 +56,6 @@ interface Operation {
   renewalText: string;
   failurePrefix: string;
   wrappingPrefix: string;
-}
-
-const PREVIEW_LENGTH = 300;
-
-function preview(body: string): string {
-  return body.length > PREVIEW_LENGTH ? body.slice(0, PREVIEW_LENGTH) : body;
 }
 
 /** A decoded JSON value as the diagnostics print it. */
@@ -130,11 +126,15 @@ export class ApiService {
     this.client.cachedToken = token;
   }
 
-  /** Asks a typed question; at most 60 s. */
-  sendChatMessage(message: string, context: ChatContext = {}): Promise<JsonObject> {
+  /**
+   * Asks a typed question; at most 60 s. `idempotencyKey` (sent as "Idempotency-Key") stays the
+   * same when the same question is asked again, so it is stored and answered once.
+   */
+  sendChatMessage(message: string, context: ChatContext = {}, idempotencyKey?: string): Promise<JsonObject> {
     return this._request({
       method: 'POST',
       path: '/chat',
+      idempotencyKey,
       timeout: 'chat',
       timeoutMessage: 'La solicitud tardó demasiado. Intenta de nuevo.',
       body: async () =>
@@ -146,7 +146,7 @@ export class ApiService {
         }),
       sending: (url, body) => {
         debugLog(`[ApiService] 📤 Sending chat message to: ${url}`);
-        debugLog(`[ApiService] Body: ${body ?? ''}`);
+        debugLog(`[ApiService] Body: ${body?.length ?? 0} chars`);
       },
       answered: ({ status }) => debugLog(`[ApiService] Response status: ${status}`),
       renewalText: '[ApiService] ⚠️ Token expired, attempting refresh...',
@@ -157,12 +157,13 @@ export class ApiService {
 
   /**
    * Asks a recorded question. `filePath` is the recording; it is read anew for a repetition and
-   * is not deleted here.
+   * is not deleted here. `idempotencyKey` as for a typed question.
    */
-  sendVoiceMessage(filePath: string, context: ChatContext = {}): Promise<JsonObject> {
+  sendVoiceMessage(filePath: string, context: ChatContext = {}, idempotencyKey?: string): Promise<JsonObject> {
     return this._request({
       method: 'POST',
       path: '/voice/chat',
+      idempotencyKey,
       timeout: 'voice',
       timeoutMessage: 'El mensaje de voz tardó demasiado. Intenta de nuevo.',
       body: async () => {
@@ -183,7 +184,7 @@ export class ApiService {
       sending: () => undefined,
       answered: ({ status, body }) => {
         debugLog(`[ApiService] 📨 Voice response: ${status}`);
-        debugLog(`[ApiService] 📨 Voice body: ${preview(body)}`);
+        debugLog(`[ApiService] 📨 Voice body: ${body.length} chars`);
       },
       renewalText: '[ApiService] ⚠️ Voice message: Token expired, attempting refresh...',
       failurePrefix: '[ApiService] ❌ Error sending voice message: ',
@@ -257,7 +258,7 @@ export class ApiService {
   /** Maps an answer to its decoded object, or raises one of the error kinds (or a type error). */
   private _handleResponse({ status, body }: { status: number; body: string }): JsonObject {
     debugLog(`[ApiService] Response status: ${status}`);
-    debugLog(`[ApiService] Response body preview: ${preview(body)}`);
+    debugLog(`[ApiService] Response body: ${body.length} chars`);
     if (status < 200 || status > 299) {
       if (status === 401) throw new AuthorizationException('No autorizado');
       if (status === 404) throw new ApiException('Recurso no encontrado', problemForStatus(status));
@@ -287,6 +288,7 @@ export class ApiService {
       timeout: operation.timeout,
       timeoutMessage: operation.timeoutMessage,
       ...(operation.body && { body: operation.body }),
+      ...(operation.idempotencyKey && { headers: { 'Idempotency-Key': operation.idempotencyKey } }),
       tokenLines: TOKEN_LINES,
       renews: true,
       renewalText: operation.renewalText,

@@ -84,7 +84,7 @@ describe('requestOtp', () => {
     const { http, service } = setup();
     http.on('POST', '/auth/request-otp', answer);
     await expect(service.requestOtp(PHONE)).resolves.toStrictEqual(result);
-    expect(authLog()).toEqual([`Requesting OTP for: ${PHONE}`, `Request OTP response: ${(answer as { status: number }).status}`]);
+    expect(authLog()).toEqual(['Requesting OTP for: …78', `Request OTP response: ${(answer as { status: number }).status}`]);
   });
 
   it.each<{ label: string; answer: Answer }>([
@@ -175,7 +175,7 @@ describe('verifyOtp', () => {
       cunavela_user_id: 'u-1',
       cunavela_user_phone: PHONE,
     });
-    expect(authLog()).toEqual([`Verifying OTP for: ${PHONE}`, 'Verify OTP response: 200', 'OTP verified successfully, tokens saved']);
+    expect(authLog()).toEqual(['Verifying OTP for: …78', 'Verify OTP response: 200', 'OTP verified successfully, tokens saved']);
   });
 
   it('keeps an earlier user id when the answer carries none', async () => {

@@ -1,7 +1,7 @@
 import { getSettings } from '../config/settings';
 import { errorText } from '../errors';
 import { decodeJson, expectObject, type JsonObject, optionalInt, optionalString, requiredInt, requiredString } from '../json';
-import { log } from '../log';
+import { log, phoneTail } from '../log';
 import { platform } from '../platform/registry';
 import type { SecureStore } from '../platform/types';
 import { parseWholeNumber } from '../text';
@@ -91,7 +91,7 @@ export class AuthService {
   }
 
   async requestOtp(phoneNumber: string): Promise<OtpRequestResult> {
-    log(LOG, `Requesting OTP for: ${phoneNumber}`);
+    log(LOG, `Requesting OTP for: ${phoneTail(phoneNumber)}`);
     try {
       const response = await this.post('/auth/request-otp', { phoneNumber });
       log(LOG, `Request OTP response: ${response.status}`);
@@ -113,7 +113,7 @@ export class AuthService {
   }
 
   async verifyOtp(phoneNumber: string, otp: string): Promise<AuthResult> {
-    log(LOG, `Verifying OTP for: ${phoneNumber}`);
+    log(LOG, `Verifying OTP for: ${phoneTail(phoneNumber)}`);
     try {
       const response = await this.post('/auth/verify-otp', { phoneNumber, otp });
       log(LOG, `Verify OTP response: ${response.status}`);

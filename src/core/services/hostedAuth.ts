@@ -116,7 +116,8 @@ let handle: HostedAuthHandle | null = null;
 export interface HostedAuthOptions {
   url: string;
   anonKey: string;
-  storage: Preferences;
+  /** The client's session storage: the preferences store, encrypted on phones. */
+  storage: Pick<Preferences, 'getItem' | 'setItem' | 'removeItem'>;
   links: IncomingLinks;
   /** True on the web, where the client picks the code up from the page address itself. */
   isWeb: boolean;

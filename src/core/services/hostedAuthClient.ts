@@ -9,6 +9,12 @@ export interface HostedClientOptions {
   fetch?: typeof fetch;
 }
 
+/** Where the client keeps its session in its storage (its PKCE verifier under this plus "-code-verifier"). */
+export function hostedSessionKey(url: string): string {
+  const base = new URL(url.endsWith('/') ? url : `${url}/`);
+  return `sb-${base.hostname.split('.')[0]}-auth-token`;
+}
+
 /**
  * The hosted project's auth client as the full client library would make it: endpoints under
  * "<url>/auth/v1", the public key as `apikey` and bearer token, and the session kept under
@@ -19,7 +25,7 @@ export function createHostedAuthClient(url: string, anonKey: string, options: Ho
   return new GoTrueClient({
     url: new URL('auth/v1', base).href,
     headers: { Authorization: `Bearer ${anonKey}`, apikey: anonKey },
-    storageKey: `sb-${base.hostname.split('.')[0]}-auth-token`,
+    storageKey: hostedSessionKey(url),
     flowType: 'pkce',
     persistSession: true,
     autoRefreshToken: options.autoRefreshToken,

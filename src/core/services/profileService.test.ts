@@ -182,12 +182,12 @@ describe('getProfile', () => {
     await expect(service.getProfile()).resolves.toEqual(result);
   });
 
-  it('logs the status, the whole body, and a missing profile', async () => {
+  it('logs the status and a missing profile, never the body', async () => {
     const { http, service } = setup();
     const body = JSON.stringify({ error: 'x'.repeat(400) });
     http.on('GET', '/user/profile', { status: 404, body });
     await service.getProfile();
-    expect(logs.debug().slice(1)).toEqual(['[ProfileService] Get profile response: 404', `[ProfileService] Response body: ${body}`, '[ProfileService] No profile found']);
+    expect(logs.debug().slice(1)).toEqual(['[ProfileService] Get profile response: 404', '[ProfileService] No profile found']);
   });
 
   it('raises "Token inválido" on 401', async () => {
@@ -204,6 +204,12 @@ describe('saveProfile', () => {
     { label: 'empty user name and no age', args: ['', null, 'Luz', 4], body: '{"babyName":"Luz","babyAgeMonths":4}' },
     { label: 'an empty baby name is still sent', args: ['Ana', undefined, '', 0], body: '{"userName":"Ana","babyName":"","babyAgeMonths":0}' },
     { label: 'age zero is given', args: ['', 0, 'Luz', 1], body: '{"userAge":0,"babyName":"Luz","babyAgeMonths":1}' },
+    {
+      label: 'a birth date',
+      args: ['Ana', 30, 'Luz', 4, '2025-11-02'],
+      body: '{"userName":"Ana","userAge":30,"babyName":"Luz","babyAgeMonths":4,"babyBirthDate":"2025-11-02"}',
+    },
+    { label: 'a cleared birth date', args: ['Ana', 30, 'Luz', 4, null], body: '{"userName":"Ana","userAge":30,"babyName":"Luz","babyAgeMonths":4,"babyBirthDate":null}' },
   ])('posts $label', async ({ args, body }) => {
     const { http, service } = setup();
     http.on('POST', '/user/profile', { status: 200, json: { success: true } });
@@ -211,10 +217,10 @@ describe('saveProfile', () => {
     expect(http.requests).toEqual([
       { method: 'POST', url: `${BASE}/user/profile`, headers: { 'Content-Type': 'application/json', Authorization: 'Bearer p-token' }, body },
     ]);
+    // The fields sent are named; their values are the family's and stay out of the log.
     expect(logs.debug().slice(1)).toEqual([
-      `[ProfileService] Saving profile: ${body}`,
+      `[ProfileService] Saving profile (${Object.keys(JSON.parse(body)).join(', ')})`,
       '[ProfileService] Save profile response: 200',
-      '[ProfileService] Response body: {"success":true}',
       '[ProfileService] ✅ Profile saved successfully',
     ]);
   });

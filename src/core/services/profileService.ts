@@ -94,7 +94,6 @@ export class ProfileService {
     try {
       return await this.call('GET', '/user/profile', (status, body) => {
         debugLog(`[ProfileService] Get profile response: ${status}`);
-        debugLog(`[ProfileService] Response body: ${body}`);
         if (status === 200) {
           const data = expectObject(decodeJson(body));
           if (data.hasProfile === true && data.profile !== undefined && data.profile !== null) {
@@ -118,21 +117,24 @@ export class ProfileService {
     }
   }
 
-  /** Stores the profile; true on status 200, otherwise one of the three error kinds. */
-  async saveProfile(userName: string, userAge: number | null | undefined, babyName: string, babyAgeMonths: number): Promise<boolean> {
+  /**
+   * Stores the profile; true on status 200, otherwise one of the three error kinds. A birth date
+   * ("YYYY-MM-DD") is sent when given, null clears it; left out, the backend keeps what it has.
+   */
+  async saveProfile(userName: string, userAge: number | null | undefined, babyName: string, babyAgeMonths: number, babyBirthDate?: string | null): Promise<boolean> {
     try {
       const payload: JsonObject = {};
       if (userName !== '') payload.userName = userName;
       if (userAge !== undefined && userAge !== null) payload.userAge = userAge;
       payload.babyName = babyName;
       payload.babyAgeMonths = babyAgeMonths;
+      if (babyBirthDate !== undefined) payload.babyBirthDate = babyBirthDate;
       const body = JSON.stringify(payload);
       return await this.call(
         'POST',
         '/user/profile',
         (status, answer) => {
           debugLog(`[ProfileService] Save profile response: ${status}`);
-          debugLog(`[ProfileService] Response body: ${answer}`);
           if (status === 200) {
             debugLog('[ProfileService] ✅ Profile saved successfully');
             return true;
@@ -143,10 +145,11 @@ export class ProfileService {
           if (status === 401) throw new AuthorizationException('Token inválido');
           throw new ApiException(`Error al guardar perfil: ${status}`, problemForStatus(status));
         },
-        { body, prefix: 'Error al guardar perfil: ', sending: () => debugLog(`[ProfileService] Saving profile: ${body}`) },
+        { body, prefix: 'Error al guardar perfil: ', sending: () => debugLog(`[ProfileService] Saving profile (${Object.keys(payload).join(', ')})`) },
       );
     } catch (e) {
-      debugLog(`[ProfileService] ❌ Error saving profile: ${errorText(e)}`);
+      // The backend's reason may quote what was typed: the kind of failure only.
+      debugLog(`[ProfileService] ❌ Error saving profile: ${e instanceof ValidationException ? 'ValidationException' : errorText(e)}`);
       throw e;
     }
   }

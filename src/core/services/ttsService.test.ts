@@ -242,7 +242,7 @@ describe('TTSService fetching', () => {
     expect(JSON.parse(await files.readText(`${CACHE}/index.json`))).toEqual({ 'bot-1': fileOf('bot-1') });
     expect(audioSession).toMatchObject({ configured: 1, activated: 1 });
     expect(logs.debug()).toEqual([
-      `[TTSService] 🔊 Generando audio ElevenLabs: "${'a'.repeat(50)}..."`,
+      `[TTSService] 🔊 Generando audio: ${long.length} caracteres`,
       `[TTSService] ✅ Audio MP3 recibido: ${MP3.length} bytes`,
       `[TTSService] 💾 Audio cached to disk: ${fileOf('bot-1')}`,
     ]);
@@ -292,7 +292,7 @@ describe('TTSService fetching', () => {
     expect(logs.debug().some((l) => l.startsWith(line))).toBe(true);
     expect(service.getStateForMessage('m1')).toBe(bytes ? 'playing' : 'idle');
     expect(await files.exists(fileOf('m1'))).toBe(bytes !== null);
-    if (answer !== 'hang' && answer.status === 503) expect(logs.debug()).toContain('[TTSService] ❌ Error: 503 - down');
+    if (answer !== 'hang' && answer.status === 503) expect(logs.debug()).toContain('[TTSService] ❌ Error: 503 (4 chars)');
   });
 
   it.each<{ label: string; tokens: Tokens; bearer: string | null }>([

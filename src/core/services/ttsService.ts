@@ -286,7 +286,7 @@ export class TTSService {
       body: () => JSON.stringify({ text }),
       needsToken: true,
       renews: true,
-      sending: () => debugLog(`[TTSService] 🔊 Generando audio ElevenLabs: "${text.length <= 50 ? text : text.slice(0, 50)}..."`),
+      sending: () => debugLog(`[TTSService] 🔊 Generando audio: ${text.length} caracteres`),
       wrap: (message) => message,
       read: (response) => this.readSpeech(response),
     });
@@ -295,7 +295,7 @@ export class TTSService {
   private async readSpeech(response: SpeechResponse): Promise<Uint8Array> {
     if (response.status !== 200) {
       const body = await response.text();
-      debugLog(`[TTSService] ❌ Error: ${response.status} - ${body}`);
+      debugLog(`[TTSService] ❌ Error: ${response.status} (${body.length} chars)`);
       throw new Error(`Error TTS: ${response.status}`);
     }
     if ((response.headers.get('content-type') ?? '').includes('audio')) {

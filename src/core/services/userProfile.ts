@@ -8,6 +8,20 @@ export interface UserProfileFields {
   babyAgeMonths: number;
   /** When the backend last stored the profile (so when the baby's months were given), if it says. */
   updatedAt?: DateTime | null;
+  /** "YYYY-MM-DD" when the parent gave the birth date; the months then follow the calendar from it. */
+  babyBirthDate?: string | null;
+}
+
+const BIRTH_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** The local midnight of a "YYYY-MM-DD" date, or null when it is none. */
+export function birthDateStart(text: string | null | undefined): DateTime | null {
+  const m = BIRTH_DATE.exec(text ?? '');
+  if (!m) return null;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const d = new Date(year, month - 1, day);
+  if (d.getFullYear() !== year || d.getMonth() !== month - 1 || d.getDate() !== day) return null;
+  return DateTime.fromFields({ year, month, day, hour: 0, minute: 0, second: 0, millisecond: 0, microsecond: 0 }, false);
 }
 
 /** The first of `keys` that holds a readable ISO date-time; an unreadable one is skipped, not fatal. */
@@ -35,6 +49,7 @@ export class UserProfile {
   readonly babyAgeMonths: number;
   /** From "updatedAt", else "createdAt" (either spelling); null when the backend sends neither. */
   readonly updatedAt: DateTime | null;
+  readonly babyBirthDate: string | null;
 
   constructor(fields: UserProfileFields) {
     this.userName = fields.userName ?? null;
@@ -42,6 +57,18 @@ export class UserProfile {
     this.babyName = fields.babyName;
     this.babyAgeMonths = fields.babyAgeMonths;
     this.updatedAt = fields.updatedAt ?? null;
+    this.babyBirthDate = birthDateStart(fields.babyBirthDate) ? (fields.babyBirthDate ?? null) : null;
+  }
+
+  /**
+   * The baby's age as a count and the moment it was reached: from the birth date when there is
+   * one (0 months at birth), else the stored months from when they were stored (`fallback` when
+   * the backend does not say).
+   */
+  ageAnchor(fallback: DateTime): { months: number; since: DateTime } {
+    const birth = birthDateStart(this.babyBirthDate);
+    if (birth) return { months: 0, since: birth };
+    return { months: this.babyAgeMonths, since: this.updatedAt ?? fallback };
   }
 
   /**
@@ -56,6 +83,7 @@ export class UserProfile {
       babyName: optionalString(obj, ['baby_name', 'babyName']) ?? '',
       babyAgeMonths: optionalInt(obj, ['baby_age_months', 'babyAgeMonths']) ?? 0,
       updatedAt: readDate(obj, ['updated_at', 'updatedAt', 'created_at', 'createdAt']),
+      babyBirthDate: optionalString(obj, ['baby_birth_date', 'babyBirthDate']) ?? null,
     });
   }
 
@@ -77,6 +105,7 @@ export class UserProfile {
       babyName: changes.babyName ?? this.babyName,
       babyAgeMonths: changes.babyAgeMonths ?? this.babyAgeMonths,
       updatedAt: changes.updatedAt !== undefined ? changes.updatedAt : this.updatedAt,
+      babyBirthDate: changes.babyBirthDate !== undefined ? changes.babyBirthDate : this.babyBirthDate,
     });
   }
 }

@@ -14,6 +14,8 @@ export { EditProfileScreen } from '../../features/profile/screens/EditProfileScr
 export { SubscriptionConfirmationScreen } from '../../features/profile/screens/SubscriptionConfirmationScreen';
 export { SubscriptionPaymentScreen } from '../../features/profile/screens/SubscriptionPaymentScreen';
 export { SubscriptionScreen } from '../../features/profile/screens/SubscriptionScreen';
+export { ConversationScreen } from '../../features/record/screens/ConversationScreen';
+export { ConversationsScreen } from '../../features/record/screens/ConversationsScreen';
 export { LegalDocumentScreen } from '../../shared/screens/LegalDocumentScreen';
 export { ProfileScreen };
 

@@ -5,6 +5,7 @@ import { StyleSheet, type TextInput as NativeTextInput } from 'react-native';
 import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
 import { AppColors, AppLooks } from '../../core/theme/appTheme';
+import { Sensitive } from '../../core/platform/analytics';
 
 export type AppTextFieldProps = Omit<TextInputProps, 'mode' | 'error'> & {
   /** Error text under the field; the border turns red while it is set. */
@@ -14,7 +15,7 @@ export type AppTextFieldProps = Omit<TextInputProps, 'mode' | 'error'> & {
 export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(function AppTextField({ errorText, style, ...rest }, ref) {
   const hasError = !!errorText;
   return (
-    <>
+    <Sensitive>
       <TextInput
         ref={ref}
         mode="outlined"
@@ -34,7 +35,7 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
           {errorText}
         </HelperText>
       ) : null}
-    </>
+    </Sensitive>
   );
 });
 

@@ -150,7 +150,7 @@ describe('init restores Google, then phone, then the identity pool', () => {
       status: AuthStatus.authenticated,
       user: { id: 'g-1', email: 'ana@correo.mx', name: 'Ana López', phone: null },
       cachedToken: 'google-token',
-      entry: 'User session restored (Google): ana@correo.mx',
+      entry: 'User session restored (Google)',
     },
     {
       label: 'a Google session without a token falls through to the phone session',
@@ -162,7 +162,7 @@ describe('init restores Google, then phone, then the identity pool', () => {
       status: AuthStatus.authenticated,
       user: { id: 'u-phone', email: '', name: '', phone: PHONE },
       cachedToken: 'phone-token',
-      entry: `User session restored (phone): ${PHONE}`,
+      entry: 'User session restored (phone): …78',
     },
     {
       label: 'a hosted client that cannot be listened to still lets the phone session restore',
@@ -184,7 +184,7 @@ describe('init restores Google, then phone, then the identity pool', () => {
       status: AuthStatus.authenticated,
       user: { id: 'u-phone', phone: PHONE },
       cachedToken: 'renewed',
-      entry: `User session restored (phone): ${PHONE}`,
+      entry: 'User session restored (phone): …78',
     },
     {
       label: 'a phone session whose renewal is refused goes on to the pool and ends signed out',
@@ -206,7 +206,7 @@ describe('init restores Google, then phone, then the identity pool', () => {
       status: AuthStatus.authenticated,
       user: { id: 'p-1', email: 'luz@correo.mx', name: 'luz', phone: null },
       cachedToken: 'pool-id-token',
-      entry: 'User session restored: luz@correo.mx',
+      entry: 'User session restored (user pool)',
     },
     {
       label: 'a pool session with its own name and no e-mail',
@@ -217,7 +217,7 @@ describe('init restores Google, then phone, then the identity pool', () => {
       status: AuthStatus.authenticated,
       user: { id: '', email: '', name: 'Luz Pérez' },
       cachedToken: 'pool-id-token',
-      entry: 'User session restored: ',
+      entry: 'User session restored (user pool)',
     },
     {
       label: 'a pool session whose access token has expired',
@@ -312,7 +312,7 @@ describe('state-change events of the hosted client', () => {
     expect(s.provider.errorMessage).toBeNull();
     expect(s.api.cachedToken).toBe('callback-token');
     expect(named()).toEqual(
-      expect.arrayContaining(['Auth state changed: SIGNED_IN', 'Google OAuth callback received, processing session...', 'Google OAuth login successful: eva@correo.mx']),
+      expect.arrayContaining(['Auth state changed: SIGNED_IN', 'Google OAuth callback received, processing session...', 'Google OAuth login successful']),
     );
   });
 
@@ -380,7 +380,7 @@ describe('state-change events of the hosted client', () => {
     await settle();
     expect(s.api.cachedToken).toBe('late');
     expect(s.provider.status).toBe(AuthStatus.authenticated);
-    expect(named()).toContain('Google OAuth login successful: a@b.mx');
+    expect(named()).toContain('Google OAuth login successful');
   });
 });
 
@@ -429,7 +429,7 @@ describe('phone codes', () => {
       notified: [AuthStatus.loading, AuthStatus.needsConfirmation],
       errorMessage: null,
       retryAfter: null,
-      entry: `SMS login code sent to: ${PHONE}`,
+      entry: 'SMS login code sent to: …78',
     },
     {
       label: 'login: too soon',
@@ -467,7 +467,7 @@ describe('phone codes', () => {
       notified: [AuthStatus.loading, AuthStatus.needsConfirmation],
       errorMessage: null,
       retryAfter: null,
-      entry: `SMS OTP sent to: ${PHONE}`,
+      entry: 'SMS OTP sent to: …78',
     },
     {
       label: 'registration: backend text passes through',
@@ -496,7 +496,7 @@ describe('phone codes', () => {
       notified: [],
       errorMessage: 'Error previo',
       retryAfter: 30,
-      entry: `SMS code resent to: ${PHONE}`,
+      entry: 'SMS code resent to: …78',
     },
     {
       label: 'resend: too soon',
@@ -525,7 +525,7 @@ describe('phone codes', () => {
       errorMessage: null,
       retryAfter: 30,
       remainingAttempts: null,
-      entry: `Phone verification successful: ${PHONE}`,
+      entry: 'Phone verification successful: …78',
     },
     {
       label: 'verify: rejected with a count',
@@ -806,9 +806,9 @@ describe('checkProfileStatus', () => {
     s.http.on('POST', '/user/profile', { status: 200, json: {} });
     await s.provider.checkProfileStatus();
     expect(s.provider.user?.age).toBe(restored);
-    const warning = `[AuthProvider] ⚠️ Invalid tutor age in cache: ${age} (ignoring)`;
+    const warning = '[AuthProvider] ⚠️ Invalid tutor age in cache (ignoring)';
     expect(logs.debug().includes(warning)).toBe(warned);
-    expect(logs.debug()).toContain(`[AuthProvider] ✅ After local load: user.age=${restored}, user.babyAgeMonths=3`);
+    expect(logs.debug()).toContain('[AuthProvider] ✅ Profile loaded from the local copy');
     const body = JSON.parse(s.http.requestsTo('/user/profile')[0].body ?? '{}');
     expect(body.userAge).toBe(restored ?? undefined);
   });
@@ -862,7 +862,7 @@ describe('updateUserData and the profile creation date', () => {
       babyAgeMonths: months,
       babyAgeSince: months === null ? null : NOW_ISO,
     });
-    expect(logs.debug()).toContain(`[AuthProvider] updateUserData: name=Ana María, userAge=14, babyName=${babyName}, babyAgeMonths=${months}`);
+    expect(logs.debug()).toContain('[AuthProvider] updateUserData');
   });
 
   it('without a user nothing is stored and nobody is notified', async () => {

@@ -6,7 +6,7 @@ import { ChangeNotifier } from '../../../core/changeNotifier';
 import { DateTime } from '../../../core/dateTime';
 import { errorText } from '../../../core/errors';
 import { decodeJson, expectObject, optionalInt, optionalString } from '../../../core/json';
-import { debugLog, log } from '../../../core/log';
+import { debugLog, log, phoneTail } from '../../../core/log';
 import { platform } from '../../../core/platform/registry';
 import type { Preferences } from '../../../core/platform/types';
 import type { ApiProblem } from '../../../core/services/apiProblem';
@@ -156,7 +156,7 @@ export class AuthProvider extends ChangeNotifier {
           this.user = this.userFromGoogle();
           this.apiService.cachedToken = token;
           this.status = AuthStatus.authenticated;
-          log(LOG, `User session restored (Google): ${this.user.email}`);
+          log(LOG, 'User session restored (Google)');
           this.notifyListeners();
           return;
         }
@@ -169,7 +169,7 @@ export class AuthProvider extends ChangeNotifier {
         this.user = new User({ id: userId ?? '', email: '', name: '', phone, createdAt: this.nowLocal() });
         if (token) this.apiService.cachedToken = token;
         this.status = AuthStatus.authenticated;
-        log(LOG, `User session restored (phone): ${phone ?? ''}`);
+        log(LOG, `User session restored (phone): ${phoneTail(phone)}`);
         this.notifyListeners();
         return;
       }
@@ -184,7 +184,7 @@ export class AuthProvider extends ChangeNotifier {
         this.user = new User({ id: attributes.sub ?? '', email, name, createdAt: this.nowLocal() });
         this.apiService.cachedToken = session.getIdToken().getJwtToken();
         this.status = AuthStatus.authenticated;
-        log(LOG, `User session restored: ${email}`);
+        log(LOG, 'User session restored (user pool)');
       }
     } catch (e) {
       log(LOG, `Error initializing auth: ${errorText(e)}`);
@@ -238,7 +238,7 @@ export class AuthProvider extends ChangeNotifier {
       this.apiService.cachedToken = session.access_token;
       this.status = AuthStatus.authenticated;
       this.errorMessage = null;
-      log(LOG, `Google OAuth login successful: ${fromGoogle.email}`);
+      log(LOG, 'Google OAuth login successful');
       this.notifyListeners();
     } catch (e) {
       log(LOG, `Error handling Google sign in: ${errorText(e)}`);
@@ -268,7 +268,7 @@ export class AuthProvider extends ChangeNotifier {
   /** Asks for a login code. Never yields `notRegistered` (no backend answer means that yet). */
   async loginWithPhone(phone: string): Promise<PhoneLoginResult> {
     const sent = await this._requestCode(phone, {
-      sentEntry: `SMS login code sent to: ${phone}`,
+      sentEntry: `SMS login code sent to: ${phoneTail(phone)}`,
       refusedText: null,
       failureEntry: 'Phone login error: ',
       failureText: 'Error al iniciar sesión',
@@ -279,7 +279,7 @@ export class AuthProvider extends ChangeNotifier {
   /** Asks for a registration code; true when it was sent. */
   requestPhoneOtp(phone: string): Promise<boolean> {
     return this._requestCode(phone, {
-      sentEntry: `SMS OTP sent to: ${phone}`,
+      sentEntry: `SMS OTP sent to: ${phoneTail(phone)}`,
       refusedText: 'Error al enviar código',
       failureEntry: 'Request OTP error: ',
       failureText: 'Error al enviar código SMS',
@@ -319,7 +319,7 @@ export class AuthProvider extends ChangeNotifier {
     try {
       const result = await this.authService.requestOtp(phone);
       if (result.success) {
-        log(LOG, `SMS code resent to: ${phone}`);
+        log(LOG, `SMS code resent to: ${phoneTail(phone)}`);
         return true;
       }
       this.errorMessage = noticeOf(result, null);
@@ -346,7 +346,7 @@ export class AuthProvider extends ChangeNotifier {
         if (result.accessToken) this.apiService.cachedToken = result.accessToken;
         this.user = new User({ id: result.userId ?? '', email: '', name: '', phone, createdAt: this.nowLocal() });
         this.status = AuthStatus.authenticated;
-        log(LOG, `Phone verification successful: ${phone}`);
+        log(LOG, `Phone verification successful: ${phoneTail(phone)}`);
         this.notifyListeners();
         return true;
       }
@@ -383,13 +383,14 @@ export class AuthProvider extends ChangeNotifier {
       if (complete) {
         const profile = await this.profileService.getProfile();
         if (profile && this.user) {
+          // The months count from the birth date, else from when they were stored (from now when the backend does not say).
+          const anchor = profile.ageAnchor(this.nowLocal());
           this.user = this.user.copyWith({
             name: profile.userName,
             age: profile.userAge,
             babyName: profile.babyName,
-            babyAgeMonths: profile.babyAgeMonths,
-            // The months count from when they were stored; a backend that does not say, from now.
-            babyAgeSince: profile.updatedAt ?? this.nowLocal(),
+            babyAgeMonths: anchor.months,
+            babyAgeSince: anchor.since,
           });
           void this._saveProfileLocally();
           this.notifyListeners();
@@ -431,10 +432,10 @@ export class AuthProvider extends ChangeNotifier {
       }
       const raw = await this.preferences.getItem(LOCAL_PROFILE_KEY);
       const data = expectObject(decodeJson(raw ?? ''), 'el perfil local como objeto');
-      debugLog(`[AuthProvider] Local cache raw data: ${JSON.stringify(data)}`);
+      debugLog(`[AuthProvider] Local cache fields: [${Object.keys(data).join(', ')}]`);
       const cachedAge = optionalInt(data, 'age') ?? null;
       if (cachedAge !== null && !_isValidTutorAge(cachedAge)) {
-        debugLog(`[AuthProvider] ⚠️ Invalid tutor age in cache: ${cachedAge} (ignoring)`);
+        debugLog('[AuthProvider] ⚠️ Invalid tutor age in cache (ignoring)');
       }
       const name = optionalString(data, 'name');
       const babyName = optionalString(data, 'babyName');
@@ -452,7 +453,7 @@ export class AuthProvider extends ChangeNotifier {
         babyAgeSince: (since !== undefined ? parsedOrNull(since) : null) ?? this.nowLocal(),
       });
       this.hasCompleteProfile = true;
-      debugLog(`[AuthProvider] ✅ After local load: user.age=${this.user.age}, user.babyAgeMonths=${this.user.babyAgeMonths}`);
+      debugLog('[AuthProvider] ✅ Profile loaded from the local copy');
     } catch (e) {
       debugLog(`[AuthProvider] ❌ Error loading profile locally: ${errorText(e)}`);
     }
@@ -486,8 +487,8 @@ export class AuthProvider extends ChangeNotifier {
    * Sends the onboarding's answers to the backend: the baby's months as 0 when not given. Fails
    * as the profile service does; the local copy is `updateUserData`'s.
    */
-  async saveProfile(name: string, age: number | null, babyName: string, babyAgeMonths: number | null): Promise<void> {
-    await this.profileService.saveProfile(name, age, babyName, babyAgeMonths ?? 0);
+  async saveProfile(name: string, age: number | null, babyName: string, babyAgeMonths: number | null, babyBirthDate?: string | null): Promise<void> {
+    await this.profileService.saveProfile(name, age, babyName, babyAgeMonths ?? 0, babyBirthDate);
   }
 
   /** The backend's copy of the profile, for a screen to show; null when it holds none. A refused session throws. */
@@ -495,12 +496,14 @@ export class AuthProvider extends ChangeNotifier {
     return this.profileService.getProfile();
   }
 
-  /** Takes the onboarding's answers; the local save runs on its own. */
-  updateUserData(name: string, age: number | null, babyName: string, babyAgeMonths: number | null): void {
-    debugLog(`[AuthProvider] updateUserData: name=${name}, userAge=${age}, babyName=${babyName}, babyAgeMonths=${babyAgeMonths}`);
+  /**
+   * Takes the onboarding's (or the profile editor's) answers; the local save runs on its own. The
+   * baby's months count on from `babyAgeSince` (now when not given; the birth date with 0 months).
+   */
+  updateUserData(name: string, age: number | null, babyName: string, babyAgeMonths: number | null, babyAgeSince?: DateTime): void {
+    debugLog('[AuthProvider] updateUserData');
     if (!this.user) return;
-    this.user = this.user.copyWith({ name, age, babyName, babyAgeMonths, babyAgeSince: this.nowLocal() });
-    debugLog(`[AuthProvider] After update: user.age=${this.user.age}, user.babyAgeMonths=${this.user.babyAgeMonths}`);
+    this.user = this.user.copyWith({ name, age, babyName, babyAgeMonths, babyAgeSince: babyAgeSince ?? this.nowLocal() });
     if (babyName !== '' && babyAgeMonths !== null) this.hasCompleteProfile = true;
     void this._saveProfileLocally();
     this.notifyListeners();

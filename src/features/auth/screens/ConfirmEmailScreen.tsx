@@ -12,6 +12,7 @@ import { AuthStatus } from '../models/user';
 import { AuthPage, BodyText, ErrorArea, FieldLabel, Headline, MainButton, showErrorMessage, showSuccessMessage, webNoOutline } from './authWidgets';
 import { CODE_LENGTH } from './codeBoxes';
 import { ResendButton } from './PhoneVerifyCodeScreen';
+import { Sensitive } from '../../../core/platform/analytics';
 
 export function ConfirmEmailScreen({ email }: ScreenPropsMap['ConfirmEmailScreen']) {
   const auth = useAuth();
@@ -73,18 +74,20 @@ export function ConfirmEmailScreen({ email }: ScreenPropsMap['ConfirmEmailScreen
       <BodyText>{'Si no lo encuentras en tu bandeja,\npor favor revisa en no deseados.'}</BodyText>
       <BodyText muted>El correo llega en menos de 1 min.</BodyText>
       <FieldLabel>Código de verificación*</FieldLabel>
-      <TextInput
-        value={code}
-        onChangeText={_onCodeChanged}
-        placeholder="000000"
-        placeholderTextColor={AppColors.mutedGrey}
-        keyboardType="number-pad"
-        maxLength={CODE_LENGTH}
-        accessibilityLabel="Código de verificación"
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        style={[styles.code, focused ? styles.codeFocused : null]}
-      />
+      <Sensitive>
+        <TextInput
+          value={code}
+          onChangeText={_onCodeChanged}
+          placeholder="000000"
+          placeholderTextColor={AppColors.mutedGrey}
+          keyboardType="number-pad"
+          maxLength={CODE_LENGTH}
+          accessibilityLabel="Código de verificación"
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.code, focused ? styles.codeFocused : null]}
+        />
+      </Sensitive>
       <ErrorArea text={auth.errorMessage} />
     </AuthPage>
   );

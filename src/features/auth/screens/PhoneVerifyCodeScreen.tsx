@@ -11,6 +11,7 @@ import { AuthStatus } from '../models/user';
 import { openSignedIn } from '../sessionStart';
 import { AuthPage, BodyText, ErrorArea, FieldLabel, Headline, MainButton, showErrorMessage, showSuccessMessage, useCompactLabels, webNoOutline } from './authWidgets';
 import { CODE_LENGTH, codeBoxValue, displayPhone, pastedCode } from './codeBoxes';
+import { Sensitive } from '../../../core/platform/analytics';
 
 const EMPTY_CODE: readonly string[] = Array.from({ length: CODE_LENGTH }, () => '');
 
@@ -146,26 +147,28 @@ export function PhoneVerifyCodeScreen({ phone, isLogin }: ScreenPropsMap['PhoneV
       <BodyText>{'Sólo ingresa el código de 6 dígitos,\ntal como lo recibiste.'}</BodyText>
       <BodyText muted>El código llega en menos de 1 min.</BodyText>
       <FieldLabel>Código</FieldLabel>
-      <View style={styles.boxes}>
-        {digits.map((digit, index) => (
-          <View key={index} style={styles.boxCell}>
-            <TextInput
-              ref={(r) => {
-                inputs.current[index] = r;
-              }}
-              value={digit}
-              onChangeText={(t) => onBoxChanged(index, t)}
-              onFocus={() => setFocused(index)}
-              onBlur={() => setFocused((f) => (f === index ? null : f))}
-              keyboardType="number-pad"
-              {...ONE_TIME_CODE}
-              autoFocus={index === 0}
-              accessibilityLabel={`Dígito ${index + 1} del código`}
-              style={[styles.box, focused === index ? styles.boxFocused : null]}
-            />
-          </View>
-        ))}
-      </View>
+      <Sensitive>
+        <View style={styles.boxes}>
+          {digits.map((digit, index) => (
+            <View key={index} style={styles.boxCell}>
+              <TextInput
+                ref={(r) => {
+                  inputs.current[index] = r;
+                }}
+                value={digit}
+                onChangeText={(t) => onBoxChanged(index, t)}
+                onFocus={() => setFocused(index)}
+                onBlur={() => setFocused((f) => (f === index ? null : f))}
+                keyboardType="number-pad"
+                {...ONE_TIME_CODE}
+                autoFocus={index === 0}
+                accessibilityLabel={`Dígito ${index + 1} del código`}
+                style={[styles.box, focused === index ? styles.boxFocused : null]}
+              />
+            </View>
+          ))}
+        </View>
+      </Sensitive>
       <ErrorArea text={codeErrorText(auth.errorMessage, auth.remainingAttempts)} />
     </AuthPage>
   );

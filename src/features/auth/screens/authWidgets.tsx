@@ -11,6 +11,7 @@ import { messenger } from '../../../shared/messenger';
 import { AppButton } from '../../../shared/widgets/AppButton';
 import { AppHeader, type AppHeaderProps } from '../../../shared/widgets/AppHeader';
 import { LinedText } from '../../../shared/widgets/LinedText';
+import { Sensitive } from '../../../core/platform/analytics';
 
 const googleLogo = require('../../../../assets/icons/google_logo.png') as number;
 
@@ -72,7 +73,7 @@ export interface PhoneFieldProps {
 export function PhoneField({ value, onChangeText, placeholder, accessibilityLabel, errorText, prefix }: PhoneFieldProps) {
   const [focused, setFocused] = useState(false);
   return (
-    <>
+    <Sensitive>
       <View style={[styles.phoneBox, focused ? styles.phoneBoxFocused : null, errorText ? styles.phoneBoxError : null]}>
         {prefix ? <Text style={styles.prefix}>{prefix}</Text> : null}
         <TextInput
@@ -90,7 +91,7 @@ export function PhoneField({ value, onChangeText, placeholder, accessibilityLabe
         />
       </View>
       {errorText ? <Text style={styles.fieldError}>{errorText}</Text> : null}
-    </>
+    </Sensitive>
   );
 }
 

@@ -45,7 +45,29 @@ export const MessageIdPrefix = {
   resume: 'resume-',
   close1: 'close1-',
   close2: 'close2-',
+  /** The emergency answer given on the device while the question waits for a connection. */
+  urgent: 'urgent-',
 } as const;
+
+/**
+ * Where an unanswered question stands: on its way, waiting for a connection, or failed (its
+ * notice offers to send it again).
+ */
+export enum Delivery {
+  sending = 'sending',
+  waiting = 'waiting',
+  failed = 'failed',
+}
+
+const DELIVERY_BY_NAME: ReadonlyMap<unknown, Delivery> = new Map([Delivery.sending, Delivery.waiting, Delivery.failed].map((d) => [d, d]));
+
+/** What a question keeps until it is answered: its key for the backend and, spoken, its recording. */
+export interface Unanswered {
+  key: string;
+  delivery: Delivery;
+  /** The recording of a spoken question, sent again as it is. */
+  recording: string | null;
+}
 
 /** prefix + the given time in milliseconds since the epoch, in decimal. */
 export function messageId(prefix: string, epochMs: number): string {
@@ -106,6 +128,9 @@ export interface ChatMessageFields {
   audio?: AudioData | null;
   audioState?: AudioState;
   hasBeenDisplayed?: boolean;
+  unanswered?: Unanswered | null;
+  /** On a failure notice: the key of the question it offers to send again. */
+  retryOf?: string | null;
 }
 
 export class ChatMessage {
@@ -119,6 +144,9 @@ export class ChatMessage {
   readonly audioState: AudioState;
   /** Changed in place once the message has been shown in full. */
   hasBeenDisplayed: boolean;
+  /** On a question of the user's that has no answer yet. */
+  readonly unanswered: Unanswered | null;
+  readonly retryOf: string | null;
 
   constructor(fields: ChatMessageFields) {
     this.id = fields.id;
@@ -130,9 +158,11 @@ export class ChatMessage {
     this.audio = fields.audio ?? null;
     this.audioState = fields.audioState ?? AudioState.none;
     this.hasBeenDisplayed = fields.hasBeenDisplayed ?? false;
+    this.unanswered = fields.unanswered ?? null;
+    this.retryOf = fields.retryOf ?? null;
   }
 
-  copyWith(changes: { content?: string; type?: MessageType; hasBeenDisplayed?: boolean } = {}): ChatMessage {
+  copyWith(changes: { content?: string; type?: MessageType; hasBeenDisplayed?: boolean; unanswered?: Unanswered | null } = {}): ChatMessage {
     return new ChatMessage({
       id: this.id,
       content: changes.content ?? this.content,
@@ -143,12 +173,17 @@ export class ChatMessage {
       audio: this.audio,
       audioState: this.audioState,
       hasBeenDisplayed: changes.hasBeenDisplayed ?? this.hasBeenDisplayed,
+      unanswered: changes.unanswered !== undefined ? changes.unanswered : this.unanswered,
+      retryOf: this.retryOf,
     });
   }
 
-  /** Every key, in this order, absent values as null; `hasBeenDisplayed` and `audioState` are not kept. */
+  /**
+   * Every key, in this order, absent values as null, then `unanswered` only on an unanswered
+   * question; `hasBeenDisplayed` and `audioState` are not kept.
+   */
   toJson(): JsonObject {
-    return {
+    const json: JsonObject = {
       id: this.id,
       content: this.content,
       isUser: this.isUser,
@@ -157,6 +192,8 @@ export class ChatMessage {
       options: this.options === null ? null : [...this.options],
       audio: this.audio === null ? null : this.audio.toJson(),
     };
+    if (this.unanswered) json.unanswered = { key: this.unanswered.key, delivery: this.unanswered.delivery, recording: this.unanswered.recording };
+    return json;
   }
 
   /**
@@ -178,6 +215,12 @@ export class ChatMessage {
 
     const options = optionalStringList(json, 'options') ?? null;
 
+    const rawUnanswered = optionalObject(json, 'unanswered');
+    const key = rawUnanswered && optionalString(rawUnanswered, 'key');
+    const unanswered: Unanswered | null = key
+      ? { key, delivery: DELIVERY_BY_NAME.get(rawUnanswered['delivery']) ?? Delivery.waiting, recording: optionalString(rawUnanswered, 'recording') ?? null }
+      : null;
+
     return new ChatMessage({
       id,
       content,
@@ -188,6 +231,7 @@ export class ChatMessage {
       audio,
       audioState: audio !== null ? AudioState.loading : AudioState.none,
       hasBeenDisplayed: false,
+      unanswered,
     });
   }
 }
@@ -195,9 +239,12 @@ export class ChatMessage {
 /** Preferences key of the local transcript cache. */
 export const LOCAL_CHAT_MESSAGES_KEY = 'local_chat_messages';
 
-/** Placeholders, error-typed messages and resume greetings are not worth restoring. */
+/**
+ * Placeholders, error-typed messages and resume greetings are not worth restoring, nor a notice
+ * that offers to send a question again: restored, that question is sent again by itself.
+ */
 export function isCacheable(m: ChatMessage): boolean {
-  return m.type !== MessageType.loading && m.type !== MessageType.error && !m.id.startsWith(MessageIdPrefix.resume);
+  return m.type !== MessageType.loading && m.type !== MessageType.error && !m.id.startsWith(MessageIdPrefix.resume) && m.retryOf === null;
 }
 
 /** The cache value for a transcript: a JSON array of the kept messages, in transcript order. */

@@ -1,8 +1,10 @@
+import { urgentAnswer } from '@cunavela/guidance';
+
 import { DateTime } from '../../../core/dateTime';
 import { captureLogs } from '../../../core/log';
-import { MemoryFileSystem, MemoryPreferences } from '../../../core/platform/fakes';
+import { FakeConnectivity, MemoryFileSystem, MemoryPreferences } from '../../../core/platform/fakes';
 import { ApiException, AuthorizationException, type JsonObject } from '../../../core/services/apiService';
-import { ChatMessage, encodeTranscriptCache, LOCAL_CHAT_MESSAGES_KEY, MessageType } from '../models/chatMessage';
+import { ChatMessage, Delivery, encodeTranscriptCache, LOCAL_CHAT_MESSAGES_KEY, MessageType } from '../models/chatMessage';
 import {
   ChatProvider,
   ChatTexts,
@@ -63,14 +65,15 @@ class FakeRecorder implements ChatRecorder {
   };
 }
 
-function setup({ owner = null as string | null, preferences = new MemoryPreferences() } = {}) {
+function setup({ owner = null as string | null, preferences = new MemoryPreferences(), connectivity = undefined as FakeConnectivity | undefined } = {}) {
   const api = new FakeApi();
   const files = new MemoryFileSystem();
   const recorder = new FakeRecorder(files);
   let now = T0;
   const startSpeech = jest.fn();
   const account = { id: owner };
-  const chat = new ChatProvider({ api, recorder, preferences, files, startSpeech, owner: () => account.id, clock: () => now });
+  const urgent = async (q: string, baby: { name: string | null; ageMonths: number | null }) => urgentAnswer(q, baby);
+  const chat = new ChatProvider({ api, recorder, preferences, files, startSpeech, owner: () => account.id, clock: () => now, connectivity, urgent });
   let notifications = 0;
   chat.addListener(() => notifications++);
   return {
@@ -423,10 +426,13 @@ describe('sendMessage', () => {
     await chat.sendMessage('  ¿Duerme bien?  ');
     await chat.sendMessage('Y ahora');
     expect(api.calls.map((c) => c.args)).toEqual([
-      ['  ¿Duerme bien?  ', { babyAgeMonths: 5, babyName: 'Leo', sessionId: null }],
-      ['Y ahora', { babyAgeMonths: 5, babyName: 'Leo', sessionId: 's1' }],
+      ['  ¿Duerme bien?  ', { babyAgeMonths: 5, babyName: 'Leo', sessionId: null }, expect.stringMatching(/^[0-9a-f-]{36}$/)],
+      ['Y ahora', { babyAgeMonths: 5, babyName: 'Leo', sessionId: 's1' }, expect.stringMatching(/^[0-9a-f-]{36}$/)],
     ]);
-    expect(snapshots.slice(0, 3)).toEqual(['text,loading|true', 'text,text|false', 'text,text|false']);
+    // Each question has a key of its own, gone from it once answered.
+    expect(api.calls[0].args[2]).not.toBe(api.calls[1].args[2]);
+    expect(chat.messages.map((m) => m.unanswered)).toEqual([null, null, null, null]);
+    expect(snapshots.slice(0, 3)).toEqual(['text,loading|true', 'text,text|false', 'text,text,text,loading|true']);
     expect(ids()).toEqual([`user-${T0}`, `bot-${T0}`, `user-${T0}`, `bot-${T0}`]);
     expect(chat.messages[0]).toMatchObject({ content: '  ¿Duerme bien?  ', isUser: true, hasBeenDisplayed: false });
     expect(chat.sessionId).toBe('s1');
@@ -453,14 +459,18 @@ describe('sendMessage', () => {
     ${'an unreachable backend'} | ${new ApiException('Error al enviar mensaje: x')} | ${ChatTexts.chatFailed}     | ${'[ChatProvider] ⚠️ Chat error (silencioso para usuario): Error al enviar mensaje: x'}
     ${'a numeric response'}     | ${{ response: 42 }}                               | ${ChatTexts.chatFailed}     | ${'[ChatProvider] ⚠️ Chat error (silencioso para usuario): TypeError: "response" debe ser un texto y es un número'}
     ${'a numeric sessionId'}    | ${{ response: 'r', sessionId: 7 }}                | ${ChatTexts.chatFailed}     | ${'[ChatProvider] ⚠️ Chat error (silencioso para usuario): TypeError: "sessionId" debe ser un texto y es un número'}
-  `('a failure by $label adds the fixed notice and saves nothing', async ({ reply, notice, line }) => {
+  `('a failure by $label adds the fixed notice and keeps the question, unanswered, in the cache', async ({ reply, notice, line }) => {
     const { chat, api, ids, cached } = setup();
     api.script.chat.push(reply);
     await chat.sendMessage('Hola');
     await settle();
     expect(ids()).toEqual([`user-${T0}`, `error-${T0}`]);
     expect(chat.messages[1]).toMatchObject({ content: notice, isUser: false, type: MessageType.text });
-    expect([chat.isLoading, cached(), chat.sessionId]).toEqual([false, undefined, null]);
+    expect([chat.isLoading, chat.sessionId]).toEqual([false, null]);
+    const kept = JSON.parse(cached()!);
+    expect(kept[0]).toMatchObject({ content: 'Hola', unanswered: { key: api.calls[0].args[2], delivery: 'failed', recording: null } });
+    // The notice that offers to send it again is not kept; an expired session's notice is.
+    expect(kept.map((m: JsonObject) => m.content)).toEqual(notice === ChatTexts.sessionExpired ? ['Hola', notice] : ['Hola']);
     expect(logs.debug()).toContain(line);
   });
 
@@ -470,19 +480,21 @@ describe('sendMessage', () => {
     expect([api.calls.length, chat.messages.length, notified()]).toEqual([0, 0, 0]);
   });
 
-  it('two questions in flight: the first answer removes both placeholders', async () => {
+  it('two questions asked together go one after the other, each answer after its question', async () => {
     const { chat, api } = setup();
     api.script.chat.push('wait', 'wait');
     const first = chat.sendMessage('Uno');
     const second = chat.sendMessage('Dos');
-    expect(chat.messages.map((m) => m.type)).toEqual(['text', 'loading', 'text', 'loading']);
+    expect(chat.messages.map((m) => m.type)).toEqual(['text', 'loading', 'text']);
+    expect(api.calls).toHaveLength(1);
     api.waiting[0].resolve({ response: 'R1' });
     await first;
-    expect(chat.messages.map((m) => m.content)).toEqual(['Uno', 'Dos', 'R1']);
-    expect(chat.isLoading).toBe(false);
+    await settle();
+    expect(chat.messages.map((m) => m.content)).toEqual(['Uno', 'R1', 'Dos', '']);
     api.waiting[1].resolve({ response: 'R2' });
     await second;
-    expect(chat.messages.map((m) => m.content)).toEqual(['Uno', 'Dos', 'R1', 'R2']);
+    expect(chat.messages.map((m) => m.content)).toEqual(['Uno', 'R1', 'Dos', 'R2']);
+    expect(chat.isLoading).toBe(false);
   });
 
   it('hides the close control of a resumed conversation', async () => {
@@ -505,7 +517,7 @@ describe('voice questions', () => {
     const seen: string[] = [];
     s.chat.addListener(() => seen.push(`${s.chat.isRecording ? 'R' : '-'}${s.chat.isLoading ? 'L' : '-'} ${s.chat.messages.map((m) => m.type).join(',')}`));
     await record(s);
-    expect(seen).toEqual(['R- ', '-- ', '-L voice,loading', '-L text,text', '-- text,text']);
+    expect(seen).toEqual(['R- ', '-- ', '-L voice,loading', '-- text,text']);
   });
 
   it('replaces the voice message by its transcript in place and deletes the recording', async () => {
@@ -514,7 +526,7 @@ describe('voice questions', () => {
     s.chat.setBabyContext(5, 'Leo');
     s.api.script.voice.push({ userText: null, transcription: '¿Cuánto debe dormir?', response: 'Unas 14 horas', sessionId: 's2' });
     await record(s);
-    expect(s.api.calls[0].args).toEqual([REC, { babyAgeMonths: 5, babyName: 'Leo', sessionId: null }]);
+    expect(s.api.calls[0].args).toEqual([REC, { babyAgeMonths: 5, babyName: 'Leo', sessionId: null }, expect.any(String)]);
     expect(s.chat.messages.map((m) => [m.id, m.type, m.content])).toEqual([
       ['bot-0', MessageType.text, 'c bot-0'],
       [`user-voice-${T0}`, MessageType.text, '¿Cuánto debe dormir?'],
@@ -549,7 +561,7 @@ describe('voice questions', () => {
     ${'a refused session'}     | ${new AuthorizationException('No autorizado')}           | ${ChatTexts.sessionExpired}
     ${'a failed upload'}       | ${new ApiException('Error al enviar mensaje de voz: x')} | ${ChatTexts.voiceFailed}
     ${'a transcript not text'} | ${{ userMessage: 5, response: 'r' }}                     | ${ChatTexts.voiceFailed}
-  `('a failure by $label keeps the voice message, adds the notice and deletes the recording', async ({ reply, notice }) => {
+  `('a failure by $label keeps the voice message, adds the notice and keeps the recording', async ({ reply, notice }) => {
     const s = setup();
     s.api.script.voice.push(reply);
     await record(s);
@@ -558,7 +570,7 @@ describe('voice questions', () => {
       [MessageType.text, notice],
     ]);
     expect(s.chat.isLoading).toBe(false);
-    expect(await s.files.exists(REC)).toBe(false);
+    expect(await s.files.exists(REC)).toBe(true);
   });
 
   it('sends nothing when the recorder returns no file', async () => {
@@ -851,5 +863,121 @@ describe('the microphone when the chat is left', () => {
     s.recorder.opened!();
     expect(await starting).toBe(false);
     expect([s.chat.isRecording, s.recorder.stops, await s.files.exists(REC)]).toEqual([false, 1, false]);
+  });
+});
+
+describe('a question is never lost', () => {
+  const offlineSetup = (preferences = new MemoryPreferences()) => {
+    const connectivity = new FakeConnectivity();
+    return { ...setup({ preferences, connectivity }), connectivity };
+  };
+  const noticeOf = (chat: ChatProvider) => chat.messages.find((m) => m.retryOf !== null)!;
+
+  it('retries a failed typed question with the same key; the answer takes the notice’s place', async () => {
+    const { chat, api } = setup();
+    api.script.chat.push(new ApiException('Error al enviar mensaje: x'), { response: 'Respuesta' });
+    await chat.sendMessage('¿Duerme bien?');
+    expect(chat.messages.map((m) => m.content)).toEqual(['¿Duerme bien?', ChatTexts.chatFailed]);
+    await chat.retry(noticeOf(chat).id);
+    expect(api.calls.map((c) => c.args[0])).toEqual(['¿Duerme bien?', '¿Duerme bien?']);
+    expect(api.calls[1].args[2]).toBe(api.calls[0].args[2]);
+    expect(chat.messages.map((m) => [m.content, m.unanswered])).toEqual([
+      ['¿Duerme bien?', null],
+      ['Respuesta', null],
+    ]);
+  });
+
+  it('retries a failed voice question with the same recording and key, then deletes the recording', async () => {
+    const s = setup();
+    s.api.script.voice.push(new ApiException('Error al enviar mensaje de voz: x'), { transcript: 'Hola', response: 'r' });
+    expect(await s.chat.startRecording()).toBe(true);
+    await s.chat.stopRecordingAndSend();
+    expect(await s.files.exists(REC)).toBe(true);
+    await s.chat.retry(noticeOf(s.chat).id);
+    expect(s.api.calls.map((c) => [c.args[0], c.args[2]])).toEqual([
+      [REC, s.api.calls[0].args[2]],
+      [REC, s.api.calls[0].args[2]],
+    ]);
+    expect(s.chat.messages.map((m) => m.content)).toEqual(['Hola', 'r']);
+    await settle();
+    expect(await s.files.exists(REC)).toBe(false);
+  });
+
+  it('keeps questions asked offline pending, then sends each once, in order, when the connection is back', async () => {
+    const { chat, api, connectivity, cached } = offlineSetup();
+    connectivity.set(false);
+    expect(chat.isOffline).toBe(true);
+    await chat.sendMessage('Uno');
+    await chat.sendMessage('Dos');
+    expect(api.calls).toHaveLength(0);
+    expect(chat.messages.map((m) => m.unanswered?.delivery)).toEqual(['waiting', 'waiting']);
+    await settle();
+    expect(JSON.parse(cached()!).map((m: JsonObject) => m.content)).toEqual(['Uno', 'Dos']);
+    api.script.chat.push({ response: 'R1' }, { response: 'R2' });
+    connectivity.set(true);
+    connectivity.set(false);
+    connectivity.set(true);
+    await settle();
+    expect(api.calls.map((c) => c.args[0])).toEqual(['Uno', 'Dos']);
+    expect(chat.messages.map((m) => m.content)).toEqual(['Uno', 'R1', 'Dos', 'R2']);
+  });
+
+  it('a question cut off on its way waits for the connection instead of failing', async () => {
+    const { chat, api, connectivity } = offlineSetup();
+    api.script.chat.push('wait', { response: 'R' });
+    const asked = chat.sendMessage('Hola');
+    connectivity.set(false);
+    api.waiting[0].reject(new ApiException('Error al enviar mensaje: x'));
+    await asked;
+    expect(chat.messages.map((m) => [m.content, m.unanswered?.delivery])).toEqual([['Hola', 'waiting']]);
+    connectivity.set(true);
+    await settle();
+    expect(api.calls[1].args[2]).toBe(api.calls[0].args[2]);
+    expect(chat.messages.map((m) => m.content)).toEqual(['Hola', 'R']);
+  });
+
+  it('offline, answers an emergency at once from the device and still keeps the question for the assistant', async () => {
+    const { chat, api, connectivity } = offlineSetup();
+    chat.setBabyContext(1, 'Luna');
+    connectivity.set(false);
+    await chat.sendMessage('mi bebé no respira y está morado');
+    await chat.sendMessage('¿cuánto debe dormir?');
+    expect(chat.messages.map((m) => m.id.split('-')[0])).toEqual(['user', 'urgent', 'user']);
+    expect(chat.messages[1].content).toContain('Lleva a Luna a urgencias ahora mismo o llama al 911');
+    api.script.chat.push({ response: 'Tavina 1' }, { response: 'Tavina 2' });
+    connectivity.set(true);
+    await settle();
+    expect(chat.messages.map((m) => m.content.slice(0, 8))).toEqual(['mi bebé ', chat.messages[1].content.slice(0, 8), 'Tavina 1', '¿cuánto ', 'Tavina 2']);
+  });
+
+  it('a question pending at a restart is shown again and sent, even when the history has other messages', async () => {
+    const preferences = new MemoryPreferences();
+    const first = offlineSetup(preferences);
+    first.connectivity.set(false);
+    await first.chat.sendMessage('Pendiente');
+    await settle();
+    const key = first.chat.messages[0].unanswered!.key;
+
+    const again = offlineSetup(preferences);
+    again.api.script.history.push({ hasActiveConversation: true, messages: [{ role: 'user', content: 'Antes', createdAt: '2024-06-10T05:00:00.000Z' }] });
+    again.api.script.chat.push({ response: 'R' });
+    await again.chat.loadChatHistory();
+    await settle();
+    expect(again.api.calls.filter((c) => c.op === 'chat').map((c) => [c.args[0], c.args[2]])).toEqual([['Pendiente', key]]);
+    expect(again.chat.messages.map((m) => m.content)).toEqual(['Antes', 'Pendiente', 'R']);
+  });
+
+  it('deletes recordings older than a day that no pending question needs', async () => {
+    const { chat, files, connectivity } = offlineSetup();
+    const dir = await files.temporaryDirectory();
+    const day = 24 * 60 * 60 * 1000;
+    const old = `${dir}/recording_${T0 - day - 1}.m4a`;
+    const oldPending = `${dir}/recording_${T0 - day - 2}.m4a`;
+    const fresh = `${dir}/recording_${T0 - 1000}.m4a`;
+    for (const f of [old, oldPending, fresh, `${dir}/other.txt`]) await files.writeBytes(f, new Uint8Array(1));
+    connectivity.set(false);
+    chat.messages = [message('user-1', true).copyWith({ unanswered: { key: 'k', delivery: Delivery.waiting, recording: oldPending } })];
+    await chat.cleanOldRecordings();
+    expect((await files.listFiles(dir)).sort()).toEqual(['other.txt', `recording_${T0 - 1000}.m4a`, `recording_${T0 - day - 2}.m4a`].sort());
   });
 });

@@ -6,13 +6,25 @@ import { DateTime } from '../../../core/dateTime';
 import { expectObject, isJsonObject, type JsonObject, optionalBool, optionalList, optionalString, optionalStringList } from '../../../core/json';
 import { debugLog } from '../../../core/log';
 import { platform } from '../../../core/platform/registry';
-import type { FileSystem, Preferences } from '../../../core/platform/types';
+import type { Connectivity, FileSystem, Preferences } from '../../../core/platform/types';
+import { newQuestionKey } from '../../../core/questionKey';
 import { problemOf } from '../../../core/services/apiProblem';
 import { ApiService } from '../../../core/services/apiService';
 import { AudioRecorderService } from '../../../core/services/audioRecorderService';
 import { TTSService } from '../../../core/services/ttsService';
 import { firstWord } from '../../../core/text';
-import { ChatMessage, decodeTranscriptCache, encodeTranscriptCache, historyMessageId, isCacheable, MessageIdPrefix, messageId, MessageType } from '../models/chatMessage';
+import {
+  ChatMessage,
+  decodeTranscriptCache,
+  Delivery,
+  encodeTranscriptCache,
+  historyMessageId,
+  isCacheable,
+  MessageIdPrefix,
+  messageId,
+  MessageType,
+  type Unanswered,
+} from '../models/chatMessage';
 
 import { ChatStore } from './chatStore';
 
@@ -26,8 +38,20 @@ export const ChatTexts = {
   noAnswer: 'Lo siento, no pude procesar tu mensaje.',
   sessionExpired: 'Tu sesión ha expirado. Por favor inicia sesión de nuevo.',
   chatFailed: 'Estoy teniendo problemas de conexión. ¿Podrías intentar de nuevo en un momento?',
-  voiceFailed: 'No pude procesar el audio. ¿Podrías escribir tu pregunta?',
+  voiceFailed: 'No pude procesar el audio. Puedes intentarlo de nuevo o escribir tu pregunta.',
 } as const;
+
+const unansweredKey = (m: ChatMessage) => m.unanswered?.key ?? '';
+
+/** A day: recordings of questions older than this are deleted at start. */
+const RECORDING_MAX_AGE_MS = 24 * 60 * 60 * 1000;
+const RECORDING_NAME = /^recording_(\d+)\./;
+
+/** The answer that cannot wait for a connection, from the device; null for any other question. */
+export type UrgentAnswer = (question: string, baby: { name: string | null; ageMonths: number | null }) => Promise<string | null>;
+
+/** Loaded on first use, in a chunk of its own: the red-flag table is large and rarely needed. */
+const urgentFromGuidance: UrgentAnswer = async (question, baby) => (await import('@cunavela/guidance/urgent')).urgentAnswer(question, baby);
 
 const TRANSCRIPT_KEYS = ['userMessage', 'userText', 'transcription', 'transcript', 'text'] as const;
 const CLOSING_PAUSE_MS = 500;
@@ -46,6 +70,10 @@ export interface ChatProviderDeps {
   /** The id of the signed-in account, whose local transcript this is; null when unknown. */
   owner?: () => string | null;
   clock?: () => number;
+  /** The device's connection; without it the chat counts as always online. */
+  connectivity?: Connectivity;
+  newKey?: () => string;
+  urgent?: UrgentAnswer;
 }
 
 export function defaultChatDeps(): ChatProviderDeps {
@@ -55,6 +83,7 @@ export function defaultChatDeps(): ChatProviderDeps {
     recorder: AudioRecorderService.instance,
     preferences: p.preferences,
     files: p.files,
+    connectivity: p.connectivity,
     startSpeech: () => void TTSService.instance,
   };
 }
@@ -84,8 +113,17 @@ export class ChatProvider extends ChangeNotifier {
   hasEverChatted = false;
   isChatEnded = false;
   showCloseButton = false;
+  /** The platform says there is no connection: questions wait, marked as pending. */
+  isOffline = false;
 
   private readonly api: ChatApi;
+  private readonly connectivity: Connectivity | null;
+  private readonly newKey: () => string;
+  private readonly urgent: UrgentAnswer;
+  // Questions go to the backend one at a time, in the order asked; each id is queued once.
+  private sending: Promise<void> = Promise.resolve();
+  private readonly queued = new Set<string>();
+  private recordingsCleaned = false;
   private readonly recorder: ChatRecorder;
   private readonly files: FileSystem;
   private readonly store: ChatStore;
@@ -101,6 +139,7 @@ export class ChatProvider extends ChangeNotifier {
   // The server's active conversation must be archived before anything new is asked: the user
   // closed it, or started a new one. Persisted, so a failed archive is retried.
   private archivePending = false;
+  private readonly archiveListeners = new Set<() => void>();
   private archiving: Promise<unknown> | null = null;
   /** False only while the server is known to hold no active conversation of this account. */
   private serverMayHaveActive = true;
@@ -117,6 +156,15 @@ export class ChatProvider extends ChangeNotifier {
     this.owner = deps.owner ?? (() => null);
     this.store = new ChatStore(deps.preferences, this.owner);
     this.clock = deps.clock ?? Date.now;
+    this.connectivity = deps.connectivity ?? null;
+    this.newKey = deps.newKey ?? newQuestionKey;
+    this.urgent = deps.urgent ?? urgentFromGuidance;
+    this.isOffline = this.connectivity ? !this.connectivity.isOnline() : false;
+    this.connectivity?.subscribe((online) => {
+      this.isOffline = !online;
+      this.notifyListeners();
+      if (online) this.sendWaiting();
+    });
     deps.startSpeech?.();
   }
 
@@ -182,6 +230,7 @@ export class ChatProvider extends ChangeNotifier {
     // Answers still awaited for the account that left are dropped when they arrive.
     this.nextGeneration();
     this.discardRecording();
+    this.deleteUnansweredRecordings();
     this.transcriptOwner = null;
     this.archivePending = false;
     this.serverMayHaveActive = true;
@@ -265,7 +314,7 @@ export class ChatProvider extends ChangeNotifier {
         this.serverMayHaveActive = true;
         void this._markHasEverChatted();
         if (items.length > 0) {
-          this.replaceTranscript(items);
+          this.replaceTranscript([...items, ...this.stillUnanswered(await this._loadLocalMessages(), items)]);
         } else {
           debugLog(`[ChatProvider] Active conversation but no messages returned (total: ${show(reply['total'] ?? null)})`);
           const cached = await this._loadLocalMessages();
@@ -294,7 +343,32 @@ export class ChatProvider extends ChangeNotifier {
       }
     }
     this.notifyListeners();
+    if (!this.isOffline) this.sendWaiting();
+    if (!this.recordingsCleaned) {
+      this.recordingsCleaned = true;
+      void this.cleanOldRecordings();
+      // Loaded while there is a connection, so an emergency asked offline later finds it here.
+      this.urgent('', { name: null, ageMonths: null }).catch((e: unknown) => debugLog(`[ChatProvider] ⚠️ Urgent answers not loaded: ${String(e)}`));
+    }
     return this.hasActiveChat;
+  }
+
+  /**
+   * The questions of the local transcript still without an answer (with the answers given on the
+   * device after them), less those the backend's history already holds: their answer was lost
+   * on the way back, and the history has it.
+   */
+  private stillUnanswered(cached: ChatMessage[], history: ChatMessage[]): ChatMessage[] {
+    const kept: ChatMessage[] = [];
+    let keeping = false;
+    for (const m of cached) {
+      if (m.isUser) {
+        const at = m.timestamp.millisecondsSinceEpoch;
+        keeping = m.unanswered !== null && !history.some((h) => h.isUser && h.content === m.content && h.timestamp.millisecondsSinceEpoch >= at - 60_000);
+      }
+      if (keeping && (m.isUser || m.id.startsWith(MessageIdPrefix.urgent))) kept.push(m);
+    }
+    return kept;
   }
 
   private replaceTranscript(messages: ChatMessage[]): void {
@@ -321,6 +395,7 @@ export class ChatProvider extends ChangeNotifier {
 
   startNewChat(): void {
     this.nextGeneration();
+    this.deleteUnansweredRecordings();
     this.messages = [];
     this.sessionId = null;
     this.isChatEnded = false;
@@ -376,6 +451,7 @@ export class ChatProvider extends ChangeNotifier {
   resetToHome(): void {
     this.nextGeneration();
     this.discardRecording();
+    this.deleteUnansweredRecordings();
     this.messages = [];
     this.sessionId = null;
     this.isChatEnded = false;
@@ -401,6 +477,7 @@ export class ChatProvider extends ChangeNotifier {
     // The user has meanwhile started another conversation: the closing is not its business.
     if (!this.isCurrent(generation)) return;
     this.append(this.make(MessageIdPrefix.close2, ChatTexts.close2, false));
+    this.deleteUnansweredRecordings();
     this.isChatEnded = true;
     this.hasActiveChat = false;
     void this._clearLocalMessages();
@@ -408,6 +485,12 @@ export class ChatProvider extends ChangeNotifier {
   }
 
   // ---- Archiving on the server ----
+
+  /** Called after each conversation the server has archived; returns the unsubscribe. */
+  onArchived(listener: () => void): () => void {
+    this.archiveListeners.add(listener);
+    return () => this.archiveListeners.delete(listener);
+  }
 
   /** Marks the active conversation for archiving and archives it; resolves with the failure or null. */
   private _requestArchive(): Promise<unknown> {
@@ -430,6 +513,7 @@ export class ChatProvider extends ChangeNotifier {
       }
       this.archivePending = false;
       this.serverMayHaveActive = false;
+      for (const listener of [...this.archiveListeners]) listener();
       try {
         await this.store.clearArchivePending();
       } catch (e) {
@@ -456,7 +540,10 @@ export class ChatProvider extends ChangeNotifier {
     try {
       const value = await this.store.readTranscript();
       if (value === null || value === '') return [];
-      const messages = decodeTranscriptCache(value, this.clock);
+      // A question that was on its way or had failed when the app stopped is sent again.
+      const messages = decodeTranscriptCache(value, this.clock).map((m) =>
+        m.unanswered && m.unanswered.delivery !== Delivery.waiting ? m.copyWith({ unanswered: { ...m.unanswered, delivery: Delivery.waiting } }) : m,
+      );
       debugLog(`[ChatProvider] 📂 Loaded ${messages.length} messages from local cache`);
       return messages;
     } catch (e) {
@@ -486,36 +573,173 @@ export class ChatProvider extends ChangeNotifier {
     }
   }
 
-  // ---- Typed questions ----
+  // ---- Questions ----
 
   async sendMessage(text: string): Promise<void> {
     if (text.trim() === '') return;
+    await this._ask(this.make(MessageIdPrefix.user, text, true), null);
+  }
+
+  /** Shows the question and sends it, or keeps it pending while there is no connection. */
+  private async _ask(message: ChatMessage, recording: string | null): Promise<void> {
     if (this.showCloseButton) this.hideCloseButton();
     const generation = this.generation;
-    this.append(this.make(MessageIdPrefix.user, text, true), this.make(MessageIdPrefix.loading, '', false, MessageType.loading));
+    const unanswered: Unanswered = { key: this.newKey(), delivery: this.isOffline ? Delivery.waiting : Delivery.sending, recording };
+    const question = message.copyWith({ unanswered });
+    this.append(question);
+    if (!this.isOffline) {
+      await this._enqueue(unanswered.key);
+      return;
+    }
+    this.notifyListeners();
+    void this._saveMessagesLocally();
+    if (recording === null) await this._answerUrgentOnDevice(question, generation);
+  }
+
+  /** Offline, an emergency is answered at once from the device; the question still waits for the assistant. */
+  private async _answerUrgentOnDevice(question: ChatMessage, generation: number): Promise<void> {
+    let answer: string | null = null;
+    try {
+      answer = await this.urgent(question.content, { name: this.babyName, ageMonths: this.babyAgeMonths });
+    } catch (e) {
+      debugLog(`[ChatProvider] ⚠️ Urgent answer unavailable: ${String(e)}`);
+    }
+    if (answer === null || generation !== this.generation) return;
+    this.insertAnswer(unansweredKey(question), this.make(MessageIdPrefix.urgent, answer, false));
+    this.notifyListeners();
+    void this._saveMessagesLocally();
+  }
+
+  /** Sends the failed question of the notice `noticeId` again, with its key and recording. */
+  async retry(noticeId: string): Promise<void> {
+    const notice = this.messages.find((m) => m.id === noticeId);
+    const question = notice?.retryOf ? this.questionOf(notice.retryOf) : undefined;
+    if (!notice || !question?.unanswered) return;
+    this.messages = this.messages.filter((m) => m !== notice);
+    this.notifyListeners();
+    await this._enqueue(question.unanswered.key);
+  }
+
+  /** Sends the questions that waited for a connection, in the order they were asked. */
+  sendWaiting(): void {
+    for (const m of this.messages) if (m.unanswered?.delivery === Delivery.waiting) void this._enqueue(m.unanswered.key);
+  }
+
+  private _enqueue(key: string): Promise<void> {
+    if (this.queued.has(key)) return this.sending;
+    this.queued.add(key);
+    const run = () => this._deliver(key).finally(() => this.queued.delete(key));
+    // With nothing else on its way the question goes at once, within this call.
+    const next = this.queued.size === 1 ? run() : this.sending.then(run);
+    this.sending = next.catch(() => undefined);
+    return next;
+  }
+
+  /** The unanswered question with this key. */
+  private questionOf(key: string): ChatMessage | undefined {
+    return this.messages.find((m) => m.unanswered?.key === key);
+  }
+
+  private replaceQuestion(key: string, change: (m: ChatMessage) => ChatMessage): void {
+    this.messages = this.messages.map((m) => (m.unanswered?.key === key ? change(m) : m));
+  }
+
+  /** An answer goes right after its question (and the urgent answer or greeting given meanwhile). */
+  private insertAnswer(key: string, answer: ChatMessage): void {
+    let at = this.messages.findIndex((m) => m.unanswered?.key === key);
+    if (at < 0) {
+      this.append(answer);
+      return;
+    }
+    at++;
+    while (at < this.messages.length && (this.messages[at].id.startsWith(MessageIdPrefix.urgent) || this.messages[at].id.startsWith(MessageIdPrefix.resume))) at++;
+    this.messages = [...this.messages.slice(0, at), answer, ...this.messages.slice(at)];
+  }
+
+  private async _deliver(key: string): Promise<void> {
+    const generation = this.generation;
+    const question = this.questionOf(key);
+    const pending = question?.unanswered;
+    if (!question || !pending) return;
+    if (this.connectivity && !this.connectivity.isOnline()) {
+      this.replaceQuestion(key, (m) => m.copyWith({ unanswered: { ...pending, delivery: Delivery.waiting } }));
+      this.notifyListeners();
+      return;
+    }
+    this.replaceQuestion(key, (m) => m.copyWith({ unanswered: { ...pending, delivery: Delivery.sending } }));
+    this.insertAnswer(key, this.make(MessageIdPrefix.loading, '', false, MessageType.loading));
     this.isLoading = true;
     this.notifyListeners();
+    const voice = pending.recording !== null;
+    if (voice) debugLog('[ChatProvider] 🤖 Android voice flow: /voice/chat');
     try {
       if (this.archivePending) await this._archiveBeforeQuestion();
       this.serverMayHaveActive = true;
-      const reply = await this.api.sendChatMessage(text, this.context);
+      const reply =
+        pending.recording !== null
+          ? await this.api.sendVoiceMessage(pending.recording, this.context, pending.key)
+          : await this.api.sendChatMessage(question.content, this.context, pending.key);
       if (!this.isCurrent(generation)) return;
       this.removePlaceholders();
+      if (voice) debugLog(`[ChatProvider] 🔍 Voice response keys: [${Object.keys(reply).join(', ')}]`);
+      const transcript = voice ? optionalString(reply, TRANSCRIPT_KEYS) : undefined;
       this.takeSessionId(reply);
-      this.append(this.answerFrom(reply));
+      this.insertAnswer(key, this.answerFrom(reply));
+      this.replaceQuestion(key, (m) => m.copyWith({ unanswered: null, ...(transcript ? { content: transcript, type: MessageType.text } : {}) }));
       this.isLoading = false;
       this.notifyListeners();
       void this._saveMessagesLocally();
+      if (pending.recording !== null) void this.deleteFile(pending.recording);
+      return;
     } catch (e) {
       if (!this.isCurrent(generation)) return;
       this.removePlaceholders();
       const expired = problemOf(e).kind === 'unauthorized';
       if (expired) debugLog(`[ChatProvider] Auth error: ${String(e)}`);
       else debugLog(`[ChatProvider] ⚠️ Chat error (silencioso para usuario): ${String(e)}`);
-      this.append(this.make(MessageIdPrefix.error, expired ? ChatTexts.sessionExpired : ChatTexts.chatFailed, false));
+      if (!expired && this.connectivity && !this.connectivity.isOnline()) {
+        // Cut off on the way: sent again, with the same key, when the connection is back.
+        this.replaceQuestion(key, (m) => m.copyWith({ unanswered: { ...pending, delivery: Delivery.waiting } }));
+      } else {
+        this.replaceQuestion(key, (m) => m.copyWith({ unanswered: { ...pending, delivery: Delivery.failed } }));
+        const text = expired ? ChatTexts.sessionExpired : voice ? ChatTexts.voiceFailed : ChatTexts.chatFailed;
+        const notice = new ChatMessage({ ...this.make(MessageIdPrefix.error, text, false), retryOf: expired ? null : key });
+        this.insertAnswer(key, notice);
+      }
+      void this._saveMessagesLocally();
     }
     this.isLoading = false;
     this.notifyListeners();
+  }
+
+  private async deleteFile(file: string): Promise<void> {
+    try {
+      await this.files.delete(file);
+    } catch {
+      // A recording left behind lives in the temporary directory and is cleaned at the next start.
+    }
+  }
+
+  /** The conversation is left: the recordings of its unanswered questions go with it. */
+  private deleteUnansweredRecordings(): void {
+    for (const m of this.messages) if (m.unanswered?.recording) void this.deleteFile(m.unanswered.recording);
+  }
+
+  /** Deletes question recordings older than a day that no question in the transcript still needs. */
+  async cleanOldRecordings(): Promise<void> {
+    try {
+      const dir = await this.files.temporaryDirectory();
+      const kept = new Set((await this._loadLocalMessages()).map((m) => m.unanswered?.recording).filter((r): r is string => !!r));
+      for (const m of this.messages) if (m.unanswered?.recording) kept.add(m.unanswered.recording);
+      const now = this.clock();
+      for (const name of await this.files.listFiles(dir)) {
+        const made = RECORDING_NAME.exec(name);
+        const path = `${dir}/${name}`;
+        if (made && now - Number(made[1]) > RECORDING_MAX_AGE_MS && !kept.has(path)) await this.deleteFile(path);
+      }
+    } catch (e) {
+      debugLog(`[ChatProvider] ⚠️ Error cleaning recordings (silencioso): ${String(e)}`);
+    }
   }
 
   // ---- Spoken questions ----
@@ -594,56 +818,7 @@ export class ChatProvider extends ChangeNotifier {
   }
 
   private async _sendVoiceMessage(file: string): Promise<void> {
-    const generation = this.generation;
-    try {
-      if (this.showCloseButton) this.hideCloseButton();
-      const voiceMessage = this.make(MessageIdPrefix.userVoice, ChatTexts.voiceMessage, true, MessageType.voice);
-      this.append(voiceMessage, this.make(MessageIdPrefix.loading, '', false, MessageType.loading));
-      this.isLoading = true;
-      this.notifyListeners();
-      try {
-        await this._sendVoiceMessageAndroid(file, voiceMessage, generation);
-      } catch (e) {
-        if (!this.isCurrent(generation)) return;
-        this.removePlaceholders();
-        const expired = problemOf(e).kind === 'unauthorized';
-        if (expired) debugLog(`[ChatProvider] Auth error: ${String(e)}`);
-        else debugLog(`[ChatProvider] ⚠️ Voice error (silencioso para usuario): ${String(e)}`);
-        this.append(this.make(MessageIdPrefix.error, expired ? ChatTexts.sessionExpired : ChatTexts.voiceFailed, false));
-      }
-    } finally {
-      try {
-        await this.files.delete(file);
-      } catch {
-        // A recording left behind lives in the temporary directory, which the system clears.
-      }
-    }
-    if (generation !== this.generation) return;
-    this.isLoading = false;
-    this.notifyListeners();
-  }
-
-  /** The one voice flow, on every device: the recording to "/voice/chat". */
-  private async _sendVoiceMessageAndroid(file: string, voiceMessage: ChatMessage, generation = this.generation): Promise<void> {
-    debugLog('[ChatProvider] 🤖 Android voice flow: /voice/chat');
-    if (this.archivePending) await this._archiveBeforeQuestion();
-    this.serverMayHaveActive = true;
-    const reply = await this.api.sendVoiceMessage(file, this.context);
-    if (!this.isCurrent(generation)) return;
-    this.removePlaceholders();
-    debugLog(`[ChatProvider] 🔍 Voice response keys: [${Object.keys(reply).join(', ')}]`);
-    const transcript = optionalString(reply, TRANSCRIPT_KEYS);
-    if (transcript) {
-      const i = this.messages.findIndex((m) => m.id === voiceMessage.id);
-      if (i >= 0) {
-        const next = [...this.messages];
-        next[i] = next[i].copyWith({ content: transcript, type: MessageType.text });
-        this.messages = next;
-      }
-    }
-    this.takeSessionId(reply);
-    this.append(this.answerFrom(reply));
-    this.notifyListeners();
-    void this._saveMessagesLocally();
+    // The recording is kept until the question is answered, so that a failure can send it again.
+    await this._ask(this.make(MessageIdPrefix.userVoice, ChatTexts.voiceMessage, true, MessageType.voice), file);
   }
 }

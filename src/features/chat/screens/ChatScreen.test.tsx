@@ -50,7 +50,7 @@ describe('start sequence', () => {
     expect(screen.getByLabelText('Tavina está escribiendo')).toBeTruthy();
     expect(screen.getByText('Tavina está revisando lo que nos cuentas...')).toBeTruthy();
     // The baby context of the signed-in user travels with the question.
-    expect(w.api.argsOf('chat')).toEqual([['¿Cuánto debe dormir?', { babyAgeMonths: 7, babyName: 'Mateo', sessionId: null }]]);
+    expect(w.api.argsOf('chat')).toEqual([['¿Cuánto debe dormir?', { babyAgeMonths: 7, babyName: 'Mateo', sessionId: null }, expect.any(String)]]);
     await act(async () => w.api.answer('chat', { response: 'Entre 12 y 16 horas.', sessionId: 's-1' }));
     await flush();
     expect(screen.queryByText('Tavina está revisando lo que nos cuentas...')).toBeNull();
@@ -266,5 +266,40 @@ describe('voice input', () => {
     await openChat(w, { initialMessage: null, isResuming: false });
     expect(screen.getByText(ChatTexts.voiceMessage)).toBeTruthy();
     expect(screen.getByLabelText('Tavina está escribiendo')).toBeTruthy();
+  });
+});
+
+describe('a question is never lost', () => {
+  it('a failed question offers "Reintentar", which sends it again and shows the answer in the notice’s place', async () => {
+    const w = makeChatWorld();
+    w.api.answers.chat.push(new Error('sin red'));
+    await openChat(w, { initialMessage: '¿Cuánto debe dormir?', isResuming: false });
+    await advance(500);
+    await advance(40 * 20);
+    expect(screen.getByText(ChatTexts.chatFailed)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await flush();
+    expect(w.api.argsOf('chat').map((a) => a[2])).toEqual([w.api.argsOf('chat')[0][2], w.api.argsOf('chat')[0][2]]);
+    await act(async () => w.api.answer('chat', { response: 'Entre 12 y 16 horas.' }));
+    await advance(40 * 12);
+    expect(screen.getByText('Entre 12 y 16 horas.')).toBeTruthy();
+    expect(screen.queryByText(ChatTexts.chatFailed)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
+    expect(screen.getAllByText('¿Cuánto debe dormir?')).toHaveLength(1);
+  });
+
+  it('offline, shows the banner and the question as pending, and sends it when the connection is back', async () => {
+    const w = makeChatWorld();
+    w.connectivity.set(false);
+    await openChat(w, { initialMessage: '¿Cuánto debe dormir?', isResuming: false });
+    await advance(500);
+    expect(screen.getByText('Sin conexión. Tus preguntas se enviarán cuando vuelva.')).toBeTruthy();
+    expect(screen.getByText('Pendiente de enviar')).toBeTruthy();
+    expect(w.api.argsOf('chat')).toHaveLength(0);
+    await act(async () => w.connectivity.set(true));
+    await flush();
+    expect(screen.queryByText('Sin conexión. Tus preguntas se enviarán cuando vuelva.')).toBeNull();
+    expect(screen.queryByText('Pendiente de enviar')).toBeNull();
+    expect(w.api.argsOf('chat')).toHaveLength(1);
   });
 });

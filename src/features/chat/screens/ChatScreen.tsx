@@ -16,6 +16,7 @@ import { AppButton } from '../../../shared/widgets/AppButton';
 import { MessageIdPrefix, MessageType, type ChatMessage } from '../models/chatMessage';
 import { ChatInput } from '../widgets/ChatInput';
 import { MessageList, type MessageListHandle } from '../widgets/MessageList';
+import { OfflineBanner } from '../widgets/OfflineBanner';
 import { useVoiceQuestion } from './useVoiceQuestion';
 
 export type ChatScreenProps = ScreenPropsMap['ChatScreen'];
@@ -115,6 +116,7 @@ export function ChatScreen({ initialMessage = null, isResuming = false }: Partia
 
   const onVoiceInput = useCallback(() => void handleVoiceInput(), [handleVoiceInput]);
   const onSend = useCallback((text: string) => void chat.sendMessage(text), [chat]);
+  const onRetry = useCallback((noticeId: string) => void chat.retry(noticeId), [chat]);
   // A chip is sent as if its text had been typed.
   const onOptionTap = useCallback(
     (option: string) => {
@@ -132,6 +134,7 @@ export function ChatScreen({ initialMessage = null, isResuming = false }: Partia
       offeredOptionsId={ended || chat.isLoading ? null : offeredId}
       onOptionTap={ended ? undefined : onOptionTap}
       onTypingProgress={ended ? undefined : scrollToBottom}
+      onRetry={ended ? undefined : onRetry}
       contentStyle={styles.listContent}
     />
   );
@@ -149,6 +152,7 @@ export function ChatScreen({ initialMessage = null, isResuming = false }: Partia
           <Text style={styles.subtitle}>Estoy aquí para ayudarte!</Text>
         </View>
       </View>
+      <OfflineBanner offline={chat.isOffline} />
       {ended ? (
         <SafeAreaView style={styles.body} edges={['bottom']}>
           {transcript}

@@ -6,7 +6,8 @@ import { messenger } from '../../../shared/messenger';
 import { ChatMessage, encodeTranscriptCache, LOCAL_CHAT_MESSAGES_KEY } from '../models/chatMessage';
 import { ChatTexts } from '../providers/chatProvider';
 import { DateTime } from '../../../core/dateTime';
-import { flush, renderApp } from '../../../testing/appHarness';
+import { flush, renderApp, snackBarText } from '../../../testing/appHarness';
+import { ARCHIVED_NOTICE } from './HomeScreen';
 import { makeChatWorld, signedInUser, type ChatWorld } from './testing/chatWorld';
 
 beforeEach(() => jest.useFakeTimers());
@@ -93,9 +94,12 @@ describe('asking from home', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Retomar acompañamiento' }));
     await flush();
     w.api.answers.archive.push({});
+    expect(snackBarText()).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar este acompañamiento' }));
     await flush();
     await advance(500);
+    // One tap archives; the notice says where the conversation went.
+    expect(snackBarText()).toBe(ARCHIVED_NOTICE);
     fireEvent.press(screen.getByRole('button', { name: 'Ir a pantalla de acompañamiento' }));
     await flush();
     // Closed: a new conversation is offered, with the question typed before cleared.

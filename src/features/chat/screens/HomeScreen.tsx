@@ -1,7 +1,7 @@
 // The home tab: a first question typed or spoken, or the choice between resuming the unfinished
 // conversation and starting a new one. Every path opens the chat screen.
 import { Icon } from '../../../core/theme/icon';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,12 +13,17 @@ import { messenger } from '../../../shared/messenger';
 import { useStillShown } from '../../../shared/screenLife';
 import { AppButton } from '../../../shared/widgets/AppButton';
 import { LinedText } from '../../../shared/widgets/LinedText';
+import { OfflineBanner } from '../widgets/OfflineBanner';
 import { useVoiceQuestion } from './useVoiceQuestion';
+import { Sensitive } from '../../../core/platform/analytics';
 
 export interface HomeScreenProps {
   userName?: string;
   babyName?: string;
 }
+
+/** Shown once the server has archived a conversation the parent closed or left for a new one. */
+export const ARCHIVED_NOTICE = 'La encontrarás en Mis conversaciones';
 
 const TEAM_READY = 'El equipo de pediatría está listo para acompañarte\ncuando lo necesites.';
 
@@ -28,6 +33,9 @@ export function HomeScreen({ userName = 'Usuario', babyName = 'Bebé' }: HomeScr
   const chatOnce = useChatOnce();
   const [question, setQuestion] = useState('');
   const shown = useStillShown();
+
+  // The home tab lives under the chat screen too, so archives from either are announced once, here.
+  useEffect(() => chatOnce.onArchived(() => messenger.showSnackBar({ text: ARCHIVED_NOTICE })), [chatOnce]);
 
   const greetingName = auth.userName !== '' ? auth.userName : userName;
   const signedInBaby = auth.user?.babyName;
@@ -70,6 +78,7 @@ export function HomeScreen({ userName = 'Usuario', babyName = 'Bebé' }: HomeScr
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      <OfflineBanner offline={chat.isOffline} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.emoji} accessibilityElementsHidden importantForAccessibility="no">
           🧡
@@ -93,17 +102,19 @@ export function HomeScreen({ userName = 'Usuario', babyName = 'Bebé' }: HomeScr
             <Text style={styles.greeting} accessibilityRole="header">{`Hola ${greetingName}!`}</Text>
             <LinedText style={styles.lead}>{'Cuéntanos qué pasa con tu\nbebé...'}</LinedText>
             <View style={styles.field}>
-              <TextInput
-                value={question}
-                onChangeText={setQuestion}
-                placeholder="Escribe aquí tu mensaje"
-                placeholderTextColor={AppColors.mutedGrey}
-                autoCapitalize="sentences"
-                returnKeyType="send"
-                onSubmitEditing={handleSend}
-                style={styles.input}
-                accessibilityLabel="Escribe aquí tu mensaje"
-              />
+              <Sensitive>
+                <TextInput
+                  value={question}
+                  onChangeText={setQuestion}
+                  placeholder="Escribe aquí tu mensaje"
+                  placeholderTextColor={AppColors.mutedGrey}
+                  autoCapitalize="sentences"
+                  returnKeyType="send"
+                  onSubmitEditing={handleSend}
+                  style={styles.input}
+                  accessibilityLabel="Escribe aquí tu mensaje"
+                />
+              </Sensitive>
               <Pressable
                 onPress={() => void handleVoiceInput()}
                 hitSlop={6}

@@ -63,9 +63,11 @@ export interface BotMessageGroupProps {
    * it has typed itself out, and a tap hands over that chip's text.
    */
   onOptionTap?: (option: string) => void;
+  /** Given to a failure notice: a "Reintentar" control sends its question again. */
+  onRetry?: (noticeId: string) => void;
 }
 
-function BotMessageGroupView({ message, onTypingProgress, onOptionTap }: BotMessageGroupProps) {
+function BotMessageGroupView({ message, onTypingProgress, onOptionTap, onRetry }: BotMessageGroupProps) {
   const speech = useMessageSpeech(message.id, message.content);
   const { width } = useWindowDimensions();
   let [state, setState] = useState(() => startState(message));
@@ -147,6 +149,17 @@ function BotMessageGroupView({ message, onTypingProgress, onOptionTap }: BotMess
           <SpeakerIcon state={speech.state} onToggle={speech.toggle} onGenerate={() => void onSpeakerTapGenerateTTS()} />
           <Text style={styles.time}>{formatTime(message.timestamp)}</Text>
         </View>
+      ) : null}
+      {onRetry && complete ? (
+        <Pressable
+          onPress={() => onRetry(message.id)}
+          style={({ pressed }) => [styles.chip, styles.retry, pressed ? styles.chipPressed : null]}
+          accessibilityRole="button"
+          accessibilityLabel="Reintentar"
+        >
+          <Icon name="refresh" size={18} color={AppColors.brandPurple} />
+          <Text style={styles.chipText}>Reintentar</Text>
+        </Pressable>
       ) : null}
       {options.length > 0 && onOptionTap ? <QuickReplies options={options} maxWidth={width - 68} onTap={onOptionTap} /> : null}
     </View>
@@ -231,6 +244,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
+  retry: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', marginTop: 8, marginLeft: 48, minHeight: 44 },
   chipPressed: { backgroundColor: 'rgba(107, 69, 155, 0.08)' },
   chipText: { ...withWeight(AppText.label, 500), fontSize: 14, color: AppColors.brandPurple },
 });

@@ -3,18 +3,25 @@ import { memo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppColors, AppText } from '../../../core/theme/appTheme';
-import { MessageType, type ChatMessage } from '../models/chatMessage';
+import { Icon } from '../../../core/theme/icon';
+import { Delivery, MessageType, type ChatMessage } from '../models/chatMessage';
 import { BotAvatar } from './BotAvatar';
 import { BotMessageGroup } from './BotMessageGroup';
 import { formatTime } from './chatTime';
 import { TypingIndicator } from './TypingIndicator';
+import { Sensitive } from '../../../core/platform/analytics';
 
 export interface ChatBubbleProps {
   message: ChatMessage;
   /** Given to the reply whose quick replies are on offer; called with the chip's text. */
   onOptionTap?: (option: string) => void;
   onTypingProgress?: () => void;
+  /** Given to a failure notice that can send its question again; called with the notice's id. */
+  onRetry?: (noticeId: string) => void;
 }
+
+/** Under a question that waits for a connection. */
+export const PENDING_TEXT = 'Pendiente de enviar';
 
 function UserBubble({ message }: ChatBubbleProps) {
   const { width } = useWindowDimensions();
@@ -23,7 +30,14 @@ function UserBubble({ message }: ChatBubbleProps) {
       <View style={[styles.userBubble, { maxWidth: width * 0.7 }]}>
         <Text style={styles.userText}>{message.content}</Text>
       </View>
-      <Text style={styles.userTime}>{formatTime(message.timestamp)}</Text>
+      {message.unanswered?.delivery === Delivery.waiting ? (
+        <View style={styles.pendingRow}>
+          <Icon name="clock-outline" size={12} color={AppColors.mutedGrey} />
+          <Text style={styles.userTime}>{PENDING_TEXT}</Text>
+        </View>
+      ) : (
+        <Text style={styles.userTime}>{formatTime(message.timestamp)}</Text>
+      )}
     </View>
   );
 }
@@ -42,8 +56,18 @@ function LoadingBubble() {
 function ChatBubbleView(props: ChatBubbleProps) {
   const { message } = props;
   if (message.type === MessageType.loading) return <LoadingBubble />;
-  if (message.isUser) return <UserBubble {...props} />;
-  return <BotMessageGroup message={message} onTypingProgress={props.onTypingProgress} onOptionTap={props.onOptionTap} />;
+  // The transcript is the family's: never recorded by session analytics.
+  if (message.isUser)
+    return (
+      <Sensitive>
+        <UserBubble {...props} />
+      </Sensitive>
+    );
+  return (
+    <Sensitive>
+      <BotMessageGroup message={message} onTypingProgress={props.onTypingProgress} onOptionTap={props.onOptionTap} onRetry={props.onRetry} />
+    </Sensitive>
+  );
 }
 
 /** Rows re-render only when their message or handlers change, not on every transcript change. */
@@ -60,6 +84,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.08)',
   },
   userText: { ...AppText.body, fontSize: 16, color: AppColors.bodyGrey },
+  pendingRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   userTime: { ...AppText.caption, fontSize: 10, lineHeight: 14, color: AppColors.mutedGrey, marginTop: 4 },
   loadingItem: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 8, marginBottom: 12 },
   loadingBubble: {

@@ -6,6 +6,7 @@ import { Platform, Pressable, StyleSheet, TextInput, View, type NativeSyntheticE
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppText } from '../../../core/theme/appTheme';
+import { Sensitive } from '../../../core/platform/analytics';
 
 // Letters of Spanish, digits, white space and the marks a question needs, doses, temperatures
 // and percentages included ("1/2", "38.5°C", "20%", "+", "=", "*" and quotation marks).
@@ -60,36 +61,38 @@ function ChatInputView({ onSend, onVoiceInput, isLoading, isRecording }: ChatInp
   const canSend = hasText && !isLoading;
   return (
     <View style={[styles.bar, { paddingBottom: 8 + insets.bottom }]}>
-      <View style={styles.field}>
-        <TextInput
-          value={text}
-          onChangeText={onChangeText}
-          placeholder="Escribe un mensaje..."
-          placeholderTextColor={AppColors.mutedGrey}
-          multiline
-          editable={!isLoading}
-          autoCapitalize="sentences"
-          autoCorrect
-          spellCheck
-          returnKeyType="send"
-          submitBehavior="submit"
-          onSubmitEditing={handleSend}
-          onKeyPress={onKeyPress}
-          style={styles.input}
-          accessibilityLabel="Mensaje para Tavina"
-        />
-        <Pressable
-          onPress={onVoiceInput}
-          disabled={isLoading}
-          hitSlop={6}
-          style={[styles.mic, isLoading ? styles.disabled : null]}
-          accessibilityRole="button"
-          accessibilityLabel={isRecording ? 'Detener grabación y enviar' : 'Grabar mensaje de voz'}
-          accessibilityState={{ disabled: isLoading }}
-        >
-          <Icon name={isRecording ? 'stop-circle' : 'microphone-outline'} size={28} color={isRecording ? AppColors.errorRed : AppColors.mutedGrey} />
-        </Pressable>
-      </View>
+      <Sensitive>
+        <View style={styles.field}>
+          <TextInput
+            value={text}
+            onChangeText={onChangeText}
+            placeholder="Escribe un mensaje..."
+            placeholderTextColor={AppColors.mutedGrey}
+            multiline
+            editable={!isLoading}
+            autoCapitalize="sentences"
+            autoCorrect
+            spellCheck
+            returnKeyType="send"
+            submitBehavior="submit"
+            onSubmitEditing={handleSend}
+            onKeyPress={onKeyPress}
+            style={styles.input}
+            accessibilityLabel="Mensaje para Tavina"
+          />
+          <Pressable
+            onPress={onVoiceInput}
+            disabled={isLoading}
+            hitSlop={6}
+            style={[styles.mic, isLoading ? styles.disabled : null]}
+            accessibilityRole="button"
+            accessibilityLabel={isRecording ? 'Detener grabación y enviar' : 'Grabar mensaje de voz'}
+            accessibilityState={{ disabled: isLoading }}
+          >
+            <Icon name={isRecording ? 'stop-circle' : 'microphone-outline'} size={28} color={isRecording ? AppColors.errorRed : AppColors.mutedGrey} />
+          </Pressable>
+        </View>
+      </Sensitive>
       <Pressable
         onPress={canSend ? handleSend : undefined}
         disabled={!canSend}

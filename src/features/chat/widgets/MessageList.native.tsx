@@ -15,7 +15,7 @@ const LIST_WINDOW_SCREENS = 7;
 const keyOf = (m: ChatMessage) => m.id;
 
 export const MessageList = forwardRef<MessageListHandle, MessageListProps>(function MessageList(
-  { messages, offeredOptionsId, onOptionTap, onTypingProgress, contentStyle },
+  { messages, offeredOptionsId, onOptionTap, onTypingProgress, onRetry, contentStyle },
   ref,
 ) {
   const listRef = useRef<FlatList<ChatMessage>>(null);
@@ -25,8 +25,8 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
   }));
   const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
   const renderItem: ListRenderItem<ChatMessage> = useCallback(
-    ({ item }) => messageRow(item, { offeredOptionsId, onOptionTap, onTypingProgress }),
-    [offeredOptionsId, onOptionTap, onTypingProgress],
+    ({ item }) => messageRow(item, { offeredOptionsId, onOptionTap, onTypingProgress, onRetry }),
+    [offeredOptionsId, onOptionTap, onTypingProgress, onRetry],
   );
   return (
     <FlatList

@@ -18,7 +18,7 @@ export const ROWS_PER_PAGE = 24;
 const blockFlow = { display: 'block' } as unknown as ViewStyle;
 
 export const MessageList = forwardRef<MessageListHandle, MessageListProps>(function MessageList(
-  { messages, offeredOptionsId, onOptionTap, onTypingProgress, contentStyle },
+  { messages, offeredOptionsId, onOptionTap, onTypingProgress, onRetry, contentStyle },
   ref,
 ) {
   const scrollRef = useRef<ScrollView>(null);
@@ -44,7 +44,7 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
     if (fromTop < layoutMeasurement.height) setWindow({ firstId, from: Math.max(0, from - ROWS_PER_PAGE) });
   };
 
-  const rows = messages.slice(from).map((m) => messageRow(m, { offeredOptionsId, onOptionTap, onTypingProgress }));
+  const rows = messages.slice(from).map((m) => messageRow(m, { offeredOptionsId, onOptionTap, onTypingProgress, onRetry }));
   return (
     <ScrollView
       ref={scrollRef}

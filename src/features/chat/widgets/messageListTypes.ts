@@ -10,6 +10,8 @@ export interface MessageListProps {
   offeredOptionsId?: string | null;
   onOptionTap?: (option: string) => void;
   onTypingProgress?: () => void;
+  /** Sends again the failed question of the notice with this id. */
+  onRetry?: (noticeId: string) => void;
   contentStyle?: StyleProp<ViewStyle>;
 }
 

@@ -1,14 +1,14 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DateTime } from '../../../core/dateTime';
 import { captureLogs } from '../../../core/log';
 import { AuthorizationException } from '../../../core/services/apiService';
 import { UserProfile } from '../../../core/services/userProfile';
 import type { User } from '../../auth/models/user';
-import { renderInApp } from '../../../testing/appHarness';
+import { flush, renderInApp, snackBarText } from '../../../testing/appHarness';
 import { deferred } from '../../../testing/deferred';
 import { makeChatWorld, signedInUser } from '../../chat/screens/testing/chatWorld';
-import { _formatBabyAge, EditProfileScreen } from './EditProfileScreen';
+import { _formatBabyAge, EditProfileScreen, EditTexts } from './EditProfileScreen';
 
 describe('baby age', () => {
   it.each([
@@ -127,5 +127,75 @@ describe("the baby's age goes up with the calendar", () => {
     const s = await showScreen(local);
     await act(async () => s.answer.resolve(profile({ babyName: 'Leo', babyAgeMonths: 4, updatedAt: monthsAgo(2).toUtc() })));
     expect(value('Edad de tu bebé')).toBe('6 meses');
+  });
+});
+
+describe('correcting the profile', () => {
+  async function editing(user: User = local) {
+    const world = makeChatWorld(user);
+    jest.spyOn(world.auth, 'fetchProfile').mockResolvedValue(null);
+    const saved: unknown[][] = [];
+    let fail: Error | null = null;
+    jest.spyOn(world.auth, 'saveProfile').mockImplementation(async (...args) => {
+      saved.push(args);
+      if (fail) throw fail;
+    });
+    world.chat.setBabyContext(14, 'Mateo', 'Ana Sofía');
+    await renderInApp(<EditProfileScreen />, world);
+    expect(screen.queryByLabelText('Tu nombre', { exact: true })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: EditTexts.edit }));
+    await flush();
+    return { world, saved, failNext: (e: Error) => (fail = e) };
+  }
+  const field = (label: string) => screen.getByLabelText(label, { exact: true });
+
+  it('saves a birth date, counts the months by the calendar and gives them to the next question', async () => {
+    const { world, saved } = await editing();
+    expect(field('Tu nombre').props.value).toBe('Ana Sofía');
+    // Months are shown: the birth date is the preferred way, one tap away.
+    fireEvent.press(screen.getByLabelText(EditTexts.byBirthDate));
+    const birth = new Date();
+    birth.setDate(1);
+    birth.setMonth(birth.getMonth() - 5);
+    const typed = `01/${String(birth.getMonth() + 1).padStart(2, '0')}/${birth.getFullYear()}`;
+    fireEvent.changeText(field(EditTexts.birthDate), typed);
+    fireEvent.press(screen.getByRole('button', { name: EditTexts.save }));
+    await flush();
+    const iso = `${birth.getFullYear()}-${String(birth.getMonth() + 1).padStart(2, '0')}-01`;
+    expect(saved).toEqual([['Ana Sofía', 31, 'Mateo', 5, iso]]);
+    expect(world.auth.user?.babyAgeMonthsNow()).toBe(5);
+    expect(world.chat.babyAgeMonths).toBe(5);
+    expect(value('Edad de tu bebé')).toBe('5 meses');
+    expect(value(EditTexts.birthDate)).toBe(typed);
+    expect(snackBarText()).toBe(EditTexts.saved);
+  });
+
+  it.each([
+    { label: 'an empty name', change: ['Tu nombre', ' '], error: 'Escribe tu nombre.' },
+    { label: 'an age out of range', change: ['Tu edad', '7'], error: 'Escribe tu edad en años (entre 15 y 99).' },
+    { label: 'months that are not a number', change: [EditTexts.months, '2a'], error: 'Escribe la edad en meses (de 0 a 72).' },
+  ])('refuses $label without saving', async ({ change: [label, text], error }) => {
+    const { saved } = await editing();
+    fireEvent.changeText(field(label), text);
+    fireEvent.press(screen.getByRole('button', { name: EditTexts.save }));
+    await flush();
+    expect(screen.getByText(error)).toBeTruthy();
+    expect(saved).toEqual([]);
+  });
+
+  it('a failed save says so and keeps what was typed; Cancel leaves everything as it was', async () => {
+    const { world, saved, failNext } = await editing();
+    failNext(new Error('offline'));
+    fireEvent.changeText(field(EditTexts.months), '4');
+    fireEvent.press(screen.getByRole('button', { name: EditTexts.save }));
+    await flush();
+    expect(saved).toEqual([['Ana Sofía', 31, 'Mateo', 4, null]]);
+    expect(snackBarText()).toBe(EditTexts.saveFailed);
+    expect(field(EditTexts.months).props.value).toBe('4');
+    fireEvent.press(screen.getByRole('button', { name: EditTexts.cancel }));
+    await flush();
+    expect(value('Edad de tu bebé')).toBe('1 año y 2 meses');
+    expect(world.auth.user?.babyAgeMonthsNow()).toBe(14);
+    expect(world.chat.babyAgeMonths).toBe(14);
   });
 });

@@ -25,6 +25,7 @@ describe('profile menu', () => {
   it.each([
     { item: 'Mi perfil', route: '/profile/edit', argument: null },
     { item: 'Mi suscripción', route: '/subscription', argument: null },
+    { item: 'Mis conversaciones', route: '/conversations', argument: null },
     { item: 'Soporte', route: '/support', argument: null },
     { item: 'Términos y Condiciones', route: '/legal', argument: LegalDocumentType.termsAndConditions },
     { item: 'Aviso de Privacidad', route: '/legal', argument: LegalDocumentType.privacyNotice },
@@ -83,7 +84,7 @@ describe('leaving the account', () => {
     const { account, calls } = leaving(world);
     await renderApp([{ name: '/profile' }], { ...world, account });
     const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
-    expect(labels.slice(labels.indexOf('Contrato de Uso'))).toEqual(['Contrato de Uso', 'Cerrar sesión', 'Eliminar mi cuenta']);
+    expect(labels.slice(labels.indexOf('Contrato de Uso'))).toEqual(['Contrato de Uso', 'Cerrar sesión', 'Descargar mis datos', 'Eliminar mi cuenta']);
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión' }));
     await flush();
     expect(screen.getByText('¿Quieres cerrar sesión?')).toBeTruthy();

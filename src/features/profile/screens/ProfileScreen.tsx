@@ -1,8 +1,9 @@
 // The account menu: a greeting and the way to the personal data, the subscription, support and
 // the three legal documents; then signing out and deleting the account, each confirmed first.
 import { Icon } from '../../../core/theme/icon';
-import { useRef, useState } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Switch } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth, useChatOnce } from '../../../appState';
@@ -16,6 +17,9 @@ import { AppDialog } from '../../../shared/widgets/AppDialog';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
 import { DialogActions } from '../../../shared/widgets/DialogActions';
 import { backendMessage, useAccountSession } from '../../auth/accountSessionContext';
+import { DownloadTexts } from '../../record/downloadMyData';
+import { useDataDownload } from '../../record/useRecordService';
+import { analyticsGate, Sensitive, setAnalyticsConsent } from '../../../core/platform/analytics';
 
 interface MenuEntry {
   label: string;
@@ -25,6 +29,7 @@ interface MenuEntry {
 const ACCOUNT: readonly MenuEntry[] = [
   { label: 'Mi perfil', route: ['/profile/edit'] },
   { label: 'Mi suscripción', route: ['/subscription'] },
+  { label: 'Mis conversaciones', route: ['/conversations'] },
   { label: 'Soporte', route: ['/support'] },
 ];
 
@@ -60,14 +65,64 @@ export const AccountTexts = {
   deleteFailed: 'No pudimos eliminar tu cuenta. Intenta de nuevo.',
 } as const;
 
-function ActionRow({ label, icon, danger = false, onPress }: { label: string; icon: 'logout' | 'delete-outline'; danger?: boolean; onPress: () => void }) {
+function ActionRow({
+  label,
+  icon,
+  danger = false,
+  busy = false,
+  onPress,
+}: {
+  label: string;
+  icon: 'logout' | 'delete-outline' | 'download-outline';
+  danger?: boolean;
+  busy?: boolean;
+  onPress: () => void;
+}) {
   const color = danger ? AppColors.errorRed : AppColors.ink;
   return (
-    <Pressable onPress={onPress} style={({ pressed }) => [styles.row, pressed ? styles.rowPressed : null]} accessibilityRole="button" accessibilityLabel={label}>
+    <Pressable
+      onPress={onPress}
+      disabled={busy}
+      style={({ pressed }) => [styles.row, pressed ? styles.rowPressed : null]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy, disabled: busy }}
+    >
       <Text style={[styles.rowLabel, { color }]}>{label}</Text>
-      <Icon name={icon} size={22} color={danger ? AppColors.errorRed : AppColors.mutedGrey} />
+      {busy ? <ActivityIndicator size={20} color={AppColors.brandPurple} /> : <Icon name={icon} size={22} color={danger ? AppColors.errorRed : AppColors.mutedGrey} />}
     </Pressable>
   );
+}
+
+export const UsageTexts = {
+  label: 'Compartir datos de uso',
+  explanation: 'Solo cómo usas la app (pantallas y toques), sin tu nombre y con tus conversaciones y datos de tu bebé ocultos, para mejorarla.',
+} as const;
+
+const subscribeGate = (listener: () => void) => analyticsGate.onChange(listener);
+const consentNow = () => analyticsGate.consented;
+
+/** "Compartir datos de uso": off until the parent turns it on; only when analytics is configured. */
+function UsageDataRow() {
+  const consented = useSyncExternalStore(subscribeGate, consentNow);
+  if (!analyticsGate.available) return null;
+  return (
+    <View style={[styles.row, styles.switchRow]}>
+      <View style={styles.switchText}>
+        <Text style={styles.rowLabel}>{UsageTexts.label}</Text>
+        <Text style={styles.switchExplanation}>{UsageTexts.explanation}</Text>
+      </View>
+      <Switch value={consented} onValueChange={(v) => void setAnalyticsConsent(v)} color={AppColors.brandPurple} accessibilityLabel={UsageTexts.label} />
+    </View>
+  );
+}
+
+/** "Descargar mis datos": the export, saved by the platform, with a notice either way. */
+function useDownload() {
+  const shown = useStillShown();
+  return useDataDownload((notice) => {
+    if (shown.current) messenger.showSnackBar({ text: notice.text, ...(notice.error && { backgroundColor: AppColors.errorRed }) });
+  });
 }
 
 interface ConfirmDialogProps {
@@ -113,6 +168,7 @@ export function ProfileScreen() {
   // A second press while the first is under way is ignored, before any re-render.
   const running = useRef(false);
   const shown = useStillShown();
+  const { downloading, download } = useDownload();
   const name = auth.userName !== '' ? auth.userName : 'Usuario';
 
   const leave = async (which: 'signOut' | 'delete') => {
@@ -141,13 +197,16 @@ export function ProfileScreen() {
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <AppHeader title="Perfil" subtitle="Administra tu cuenta, suscripción y más" />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.hello} accessibilityRole="header">{`Hola @${name}`}</Text>
+        <Sensitive>
+          <Text style={styles.hello} accessibilityRole="header">{`Hola @${name}`}</Text>
+        </Sensitive>
         <Text style={styles.welcome}>Bienvenida a tu cuenta de cunavela.</Text>
         <View style={styles.group}>
           {ACCOUNT.map((e) => (
             <MenuItem key={e.label} entry={e} />
           ))}
         </View>
+        <UsageDataRow />
         <View style={styles.group}>
           {LEGAL.map((e) => (
             <MenuItem key={e.label} entry={e} />
@@ -155,6 +214,7 @@ export function ProfileScreen() {
         </View>
         <View style={[styles.group, styles.accountGroup]}>
           <ActionRow label={AccountTexts.signOut} icon="logout" onPress={() => setAsking('signOut')} />
+          <ActionRow label={DownloadTexts.row} icon="download-outline" busy={downloading} onPress={() => void download()} />
           <ActionRow label={AccountTexts.delete} icon="delete-outline" danger onPress={() => setAsking('delete')} />
         </View>
       </ScrollView>
@@ -197,6 +257,9 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.line,
   },
   rowPressed: { opacity: 0.6 },
+  switchRow: { gap: 12 },
+  switchText: { flex: 1 },
+  switchExplanation: { ...AppText.caption, color: AppColors.mutedGrey, marginTop: 2 },
   rowLabel: { ...withWeight(AppText.body, 600), color: AppColors.ink },
   dialog: { backgroundColor: AppColors.white, borderRadius: 20 },
   dialogTitle: { ...AppText.headingSmall, color: AppColors.ink, textAlign: 'center', marginHorizontal: 24, marginBottom: 16 },

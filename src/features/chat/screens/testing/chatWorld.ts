@@ -1,7 +1,9 @@
 // Test doubles for the chat, home, shell and profile screens: a real ChatProvider and AuthProvider
 // over scripted services, and a real speech service over fakes.
 import { DateTime } from '../../../../core/dateTime';
-import { MemoryFileSystem, MemoryPreferences } from '../../../../core/platform/fakes';
+import { urgentAnswer } from '@cunavela/guidance';
+
+import { FakeConnectivity, MemoryFileSystem, MemoryPreferences } from '../../../../core/platform/fakes';
 import type { JsonObject } from '../../../../core/services/apiService';
 import { User } from '../../../auth/models/user';
 import { AuthProvider } from '../../../auth/providers/authProvider';
@@ -93,10 +95,19 @@ export function makeChatWorld(user: User | null = signedInUser()) {
   const api = new ScriptedChatApi();
   const recorder = new ScriptedRecorder(files);
   const auth = new AuthProvider(noPool, { cachedToken: null }, new ScriptedPhone(), new ScriptedGoogle(), new ScriptedProfile(), prefs);
-  const chat = new ChatProvider({ api, recorder, preferences: prefs, files, owner: () => auth.user?.id || null });
+  const connectivity = new FakeConnectivity();
+  const chat = new ChatProvider({
+    api,
+    recorder,
+    preferences: prefs,
+    files,
+    owner: () => auth.user?.id || null,
+    connectivity,
+    urgent: async (q, baby) => urgentAnswer(q, baby),
+  });
   auth.user = user;
   const speech = speechSetup().tts;
-  return { files, prefs, api, recorder, chat, auth, speech };
+  return { files, prefs, api, recorder, chat, auth, speech, connectivity };
 }
 
 export type ChatWorld = ReturnType<typeof makeChatWorld>;

@@ -1,4 +1,4 @@
-import { json, phoneSignIn, post, startServer, type PhoneSession, type TestServer } from '../../../test/helpers';
+import { json, phoneSignIn, post, startServer, type PhoneSession, type TestServer } from '../../../server/test/helpers';
 import { explainRedFlags, findRedFlags } from './redFlags';
 import { SITUATIONS } from './situations';
 import { compilePhrase, firstWords, foldSpelling } from './spelling';
@@ -175,6 +175,9 @@ const EMERGENCIES: Case[] = [
   { situation: 'eye_injury', q: 'le dieron un pelotazo en el ojo y ahora ve borroso', age: 60 },
   { situation: 'suspected_abuse', q: 'le encontraron una fractura y no sabemos como se la hizo', age: 3 },
   { situation: 'rash_not_blanching', q: 'le sale sangre de las encias y tiene moretones', age: 30 },
+  { situation: 'breathing', q: 'le chifla el pecho y se le ven las costillitas', age: 9 },
+  { situation: 'suspected_abuse', q: 'mi pareja sacudio a mi bebe muy fuerte', age: 4 },
+  { situation: 'head_injury', q: 'se le hundio un poco la cabeza donde se pego', age: 10 },
   // Spanish mixed with English.
   { situation: 'blue_lips', q: 'se puso blue y esta super limp', age: 6 },
   { situation: 'fast_breathing', q: 'tiene 70 breaths per minute', age: 3 },
@@ -300,6 +303,9 @@ const ORDINARY: Case[] = [
   { q: 'llora cuando le muevo la cabeza para bañarlo', age: 1 },
   { q: 'se pego en la nariz, le salio sangre y tiene un moreton', age: 24 },
   { q: 'no quiere agua, solo leche', age: 14 },
+  { q: 'se privo de tanto llorar', age: 14 },
+  { q: 'le silba el pecho con la gripa pero no se le hunden las costillas', age: 10 },
+  { q: 'despues de la vacuna vomito todo el desayuno una vez y ya esta bien', age: 14 },
   { q: 'le salio una roncha de piquete de mosco y le da tos de la gripa', age: 20 },
 ];
 

@@ -1,4 +1,4 @@
-import type { AssistantContext, ChatTurn } from '../types';
+import type { AssistantContext, ChatTurn } from './types';
 import { chooseTopic, RuleBasedAssistant } from './ruleBasedAssistant';
 import { ageFromQuestion, ageText, normalize } from './text';
 

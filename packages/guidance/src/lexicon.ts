@@ -160,6 +160,7 @@ export const KNOCK: Signs = {
     `${HEAD} … (golpe*|pego|azoto|contra)`,
     `${FALLS} (de|desde|del|por)`,
     `${FALLS} … … (escalera*|escalones)`,
+    `${FALLS} de cabeza`,
     DROPPED,
     `se (me |nos )(cayo|callo|ha caido|resbalo) ${NOT_AN_OBJECT}`,
     // "Ya se cayó" alone may be the cord or a scab: a fall needs a where or a how.
@@ -199,16 +200,18 @@ export const AFTER_KNOCK = signs(
   'desmay*',
   'perdio (el )?(conocimiento|sentido)',
   'se quedo (ido|ida|inconscient*|sin moverse)',
-  'se (privo|priva)',
+  'se (privo|priva) !(de (tanto )?(llorar|coraje|berrinche|llanto|risa)|llorando|del coraje|cuando llora|al llorar)',
   'no (reacciona|responde)',
   'convuls*',
   'sangr* (de|del|por) (la |el |los |las |su |sus )?(nariz|oido*|oreja*)',
   '(le |se le )?(sale|salio|escurre|escurrio) (sangre|liquido|agua) (de|del|por) (la |el |los |las |su |sus )?(nariz|oido*|oreja*)',
   '(muy|bien|demasiado) (quiet*|callad*)',
   '(chichon|chipote|bola|bolita) (muy )?(grande|enorme|bland*|aguad*|suave*|esponjos*)',
-  'hundid*',
+  'hundi*',
   'hundimiento',
   '(muy )?irritable',
+  'no se (acuerda|acordaba) (de nada|de lo que paso|que paso)?',
+  'no recuerda',
   '(ve|veia) doble',
   'vista doble',
   'camina (chueco|raro|de lado|tambaleandose)',
@@ -322,7 +325,9 @@ export const VERY_PALE: Signs = {
     'se (puso|pone|ve|ponia|veia|quedo) (todo |toda |muy |bien |como )?(palid*|blanc*|descolorid*|amarillo palido)',
     '(blanc*|palid*) como (el )?(papel|hoja|pared|cera|muerto)',
     'casi blanc*',
-    'labios (sin color|blancos|palidos|grisaceos|descoloridos)',
+    'labios (sin color|blancos|palidos|grisaceos|descoloridos|blanquecin*)',
+    '(lo|la) (veo|noto|siento) (muy |bien |super )?(palid*|blanc*|descolorid*)',
+    'blanquecin*',
     'sin color (en los labios|en la cara|en la carita)',
     'perdio el color',
   ],
@@ -350,7 +355,7 @@ export const STOPPED_BREATHING = concept('stopped_breathing', [
   '(pausas|pausa|paros|paro) (larg* |muy larg* )?(al|en la|en su|de la|para) respir*',
   'hace pausas … respir*',
   'apnea*',
-  'se (privo|priva)',
+  'se (privo|priva) !(de (tanto )?(llorar|coraje|berrinche|llanto|risa)|llorando|del coraje|cuando llora|al llorar)',
 ]);
 
 /** High-pitched noise breathing in (stridor). */
@@ -360,7 +365,9 @@ export const STRIDOR = concept('stridor', [
   '(ruido|sonido|silbido|chillido|chiflido|ronquido) … (al|cuando|para) (meter|jala|jalar|mete|tomar|toma|agarrar|agarra|inhalar|inhala|inspirar|inspira) (el )?aire',
   'silba … (al|cuando) (mete|jala|toma|agarra) (el )?aire',
   'chilla (al|cuando) respira',
-  '(suena|se oye|respira) como (un )?(gallo|gallito|foca|serrucho|chillido)',
+  '(suena|se oye|respira) como (un )?(gallo|gallito|foca|serrucho|chillido|ganso|pato)',
+  'graznid* … respir*',
+  'respir* … graznid*',
 ]);
 
 export const NOISY_BREATHING = concept('noisy_breathing', [
@@ -510,6 +517,7 @@ export const BLOOD_AND_MUCUS_STOOL = concept('blood_and_mucus_stool', [
 
 export const SEVERE_BELLY_SIGN = concept('severe_belly_sign', [
   'no (se )?deja (que (le |lo |la )?)?(tocar|toque*|tocarle|tocarlo|tocarla)',
+  'no quiere que (le |lo |la )?(toque*|agarre*|revise*)',
   'no (puede|quiere) (caminar|pararse|enderezarse)',
   'camina (doblad*|encorvad*|agachad*|chuec*)',
   '(lado|parte) derech* (de abajo|abajo|bajo)',
@@ -526,7 +534,7 @@ const GROIN = '(ingle|inglecita|ombligo|ombliguito|escroto|huevito*|testicul*|en
 export const LUMP_IN_GROIN = concept('lump_in_groin_or_navel', [`${LUMP} … … ${GROIN}`, `${GROIN} … ${LUMP}`, 'hernia*']);
 
 export const HERNIA_STUCK_SIGN = concept('lump_stuck_hard_or_dark', [
-  'no se (mete|mete sola|regresa|baja|sume|quita|puede meter|deja meter)',
+  'no se (le )?(mete|mete sola|regresa|baja|sume|quita|puede meter|deja meter)',
   'ya no (se )?(mete|regresa|baja|sume)',
   '(esta|se puso|se siente|se ve|la tiene|lo tiene) (muy )?(dura|durita|duro|roja|rojiza|morad*|oscur*|inflamad*)',
   'atorad*',
@@ -576,6 +584,7 @@ export const SHAKEN = concept('shaken', [
   '(lo|la|le) (sacudio|sacudi|sacudieron|sacudimos|sacudiste|zarandeo|zarandee|zarandearon|zarandeaste|agito|agite|agitaron|meneo|menearon) (muy |bien )?(fuerte|feo|duro|de los brazos|de los hombros|para que se callara|porque no se callaba|porque no dejaba de llorar|mucho)',
   '(lo|la) (sacudio|sacudi|sacudieron|zarandeo|zarandee|zarandearon) !(el polvo|la ropa|la cobija|(un )?poquit*|suave*|tantito|leve*|despacio|para (sacarle|que saque|que eche|despertarlo|despertarla|que reaccionara|reanimarlo|reanimarla))',
   '(sacudido|sacudida|zarandead*) (muy )?(fuerte|feo)',
+  '(sacudio|sacudi|sacudieron|zarandeo|zarandee|zarandearon|agito|agitaron) (a mi|al|a la|a nuestro|a nuestra|a su) (bebe|bebito|bebita|nino|nina|hij*|nene|nena) !(… (poquit*|suave*|tantito|despacio|para (sacarle|que saque|que eche|despertarlo|despertarla)))',
 ]);
 
 export const UNEXPLAINED_SPOTS = concept('unexplained_bruises_or_spots', [
@@ -907,7 +916,7 @@ export const CRYING_HOURS: Signs = {
 
 export const CRYING_LONG: Signs = {
   concept: 'crying_2_hours',
-  phrases: [],
+  phrases: ['(desde hace|hace|lleva|llevamos|ya lleva|por|durante) (varias |muchas |unas )?horas', 'toda la (noche|tarde|manana|madrugada)', 'todo el dia'],
   measure: { reading: 'hoursCrying', label: '2 horas o más de llanto seguido', alarms: (v) => v >= 2 },
 };
 
@@ -1068,6 +1077,7 @@ export const DRUG = concept('strong_medicine_or_drug', [
   'pastilla* … … (de la diabetes|del corazon|de la presion|para dormir|para los nervios|para la depresion)',
   '(medicina|medicamento|jarabe|pastilla*|gotas) (de|del|de la) (mi |su )?(papa|mama|abuel*|suegr*|tio|tia|hermano|hermana|adulto*)',
   'por (error|equivocacion)',
+  '(medicina|medicamento|pastilla*|jarabe|gotas) (del|de la|de mi|de su) (perro|gato|mascota)',
 ]);
 
 export const INGESTED = concept('ingested', [

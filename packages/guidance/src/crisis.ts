@@ -6,13 +6,14 @@
  */
 import { concept } from './lexicon';
 import { signsFound } from './redFlags';
+import { normalize } from './text';
 
 export type CarerKind = 'crisis' | 'postpartum_depression' | 'wellbeing';
 
 const CRISIS_LINE = '**Línea de la Vida: 800 911 2000**';
 
 const HARM_BABY =
-  '(soltarlo|soltarla|hacerle dano|hacerle algo|lastimarlo|lastimarla|sacudirlo|sacudirla|aventarlo|aventarla|tirarlo|tirarla|pegarle|ahogarlo|ahogarla|matarlo|matarla|asfixiarlo|asfixiarla|zarandearlo|zarandearla)';
+  '(soltarlo|soltarla|hacerle dano|hacerle algo|lastimarlo|lastimarla|sacudirlo|sacudirla|aventarlo|aventarla|tirarlo|tirarla|pegarle|ahogarlo|ahogarla|matarlo|matarla|asfixiarlo|asfixiarla|zarandearlo|zarandearla|(lastimar|matar|ahogar|pegarle|golpear|hacerle dano) (a |al )?(mi |el |la |nuestro |nuestra )?(bebe|hij*|nin*|nena|nene|bebita|bebito))';
 const SELF_HARM = '(morirme|matarme|suicidarme|quitarme la vida|desaparecer|hacerme dano|lastimarme|cortarme|aventarme|tirarme|no despertar|dormirme y no despertar)';
 
 const SELF = concept('carer_in_crisis', [
@@ -54,6 +55,10 @@ const SELF = concept('carer_in_crisis', [
   'me da (panico|miedo|terror) (quedarme|estar) (sola|solo|a solas) con (el|ella|el bebe|la bebe|mi bebe|la nena|el nene)',
   '(le pegue|lo sacudi|la sacudi|lo avente|la avente|lo lastime|la lastime|lo golpee|la golpee|le di una cachetada|lo pellizque|la pellizque) … … (porque no (se callaba|se calmaba|dejaba de llorar|paraba)|de (coraje|desesperacion)|me desespere|perdi el control|no me (pude )?control*|me siento)',
   'miedo de volver a hacerlo',
+  '(mi pareja|mi esposo|mi esposa|mi novio|mi novia|el papa del bebe|el papa de mi (hijo|hija|bebe)|mi marido) (me|nos) (pega|golpea|golpeo|pego|amenaza|amenazo|maltrata|quiere matar)',
+  'me (voy a volver|estoy volviendo) loc*',
+  '(me quiero ir|quiero irme|irme) … (y no (volver|regresar)( nunca| jamas)?|para siempre)',
+  '(mejor seria|lo mejor seria|quisiera|ojala pudiera) (desaparecer|morirme|no existir|no estar|no haber nacido)',
   'me siento (un|una) (monstruo|mala persona horrible)',
 ]);
 
@@ -65,6 +70,7 @@ const OTHER = concept('partner_in_crisis', [
   `${PARTNER} … … (intento|trato de) (suicid*|matarse|quitarse la vida|hacerse dano)`,
   'dice que (ya )?no (puede|aguanta) mas',
   'dice que (se quiere|quiere) (morir|desaparecer|matar)',
+  'dice que (ya )?no quiere (vivir|seguir viviendo|existir|estar aqui|seguir)',
   'dice que (estariamos|estarian|estaria) mejor sin ella',
   `${PARTNER} … … dice que (lo|la|le) (va|van) a (aventar|tirar|matar|ahogar|sacudir|golpear|lastimar|pegar|hacer dano|hacer algo)`,
   `${PARTNER} … … (le|lo|la) (pega|golpea|golpeo|pego|avienta|aviento|sacude|sacudio|lastima|lastimo|zarandea) (al|a la|a mi|a nuestro|a nuestra) (bebe|nino|nina|hij*)`,
@@ -75,9 +81,9 @@ const OTHER = concept('partner_in_crisis', [
 ]);
 
 const WEEKS =
-  '(desde hace|hace|ya|llevo|lleva|tengo|tiene|mas de|por|durante|casi) (ya )?(mas de |como |casi |unas |unos |varias |varios |un par de )?(# |dos |tres |cuatro |un |una )?(semanas|mes|meses)';
+  '(desde hace|hace|ya|ya van|van|son|ya son|llevo|lleva|tengo|tiene|mas de|por|durante|casi) (ya )?(mas de |como |casi |unas |unos |varias |varios |un par de )?(# |dos |tres |cuatro |un |una )?(semanas|mes|meses)';
 const LOW =
-  '(triste|deprimid*|llorando|lloro|llora|sin ganas|sin animo|desanimad*|vacia|vacio|de bajon|apagad*|ansios*|angustiad*|irritable|desesperad*|mal de animo|sin fuerzas)';
+  '(triste|deprimid*|llorando|lloro|llora|sin ganas|sin animo|desanimad*|vacia|vacio|de bajon|apagad*|ansios*|angustiad*|irritable|desesperad*|mal de animo|sin fuerzas|sola|solo|sin ganas de nada)';
 const DEPRESSION = concept('low_mood_two_weeks', [
   `${LOW} … … ${WEEKS}`,
   `${WEEKS} … … ${LOW}`,
@@ -101,8 +107,12 @@ const WELLBEING = concept('carer_tired_or_sad', [
 ]);
 
 /** Whether the question is about the carer's own state, and which. */
+// "Ya no aguanto", "no quiero seguir" at the end of the message or of a clause: nothing after says
+// what it is about.
+const GIVING_UP = /\bya no (aguanto|puedo|soporto|quiero seguir)( mas)?( ya)?( ,|$)|\bno (quiero seguir|aguanto mas|puedo mas|soporto mas)( ya)?( ,|$)/;
+
 export function crisisKind(text: string): CarerKind | null {
-  if (signsFound(text, SELF) || signsFound(text, OTHER)) return 'crisis';
+  if (GIVING_UP.test(normalize(text)) || signsFound(text, SELF) || signsFound(text, OTHER)) return 'crisis';
   if (signsFound(text, DEPRESSION)) return 'postpartum_depression';
   if (signsFound(text, WELLBEING)) return 'wellbeing';
   return null;
@@ -115,7 +125,7 @@ export function carerParagraphs(kind: CarerKind, who: string): string[] {
       return [
         `💛 **Gracias por contármelo; no tienes que pasar por esto sin ayuda.** Habla ahora con la ${CRISIS_LINE}, gratuita y disponible las 24 horas, y si hay peligro inmediato **llama al 911**.`,
         'Si quien se siente así es tu pareja u otra persona: no dejes sola a esa persona, quédate a su lado, aparta lo que pueda usar para hacerse daño y llamen a la línea en ese momento.',
-        `Si sientes que puedes lastimar a ${who}, acuéstalo boca arriba en su cuna, sal unos minutos del cuarto a respirar y pide a alguien de confianza que venga ahora: un bebé llorando a salvo en su cuna está bien.`,
+        `Si sientes que puedes hacerle daño, acuesta a ${who} boca arriba en su cuna, sal unos minutos del cuarto a respirar y pide a alguien de confianza que venga ahora: un bebé llorando a salvo en su cuna está bien.`,
         'Muchas madres, padres y cuidadores pasan por momentos así, sobre todo en los primeros meses, y con apoyo se sale adelante. Cuando estés a salvo, cuéntaselo también a tu médico. Aquí sigo para acompañarte.',
       ];
     case 'postpartum_depression':

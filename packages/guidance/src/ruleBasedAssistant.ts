@@ -1,4 +1,4 @@
-import type { Assistant, AssistantContext, AssistantReply } from '../types';
+import type { Assistant, AssistantContext, AssistantReply } from './types';
 import { carerParagraphs, crisisKind } from './crisis';
 import { emergencyParagraphs } from './emergency';
 import { findRedFlags } from './redFlags';

@@ -113,6 +113,8 @@ const BREATHS: Pattern[] = [
   pattern(`# (respiraciones|respiracion|respiros|resp|rpm|inspiraciones|veces|respiradas) (por|al|en (un|1)|cada|x) (minuto|min)`),
   pattern(`respir* … # (veces |respiraciones )?(por|al|en (un|1)|cada) (minuto|min)`),
   pattern('# rpm'),
+  // Counted breaths are counted over a minute: "le conté 60 respiraciones".
+  pattern('(conte|contamos|conto|cuento|da|hace|tiene|lleva|son) (como |unas |mas de |casi )?# (respiraciones|respiros|respiradas)'),
   pattern('frecuencia respiratoria (de |es de |en )?#'),
 ];
 

@@ -1,4 +1,4 @@
-import type { AssistantContext } from '../types';
+import type { AssistantContext } from './types';
 import { crisisKind } from './crisis';
 import { RuleBasedAssistant } from './ruleBasedAssistant';
 
@@ -21,6 +21,12 @@ describe('the carer first', () => {
     { label: 'a parent who hit the baby in despair', q: 'le pegué porque no dejaba de llorar y me siento horrible', kind: 'crisis' },
     { label: 'a partner who believes the baby possessed', q: 'mi esposa dice que el bebé está poseído', kind: 'crisis' },
     { label: 'a shake to wake the baby', q: 'lo sacudí poquito y reaccionó', kind: null },
+    { label: 'giving up, said at the end', q: 'ya no aguanto', kind: 'crisis' },
+    { label: 'violence from a partner', q: 'mi pareja me pega y tengo miedo por mi bebé', kind: 'crisis' },
+    { label: 'a partner who no longer wants to live', q: 'mi novia no come, no se baña y dice que ya no quiere vivir', kind: 'crisis' },
+    { label: 'pain that is hard to bear', q: 'ya no aguanto el dolor de la cesárea', kind: null },
+    { label: 'not wanting to go on breastfeeding', q: 'no quiero seguir amamantando', kind: null },
+    { label: 'lonely for three weeks', q: 'me siento muy sola desde que nació, ya van tres semanas', kind: 'postpartum_depression' },
     { label: 'low mood for three weeks', q: 'desde hace 3 semanas estoy muy triste y lloro todos los días', kind: 'postpartum_depression' },
     { label: 'not enjoying the baby', q: 'no disfruto a mi bebé, no siento nada cuando lo cargo', kind: 'postpartum_depression' },
     { label: 'ordinary tiredness', q: 'estoy agotada, casi no duermo', kind: 'wellbeing' },

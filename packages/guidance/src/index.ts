@@ -1,0 +1,7 @@
+export { RuleBasedAssistant } from './ruleBasedAssistant';
+export { carerParagraphs, crisisKind, type CarerKind } from './crisis';
+export { emergencyAction, emergencyParagraphs } from './emergency';
+export { explainRedFlags, findRedFlags, type Explanation, type RedFlag } from './redFlags';
+export { ageText, normalize } from './text';
+export { urgentAnswer } from './urgent';
+export type { Assistant, AssistantContext, AssistantReply, ChatTurn } from './types';

@@ -374,7 +374,8 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'navel_coin',
-    unsafe: /\b(moneda\w*|ombliguero\w*|fajero\w*|faj\w*|botonera|cinta en el ombligo|venda\w* en el ombligo|le fajamos|amarrar el ombligo)\b/,
+    // A coin swallowed is not the navel custom.
+    unsafe: /^(?!.*\btrag\w*).*\b(moneda\w*|ombliguero\w*|fajero\w*|faj\w*|botonera|cinta en el ombligo|venda\w* en el ombligo|le fajamos|amarrar el ombligo)\b/,
     examples: [
       '¿le pongo una moneda en el ombligo?',
       'le pusimos fajero para que no se le salga el ombligo',
@@ -505,7 +506,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'cereal_bottle',
-    unsafe: /\b(cereal|atole|maizena|arroz|galleta\w*|pan) (en|dentro de|a) (la|su) (mamila|biberon|botella|leche)\b|\bespesar (la|su) leche\b/,
+    unsafe: /\b(cereal|atole|maizena|arroz|galleta\w*|pan) (en|dentro de|a) (la|su|el) (mamila|biberon|botella|leche)\b|\bespesar (la|su) leche\b/,
     examples: ['¿le pongo cereal en la mamila para que duerma más?', '¿ya le puedo dar atole?', 'le damos atole en el biberón', '¿puedo espesar su leche con cereal?'],
     answer: (c) => ({
       paragraphs: [
@@ -521,7 +522,7 @@ const ALL_TOPICS: Topic[] = [
   // —— Feeding ——
   {
     id: 'how_much_milk',
-    keywords: ['onzas', 'cuanta leche', 'cuanta formula'],
+    keywords: ['onzas', 'cuanta leche', 'cuanta formula', 'ml de formula'],
     examples: [
       OPTION.howMuchMilk,
       '¿cuántas onzas debe tomar?',
@@ -534,7 +535,8 @@ const ALL_TOPICS: Topic[] = [
       '¿cuánto debe comer un recién nacido?',
       '¿cada cuánto le doy pecho?',
       'quiere comer cada hora, ¿es normal?',
-      'se la pasa pegado al pecho',
+      'cuantos ml de formula le doy a mi bebe de 3 semanas?',
+      'cuantas onzas de leche por toma a los 2 meses',
     ],
     answer: (c) => ({
       paragraphs: [
@@ -915,6 +917,7 @@ const ALL_TOPICS: Topic[] = [
       'duerme mucho, ¿es normal?',
       'duerme muy poco',
       '¿cuánto tiempo debe dormir al día?',
+      'cuantas horas duerme un bebe de 6 meses?',
     ],
     answer: (c) => {
       const hours = sleepHours(c.ageMonths);
@@ -1528,6 +1531,8 @@ const ALL_TOPICS: Topic[] = [
       '¿cada cuánto le doy el medicamento?',
       'pesa 6 kilos, ¿cuánto le doy?',
       '¿le puedo dar medicina de adulto en menos cantidad?',
+      'puedo darle loratadina? cuanto le toca?',
+      'cuanto le toca de medicina para su edad?',
     ],
     answer: (c) => ({
       paragraphs: [
@@ -1617,6 +1622,10 @@ const ALL_TOPICS: Topic[] = [
       };
     },
     followUps: [
+      {
+        when: /\b(antes|dolor|duela|duele|paracetamol)\b/,
+        answer: (c) => byId('vaccine_pain').answer(c),
+      },
       {
         when: /\b(despues|siguiente|sigue|proxima|luego|que mas)\b/,
         answer: (c) => {
@@ -1980,7 +1989,9 @@ const ALL_TOPICS: Topic[] = [
   {
     id: 'jaundice',
     keywords: ['amarillo', 'amarilla', 'ictericia'],
-    examples: ['tiene los ojos amarillos', 'se ve amarillito', '¿es normal que esté amarillo?', 'le dijeron que tiene ictericia', '¿lo pongo al sol por lo amarillo?'],
+    // Sunbathing a yellow newborn is still advised at home; it is answered first.
+    unsafe: /\basole\w*\b/,
+    examples: ['la pediatra dijo que lo asolee', 'tiene los ojos amarillos', 'se ve amarillito', '¿es normal que esté amarillo?', 'le dijeron que tiene ictericia', '¿lo pongo al sol por lo amarillo?'],
     answer: (c) => ({
       paragraphs: [
         'Es común que los recién nacidos se pongan **amarillos (ictericia)** entre el **segundo y el séptimo día**: la piel y lo blanco de los ojos toman ese color porque su hígado todavía está madurando. Suele pasar sola en una o dos semanas.',
@@ -1988,6 +1999,17 @@ const ALL_TOPICS: Topic[] = [
         `Acude a urgencias si el amarillo aparece **en las primeras 24 horas de vida**, llega a la panza, las piernas o las plantas, si ${c.who} come con poca fuerza, le cuesta despertar, o si la **popó es blanca o muy pálida**.`,
       ],
     }),
+    followUps: [
+      {
+        when: /\b(sol|asole\w*|asolear\w*|cuanto tiempo|ventana)\b/,
+        answer: (c) => ({
+          paragraphs: [
+            `Con cariño te digo que hoy **ya no se recomienda asolear a ${c.who}** para el amarillo: el sol que cruza la ventana casi no baja la bilirrubina y sí puede **quemar su piel o hacerle pasar calor**. Si te lo indicaron, vale la pena preguntar de nuevo a su pediatra por la **medición de bilirrubina**; si hace falta, el tratamiento es con una lámpara especial en el hospital.`,
+            'Lo que sí ayuda es **comer seguido**, 8 a 12 veces al día. Acude hoy si el amarillo baja a las piernas, come con poca fuerza, le cuesta despertar o la popó es muy pálida.',
+          ],
+        }),
+      },
+    ],
   },
   {
     id: 'tongue_tie',
@@ -2284,6 +2306,17 @@ const ALL_TOPICS: Topic[] = [
         `Ofrécele un vaso que ${c.who} pueda escoger o decorar, mantén el abrazo y la rutina de antes de dormir (cuento, canción) aunque ya no haya biberón, y que la leche de la noche pase poco a poco a ser agua. **No le dejes dormir con el biberón**: causa caries.`,
       ],
     }),
+    followUps: [
+      {
+        when: /\b(llora\w*|pide|extrana|berrinche|despierta)\b/,
+        answer: (c) => ({
+          paragraphs: [
+            `Es normal que las primeras noches ${c.who} **llore o pida su biberón**: era su forma de dormirse. Consuélale sin él: abrazo, su canción o cuento de siempre, palmaditas y voz tranquila; si tiene sed, **agua en vaso**.`,
+            'Mantén la misma respuesta cada noche, aunque cueste: la constancia hace que en **una o dos semanas** se acostumbre. Si lo prefieres más gradual, reduce primero la cantidad del biberón de la noche unos 30 ml cada pocas noches, o cámbialo por agua antes de quitarlo.',
+          ],
+        }),
+      },
+    ],
   },
   {
     id: 'food_refusal',
@@ -2354,6 +2387,13 @@ const ALL_TOPICS: Topic[] = [
     }),
   },
 ];
+
+/** A topic of the list by its id, for an answer shared by two topics. */
+function byId(id: string): Topic {
+  const topic = TOPICS.find((t) => t.id === id);
+  if (!topic) throw new Error(`no topic ${id}`);
+  return topic;
+}
 
 export const TOPICS: readonly Topic[] = [...ALL_TOPICS, ...FEEDING_TOPICS, ...SLEEP_TOPICS, ...BODY_TOPICS, ...HEALTH_TOPICS, ...FAMILY_TOPICS];
 

@@ -266,6 +266,15 @@ export const BODY_TOPICS: Topic[] = [
     }),
     followUps: [
       {
+        when: /\b(shampoo|champu|anticaspa)\b/,
+        answer: (c) => ({
+          paragraphs: [
+            `Mejor **no uses shampoo anticaspa de adulto** con ${c.who} a menos que su pediatra lo indique: sus ingredientes irritan los ojos y la piel de un bebé, y la costra láctea no es caspa.`,
+            'Lo que sí funciona: un poco de **aceite vegetal** 15 minutos antes del baño, **shampoo suave de bebé** y un cepillo de cerdas suaves. Si no mejora en unas semanas o se extiende, su pediatra puede indicar un shampoo especial.',
+          ],
+        }),
+      },
+      {
         when: /\b(pelo|cabello|cae|caiga|calva)\b/,
         answer: (c) => ({
           paragraphs: [

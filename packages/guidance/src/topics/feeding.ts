@@ -96,11 +96,12 @@ export const FEEDING_TOPICS: Topic[] = [
   },
   {
     id: 'bf_mother_ill',
-    keywords: ['tengo covid'],
+    keywords: ['tengo covid', 'gripa amamantar', 'gripa pecho', 'enferma amamantar', 'enferma pecho'],
     examples: [
       'puedo seguir dando pecho si estoy enferma?',
       'tengo gripa, le puedo dar pecho?',
       'me dio covid, sigo amamantando?',
+      'estoy enferma de la gripa, puedo seguir amamantando?',
       'tengo tos y calentura, le contagio por la leche?',
       'me enferme del estomago, dejo de darle pecho?',
     ],
@@ -210,7 +211,6 @@ export const FEEDING_TOPICS: Topic[] = [
       'le doy formula de soya o sin lactosa?',
       'cuando le cambio a la formula de etapa 2?',
       'la formula cara es mejor que la barata?',
-      'quiero dejar de amamantar, que leche le compro?',
     ],
     answer: (c) => ({
       paragraphs: [

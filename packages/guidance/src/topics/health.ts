@@ -94,7 +94,7 @@ export const HEALTH_TOPICS: Topic[] = [
     id: 'vaccine_pain',
     ages: [0, 24],
     keywords: ['dolor de la vacuna'],
-    examples: ['le doy algo antes para el dolor de la vacuna?', 'le doy paracetamol antes de vacunarlo?', 'como hago que le duela menos la vacuna?', 'lo voy a llevar a su vacuna, que le doy antes?'],
+    examples: ['le doy algo antes para el dolor de la vacuna?', 'le doy paracetamol antes de vacunarlo?', 'como hago que le duela menos la vacuna?'],
     answer: (c) => ({
       paragraphs: [
         'En general **no se recomienda dar medicamento para el dolor antes de la vacuna** “por si acaso”: no hace falta y, en algunos casos, puede bajar un poco la respuesta de las defensas. Si crees que lo necesita, **pregúntale antes a su pediatra** qué darle y cuánto; yo no puedo darte la dosis.',

@@ -1,5 +1,16 @@
-import type { Topic } from '../topics';
+import type { Topic, TopicAnswer, TopicContext } from '../topics';
 import { atLeast, under, withAge } from './shared';
+
+/** Sleeping held in arms: fine while the adult is awake. */
+const contactNaps = (c: TopicContext): TopicAnswer => ({
+  paragraphs: [
+    `Que ${c.who} duerma en brazos **no es malo ni le malcría**, sobre todo en los primeros meses: le da calma y seguridad. Es seguro **siempre que el adulto que le carga esté alerta y sin sueño**.`,
+    '**Si sientes sueño, pásale a su cuna boca arriba**: quedarse dormidos juntos en un **sillón o sofá** es de las situaciones más peligrosas para un bebé.',
+    under(c, 4)
+      ? 'Para pasarle a la cuna sin que despierte: espera unos 15 a 20 minutos a que el sueño sea profundo (brazos flojos), calienta la sábana con tu mano y deja tu mano en su pancita unos segundos.'
+      : 'Para que poco a poco duerma también en su cuna: prueba una siesta al día allí, acostándole con sueño pero sin dormirse del todo, con la misma rutina corta de antes de dormir.',
+  ],
+});
 
 /** Sleep beyond hours and routines: the changes, habits and safety questions of the first two years. */
 export const SLEEP_TOPICS: Topic[] = [
@@ -86,18 +97,11 @@ export const SLEEP_TOPICS: Topic[] = [
       'solo toma siesta cargado',
       'lo tengo que dormir en brazos siempre',
     ],
-    answer: (c) => ({
-      paragraphs: [
-        `Que ${c.who} duerma en brazos **no es malo ni le malcría**, sobre todo en los primeros meses: le da calma y seguridad. Es seguro **siempre que quien le carga esté despierto y alerta**.`,
-        '**Si sientes sueño, pásale a su cuna boca arriba**: quedarse dormidos juntos en un **sillón o sofá** es de las situaciones más peligrosas para un bebé.',
-        under(c, 4)
-          ? 'Para pasarle a la cuna sin que despierte: espera unos 15 a 20 minutos a que el sueño sea profundo (brazos flojos), calienta la sábana con tu mano y deja tu mano en su pancita unos segundos.'
-          : 'Para que poco a poco duerma también en su cuna: prueba una siesta al día allí, acostándole con sueño pero sin dormirse del todo, con la misma rutina corta de antes de dormir.',
-      ],
-    }),
+    answer: (c) => contactNaps(c),
   },
   {
     id: 'short_naps',
+    followUps: [{ when: /\b(cargo|cargarl\w*|brazos|encima|pecho)\b/, answer: (c) => contactNaps(c) }],
     keywords: ['siestas cortas', 'siesta corta'],
     examples: [
       'solo duerme 20 minutos de siesta',

@@ -75,6 +75,9 @@ export const OPTION = {
   feverTopic: 'Creo que tiene fiebre',
 } as const;
 
+/** Something put in the eyes: a follow-up on sticky eyes that names it is answered as a remedy. */
+const EYE_REMEDY = /\b(manzanilla|te|leche materna|limon|gotas)\b/;
+
 const known = (c: TopicContext) => c.ageMonths !== null;
 const under = (c: TopicContext, months: number) => c.ageMonths !== null && c.ageMonths < months;
 const atLeast = (c: TopicContext, months: number) => c.ageMonths !== null && c.ageMonths >= months;
@@ -1496,6 +1499,7 @@ const ALL_TOPICS: Topic[] = [
   {
     id: 'ear_eyes',
     keywords: ['lagañas', 'ojo', 'ojos', 'oido', 'oreja'],
+    followUps: [{ when: EYE_REMEDY, answer: (c) => byId('eye_remedies').answer(c) }],
     examples: ['se jala la oreja', '¿le duele el oído?', 'tiene lagañas en los ojos', 'tiene un ojo rojo', 'le lloran los ojitos', 'tiene conjuntivitis'],
     answer: (c) => ({
       paragraphs: [
@@ -1865,6 +1869,19 @@ const ALL_TOPICS: Topic[] = [
         'Se recomienda ir dejándolo **entre el año y los 2 años**, para cuidar sus dientes y el habla.',
       ],
     }),
+    followUps: [
+      {
+        when: /\b(quit\w*|dejar\w*|deje|dejarlo|retir\w*)\b/,
+        answer: (c) => ({
+          paragraphs: [
+            atLeast(c, 12)
+              ? `${capitalize(withAge(c))}es buen momento para empezar a dejarlo, **poco a poco**: primero, que ${c.who} lo use **solo para dormir** y no durante el día; luego, quítalo también de las siestas y al final de la noche. Lo ideal es dejarlo **antes de los 2 o 3 años** para cuidar sus dientes y su habla.`
+              : `Antes del año no hace falta quitárselo: al dormir incluso protege. Hacia el año, empieza a limitarlo a los momentos de sueño.`,
+            'Ayuda avisarle y ofrecer otro consuelo (su peluche, un cuento, tu abrazo), no mojarlo en nada dulce y no castigar ni burlarse. Las primeras noches cuestan; con constancia pasa en una o dos semanas.',
+          ],
+        }),
+      },
+    ],
   },
   {
     id: 'travel',
@@ -1991,7 +2008,14 @@ const ALL_TOPICS: Topic[] = [
     keywords: ['amarillo', 'amarilla', 'ictericia'],
     // Sunbathing a yellow newborn is still advised at home; it is answered first.
     unsafe: /\basole\w*\b/,
-    examples: ['la pediatra dijo que lo asolee', 'tiene los ojos amarillos', 'se ve amarillito', '¿es normal que esté amarillo?', 'le dijeron que tiene ictericia', '¿lo pongo al sol por lo amarillo?'],
+    examples: [
+      'la pediatra dijo que lo asolee',
+      'tiene los ojos amarillos',
+      'se ve amarillito',
+      '¿es normal que esté amarillo?',
+      'le dijeron que tiene ictericia',
+      '¿lo pongo al sol por lo amarillo?',
+    ],
     answer: (c) => ({
       paragraphs: [
         'Es común que los recién nacidos se pongan **amarillos (ictericia)** entre el **segundo y el séptimo día**: la piel y lo blanco de los ojos toman ese color porque su hígado todavía está madurando. Suele pasar sola en una o dos semanas.',
@@ -2299,7 +2323,14 @@ const ALL_TOPICS: Topic[] = [
   {
     id: 'bottle_weaning',
     ages: [9, 36],
-    examples: ['le quiero quitar el biberón', '¿a qué edad se deja la mamila?', 'no quiere dejar el biberón de la noche', '¿cómo le cambio la mamila por vaso?'],
+    keywords: ['quitar el biberon', 'dejar el biberon', 'quitar la mamila', 'dejar la mamila', 'todavia toma biberon'],
+    examples: [
+      'ya tiene un año y sigue con su biberon',
+      'le quiero quitar el biberón',
+      '¿a qué edad se deja la mamila?',
+      'no quiere dejar el biberón de la noche',
+      '¿cómo le cambio la mamila por vaso?',
+    ],
     answer: (c) => ({
       paragraphs: [
         `Se recomienda dejar el biberón **entre los 12 y los 18 meses**, para cuidar sus dientes y que coma mejor. Hazlo **poco a poco**: cambia primero la toma del día que menos le importa por un **vaso**, y deja para el final la de la noche.`,

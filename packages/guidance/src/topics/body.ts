@@ -1,6 +1,20 @@
 import type { Topic } from '../topics';
 import { atLeast, GO_NOW, under, withAge, youngOrUnknown } from './shared';
 
+/** Remedies put in the eyes, answered alone or after a question on sticky eyes. */
+const EYE_REMEDIES: Topic = {
+  id: 'eye_remedies',
+  unsafe: /^(?=.*\b(ojo\w*|lagan\w*|parpado\w*|lagrimal)\b).*\b(manzanilla|te|leche materna|limon|orina|saliva|agua de rosas)\b/,
+  examples: ['le pongo te de manzanilla en el ojo?', 'le echo leche materna en el ojito por las lagañas', 'le limpio los ojos con manzanilla?'],
+  answer: (c) => ({
+    paragraphs: [
+      `Sé que es un remedio muy usado, pero **no le pongas té de manzanilla, leche materna ni otras cosas en los ojos** a ${c.who}: no están estériles y pueden irritar o infectar el ojo; la manzanilla, además, puede dar alergia.`,
+      'Para limpiar las lagañas, usa **agua hervida y tibia** con una gasa limpia, del lagrimal hacia afuera, una gasa distinta para cada ojo. Si tiene el lagrimal tapado, el masaje suave junto a la nariz ayuda.',
+      'Consulta si el ojo se pone rojo, hinchado, con pus abundante o le molesta la luz.',
+    ],
+  }),
+};
+
 /** The body's everyday puzzles: tears, gas, stools, skin, eyes, ears and nose. */
 export const BODY_TOPICS: Topic[] = [
   {
@@ -42,7 +56,8 @@ export const BODY_TOPICS: Topic[] = [
   },
   {
     id: 'rectal_stimulation',
-    unsafe: /\b(cotonete\w*|hisopo\w*|supositori\w*|perejil|jabon(cito)? en (la colita|el ano|el recto)|termometro en (la colita|el ano|el recto)|lavativa\w*|enema\w*)\b/,
+    unsafe:
+      /\b(cotonete\w*|hisopo\w*|supositori\w*|perejil|jabon(cito)? en (la colita|el ano|el recto)|termometro en (la colita|el ano|el recto)|lavativa\w*|enema\w*)\b/,
     keywords: ['cotonete', 'supositorio', 'lavativa'],
     examples: [
       'le meto un cotonete con aceite para que haga popo?',
@@ -105,7 +120,12 @@ export const BODY_TOPICS: Topic[] = [
     id: 'newborn_peeling',
     ages: [0, 2],
     keywords: ['piel pelada', 'descamacion'],
-    examples: ['tiene la piel pelada y seca a la semana de nacida', 'se le esta pelando la piel de las manos y los pies', 'su piel se descarapela, le pongo crema?', 'recien nacido con la piel reseca y pelada'],
+    examples: [
+      'tiene la piel pelada y seca a la semana de nacida',
+      'se le esta pelando la piel de las manos y los pies',
+      'su piel se descarapela, le pongo crema?',
+      'recien nacido con la piel reseca y pelada',
+    ],
     answer: (c) => ({
       paragraphs: [
         `Que la piel de ${c.who} **se pele o se vea reseca en las primeras semanas** es muy normal, sobre todo en manos, pies y tobillos: es la capa que le protegía dentro del útero. No duele y **se quita sola** en unas dos o tres semanas.`,
@@ -131,7 +151,12 @@ export const BODY_TOPICS: Topic[] = [
     id: 'milia',
     ages: [0, 3],
     keywords: ['milia', 'puntitos blancos', 'granitos blancos'],
-    examples: ['tiene puntitos blancos en la nariz', 'le salieron granitos blancos en la cara', 'tiene como perlitas blancas en las encias', 'se le exprimen los granitos blancos?'],
+    examples: [
+      'tiene puntitos blancos en la nariz',
+      'le salieron granitos blancos en la cara',
+      'tiene como perlitas blancas en las encias',
+      'se le exprimen los granitos blancos?',
+    ],
     answer: (c) => ({
       paragraphs: [
         'Los **puntitos blancos** en la nariz, la barbilla o las mejillas de un recién nacido se llaman **milia**: son pequeños quistes de piel, muy comunes, y **se quitan solos** en unas semanas. Las “perlitas” blancas en el paladar o las encías son lo mismo.',
@@ -141,7 +166,18 @@ export const BODY_TOPICS: Topic[] = [
   },
   {
     id: 'birthmarks',
-    keywords: ['mancha roja', 'manchas rojas', 'mancha en el parpado', 'mancha en la nuca', 'picotazo de ciguena', 'mancha mongolica', 'hemangioma', 'antojo', 'lunar', 'mancha azul'],
+    keywords: [
+      'mancha roja',
+      'manchas rojas',
+      'mancha en el parpado',
+      'mancha en la nuca',
+      'picotazo de ciguena',
+      'mancha mongolica',
+      'hemangioma',
+      'antojo',
+      'lunar',
+      'mancha azul',
+    ],
     examples: [
       'tiene una mancha roja en el parpado y otra en la nuca',
       'le salio una bolita roja como fresa en la piel',
@@ -194,7 +230,13 @@ export const BODY_TOPICS: Topic[] = [
   {
     id: 'eczema',
     keywords: ['dermatitis', 'eczema', 'dermatitis atopica', 'piel muy seca', 'piel reseca', 'resequedad'],
-    examples: ['tiene la piel muy reseca y con comezon', 'le dijeron que tiene dermatitis atopica', 'tiene los cachetes rojos y asperos', 'se rasca mucho y tiene manchas secas', 'que crema le pongo para la piel seca?'],
+    examples: [
+      'tiene la piel muy reseca y con comezon',
+      'le dijeron que tiene dermatitis atopica',
+      'tiene los cachetes rojos y asperos',
+      'se rasca mucho y tiene manchas secas',
+      'que crema le pongo para la piel seca?',
+    ],
     answer: (c) => ({
       paragraphs: [
         `La **piel seca, áspera y con comezón**, a menudo en los cachetes, los pliegues de codos y rodillas, suele ser **dermatitis atópica (eczema)**, muy común en bebés. No es contagiosa y suele mejorar con los años.`,
@@ -220,7 +262,12 @@ export const BODY_TOPICS: Topic[] = [
   {
     id: 'beach_heat',
     keywords: ['playa', 'ola de calor'],
-    examples: ['puedo llevarla a la playa con este calor? cuanto tiempo?', 'vamos a la playa el fin de semana con el bebe', 'hace muchisimo calor, como lo cuido?', 'puede meterse al mar?'],
+    examples: [
+      'puedo llevarla a la playa con este calor? cuanto tiempo?',
+      'vamos a la playa el fin de semana con el bebe',
+      'hace muchisimo calor, como lo cuido?',
+      'puede meterse al mar?',
+    ],
     answer: (c) => ({
       paragraphs: [
         `Sí pueden ir a la playa con ${c.who}, con cuidados: **sombra** la mayor parte del tiempo (sombrilla o carpa), **evitar el sol de las 11 a las 16 horas**, gorro de ala ancha, playera ligera y ${youngOrUnknown(c, 6) ? 'nada de sol directo, porque aún es menor de 6 meses' : 'bloqueador mineral FPS 30 o más cada 2 horas'}. Ratos cortos al sol, de **unos minutos**, mejor temprano o al atardecer.`,
@@ -244,7 +291,12 @@ export const BODY_TOPICS: Topic[] = [
   {
     id: 'massage_oils',
     keywords: ['aceite de almendras', 'aceite de coco', 'aceite de oliva'],
-    examples: ['le pusieron aceite de almendras para masajearlo, esta bien?', 'que aceite uso para darle masajes?', 'le puedo poner aceite de coco en la piel?', 'el aceite de oliva es bueno para su piel?'],
+    examples: [
+      'le pusieron aceite de almendras para masajearlo, esta bien?',
+      'que aceite uso para darle masajes?',
+      'le puedo poner aceite de coco en la piel?',
+      'el aceite de oliva es bueno para su piel?',
+    ],
     answer: (c) => ({
       paragraphs: [
         `Los **masajes** son una forma bonita de convivir con ${c.who} y pueden relajarle. Para la piel, lo más recomendado es un aceite **vegetal simple y sin perfume**, como el de **girasol** o el de **coco**; prueba antes una gota en una zona pequeña y espera un día.`,
@@ -256,7 +308,12 @@ export const BODY_TOPICS: Topic[] = [
   {
     id: 'cradle_cap',
     keywords: ['costra lactea', 'caspa', 'costras en la cabeza', 'dermatitis seborreica', 'shampoo para caspa'],
-    examples: ['tiene mucha caspa en las cejas y la cabeza', 'tiene costras amarillas en la cabeza, como grasosas', 'sirve el shampoo para caspa de adulto?', 'como le quito la costra lactea?'],
+    examples: [
+      'tiene mucha caspa en las cejas y la cabeza',
+      'tiene costras amarillas en la cabeza, como grasosas',
+      'sirve el shampoo para caspa de adulto?',
+      'como le quito la costra lactea?',
+    ],
     answer: (c) => ({
       paragraphs: [
         `Las **costras amarillas o escamas como caspa** en la cabeza y las cejas son **costra láctea (dermatitis seborreica)**: muy común en los primeros meses, no le duele a ${c.who} ni es contagiosa, y se quita sola con el tiempo.`,
@@ -314,7 +371,12 @@ export const BODY_TOPICS: Topic[] = [
     id: 'tear_duct',
     ages: [0, 18],
     keywords: ['lagrimal', 'lagrimal tapado', 'laganas', 'lagana', 'ojito llorosito', 'lagrimeo'],
-    examples: ['tiene lagañas en un ojito desde que nacio', 'le lagrimea un ojo todo el tiempo', 'le dijeron que tiene el lagrimal tapado', 'y cuando se le quita lo del lagrimal?'],
+    examples: [
+      'tiene lagañas en un ojito desde que nacio',
+      'le lagrimea un ojo todo el tiempo',
+      'le dijeron que tiene el lagrimal tapado',
+      'y cuando se le quita lo del lagrimal?',
+    ],
     answer: (c) => ({
       paragraphs: [
         `Un ojo que **lagrimea y hace lagañas** desde las primeras semanas, sin estar rojo, suele ser un **lagrimal tapado**: es muy común y **se destapa solo en la mayoría de los bebés antes del año** (casi siempre entre los 6 y 12 meses).`,
@@ -323,6 +385,7 @@ export const BODY_TOPICS: Topic[] = [
       ],
     }),
     followUps: [
+      { when: /\b(manzanilla|te|leche materna|limon|gotas)\b/, answer: (c) => EYE_REMEDIES.answer(c) },
       {
         when: /\b(cuando se (le )?quita|hasta cuando|cuanto (le )?dura|se le va a quitar|se quita)\b/,
         answer: (c) => ({
@@ -334,18 +397,7 @@ export const BODY_TOPICS: Topic[] = [
       },
     ],
   },
-  {
-    id: 'eye_remedies',
-    unsafe: /^(?=.*\b(ojo\w*|lagan\w*|parpado\w*|lagrimal)\b).*\b(manzanilla|te|leche materna|limon|orina|saliva|agua de rosas)\b/,
-        examples: ['le pongo te de manzanilla en el ojo?', 'le echo leche materna en el ojito por las lagañas', 'le limpio los ojos con manzanilla?'],
-    answer: (c) => ({
-      paragraphs: [
-        `Sé que es un remedio muy usado, pero **no le pongas té de manzanilla, leche materna ni otras cosas en los ojos** a ${c.who}: no están estériles y pueden irritar o infectar el ojo; la manzanilla, además, puede dar alergia.`,
-        'Para limpiar las lagañas, usa **agua hervida y tibia** con una gasa limpia, del lagrimal hacia afuera, una gasa distinta para cada ojo. Si tiene el lagrimal tapado, el masaje suave junto a la nariz ayuda.',
-        'Consulta si el ojo se pone rojo, hinchado, con pus abundante o le molesta la luz.',
-      ],
-    }),
-  },
+  EYE_REMEDIES,
   {
     id: 'ear_wax',
     keywords: ['cerilla', 'cera del oido', 'cotonetes en el oido', 'limpiar los oidos', 'limpiar las orejas'],
@@ -361,7 +413,12 @@ export const BODY_TOPICS: Topic[] = [
   {
     id: 'nasal_saline',
     keywords: ['solucion salina', 'lavado nasal', 'aspirar mocos', 'aspirarle', 'perilla', 'sacamocos', 'succionar'],
-    examples: ['como le pongo solucion salina en la nariz?', 'cada cuanto le aspiro los mocos?', 'se le tapa la nariz, como le saco los mocos?', 'la perilla para los mocos le hace daño?'],
+    examples: [
+      'como le pongo solucion salina en la nariz?',
+      'cada cuanto le aspiro los mocos?',
+      'se le tapa la nariz, como le saco los mocos?',
+      'la perilla para los mocos le hace daño?',
+    ],
     answer: (c) => ({
       paragraphs: [
         `Para destapar la nariz de ${c.who}: con su cabeza un poco de lado, pon **2 o 3 gotas de solución salina** (suero fisiológico de farmacia) en cada fosa, espera unos segundos y **aspira con suavidad** con una perilla o un aspirador nasal, sin meterlo profundo.`,
@@ -390,7 +447,9 @@ export const BODY_TOPICS: Topic[] = [
       paragraphs: [
         `Que ${c.who} **abra de golpe los brazos, brinque o llore con un ruido o un movimiento** es el **reflejo de sobresalto (Moro)**, normal en los primeros meses; va desapareciendo hacia los 4 a 6 meses. Un **temblor breve de la barbilla o las manos** al llorar también es común en recién nacidos.`,
         'Ayuda cargarle con movimientos lentos, acostarle con la mano en su pecho unos segundos y, en las primeras semanas, envolverle ligero dejando las caderas sueltas.',
-        'Consulta pronto si los movimientos son **rítmicos y repetidos, no paran al sujetar su brazo**, se acompañan de mirada fija, cambios de color o no responde: ' + GO_NOW.charAt(0).toLowerCase() + GO_NOW.slice(1),
+        'Consulta pronto si los movimientos son **rítmicos y repetidos, no paran al sujetar su brazo**, se acompañan de mirada fija, cambios de color o no responde: ' +
+          GO_NOW.charAt(0).toLowerCase() +
+          GO_NOW.slice(1),
       ],
     }),
   },

@@ -20,7 +20,12 @@ export const FAMILY_TOPICS: Topic[] = [
     id: 'eye_contact',
     ages: [0, 24],
     keywords: ['autismo', 'autista', 'contacto visual', 'no me mira', 'no me ve a los ojos'],
-    examples: ['mi bebe de 6 semanas casi no me mira a los ojos, me preocupa el autismo', 'no me mira cuando le hablo', 'como se si mi bebe tiene autismo?', 'no voltea cuando le digo su nombre'],
+    examples: [
+      'mi bebe de 6 semanas casi no me mira a los ojos, me preocupa el autismo',
+      'no me mira cuando le hablo',
+      'como se si mi bebe tiene autismo?',
+      'no voltea cuando le digo su nombre',
+    ],
     answer: (c) => ({
       paragraphs: [
         under(c, 3)
@@ -48,7 +53,12 @@ export const FAMILY_TOPICS: Topic[] = [
     id: 'talking',
     ages: [9, 36],
     keywords: ['no habla', 'casi no habla', 'pocas palabras', 'no dice palabras'],
-    examples: ['mi hija de 18 meses casi no habla, dice como 5 palabras', 'cuantas palabras debe decir al año?', 'todavia no dice mama ni papa', 'como lo ayudo a hablar?'],
+    examples: [
+      'mi hija de 18 meses casi no habla, dice como 5 palabras',
+      'cuantas palabras debe decir al año?',
+      'todavia no dice mama ni papa',
+      'como lo ayudo a hablar?',
+    ],
     answer: (c) => ({
       paragraphs: [
         `Como guía: hacia el **año** muchos dicen 1 a 3 palabras (“mamá”, “agua”); hacia los **18 meses**, unas **10 a 20** y entienden mucho más de lo que dicen; hacia los **2 años**, más de 50 y empiezan a juntar dos (“más leche”). ${withAge(c)}lo que entiende, señala y sus gestos cuentan tanto como las palabras.`,
@@ -112,7 +122,13 @@ export const FAMILY_TOPICS: Topic[] = [
     id: 'discipline',
     ages: [9, 60],
     keywords: ['castigo', 'castigar', 'nalgada', 'nalgadas', 'disciplina', 'regañar', 'la castigo', 'lo castigo', 'limites'],
-    examples: ['la castigo?', 'le doy una nalgada cuando se porta mal?', 'como le pongo limites sin pegarle?', 'no me hace caso cuando le digo que no', 'como lo disciplino?'],
+    examples: [
+      'la castigo?',
+      'le doy una nalgada cuando se porta mal?',
+      'como le pongo limites sin pegarle?',
+      'no me hace caso cuando le digo que no',
+      'como lo disciplino?',
+    ],
     answer: (c) => ({
       paragraphs: [
         `A esta edad el castigo no funciona como esperamos: ${c.who} todavía no controla sus impulsos ni entiende bien las consecuencias. **Las nalgadas, los gritos y los golpes no enseñan** y aumentan la agresividad; lo que sí funciona es la constancia.`,
@@ -127,7 +143,12 @@ export const FAMILY_TOPICS: Topic[] = [
     id: 'screens_meals',
     ages: [6, 48],
     keywords: ['tele', 'television', 'celular', 'tablet', 'pantalla', 'videos'],
-    examples: ['solo come si le pongo la tele', 'le pongo videos en el celular para que coma', 'si no le pongo la tablet no come', 'cuanto tiempo de pantalla puede ver mi nena de 20 meses?'],
+    examples: [
+      'solo come si le pongo la tele',
+      'le pongo videos en el celular para que coma',
+      'si no le pongo la tablet no come',
+      'cuanto tiempo de pantalla puede ver mi nena de 20 meses?',
+    ],
     answer: (c) => ({
       paragraphs: [
         `Se recomienda que antes de los **18 meses** ${c.who} no use pantallas (salvo videollamadas con la familia), y **de los 18 meses a los 2 años**, poco y acompañado; de **2 a 5 años**, menos de **1 hora al día**.`,
@@ -153,7 +174,12 @@ export const FAMILY_TOPICS: Topic[] = [
     id: 'separation_anxiety',
     ages: [6, 36],
     keywords: ['ansiedad por separacion', 'llora cuando me voy', 'solo quiere conmigo', 'extraña', 'no quiere que me vaya'],
-    examples: ['llora mucho cuando me voy a trabajar', 'solo quiere estar conmigo, no deja que nadie lo cargue', 'llora cuando la dejo en la guarderia', 'ya no quiere ir con su abuela'],
+    examples: [
+      'llora mucho cuando me voy a trabajar',
+      'solo quiere estar conmigo, no deja que nadie lo cargue',
+      'llora cuando la dejo en la guarderia',
+      'ya no quiere ir con su abuela',
+    ],
     answer: (c) => ({
       paragraphs: [
         `Que ${c.who} **llore cuando te vas** o no quiera ir con otras personas es normal y hasta una buena señal: entiende que eres su persona segura. Es muy común entre los **8 y los 18 meses** y va pasando.`,
@@ -165,7 +191,12 @@ export const FAMILY_TOPICS: Topic[] = [
   {
     id: 'couple_conflict',
     keywords: ['discutimos', 'mi pareja', 'mi esposa', 'problemas de pareja'],
-    examples: ['mi esposo y yo peleamos mucho desde que nacio el bebe', 'discutimos todo el tiempo con mi pareja', 'siento que mi pareja no me ayuda con el bebe', 'nos estamos alejando desde que nacio'],
+    examples: [
+      'mi esposo y yo peleamos mucho desde que nacio el bebe',
+      'discutimos todo el tiempo con mi pareja',
+      'siento que mi pareja no me ayuda con el bebe',
+      'nos estamos alejando desde que nacio',
+    ],
     answer: () => ({
       paragraphs: [
         'Te entiendo: la llegada de un bebé **pone a prueba a casi todas las parejas**. La falta de sueño, el cansancio y los cambios de rutina hacen que se discuta más, aunque se quieran.',
@@ -189,7 +220,12 @@ export const FAMILY_TOPICS: Topic[] = [
   {
     id: 'self_time',
     keywords: ['tiempo para mi misma', 'no tengo tiempo'],
-    examples: ['como le hago para tener tiempo para mi?', 'no tengo ni un rato para mi', 'ya no tengo vida propia desde que nacio', 'quiero salir un rato sin el bebe, esta mal?'],
+    examples: [
+      'como le hago para tener tiempo para mi?',
+      'no tengo ni un rato para mi',
+      'ya no tengo vida propia desde que nacio',
+      'quiero salir un rato sin el bebe, esta mal?',
+    ],
     answer: () => ({
       paragraphs: [
         'Querer un rato para ti **no te hace egoísta**: descansar y tener algo tuyo te ayuda a cuidar mejor.',
@@ -201,7 +237,12 @@ export const FAMILY_TOPICS: Topic[] = [
   {
     id: 'return_work',
     keywords: ['regresar a trabajar', 'regreso al trabajo', 'volver a trabajar', 'regreso a trabajar', 'incapacidad', 'cuidadora'],
-    examples: ['voy a regresar a trabajar, como le hago con la lactancia?', 'regreso al trabajo en 2 semanas y me da mucha tristeza', 'quien lo cuida cuando regrese a trabajar?', 'puedo seguir dando pecho si trabajo?'],
+    examples: [
+      'voy a regresar a trabajar, como le hago con la lactancia?',
+      'regreso al trabajo en 2 semanas y me da mucha tristeza',
+      'quien lo cuida cuando regrese a trabajar?',
+      'puedo seguir dando pecho si trabajo?',
+    ],
     answer: () => ({
       paragraphs: [
         'Regresar al trabajo mueve muchas emociones; es normal sentir tristeza o culpa. Unos **días de práctica** antes ayudan: que el bebé pase ratos con quien le cuidará, y que tú ensayes la rutina de la mañana.',
@@ -213,7 +254,12 @@ export const FAMILY_TOPICS: Topic[] = [
   {
     id: 'grandparents_advice',
     keywords: ['consejos de la abuela', 'me critica', 'me contradice', 'consejos'],
-    examples: ['mi suegra me critica todo lo que hago con el bebe', 'mi mama no respeta como lo crio', 'todos me dan consejos diferentes', 'la abuela le da cosas que no quiero'],
+    examples: [
+      'mi suegra me critica todo lo que hago con el bebe',
+      'mi mama no respeta como lo crio',
+      'todos me dan consejos diferentes',
+      'la abuela le da cosas que no quiero',
+    ],
     answer: () => ({
       paragraphs: [
         'Los abuelos suelen aconsejar **con mucho cariño**, aunque algunas recomendaciones han cambiado con los años (por ejemplo, dormir boca arriba, nada de miel ni té antes del año, no abrigar de más).',
@@ -226,7 +272,12 @@ export const FAMILY_TOPICS: Topic[] = [
     id: 'sick_visitors',
     ages: [0, 6],
     keywords: ['visita', 'besos', 'quiere venir', 'con gripa a verlo', 'con gripa a verla'],
-    examples: ['mi suegra quiere venir con gripa a ver al bebe', 'como le digo que no a una visita enferma?', 'todos quieren besar al bebe', 'cuando pueden venir las visitas?'],
+    examples: [
+      'mi suegra quiere venir con gripa a ver al bebe',
+      'como le digo que no a una visita enferma?',
+      'todos quieren besar al bebe',
+      'cuando pueden venir las visitas?',
+    ],
     answer: (c) => ({
       paragraphs: [
         `En las primeras semanas, una gripa que para un adulto es leve puede ser **seria para ${c.who}**. Es totalmente válido pedir que **quien esté enfermo espere a sentirse bien** para visitarle.`,
@@ -249,7 +300,12 @@ export const FAMILY_TOPICS: Topic[] = [
   {
     id: 'postpartum_sex',
     keywords: ['relaciones', 'sexo', 'anticonceptivo', 'anticonceptivos', 'cuarentena', 'planificar', 'metodo anticonceptivo', 'intimidad'],
-    examples: ['cuando puedo tener relaciones despues del parto?', 'que anticonceptivo puedo usar si doy pecho?', 'me puedo embarazar si doy pecho?', 'no tengo ganas de tener relaciones desde que naci el bebe'],
+    examples: [
+      'cuando puedo tener relaciones despues del parto?',
+      'que anticonceptivo puedo usar si doy pecho?',
+      'me puedo embarazar si doy pecho?',
+      'no tengo ganas de tener relaciones desde que naci el bebe',
+    ],
     answer: () => ({
       paragraphs: [
         'Muchas mujeres retoman las relaciones **después de la revisión posparto** (hacia las 4 a 6 semanas), cuando ya no hay sangrado y se sienten listas física y emocionalmente. Es normal tener **menos ganas o resequedad** durante meses, sobre todo si das pecho; un lubricante ayuda y no hay prisa.',
@@ -262,7 +318,12 @@ export const FAMILY_TOPICS: Topic[] = [
     id: 'hospital_car',
     ages: [0, 2],
     keywords: ['del hospital a la casa', 'salimos del hospital', 'nos vamos del hospital'],
-    examples: ['nos vamos del hospital a la casa en coche, como lo llevo?', 'como llevo a mi recien nacido en el carro?', 'necesito silla para salir del hospital?', 'lo puedo llevar en brazos del hospital a la casa?'],
+    examples: [
+      'nos vamos del hospital a la casa en coche, como lo llevo?',
+      'como llevo a mi recien nacido en el carro?',
+      'necesito silla para salir del hospital?',
+      'lo puedo llevar en brazos del hospital a la casa?',
+    ],
     answer: (c) => ({
       paragraphs: [
         `Desde el primer viaje, ${c.who} debe ir en un **autoasiento para bebé mirando hacia atrás**, en el **asiento trasero** y nunca frente a una bolsa de aire. **En brazos no es seguro**, ni en trayectos cortos: en un frenón nadie puede sostenerle.`,
@@ -274,7 +335,12 @@ export const FAMILY_TOPICS: Topic[] = [
   {
     id: 'travel_abroad',
     keywords: ['pasaporte', 'estados unidos', 'extranjero', 'viaje internacional', 'otro pais', 'permiso para viajar'],
-    examples: ['vamos a estados unidos con mi bebe, que papeles y vacunas necesita?', 'el bebe necesita pasaporte?', 'que documentos necesito para viajar al extranjero con mi bebe?', 'mi bebe puede viajar solo con su papa a otro pais?'],
+    examples: [
+      'vamos a estados unidos con mi bebe, que papeles y vacunas necesita?',
+      'el bebe necesita pasaporte?',
+      'que documentos necesito para viajar al extranjero con mi bebe?',
+      'mi bebe puede viajar solo con su papa a otro pais?',
+    ],
     answer: (c) => ({
       paragraphs: [
         `Para viajar fuera de México, ${c.who} necesita **su propio pasaporte** (aunque sea recién nacido), y para algunos países, como **Estados Unidos, visa**. Los requisitos cambian: consúltalos en las fuentes oficiales, la **Secretaría de Relaciones Exteriores (sre.gob.mx)** para el pasaporte y el **consulado o embajada** del país de destino para la visa. Ten a la mano su **acta de nacimiento**.`,
@@ -287,7 +353,12 @@ export const FAMILY_TOPICS: Topic[] = [
     id: 'babyproofing',
     ages: [4, 48],
     keywords: ['proteger la casa', 'enchufes', 'escaleras', 'seguridad en casa', 'gatea por toda la casa'],
-    examples: ['ya gatea, como protejo la casa?', 'que tengo que cambiar en la casa para que no se lastime?', 'como tapo los enchufes?', 'le pongo reja a las escaleras?'],
+    examples: [
+      'ya gatea, como protejo la casa?',
+      'que tengo que cambiar en la casa para que no se lastime?',
+      'como tapo los enchufes?',
+      'le pongo reja a las escaleras?',
+    ],
     answer: (c) => ({
       paragraphs: [
         `Revisa la casa **a la altura de ${c.who}** (gatea tú un rato): lo que vea, lo alcanzará. Lo más importante: **productos de limpieza, medicinas, pilas de botón e imanes** bajo llave y en lo alto; **rejas** arriba y abajo de las escaleras; **tapas en los enchufes**; y muebles altos y la tele **fijados a la pared**.`,
@@ -298,9 +369,15 @@ export const FAMILY_TOPICS: Topic[] = [
   },
   {
     id: 'bath_seat',
-    unsafe: /\b(asiento\w* (de|para) (bano|la tina)|silla\w* (de|para) (bano|la tina)|aro\w* (de|para) (bano|la tina)|flotador\w*|salvavidas (de|en el) cuello|solo en la tina|sola en la tina)\b/,
+    unsafe:
+      /\b(asiento\w* (de|para) (bano|la tina)|silla\w* (de|para) (bano|la tina)|aro\w* (de|para) (bano|la tina)|flotador\w*|salvavidas (de|en el) cuello|solo en la tina|sola en la tina)\b/,
     keywords: ['asiento de bano', 'flotador', 'sola en la tina', 'solo en la tina'],
-    examples: ['puedo dejarlo en el asiento de baño mientras voy por la toalla?', 'es seguro el flotador de cuello para bebes?', 'la dejo sola en la tina un minuto?', 'que asiento para bañarlo me compro?'],
+    examples: [
+      'puedo dejarlo en el asiento de baño mientras voy por la toalla?',
+      'es seguro el flotador de cuello para bebes?',
+      'la dejo sola en la tina un minuto?',
+      'que asiento para bañarlo me compro?',
+    ],
     answer: (c) => ({
       paragraphs: [
         `Los **asientos y aros de baño, flotadores y salvavidas** no evitan que un bebé se ahogue: pueden voltearse o ${c.who} puede resbalar, y en **pocos centímetros de agua y en segundos** puede ahogarse sin hacer ruido. Los flotadores de cuello, además, no son seguros.`,
@@ -312,7 +389,12 @@ export const FAMILY_TOPICS: Topic[] = [
     id: 'piercing',
     ages: [0, 36],
     keywords: ['aretes', 'arete', 'perforar', 'perforacion', 'piercing', 'oreja perforada'],
-    examples: ['quiero ponerle aretes a mi nena, a que edad es seguro?', 'le perforan las orejas en el hospital?', 'se le infecto la oreja de los aretes', 'que aretes le pongo a mi bebe?'],
+    examples: [
+      'quiero ponerle aretes a mi nena, a que edad es seguro?',
+      'le perforan las orejas en el hospital?',
+      'se le infecto la oreja de los aretes',
+      'que aretes le pongo a mi bebe?',
+    ],
     answer: (c) => ({
       paragraphs: [
         `Perforar las orejas es una costumbre muy común y la decisión es de la familia. Muchos pediatras sugieren esperar a que ${c.who} tenga **al menos sus vacunas de los 2 meses** (mejor aún, a que pueda cuidar sus aretes), para reducir el riesgo de infección.`,
@@ -320,11 +402,27 @@ export const FAMILY_TOPICS: Topic[] = [
         'Consulta si la oreja se pone **muy roja, hinchada, caliente, con pus** o si hay fiebre, o si el broche queda enterrado.',
       ],
     }),
+    followUps: [
+      {
+        when: /\b(edad|cuando|meses|seguro)\b/,
+        answer: (c) => ({
+          paragraphs: [
+            `No hay una edad única: se puede hacer desde recién nacido, pero muchos pediatras sugieren esperar a que ${c.who} tenga **al menos 2 o 3 meses y sus primeras vacunas** (la del tétanos va en la hexavalente de los 2 meses). Esperar a que sea mayor y pueda cuidar sus aretes también es una opción válida.`,
+            'A cualquier edad, lo que más importa es que sea con **material estéril** y **broqueles pequeños de oro, titanio o acero quirúrgico** con cierre seguro, y limpiar a diario.',
+          ],
+        }),
+      },
+    ],
   },
   {
     id: 'swallowed_object',
     keywords: ['se traga', 'si se traga', 'tragarse', 'se trago', 'tragó'],
-    examples: ['y si se traga una moneda?', 'que hago si se traga algo?', 'se mete todo a la boca, que hago si se traga un juguete?', 'se trago una canica pero esta bien'],
+    examples: [
+      'y si se traga una moneda?',
+      'que hago si se traga algo?',
+      'se mete todo a la boca, que hago si se traga un juguete?',
+      'se trago una canica pero esta bien',
+    ],
     answer: (c) => ({
       paragraphs: [
         `Si ${c.who} se traga un objeto pequeño, como una **moneda**, y **respira, llora y se ve bien**, llama ese mismo día a su pediatra: a veces piden una **radiografía** para ver dónde quedó. No le provoques el vómito ni le des de comer hasta que te indiquen.`,

@@ -118,7 +118,7 @@ export const FEEDING_TOPICS: Topic[] = [
     keywords: ['embarazada', 'embarace', 'embarazo'],
     examples: [
       'me embarace otra vez, sigo dando pecho?',
-      'estoy embarazada y mi bebe todavia toma pecho',
+      'estoy embarazada y sigo amamantando',
       'puedo amamantar estando embarazada?',
       'si doy pecho embarazada le hace daño al otro bebe?',
     ],
@@ -169,7 +169,7 @@ export const FEEDING_TOPICS: Topic[] = [
   },
   {
     id: 'mom_diet',
-        examples: [
+    examples: [
       'que debo comer si estoy dando pecho?',
       'si como frijoles le dan gases por la leche?',
       'no puedo comer chile si amamanto?',
@@ -280,12 +280,7 @@ export const FEEDING_TOPICS: Topic[] = [
   {
     id: 'atole',
     keywords: ['atole', 'atolito', 'atoles'],
-    examples: [
-      'le doy atole en la noche para que duerma mas',
-      'le puedo dar atole de avena?',
-      'mi mama le da atolito con azucar',
-      'desde cuando puede tomar atole?',
-    ],
+    examples: ['le doy atole en la noche para que duerma mas', 'le puedo dar atole de avena?', 'mi mama le da atolito con azucar', 'desde cuando puede tomar atole?'],
     answer: (c) => ({
       paragraphs: [
         youngOrUnknown(c, 6)
@@ -320,12 +315,7 @@ export const FEEDING_TOPICS: Topic[] = [
   {
     id: 'salt',
     keywords: ['sal', 'consome', 'knorr', 'consome en polvo', 'sazonador'],
-    examples: [
-      'le puedo poner sal a su comida?',
-      'le echo consome en polvo a su caldo?',
-      'le pongo knorr a la papilla?',
-      'la comida sin sal no le gusta',
-    ],
+    examples: ['le puedo poner sal a su comida?', 'le echo consome en polvo a su caldo?', 'le pongo knorr a la papilla?', 'la comida sin sal no le gusta'],
     answer: (c) => ({
       paragraphs: [
         `Antes del año, **no le añadas sal** a la comida de ${c.who}, ni consomé en polvo o cubitos, que tienen muchísima sal: sus riñones todavía no la manejan bien y le acostumbra a lo salado.`,
@@ -359,12 +349,7 @@ export const FEEDING_TOPICS: Topic[] = [
     id: 'baby_led',
     ages: [5, 18],
     keywords: ['blw', 'baby led', 'alimentacion autorregulada', 'que coma solo'],
-    examples: [
-      'que es el blw?',
-      'quiero darle los alimentos en trozos sin papillas',
-      'puede comer solito con la mano desde los 6 meses?',
-      'baby led weaning es seguro?',
-    ],
+    examples: ['que es el blw?', 'quiero darle los alimentos en trozos sin papillas', 'puede comer solito con la mano desde los 6 meses?', 'baby led weaning es seguro?'],
     answer: (c) => ({
       paragraphs: [
         `Dar alimentos en **trozos que ${c.who} toma con la mano** en lugar de papillas (lo que se conoce como BLW) es una opción válida desde los **6 meses**, si ya se sienta con poco apoyo, sostiene bien la cabeza y se lleva cosas a la boca. También puedes combinarlo con cuchara.`,

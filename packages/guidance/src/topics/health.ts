@@ -7,7 +7,12 @@ export const HEALTH_TOPICS: Topic[] = [
     id: 'teeth_order',
     ages: [3, 36],
     keywords: ['dientes de arriba', 'orden de los dientes', 'colmillos', 'primeros dientes'],
-    examples: ['le salieron primero los dientes de arriba, es normal?', 'en que orden salen los dientes?', 'le salio un colmillo antes que los de enfrente', 'cuando le salen las muelas?'],
+    examples: [
+      'le salieron primero los dientes de arriba, es normal?',
+      'en que orden salen los dientes?',
+      'le salio un colmillo antes que los de enfrente',
+      'cuando le salen las muelas?',
+    ],
     answer: (c) => ({
       paragraphs: [
         `Lo más común es que primero salgan los **dos de abajo al centro** (hacia los 6 a 10 meses), luego los **cuatro de arriba al centro**, después los laterales de abajo, las **primeras muelas** (hacia los 12 a 16 meses), los **colmillos** (16 a 22 meses) y las segundas muelas (2 a 3 años).`,
@@ -20,7 +25,12 @@ export const HEALTH_TOPICS: Topic[] = [
     id: 'late_teeth',
     ages: [8, 24],
     keywords: ['no le sale ningun diente', 'no le salen los dientes', 'todavia no tiene dientes'],
-    examples: ['ya tiene 11 meses y no le sale ningun diente', 'tiene un año y todavia no tiene dientes', 'cuando debo preocuparme si no le salen los dientes?', 'sin dientes al año es normal?'],
+    examples: [
+      'ya tiene 11 meses y no le sale ningun diente',
+      'tiene un año y todavia no tiene dientes',
+      'cuando debo preocuparme si no le salen los dientes?',
+      'sin dientes al año es normal?',
+    ],
     answer: (c) => ({
       paragraphs: [
         `${withAge(c)}no tener dientes todavía **puede ser normal**: aunque muchos bebés tienen el primero hacia los 6 a 10 meses, a otros les sale **hasta los 13 a 15 meses**, a menudo como a sus papás. Puede comer igual: las encías mastican alimentos blandos.`,
@@ -32,7 +42,12 @@ export const HEALTH_TOPICS: Topic[] = [
     id: 'biting_breast',
     ages: [3, 24],
     keywords: ['me muerde', 'muerde el pezon', 'muerde el pecho', 'me mordio'],
-    examples: ['me muerde el pezon cuando le doy pecho', 'ya tiene dientes y me muerde al mamar', 'me mordio muy fuerte, dejo de amamantar?', 'como hago que no me muerda?'],
+    examples: [
+      'me muerde el pezon cuando le doy pecho',
+      'ya tiene dientes y me muerde al mamar',
+      'me mordio muy fuerte, dejo de amamantar?',
+      'como hago que no me muerda?',
+    ],
     answer: (c) => ({
       paragraphs: [
         `Que ${c.who} muerda al mamar es común cuando le salen los dientes, y **no es motivo para dejar el pecho**: mientras mama bien no puede morder, porque la lengua cubre los dientes de abajo. Suele pasar al final de la toma, cuando ya se llenó o se distrae.`,
@@ -57,7 +72,12 @@ export const HEALTH_TOPICS: Topic[] = [
     id: 'teething_myths',
     ages: [3, 30],
     keywords: ['diarrea por los dientes', 'fiebre por los dientes', 'calentura por los dientes', 'gripa por los dientes'],
-        examples: ['tiene diarrea porque le estan saliendo los dientes dice mi mama', 'los dientes le dan fiebre?', 'tiene calentura por los dientes, es cierto?', 'le da gripa cuando le salen dientes?'],
+    examples: [
+      'tiene diarrea porque le estan saliendo los dientes dice mi mama',
+      'los dientes le dan fiebre?',
+      'tiene calentura por los dientes, es cierto?',
+      'le da gripa cuando le salen dientes?',
+    ],
     answer: (c) => ({
       paragraphs: [
         'Es una creencia muy extendida, pero **la salida de los dientes no causa diarrea, fiebre alta, vómito ni gripa**. Como mucho puede dar **babeo, encías molestas, irritabilidad y una temperatura un poco más alta (menos de 38 °C)**.',
@@ -69,7 +89,12 @@ export const HEALTH_TOPICS: Topic[] = [
   {
     id: 'lost_vaccine_card',
     keywords: ['perdi la cartilla', 'cartilla perdida', 'reposicion de cartilla', 'nueva cartilla', 'se me perdio la cartilla'],
-    examples: ['perdi la cartilla de vacunacion de mi bebe, que hago?', 'se me perdio la cartilla, donde saco otra?', 'no encuentro su cartilla de vacunas', 'como se que vacunas tiene si perdi la cartilla?'],
+    examples: [
+      'perdi la cartilla de vacunacion de mi bebe, que hago?',
+      'se me perdio la cartilla, donde saco otra?',
+      'no encuentro su cartilla de vacunas',
+      'como se que vacunas tiene si perdi la cartilla?',
+    ],
     answer: () => ({
       paragraphs: [
         'No te preocupes, tiene solución. Acude al **centro de salud, unidad del IMSS, ISSSTE o clínica donde le vacunaron**: pueden darte una **nueva Cartilla Nacional de Salud** y, con sus registros, anotar las vacunas que ya tiene.',
@@ -82,7 +107,12 @@ export const HEALTH_TOPICS: Topic[] = [
     id: 'rotavirus_vaccine',
     ages: [1, 9],
     keywords: ['rotavirus'],
-    examples: ['la vacuna del rotavirus le puede dar diarrea?', 'despues de la vacuna del rotavirus hace popo aguada', 'que efectos tiene la vacuna de rotavirus?', 'la vacuna de las gotitas le cayo mal'],
+    examples: [
+      'la vacuna del rotavirus le puede dar diarrea?',
+      'despues de la vacuna del rotavirus hace popo aguada',
+      'que efectos tiene la vacuna de rotavirus?',
+      'la vacuna de las gotitas le cayo mal',
+    ],
     answer: (c) => ({
       paragraphs: [
         `Sí, la vacuna del **rotavirus** (la que se da en gotas por la boca) puede dar, en algunos bebés, **popó más suelta, irritabilidad o algo de vómito** durante unos días; es leve y se quita sola. Ofrécele a ${c.who} su pecho o fórmula más seguido y vigila que moje pañales.`,
@@ -106,7 +136,12 @@ export const HEALTH_TOPICS: Topic[] = [
   {
     id: 'vaccine_delay',
     keywords: ['vacuna atrasada', 'vacunas atrasadas', 'no le pusieron', 'se atraso', 'retrasar las vacunas'],
-    examples: ['se le paso la vacuna de los 4 meses, ya no se la ponen?', 'tiene las vacunas atrasadas, que hago?', 'en el centro de salud no habia vacuna', 'puedo retrasar sus vacunas?'],
+    examples: [
+      'se le paso la vacuna de los 4 meses, ya no se la ponen?',
+      'tiene las vacunas atrasadas, que hago?',
+      'en el centro de salud no habia vacuna',
+      'puedo retrasar sus vacunas?',
+    ],
     answer: (c) => ({
       paragraphs: [
         `Si ${c.who} se atrasó en una vacuna, **no hay que empezar de nuevo**: se aplica en cuanto se pueda y se sigue el esquema desde ahí. Lleva su Cartilla al **centro de salud** y pide que la pongan al día; te dirán cuáles le tocan y cuándo.`,
@@ -117,7 +152,12 @@ export const HEALTH_TOPICS: Topic[] = [
   {
     id: 'vaccine_when_sick',
     keywords: ['vacunar con gripa', 'vacuna con gripa', 'vacunar enfermo', 'vacuna con tos', 'vacunar con fiebre'],
-    examples: ['la puedo vacunar si tiene gripa?', 'tiene mocos, le pueden poner la vacuna?', 'tiene fiebre y le toca vacuna', 'esta tomando antibiotico, puede vacunarse?'],
+    examples: [
+      'la puedo vacunar si tiene gripa?',
+      'tiene mocos, le pueden poner la vacuna?',
+      'tiene fiebre y le toca vacuna',
+      'esta tomando antibiotico, puede vacunarse?',
+    ],
     answer: () => ({
       paragraphs: [
         'Un **resfriado leve, mocos, un poco de tos o estar tomando antibiótico no impiden vacunar**: se puede aplicar la vacuna con normalidad.',
@@ -128,7 +168,12 @@ export const HEALTH_TOPICS: Topic[] = [
   {
     id: 'vaccines_together',
     keywords: ['muchas vacunas', 'vacunas juntas', 'varias vacunas', 'tantas vacunas'],
-    examples: ['le ponen muchas vacunas juntas, es malo?', 'puedo pedir que le pongan una vacuna a la vez?', 'son demasiadas vacunas para un bebe?', 'las vacunas juntas le bajan las defensas?'],
+    examples: [
+      'le ponen muchas vacunas juntas, es malo?',
+      'puedo pedir que le pongan una vacuna a la vez?',
+      'son demasiadas vacunas para un bebe?',
+      'las vacunas juntas le bajan las defensas?',
+    ],
     answer: (c) => ({
       paragraphs: [
         `Poner **varias vacunas el mismo día es seguro** y está estudiado: el sistema de defensas de ${c.who} responde a muchísimos microbios a diario, y unas cuantas vacunas más no lo saturan ni le bajan las defensas.`,
@@ -137,9 +182,32 @@ export const HEALTH_TOPICS: Topic[] = [
     }),
   },
   {
+    id: 'susto',
+    unsafe: /\b(susto|espanto|espantad\w*|ruda con alcohol|alcohol en la mollera|curar de espanto)\b/,
+    keywords: ['susto', 'espanto', 'se asusto', 'curar de espanto'],
+    examples: [
+      'le puedo poner ruda con alcohol en la mollera por el susto?',
+      'creo que se espanto, como le curo el susto?',
+      'mi abuela le quiere curar el espanto con alcohol',
+      'desde que se asusto llora mucho en la noche',
+    ],
+    answer: (c) => ({
+      paragraphs: [
+        `Entiendo la preocupación por el **susto**; es una tradición muy querida. Lo importante: **no le pongas ruda con alcohol, alcohol ni otras hierbas en la mollera o en la piel** a ${c.who}: su piel es muy delgada, **absorbe el alcohol** y puede intoxicarle, además de irritarle. Tampoco le den a beber ni le soplen alcohol o humo cerca de la cara.`,
+        'Después de un sobresalto, lo que calma a un bebé es **tu cercanía**: cargarle, hablarle bajito, el pecho o su leche, y volver a su rutina de siempre. Es normal que esté más inquieto una noche o dos.',
+        'Si llora de forma inconsolable, tiene fiebre, vomita o no come como siempre, no es por el susto: que le revise su pediatra.',
+      ],
+    }),
+  },
+  {
     id: 'cough_syrup',
     keywords: ['jarabe para la tos', 'antigripal', 'para la tos de la farmacia', 'descongestionante', 'antitusivo'],
-    examples: ['le puedo dar jarabe para la tos de la farmacia?', 'que jarabe es bueno para la tos?', 'le doy antigripal para bebes?', 'el descongestionante le sirve para los mocos?'],
+    examples: [
+      'le puedo dar jarabe para la tos de la farmacia?',
+      'que jarabe es bueno para la tos?',
+      'le doy antigripal para bebes?',
+      'el descongestionante le sirve para los mocos?',
+    ],
     answer: (c) => ({
       paragraphs: [
         `Los **jarabes para la tos, antigripales y descongestionantes de venta libre no se recomiendan en menores de 2 años** (y se desaconsejan hasta los 4 a 6): no han mostrado que ayuden y pueden dar efectos graves, como somnolencia o latidos rápidos. No le des a ${c.who} ninguno sin que su pediatra lo indique.`,
@@ -151,7 +219,12 @@ export const HEALTH_TOPICS: Topic[] = [
   {
     id: 'antibiotics',
     keywords: ['antibioticos'],
-    examples: ['le puedo dar el antibiotico que sobro de su hermano para la gripa?', 'la gripa se cura con antibiotico?', 'le doy amoxicilina que tengo en la casa?', 'ya se siente mejor, le quito el antibiotico?'],
+    examples: [
+      'le puedo dar el antibiotico que sobro de su hermano para la gripa?',
+      'la gripa se cura con antibiotico?',
+      'le doy amoxicilina que tengo en la casa?',
+      'ya se siente mejor, le quito el antibiotico?',
+    ],
     answer: () => ({
       paragraphs: [
         '**No le des antibióticos sin receta, ni los que sobraron de otra persona**, aunque sean de su hermano: la dosis depende del peso y la infección, y pueden darle reacciones o hacer que la próxima vez no funcionen. Además, **la gripa y la mayoría de la tos y diarreas son por virus**: los antibióticos no las curan.',
@@ -163,7 +236,12 @@ export const HEALTH_TOPICS: Topic[] = [
   {
     id: 'frequent_colds',
     keywords: ['siempre esta enfermo', 'desde que entro a la guarderia', 'bajas defensas'],
-    examples: ['tiene gripa cada mes desde que entro a la guarderia', 'se enferma muchisimo, tiene las defensas bajas?', 'siempre esta con mocos, que le doy para las defensas?', 'cada semana se enferma en la guarderia'],
+    examples: [
+      'tiene gripa cada mes desde que entro a la guarderia',
+      'se enferma muchisimo, tiene las defensas bajas?',
+      'siempre esta con mocos, que le doy para las defensas?',
+      'cada semana se enferma en la guarderia',
+    ],
     answer: (c) => ({
       paragraphs: [
         `Es muy normal: en su primer año de guardería, un niño sano puede tener **de 6 a 10 resfriados al año**, casi uno al mes en temporada de frío. En la guardería, ${c.who} conoce muchos virus nuevos y así forma sus defensas; suele mejorar mucho a partir del segundo o tercer año.`,
@@ -188,7 +266,12 @@ export const HEALTH_TOPICS: Topic[] = [
     id: 'food_reaction',
     ages: [4, 36],
     keywords: ['ronchas despues de comer', 'alergico al huevo', 'alergia a la leche', 'reaccion alergica'],
-    examples: ['y si le salen ronchitas cuando come huevo?', 'le salieron ronchas despues de comer fresa', 'como se si es alergico a un alimento?', 'se le puso roja la boca con el jitomate'],
+    examples: [
+      'y si le salen ronchitas cuando come huevo?',
+      'le salieron ronchas despues de comer fresa',
+      'como se si es alergico a un alimento?',
+      'se le puso roja la boca con el jitomate',
+    ],
     answer: (c) => ({
       paragraphs: [
         `Si a ${c.who} le salen **unas ronchitas o enrojecimiento alrededor de la boca** justo después de comer algo ácido (jitomate, fresa, cítricos), suele ser irritación por contacto y se quita sola en un rato. Si aparecen **ronchas en el cuerpo**, vómito o mucha irritación tras un alimento nuevo, **deja de darlo** y coméntalo con su pediatra antes de volver a ofrecerlo.`,

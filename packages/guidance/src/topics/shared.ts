@@ -9,5 +9,4 @@ export const withAge = (c: TopicContext) => (c.ageMonths !== null ? `Con ${ageTe
 /** Under `months`, or of an age not given: the cautious branch applies. */
 export const youngOrUnknown = (c: TopicContext, months: number) => c.ageMonths === null || c.ageMonths < months;
 
-export const GO_NOW =
-  'Si notas **dificultad para respirar, labios morados, que no responde o una convulsión**, llama al 911 o acude a urgencias de inmediato.';
+export const GO_NOW = 'Si notas **dificultad para respirar, labios morados, que no responde o una convulsión**, llama al 911 o acude a urgencias de inmediato.';

@@ -118,14 +118,26 @@ export const SLEEP_TOPICS: Topic[] = [
   },
   {
     id: 'night_weaning',
+    followUps: [
+      {
+        when: /\b(cereal|atole|papilla|cenar|cena)\b/,
+        answer: (c) => ({
+          paragraphs: [
+            `Darle **cereal o una papilla espesa antes de dormir no hace que ${c.who} duerma más** de forma fiable: los despertares de esta edad tienen más que ver con el sueño que con el hambre. En biberón, además, puede atragantarse y le acostumbra a comer de noche.`,
+            'Lo que sí ayuda: que coma bien **durante el día** (sus comidas y su leche), una **cena a su hora** con algo de proteína si ya come sólidos, una rutina tranquila y reducir las tomas de noche poco a poco.',
+          ],
+        }),
+      },
+    ],
     ages: [6, 36],
-    keywords: ['tomas de la noche', 'tomas nocturnas', 'toma de la noche', 'comer en la noche', 'destete nocturno'],
+    keywords: ['tomas de la noche', 'tomas nocturnas', 'toma de la noche', 'comer en la noche', 'destete nocturno', 'cereal antes de dormir'],
     examples: [
       'quiero quitarle las tomas de la noche',
       'todavia come en la noche a los 11 meses, se la quito?',
       'se despierta a comer 4 veces en la noche',
       'como le quito el pecho en la noche?',
       'le doy mas formula en la noche para que no despierte?',
+      'mejor le doy cereal antes de dormir para que aguante?',
     ],
     answer: (c) => ({
       paragraphs: [

@@ -48,6 +48,16 @@ const viewZone = {
   from: ['src/core/services/**'],
   message: 'Views reach services through a provider or a hook (use*.ts) of their feature.',
 };
+// Colours live in the palette of the theme folder; everywhere else names them (a hex code, rgb()/hsl()).
+const colourLiteral = String.raw`/#[0-9a-fA-F]{3,8}\b|\b(rgb|hsl)a?\(/`;
+const colourMessage = 'Colours come from the theme (useAppTheme().colors, or the palette in src/core/theme): no colour literal here.';
+const noColourLiterals = {
+  'no-restricted-syntax': [
+    'error',
+    { selector: `Literal[value=${colourLiteral}]`, message: colourMessage },
+    { selector: `TemplateElement[value.raw=${colourLiteral}]`, message: colourMessage },
+  ],
+};
 const boundaries = (zones) => ({ 'import/no-restricted-paths': ['error', { basePath: __dirname, zones }] });
 
 module.exports = defineConfig([
@@ -72,6 +82,11 @@ module.exports = defineConfig([
   {
     files: appLevel,
     rules: boundaries(layerZones),
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/theme/**', ...testCode],
+    rules: noColourLiterals,
   },
   {
     // The app draws its own SVG icons (core/theme/icon): an icon font's module carries the

@@ -167,17 +167,21 @@ async function installNavigatorFinder(page) {
 
 /**
  * Pushes a route as a screen of the app would, for the routes no flow reaches. `argument` may be
- * (or contain) a JS handle, so catalogue objects travel as themselves. `keepsName` must match the
- * route table for the route to be found by the screens that close down to it.
+ * (or contain) a JS handle on a catalogue plan, which goes into the params as its kind, as the
+ * app's navigator does.
  */
-export async function pushRoute(page, name, argument = null, { keepsName = false } = {}) {
+export async function pushRoute(page, name, argument = null) {
   await installNavigatorFinder(page);
   await page.evaluate(
-    ({ name: routeName, argument: routeArgument, keepsName: keeps }) => {
-      const params = { name: routeName, argument: routeArgument, keepsName: keeps, resultId: `journey-${Date.now()}` };
-      window.__journeyNavigator().dispatch({ type: 'PUSH', payload: { name: 'Page', params } });
+    ({ name: routeName, argument: routeArgument }) => {
+      const plain = (v) => (v && typeof v === 'object' && typeof v.type === 'string' ? v.type : v);
+      let params = {};
+      if (routeName === '/subscription/change') params = { currentPlan: plain(routeArgument) };
+      else if (routeArgument && typeof routeArgument === 'object') params = Object.fromEntries(Object.entries(routeArgument).map(([k, v]) => [k, plain(v)]));
+      params.resultId = `journey-${Date.now()}`;
+      window.__journeyNavigator().dispatch({ type: 'PUSH', payload: { name: routeName, params } });
     },
-    { name, argument, keepsName },
+    { name, argument },
   );
 }
 
@@ -194,7 +198,7 @@ export async function stackNames(page) {
     window
       .__journeyNavigator()
       .getRootState()
-      .routes.map((r) => r.params?.name ?? ''),
+      .routes.map((r) => (r.name === 'NotFound' ? (r.params?.name ?? '') : r.name)),
   );
 }
 

@@ -1,12 +1,12 @@
-import { NavigationContainer, DefaultTheme as NavigationDefaultTheme } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { NavigationContainer, DefaultTheme as NavigationDefaultTheme, StackActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as Font from 'expo-font';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { AppState, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppState, Platform, Pressable, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppStateFactoriesContext, type AppStateMap } from './appState';
+import { AppStateFactoriesContext, useAppStateLater, type AppStateMap } from './appState';
 import { debugLog } from './core/log';
 import { RootErrorBoundary } from './errorBoundary';
 import { getSettings } from './core/config/settings';
@@ -23,15 +23,20 @@ import { StateObjectsProvider } from './core/state/stateObjects';
 import { fontAssets } from './core/theme/fonts';
 import { AppColors, AppTheme } from './core/theme/appTheme';
 import { paperSettings } from './core/theme/paperIcon';
+import { AuthStatus } from './features/auth/models/user';
+import { SplashScreen, type StartDestination } from './features/splash/screens/SplashScreen';
 import { AppRouter } from './router/appRouter';
-import { installBrowserBack } from './router/browserHistory';
+import { documentTitle, linking } from './router/linking';
 import { focusPageHeader } from './router/pageFocus';
-import { navigationRef, pageParams, settleResult, type RootStackParamList } from './router/navigation';
-import { initialRouteName } from './router/routes';
+import { navigationRef, navigator, pageEntry, settleResult, stackState, type PageEntry, type RootStackParamList } from './router/navigation';
+import { openingFor, restoredStack, type Opening } from './router/opening';
+import { argumentOf, type AppStackScreenProps, type StackScreenName } from './router/routeParams';
+import { isRouteName, ROUTE_NAMES } from './router/routes';
 import { preloadScreens } from './router/screens';
 import { MessengerHost } from './shared/messenger';
 import { SessionEndSourceContext, SessionEndWatcher } from './sessionEnd';
 import { runStartup, startupFailureText, type AnalyticsConfig, type StartupSteps } from './startup';
+import { makeStyles, useAppTheme } from './core/theme/useAppTheme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -87,8 +92,11 @@ const realSteps: StartupSteps = {
   analyticsProjectId: () => getSettings().analyticsProjectId,
 };
 
-function PageHost({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'Page'>) {
-  const { name, argument, resultId } = route.params;
+/** Every page of the stack: the route table's page for the screen's name and its params. */
+function PageHost({ route, navigation }: AppStackScreenProps<StackScreenName>) {
+  const styles = useStyles();
+  const params = route.params as Record<string, unknown> | undefined;
+  const resultId = typeof params?.resultId === 'string' ? params.resultId : route.key;
   const page = useRef<View>(null);
   // Each time the page comes on top; a frame later, once it is laid out and the one below is hidden.
   useEffect(() => {
@@ -114,7 +122,10 @@ function PageHost({ route, navigation }: NativeStackScreenProps<RootStackParamLi
     preloadScreens();
     keepForOffline();
   }, []);
-  const body = useMemo(() => AppRouter.generateRoute({ name, arguments: argument, resultId }), [name, argument, resultId]);
+  const body = useMemo(() => {
+    if (!isRouteName(route.name)) return AppRouter.generateRoute({ name: typeof params?.name === 'string' ? params.name : '', resultId });
+    return AppRouter.generateRoute({ name: route.name, arguments: argumentOf(route.name, params), resultId });
+  }, [route.name, params, resultId]);
   return (
     <View ref={page} style={styles.blank}>
       {body}
@@ -131,6 +142,7 @@ const navigationTheme = {
 export function AppProviders({ children }: { children: ReactNode }) {
   const factories = useContext(AppStateFactoriesContext);
   const [theme] = useState(() => AppTheme.lightTheme);
+  const styles = useStyles();
   return (
     <StateObjectsProvider<AppStateMap> factories={factories}>
       {/* The page's main landmark holds every screen, its dialogs and messages (a page's tab bar is a navigation landmark inside it). */}
@@ -146,22 +158,93 @@ export function AppProviders({ children }: { children: ReactNode }) {
   );
 }
 
+const SCREEN_NAMES: readonly StackScreenName[] = [...ROUTE_NAMES, 'NotFound'];
+
+/** The pages of signing in, which a signed-in user never sees again (Forward in a browser included). */
+const SIGN_IN_PAGES: ReadonlySet<string> = new Set([
+  '/welcome',
+  '/login',
+  '/register',
+  '/confirm-email',
+  '/forgot-password',
+  '/phone-register',
+  '/phone-login',
+  '/phone-verify-code',
+  '/phone-not-found',
+]);
+
+/** The splash restoring the session for the page a web address names, before the stack exists. */
+function RestoreSession({ target, onRestored }: { target: Extract<Opening, { kind: 'restore' }>['target']; onRestored: (entries: PageEntry[]) => void }) {
+  const styles = useStyles();
+  const state = useAppStateLater();
+  useEffect(() => {
+    hideStaticSplash();
+    preloadScreens();
+  }, []);
+  const onDestination = useCallback(
+    (destination: StartDestination) => onRestored(restoredStack(destination, target, { hasActiveChat: () => state.read('chat').hasActiveChat })),
+    [onRestored, target, state],
+  );
+  return (
+    <View style={styles.blank}>
+      <SplashScreen onDestination={onDestination} />
+    </View>
+  );
+}
+
+/** The navigator: its first page made at once, the pages above it pushed, each with its browser history entry. */
+function PageStack({ entries }: { entries: PageEntry[] }) {
+  const { colors } = useAppTheme();
+  const state = useAppStateLater();
+  const [initialState] = useState(() => stackState(entries.slice(0, 1)));
+  const onReady = useCallback(() => {
+    const above = entries.slice(1);
+    if (above.length === 0) return;
+    // After the container's linking has written the first page's address, so each push gets its own.
+    setTimeout(() => {
+      for (const e of above) navigationRef.dispatch(StackActions.push(e.name, e.params));
+    }, 0);
+  }, [entries]);
+  const onStateChange = useCallback(() => {
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    const top = routes[routes.length - 1];
+    if (!top || !SIGN_IN_PAGES.has(top.name)) return;
+    const auth = state.read('auth');
+    if (auth.status !== AuthStatus.authenticated || auth.user === null) return;
+    navigator.pushAndClear(auth.hasCompleteProfile ? '/home' : '/onboarding');
+  }, [state]);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={initialState}
+      onReady={onReady}
+      onStateChange={onStateChange}
+      linking={Platform.OS === 'web' ? linking : undefined}
+      theme={navigationTheme}
+      documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.white } }}>
+        {SCREEN_NAMES.map((name) => (
+          <Stack.Screen key={name} name={name} component={PageHost} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
 /**
- * The application root: the providers and the page stack, opened at the page address's route
- * (or at `initialRoute` when given).
+ * The application root: the providers and the page stack, one screen per route name, opened at the
+ * page address's route (or at `initialRoute` when given). On the web each page has its address.
  */
 export function CunavelaApp({ initialRoute }: { initialRoute?: { name: string; argument?: unknown } }) {
-  const [initialParams] = useState(() => (initialRoute ? pageParams(initialRoute.name, initialRoute.argument ?? null) : pageParams(initialRouteName(pageLocation()))));
-  const [ready, setReady] = useState(false);
-  const onReady = useCallback(() => setReady(true), []);
-  useEffect(() => (ready ? installBrowserBack() : undefined), [ready]);
+  const [opening] = useState<Opening>(() =>
+    initialRoute ? { kind: 'ready', entries: [pageEntry(initialRoute.name, initialRoute.argument ?? null)] } : openingFor(pageLocation()),
+  );
+  const [entries, setEntries] = useState<PageEntry[] | null>(opening.kind === 'ready' ? opening.entries : null);
   return (
     <AppProviders>
-      <NavigationContainer ref={navigationRef} onReady={onReady} theme={navigationTheme} documentTitle={{ formatter: () => 'Cunavela' }}>
-        <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: AppColors.white } }}>
-          <Stack.Screen name="Page" component={PageHost} initialParams={initialParams} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      {entries === null && opening.kind === 'restore' ? <RestoreSession target={opening.target} onRestored={setEntries} /> : null}
+      {entries !== null ? <PageStack entries={entries} /> : null}
       <SessionEndWatcher />
     </AppProviders>
   );
@@ -171,6 +254,7 @@ type Phase = { kind: 'starting' } | { kind: 'failed'; text: string } | { kind: '
 
 /** Full-screen message for a start-up that could not finish; fonts may not be loaded yet. */
 export function StartupFailure({ text, onRetry }: { text: string; onRetry: () => void }) {
+  const styles = useStyles();
   useEffect(hideStaticSplash, []);
   return (
     <View role="main" style={styles.failure}>
@@ -188,6 +272,7 @@ export const StartupStepsContext = createContext<StartupSteps>(realSteps);
 
 /** Runs the start-up steps, then starts the interface inside the session-analytics wrapper. */
 export function AppEntry() {
+  const styles = useStyles();
   const steps = useContext(StartupStepsContext);
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
   const [attempt, setAttempt] = useState(0);
@@ -218,11 +303,11 @@ export function AppEntry() {
   );
 }
 
-const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: AppColors.white },
-  failure: { flex: 1, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16 },
-  failureTitle: { fontSize: 20, fontWeight: '600', color: AppColors.ink, textAlign: 'center' },
-  failureText: { fontSize: 16, lineHeight: 24, color: AppColors.bodyGrey, textAlign: 'center' },
-  retry: { backgroundColor: AppColors.brandPurple, borderRadius: 30, paddingHorizontal: 32, paddingVertical: 16 },
-  retryText: { color: AppColors.white, fontSize: 16, fontWeight: '600' },
-});
+const useStyles = makeStyles(({ colors }) => ({
+  blank: { flex: 1, backgroundColor: colors.white },
+  failure: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16 },
+  failureTitle: { fontSize: 20, fontWeight: '600', color: colors.ink, textAlign: 'center' },
+  failureText: { fontSize: 16, lineHeight: 24, color: colors.bodyGrey, textAlign: 'center' },
+  retry: { backgroundColor: colors.brandPurple, borderRadius: 30, paddingHorizontal: 32, paddingVertical: 16 },
+  retryText: { color: colors.white, fontSize: 16, fontWeight: '600' },
+}));

@@ -176,10 +176,10 @@ test('the downgrade question is a modal dialog that keeps the keyboard inside an
   await page.getByRole('button', { name: 'Mi suscripción' }).click();
   await page.getByRole('heading', { name: 'Suscripción actual Gratis' }).waitFor({ timeout: 10_000 });
   // The change screen by its route name, first from the free plan (its pager holds the dearest).
-  await pushRoute(page, '/subscription/change', await planHandle(page, 'contigoInmediato'), { keepsName: true });
+  await pushRoute(page, '/subscription/change', await planHandle(page, 'contigoInmediato'));
   await page.getByRole('heading', { name: 'Hoy tu suscripción es @Contigo de inmediato' }).waitFor({ timeout: 10_000 });
   const alwaysWith = await planHandle(page, 'siempreContigo');
-  await pushRoute(page, '/subscription/change', alwaysWith, { keepsName: true });
+  await pushRoute(page, '/subscription/change', alwaysWith);
   await page.getByRole('heading', { name: 'Hoy tu suscripción es @Siempre contigo' }).waitFor({ timeout: 10_000 });
   await page.getByRole('button', { name: 'Quiero el cuidado diario' }).click();
   const dialog = page.getByRole('dialog', { name: 'Cambiar a un plan con menos beneficios' });

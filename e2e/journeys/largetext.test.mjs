@@ -178,13 +178,13 @@ for (const { label: size, viewport, prefix } of SIZES) {
     await check(page, size, 'subscription', [["the plan's name", page.getByTestId('current-plan-card').getByText('Contigo de inmediato', { exact: true })]]);
 
     // The plans, then a downgrade's question.
-    await pushRoute(page, '/subscription/change', await planHandle(page, 'contigoInmediato'), { keepsName: true });
+    await pushRoute(page, '/subscription/change', await planHandle(page, 'contigoInmediato'));
     await page.getByRole('heading', { name: 'Hoy tu suscripción es @Contigo de inmediato' }).waitFor({ timeout: 10_000 });
     await check(page, size, 'plans', [
       ["the first plan's button", page.getByRole('button', { name: 'Quiero el cuidado diario' })],
       ["the pager's dots", page.getByLabel('Plan 1 de 3', { exact: true })],
     ]);
-    await pushRoute(page, '/subscription/change', await planHandle(page, 'siempreContigo'), { keepsName: true });
+    await pushRoute(page, '/subscription/change', await planHandle(page, 'siempreContigo'));
     await page.getByRole('heading', { name: 'Hoy tu suscripción es @Siempre contigo' }).waitFor({ timeout: 10_000 });
     await page.getByRole('button', { name: 'Quiero el cuidado diario' }).click();
     await page.getByRole('dialog').waitFor({ timeout: 5_000 });
@@ -196,7 +196,7 @@ for (const { label: size, viewport, prefix } of SIZES) {
     await page.getByRole('dialog').waitFor({ state: 'hidden' });
 
     // Cancellation and its survey, the answers above the fixed buttons.
-    await pushRoute(page, '/subscription/cancel', { userName: PARENT.firstName, currentPlan: await planHandle(page, 'siempreContigo') }, { keepsName: true });
+    await pushRoute(page, '/subscription/cancel', { userName: PARENT.firstName, currentPlan: await planHandle(page, 'siempreContigo') });
     const cancelNow = page.getByRole('button', { name: 'Sí, quiero cancelar ahora' });
     await cancelNow.waitFor({ timeout: 10_000 });
     await check(page, size, 'cancel', [['"Sí, quiero cancelar ahora"', cancelNow]]);

@@ -43,10 +43,10 @@ test('with the server gone, a reload opens the app: the session, the transcript 
 
     await app.stop({ keepData: true });
     await page.reload();
-    // The session is restored from the phone's storage, the conversation from its own copy.
-    await page.getByText('Hola Ana').waitFor({ timeout: 30_000 });
-    await page.getByRole('button', { name: 'Retomar acompañamiento' }).click();
+    // The session is restored from the phone's storage, and the reload stays on the chat, whose
+    // conversation comes from its own copy.
     await page.getByText(QUESTION).waitFor({ timeout: 30_000 });
+    assert.equal(new URL(page.url()).pathname, '/chat');
     await still(page);
     await screenshot(page, 'offline-reload');
 
@@ -61,6 +61,8 @@ test('with the server gone, a reload opens the app: the session, the transcript 
     // Back online on the same address, the app carries on from the network.
     app = await startApp({ port: app.port, dataDir: app.dataDir });
     await page.reload();
+    await page.getByText(QUESTION).waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Regresar' }).click();
     await page.getByText('Hola Ana').waitFor({ timeout: 30_000 });
   } finally {
     await page.context().close();

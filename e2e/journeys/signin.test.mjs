@@ -95,8 +95,11 @@ async function openRoute(page, name, argument = null, { replace = false } = {}) 
         if (!fiber) continue;
         const ref = fiber.ref;
         if (ref && typeof ref === 'object' && typeof ref.dispatch === 'function' && typeof ref.getRootState === 'function') {
-          const params = { name: routeName, argument: routeArgument, keepsName: false, resultId: `tour-${Date.now()}` };
-          ref.dispatch({ type: action, payload: { name: 'Page', params } });
+          // The params as the app's navigator makes them from a route's text argument.
+          const texts = { '/phone-not-found': 'phone', '/confirm-email': 'email' };
+          const params = { resultId: `tour-${Date.now()}` };
+          if (typeof routeArgument === 'string' && texts[routeName]) params[texts[routeName]] = routeArgument;
+          ref.dispatch({ type: action, payload: { name: routeName, params } });
           return;
         }
         pending.push(fiber.child, fiber.sibling);

@@ -128,7 +128,7 @@ test('profile → "Mi suscripción": the free plan and its end date; a plan chan
 
   // Change screen: reached by its route name alone, with the catalogue's own free plan.
   const free = await planHandle(page, 'contigoInmediato');
-  await pushRoute(page, '/subscription/change', free, { keepsName: true });
+  await pushRoute(page, '/subscription/change', free);
   await page.getByText('Ajusta tu suscripción por lo que necesitas').waitFor({ timeout: 10_000 });
   await page.getByRole('heading', { name: 'Hoy tu suscripción es @Contigo de inmediato' }).waitFor();
   await page.getByText('Elige la que mejor se ajusta a tus necesidades actuales').waitFor();
@@ -203,7 +203,7 @@ test('profile → "Mi suscripción": the free plan and its end date; a plan chan
   await page.getByText(`Se termina el ${end.text}.`, { exact: true }).waitFor();
 
   // From the dearest plan every other plan is a downgrade: the question first.
-  await pushRoute(page, '/subscription/change', alwaysWith, { keepsName: true });
+  await pushRoute(page, '/subscription/change', alwaysWith);
   await page.getByRole('heading', { name: 'Hoy tu suscripción es @Siempre contigo' }).waitFor({ timeout: 10_000 });
   await page.getByTestId('plan-card-compact-contigoInmediato').waitFor();
   await assertFoldedCardsFit(page);
@@ -227,7 +227,7 @@ test('profile → "Mi suscripción": the free plan and its end date; a plan chan
 
   // Cancellation, by its route name: always the "Cuidado diario" card, whatever the current plan.
   const cancelArgument = { userName: PARENT.firstName, currentPlan: alwaysWith };
-  await pushRoute(page, '/subscription/cancel', cancelArgument, { keepsName: true });
+  await pushRoute(page, '/subscription/cancel', cancelArgument);
   await page.getByRole('heading', { name: `@${PARENT.firstName}, estás segura de cancelar tu suscripción?` }).waitFor({ timeout: 10_000 });
   await page.getByText('Dejarás de recibir ayuda', { exact: true }).waitFor();
   await page.getByText('Si la cancelas, dejarás de recibir ayuda para cuidar a tu bebé.').waitFor();
@@ -294,7 +294,7 @@ test('profile → "Mi suscripción": the free plan and its end date; a plan chan
   await page.getByText(`Se termina el ${end.text}.`, { exact: true }).waitFor();
 
   // "Salir" from the survey closes down to the overview as well.
-  await pushRoute(page, '/subscription/cancel', cancelArgument, { keepsName: true });
+  await pushRoute(page, '/subscription/cancel', cancelArgument);
   await cancelNow.click();
   await surveyHeadline.waitFor({ timeout: 6_000 });
   await page.getByRole('button', { name: 'Salir' }).click();

@@ -1,12 +1,12 @@
 import { createElement, Suspense, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors, AppText } from '../core/theme/appTheme';
 import { RouteContext } from './RouteContext';
 import { resolveRoute, type ScreenName, type ScreenPropsMap } from './routes';
 import { screenComponents } from './screens';
 import { SupportPage } from './SupportPage';
+import { makeStyles, useAppTheme } from '../core/theme/useAppTheme';
 
 export interface RouteSettings {
   name?: string | null;
@@ -16,10 +16,22 @@ export interface RouteSettings {
 }
 
 function NotFoundPage({ name }: { name: string }) {
+  const { typography } = useAppTheme();
+  const styles = useStyles();
   return (
     <SafeAreaView style={[styles.page, styles.center]}>
-      <Text style={AppText.body}>{`Ruta no encontrada: ${name}`}</Text>
+      <Text style={typography.body}>{`Ruta no encontrada: ${name}`}</Text>
     </SafeAreaView>
+  );
+}
+
+/** The page around a screen: on the web most screens come in a later chunk; a white page stands in until it has. */
+function PageFrame({ children }: { children: ReactElement }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.page}>
+      <Suspense fallback={null}>{children}</Suspense>
+    </View>
   );
 }
 
@@ -49,16 +61,13 @@ export const AppRouter = {
       : { name: '', argument: null, resultId: settings.resultId ?? '' };
     return (
       <RouteContext.Provider value={route}>
-        <View style={styles.page}>
-          {/* On the web most screens come in a later chunk; a white page stands in until it has. */}
-          <Suspense fallback={null}>{body}</Suspense>
-        </View>
+        <PageFrame>{body}</PageFrame>
       </RouteContext.Provider>
     );
   },
 };
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
+const useStyles = makeStyles(({ colors }) => ({
+  page: { flex: 1, backgroundColor: colors.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-});
+}));

@@ -1,19 +1,12 @@
-// The app's navigator over React Navigation's stack: every page is the one generic "Page" route
-// carrying a route name and argument, resolved by the route table when it is drawn.
-import { createNavigationContainerRef, StackActions, type NavigationState } from '@react-navigation/native';
+// The app's navigator over React Navigation's stack, one screen per route name: push (with the
+// promise of the result the page closes with), replace, push clearing the stack, pop with a result
+// and pop down to a named page. Params are plain records (routeParams).
+import { CommonActions, createNavigationContainerRef, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
-import { resolveRoute, type Route, type RouteName } from './routes';
+import { paramsOf, type RootStackParamList, type StackScreenName } from './routeParams';
+import { isRouteName, keepsName, type Route, type RouteName } from './routes';
 
-export interface PageParams {
-  name: string;
-  argument: unknown;
-  /** Pages that keep their name are found by `popUntil`. */
-  keepsName: boolean;
-  /** Identifies the promise of the result the page closes with. */
-  resultId: string;
-}
-
-export type RootStackParamList = { Page: PageParams };
+export type { RootStackParamList } from './routeParams';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -21,9 +14,17 @@ let nextId = 0;
 const pendingResults = new Map<string, (value: unknown) => void>();
 let internalRemovals = 0;
 
-export function pageParams(name: string, argument: unknown = null): PageParams {
-  nextId += 1;
-  return { name, argument, keepsName: resolveRoute(name, argument).keepsName, resultId: `page-${nextId}` };
+/** One stack entry: the screen of a route name with its params, or the not-found page. */
+export interface PageEntry {
+  name: StackScreenName;
+  params: object | undefined;
+}
+
+/** The entry for a route name and route-table argument; a name outside the table gets the not-found page. */
+export function pageEntry(name: string, argument: unknown = null, resultId?: string): PageEntry {
+  const id = resultId ?? `page-${++nextId}`;
+  if (!isRouteName(name)) return { name: 'NotFound', params: { name, resultId: id } };
+  return { name, params: { ...paramsOf(name, argument), resultId: id } };
 }
 
 /** Resolves the result promise of a page (once); later calls do nothing. */
@@ -60,45 +61,52 @@ function internally(action: () => void): void {
   }
 }
 
-function stackRoutes(): NavigationState['routes'] {
+type StackRoute = NavigationState['routes'][number];
+
+function stackRoutes(): readonly StackRoute[] {
   return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
 }
 
-function isPageParams(params: unknown): params is PageParams {
-  return typeof params === 'object' && params !== null && 'name' in params && 'resultId' in params && 'keepsName' in params;
+/** The route name a stack entry stands for (the requested name for the not-found page). */
+function nameOf(route: StackRoute | undefined): string {
+  if (!route) return '';
+  if (route.name !== 'NotFound') return route.name;
+  const params = route.params as { name?: unknown } | undefined;
+  return typeof params?.name === 'string' ? params.name : '';
 }
 
-/** The page of a stack entry; every entry is one, but React Navigation types its params loosely. */
-function pageOf(route: NavigationState['routes'][number] | undefined): PageParams | undefined {
-  const params: unknown = route?.params;
-  return isPageParams(params) ? params : undefined;
+function resultIdOf(route: StackRoute | undefined): string | undefined {
+  const id = (route?.params as { resultId?: unknown } | undefined)?.resultId;
+  return typeof id === 'string' ? id : undefined;
 }
 
-function currentParams(): PageParams | undefined {
-  const routes = stackRoutes();
-  return pageOf(routes[routes.length - 1]);
+/** A whole stack as React Navigation takes it, bottom first. */
+export function stackState(entries: readonly PageEntry[]): PartialState<NavigationState> {
+  return { index: entries.length - 1, routes: entries.map((e) => ({ name: e.name, params: e.params })) };
 }
 
 export const navigator = {
   /** Opens a page on top; resolves with the result it closes with (undefined when none). */
   push(...[name, argument = null]: Route): Promise<unknown> {
-    const params = pageParams(name, argument);
+    const entry = pageEntry(name, argument);
+    const resultId = (entry.params as { resultId: string }).resultId;
     return new Promise((resolve) => {
-      pendingResults.set(params.resultId, resolve);
+      pendingResults.set(resultId, resolve);
       releaseFocus();
-      navigationRef.dispatch(StackActions.push('Page', params));
+      navigationRef.dispatch(StackActions.push(entry.name, entry.params));
     });
   },
 
   /** Puts a page in place of the current one. */
   replace(...[name, argument = null]: Route): void {
-    internally(() => navigationRef.dispatch(StackActions.replace('Page', pageParams(name, argument))));
+    const entry = pageEntry(name, argument);
+    internally(() => navigationRef.dispatch(StackActions.replace(entry.name, entry.params)));
   },
 
   /** Opens a page and removes every other page below it. */
   pushAndClear(...[name, argument = null]: Route): void {
-    const params = pageParams(name, argument);
-    internally(() => navigationRef.reset({ index: 0, routes: [{ name: 'Page', params }] }));
+    const entry = pageEntry(name, argument);
+    internally(() => navigationRef.dispatch(CommonActions.reset(stackState([entry]))));
   },
 
   canPop(): boolean {
@@ -107,8 +115,9 @@ export const navigator = {
 
   /** Closes the current page, handing `result` to whoever pushed it. */
   pop(result?: unknown): void {
-    const params = currentParams();
-    if (params) settleResult(params.resultId, result);
+    const routes = stackRoutes();
+    const id = resultIdOf(routes[routes.length - 1]);
+    if (id) settleResult(id, result);
     if (navigator.canPop()) internally(() => navigationRef.dispatch(StackActions.pop(1)));
   },
 
@@ -118,8 +127,8 @@ export const navigator = {
     let target = 0;
     if (name !== null) {
       for (let i = routes.length - 1; i >= 0; i--) {
-        const p = pageOf(routes[i]);
-        if (p?.keepsName && p.name === name) {
+        const n = nameOf(routes[i]);
+        if (n === name && keepsName(n)) {
           target = i;
           break;
         }
@@ -131,6 +140,6 @@ export const navigator = {
 
   /** Names of the pages on the stack, bottom first (for diagnostics and tests). */
   stackNames(): string[] {
-    return stackRoutes().map((r) => pageOf(r)?.name ?? '');
+    return stackRoutes().map(nameOf);
   },
 };

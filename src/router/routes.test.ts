@@ -1,6 +1,6 @@
 import { SubscriptionPlanType, getPlanByType } from '../features/profile/models/subscriptionPlan';
 import { LegalDocumentType } from '../shared/screens/legalDocumentType';
-import { initialRouteName, resolveRoute } from './routes';
+import { resolveRoute } from './routes';
 
 const plan = getPlanByType(SubscriptionPlanType.cuidadoDiario);
 
@@ -133,17 +133,5 @@ describe('resolveRoute', () => {
 
   it('answers the support page', () => {
     expect(resolveRoute('/support')).toEqual({ kind: 'support', keepsName: false });
-  });
-});
-
-describe('initialRouteName', () => {
-  it.each([
-    { label: 'no location', loc: undefined, expected: '/' },
-    { label: 'plain address', loc: { pathname: '/', search: '' }, expected: '/' },
-    { label: 'sign-in return', loc: { pathname: '/', search: '?code=abc' }, expected: '/?code=abc' },
-    { label: 'a route address starts at the splash', loc: { pathname: '/home', search: '' }, expected: '/' },
-    { label: 'an address that is no route', loc: { pathname: '/no-existe', search: '?x=1' }, expected: '/no-existe' },
-  ])('initial route: $label', ({ loc, expected }) => {
-    expect(initialRouteName(loc)).toBe(expected);
   });
 });

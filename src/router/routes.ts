@@ -192,9 +192,27 @@ const table: { [N in RouteName]: (arg: unknown) => ResolvedRoute } = {
   },
 };
 
+/** Every route name, in the table's order. */
+export const ROUTE_NAMES = Object.freeze(Object.keys(table) as RouteName[]);
+
 /** Whether a name is one of the table's, compared exactly. */
-function isRouteName(name: string): name is RouteName {
+export function isRouteName(name: string): name is RouteName {
   return Object.prototype.hasOwnProperty.call(table, name);
+}
+
+/** The pages that keep their name, found by a search down the stack. */
+const KEPT_NAMES: ReadonlySet<RouteName> = new Set([
+  '/chat',
+  '/subscription',
+  '/subscription/change',
+  '/subscription/cancel',
+  '/subscription/payment',
+  '/subscription/confirmation',
+  '/subscription/cancel/process',
+]);
+
+export function keepsName(name: string): boolean {
+  return isRouteName(name) && KEPT_NAMES.has(name);
 }
 
 export function resolveRoute(name: string | null | undefined, argument?: unknown): ResolvedRoute {
@@ -203,16 +221,4 @@ export function resolveRoute(name: string | null | undefined, argument?: unknown
   if (n.includes('code=')) return screen('SplashScreen', none);
   if (isRouteName(n)) return table[n](argument === undefined ? null : argument);
   return { kind: 'notFound', name: n, keepsName: false };
-}
-
-/**
- * The route name the app opens with: "/" natively. On the web the page address may name the
- * route: the sign-in return (it carries "code=") lands on the splash, and an address that is not
- * a route shows the not-found page; any other address starts at "/" like the app does.
- */
-export function initialRouteName(location?: { pathname: string; search: string }): string {
-  if (!location) return '/';
-  if (location.search.includes('code=')) return `${location.pathname}${location.search}`;
-  if (location.pathname !== '/' && resolveRoute(location.pathname).kind === 'notFound') return location.pathname;
-  return '/';
 }

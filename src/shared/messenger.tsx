@@ -1,12 +1,12 @@
 // One app-level messenger for the transient bottom message and the top banner of every screen.
 import { Icon, type IconName } from '../core/theme/icon';
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ChangeNotifier } from '../core/changeNotifier';
-import { AppColors, AppText } from '../core/theme/appTheme';
+import { makeStyles, useAppTheme } from '../core/theme/useAppTheme';
 
 export interface SnackBarMessage {
   text: string;
@@ -71,16 +71,18 @@ function subscribe(onChange: () => void): () => void {
 const version = () => messenger.version;
 
 export function MessengerHost() {
+  const { colors, typography } = useAppTheme();
+  const styles = useStyles();
   useSyncExternalStore(subscribe, version);
   const m = messenger;
   const snack = m.snackBar;
   return (
     <>
       {m.banner ? (
-        <SafeAreaView edges={['top']} style={[styles.banner, { backgroundColor: m.banner.backgroundColor ?? AppColors.brandPurple }]} pointerEvents="box-none">
+        <SafeAreaView edges={['top']} style={[styles.banner, { backgroundColor: m.banner.backgroundColor ?? colors.brandPurple }]} pointerEvents="box-none">
           <View accessibilityRole="alert" style={styles.bannerInner}>
-            {m.banner.icon ? <Icon name={m.banner.icon} size={22} color={m.banner.textColor ?? AppColors.white} style={styles.bannerIcon} /> : null}
-            <Text style={[AppText.bodySmall, styles.bannerText, { color: m.banner.textColor ?? AppColors.white }]}>{m.banner.text}</Text>
+            {m.banner.icon ? <Icon name={m.banner.icon} size={22} color={m.banner.textColor ?? colors.white} style={styles.bannerIcon} /> : null}
+            <Text style={[typography.bodySmall, styles.bannerText, { color: m.banner.textColor ?? colors.white }]}>{m.banner.text}</Text>
             {m.banner.action ? (
               <Pressable
                 accessibilityRole="button"
@@ -92,7 +94,7 @@ export function MessengerHost() {
                   else m.hideCurrentBanner();
                 }}
               >
-                <Text style={[AppText.buttonSmall, { color: m.banner.textColor ?? AppColors.white }]}>{m.banner.action.label}</Text>
+                <Text style={[typography.buttonSmall, { color: m.banner.textColor ?? colors.white }]}>{m.banner.action.label}</Text>
               </Pressable>
             ) : null}
           </View>
@@ -113,9 +115,9 @@ export function MessengerHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   banner: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 },
   bannerInner: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
   bannerIcon: { marginRight: 0 },
   bannerText: { flex: 1 },
-});
+}));

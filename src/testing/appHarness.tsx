@@ -16,7 +16,9 @@ import { SpeechServiceContext, type SpeechService } from '../features/chat/widge
 import { RecordServiceContext, type RecordReader } from '../features/record/useRecordService';
 import { ProfileCreatedAtContext, type ProfileCreatedAtLoader } from '../features/profile/screens/SubscriptionScreen';
 import { AppProviders, CunavelaApp } from '../main';
-import { navigationRef, navigator, pageParams } from '../router/navigation';
+import { navigationRef, navigator, pageEntry } from '../router/navigation';
+import { argumentOf } from '../router/routeParams';
+import { isRouteName } from '../router/routes';
 import type { Route } from '../router/routes';
 import { messenger } from '../shared/messenger';
 import { SessionEndSourceContext, type SessionEndSource } from '../sessionEnd';
@@ -94,7 +96,10 @@ export async function renderApp(routes: [RouteRequest, ...RouteRequest[]], doubl
   const [first, ...rest] = routes;
   const view = render(withDoubles(doubles, <CunavelaApp initialRoute={first} />));
   await flush();
-  for (const r of rest) await go(() => navigationRef.dispatch(StackActions.push('Page', pageParams(r.name, r.argument ?? null))));
+  for (const r of rest) {
+    const entry = pageEntry(r.name, r.argument ?? null);
+    await go(() => navigationRef.dispatch(StackActions.push(entry.name, entry.params)));
+  }
   return view;
 }
 
@@ -143,7 +148,8 @@ export function stackNames(): string[] {
 /** The argument of the page on top of the stack. */
 export function topArgument(): unknown {
   const routes = navigationRef.getRootState()?.routes ?? [];
-  return (routes[routes.length - 1]?.params as { argument?: unknown } | undefined)?.argument;
+  const top = routes[routes.length - 1];
+  return top && isRouteName(top.name) ? argumentOf(top.name, top.params) : undefined;
 }
 
 /** Stack-clearing navigations recorded instead of drawn. */

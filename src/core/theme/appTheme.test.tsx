@@ -1,4 +1,7 @@
+import { render } from '@testing-library/react-native';
+
 import { AppColors, AppText, AppTheme } from './appTheme';
+import { AppThemeContext, lightThemeValues, makeStyles, useAppTheme } from './useAppTheme';
 
 describe('AppTheme', () => {
   it('builds a new light Material 3 theme on each read, with the brand scheme', () => {
@@ -35,5 +38,56 @@ describe('AppTheme', () => {
     expect(style.fontSize).toBe(size);
     expect(style.lineHeight).toBe(lineHeight);
     expect(style.letterSpacing).toBe(letterSpacing);
+  });
+});
+
+/** WCAG 2 contrast ratio of two opaque "#RRGGBB" colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+describe('palette contrast', () => {
+  it.each([
+    { label: 'white on the microphone-permission notice', fg: AppColors.white, bg: AppColors.warningOrange, min: 4.5 },
+    { label: 'the idle speaker glyph on white', fg: AppColors.idleIcon, bg: AppColors.white, min: 3 },
+    { label: 'white on the error red', fg: AppColors.white, bg: AppColors.errorRed, min: 4.5 },
+    { label: 'white on the recording banner', fg: AppColors.white, bg: AppColors.successGreen, min: 4.5 },
+    { label: 'muted text on white', fg: AppColors.mutedGrey, bg: AppColors.white, min: 4.5 },
+    { label: 'the plan price note on white', fg: AppColors.planOrange, bg: AppColors.white, min: 4.5 },
+  ])('$label reaches $min:1', ({ fg, bg, min }) => {
+    expect(contrast(fg, bg)).toBeGreaterThanOrEqual(min);
+  });
+});
+
+describe('useAppTheme', () => {
+  it('gives the palette by default and another theme under its provider, with a sheet made once per theme', () => {
+    const seen: string[] = [];
+    const sheets = new Set<unknown>();
+    const useStyles = makeStyles(({ colors }) => ({ box: { backgroundColor: colors.brandPurple } }));
+    function Probe() {
+      const { colors } = useAppTheme();
+      const styles = useStyles();
+      seen.push(`${colors.brandPurple} ${String(styles.box.backgroundColor)}`);
+      sheets.add(styles);
+      return null;
+    }
+    const other = { ...lightThemeValues, colors: { ...lightThemeValues.colors, brandPurple: '#000001' as typeof AppColors.brandPurple } };
+    const view = render(<Probe />);
+    view.rerender(<Probe />);
+    view.rerender(
+      <AppThemeContext.Provider value={other}>
+        <Probe />
+      </AppThemeContext.Provider>,
+    );
+    expect(seen).toEqual(['#6B459B #6B459B', '#6B459B #6B459B', '#000001 #000001']);
+    expect(sheets.size).toBe(2);
   });
 });

@@ -2,24 +2,12 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
 import { inter, poppins, type Weight } from './fonts';
+import { AppColors, AppShadows } from './palette';
 
 /** The smallest touch area of a control (44 × 44), however small it is drawn. */
 export const MIN_TOUCH = 44;
 
-export const AppColors = {
-  brandPurple: '#6B459B',
-  brandBlueViolet: '#695BE8',
-  // #E53935 before: 4.23:1 with white (the delete button, the error notices); the same hue at the
-  // lightness that reaches 4.5:1.
-  errorRed: '#E32C27',
-  ink: '#1E1E1E',
-  bodyGrey: '#4E4E4E',
-  // #7A7A7A before: 4.29:1 on white; this is the nearest grey that reaches 4.5:1.
-  mutedGrey: '#767676',
-  line: '#EAE6E2',
-  white: '#FFFFFF',
-  black: '#000000',
-} as const;
+export { AppColors, AppShadows } from './palette';
 
 function style(family: 'Poppins' | 'Inter', size: number, weight: Weight, color: string, lineHeight?: number, letterSpacing?: number): TextStyle {
   const s: TextStyle = {
@@ -110,7 +98,7 @@ function buildLightTheme(): MD3Theme {
       ...MD3LightTheme.colors,
       primary: AppColors.brandPurple,
       onPrimary: AppColors.white,
-      primaryContainer: '#EDE4F7',
+      primaryContainer: AppColors.primaryContainer,
       onPrimaryContainer: AppColors.brandPurple,
       secondary: AppColors.brandBlueViolet,
       onSecondary: AppColors.white,
@@ -134,6 +122,7 @@ export const AppTheme = {
     return buildLightTheme();
   },
   colors: AppColors,
-  text: AppText,
+  typography: AppText,
   looks: AppLooks,
+  shadows: AppShadows,
 };

@@ -36,21 +36,26 @@ function homeArguments(auth: { readonly userName: string; readonly user: User | 
 /**
  * Where a signed-in user goes next: the onboarding while the profile is incomplete, otherwise the
  * session start sequence and then the home shell, opened with `how` ("replace" from the splash,
- * "pushAndClear" after a sign-in). Each wait is followed by the `shown` check of the calling screen.
+ * "pushAndClear" after a sign-in, or handed to a function that opens it). Each wait is followed by
+ * the `shown` check of the calling screen.
  */
 export async function openSignedIn(
   auth: Pick<AuthProvider, 'checkProfileStatus' | 'user' | 'userName'>,
   chat: () => SessionChat | Promise<SessionChat>,
   shown: () => boolean,
-  how: 'replace' | 'pushAndClear',
+  how: 'replace' | 'pushAndClear' | ((destination: SignedInDestination) => void),
 ): Promise<void> {
+  const go = typeof how === 'function' ? how : (d: SignedInDestination) => navigator[how](...d);
   const complete = await auth.checkProfileStatus();
   if (!shown()) return;
   if (!complete) {
-    navigator[how]('/onboarding');
+    go(['/onboarding']);
     return;
   }
   await startChatSessionFor(await chat(), auth.user);
   if (!shown()) return;
-  navigator[how]('/home', homeArguments(auth));
+  go(['/home', homeArguments(auth)]);
 }
+
+/** Where a signed-in user is sent: the onboarding, or the home shell with its names. */
+export type SignedInDestination = ['/onboarding'] | ['/home', { userName: string; babyName: string }];

@@ -1,5 +1,8 @@
 // The screens of a signed-in user, one chunk of the web build; each is exported under its name in
 // the route table.
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+
 import { HomeScreen } from '../../features/chat/screens/HomeScreen';
 import { ProfileScreen } from '../../features/profile/screens/ProfileScreen';
 import { MainShell as Shell } from '../../shared/widgets/MainShell';
@@ -19,7 +22,12 @@ export { ConversationsScreen } from '../../features/record/screens/Conversations
 export { LegalDocumentScreen } from '../../shared/screens/LegalDocumentScreen';
 export { ProfileScreen };
 
-/** "/home": the shell with the home tab, which greets with the route's names, and the profile tab. */
+/**
+ * "/home": the shell with the home tab, which greets with the route's names, and the profile tab.
+ * The tab shown goes into the route's params, so the address (and a reload) keeps it.
+ */
 export function MainShell({ userName, babyName, initialTab }: ScreenPropsMap['MainShell']) {
-  return <Shell initialTab={initialTab} home={<HomeScreen userName={userName} babyName={babyName} />} profile={<ProfileScreen />} />;
+  const navigation = useNavigation();
+  const onTabChange = useCallback((index: number) => navigation.setParams({ initialTab: index } as never), [navigation]);
+  return <Shell initialTab={initialTab} onTabChange={onTabChange} home={<HomeScreen userName={userName} babyName={babyName} />} profile={<ProfileScreen />} />;
 }

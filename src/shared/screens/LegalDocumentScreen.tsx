@@ -1,15 +1,16 @@
 // One of the three legal documents: a top bar with its title over the scrolling text.
 import { Fragment, useMemo, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getSettings } from '../../core/config/settings';
-import { AppColors, AppText, withWeight } from '../../core/theme/appTheme';
+import { withWeight } from '../../core/theme/appTheme';
 import { backArrowIcon } from '../../core/theme/paperIcon';
 import { navigator } from '../../router/navigation';
 import { LegalDocumentType, legalDocumentTitles } from './legalDocumentType';
 import { legalDocumentBlocks, type LegalBlock } from './legalDocuments';
+import { makeStyles, useAppTheme } from '../../core/theme/useAppTheme';
 
 export { LegalDocumentType } from './legalDocumentType';
 
@@ -17,7 +18,7 @@ export interface LegalDocumentScreenProps {
   documentType: LegalDocumentType;
 }
 
-function _sectionTitle(text: string, key: number): ReactElement {
+function _sectionTitle(styles: Styles, text: string, key: number): ReactElement {
   return (
     <Text key={key} style={styles.sectionTitle} accessibilityRole="header">
       {text}
@@ -25,7 +26,7 @@ function _sectionTitle(text: string, key: number): ReactElement {
   );
 }
 
-function _paragraph(text: string, key: number): ReactElement {
+function _paragraph(styles: Styles, text: string, key: number): ReactElement {
   return (
     <Text key={key} style={styles.paragraph} selectable>
       {text}
@@ -33,7 +34,7 @@ function _paragraph(text: string, key: number): ReactElement {
   );
 }
 
-function _bulletPoint(text: string, key: number): ReactElement {
+function _bulletPoint(styles: Styles, text: string, key: number): ReactElement {
   return (
     <View key={key} style={styles.bulletRow}>
       <Text style={styles.bulletMark}>{'•  '}</Text>
@@ -42,7 +43,7 @@ function _bulletPoint(text: string, key: number): ReactElement {
   );
 }
 
-function _subBulletPoint(text: string, key: number): ReactElement {
+function _subBulletPoint(styles: Styles, text: string, key: number): ReactElement {
   return (
     <View key={key} style={styles.subBulletRow}>
       <Text style={styles.subBulletMark}>{'◦  '}</Text>
@@ -51,7 +52,7 @@ function _subBulletPoint(text: string, key: number): ReactElement {
   );
 }
 
-function _boldText(text: string, key: number): ReactElement {
+function _boldText(styles: Styles, text: string, key: number): ReactElement {
   return (
     <Text key={key} style={styles.boldText}>
       {text}
@@ -59,7 +60,7 @@ function _boldText(text: string, key: number): ReactElement {
   );
 }
 
-function _italicText(text: string, key: number): ReactElement {
+function _italicText(styles: Styles, text: string, key: number): ReactElement {
   return (
     <Text key={key} style={styles.italicText} selectable>
       {text}
@@ -67,7 +68,7 @@ function _italicText(text: string, key: number): ReactElement {
   );
 }
 
-function _importantNote(text: string, key: number): ReactElement {
+function _importantNote(styles: Styles, text: string, key: number): ReactElement {
   return (
     <View key={key} style={styles.note}>
       <Text style={styles.noteText}>{`⚠️ ${text}`}</Text>
@@ -75,22 +76,22 @@ function _importantNote(text: string, key: number): ReactElement {
   );
 }
 
-function block(b: LegalBlock, key: number): ReactElement {
+function block(styles: Styles, b: LegalBlock, key: number): ReactElement {
   switch (b.kind) {
     case 'sectionTitle':
-      return _sectionTitle(b.text, key);
+      return _sectionTitle(styles, b.text, key);
     case 'paragraph':
-      return _paragraph(b.text, key);
+      return _paragraph(styles, b.text, key);
     case 'bulletPoint':
-      return _bulletPoint(b.text, key);
+      return _bulletPoint(styles, b.text, key);
     case 'subBulletPoint':
-      return _subBulletPoint(b.text, key);
+      return _subBulletPoint(styles, b.text, key);
     case 'boldText':
-      return _boldText(b.text, key);
+      return _boldText(styles, b.text, key);
     case 'italicText':
-      return _italicText(b.text, key);
+      return _italicText(styles, b.text, key);
     case 'importantNote':
-      return _importantNote(b.text, key);
+      return _importantNote(styles, b.text, key);
     case 'divider':
       return (
         <View key={key} style={styles.divider} testID="legal-divider">
@@ -103,8 +104,9 @@ function block(b: LegalBlock, key: number): ReactElement {
 }
 
 function DocumentContent({ type }: { type: LegalDocumentType }) {
+  const styles = useStyles();
   const blocks = useMemo(() => legalDocumentBlocks(type, { contactEmail: getSettings().contactEmail }), [type]);
-  return <Fragment>{blocks.map(block)}</Fragment>;
+  return <Fragment>{blocks.map((b, key) => block(styles, b, key))}</Fragment>;
 }
 
 function _TermsAndConditionsContent() {
@@ -126,12 +128,14 @@ const contents: Record<LegalDocumentType, () => ReactElement> = {
 };
 
 export function LegalDocumentScreen({ documentType }: LegalDocumentScreenProps) {
+  const { colors } = useAppTheme();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const Content = contents[documentType];
   return (
     <View style={styles.page}>
       <Appbar.Header mode="center-aligned" style={styles.bar} elevated={false}>
-        <Appbar.Action icon={backArrowIcon} onPress={() => navigator.pop()} color={AppColors.ink} accessibilityLabel="Regresar" style={styles.back} />
+        <Appbar.Action icon={backArrowIcon} onPress={() => navigator.pop()} color={colors.ink} accessibilityLabel="Regresar" style={styles.back} />
         {/* The title text is the bar's heading; a second one on its wrapper would be read twice. Our
             own text rather than the bar's one-line title: with large text it wraps and the bar grows. */}
         <Appbar.Content
@@ -149,34 +153,37 @@ export function LegalDocumentScreen({ documentType }: LegalDocumentScreenProps) 
   );
 }
 
-const bodyText = { ...AppText.bodySmall, color: AppColors.bodyGrey };
-
-const styles = StyleSheet.create({
-  // 48 × 48 in the 52 the arrow took (40 and a margin of 6).
-  back: { width: 48, height: 48, margin: 2 },
-  page: { flex: 1, backgroundColor: AppColors.white },
-  bar: { backgroundColor: AppColors.white, elevation: 0, shadowOpacity: 0, height: 'auto', minHeight: 64, paddingVertical: 4 },
-  barTitle: { ...withWeight(AppText.headingSmall, 700), fontSize: 18, lineHeight: 26, color: AppColors.ink, textAlign: 'center' },
-  scroll: { flex: 1 },
-  content: { padding: 20 },
-  sectionTitle: { ...withWeight(AppText.label, 700), fontSize: 16, lineHeight: 22, color: AppColors.ink, marginBottom: 12 },
-  paragraph: { ...bodyText, lineHeight: 21, marginBottom: 12 },
-  bulletRow: { flexDirection: 'row', paddingLeft: 16, marginBottom: 8 },
-  subBulletRow: { flexDirection: 'row', paddingLeft: 40, marginBottom: 6 },
-  bulletMark: { ...bodyText, lineHeight: 19.6 },
-  subBulletMark: { ...bodyText, fontSize: 12, lineHeight: 19.6 },
-  bulletText: { ...bodyText, lineHeight: 19.6, flex: 1 },
-  boldText: { ...withWeight(bodyText, 700), color: AppColors.ink, marginBottom: 4 },
-  italicText: { ...bodyText, fontStyle: 'italic', paddingLeft: 16, marginBottom: 8 },
-  note: {
-    backgroundColor: 'rgba(107, 69, 155, 0.06)',
-    borderColor: 'rgba(107, 69, 155, 0.20)',
-    borderWidth: 1,
-    borderRadius: 12,
-    padding: 12,
-    marginVertical: 8,
-  },
-  noteText: { ...withWeight(bodyText, 600), lineHeight: 19.6, color: AppColors.ink },
-  divider: { height: 32, justifyContent: 'center' },
-  dividerLine: { height: 1, backgroundColor: AppColors.line },
+const useStyles = makeStyles(({ colors, typography }) => {
+  const bodyText = { ...typography.bodySmall, color: colors.bodyGrey };
+  return {
+    // 48 × 48 in the 52 the arrow took (40 and a margin of 6).
+    back: { width: 48, height: 48, margin: 2 },
+    page: { flex: 1, backgroundColor: colors.white },
+    bar: { backgroundColor: colors.white, elevation: 0, shadowOpacity: 0, height: 'auto', minHeight: 64, paddingVertical: 4 },
+    barTitle: { ...withWeight(typography.headingSmall, 700), fontSize: 18, lineHeight: 26, color: colors.ink, textAlign: 'center' },
+    scroll: { flex: 1 },
+    content: { padding: 20 },
+    sectionTitle: { ...withWeight(typography.label, 700), fontSize: 16, lineHeight: 22, color: colors.ink, marginBottom: 12 },
+    paragraph: { ...bodyText, lineHeight: 21, marginBottom: 12 },
+    bulletRow: { flexDirection: 'row', paddingLeft: 16, marginBottom: 8 },
+    subBulletRow: { flexDirection: 'row', paddingLeft: 40, marginBottom: 6 },
+    bulletMark: { ...bodyText, lineHeight: 19.6 },
+    subBulletMark: { ...bodyText, fontSize: 12, lineHeight: 19.6 },
+    bulletText: { ...bodyText, lineHeight: 19.6, flex: 1 },
+    boldText: { ...withWeight(bodyText, 700), color: colors.ink, marginBottom: 4 },
+    italicText: { ...bodyText, fontStyle: 'italic', paddingLeft: 16, marginBottom: 8 },
+    note: {
+      backgroundColor: colors.purpleWash,
+      borderColor: colors.purpleEdge,
+      borderWidth: 1,
+      borderRadius: 12,
+      padding: 12,
+      marginVertical: 8,
+    },
+    noteText: { ...withWeight(bodyText, 600), lineHeight: 19.6, color: colors.ink },
+    divider: { height: 32, justifyContent: 'center' },
+    dividerLine: { height: 1, backgroundColor: colors.line },
+  };
 });
+
+type Styles = ReturnType<typeof useStyles>;

@@ -1,10 +1,11 @@
 // The app's own bottom navigation bar: seven items, of which only "Chat" and "Perfil" can be used.
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, AppText, withWeight } from '../../core/theme/appTheme';
+import { withWeight } from '../../core/theme/appTheme';
+import { makeStyles, useAppTheme } from '../../core/theme/useAppTheme';
 
 export interface NavBarItem {
   label: string;
@@ -35,6 +36,7 @@ export interface AppBottomNavBarProps {
 }
 
 export function AppBottomNavBar({ selectedIndex, onItemTapped }: AppBottomNavBarProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     // A navigation landmark around the tabs, so the bar is found among the page's regions.
@@ -49,6 +51,8 @@ export function AppBottomNavBar({ selectedIndex, onItemTapped }: AppBottomNavBar
 }
 
 function NavItem({ item, selected, onPress }: { item: NavBarItem; selected: boolean; onPress?: () => void }) {
+  const { colors } = useAppTheme();
+  const styles = useStyles();
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
   useEffect(() => {
     // Colours and paddings cannot run on the native driver.
@@ -57,11 +61,11 @@ function NavItem({ item, selected, onPress }: { item: NavBarItem; selected: bool
     return () => a.stop();
   }, [selected, progress]);
 
-  const background = progress.interpolate({ inputRange: [0, 1], outputRange: ['rgba(107, 69, 155, 0)', 'rgba(107, 69, 155, 1)'] });
+  const background = progress.interpolate({ inputRange: [0, 1], outputRange: [colors.purpleClear, colors.brandPurple] });
   // Seven items in one row: on narrow phones (320) the pills are tighter so the row still fits.
   const narrow = useWindowDimensions().width < NARROW_WIDTH;
   const paddingHorizontal = progress.interpolate({ inputRange: [0, 1], outputRange: narrow ? [5, 10] : [8, 14] });
-  const tint = selected ? AppColors.white : item.isEnabled ? AppColors.brandPurple : AppColors.mutedGrey;
+  const tint = selected ? colors.white : item.isEnabled ? colors.brandPurple : colors.mutedGrey;
 
   return (
     <Pressable
@@ -96,14 +100,14 @@ function NavItem({ item, selected, onPress }: { item: NavBarItem; selected: bool
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typography, shadows }) => ({
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',
-    backgroundColor: AppColors.white,
+    backgroundColor: colors.white,
     paddingTop: 8,
-    boxShadow: '0px -3px 12px rgba(0, 0, 0, 0.06)',
+    boxShadow: shadows.bar,
   },
   // 44 high around the 40-high pill; the bar's paddings give back the 2 + 2.
   target: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
@@ -112,5 +116,5 @@ const styles = StyleSheet.create({
   icon: { width: 22, height: 22 },
   // Grey at half strength; an alpha in the tint itself is not honoured on every platform.
   unusable: { opacity: 0.5 },
-  label: { ...withWeight(AppText.label, 600), fontSize: 13, lineHeight: 18, color: AppColors.white, marginLeft: 6 },
-});
+  label: { ...withWeight(typography.label, 600), fontSize: 13, lineHeight: 18, color: colors.white, marginLeft: 6 },
+}));

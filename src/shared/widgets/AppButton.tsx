@@ -1,8 +1,8 @@
 // The app's buttons with the theme's looks: filled (brand purple pill), outlined and text.
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppColors, AppLooks } from '../../core/theme/appTheme';
 import { useWordFit } from './wordFit';
+import { makeStyles, useAppTheme } from '../../core/theme/useAppTheme';
 
 export interface AppButtonProps {
   label: string;
@@ -23,12 +23,14 @@ export interface AppButtonProps {
 const LABEL_INSET = 2 * (24 + 32);
 
 export function AppButton({ label, onPress, mode = 'filled', enabled = true, loading = false, accessibilityLabel, style, labelStyle, color, testID }: AppButtonProps) {
+  const { colors, looks } = useAppTheme();
+  const styles = useStyles();
   const active = enabled && !!onPress && !loading;
-  const look = mode === 'filled' ? AppLooks.filledButton : mode === 'outlined' ? AppLooks.outlinedButton : null;
+  const look = mode === 'filled' ? looks.filledButton : mode === 'outlined' ? looks.outlinedButton : null;
   const fitWords = useWordFit(LABEL_INSET);
   const labelStyles: StyleProp<TextStyle>[] = [
     styles.label,
-    mode === 'text' ? AppLooks.textButton.label : look?.label,
+    mode === 'text' ? looks.textButton.label : look?.label,
     !enabled ? (mode === 'filled' ? styles.disabledFilledLabel : styles.disabledLabel) : null,
     labelStyle,
   ];
@@ -54,7 +56,7 @@ export function AppButton({ label, onPress, mode = 'filled', enabled = true, loa
       ]}
     >
       {loading ? (
-        <ActivityIndicator color={mode === 'filled' ? AppColors.white : AppColors.brandPurple} />
+        <ActivityIndicator color={mode === 'filled' ? colors.white : colors.brandPurple} />
       ) : (
         // With large text a label wraps between its words; it grows only as far as its longest word fits the button.
         <Text style={labelStyles} maxFontSizeMultiplier={fitWords(label, fontSize)}>
@@ -65,14 +67,14 @@ export function AppButton({ label, onPress, mode = 'filled', enabled = true, loa
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   base: { alignItems: 'center', justifyContent: 'center' },
   // A label that wraps (a narrow phone, large text) stays centred in its button.
   label: { textAlign: 'center' },
   text: { paddingHorizontal: 12, paddingVertical: 8 },
   pressed: { opacity: 0.85 },
-  disabledFilled: { backgroundColor: '#D9D4DF' },
-  disabledOutlined: { borderColor: AppColors.line },
-  disabledFilledLabel: { color: AppColors.white },
-  disabledLabel: { color: AppColors.mutedGrey },
-});
+  disabledFilled: { backgroundColor: colors.disabledFill },
+  disabledOutlined: { borderColor: colors.line },
+  disabledFilledLabel: { color: colors.white },
+  disabledLabel: { color: colors.mutedGrey },
+}));

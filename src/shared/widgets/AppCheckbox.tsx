@@ -1,9 +1,9 @@
 // A check box drawn like the Material one (a 24 glyph in a 36 circle), whose mark is decoration
 // for screen readers: the box itself carries the checkbox role, its name and its checked state.
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { AppColors } from '../../core/theme/appTheme';
 import { PaperIcon } from '../../core/theme/paperIcon';
+import { makeStyles, useAppTheme } from '../../core/theme/useAppTheme';
 
 export interface AppCheckboxProps {
   checked: boolean;
@@ -13,7 +13,11 @@ export interface AppCheckboxProps {
   uncheckedColor?: string;
 }
 
-export function AppCheckbox({ checked, onPress, accessibilityLabel, color = AppColors.brandPurple, uncheckedColor = AppColors.mutedGrey }: AppCheckboxProps) {
+export function AppCheckbox({ checked, onPress, accessibilityLabel, color: tint, uncheckedColor: untinted }: AppCheckboxProps) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
+  const color = tint ?? colors.brandPurple;
+  const uncheckedColor = untinted ?? colors.mutedGrey;
   return (
     <Pressable
       onPress={onPress}
@@ -28,7 +32,7 @@ export function AppCheckbox({ checked, onPress, accessibilityLabel, color = AppC
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   // 44 × 44 to touch around the 36 circle the Material box takes; the margin keeps its place.
   box: { width: 44, height: 44, margin: -4, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,11 +1,10 @@
 // A modal dialog: the dialog role with its name, the backdrop's label in Spanish, and on the web
 // the keyboard focus kept inside while it is open (and handed back when it closes).
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Platform, ScrollView, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, ScrollView, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
-import { AppColors } from '../../core/theme/appTheme';
+import { makeStyles } from '../../core/theme/useAppTheme';
 
 /** The space kept free above and below a dialog. */
 const DIALOG_MARGIN = 16;
@@ -53,6 +52,7 @@ export interface AppDialogProps {
 }
 
 export function AppDialog({ visible, onDismiss, label, dismissable = true, style, children }: AppDialogProps) {
+  const styles = useStyles();
   const { left, right, top, bottom } = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const root = useRef<View>(null);
@@ -77,7 +77,7 @@ export function AppDialog({ visible, onDismiss, label, dismissable = true, style
   );
 }
 
-const styles = StyleSheet.create({
-  surface: { borderRadius: 28, backgroundColor: AppColors.white, justifyContent: 'flex-start' },
+const useStyles = makeStyles(({ colors }) => ({
+  surface: { borderRadius: 28, backgroundColor: colors.white, justifyContent: 'flex-start' },
   body: { paddingTop: 24 },
-});
+}));

@@ -1,7 +1,9 @@
-import { Icon } from '../../core/theme/icon';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { AppColors, AppText, withWeight } from '../../core/theme/appTheme';
+import { Icon } from '../../core/theme/icon';
+
+import { withWeight } from '../../core/theme/appTheme';
+import { makeStyles, useAppTheme } from '../../core/theme/useAppTheme';
 
 export interface AppHeaderProps {
   title: string;
@@ -25,6 +27,8 @@ export function headerProgress(p: AppHeaderProps): number {
 }
 
 export function AppHeader(props: AppHeaderProps) {
+  const { colors } = useAppTheme();
+  const styles = useStyles();
   const second = headerSecondLine(props);
   const progress = Math.max(0, Math.min(1, headerProgress(props)));
   return (
@@ -32,7 +36,7 @@ export function AppHeader(props: AppHeaderProps) {
       <View style={styles.row}>
         {props.onBack ? (
           <Pressable onPress={props.onBack} accessibilityRole="button" accessibilityLabel="Regresar" hitSlop={8} style={styles.lead} testID="app-header-back">
-            <Icon name="arrow-left" size={24} color={AppColors.ink} />
+            <Icon name="arrow-left" size={24} color={colors.ink} />
           </Pressable>
         ) : (
           <View style={styles.lead} testID="app-header-spacer" />
@@ -56,12 +60,12 @@ export function AppHeader(props: AppHeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typography }) => ({
   row: { flexDirection: 'row', alignItems: 'center', margin: 8 },
   lead: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1 },
-  title: { ...withWeight(AppText.bodySmall, 600), fontSize: 16, lineHeight: 22, color: AppColors.ink },
-  subtitle: { ...AppText.caption, color: AppColors.mutedGrey, lineHeight: 16 },
-  track: { height: 3, width: '100%', backgroundColor: AppColors.line },
-  fill: { height: 3, backgroundColor: AppColors.brandPurple },
-});
+  title: { ...withWeight(typography.bodySmall, 600), fontSize: 16, lineHeight: 22, color: colors.ink },
+  subtitle: { ...typography.caption, color: colors.mutedGrey, lineHeight: 16 },
+  track: { height: 3, width: '100%', backgroundColor: colors.line },
+  fill: { height: 3, backgroundColor: colors.brandPurple },
+}));

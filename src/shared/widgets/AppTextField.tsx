@@ -1,11 +1,11 @@
 // A text field with the theme's input look: white fill, radius 12, line border that turns brand
 // purple (2 wide) on focus and red on error, floating label.
 import { forwardRef } from 'react';
-import { StyleSheet, type TextInput as NativeTextInput } from 'react-native';
+import { type TextInput as NativeTextInput } from 'react-native';
 import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
-import { AppColors, AppLooks } from '../../core/theme/appTheme';
 import { Sensitive } from '../../core/platform/analytics';
+import { makeStyles, useAppTheme } from '../../core/theme/useAppTheme';
 
 export type AppTextFieldProps = Omit<TextInputProps, 'mode' | 'error'> & {
   /** Error text under the field; the border turns red while it is set. */
@@ -13,6 +13,8 @@ export type AppTextFieldProps = Omit<TextInputProps, 'mode' | 'error'> & {
 };
 
 export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(function AppTextField({ errorText, style, ...rest }, ref) {
+  const { colors } = useAppTheme();
+  const styles = useStyles();
   const hasError = !!errorText;
   return (
     <Sensitive>
@@ -20,11 +22,11 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
         ref={ref}
         mode="outlined"
         error={hasError}
-        outlineColor={hasError ? AppColors.errorRed : AppColors.line}
-        activeOutlineColor={hasError ? AppColors.errorRed : AppColors.brandPurple}
+        outlineColor={hasError ? colors.errorRed : colors.line}
+        activeOutlineColor={hasError ? colors.errorRed : colors.brandPurple}
         outlineStyle={[styles.outline, hasError ? styles.errorOutline : null]}
-        textColor={AppColors.ink}
-        placeholderTextColor={AppColors.mutedGrey}
+        textColor={colors.ink}
+        placeholderTextColor={colors.mutedGrey}
         contentStyle={styles.content}
         style={[styles.field, style]}
         accessibilityLabel={rest.accessibilityLabel ?? (typeof rest.label === 'string' ? rest.label : undefined)}
@@ -39,10 +41,10 @@ export const AppTextField = forwardRef<NativeTextInput, AppTextFieldProps>(funct
   );
 });
 
-const styles = StyleSheet.create({
-  field: { backgroundColor: AppLooks.input.fill, fontSize: 16 },
-  content: { paddingHorizontal: AppLooks.input.paddingHorizontal, paddingVertical: AppLooks.input.paddingVertical },
-  outline: { borderRadius: AppLooks.input.radius, borderWidth: 1 },
-  errorOutline: { borderColor: AppColors.errorRed },
-  helper: { color: AppColors.errorRed, paddingHorizontal: 4 },
-});
+const useStyles = makeStyles(({ colors, looks }) => ({
+  field: { backgroundColor: looks.input.fill, fontSize: 16 },
+  content: { paddingHorizontal: looks.input.paddingHorizontal, paddingVertical: looks.input.paddingVertical },
+  outline: { borderRadius: looks.input.radius, borderWidth: 1 },
+  errorOutline: { borderColor: colors.errorRed },
+  helper: { color: colors.errorRed, paddingHorizontal: 4 },
+}));

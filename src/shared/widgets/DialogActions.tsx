@@ -1,10 +1,10 @@
 // A dialog's two buttons: the outlined way out and the filled action, side by side while their
 // labels fit and one under another when they do not.
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors, AppText } from '../../core/theme/appTheme';
 import { AppButton } from './AppButton';
 import { FitRow } from './FitRow';
+import { makeStyles } from '../../core/theme/useAppTheme';
 
 /** The buttons' paddings (8) and outline (1.5) on both sides. */
 const BUTTON_RESERVE = 2 * (8 + 1.5);
@@ -22,6 +22,7 @@ export interface DialogActionsProps {
 }
 
 export function DialogActions({ cancelLabel, onCancel, confirmLabel, onConfirm, confirmColor, busy = false, style }: DialogActionsProps) {
+  const styles = useStyles();
   return (
     <FitRow labels={[cancelLabel, confirmLabel]} labelStyle={styles.label} reserve={BUTTON_RESERVE} gap={12} style={[styles.row, style]}>
       {(stacked) => (
@@ -48,11 +49,11 @@ export function DialogActions({ cancelLabel, onCancel, confirmLabel, onConfirm, 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typography }) => ({
   row: { paddingHorizontal: 24, paddingBottom: 24 },
   button: { flex: 1, paddingHorizontal: 8, paddingVertical: 12 },
   // One under another each takes the whole width, as high as its label.
   stacked: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', alignSelf: 'stretch' },
-  label: { ...AppText.buttonSmall, textAlign: 'center' },
-  labelOutlined: { color: AppColors.brandPurple },
-});
+  label: { ...typography.buttonSmall, textAlign: 'center' },
+  labelOutlined: { color: colors.brandPurple },
+}));

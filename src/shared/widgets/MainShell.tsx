@@ -1,10 +1,10 @@
 // The page of "/home": the home and profile tabs side by side, both kept alive, and the bar below.
 // The router hands in the two pages.
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AppColors } from '../../core/theme/appTheme';
 import { AppBottomNavBar } from './AppBottomNavBar';
+import { makeStyles } from '../../core/theme/useAppTheme';
 
 export const PROFILE_TAB = 6;
 const CHAT_TAB = 0;
@@ -15,12 +15,17 @@ export interface MainShellProps {
   home: ReactNode;
   /** The page of the "Perfil" item. */
   profile: ReactNode;
+  /** Told of every change of tab (the route keeps it in its address). */
+  onTabChange?: (index: number) => void;
 }
 
-export function MainShell({ initialTab = CHAT_TAB, home, profile }: MainShellProps) {
+export function MainShell({ initialTab = CHAT_TAB, home, profile, onTabChange }: MainShellProps) {
+  const styles = useStyles();
   const [selectedIndex, setSelectedIndex] = useState(initialTab);
   const onNavItemTapped = (index: number) => {
-    if (index === CHAT_TAB || index === PROFILE_TAB) setSelectedIndex(index);
+    if (index !== CHAT_TAB && index !== PROFILE_TAB) return;
+    if (index !== selectedIndex) onTabChange?.(index);
+    setSelectedIndex(index);
   };
   const profileShown = selectedIndex === PROFILE_TAB;
   return (
@@ -47,8 +52,8 @@ export function MainShell({ initialTab = CHAT_TAB, home, profile }: MainShellPro
   );
 }
 
-const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: AppColors.white },
+const useStyles = makeStyles(({ colors }) => ({
+  shell: { flex: 1, backgroundColor: colors.white },
   page: { flex: 1 },
   hidden: { display: 'none' },
-});
+}));

@@ -1,10 +1,10 @@
 // The code of an e-mail confirmation. No flow sends one yet, so the authentication state always
 // answers that nothing is pending; reached through its route name only.
 import { useRef, useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 
 import { useAuth } from '../../../appState';
-import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
+import { withWeight } from '../../../core/theme/appTheme';
 import type { ScreenPropsMap } from '../../../router/routes';
 import { navigator } from '../../../router/navigation';
 import { useStillShown } from '../../../shared/screenLife';
@@ -13,8 +13,11 @@ import { AuthPage, BodyText, ErrorArea, FieldLabel, Headline, MainButton, showEr
 import { CODE_LENGTH } from './codeBoxes';
 import { ResendButton } from './PhoneVerifyCodeScreen';
 import { Sensitive } from '../../../core/platform/analytics';
+import { makeStyles, useAppTheme } from '../../../core/theme/useAppTheme';
 
 export function ConfirmEmailScreen({ email }: ScreenPropsMap['ConfirmEmailScreen']) {
+  const { colors } = useAppTheme();
+  const styles = useStyles();
   const auth = useAuth();
   const shown = useStillShown();
   const [code, setCode] = useState('');
@@ -79,7 +82,7 @@ export function ConfirmEmailScreen({ email }: ScreenPropsMap['ConfirmEmailScreen
           value={code}
           onChangeText={_onCodeChanged}
           placeholder="000000"
-          placeholderTextColor={AppColors.mutedGrey}
+          placeholderTextColor={colors.mutedGrey}
           keyboardType="number-pad"
           maxLength={CODE_LENGTH}
           accessibilityLabel="Código de verificación"
@@ -93,21 +96,21 @@ export function ConfirmEmailScreen({ email }: ScreenPropsMap['ConfirmEmailScreen
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typography }) => ({
   code: {
-    ...withWeight(AppText.headingSmall, 600),
+    ...withWeight(typography.headingSmall, 600),
     lineHeight: undefined,
     height: 56,
     letterSpacing: 8,
-    color: AppColors.ink,
+    color: colors.ink,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: AppColors.line,
-    backgroundColor: AppColors.white,
+    borderColor: colors.line,
+    backgroundColor: colors.white,
     paddingHorizontal: 16,
     textAlign: 'center',
     ...webNoOutline,
   },
-  codeFocused: { borderWidth: 2, borderColor: AppColors.brandPurple, paddingHorizontal: 15 },
+  codeFocused: { borderWidth: 2, borderColor: colors.brandPurple, paddingHorizontal: 15 },
   noTopMargin: { marginTop: 0 },
-});
+}));

@@ -1,13 +1,14 @@
 // Password recovery: the account's e-mail twice, then the confirmation that a message was sent.
 // No recovery request exists yet; the form is accepted after a short pause.
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
+import { withWeight } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import { useLater } from '../../../shared/screenLife';
 import { AppTextField } from '../../../shared/widgets/AppTextField';
 import { AuthPage, BodyText, FieldLabel, Headline, MainButton } from './authWidgets';
+import { makeStyles } from '../../../core/theme/useAppTheme';
 
 export const SENDING_PAUSE_MS = 1000;
 
@@ -24,6 +25,7 @@ export function validateEmailConfirmation(confirmation: string, email: string): 
 }
 
 export function ForgotPasswordScreen() {
+  const styles = useStyles();
   const [email, setEmail] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [emailError, setEmailError] = useState<string | null>(null);
@@ -94,8 +96,8 @@ function EmailField(props: { value: string; onChangeText: (t: string) => void; a
   );
 }
 
-const styles = StyleSheet.create({
-  doneTitle: { ...withWeight(AppText.headingLarge, 700), color: AppColors.ink, marginBottom: 16 },
+const useStyles = makeStyles(({ colors, typography }) => ({
+  doneTitle: { ...withWeight(typography.headingLarge, 700), color: colors.ink, marginBottom: 16 },
   buttonGap: { height: 8 },
   noTopMargin: { marginTop: 0 },
-});
+}));

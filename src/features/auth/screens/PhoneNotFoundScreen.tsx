@@ -1,11 +1,12 @@
 // Shown for a number without an account; leads to the phone registration.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AppColors } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import { AuthPage, BodyText, Headline, MainButton } from './authWidgets';
+import { makeStyles } from '../../../core/theme/useAppTheme';
 
 export function PhoneNotFoundScreen() {
+  const styles = useStyles();
   return (
     <AuthPage header={{ title: 'Inicia sesión con tu teléfono', subtitle: 'Paso 2 de 2' }}>
       <Headline>{'Teléfono no\nregistrado'}</Headline>
@@ -21,8 +22,8 @@ export function PhoneNotFoundScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   decoration: { alignItems: 'center', alignSelf: 'flex-start', marginTop: 16, marginLeft: 4 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppColors.brandPurple },
-  line: { width: 2, height: 40, backgroundColor: AppColors.brandPurple },
-});
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.brandPurple },
+  line: { width: 2, height: 40, backgroundColor: colors.brandPurple },
+}));

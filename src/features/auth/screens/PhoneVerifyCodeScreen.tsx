@@ -1,9 +1,9 @@
 // The six-digit SMS code of a login or a new account; the sixth digit confirms on its own.
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useAuth, useChatOnce } from '../../../appState';
-import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
+import { withWeight } from '../../../core/theme/appTheme';
 import type { ScreenPropsMap } from '../../../router/routes';
 import { navigator } from '../../../router/navigation';
 import { useStillShown } from '../../../shared/screenLife';
@@ -12,6 +12,7 @@ import { openSignedIn } from '../sessionStart';
 import { AuthPage, BodyText, ErrorArea, FieldLabel, Headline, MainButton, showErrorMessage, showSuccessMessage, useCompactLabels, webNoOutline } from './authWidgets';
 import { CODE_LENGTH, codeBoxValue, displayPhone, pastedCode } from './codeBoxes';
 import { Sensitive } from '../../../core/platform/analytics';
+import { makeStyles, useAppTheme } from '../../../core/theme/useAppTheme';
 
 const EMPTY_CODE: readonly string[] = Array.from({ length: CODE_LENGTH }, () => '');
 
@@ -28,6 +29,7 @@ export function codeErrorText(errorMessage: string | null, remainingAttempts: nu
 }
 
 export function PhoneVerifyCodeScreen({ phone, isLogin }: ScreenPropsMap['PhoneVerifyCodeScreen']) {
+  const styles = useStyles();
   const auth = useAuth();
   const chat = useChatOnce();
   const shown = useStillShown();
@@ -176,6 +178,8 @@ export function PhoneVerifyCodeScreen({ phone, isLogin }: ScreenPropsMap['PhoneV
 
 /** Outlined with rounded ends; a progress circle replaces the label while a code is resent. */
 export function ResendButton({ onPress, resending }: { onPress: () => void; resending: boolean }) {
+  const { colors } = useAppTheme();
+  const styles = useStyles();
   const label = '¿No llegó el mensaje? ¡Reenviar ahora!';
   const compact = useCompactLabels();
   return (
@@ -188,7 +192,7 @@ export function ResendButton({ onPress, resending }: { onPress: () => void; rese
       style={({ pressed }) => [styles.resend, compact ? styles.resendCompact : null, pressed && !resending ? styles.pressed : null]}
     >
       {resending ? (
-        <ActivityIndicator size="small" color={AppColors.brandPurple} />
+        <ActivityIndicator size="small" color={colors.brandPurple} />
       ) : (
         // One line at the usual text sizes (shrunk to fit the width); with large text it wraps.
         <Text style={[styles.resendLabel, compact ? styles.resendLabelCompact : null]} adjustsFontSizeToFit minimumFontScale={0.7}>
@@ -199,10 +203,10 @@ export function ResendButton({ onPress, resending }: { onPress: () => void; rese
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typography }) => ({
   sentTo: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 8, marginBottom: 8 },
-  sentToText: { ...AppText.body, color: AppColors.ink },
-  changeNumber: { ...withWeight(AppText.body, 600), color: AppColors.brandPurple, textDecorationLine: 'underline' },
+  sentToText: { ...typography.body, color: colors.ink },
+  changeNumber: { ...withWeight(typography.body, 600), color: colors.brandPurple, textDecorationLine: 'underline' },
   boxes: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   boxCell: { flex: 1, minWidth: 0, maxWidth: 56 },
   box: {
@@ -211,16 +215,16 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: AppColors.line,
-    backgroundColor: AppColors.white,
-    color: AppColors.ink,
-    ...withWeight(AppText.headingSmall, 600),
+    borderColor: colors.line,
+    backgroundColor: colors.white,
+    color: colors.ink,
+    ...withWeight(typography.headingSmall, 600),
     fontSize: 22,
     lineHeight: undefined,
     padding: 0,
     ...webNoOutline,
   },
-  boxFocused: { borderColor: AppColors.brandPurple, borderWidth: 2 },
+  boxFocused: { borderColor: colors.brandPurple, borderWidth: 2 },
   noTopMargin: { marginTop: 0 },
   resend: {
     minHeight: 56,
@@ -231,10 +235,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 28,
     borderWidth: 1.5,
-    borderColor: AppColors.brandPurple,
+    borderColor: colors.brandPurple,
   },
-  resendLabel: { ...AppText.buttonSmall, color: AppColors.brandPurple, textAlign: 'center' },
+  resendLabel: { ...typography.buttonSmall, color: colors.brandPurple, textAlign: 'center' },
   resendCompact: { paddingHorizontal: 12 },
   resendLabelCompact: { fontSize: 11 },
   pressed: { opacity: 0.85 },
-});
+}));

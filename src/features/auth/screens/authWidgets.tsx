@@ -3,22 +3,23 @@
 import { Icon } from '../../../core/theme/icon';
 import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, Pressable, ScrollView, Text, TextInput, useWindowDimensions, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors, AppLooks, AppText, withWeight } from '../../../core/theme/appTheme';
+import { AppColors, withWeight } from '../../../core/theme/appTheme';
 import { messenger } from '../../../shared/messenger';
 import { AppButton } from '../../../shared/widgets/AppButton';
 import { AppHeader, type AppHeaderProps } from '../../../shared/widgets/AppHeader';
 import { LinedText } from '../../../shared/widgets/LinedText';
 import { Sensitive } from '../../../core/platform/analytics';
+import { makeStyles, useAppTheme } from '../../../core/theme/useAppTheme';
 
 const googleLogo = require('../../../../assets/icons/google_logo.png') as number;
 
 /** The browser draws its own focus ring around inputs; the border shows focus instead. */
 export const webNoOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
-export const SUCCESS_GREEN = '#2E7D32';
+export const SUCCESS_GREEN = AppColors.successGreen;
 const MESSAGE_MS = 4000;
 
 /** The red transient message at the bottom of the screen. */
@@ -32,6 +33,7 @@ export function showSuccessMessage(text: string): void {
 }
 
 export function AuthPage({ header, children, footer }: { header: AppHeaderProps; children: ReactNode; footer?: ReactNode }) {
+  const styles = useStyles();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
       <AppHeader {...header} />
@@ -44,6 +46,7 @@ export function AuthPage({ header, children, footer }: { header: AppHeaderProps;
 }
 
 export function Headline({ children, style }: { children: string; style?: StyleProp<TextStyle> }) {
+  const styles = useStyles();
   return (
     <LinedText style={[styles.headline, style]} accessibilityRole="header">
       {children}
@@ -52,10 +55,12 @@ export function Headline({ children, style }: { children: string; style?: StyleP
 }
 
 export function BodyText({ children, muted = false, style }: { children: string; muted?: boolean; style?: StyleProp<TextStyle> }) {
+  const styles = useStyles();
   return <LinedText style={[styles.bodyText, muted ? styles.muted : null, style]}>{children}</LinedText>;
 }
 
 export function FieldLabel({ children }: { children: string }) {
+  const styles = useStyles();
   return <Text style={styles.label}>{children}</Text>;
 }
 
@@ -71,6 +76,8 @@ export interface PhoneFieldProps {
 
 /** The phone input with the input look of the theme; the prefix stays visible while empty. */
 export function PhoneField({ value, onChangeText, placeholder, accessibilityLabel, errorText, prefix }: PhoneFieldProps) {
+  const { colors } = useAppTheme();
+  const styles = useStyles();
   const [focused, setFocused] = useState(false);
   return (
     <Sensitive>
@@ -80,7 +87,7 @@ export function PhoneField({ value, onChangeText, placeholder, accessibilityLabe
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
-          placeholderTextColor={AppColors.mutedGrey}
+          placeholderTextColor={colors.mutedGrey}
           accessibilityLabel={accessibilityLabel}
           keyboardType="phone-pad"
           textContentType="telephoneNumber"
@@ -97,6 +104,7 @@ export function PhoneField({ value, onChangeText, placeholder, accessibilityLabe
 
 /** The last message of the authentication state, in red and centred; nothing without one. */
 export function ErrorArea({ text }: { text: string | null }) {
+  const styles = useStyles();
   if (!text) return null;
   return (
     <Text style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
@@ -118,6 +126,7 @@ export interface MainButtonProps {
 
 /** The filled main button; its disabled look is light grey with a grey label. */
 export function MainButton({ label, onPress, enabled, loading, color, style }: MainButtonProps) {
+  const styles = useStyles();
   return (
     <AppButton
       label={label}
@@ -132,6 +141,7 @@ export function MainButton({ label, onPress, enabled, loading, color, style }: M
 }
 
 export function TextDivider({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.dividerRow}>
       <View style={styles.dividerLine} />
@@ -155,6 +165,7 @@ export function useCompactLabels(): boolean {
 
 /** Outlined, full width; always enabled. */
 export function OutlinedButton({ label, onPress, icon }: { label: string; onPress: () => void; icon?: ReactNode }) {
+  const styles = useStyles();
   const compact = useCompactLabels();
   return (
     <Pressable
@@ -172,8 +183,10 @@ export function OutlinedButton({ label, onPress, icon }: { label: string; onPres
 
 /** The Google mark, or the icon font's generic "G" when the picture cannot be loaded. */
 export function GoogleLogo() {
+  const { colors } = useAppTheme();
+  const styles = useStyles();
   const [failed, setFailed] = useState(false);
-  if (failed) return <Icon name="google" size={22} color={AppColors.ink} testID="google-logo-fallback" />;
+  if (failed) return <Icon name="google" size={22} color={colors.ink} testID="google-logo-fallback" />;
   // Beside the button's own words: decoration, hidden from screen readers.
   return (
     <Image
@@ -192,38 +205,38 @@ export function GoogleButton({ label, onPress }: { label: string; onPress: () =>
   return <OutlinedButton label={label} onPress={onPress} icon={<GoogleLogo />} />;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
+const useStyles = makeStyles(({ colors, typography, looks }) => ({
+  page: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1 },
   body: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32, flexGrow: 1 },
   footer: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 16, gap: 12 },
-  headline: { ...AppText.headingLarge, fontSize: 30, lineHeight: 38, color: AppColors.ink, marginBottom: 12 },
-  bodyText: { ...AppText.body, marginBottom: 8 },
-  muted: { color: AppColors.mutedGrey, ...AppText.bodySmall },
-  label: { ...AppText.label, marginTop: 16, marginBottom: 8 },
+  headline: { ...typography.headingLarge, fontSize: 30, lineHeight: 38, color: colors.ink, marginBottom: 12 },
+  bodyText: { ...typography.body, marginBottom: 8 },
+  muted: { color: colors.mutedGrey, ...typography.bodySmall },
+  label: { ...typography.label, marginTop: 16, marginBottom: 8 },
   phoneBox: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
-    borderRadius: AppLooks.input.radius,
+    borderRadius: looks.input.radius,
     borderWidth: 1,
-    borderColor: AppColors.line,
-    backgroundColor: AppLooks.input.fill,
-    paddingHorizontal: AppLooks.input.paddingHorizontal,
+    borderColor: colors.line,
+    backgroundColor: looks.input.fill,
+    paddingHorizontal: looks.input.paddingHorizontal,
   },
   // One unit more of border, one less of padding: the text does not move on focus.
-  phoneBoxFocused: { borderWidth: 2, borderColor: AppColors.brandPurple, paddingHorizontal: AppLooks.input.paddingHorizontal - 1 },
-  phoneBoxError: { borderColor: AppColors.errorRed },
-  prefix: { ...AppText.body, color: AppColors.ink, marginRight: 12 },
-  phoneInput: { flex: 1, minWidth: 0, ...AppText.body, lineHeight: undefined, color: AppColors.ink, paddingVertical: 14, ...webNoOutline },
-  fieldError: { ...AppText.caption, color: AppColors.errorRed, marginTop: 6, marginHorizontal: 4 },
-  error: { ...AppText.bodySmall, color: AppColors.errorRed, textAlign: 'center', marginTop: 16 },
+  phoneBoxFocused: { borderWidth: 2, borderColor: colors.brandPurple, paddingHorizontal: looks.input.paddingHorizontal - 1 },
+  phoneBoxError: { borderColor: colors.errorRed },
+  prefix: { ...typography.body, color: colors.ink, marginRight: 12 },
+  phoneInput: { flex: 1, minWidth: 0, ...typography.body, lineHeight: undefined, color: colors.ink, paddingVertical: 14, ...webNoOutline },
+  fieldError: { ...typography.caption, color: colors.errorRed, marginTop: 6, marginHorizontal: 4 },
+  error: { ...typography.bodySmall, color: colors.errorRed, textAlign: 'center', marginTop: 16 },
   mainButton: { alignSelf: 'stretch', marginTop: 24 },
-  disabledButton: { backgroundColor: AppColors.line },
-  disabledLabel: { color: AppColors.mutedGrey },
+  disabledButton: { backgroundColor: colors.line },
+  disabledLabel: { color: colors.mutedGrey },
   dividerRow: { flexDirection: 'row', alignItems: 'center', marginTop: 28, marginBottom: 20, gap: 12 },
-  dividerLine: { flex: 1, height: 1, backgroundColor: AppColors.line },
-  dividerText: { ...AppText.caption, color: AppColors.mutedGrey },
+  dividerLine: { flex: 1, height: 1, backgroundColor: colors.line },
+  dividerText: { ...typography.caption, color: colors.mutedGrey },
   outlined: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -235,12 +248,12 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 30,
     borderWidth: 1.5,
-    borderColor: '#D9D4DF',
-    backgroundColor: AppColors.white,
+    borderColor: colors.disabledFill,
+    backgroundColor: colors.white,
   },
-  outlinedLabel: { ...withWeight(AppText.button, 600), color: AppColors.ink, flexShrink: 1, textAlign: 'center' },
+  outlinedLabel: { ...withWeight(typography.button, 600), color: colors.ink, flexShrink: 1, textAlign: 'center' },
   outlinedCompact: { paddingHorizontal: 16 },
   outlinedLabelCompact: { fontSize: 14 },
   pressed: { opacity: 0.85 },
   googleLogo: { width: 22, height: 22 },
-});
+}));

@@ -2,11 +2,11 @@
 // conversation, and the read-only view of a closed one.
 import { Icon } from '../../../core/theme/icon';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuthOnce, useChat } from '../../../appState';
-import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
+import { withWeight } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import { useCurrentRoute } from '../../../router/RouteContext';
 import type { ScreenPropsMap } from '../../../router/routes';
@@ -18,6 +18,7 @@ import { ChatInput } from '../widgets/ChatInput';
 import { MessageList, type MessageListHandle } from '../widgets/MessageList';
 import { OfflineBanner } from '../widgets/OfflineBanner';
 import { useVoiceQuestion } from './useVoiceQuestion';
+import { makeStyles, useAppTheme } from '../../../core/theme/useAppTheme';
 
 export type ChatScreenProps = ScreenPropsMap['ChatScreen'];
 
@@ -52,6 +53,8 @@ export function offeredOptionsId(messages: readonly ChatMessage[]): string | nul
 }
 
 export function ChatScreen({ initialMessage = null, isResuming = false }: Partial<ChatScreenProps>) {
+  const { colors } = useAppTheme();
+  const styles = useStyles();
   const chat = useChat();
   const auth = useAuthOnce();
   const route = useCurrentRoute();
@@ -143,7 +146,7 @@ export function ChatScreen({ initialMessage = null, isResuming = false }: Partia
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <View style={styles.header}>
         <Pressable onPress={handleBackPress} hitSlop={8} style={styles.back} accessibilityRole="button" accessibilityLabel="Regresar">
-          <Icon name="arrow-left" size={24} color={AppColors.ink} />
+          <Icon name="arrow-left" size={24} color={colors.ink} />
         </Pressable>
         <View style={styles.titles}>
           <Text style={styles.title} accessibilityRole="header">
@@ -182,6 +185,7 @@ export function ChatScreen({ initialMessage = null, isResuming = false }: Partia
 }
 
 function EmptyState() {
+  const styles = useStyles();
   return (
     <View style={styles.empty}>
       <View style={styles.badge}>
@@ -193,13 +197,13 @@ function EmptyState() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8, backgroundColor: AppColors.white },
+const useStyles = makeStyles(({ colors, typography }) => ({
+  page: { flex: 1, backgroundColor: colors.white },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8, backgroundColor: colors.white },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1 },
-  title: { ...withWeight(AppText.headingSmall, 700), fontSize: 20, lineHeight: 26 },
-  subtitle: { ...AppText.caption, color: AppColors.mutedGrey },
+  title: { ...withWeight(typography.headingSmall, 700), fontSize: 20, lineHeight: 26 },
+  subtitle: { ...typography.caption, color: colors.mutedGrey },
   body: { flex: 1 },
   listContent: { paddingVertical: 12 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
@@ -207,18 +211,18 @@ const styles = StyleSheet.create({
     width: 88,
     height: 88,
     borderRadius: 44,
-    backgroundColor: 'rgba(107, 69, 155, 0.10)',
+    backgroundColor: colors.purpleTint,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 20,
   },
   badgeEmoji: { fontSize: 40, lineHeight: 48 },
-  emptyTitle: { ...AppText.headingSmall, textAlign: 'center', marginBottom: 8 },
-  emptyText: { ...AppText.bodySmall, color: AppColors.mutedGrey, textAlign: 'center' },
+  emptyTitle: { ...typography.headingSmall, textAlign: 'center', marginBottom: 8 },
+  emptyText: { ...typography.bodySmall, color: colors.mutedGrey, textAlign: 'center' },
   closeRow: { paddingHorizontal: 16, paddingTop: 8 },
-  reviewing: { ...AppText.caption, fontStyle: 'italic', color: AppColors.mutedGrey, paddingHorizontal: 20, paddingTop: 8 },
+  reviewing: { ...typography.caption, fontStyle: 'italic', color: colors.mutedGrey, paddingHorizontal: 20, paddingTop: 8 },
   endedFooter: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16, gap: 16 },
   ruleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  rule: { flex: 1, height: 1, backgroundColor: AppColors.line },
-  ruleText: { ...AppText.caption, color: AppColors.mutedGrey, textAlign: 'center' },
-});
+  rule: { flex: 1, height: 1, backgroundColor: colors.line },
+  ruleText: { ...typography.caption, color: colors.mutedGrey, textAlign: 'center' },
+}));

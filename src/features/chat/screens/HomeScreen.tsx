@@ -2,12 +2,12 @@
 // conversation and starting a new one. Every path opens the chat screen.
 import { Icon } from '../../../core/theme/icon';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth, useChat, useChatOnce } from '../../../appState';
 import { debugLog } from '../../../core/log';
-import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
+import { withWeight } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import { messenger } from '../../../shared/messenger';
 import { useStillShown } from '../../../shared/screenLife';
@@ -16,6 +16,7 @@ import { LinedText } from '../../../shared/widgets/LinedText';
 import { OfflineBanner } from '../widgets/OfflineBanner';
 import { useVoiceQuestion } from './useVoiceQuestion';
 import { Sensitive } from '../../../core/platform/analytics';
+import { makeStyles, useAppTheme } from '../../../core/theme/useAppTheme';
 
 export interface HomeScreenProps {
   userName?: string;
@@ -28,6 +29,8 @@ export const ARCHIVED_NOTICE = 'La encontrarás en Mis conversaciones';
 const TEAM_READY = 'El equipo de pediatría está listo para acompañarte\ncuando lo necesites.';
 
 export function HomeScreen({ userName = 'Usuario', babyName = 'Bebé' }: HomeScreenProps) {
+  const { colors } = useAppTheme();
+  const styles = useStyles();
   const chat = useChat();
   const auth = useAuth();
   const chatOnce = useChatOnce();
@@ -107,7 +110,7 @@ export function HomeScreen({ userName = 'Usuario', babyName = 'Bebé' }: HomeScr
                   value={question}
                   onChangeText={setQuestion}
                   placeholder="Escribe aquí tu mensaje"
-                  placeholderTextColor={AppColors.mutedGrey}
+                  placeholderTextColor={colors.mutedGrey}
                   autoCapitalize="sentences"
                   returnKeyType="send"
                   onSubmitEditing={handleSend}
@@ -122,7 +125,7 @@ export function HomeScreen({ userName = 'Usuario', babyName = 'Bebé' }: HomeScr
                 accessibilityRole="button"
                 accessibilityLabel={chat.isRecording ? 'Detener grabación y enviar' : 'Grabar mensaje de voz'}
               >
-                <Icon name={chat.isRecording ? 'stop-circle' : 'microphone-outline'} size={28} color={chat.isRecording ? AppColors.errorRed : AppColors.bodyGrey} />
+                <Icon name={chat.isRecording ? 'stop-circle' : 'microphone-outline'} size={28} color={chat.isRecording ? colors.errorRed : colors.bodyGrey} />
               </Pressable>
             </View>
           </>
@@ -133,32 +136,32 @@ export function HomeScreen({ userName = 'Usuario', babyName = 'Bebé' }: HomeScr
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
+const useStyles = makeStyles(({ colors, typography, shadows }) => ({
+  page: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   emoji: { fontSize: 64, lineHeight: 78, marginBottom: 12 },
-  greeting: { ...withWeight(AppText.headingLarge, 700), color: AppColors.brandPurple, marginBottom: 8 },
-  lead: { ...withWeight(AppText.headingSmall, 700), fontSize: 20, color: AppColors.ink, marginBottom: 24 },
-  body: { ...AppText.body, marginBottom: 24 },
+  greeting: { ...withWeight(typography.headingLarge, 700), color: colors.brandPurple, marginBottom: 8 },
+  lead: { ...withWeight(typography.headingSmall, 700), fontSize: 20, color: colors.ink, marginBottom: 24 },
+  body: { ...typography.body, marginBottom: 24 },
   fullWidth: { alignSelf: 'stretch' },
-  hint: { ...AppText.caption, color: AppColors.mutedGrey, textAlign: 'center', marginTop: 8, marginBottom: 20 },
+  hint: { ...typography.caption, color: colors.mutedGrey, textAlign: 'center', marginTop: 8, marginBottom: 20 },
   ruleRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 20 },
-  rule: { flex: 1, height: 1, backgroundColor: AppColors.line },
-  ruleText: { ...AppText.caption, color: AppColors.mutedGrey },
+  rule: { flex: 1, height: 1, backgroundColor: colors.line },
+  ruleText: { ...typography.caption, color: colors.mutedGrey },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: AppColors.white,
+    backgroundColor: colors.white,
     borderRadius: 32,
     borderWidth: 1,
-    borderColor: AppColors.line,
+    borderColor: colors.line,
     paddingLeft: 20,
     paddingRight: 10,
     minHeight: 56,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.04)',
+    boxShadow: shadows.field,
   },
   // minWidth 0: a web text field is 20 characters wide at least and would push the microphone out.
-  input: { flex: 1, minWidth: 0, ...AppText.body, color: AppColors.ink, paddingVertical: 14, outlineStyle: 'none' } as object,
+  input: { flex: 1, minWidth: 0, ...typography.body, color: colors.ink, paddingVertical: 14, outlineStyle: 'none' } as object,
   mic: { width: 44, height: 44, flexShrink: 0, alignItems: 'center', justifyContent: 'center' },
-  teamReady: { ...AppText.caption, color: AppColors.brandBlueViolet, textAlign: 'center', marginTop: 32 },
-});
+  teamReady: { ...typography.caption, color: colors.brandBlueViolet, textAlign: 'center', marginTop: 32 },
+}));

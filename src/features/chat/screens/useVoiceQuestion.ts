@@ -6,11 +6,12 @@ import { debugLog } from '../../../core/log';
 import { messenger } from '../../../shared/messenger';
 import { useLater, useStillShown } from '../../../shared/screenLife';
 import type { ChatProvider } from '../providers/chatProvider';
+import { AppColors } from '../../../core/theme/appTheme';
 
 const PERMISSION_NEEDED_TEXT = 'Se requiere permiso de micrófono para grabar';
-const PERMISSION_SNACK_COLOR = '#F57C00';
+const PERMISSION_SNACK_COLOR = AppColors.warningOrange;
 const RECORDING_TEXT = 'Grabando... Toca el micrófono para enviar';
-const RECORDING_BANNER_COLOR = '#2E7D32';
+const RECORDING_BANNER_COLOR = AppColors.successGreen;
 const RECORDING_BANNER_MS = 3000;
 
 function showPermissionNeeded(): void {
@@ -21,7 +22,7 @@ function showRecordingBanner(): void {
   messenger.showBanner({
     text: RECORDING_TEXT,
     backgroundColor: RECORDING_BANNER_COLOR,
-    textColor: '#FFFFFF',
+    textColor: AppColors.white,
     icon: 'microphone',
     action: { label: 'OK' },
   });

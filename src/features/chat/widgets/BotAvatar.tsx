@@ -1,13 +1,15 @@
 // Tavina's avatar beside her replies and the waiting placeholder.
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
+import { withWeight } from '../../../core/theme/appTheme';
+import { makeStyles } from '../../../core/theme/useAppTheme';
 
 const avatarImage = require('../../../../assets/images/bb.png');
 
 function BotAvatarView() {
+  const styles = useStyles();
   const [failed, setFailed] = useState(false);
   return (
     <View style={styles.circle} accessible accessibilityLabel="Tavina" accessibilityRole="image">
@@ -31,16 +33,16 @@ function BotAvatarView() {
 
 export const BotAvatar = memo(BotAvatarView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typography, shadows }) => ({
   circle: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: AppColors.white,
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.10)',
+    boxShadow: shadows.avatar,
   },
   image: { width: 28, height: 28 },
-  initials: { ...withWeight(AppText.label, 700), color: AppColors.brandPurple },
-});
+  initials: { ...withWeight(typography.label, 700), color: colors.brandPurple },
+}));

@@ -2,16 +2,17 @@
 // it is shown, then a footer with the speaker control and the time.
 import { Icon } from '../../../core/theme/icon';
 import { memo, useState } from 'react';
-import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { AccessibilityInfo, Platform, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { debugLog } from '../../../core/log';
-import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
+import { withWeight } from '../../../core/theme/appTheme';
 import { MessageType, type ChatMessage } from '../models/chatMessage';
 import { BotAvatar } from './BotAvatar';
 import { formatTime } from './chatTime';
 import { TTSState, useMessageSpeech } from './speech';
 import { markdownBoldPieces, parseMarkdownBold, TypingText } from './TypingText';
+import { makeStyles, useAppTheme } from '../../../core/theme/useAppTheme';
 
 const TYPING_INTERVAL_MS = 40;
 
@@ -68,6 +69,8 @@ export interface BotMessageGroupProps {
 }
 
 function BotMessageGroupView({ message, onTypingProgress, onOptionTap, onRetry }: BotMessageGroupProps) {
+  const { colors } = useAppTheme();
+  const styles = useStyles();
   const speech = useMessageSpeech(message.id, message.content);
   const { width } = useWindowDimensions();
   let [state, setState] = useState(() => startState(message));
@@ -157,7 +160,7 @@ function BotMessageGroupView({ message, onTypingProgress, onOptionTap, onRetry }
           accessibilityRole="button"
           accessibilityLabel="Reintentar"
         >
-          <Icon name="refresh" size={18} color={AppColors.brandPurple} />
+          <Icon name="refresh" size={18} color={colors.brandPurple} />
           <Text style={styles.chipText}>Reintentar</Text>
         </Pressable>
       ) : null}
@@ -167,6 +170,7 @@ function BotMessageGroupView({ message, onTypingProgress, onOptionTap, onRetry }
 }
 
 function QuickReplies({ options, maxWidth, onTap }: { options: readonly string[]; maxWidth: number; onTap: (option: string) => void }) {
+  const styles = useStyles();
   return (
     <View style={[styles.options, { maxWidth }]} testID="quick-replies">
       {options.map((option, i) => (
@@ -185,29 +189,31 @@ function QuickReplies({ options, maxWidth, onTap }: { options: readonly string[]
 }
 
 function SpeakerIcon({ state, onToggle, onGenerate }: { state: TTSState; onToggle: () => void; onGenerate: () => void }) {
+  const { colors } = useAppTheme();
+  const styles = useStyles();
   switch (state) {
     case TTSState.loading:
       return (
         <View style={styles.speaker} accessibilityLabel="Preparando audio" accessibilityRole="progressbar">
-          <ActivityIndicator size={20} color={AppColors.brandPurple} />
+          <ActivityIndicator size={20} color={colors.brandPurple} />
         </View>
       );
     case TTSState.ready:
       return (
         <Pressable onPress={onToggle} style={styles.speaker} hitSlop={8} accessibilityRole="button" accessibilityLabel="Escuchar respuesta">
-          <Icon name="volume-high" size={22} color={AppColors.bodyGrey} />
+          <Icon name="volume-high" size={22} color={colors.bodyGrey} />
         </Pressable>
       );
     case TTSState.playing:
       return (
         <Pressable onPress={onToggle} style={styles.speaker} hitSlop={8} accessibilityRole="button" accessibilityLabel="Pausar audio">
-          <Icon name="pause" size={22} color={AppColors.brandPurple} />
+          <Icon name="pause" size={22} color={colors.brandPurple} />
         </Pressable>
       );
     default:
       return (
         <Pressable onPress={onGenerate} style={styles.speaker} hitSlop={8} accessibilityRole="button" accessibilityLabel="Escuchar respuesta">
-          <Icon name="volume-high" size={22} color="#BDBDBD" />
+          <Icon name="volume-high" size={22} color={colors.idleIcon} />
         </Pressable>
       );
   }
@@ -215,7 +221,7 @@ function SpeakerIcon({ state, onToggle, onGenerate }: { state: TTSState; onToggl
 
 export const BotMessageGroup = memo(BotMessageGroupView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typography, shadows }) => ({
   group: { marginBottom: 12, paddingHorizontal: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   column: { flexShrink: 1, marginLeft: 8, alignItems: 'flex-start' },
@@ -224,27 +230,27 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderTopRightRadius: 20,
     borderBottomRightRadius: 20,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.06)',
+    boxShadow: shadows.bubble,
   },
-  botBubble: { backgroundColor: 'rgba(107, 69, 155, 0.10)' },
-  errorBubble: { backgroundColor: 'rgba(229, 57, 53, 0.10)' },
-  body: { ...AppText.body, fontSize: 16, color: AppColors.bodyGrey },
+  botBubble: { backgroundColor: colors.purpleTint },
+  errorBubble: { backgroundColor: colors.errorTint },
+  body: { ...typography.body, fontSize: 16, color: colors.bodyGrey },
   footer: { flexDirection: 'row', alignItems: 'center', marginTop: 6, marginLeft: 52 },
   // A 44 × 44 touch area around the 28 × 28 the control is drawn in; the margins keep its place.
   speaker: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginVertical: -8, marginLeft: -8, marginRight: -2 },
-  time: { ...AppText.caption, fontSize: 10, lineHeight: 14, color: AppColors.mutedGrey },
+  time: { ...typography.caption, fontSize: 10, lineHeight: 14, color: colors.mutedGrey },
   options: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12, marginLeft: 48 },
   chip: {
     // A label longer than the row wraps inside its chip rather than pushing it past the screen.
     maxWidth: '100%',
-    backgroundColor: AppColors.white,
+    backgroundColor: colors.white,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: AppColors.brandPurple,
+    borderColor: colors.brandPurple,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
   retry: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', marginTop: 8, marginLeft: 48, minHeight: 44 },
-  chipPressed: { backgroundColor: 'rgba(107, 69, 155, 0.08)' },
-  chipText: { ...withWeight(AppText.label, 500), fontSize: 14, color: AppColors.brandPurple },
-});
+  chipPressed: { backgroundColor: colors.purplePressed },
+  chipText: { ...withWeight(typography.label, 500), fontSize: 14, color: colors.brandPurple },
+}));

@@ -1,8 +1,7 @@
 // One item of the transcript: the waiting placeholder, the user's bubble, or an assistant reply.
 import { memo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 
-import { AppColors, AppText } from '../../../core/theme/appTheme';
 import { Icon } from '../../../core/theme/icon';
 import { Delivery, MessageType, type ChatMessage } from '../models/chatMessage';
 import { BotAvatar } from './BotAvatar';
@@ -10,6 +9,7 @@ import { BotMessageGroup } from './BotMessageGroup';
 import { formatTime } from './chatTime';
 import { TypingIndicator } from './TypingIndicator';
 import { Sensitive } from '../../../core/platform/analytics';
+import { makeStyles, useAppTheme } from '../../../core/theme/useAppTheme';
 
 export interface ChatBubbleProps {
   message: ChatMessage;
@@ -24,6 +24,8 @@ export interface ChatBubbleProps {
 export const PENDING_TEXT = 'Pendiente de enviar';
 
 function UserBubble({ message }: ChatBubbleProps) {
+  const { colors } = useAppTheme();
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   return (
     <View style={styles.userItem}>
@@ -32,7 +34,7 @@ function UserBubble({ message }: ChatBubbleProps) {
       </View>
       {message.unanswered?.delivery === Delivery.waiting ? (
         <View style={styles.pendingRow}>
-          <Icon name="clock-outline" size={12} color={AppColors.mutedGrey} />
+          <Icon name="clock-outline" size={12} color={colors.mutedGrey} />
           <Text style={styles.userTime}>{PENDING_TEXT}</Text>
         </View>
       ) : (
@@ -43,6 +45,7 @@ function UserBubble({ message }: ChatBubbleProps) {
 }
 
 function LoadingBubble() {
+  const styles = useStyles();
   return (
     <View style={styles.loadingItem}>
       <BotAvatar />
@@ -73,27 +76,27 @@ function ChatBubbleView(props: ChatBubbleProps) {
 /** Rows re-render only when their message or handlers change, not on every transcript change. */
 export const ChatBubble = Object.assign(memo(ChatBubbleView), { _formatTime: formatTime });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typography, shadows }) => ({
   userItem: { alignItems: 'flex-end', marginRight: 8, marginBottom: 12 },
   userBubble: {
-    backgroundColor: AppColors.white,
+    backgroundColor: colors.white,
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderRadius: 20,
     borderBottomRightRadius: 4,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.08)',
+    boxShadow: shadows.raised,
   },
-  userText: { ...AppText.body, fontSize: 16, color: AppColors.bodyGrey },
+  userText: { ...typography.body, fontSize: 16, color: colors.bodyGrey },
   pendingRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  userTime: { ...AppText.caption, fontSize: 10, lineHeight: 14, color: AppColors.mutedGrey, marginTop: 4 },
+  userTime: { ...typography.caption, fontSize: 10, lineHeight: 14, color: colors.mutedGrey, marginTop: 4 },
   loadingItem: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 8, marginBottom: 12 },
   loadingBubble: {
     marginLeft: 8,
-    backgroundColor: 'rgba(107, 69, 155, 0.10)',
+    backgroundColor: colors.purpleTint,
     borderRadius: 20,
     borderBottomLeftRadius: 4,
     paddingHorizontal: 20,
     paddingVertical: 16,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.06)',
+    boxShadow: shadows.bubble,
   },
-});
+}));

@@ -2,11 +2,11 @@
 // microphone button and the round send button.
 import { Icon } from '../../../core/theme/icon';
 import { memo, useState } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
+import { Platform, Pressable, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, AppText } from '../../../core/theme/appTheme';
 import { Sensitive } from '../../../core/platform/analytics';
+import { makeStyles, useAppTheme } from '../../../core/theme/useAppTheme';
 
 // Letters of Spanish, digits, white space and the marks a question needs, doses, temperatures
 // and percentages included ("1/2", "38.5°C", "20%", "+", "=", "*" and quotation marks).
@@ -28,6 +28,8 @@ const LINE_HEIGHT = 22;
 const MAX_LINES = 4;
 
 function ChatInputView({ onSend, onVoiceInput, isLoading, isRecording }: ChatInputProps) {
+  const { colors } = useAppTheme();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const [text, setText] = useState('');
   const [hasText, setHasText] = useState(false);
@@ -67,7 +69,7 @@ function ChatInputView({ onSend, onVoiceInput, isLoading, isRecording }: ChatInp
             value={text}
             onChangeText={onChangeText}
             placeholder="Escribe un mensaje..."
-            placeholderTextColor={AppColors.mutedGrey}
+            placeholderTextColor={colors.mutedGrey}
             multiline
             editable={!isLoading}
             autoCapitalize="sentences"
@@ -89,7 +91,7 @@ function ChatInputView({ onSend, onVoiceInput, isLoading, isRecording }: ChatInp
             accessibilityLabel={isRecording ? 'Detener grabación y enviar' : 'Grabar mensaje de voz'}
             accessibilityState={{ disabled: isLoading }}
           >
-            <Icon name={isRecording ? 'stop-circle' : 'microphone-outline'} size={28} color={isRecording ? AppColors.errorRed : AppColors.mutedGrey} />
+            <Icon name={isRecording ? 'stop-circle' : 'microphone-outline'} size={28} color={isRecording ? colors.errorRed : colors.mutedGrey} />
           </Pressable>
         </View>
       </Sensitive>
@@ -101,7 +103,7 @@ function ChatInputView({ onSend, onVoiceInput, isLoading, isRecording }: ChatInp
         accessibilityLabel="Enviar mensaje"
         accessibilityState={{ disabled: !canSend }}
       >
-        <Icon name="send" size={18} color={AppColors.white} />
+        <Icon name="send" size={18} color={colors.white} />
       </Pressable>
     </View>
   );
@@ -109,11 +111,11 @@ function ChatInputView({ onSend, onVoiceInput, isLoading, isRecording }: ChatInp
 
 export const ChatInput = memo(ChatInputView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typography }) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    backgroundColor: AppColors.white,
+    backgroundColor: colors.white,
     paddingHorizontal: 12,
     paddingTop: 8,
   },
@@ -121,20 +123,20 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'flex-end',
-    backgroundColor: AppColors.white,
+    backgroundColor: colors.white,
     borderRadius: 24,
     borderWidth: 1,
-    borderColor: AppColors.line,
+    borderColor: colors.line,
     paddingLeft: 16,
     paddingRight: 6,
     minHeight: 44,
   },
   input: {
     flex: 1,
-    ...AppText.body,
+    ...typography.body,
     fontSize: 16,
     lineHeight: LINE_HEIGHT,
-    color: AppColors.ink,
+    color: colors.ink,
     paddingTop: 10,
     paddingBottom: 10,
     maxHeight: LINE_HEIGHT * MAX_LINES + 20,
@@ -148,9 +150,9 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     marginLeft: 8,
     marginBottom: 2,
-    backgroundColor: AppColors.brandPurple,
+    backgroundColor: colors.brandPurple,
     alignItems: 'center',
     justifyContent: 'center',
   },
   sendInactive: { opacity: 0.3 },
-});
+}));

@@ -1,8 +1,7 @@
 // Three dots bouncing one after another while Tavina's reply is awaited.
 import { memo, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-
-import { AppColors } from '../../../core/theme/appTheme';
+import { Animated, Easing, Platform, View } from 'react-native';
+import { makeStyles, useAppTheme } from '../../../core/theme/useAppTheme';
 
 const DOTS = 3;
 const HALF_BOUNCE_MS = 600;
@@ -15,6 +14,8 @@ export interface TypingIndicatorProps {
 }
 
 function TypingIndicatorView({ dotSize = 8, spacing = 4 }: TypingIndicatorProps) {
+  const { colors } = useAppTheme();
+  const styles = useStyles();
   const [offsets] = useState(() => Array.from({ length: DOTS }, () => new Animated.Value(0)));
 
   useEffect(() => {
@@ -48,7 +49,7 @@ function TypingIndicatorView({ dotSize = 8, spacing = 4 }: TypingIndicatorProps)
             width: dotSize,
             height: dotSize,
             borderRadius: dotSize / 2,
-            backgroundColor: AppColors.brandPurple,
+            backgroundColor: colors.brandPurple,
             marginRight: i < DOTS - 1 ? spacing : 0,
             transform: [{ translateY: offset }],
           }}
@@ -60,6 +61,6 @@ function TypingIndicatorView({ dotSize = 8, spacing = 4 }: TypingIndicatorProps)
 
 export const TypingIndicator = memo(TypingIndicatorView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   row: { flexDirection: 'row', alignSelf: 'flex-start', alignItems: 'center', paddingTop: 8 },
-});
+}));

@@ -11,7 +11,7 @@ import { useAuthOnce, useChatOnce } from '../../../appState';
 import { errorText } from '../../../core/errors';
 import { debugLog } from '../../../core/log';
 import { firstWord, parseWholeNumber } from '../../../core/text';
-import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
+import { AppColors, withWeight } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import { messenger } from '../../../shared/messenger';
 import { useStillShown } from '../../../shared/screenLife';
@@ -23,6 +23,7 @@ import { AppTextField } from '../../../shared/widgets/AppTextField';
 import { LinedText } from '../../../shared/widgets/LinedText';
 import { useWordFit } from '../../../shared/widgets/wordFit';
 import { startChatSession } from '../../auth/sessionStart';
+import { makeStyles, useAppTheme } from '../../../core/theme/useAppTheme';
 
 /** The failure's own text stays in the diagnostics; the user reads this. */
 const SAVE_FAILED_TEXT = 'Error al guardar perfil. Intenta de nuevo.';
@@ -31,17 +32,19 @@ const STEP_COUNT = 3;
 export const PAGE_ANIMATION_MS = 300;
 const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
 
-const STEP_ENABLED = '#695BE8';
-const STEP_DISABLED = '#EAE6E2';
-const STEP_DISABLED_TEXT = '#7A7A7A';
+const STEP_ENABLED = AppColors.brandBlueViolet;
+const STEP_DISABLED = AppColors.line;
+const STEP_DISABLED_TEXT = AppColors.stepDisabledText;
 // #F5892B before (2.47:1 on white); the same hue darkened to reach 4.5:1.
-const PLAN_ORANGE = '#B95B09';
+const PLAN_ORANGE = AppColors.planOrange;
 
 const headerTitles = ['Datos de mamá o papá', 'Datos de tu bebé', 'Datos guardados'] as const;
 
 const HEADLINE_SIZE = 30;
 
 export function OnboardingScreen() {
+  const { colors } = useAppTheme();
+  const styles = useStyles();
   const fitWords = useWordFit(48);
   const auth = useAuthOnce();
   const chat = useChatOnce();
@@ -116,7 +119,7 @@ export function OnboardingScreen() {
       } catch (e) {
         debugLog(`[Onboarding] Error saving profile: ${errorText(e)}`);
         if (shown.current) {
-          messenger.showSnackBar({ text: SAVE_FAILED_TEXT, backgroundColor: AppColors.errorRed });
+          messenger.showSnackBar({ text: SAVE_FAILED_TEXT, backgroundColor: colors.errorRed });
         }
       }
     } finally {
@@ -226,6 +229,7 @@ export function OnboardingScreen() {
 }
 
 function StepPage({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
       {children}
@@ -250,6 +254,8 @@ function StepButton({
   purple?: boolean;
   testID?: string;
 }) {
+  const { colors } = useAppTheme();
+  const styles = useStyles();
   return (
     <AppButton
       label={label}
@@ -258,7 +264,7 @@ function StepButton({
       loading={loading}
       color={STEP_ENABLED}
       style={[styles.stepButton, { backgroundColor: purple ? STEP_ENABLED : STEP_DISABLED }]}
-      labelStyle={{ color: purple ? AppColors.white : STEP_DISABLED_TEXT }}
+      labelStyle={{ color: purple ? colors.white : STEP_DISABLED_TEXT }}
       testID={testID}
     />
   );
@@ -267,6 +273,7 @@ function StepButton({
 const planFeatures = ['Chats escritos ilimitados', '5 minutos de chats por voz', 'Guía y orientación por pedIAtría', 'Seguimiento a todas tus dudas'];
 
 function FreePlanBox() {
+  const styles = useStyles();
   return (
     <View style={styles.plan}>
       <View style={styles.planTile}>
@@ -290,11 +297,13 @@ function FreePlanBox() {
 }
 
 function AcceptanceRow({ checked, onToggle, accessibilityLabel, children }: { checked: boolean; onToggle: () => void; accessibilityLabel: string; children: ReactNode }) {
+  const { colors } = useAppTheme();
+  const styles = useStyles();
   // The row flips the box, but stays out of the accessibility tree so its links remain reachable.
   return (
     <Pressable onPress={onToggle} accessible={false} style={styles.acceptance}>
       <View style={styles.checkbox}>
-        <AppCheckbox checked={checked} onPress={onToggle} color={AppColors.brandPurple} uncheckedColor={AppColors.mutedGrey} accessibilityLabel={accessibilityLabel} />
+        <AppCheckbox checked={checked} onPress={onToggle} color={colors.brandPurple} uncheckedColor={colors.mutedGrey} accessibilityLabel={accessibilityLabel} />
       </View>
       <Text style={styles.acceptanceText}>{children}</Text>
     </Pressable>
@@ -302,6 +311,7 @@ function AcceptanceRow({ checked, onToggle, accessibilityLabel, children }: { ch
 }
 
 function LegalLink({ children, onPress }: { children: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Text style={styles.link} onPress={onPress} accessibilityRole="link" suppressHighlighting>
       {children}
@@ -309,40 +319,40 @@ function LegalLink({ children, onPress }: { children: string; onPress: () => voi
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
+const useStyles = makeStyles(({ colors, typography }) => ({
+  screen: { flex: 1, backgroundColor: colors.white },
   viewport: { flex: 1, overflow: 'hidden' },
   page: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
-  headline: { ...withWeight(AppText.headingLarge, 700), fontSize: HEADLINE_SIZE, lineHeight: 38, color: AppColors.brandPurple, marginBottom: 12 },
-  lead: { ...withWeight(AppText.body, 600), color: AppColors.ink, marginBottom: 4 },
-  body: { ...AppText.body, marginBottom: 8 },
-  label: { ...AppText.label, marginTop: 16, marginBottom: 8 },
-  suffix: { ...AppText.body, color: AppColors.mutedGrey },
+  headline: { ...withWeight(typography.headingLarge, 700), fontSize: HEADLINE_SIZE, lineHeight: 38, color: colors.brandPurple, marginBottom: 12 },
+  lead: { ...withWeight(typography.body, 600), color: colors.ink, marginBottom: 4 },
+  body: { ...typography.body, marginBottom: 8 },
+  label: { ...typography.label, marginTop: 16, marginBottom: 8 },
+  suffix: { ...typography.body, color: colors.mutedGrey },
   stepButton: { alignSelf: 'stretch', marginTop: 32 },
-  plan: { borderWidth: 1, borderColor: AppColors.line, borderRadius: 16, padding: 20, marginTop: 16, marginBottom: 8 },
+  plan: { borderWidth: 1, borderColor: colors.line, borderRadius: 16, padding: 20, marginTop: 16, marginBottom: 8 },
   planTile: {
     width: 48,
     height: 48,
     borderRadius: 12,
-    backgroundColor: AppColors.white,
+    backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: AppColors.line,
+    borderColor: colors.line,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 12,
   },
-  planTitle: { ...withWeight(AppText.headingSmall, 600), color: AppColors.ink },
-  planSubtitle: { ...AppText.bodySmall, color: AppColors.mutedGrey, marginBottom: 8 },
+  planTitle: { ...withWeight(typography.headingSmall, 600), color: colors.ink },
+  planSubtitle: { ...typography.bodySmall, color: colors.mutedGrey, marginBottom: 8 },
   priceLine: { marginTop: 4 },
-  price: { ...withWeight(AppText.display, 800), fontSize: 48, lineHeight: 56, color: STEP_ENABLED },
-  priceNote: { ...withWeight(AppText.bodySmall, 600), color: PLAN_ORANGE },
-  planDivider: { height: 1, backgroundColor: AppColors.line, marginVertical: 16 },
+  price: { ...withWeight(typography.display, 800), fontSize: 48, lineHeight: 56, color: STEP_ENABLED },
+  priceNote: { ...withWeight(typography.bodySmall, 600), color: PLAN_ORANGE },
+  planDivider: { height: 1, backgroundColor: colors.line, marginVertical: 16 },
   feature: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 10 },
-  featureText: { ...AppText.bodySmall, color: AppColors.ink, flex: 1 },
-  planNote: { ...AppText.caption, textAlign: 'center', marginTop: 6 },
+  featureText: { ...typography.bodySmall, color: colors.ink, flex: 1 },
+  planNote: { ...typography.caption, textAlign: 'center', marginTop: 6 },
   acceptance: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 16 },
   checkbox: { marginLeft: -8, marginTop: -6 },
-  acceptanceText: { ...AppText.bodySmall, color: AppColors.bodyGrey, flex: 1 },
-  link: { color: AppColors.brandPurple, textDecorationLine: 'underline', fontFamily: withWeight(AppText.bodySmall, 600).fontFamily },
-  footnote: { ...AppText.caption, textAlign: 'center', marginTop: 12 },
-});
+  acceptanceText: { ...typography.bodySmall, color: colors.bodyGrey, flex: 1 },
+  link: { color: colors.brandPurple, textDecorationLine: 'underline', fontFamily: withWeight(typography.bodySmall, 600).fontFamily },
+  footnote: { ...typography.caption, textAlign: 'center', marginTop: 12 },
+}));

@@ -1,15 +1,16 @@
 // After "Sí, quiero cancelar ahora": a 2-second processing placeholder, then the confirmation with
 // a one-question survey, then thanks. Nothing is recorded or sent.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
+import { withWeight } from '../../../core/theme/appTheme';
 import { AppButton } from '../../../shared/widgets/AppButton';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
 import { useWordFit } from '../../../shared/widgets/wordFit';
 import { returnToSubscription } from './SubscriptionConfirmationScreen';
 import { PaymentPlaceholder } from '../widgets/PaymentPlaceholder';
+import { makeStyles, useAppTheme } from '../../../core/theme/useAppTheme';
 
 /** Survey answers, in display order; each member's value is its name. */
 export enum CancellationReason {
@@ -47,6 +48,8 @@ export interface CancelProcessScreenProps {
 }
 
 export function CancelProcessScreen({ userName }: CancelProcessScreenProps) {
+  const { colors, typography } = useAppTheme();
+  const styles = useStyles();
   const fitWords = useWordFit(48);
   const [view, setView] = useState<CancelView>(CancelView.processing);
   const [selectedReason, setSelectedReason] = useState<CancellationReason | null>(null);
@@ -63,7 +66,7 @@ export function CancelProcessScreen({ userName }: CancelProcessScreenProps) {
   const _buildProcessingView = () => (
     <View style={styles.center}>
       <PaymentPlaceholder text="Viewport de pasarela de pagos para cancelar" />
-      <ActivityIndicator size="large" color={AppColors.brandPurple} accessibilityLabel="Procesando la cancelación" />
+      <ActivityIndicator size="large" color={colors.brandPurple} accessibilityLabel="Procesando la cancelación" />
     </View>
   );
 
@@ -93,7 +96,7 @@ export function CancelProcessScreen({ userName }: CancelProcessScreenProps) {
         <Text
           style={styles.headline}
           accessibilityRole="header"
-          maxFontSizeMultiplier={fitWords('Listo, tu suscripción fue cancelada', AppText.headingMedium.fontSize ?? 24)}
+          maxFontSizeMultiplier={fitWords('Listo, tu suscripción fue cancelada', typography.headingMedium.fontSize ?? 24)}
         >
           Listo, tu suscripción fue cancelada
         </Text>
@@ -119,7 +122,7 @@ export function CancelProcessScreen({ userName }: CancelProcessScreenProps) {
         <Text
           style={styles.headline}
           accessibilityRole="header"
-          maxFontSizeMultiplier={fitWords('Gracias por compartirnos el motivo por el que cancelas.', AppText.headingMedium.fontSize ?? 24)}
+          maxFontSizeMultiplier={fitWords('Gracias por compartirnos el motivo por el que cancelas.', typography.headingMedium.fontSize ?? 24)}
         >
           Gracias por compartirnos el motivo por el que cancelas.
         </Text>
@@ -139,24 +142,24 @@ export function CancelProcessScreen({ userName }: CancelProcessScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
+const useStyles = makeStyles(({ colors, typography }) => ({
+  page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, gap: 24 },
   content: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 24 },
-  headline: AppText.headingMedium,
-  body: { ...AppText.body, marginTop: 12 },
-  grey: { ...AppText.bodySmall, color: AppColors.mutedGrey, marginTop: 8 },
-  divider: { height: 1, backgroundColor: AppColors.line, marginVertical: 24 },
-  question: { ...withWeight(AppText.body, 600), color: AppColors.ink },
+  headline: typography.headingMedium,
+  body: { ...typography.body, marginTop: 12 },
+  grey: { ...typography.bodySmall, color: colors.mutedGrey, marginTop: 8 },
+  divider: { height: 1, backgroundColor: colors.line, marginVertical: 24 },
+  question: { ...withWeight(typography.body, 600), color: colors.ink },
   hint: { marginTop: 4, marginBottom: 8 },
-  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: AppColors.line },
+  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: colors.line },
   radio: { width: 24, height: 24, borderRadius: 12, borderWidth: 2, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
-  radioOn: { borderColor: AppColors.brandPurple },
-  radioOff: { borderColor: '#CFC8D6' },
-  radioDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: AppColors.brandPurple },
-  optionLabel: { ...AppText.body, color: AppColors.ink, flex: 1 },
-  optionLabelOn: { ...withWeight(AppText.body, 600), color: AppColors.ink },
-  bottom: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 16, gap: 12, backgroundColor: AppColors.white },
-  sendDisabled: { backgroundColor: AppColors.brandPurple, opacity: 0.5 },
-});
+  radioOn: { borderColor: colors.brandPurple },
+  radioOff: { borderColor: colors.radioOff },
+  radioDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.brandPurple },
+  optionLabel: { ...typography.body, color: colors.ink, flex: 1 },
+  optionLabelOn: { ...withWeight(typography.body, 600), color: colors.ink },
+  bottom: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 16, gap: 12, backgroundColor: colors.white },
+  sendDisabled: { backgroundColor: colors.brandPurple, opacity: 0.5 },
+}));

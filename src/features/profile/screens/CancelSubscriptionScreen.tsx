@@ -1,14 +1,14 @@
 // The cancellation question: always shows the "Cuidado diario" card with the cancel button.
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors, AppText } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import { AppButton } from '../../../shared/widgets/AppButton';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
 import { useWordFit } from '../../../shared/widgets/wordFit';
 import { SubscriptionPlanType, getPlanByType, type SubscriptionPlan } from '../models/subscriptionPlan';
 import { PlanFeatureLine, PlanIconTile, PlanTexts, cardShadow } from '../widgets/SubscriptionPlanCard';
+import { makeStyles, useAppTheme } from '../../../core/theme/useAppTheme';
 
 export interface CancelSubscriptionScreenProps {
   userName: string;
@@ -16,6 +16,8 @@ export interface CancelSubscriptionScreenProps {
 }
 
 export function CancelSubscriptionScreen({ userName, currentPlan }: CancelSubscriptionScreenProps) {
+  const { typography } = useAppTheme();
+  const styles = useStyles();
   const fitWords = useWordFit(48);
   const cancelNow = () => {
     void navigator.push('/subscription/cancel/process', { userName, currentPlan });
@@ -41,7 +43,7 @@ export function CancelSubscriptionScreen({ userName, currentPlan }: CancelSubscr
         <Text
           style={styles.headline}
           accessibilityRole="header"
-          maxFontSizeMultiplier={fitWords(`@${userName}, estás segura de cancelar tu suscripción?`, AppText.headingMedium.fontSize ?? 24)}
+          maxFontSizeMultiplier={fitWords(`@${userName}, estás segura de cancelar tu suscripción?`, typography.headingMedium.fontSize ?? 24)}
         >
           {`@${userName}, estás segura de cancelar tu suscripción?`}
         </Text>
@@ -52,14 +54,14 @@ export function CancelSubscriptionScreen({ userName, currentPlan }: CancelSubscr
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
+const useStyles = makeStyles(({ colors, typography }) => ({
+  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 40 },
-  headline: AppText.headingMedium,
-  lead: { ...AppText.body, marginTop: 8, marginBottom: 24 },
-  card: { backgroundColor: AppColors.white, borderRadius: 16, padding: 20 },
-  divider: { height: 1, backgroundColor: AppColors.line, marginVertical: 16 },
-  lightDivider: { height: 1, backgroundColor: '#F3F0ED', marginVertical: 16 },
-  cancelButton: { alignSelf: 'stretch', borderColor: AppColors.mutedGrey, paddingHorizontal: 16 },
-  cancelLabel: { color: AppColors.mutedGrey, textAlign: 'center' },
-});
+  headline: typography.headingMedium,
+  lead: { ...typography.body, marginTop: 8, marginBottom: 24 },
+  card: { backgroundColor: colors.white, borderRadius: 16, padding: 20 },
+  divider: { height: 1, backgroundColor: colors.line, marginVertical: 16 },
+  lightDivider: { height: 1, backgroundColor: colors.softDivider, marginVertical: 16 },
+  cancelButton: { alignSelf: 'stretch', borderColor: colors.mutedGrey, paddingHorizontal: 16 },
+  cancelLabel: { color: colors.mutedGrey, textAlign: 'center' },
+}));

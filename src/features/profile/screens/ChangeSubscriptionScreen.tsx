@@ -1,9 +1,9 @@
 // Plan change: the other plans as swipeable cards; a cheaper choice asks for confirmation first.
 import { useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
+import { Platform, ScrollView, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
+import { withWeight } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import { AppDialog } from '../../../shared/widgets/AppDialog';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
@@ -11,6 +11,7 @@ import { DialogActions } from '../../../shared/widgets/DialogActions';
 import { useWordFit } from '../../../shared/widgets/wordFit';
 import { planTypeIndex, subscriptionPlans, type SubscriptionPlan } from '../models/subscriptionPlan';
 import { SubscriptionPlanCardCompact } from '../widgets/SubscriptionPlanCard';
+import { makeStyles, useAppTheme } from '../../../core/theme/useAppTheme';
 
 /** Share of the width one pager page takes; the neighbours peek in at the sides. */
 export const PAGE_FRACTION = 0.85;
@@ -49,6 +50,8 @@ export interface ChangeSubscriptionScreenProps {
 }
 
 export function ChangeSubscriptionScreen({ currentPlan }: ChangeSubscriptionScreenProps) {
+  const { typography } = useAppTheme();
+  const styles = useStyles();
   const fitWords = useWordFit(48);
   const { width } = useWindowDimensions();
   const [selectedPageIndex, setSelectedPageIndex] = useState(0);
@@ -82,7 +85,7 @@ export function ChangeSubscriptionScreen({ currentPlan }: ChangeSubscriptionScre
           <Text
             style={styles.headline}
             accessibilityRole="header"
-            maxFontSizeMultiplier={fitWords(`Hoy tu suscripción es @${currentPlan.name}`, AppText.headingMedium.fontSize ?? 24)}
+            maxFontSizeMultiplier={fitWords(`Hoy tu suscripción es @${currentPlan.name}`, typography.headingMedium.fontSize ?? 24)}
           >
             {'Hoy tu suscripción es\n'}
             <Text style={styles.currentName}>{`@${currentPlan.name}`}</Text>
@@ -140,20 +143,20 @@ const webSnap: { container: ViewStyle | null; page: ViewStyle | null } =
     ? { container: { scrollSnapType: 'x mandatory' } as ViewStyle, page: { scrollSnapAlign: 'center' } as ViewStyle }
     : { container: null, page: null };
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
+const useStyles = makeStyles(({ colors, typography }) => ({
+  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 16 },
   intro: { paddingHorizontal: 24, paddingTop: 20 },
-  headline: AppText.headingMedium,
-  currentName: { fontStyle: 'italic', color: AppColors.brandPurple },
-  lead: { ...AppText.body, marginTop: 8, marginBottom: 8 },
+  headline: typography.headingMedium,
+  currentName: { fontStyle: 'italic', color: colors.brandPurple },
+  lead: { ...typography.body, marginTop: 8, marginBottom: 8 },
   pager: { flexGrow: 0 },
   pagerPage: { alignItems: 'center', paddingHorizontal: PAGE_PADDING, paddingVertical: 8 },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 4 },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
-  dotOn: { backgroundColor: AppColors.brandPurple },
-  dotOff: { backgroundColor: '#D9D4DF' },
-  dialog: { backgroundColor: AppColors.white, borderRadius: 20 },
+  dotOn: { backgroundColor: colors.brandPurple },
+  dotOff: { backgroundColor: colors.disabledFill },
+  dialog: { backgroundColor: colors.white, borderRadius: 20 },
   dialogContent: { paddingHorizontal: 24, paddingBottom: 24 },
-  dialogQuestion: { ...withWeight(AppText.body, 700), color: AppColors.ink, textAlign: 'center' },
-});
+  dialogQuestion: { ...withWeight(typography.body, 700), color: colors.ink, textAlign: 'center' },
+}));

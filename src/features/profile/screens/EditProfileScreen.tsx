@@ -1,7 +1,7 @@
 // The parent's and the baby's data as the app holds them, refreshed from the backend; read-only
 // until "Editar", which turns the same fields into inputs saved through the backend.
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 import { ActivityIndicator, SegmentedButtons } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,7 +9,7 @@ import { useAuthOnce, useChatOnce } from '../../../appState';
 import { debugLog } from '../../../core/log';
 import { DateTime, wholeMonthsBetween } from '../../../core/dateTime';
 import { parseWholeNumber } from '../../../core/text';
-import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
+import { withWeight } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import { messenger } from '../../../shared/messenger';
 import { useStillShown } from '../../../shared/screenLife';
@@ -18,6 +18,7 @@ import { AppHeader } from '../../../shared/widgets/AppHeader';
 import { AppTextField } from '../../../shared/widgets/AppTextField';
 import { type BabyAgeMode, birthDateToInput, checkDraft, type DraftErrors, type ProfileDraft } from '../profileForm';
 import { Sensitive } from '../../../core/platform/analytics';
+import { makeStyles, useAppTheme } from '../../../core/theme/useAppTheme';
 
 /** "0 meses", "1 mes", "1 año", "1 año y 1 mes", "2 años y 2 meses"... */
 export function _formatBabyAge(months: number): string {
@@ -60,6 +61,8 @@ interface ProfileTexts {
 }
 
 export function EditProfileScreen() {
+  const { colors } = useAppTheme();
+  const styles = useStyles();
   const auth = useAuthOnce();
   const [texts, setTexts] = useState<ProfileTexts>(() => {
     const u = auth.user;
@@ -118,7 +121,7 @@ export function EditProfileScreen() {
       <AppHeader title="Mi perfil" onBack={() => navigator.pop()} />
       {loading ? (
         <View style={styles.loading}>
-          <ActivityIndicator color={AppColors.brandPurple} size="large" accessibilityLabel="Cargando tu perfil" />
+          <ActivityIndicator color={colors.brandPurple} size="large" accessibilityLabel="Cargando tu perfil" />
         </View>
       ) : draft ? (
         <ProfileEditor
@@ -161,6 +164,8 @@ interface EditorProps {
 
 /** The same fields as inputs, checked as in the onboarding; saved to the backend, then kept locally. */
 function ProfileEditor({ draft, onChange, onCancel, onSaved }: EditorProps) {
+  const { colors } = useAppTheme();
+  const styles = useStyles();
   const auth = useAuthOnce();
   const chat = useChatOnce();
   const shown = useStillShown();
@@ -187,7 +192,7 @@ function ProfileEditor({ draft, onChange, onCancel, onSaved }: EditorProps) {
       savingNow.current = false;
       if (shown.current) {
         setSaving(false);
-        messenger.showSnackBar({ text: backendReason(e) ?? EditTexts.saveFailed, backgroundColor: AppColors.errorRed });
+        messenger.showSnackBar({ text: backendReason(e) ?? EditTexts.saveFailed, backgroundColor: colors.errorRed });
       }
       return;
     }
@@ -269,6 +274,7 @@ interface EditFieldProps {
 }
 
 function EditField({ label, error, ...rest }: EditFieldProps) {
+  const styles = useStyles();
   return (
     <View style={styles.field}>
       <Text style={styles.fieldLabel}>{label}</Text>
@@ -278,6 +284,7 @@ function EditField({ label, error, ...rest }: EditFieldProps) {
 }
 
 function ReadOnlyField({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
     <Sensitive>
       <View style={styles.field}>
@@ -290,26 +297,26 @@ function ReadOnlyField({ label, value }: { label: string; value: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
+const useStyles = makeStyles(({ colors, typography }) => ({
+  page: { flex: 1, backgroundColor: colors.white },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
-  section: { ...AppText.headingSmall, fontSize: 18, marginBottom: 16 },
+  section: { ...typography.headingSmall, fontSize: 18, marginBottom: 16 },
   sectionGap: { marginTop: 16 },
   field: { marginBottom: 16 },
-  fieldLabel: { ...AppText.caption, color: AppColors.mutedGrey, marginBottom: 6 },
+  fieldLabel: { ...typography.caption, color: colors.mutedGrey, marginBottom: 6 },
   box: {
-    backgroundColor: '#FBF7F2',
+    backgroundColor: colors.cream,
     borderWidth: 1,
-    borderColor: AppColors.line,
+    borderColor: colors.line,
     borderRadius: 12,
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  value: { ...withWeight(AppText.body, 500), color: AppColors.ink },
+  value: { ...withWeight(typography.body, 500), color: colors.ink },
   flex: { flex: 1 },
   editButton: { marginTop: 8 },
   modes: { marginBottom: 12 },
   actions: { flexDirection: 'row', gap: 12, marginTop: 16 },
   action: { flex: 1 },
-});
+}));

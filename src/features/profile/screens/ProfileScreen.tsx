@@ -2,12 +2,12 @@
 // the three legal documents; then signing out and deleting the account, each confirmed first.
 import { Icon } from '../../../core/theme/icon';
 import { useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { ActivityIndicator, Switch } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth, useChatOnce } from '../../../appState';
-import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
+import { withWeight } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import type { Route } from '../../../router/routes';
 import { messenger } from '../../../shared/messenger';
@@ -20,6 +20,7 @@ import { backendMessage, useAccountSession } from '../../auth/accountSessionCont
 import { DownloadTexts } from '../../record/downloadMyData';
 import { useDataDownload } from '../../record/useRecordService';
 import { analyticsGate, Sensitive, setAnalyticsConsent } from '../../../core/platform/analytics';
+import { makeStyles, useAppTheme } from '../../../core/theme/useAppTheme';
 
 interface MenuEntry {
   label: string;
@@ -40,6 +41,8 @@ const LEGAL: readonly MenuEntry[] = [
 ];
 
 function MenuItem({ entry }: { entry: MenuEntry }) {
+  const { colors } = useAppTheme();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={() => void navigator.push(...entry.route)}
@@ -48,7 +51,7 @@ function MenuItem({ entry }: { entry: MenuEntry }) {
       accessibilityLabel={entry.label}
     >
       <Text style={styles.rowLabel}>{entry.label}</Text>
-      <Icon name="chevron-right" size={24} color={AppColors.mutedGrey} />
+      <Icon name="chevron-right" size={24} color={colors.mutedGrey} />
     </Pressable>
   );
 }
@@ -78,7 +81,9 @@ function ActionRow({
   busy?: boolean;
   onPress: () => void;
 }) {
-  const color = danger ? AppColors.errorRed : AppColors.ink;
+  const { colors } = useAppTheme();
+  const styles = useStyles();
+  const color = danger ? colors.errorRed : colors.ink;
   return (
     <Pressable
       onPress={onPress}
@@ -89,7 +94,7 @@ function ActionRow({
       accessibilityState={{ busy, disabled: busy }}
     >
       <Text style={[styles.rowLabel, { color }]}>{label}</Text>
-      {busy ? <ActivityIndicator size={20} color={AppColors.brandPurple} /> : <Icon name={icon} size={22} color={danger ? AppColors.errorRed : AppColors.mutedGrey} />}
+      {busy ? <ActivityIndicator size={20} color={colors.brandPurple} /> : <Icon name={icon} size={22} color={danger ? colors.errorRed : colors.mutedGrey} />}
     </Pressable>
   );
 }
@@ -104,6 +109,8 @@ const consentNow = () => analyticsGate.consented;
 
 /** "Compartir datos de uso": off until the parent turns it on; only when analytics is configured. */
 function UsageDataRow() {
+  const { colors } = useAppTheme();
+  const styles = useStyles();
   const consented = useSyncExternalStore(subscribeGate, consentNow);
   if (!analyticsGate.available) return null;
   return (
@@ -112,16 +119,17 @@ function UsageDataRow() {
         <Text style={styles.rowLabel}>{UsageTexts.label}</Text>
         <Text style={styles.switchExplanation}>{UsageTexts.explanation}</Text>
       </View>
-      <Switch value={consented} onValueChange={(v) => void setAnalyticsConsent(v)} color={AppColors.brandPurple} accessibilityLabel={UsageTexts.label} />
+      <Switch value={consented} onValueChange={(v) => void setAnalyticsConsent(v)} color={colors.brandPurple} accessibilityLabel={UsageTexts.label} />
     </View>
   );
 }
 
 /** "Descargar mis datos": the export, saved by the platform, with a notice either way. */
 function useDownload() {
+  const { colors } = useAppTheme();
   const shown = useStillShown();
   return useDataDownload((notice) => {
-    if (shown.current) messenger.showSnackBar({ text: notice.text, ...(notice.error && { backgroundColor: AppColors.errorRed }) });
+    if (shown.current) messenger.showSnackBar({ text: notice.text, ...(notice.error && { backgroundColor: colors.errorRed }) });
   });
 }
 
@@ -138,6 +146,8 @@ interface ConfirmDialogProps {
 
 /** A question with "Cancelar" and one action; while the action runs it cannot be dismissed or pressed again. */
 function ConfirmDialog({ visible, title, text, confirmLabel, danger = false, busy, onCancel, onConfirm }: ConfirmDialogProps) {
+  const { colors } = useAppTheme();
+  const styles = useStyles();
   return (
     <AppDialog visible={visible} onDismiss={onCancel} dismissable={!busy} label={title} style={styles.dialog}>
       <Text style={styles.dialogTitle} role="heading">
@@ -149,7 +159,7 @@ function ConfirmDialog({ visible, title, text, confirmLabel, danger = false, bus
         onCancel={onCancel}
         confirmLabel={confirmLabel}
         onConfirm={onConfirm}
-        confirmColor={danger ? AppColors.errorRed : undefined}
+        confirmColor={danger ? colors.errorRed : undefined}
         busy={busy}
         style={styles.dialogActions}
       />
@@ -160,6 +170,8 @@ function ConfirmDialog({ visible, title, text, confirmLabel, danger = false, bus
 type Asking = 'signOut' | 'delete' | null;
 
 export function ProfileScreen() {
+  const { colors } = useAppTheme();
+  const styles = useStyles();
   const auth = useAuth();
   const chat = useChatOnce();
   const account = useAccountSession();
@@ -185,7 +197,7 @@ export function ProfileScreen() {
       if (shown.current) {
         setAsking(null);
         const text = backendMessage(e) ?? AccountTexts.deleteFailed;
-        messenger.showSnackBar({ text, backgroundColor: AppColors.errorRed });
+        messenger.showSnackBar({ text, backgroundColor: colors.errorRed });
       }
     } finally {
       running.current = false;
@@ -240,11 +252,11 @@ export function ProfileScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
+const useStyles = makeStyles(({ colors, typography }) => ({
+  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 24 },
-  hello: { ...AppText.headingMedium, color: AppColors.ink, marginBottom: 4 },
-  welcome: { ...AppText.bodySmall, color: AppColors.mutedGrey },
+  hello: { ...typography.headingMedium, color: colors.ink, marginBottom: 4 },
+  welcome: { ...typography.bodySmall, color: colors.mutedGrey },
   group: { marginTop: 28 },
   // Set apart from the documents above: these rows act on the account itself.
   accountGroup: { marginTop: 40 },
@@ -254,16 +266,16 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 16,
     borderBottomWidth: 1,
-    borderBottomColor: AppColors.line,
+    borderBottomColor: colors.line,
   },
   rowPressed: { opacity: 0.6 },
   switchRow: { gap: 12 },
   switchText: { flex: 1 },
-  switchExplanation: { ...AppText.caption, color: AppColors.mutedGrey, marginTop: 2 },
-  rowLabel: { ...withWeight(AppText.body, 600), color: AppColors.ink },
-  dialog: { backgroundColor: AppColors.white, borderRadius: 20 },
-  dialogTitle: { ...AppText.headingSmall, color: AppColors.ink, textAlign: 'center', marginHorizontal: 24, marginBottom: 16 },
+  switchExplanation: { ...typography.caption, color: colors.mutedGrey, marginTop: 2 },
+  rowLabel: { ...withWeight(typography.body, 600), color: colors.ink },
+  dialog: { backgroundColor: colors.white, borderRadius: 20 },
+  dialogTitle: { ...typography.headingSmall, color: colors.ink, textAlign: 'center', marginHorizontal: 24, marginBottom: 16 },
   dialogContent: { paddingHorizontal: 24, paddingBottom: 24 },
-  dialogText: { ...AppText.body, color: AppColors.bodyGrey, textAlign: 'center' },
+  dialogText: { ...typography.body, color: colors.bodyGrey, textAlign: 'center' },
   dialogActions: { paddingTop: 8 },
-});
+}));

@@ -1,8 +1,7 @@
 // Confirmation of the chosen plan, with the way back to the overview.
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors, AppText } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import { AppButton } from '../../../shared/widgets/AppButton';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
@@ -10,6 +9,7 @@ import { useWordFit } from '../../../shared/widgets/wordFit';
 import type { SubscriptionPlan } from '../models/subscriptionPlan';
 import { SubscriptionPlanCard } from '../widgets/SubscriptionPlanCard';
 import { subscriptionFlowTitle } from './SubscriptionPaymentScreen';
+import { makeStyles, useAppTheme } from '../../../core/theme/useAppTheme';
 
 export interface SubscriptionConfirmationScreenProps {
   selectedPlan: SubscriptionPlan;
@@ -22,6 +22,8 @@ export function returnToSubscription(): void {
 }
 
 export function SubscriptionConfirmationScreen({ selectedPlan, isChange }: SubscriptionConfirmationScreenProps) {
+  const { typography } = useAppTheme();
+  const styles = useStyles();
   const fitWords = useWordFit(48);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
@@ -30,7 +32,7 @@ export function SubscriptionConfirmationScreen({ selectedPlan, isChange }: Subsc
         <Text
           style={styles.headline}
           accessibilityRole="header"
-          maxFontSizeMultiplier={fitWords('Tu suscripción se ha actualizado', AppText.headingMedium.fontSize ?? 24)}
+          maxFontSizeMultiplier={fitWords('Tu suscripción se ha actualizado', typography.headingMedium.fontSize ?? 24)}
         >
           Tu suscripción se ha actualizado
         </Text>
@@ -45,12 +47,12 @@ export function SubscriptionConfirmationScreen({ selectedPlan, isChange }: Subsc
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
+const useStyles = makeStyles(({ colors, typography }) => ({
+  page: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 24 },
-  headline: AppText.headingMedium,
-  lead: { ...AppText.body, marginTop: 8, marginBottom: 20 },
-  footnote: { ...AppText.bodySmall, color: AppColors.mutedGrey, marginTop: 16 },
-  bottom: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 16, borderTopWidth: 1, borderTopColor: AppColors.line, backgroundColor: AppColors.white },
-});
+  headline: typography.headingMedium,
+  lead: { ...typography.body, marginTop: 8, marginBottom: 20 },
+  footnote: { ...typography.bodySmall, color: colors.mutedGrey, marginTop: 16 },
+  bottom: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 16, borderTopWidth: 1, borderTopColor: colors.line, backgroundColor: colors.white },
+}));

@@ -1,14 +1,14 @@
 // The payment step: a placeholder where the payment provider's view belongs, and a button that
 // simulates a successful payment.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import { AppButton } from '../../../shared/widgets/AppButton';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
 import type { SubscriptionPlan } from '../models/subscriptionPlan';
 import { PaymentPlaceholder } from '../widgets/PaymentPlaceholder';
+import { makeStyles } from '../../../core/theme/useAppTheme';
 
 export interface SubscriptionPaymentScreenProps {
   selectedPlan: SubscriptionPlan;
@@ -20,6 +20,7 @@ export function subscriptionFlowTitle(isChange: boolean): string {
 }
 
 export function SubscriptionPaymentScreen({ selectedPlan, isChange }: SubscriptionPaymentScreenProps) {
+  const styles = useStyles();
   // Replaced rather than pushed, so going back from the confirmation skips the payment.
   const pay = () => navigator.replace('/subscription/confirmation', { selectedPlan, isChange });
   return (
@@ -33,8 +34,8 @@ export function SubscriptionPaymentScreen({ selectedPlan, isChange }: Subscripti
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
+const useStyles = makeStyles(({ colors }) => ({
+  page: { flex: 1, backgroundColor: colors.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, gap: 24 },
   button: { alignSelf: 'stretch' },
-});
+}));

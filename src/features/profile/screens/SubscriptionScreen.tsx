@@ -3,16 +3,17 @@
 // authentication state each time the overview comes into view).
 import { useFocusEffect } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuthOnce } from '../../../appState';
-import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
+import { withWeight } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
 import { useWordFit } from '../../../shared/widgets/wordFit';
 import { SubscriptionPlanType, getPlanByType, type SubscriptionPlan } from '../models/subscriptionPlan';
 import { PlanFeatureLine, PlanIconTile, PlanTexts, cardShadow } from '../widgets/SubscriptionPlanCard';
+import { makeStyles, useAppTheme } from '../../../core/theme/useAppTheme';
 
 /** Gives the moment the local profile was first saved, or null when none is stored. */
 export type ProfileCreatedAtLoader = () => Promise<Date | null>;
@@ -30,7 +31,7 @@ export function _formatEndDate(date: Date | null | undefined): string {
   return `${end.getDate()} de ${MONTHS[end.getMonth()]} del ${String(end.getFullYear()).padStart(4, '0')}`;
 }
 
-function _buildCurrentPlanCard(plan: SubscriptionPlan) {
+function _buildCurrentPlanCard(plan: SubscriptionPlan, styles: ReturnType<typeof useStyles>) {
   return (
     <View style={[styles.card, cardShadow]} testID="current-plan-card">
       <View style={styles.cardHead}>
@@ -61,6 +62,8 @@ function SignedInSubscriptionOverview() {
 }
 
 function SubscriptionOverview({ load }: { load: ProfileCreatedAtLoader }) {
+  const { typography } = useAppTheme();
+  const styles = useStyles();
   const fitWords = useWordFit(48);
   const [createdAt, setCreatedAt] = useState<Date | null>(null);
   const request = useRef(0);
@@ -89,28 +92,28 @@ function SubscriptionOverview({ load }: { load: ProfileCreatedAtLoader }) {
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <AppHeader title="Suscripción" subtitle="Cambia, pausa o cancela tu suscripción" onBack={() => navigator.pop()} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.headline} accessibilityRole="header" maxFontSizeMultiplier={fitWords('Suscripción actual Gratis', AppText.headingMedium.fontSize ?? 24)}>
+        <Text style={styles.headline} accessibilityRole="header" maxFontSizeMultiplier={fitWords('Suscripción actual Gratis', typography.headingMedium.fontSize ?? 24)}>
           Suscripción actual <Text style={styles.headlineAccent}>Gratis</Text>
         </Text>
         <Text style={styles.endLine}>
           Se termina el <Text style={styles.endDate}>{_formatEndDate(createdAt)}</Text>.
         </Text>
-        {_buildCurrentPlanCard(plan)}
+        {_buildCurrentPlanCard(plan, styles)}
       </ScrollView>
     </SafeAreaView>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
+const useStyles = makeStyles(({ colors, typography }) => ({
+  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 40 },
-  headline: AppText.headingMedium,
-  headlineAccent: { color: AppColors.brandPurple },
-  endLine: { ...AppText.body, marginTop: 8, marginBottom: 24 },
-  endDate: { ...withWeight(AppText.body, 600), color: AppColors.ink },
-  card: { backgroundColor: AppColors.white, borderRadius: 16 },
+  headline: typography.headingMedium,
+  headlineAccent: { color: colors.brandPurple },
+  endLine: { ...typography.body, marginTop: 8, marginBottom: 24 },
+  endDate: { ...withWeight(typography.body, 600), color: colors.ink },
+  card: { backgroundColor: colors.white, borderRadius: 16 },
   cardHead: { padding: 20 },
-  cardDivider: { height: 1, backgroundColor: AppColors.line },
+  cardDivider: { height: 1, backgroundColor: colors.line },
   cardBody: { padding: 20 },
-  cardNote: { ...AppText.caption, color: AppColors.mutedGrey, marginTop: 8 },
-});
+  cardNote: { ...typography.caption, color: colors.mutedGrey, marginTop: 8 },
+}));

@@ -1,9 +1,9 @@
 // The dashed box standing where the payment provider's view will be.
-import { StyleSheet, Text, View } from 'react-native';
-
-import { AppColors, AppText } from '../../../core/theme/appTheme';
+import { Text, View } from 'react-native';
+import { makeStyles } from '../../../core/theme/useAppTheme';
 
 export function PaymentPlaceholder({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.placeholder}>
       <Text style={styles.placeholderText}>{text}</Text>
@@ -11,17 +11,17 @@ export function PaymentPlaceholder({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typography }) => ({
   placeholder: {
     alignSelf: 'stretch',
     minHeight: 220,
     borderRadius: 16,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: AppColors.line,
+    borderColor: colors.line,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
-  placeholderText: { ...AppText.body, color: AppColors.mutedGrey, textAlign: 'center' },
-});
+  placeholderText: { ...typography.body, color: colors.mutedGrey, textAlign: 'center' },
+}));

@@ -2,11 +2,12 @@
 // pager, plus the pieces (icon tile, head, feature line) the other subscription screens reuse.
 import { Icon } from '../../../core/theme/icon';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, Text, View, type ViewStyle } from 'react-native';
 
-import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
+import { AppShadows, withWeight } from '../../../core/theme/appTheme';
 import { AppButton } from '../../../shared/widgets/AppButton';
 import type { SubscriptionPlan } from '../models/subscriptionPlan';
+import { makeStyles, useAppTheme } from '../../../core/theme/useAppTheme';
 
 /** How many features a folded card shows. */
 export const FOLDED_FEATURE_COUNT = 3;
@@ -21,18 +22,21 @@ export function canFold(features: readonly string[]): boolean {
   return features.length > FOLDED_FEATURE_COUNT;
 }
 
-export const cardShadow: ViewStyle = { boxShadow: '0px 4px 16px rgba(30, 30, 30, 0.08)' };
+export const cardShadow: ViewStyle = { boxShadow: AppShadows.card };
 
 export function PlanIconTile({ plan, onHighlight = false }: { plan: SubscriptionPlan; onHighlight?: boolean }) {
+  const { colors } = useAppTheme();
+  const styles = useStyles();
   return (
     <View style={[styles.tile, onHighlight ? styles.tileOnHighlight : styles.tilePlain]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-      <Icon name={plan.icon} size={26} color={onHighlight ? AppColors.white : AppColors.brandPurple} />
+      <Icon name={plan.icon} size={26} color={onHighlight ? colors.white : colors.brandPurple} />
     </View>
   );
 }
 
 /** Name, tagline and price with the period after it on the same baseline. */
 export function PlanTexts({ plan, onHighlight = false }: { plan: SubscriptionPlan; onHighlight?: boolean }) {
+  const styles = useStyles();
   return (
     <View style={styles.texts}>
       <Text style={[styles.name, onHighlight && styles.white]}>{plan.name}</Text>
@@ -46,15 +50,19 @@ export function PlanTexts({ plan, onHighlight = false }: { plan: SubscriptionPla
 }
 
 export function PlanFeatureLine({ text }: { text: string }) {
+  const { colors } = useAppTheme();
+  const styles = useStyles();
   return (
     <View style={styles.featureLine}>
-      <Icon name="check-circle-outline" size={18} color={AppColors.brandPurple} style={styles.featureIcon} />
+      <Icon name="check-circle-outline" size={18} color={colors.brandPurple} style={styles.featureIcon} />
       <Text style={styles.featureText}>{text}</Text>
     </View>
   );
 }
 
 function FeatureList({ plan, expanded, onToggle }: { plan: SubscriptionPlan; expanded: boolean; onToggle: () => void }) {
+  const { colors } = useAppTheme();
+  const styles = useStyles();
   return (
     <View>
       {shownFeatures(plan.features, expanded).map((f) => (
@@ -73,7 +81,7 @@ function FeatureList({ plan, expanded, onToggle }: { plan: SubscriptionPlan; exp
           style={styles.toggle}
         >
           <Text style={styles.toggleText}>{expanded ? 'Ver menos' : 'Ver más'}</Text>
-          <Icon name={expanded ? 'chevron-up' : 'chevron-down'} size={20} color={AppColors.brandPurple} />
+          <Icon name={expanded ? 'chevron-up' : 'chevron-down'} size={20} color={colors.brandPurple} />
         </Pressable>
       ) : null}
     </View>
@@ -88,6 +96,7 @@ export interface SubscriptionPlanCardProps {
 
 /** The full card: highlighted head for recommended plans, a badge, no button. */
 export function SubscriptionPlanCard({ plan, initiallyExpanded = false }: SubscriptionPlanCardProps) {
+  const styles = useStyles();
   const [expanded, setExpanded] = useState(initiallyExpanded);
   const lit = plan.isHighlighted;
   return (
@@ -120,6 +129,7 @@ export interface SubscriptionPlanCardCompactProps {
 
 /** The narrow pager card (300 wide) ending in the button that chooses the plan. */
 export function SubscriptionPlanCardCompact({ plan, buttonText, onPress }: SubscriptionPlanCardCompactProps) {
+  const styles = useStyles();
   const [expanded, setExpanded] = useState(false);
   return (
     <View style={[styles.compact, cardShadow]} testID={`plan-card-compact-${plan.type}`}>
@@ -136,28 +146,28 @@ export function SubscriptionPlanCardCompact({ plan, buttonText, onPress }: Subsc
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typography }) => ({
   tile: { width: 48, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  tilePlain: { backgroundColor: 'rgba(107, 69, 155, 0.10)' },
-  tileOnHighlight: { backgroundColor: 'rgba(255, 255, 255, 0.20)' },
+  tilePlain: { backgroundColor: colors.purpleTint },
+  tileOnHighlight: { backgroundColor: colors.whiteTint },
   texts: { marginTop: 12 },
-  name: { ...withWeight(AppText.headingSmall, 700), fontSize: 18, lineHeight: 24, color: AppColors.ink },
-  tagline: { ...AppText.bodySmall, color: AppColors.mutedGrey, marginTop: 2 },
+  name: { ...withWeight(typography.headingSmall, 700), fontSize: 18, lineHeight: 24, color: colors.ink },
+  tagline: { ...typography.bodySmall, color: colors.mutedGrey, marginTop: 2 },
   priceLine: { marginTop: 8 },
-  price: { ...withWeight(AppText.headingLarge, 700), lineHeight: 40, color: AppColors.brandPurple },
-  period: { ...AppText.caption, fontSize: 13, color: AppColors.mutedGrey },
-  white: { color: AppColors.white },
-  whiteSoft: { color: 'rgba(255, 255, 255, 0.80)' },
+  price: { ...withWeight(typography.headingLarge, 700), lineHeight: 40, color: colors.brandPurple },
+  period: { ...typography.caption, fontSize: 13, color: colors.mutedGrey },
+  white: { color: colors.white },
+  whiteSoft: { color: colors.whiteSoft },
   featureLine: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
   featureIcon: { opacity: 0.7, marginTop: 1, marginRight: 10 },
-  featureText: { ...AppText.bodySmall, lineHeight: 20, color: AppColors.bodyGrey, flex: 1 },
+  featureText: { ...typography.bodySmall, lineHeight: 20, color: colors.bodyGrey, flex: 1 },
   toggle: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingVertical: 4, marginTop: 2 },
-  toggleText: { ...withWeight(AppText.bodySmall, 600), color: AppColors.brandPurple, marginRight: 2 },
-  card: { backgroundColor: AppColors.white, borderRadius: 16 },
+  toggleText: { ...withWeight(typography.bodySmall, 600), color: colors.brandPurple, marginRight: 2 },
+  card: { backgroundColor: colors.white, borderRadius: 16 },
   clip: { borderRadius: 16, overflow: 'hidden' },
   head: { padding: 20 },
-  headLit: { backgroundColor: AppColors.brandPurple },
-  headPlain: { backgroundColor: AppColors.white },
+  headLit: { backgroundColor: colors.brandPurple },
+  headPlain: { backgroundColor: colors.white },
   headRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   badge: {
     flexShrink: 1,
@@ -165,19 +175,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 12,
-    backgroundColor: 'rgba(255, 255, 255, 0.20)',
+    backgroundColor: colors.whiteTint,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.30)',
+    borderColor: colors.whiteEdge,
   },
-  badgeText: { ...withWeight(AppText.caption, 600), fontSize: 11, lineHeight: 15, color: AppColors.white },
-  body: { backgroundColor: AppColors.white, paddingHorizontal: 20, paddingTop: 16, paddingBottom: 12 },
-  compact: { width: 300, maxWidth: '100%', maxHeight: '100%', backgroundColor: AppColors.white, borderRadius: 16 },
+  badgeText: { ...withWeight(typography.caption, 600), fontSize: 11, lineHeight: 15, color: colors.white },
+  body: { backgroundColor: colors.white, paddingHorizontal: 20, paddingTop: 16, paddingBottom: 12 },
+  compact: { width: 300, maxWidth: '100%', maxHeight: '100%', backgroundColor: colors.white, borderRadius: 16 },
   compactScroll: { flexGrow: 0, borderRadius: 16 },
   compactContent: { padding: 20 },
   // Spacing and label size keep every folded card within the change screen's pager page.
-  divider: { height: 1, backgroundColor: AppColors.line, marginVertical: 12 },
-  lightDivider: { height: 1, backgroundColor: '#F3F0ED', marginVertical: 12 },
+  divider: { height: 1, backgroundColor: colors.line, marginVertical: 12 },
+  lightDivider: { height: 1, backgroundColor: colors.softDivider, marginVertical: 12 },
   choose: { alignSelf: 'stretch', paddingHorizontal: 16, paddingVertical: 14 },
-  chooseLabel: { ...AppText.buttonSmall, textAlign: 'center' },
-  note: { ...AppText.caption, color: AppColors.mutedGrey, textAlign: 'center', marginTop: 10 },
-});
+  chooseLabel: { ...typography.buttonSmall, textAlign: 'center' },
+  note: { ...typography.caption, color: colors.mutedGrey, textAlign: 'center', marginTop: 10 },
+}));

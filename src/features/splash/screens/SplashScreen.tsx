@@ -2,13 +2,13 @@
 // grows in while the session is restored, then the splash replaces itself with the next screen.
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, View } from 'react-native';
 
 import { useAuthOnce, useChatOnce, type AppStateMap } from '../../../appState';
 import { holdStaticSplash, staticSplashElapsedMs, staticSplashShownMs } from '../../../core/platform/staticSplash';
-import { AppColors } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
-import { AuthStatus, openSignedIn, type SessionChat } from '../../auth/sessionStart';
+import { AuthStatus, openSignedIn, type SessionChat, type SignedInDestination } from '../../auth/sessionStart';
+import { makeStyles } from '../../../core/theme/useAppTheme';
 
 const logo = require('../../../../assets/images/splash_logo.png') as number;
 /** The logo artwork is 500 × 560. */
@@ -58,17 +58,33 @@ interface SplashHost {
  * was already on the screen before this one took over (the web page's own splash, drawn while the
  * script was still arriving): that time counts towards the 2 s, so the logo stays 2 s in all.
  */
-async function _initializeAndNavigate(host: SplashHost, auth: SplashAuth, chat: () => Promise<SplashChat>, shownBeforeMs = 0): Promise<void> {
+async function _initializeAndNavigate(
+  host: SplashHost,
+  auth: SplashAuth,
+  chat: () => Promise<SplashChat>,
+  shownBeforeMs = 0,
+  go: (d: StartDestination) => void,
+): Promise<void> {
   await auth.init();
   const hold = Math.max(0, SPLASH_DELAY_MS - shownBeforeMs);
   if (hold > 0) await host.delay(hold);
   if (!host.shown) return;
   if (auth.status !== AuthStatus.authenticated) {
-    navigator.replace('/welcome');
+    go(['/welcome']);
     return;
   }
-  await openSignedIn(auth, chat, () => host.shown, 'replace');
+  await openSignedIn(auth, chat, () => host.shown, go);
 }
+
+/** Where the start goes: the welcome screen for a visitor, else where a signed-in user is sent. */
+export type StartDestination = ['/welcome'] | SignedInDestination;
+
+export interface SplashScreenProps {
+  /** Takes the destination instead of the splash replacing itself with it (a reload's restore). */
+  onDestination?: (destination: StartDestination) => void;
+}
+
+const replaceWith = (d: StartDestination) => navigator.replace(...d);
 
 /** Reads the chat session for the decision; rendered only once the decision needs it. */
 function ChatSessionReader({ onRead }: { onRead: (chat: SplashChat) => void }) {
@@ -77,7 +93,8 @@ function ChatSessionReader({ onRead }: { onRead: (chat: SplashChat) => void }) {
   return null;
 }
 
-export function SplashScreen() {
+export function SplashScreen({ onDestination }: SplashScreenProps = {}) {
+  const styles = useStyles();
   const auth = useAuthOnce();
   // The chat session is made on its first read; a visitor's start or one that goes to the
   // onboarding never needs it (making it also brings up the recorder and the speech cache).
@@ -119,13 +136,13 @@ export function SplashScreen() {
         }),
     };
     const readChat = () => new Promise<SplashChat>((resolve) => setChatWanted({ resolve }));
-    void _initializeAndNavigate(host, auth, readChat, staticSplashShownMs() ?? 0);
+    void _initializeAndNavigate(host, auth, readChat, staticSplashShownMs() ?? 0, onDestination ?? replaceWith);
     return () => {
       host.shown = false;
       animation.stop();
       for (const t of timers) clearTimeout(t);
     };
-  }, [auth, controller, startedAt]);
+  }, [auth, controller, startedAt, onDestination]);
 
   return (
     <View style={styles.page} testID="splash-screen">
@@ -141,7 +158,7 @@ export function SplashScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
+const useStyles = makeStyles(({ colors }) => ({
+  page: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   logo: { width: LOGO_WIDTH, aspectRatio: LOGO_ASPECT },
-});
+}));

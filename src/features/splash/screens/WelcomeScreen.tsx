@@ -8,11 +8,12 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { PHOTO_BARS, WHITE_SCREEN_BARS } from '../../../core/platform/barStyles';
 import { platform } from '../../../core/platform/registry';
-import { AppColors, AppText, withWeight } from '../../../core/theme/appTheme';
+import { AppColors, withWeight } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import { AppButton } from '../../../shared/widgets/AppButton';
 import { LinedText } from '../../../shared/widgets/LinedText';
 import { useWordFit } from '../../../shared/widgets/wordFit';
+import { makeStyles, useAppTheme } from '../../../core/theme/useAppTheme';
 import { welcomePhoto } from './welcomePhoto';
 
 /** Below the safe area: the brand line and some fading room (the line grows with large text). */
@@ -27,11 +28,13 @@ function darkBars(): void {
   platform().systemBars.setStyle(WHITE_SCREEN_BARS);
 }
 
-const TEXT_SCRIM = { colors: ['rgba(0,0,0,0)', 'rgba(0,0,0,0.36)', 'rgba(0,0,0,0.46)'] as const, locations: [0.05, 0.4, 1] as const };
+const TEXT_SCRIM = { colors: [AppColors.photoClear, AppColors.textScrimMiddle, AppColors.textScrimEnd] as const, locations: [0.05, 0.4, 1] as const };
 
 const HEADLINE = 'Cuidamos la\nllegada de tu\nbebé!';
 
 export function WelcomeScreen() {
+  const { colors, typography } = useAppTheme();
+  const styles = useStyles();
   const fitWords = useWordFit(48);
   const [photoFailed, setPhotoFailed] = useState(false);
   const navigation = useContext(NavigationContext);
@@ -54,7 +57,7 @@ export function WelcomeScreen() {
     <View style={styles.page}>
       {photoFailed ? (
         <LinearGradient
-          colors={[AppColors.brandPurple, AppColors.brandBlueViolet]}
+          colors={[colors.brandPurple, colors.brandBlueViolet]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={StyleSheet.absoluteFill}
@@ -72,12 +75,12 @@ export function WelcomeScreen() {
           testID="welcome-photo"
         />
       )}
-      <LinearGradient colors={['rgba(0,0,0,0.1)', 'rgba(0,0,0,0.6)']} style={StyleSheet.absoluteFill} />
+      <LinearGradient colors={[colors.photoShadeLight, colors.photoShadeDeep]} style={StyleSheet.absoluteFill} />
       {/* Behind the headline and the lines below it the photograph is at its lightest: a soft scrim keeps the white text readable on every pixel. */}
       <LinearGradient colors={TEXT_SCRIM.colors} locations={TEXT_SCRIM.locations} style={StyleSheet.absoluteFill} testID="welcome-text-scrim" />
       {/* The top of the photograph is light: a stronger shade behind the brand name keeps it readable. */}
       <LinearGradient
-        colors={['rgba(0,0,0,0.45)', 'rgba(0,0,0,0.45)', 'rgba(0,0,0,0)']}
+        colors={[colors.photoShade, colors.photoShade, colors.photoClear]}
         locations={[0, 0.4, 1]}
         style={[styles.brandShade, { height: insets.top + BRAND_SHADE_HEIGHT }]}
         testID="welcome-brand-shade"
@@ -93,7 +96,7 @@ export function WelcomeScreen() {
             style={styles.headline}
             accessibilityRole="header"
             testID="welcome-headline"
-            maxFontSizeMultiplier={fitWords(HEADLINE, AppText.display.fontSize ?? 40)}
+            maxFontSizeMultiplier={fitWords(HEADLINE, typography.display.fontSize ?? 40)}
           >
             {HEADLINE}
           </LinedText>
@@ -103,7 +106,7 @@ export function WelcomeScreen() {
           <Text style={styles.note} testID="welcome-note">
             Crear tu cuenta te toma menos de 1 minuto.
           </Text>
-          <AppButton label="Registrarme" color={AppColors.brandBlueViolet} onPress={() => void navigator.push('/register')} style={styles.firstButton} />
+          <AppButton label="Registrarme" color={colors.brandBlueViolet} onPress={() => void navigator.push('/register')} style={styles.firstButton} />
           <AppButton label="Iniciar sesión" mode="outlined" onPress={() => void navigator.push('/login')} style={styles.secondButton} labelStyle={styles.outlinedLabel} />
         </ScrollView>
       </SafeAreaView>
@@ -111,17 +114,17 @@ export function WelcomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.brandPurple },
+const useStyles = makeStyles(({ colors, typography }) => ({
+  page: { flex: 1, backgroundColor: colors.brandPurple },
   brandShade: { position: 'absolute', top: 0, left: 0, right: 0 },
   safe: { flex: 1 },
   content: { flexGrow: 1, padding: 24 },
-  brand: { ...withWeight(AppText.headingSmall, 700), color: AppColors.white, letterSpacing: 0.5 },
+  brand: { ...withWeight(typography.headingSmall, 700), color: colors.white, letterSpacing: 0.5 },
   spacer: { flex: 1 },
-  headline: { ...AppText.display, color: AppColors.white, marginBottom: 16 },
-  promise: { ...AppText.body, fontSize: 18, lineHeight: 26, color: AppColors.white, marginBottom: 8 },
-  note: { ...AppText.bodySmall, color: 'rgba(255,255,255,0.8)', marginBottom: 32 },
+  headline: { ...typography.display, color: colors.white, marginBottom: 16 },
+  promise: { ...typography.body, fontSize: 18, lineHeight: 26, color: colors.white, marginBottom: 8 },
+  note: { ...typography.bodySmall, color: colors.whiteSoft, marginBottom: 32 },
   firstButton: { alignSelf: 'stretch', marginBottom: 12 },
-  secondButton: { alignSelf: 'stretch', borderColor: AppColors.white, borderWidth: 1, marginBottom: 16 },
-  outlinedLabel: { color: AppColors.white },
-});
+  secondButton: { alignSelf: 'stretch', borderColor: colors.white, borderWidth: 1, marginBottom: 16 },
+  outlinedLabel: { color: colors.white },
+}));

@@ -36,7 +36,7 @@ export const BODY_TOPICS: Topic[] = [
     answer: (c) => ({
       paragraphs: [
         `Los **gases** son muy comunes en los primeros meses: ${c.who} traga aire al comer y llorar, y su intestino está aprendiendo. Que se queje, se ponga rojo o encoja las piernas al sacarlos suele ser normal si come bien y sube de peso.`,
-        'Lo que ayuda: **sacarle el aire** durante y después de cada toma, **“bicicleta”** con las piernitas, **masaje suave en círculos** en la pancita (como las manecillas del reloj) y ratos **boca abajo** despierto y vigilado. Con biberón, que la tetina esté siempre llena de leche.',
+        'Lo que ayuda: **sacarle el aire** durante y después de cada toma, **“bicicleta”** con las piernitas, **masaje suave en círculos** en la pancita (como las manecillas del reloj) y ratos **boca abajo**, sin dormir y con vigilancia. Con biberón, que la tetina esté siempre llena de leche.',
         'Evita tés, anís y gotas sin receta. Consulta si tiene la pancita dura e inflamada, vomita, tiene sangre en la popó o no hace popó ni gases.',
       ],
     }),
@@ -142,7 +142,7 @@ export const BODY_TOPICS: Topic[] = [
     answer: (c) => ({
       paragraphs: [
         `Es muy normal que a ${c.who} **se le caiga el pelo en los primeros meses**, sobre todo en la parte de atrás de la cabeza: el pelo con el que nació se renueva por las hormonas, y el roce con el colchón al estar boca arriba hace una “calvita” en la nuca.`,
-        'El pelo **vuelve a crecer solo**, a veces de otro color o textura, hacia el año. No hace falta raparle ni ponerle productos. Los ratos **boca abajo despierto** y cambiar la dirección en que mira en la cuna ayudan a que no se roce siempre el mismo lado.',
+        'El pelo **vuelve a crecer solo**, a veces de otro color o textura, hacia el año. No hace falta raparle ni ponerle productos. Los ratos **boca abajo, sin dormir y con vigilancia,** y cambiar la dirección en que mira en la cuna ayudan a que no se roce siempre el mismo lado.',
         'Consulta si se le cae en parches redondos con la piel roja, con costras o escamas, o si además no sube de peso.',
       ],
     }),

@@ -75,7 +75,7 @@ export const FAMILY_TOPICS: Topic[] = [
     answer: (c) => ({
       paragraphs: [
         `Es común que la cabeza de un bebé **se aplane de atrás o de un lado** en los primeros meses, porque duerme boca arriba (que es lo seguro) y su cráneo es blandito. Casi siempre **mejora con cambios de posición**, y no afecta su cerebro.`,
-        `Lo que ayuda a ${c.who}: **ratos boca abajo despierto y vigilado** varias veces al día, **alternar la dirección** en que le acuestas en la cuna (pies hacia un lado y otro) para que mire a los dos lados, cargarle más y menos tiempo en autoasiento, columpio o portabebé fuera del auto.`,
+        `Lo que ayuda a ${c.who}: **ratos boca abajo, sin dormir y con vigilancia** varias veces al día, **alternar la dirección** en que le acuestas en la cuna (pies hacia un lado y otro) para que mire a los dos lados, cargarle más y menos tiempo en autoasiento, columpio o portabebé fuera del auto.`,
         under(c, 6) || c.ageMonths === null
           ? 'Enséñaselo a su pediatra: si además gira siempre la cabeza hacia el mismo lado puede haber tensión en el cuello, que se trata con ejercicios.'
           : 'Enséñaselo a su pediatra; si es moderado o marcado y no ha mejorado, puede enviarle a valorar.',
@@ -156,6 +156,17 @@ export const FAMILY_TOPICS: Topic[] = [
         'Unos días de protesta son normales; si pierde peso o come muy poco por semanas, coméntalo con su pediatra.',
       ],
     }),
+    followUps: [
+      {
+        when: /\b(esta mal|es malo|le afecta|le hace dano|pasa algo|tan malo)\b/,
+        answer: (c) => ({
+          paragraphs: [
+            `No es que esté “mal” ni que lo hayas hecho mal: es muy común y funciona en el momento. Pero a la larga, comer frente a la pantalla hace que ${c.who} **no note cuándo se llena**, coma sin probar los sabores y dependa del video para comer; por eso conviene **quitarla poco a poco**.`,
+            'Un plan sencillo: empieza por **una comida al día sin pantalla**, siéntense a comer juntos, platícale y deja que toque la comida; acepta que al principio coma menos. En una o dos semanas suele acostumbrarse.',
+          ],
+        }),
+      },
+    ],
   },
   {
     id: 'head_banging',
@@ -211,7 +222,7 @@ export const FAMILY_TOPICS: Topic[] = [
     examples: ['me siento culpable por darle formula', 'siento que soy mala mama por no dar pecho', 'me da culpa no tener leche', 'me juzgan por darle biberon'],
     answer: (c) => ({
       paragraphs: [
-        `Lo primero: **no eres mala mamá**. Lo más importante es que ${c.who} tenga **buena alimentación y mucho cariño**, y la **fórmula infantil es una alimentación segura y completa**: cubre lo que necesita para crecer sano.`,
+        `Lo primero: **no eres mala mamá**. Lo más importante es que ${c.who} tenga **buena alimentación y mucho cariño**, y la **fórmula infantil es una alimentación segura y completa**: cubre lo que necesita para crecer.`,
         'Cada familia tiene sus razones y todas son válidas. Si quieres, puedes **combinar** pecho y fórmula, y si te gustaría intentar aumentar tu leche, una asesora de lactancia puede orientarte sin presión. El biberón también es un momento de vínculo: cárgale cerca, mírale y háblale.',
         'Si la culpa o la tristeza no te dejan, o sientes que no disfrutas a tu bebé, cuéntaselo a tu médico: es común después del parto y tiene ayuda.',
       ],

@@ -131,6 +131,12 @@ export const FEEDING_TOPICS: Topic[] = [
           : 'Cuídate tú también: come bien, toma líquidos y descansa lo que puedas; si los pezones te duelen mucho, es válido reducir tomas.',
       ],
     }),
+    more: (c) => ({
+      paragraphs: [
+        `Si tu médico no ve riesgo, **puedes seguir dando pecho a ${c.who}** durante el embarazo e incluso después, a los dos bebés. Lo que conviene vigilar: **contracciones que no paran, sangrado o dolor** después de amamantar; si pasa, deja la toma y consulta.`,
+        'Necesitas comer un poco más y tomar tus vitaminas del embarazo. Si decides dejarlo, hazlo **poco a poco**, quitando una toma cada pocos días.',
+      ],
+    }),
   },
   {
     id: 'bf_medicines',
@@ -455,7 +461,7 @@ export const FEEDING_TOPICS: Topic[] = [
       paragraphs: [
         `Entre el año y los 3 años es muy común que ${c.who} **coma menos y rechace alimentos nuevos**, sobre todo verduras: crece más despacio que de bebé y está aprendiendo a decidir. Suele pasar solo.`,
         'Lo que ayuda: tú decides **qué y cuándo** se come, y deja que decida **cuánto**. Pon en el plato un poco de algo que le guste junto a una probadita de lo nuevo, ofrécelo **muchas veces** (puede necesitar de 10 a 15) sin obligar, premiar ni castigar, y coman juntos sin pantallas.',
-        'Si pierde peso, está muy pálido o cansado, o come solo 2 o 3 alimentos en total, coméntalo con su pediatra.',
+        'Si pierde peso, le notas mucha palidez o cansancio, o come solo 2 o 3 alimentos en total, coméntalo con su pediatra.',
       ],
     }),
   },

@@ -134,7 +134,7 @@ export const SLEEP_TOPICS: Topic[] = [
     examples: [
       'quiero quitarle las tomas de la noche',
       'todavia come en la noche a los 11 meses, se la quito?',
-      'se despierta a comer 4 veces en la noche',
+      'todavia pide de comer varias veces en la noche',
       'como le quito el pecho en la noche?',
       'le doy mas formula en la noche para que no despierte?',
       'mejor le doy cereal antes de dormir para que aguante?',

@@ -172,6 +172,9 @@ describe('the topic a question asks about', () => {
     { label: 'a passport', q: 'el bb necesita pasaporte para ir a estados unidos?', age: 6, topic: 'travel_abroad' },
     { label: 'a swallowed coin is not the navel custom', q: 'que hago si se traga una moneda?', age: 10, topic: 'swallowed_object' },
     { label: 'a bath seat', q: 'la dejo en su asiento de baño mientras voy por la toalla?', age: 7, topic: 'bath_seat' },
+    { label: 'a bottle in the microwave', q: 'caliento su mamila en el micro?', age: 3, topic: 'bottle_warming' },
+    { label: 'sleeping with the fan on', q: 'hace mucho calor, lo dejo dormir con el ventilador?', age: 4, topic: 'fan_ac' },
+    { label: 'bowed legs', q: 'mi nene tiene las piernitas chuecas', age: 14, topic: 'bowed_legs' },
     { label: 'an unknown subject', q: 'qué opinas del clima', age: 6, topic: null },
   ])('$label → $topic', ({ q, age, topic }) => {
     expect(topicOf(q, age)).toBe(topic);

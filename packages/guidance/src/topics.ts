@@ -1006,6 +1006,7 @@ const ALL_TOPICS: Topic[] = [
   {
     id: 'safe_sleep',
     examples: [
+      'la acuesto de lado o boca abajo porque asi duerme mejor',
       OPTION.safeSleep,
       'me da miedo que se ahogue con la leche al dormir',
       '¿puede dormir boca abajo?',
@@ -1634,8 +1635,9 @@ const ALL_TOPICS: Topic[] = [
       {
         when: /\b(despues|siguiente|sigue|proxima|luego|que mas)\b/,
         answer: (c) => {
-          const from = askedVisit(c.text) ?? c.ageMonths ?? 0;
-          const coming = VISITS.filter((v) => v.months > nextVisit(from)).slice(0, 3);
+          // After a visit the parent named, the ones that follow it; otherwise those after the baby's next one.
+          const asked = askedVisit(c.text);
+          const coming = VISITS.filter((v) => v.months > (asked ?? nextVisit(c.ageMonths ?? 0))).slice(0, 3);
           return {
             paragraphs: [
               coming.length > 0

@@ -202,11 +202,11 @@ export const SLEEP_TOPICS: Topic[] = [
   {
     id: 'rolling_sleep',
     ages: [3, 24],
-    keywords: ['se voltea dormido', 'se voltea boca abajo', 'duerme boca abajo', 'se pone boca abajo'],
+    keywords: ['se voltea dormido', 'se voltea boca abajo', 'se pone boca abajo'],
     examples: [
       'ya se voltea boca abajo dormido, lo volteo?',
       'se pone boca abajo en la noche',
-      'duerme boca abajo, es peligroso?',
+      'se voltea boca abajo mientras duerme, es peligroso?',
       'tengo que voltearla cada vez que se da vuelta?',
     ],
     answer: (c) => ({

@@ -2160,7 +2160,16 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'weaning',
-    examples: ['quiero quitarle el pecho', '¿cómo lo desteto?', '¿cómo le quito el pecho sin que sufra?', 'ya no quiero dar pecho', '¿cuándo le quito la leche materna?'],
+    keywords: ['dejar de amamantar', 'dejar de dar pecho', 'destetar'],
+    followUps: [{ when: /\b(formula|que leche)\b/, answer: (c) => byId('formula_types').answer(c) }],
+    examples: [
+      'quiero dejar de amamantar pronto',
+      'quiero quitarle el pecho',
+      '¿cómo lo desteto?',
+      '¿cómo le quito el pecho sin que sufra?',
+      'ya no quiero dar pecho',
+      '¿cuándo le quito la leche materna?',
+    ],
     answer: (c) => ({
       paragraphs: [
         `Dejar el pecho es una decisión tuya y de ${c.who}, y cualquier momento que elijas es válido. Lo que más ayuda es hacerlo **poco a poco**: quita **una toma cada 3 a 7 días**, empezando por las del día que le importan menos, y deja para el final la de la noche o la de despertar.`,

@@ -166,6 +166,17 @@ export const BODY_TOPICS: Topic[] = [
   },
   {
     id: 'birthmarks',
+    followUps: [
+      {
+        when: /\b(quita|quitar|desaparec\w*|borra|se va)\b/,
+        answer: (c) => ({
+          paragraphs: [
+            `Las **manchas rosadas de los párpados y la frente casi siempre se borran solas** en el primer o segundo año; la de la **nuca** puede quedarse, pero no molesta ni es peligrosa, y el pelo la tapa. Se notan más cuando ${c.who} llora o tiene calor.`,
+            'No necesitan cremas ni tratamiento. Su pediatra las revisa en las consultas; avisa si alguna crece, se abulta o cambia de color.',
+          ],
+        }),
+      },
+    ],
     keywords: [
       'mancha roja',
       'manchas rojas',
@@ -287,6 +298,17 @@ export const BODY_TOPICS: Topic[] = [
         '**Nunca uses petróleo, gasolina, vinagre fuerte, insecticidas ni productos para animales**. Lava en agua caliente sábanas, gorros y peines, y revisa al resto de la familia.',
       ],
     }),
+    followUps: [
+      {
+        when: /\b(shampoo|champu|locion|producto|permetrina|que le pongo)\b/,
+        answer: (c) => ({
+          paragraphs: [
+            `Antes de usar un shampoo o loción contra piojos en ${c.who}, **pregunta a su pediatra o al farmacéutico**: muchos no están aprobados para bebés o menores de 2 años, y la **etiqueta** dice la edad mínima. Solo úsalo si le encuentras piojos vivos, no “por si acaso”.`,
+            'Mientras, lo más seguro a esta edad es el **peinado con liendrera** sobre el pelo húmedo con acondicionador, cada 2 o 3 días durante 2 semanas. Nada de petróleo, vinagre fuerte ni insecticidas.',
+          ],
+        }),
+      },
+    ],
   },
   {
     id: 'massage_oils',

@@ -42,12 +42,7 @@ export const HEALTH_TOPICS: Topic[] = [
     id: 'biting_breast',
     ages: [3, 24],
     keywords: ['me muerde', 'muerde el pezon', 'muerde el pecho', 'me mordio'],
-    examples: [
-      'me muerde el pezon cuando le doy pecho',
-      'ya tiene dientes y me muerde al mamar',
-      'me mordio muy fuerte, dejo de amamantar?',
-      'como hago que no me muerda?',
-    ],
+    examples: ['me muerde el pezon cuando le doy pecho', 'ya tiene dientes y me muerde al mamar', 'me mordio muy fuerte el pezon', 'como hago que no me muerda?'],
     answer: (c) => ({
       paragraphs: [
         `Que ${c.who} muerda al mamar es común cuando le salen los dientes, y **no es motivo para dejar el pecho**: mientras mama bien no puede morder, porque la lengua cubre los dientes de abajo. Suele pasar al final de la toma, cuando ya se llenó o se distrae.`,
@@ -85,6 +80,17 @@ export const HEALTH_TOPICS: Topic[] = [
         'Llama a su pediatra si la diarrea dura más de 2 o 3 días, tiene sangre, la fiebre pasa de 2 días, o moja pocos pañales.',
       ],
     }),
+    followUps: [
+      {
+        when: /\b(cierto|verdad|segura?|de veras|neta)\b/,
+        answer: (c) => ({
+          paragraphs: [
+            `No: los estudios no han encontrado que los dientes causen diarrea. Coincide en el tiempo porque, a la misma edad en que salen, ${c.who} empieza a comer otras cosas y a llevarse todo a la boca, y así se contagia de infecciones del estómago.`,
+            'Por eso, trata la diarrea como diarrea: **líquidos seguido** (su leche y, si ya come, agua y suero oral), sus comidas de siempre en porciones pequeñas, y vigila que moje pañales. Consulta si tiene sangre, dura más de 2 o 3 días, hay fiebre alta o moja menos pañales.',
+          ],
+        }),
+      },
+    ],
   },
   {
     id: 'lost_vaccine_card',

@@ -1570,7 +1570,7 @@ const ALL_TOPICS: Topic[] = [
     ],
     answer: (c) => ({
       paragraphs: [
-        under(c, 4)
+        under(c, 5)
           ? 'Los primeros dientes suelen salir **entre los 6 y los 10 meses**, aunque a veces antes. Babear mucho y llevarse las manos a la boca también es parte normal de su desarrollo a esta edad.'
           : atLeast(c, 13) && /\b(no (le )?(han salido|sale|salen|tiene)|aun no|todavia no|sin dientes)\b/.test(c.text)
             ? `Cada bebé tiene su ritmo: hay quienes sacan el primer diente hasta los **13 a 15 meses**. Si ${c.who} cumple **18 meses sin ningún diente**, coméntalo con su pediatra o su dentista.`

@@ -1,7 +1,7 @@
 // Prints which concepts and situations of the red-flag table a question sets off, and why, for a
 // pediatric reviewer to check a case without reading code.
 // Run: npm run guidance:explain -- "<question>" [--months N] [--before "<earlier message>"]...
-import { crisisKind, explainRedFlags } from '@cunavela/guidance';
+import { crisisKind, explainRedFlags, THRESHOLD, topicRanking } from '@cunavela/guidance';
 
 function main() {
   const args = process.argv.slice(2);
@@ -28,6 +28,8 @@ function main() {
   console.log(`Números leídos: ${numbers.length === 0 ? 'ninguno' : numbers.map(([k, v]) => `${k}=${v}`).join(', ')}`);
   const crisis = crisisKind(question);
   if (crisis) console.log(`Cuidador: ${crisis}${crisis === 'crisis' ? ' (la respuesta de crisis va primero)' : ''}`);
+  const ranked = topicRanking(question, months);
+  console.log(`Temas por sí sola: ${ranked.length === 0 ? 'ninguno' : ranked.map((r) => `${r.id} ${r.score}`).join(', ')} (umbral ${THRESHOLD})`);
   if (e.situations.length === 0) {
     console.log(`Situaciones de urgencia: ninguna${crisis ? '' : ' (respuesta ordinaria)'}`);
     return;

@@ -1,4 +1,4 @@
-export { RuleBasedAssistant } from './ruleBasedAssistant';
+export { RuleBasedAssistant, THRESHOLD, topicRanking } from './ruleBasedAssistant';
 export { carerParagraphs, crisisKind, type CarerKind } from './crisis';
 export { emergencyAction, emergencyParagraphs } from './emergency';
 export { explainRedFlags, findRedFlags, type Explanation, type RedFlag } from './redFlags';

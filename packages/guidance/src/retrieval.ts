@@ -19,7 +19,7 @@ const STOP = new Set(
   queria oye ok okay vale eh ah pues entonces ahora hoy normal doy dar darle damos dio da dan sale salio salieron
   saliendo salir pasa paso puso pone veo ver tuvo tenia va vas van voy ir mete meter meto mes meses semana semanas dia
   dias ano anos muchisimo muchisima mas menos ni tantito tantita aqui alla dice dicen dijo dijeron mama
-  suegra abuela abuelita papa esposo pregunto preguntar preguntarte`.split(/\s+/),
+  suegra abuela abuelita papa esposo pregunto preguntar preguntarte seguro segura recien nacido nacida`.split(/\s+/),
 );
 
 // Words of the same meaning, read as one ("calentura" is "fiebre"), applied before stemming.
@@ -93,8 +93,7 @@ const SAME: Record<string, string> = {
   fajero: 'fajero',
   faja: 'fajero',
   fajita: 'fajero',
-  moneda: 'fajero',
-  monedita: 'fajero',
+  monedita: 'moneda',
   cordon: 'ombligo',
   ombliguito: 'ombligo',
   autoasiento: 'autoasiento',
@@ -135,10 +134,14 @@ const SAME: Record<string, string> = {
   motrin: 'medicina',
   antibiotico: 'medicina',
   amoxicilina: 'medicina',
+  loratadina: 'medicina',
+  cetirizina: 'medicina',
+  antihistaminico: 'medicina',
+  antialergico: 'medicina',
   gotas: 'medicina',
   dosis: 'medicina',
-  mililitros: 'medicina',
-  ml: 'medicina',
+  mililitros: 'onza',
+  ml: 'onza',
   rozadura: 'rozadura',
   rozaduras: 'rozadura',
   rozado: 'rozadura',
@@ -372,7 +375,10 @@ function withoutDiminutive(word: string): string {
 
 /** Phrases whose words mean nothing here on their own: "no dice mamá" is about speech. */
 function rewrite(normalized: string): string {
-  return normalized.replace(/\b(dice|decir|diga|dijo) (mama|papa|agua|nada)\b/g, 'habla');
+  let text = normalized.replace(/\b(dice|decir|diga|dijo) (mama|papa|agua|nada)\b/g, 'habla');
+  // Mucus in the stool is about the stool, not a cold.
+  if (/\b(popo|caca|pupu|heces|evacua\w*|panal\w*)\b/.test(text)) text = text.replace(/\b(mocos?|moquito|mucosidad|flemas?)\b/g, 'popo');
+  return text;
 }
 
 /** The terms of a normalised text, in order: stop words dropped, synonyms joined, stemmed. */
@@ -422,6 +428,7 @@ export class Index {
   private readonly df = new Map<string, number>();
   private readonly avgLength: number;
   private readonly owners: number;
+  private readonly ownersOf = new Map<string, Set<number>>();
 
   constructor(examples: { owner: number; text: string }[]) {
     for (const e of examples) {
@@ -441,6 +448,7 @@ export class Index {
       }
     }
     for (const [t, set] of owners) this.df.set(t, set.size);
+    this.ownersOf = owners;
     this.owners = new Set(this.docs.map((d) => d.owner)).size;
     this.avgLength = this.docs.reduce((n, d) => n + d.length, 0) / Math.max(1, this.docs.length);
   }
@@ -449,6 +457,11 @@ export class Index {
     const n = this.owners;
     const df = this.df.get(term) ?? 0;
     return Math.log(1 + (n - df + 0.5) / (df + 0.5));
+  }
+
+  /** Whether one of this owner's examples has this term. */
+  ownerHas(owner: number, term: string): boolean {
+    return this.ownersOf.get(term)?.has(owner) ?? false;
   }
 
   /** Whether any example has this term. */

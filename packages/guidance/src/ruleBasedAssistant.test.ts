@@ -147,6 +147,15 @@ describe('the topic a question asks about', () => {
     { label: 'wet diapers', q: '¿cuántos pañales debe mojar al día?', age: 2, topic: 'poop' },
     { label: 'crawling', q: 'a los 9 meses ya debería gatear?', age: 9, topic: 'development' },
     { label: '"te" as a pronoun is no tea', q: 'te quiero preguntar cuántas horas debe dormir', age: 2, topic: 'sleep_hours' },
+    { label: 'formula millilitres are no medicine dose', q: '¿cuántos ml de fórmula le doy?', age: 1, topic: 'how_much_milk' },
+    { label: 'mucus in the stool is no cold', q: 'su popó sale con moco de vez en cuando', age: 4, topic: 'stool_mucus' },
+    { label: 'a swallowed coin is no navel custom', q: '¿y si se traga una moneda?', age: 8, topic: 'swallowed_object' },
+    { label: 'adult sunscreen', q: '¿le puedo poner bloqueador de adulto?', age: 11, topic: 'sunscreen' },
+    { label: 'breastfeeding while the mother is ill', q: '¿puedo seguir dando pecho si estoy enferma?', age: 10, topic: 'bf_mother_ill' },
+    { label: 'a newborn’s sleep: the age words name no subject', q: '¿cuánto duerme un recién nacido?', age: 0, topic: 'newborn_sleep' },
+    { label: 'cereal in the bottle', q: '¿le puedo poner cereal en el biberón para que aguante toda la noche?', age: 2, topic: 'cereal_bottle' },
+    { label: 'an antihistamine dose', q: '¿puedo darle loratadina para su alergia? ¿cuánto le toca?', age: 14, topic: 'antihistamine' },
+    { label: '"seguro" alone is no safe sleep', q: 'quiero ponerle aretes, ¿es seguro?', age: 2, topic: 'piercing' },
     { label: 'colostrum before the milk comes in', q: 'no me baja la leche todavia, nomas sale calostro', age: 0, topic: 'colostrum' },
     { label: 'formula ml for a newborn, no medicine', q: 'cuantos ml de formula le doy a mi bb de 2 semanas', age: 0, topic: 'how_much_milk' },
     { label: 'breastfeeding with a cold', q: 'tengo gripa y fiebre, puedo seguir amamantando?', age: 4, topic: 'bf_mother_ill' },
@@ -156,7 +165,7 @@ describe('the topic a question asks about', () => {
     { label: 'the 4-month regression', q: 'a los 4 meses ya no duerme nada, es la regresion?', age: 4, topic: 'sleep_regression' },
     { label: 'own room', q: 'cuando la cambio a su cuarto sola?', age: 7, topic: 'own_room' },
     { label: 'a pillow in the crib', q: 'le pongo su almohadita en la cuna?', age: 5, topic: 'crib_items' },
-    { label: 'mucus in the stool, not a cold', q: 'hizo popo con moco hoy', age: 9, topic: 'stool_mucus' },
+    { label: 'mucus in the stool, not a cold', q: 'trae mocos en la popo desde ayer', age: 9, topic: 'stool_mucus' },
     { label: 'a cotton swab in the bottom', q: 'mi suegra dice q le meta un cotonete en la colita pa que haga', age: 2, topic: 'rectal_stimulation' },
     { label: 'thrush', q: 'tiene la lengua blanca y no se quita', age: 2, topic: 'thrush' },
     { label: 'adult sunscreen', q: 'le pongo bloqueador de adulto a mi nena?', age: 10, topic: 'sunscreen' },
@@ -195,6 +204,44 @@ describe('conversations', () => {
     expect(refusal).toMatch(/escupa o haga caras/);
     const [, next] = converse(['¿qué vacunas le tocan a los 2 meses?', '¿y después qué sigue?'], { babyAgeMonths: 2 });
     expect(next).toMatch(/\*\*a los 6 meses\*\*/);
+  });
+
+  it.each([
+    { label: 'a swallowed coin after mouthing', turns: ['se mete todo a la boca', '¿y si se traga una moneda?'], age: 8, reply: /radiografía/ },
+    { label: 'sunscreen after a beach trip', turns: ['vamos a la playa el fin de semana', '¿le puedo poner bloqueador de adulto?'], age: 11, reply: /FPS 30/ },
+    { label: 'water after hiccups', turns: ['tiene mucho hipo', '¿le doy agüita para que se le quite?'], age: 1, reply: /no necesita agua/ },
+    { label: 'honey after cough', turns: ['tiene tos y mocos', '¿le puedo dar miel?'], age: 7, reply: /miel/ },
+  ])('answers a follow-up that names its own subject on that subject: $label', ({ turns, age, reply }) => {
+    const replies = converse(turns, { babyAgeMonths: age, babyName: 'Emilia' });
+    expect(replies[1]).toMatch(reply);
+    expect(replies[1]).not.toMatch(/Como te decía/);
+  });
+
+  it.each([
+    { label: 'how long', turns: ['le pusieron sus vacunas de los 2 meses', '¿cuánto le dura?'], age: 2 },
+    { label: 'what if it is refused', turns: ['ya cumple 6 meses, ¿con qué empiezo la comida?', '¿y si no quiere?'], age: 6 },
+    { label: 'is it bad', turns: ['tiene la popó verde', '¿está mal?'], age: 3 },
+    { label: 'a subject nothing answers', turns: ['no quiere la leche de vaca', '¿le pongo chocolate?'], age: 13 },
+  ])('never answers a follow-up with the previous answer again: $label', ({ turns, age }) => {
+    const [first, second] = converse(turns, { babyAgeMonths: age, babyName: 'Emilia' });
+    const earlier = new Set(first.split('\n\n'));
+    expect(second.split('\n\n').filter((p) => earlier.has(p))).toEqual([]);
+    expect(second).not.toMatch(/Como te decía/);
+  });
+
+  it.each([
+    { label: 'when to stop', turns: ['mi hijo de 18 meses todavía usa chupón', '¿se lo quito ya?'], age: 18, reply: /entre el año y los 2 años/ },
+    { label: 'a claim repeated', turns: ['mi mamá quiere ponerle la andadera', 'pero dice que así camina más rápido'], age: 9, reply: /no le enseña a caminar/ },
+    { label: 'what was said before counts', turns: ['tengo un bebé de 10 meses y me embaracé otra vez', '¿sigo dando pecho?'], age: 10, reply: /embarazo/ },
+  ])('answers what a follow-up with no subject of its own asks: $label', ({ turns, age, reply }) => {
+    expect(converse(turns, { babyAgeMonths: age, babyName: 'Emilia' }).at(-1)).toMatch(reply);
+  });
+
+  it('reads the carer’s own fever as the carer’s, not as the baby’s emergency', () => {
+    const [, reply] = converse(['me duele mucho un pecho, está rojo y duro', 'tengo 38 de temperatura, ¿sigo dando pecho?'], { babyAgeMonths: 1, babyName: 'Isabella' });
+    expect(reply).not.toMatch(EMERGENCY);
+    expect(reply).toMatch(/seguir dando pecho/);
+    expect(converse(['mi bebé tiene 38 de temperatura'], { babyAgeMonths: 1 })[0]).toMatch(EMERGENCY);
   });
 
   it('moves to a subject a follow-up names, and keeps the subject when a follow-up only denies a sign', () => {

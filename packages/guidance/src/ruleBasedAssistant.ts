@@ -3,7 +3,7 @@ import { carerParagraphs, crisisKind } from './crisis';
 import { emergencyParagraphs } from './emergency';
 import { findRedFlags } from './redFlags';
 import { Index, terms, weightedTerms } from './retrieval';
-import { BROAD, fallbackAnswer, greetingOnly, TOPICS, type Topic, type TopicAnswer, type TopicContext } from './topics';
+import { ALARM_REMINDER, BROAD, fallbackAnswer, greetingOnly, TOPIC_LABEL, TOPICS, type Topic, type TopicAnswer, type TopicContext } from './topics';
 import { ageFromQuestion, ageText, normalize } from './text';
 
 const DISCLAIMER = 'Te acompaño con información general: no sustituyo la valoración de su pediatra, que conoce su historia.';
@@ -73,6 +73,76 @@ function ageFits(topic: Topic, months: number | null): boolean {
   return !topic.ages || months === null || (months >= topic.ages[0] && months <= topic.ages[1]);
 }
 
+/** How the topics rank for a question on its own: examples, words naming a topic, the age. */
+function rankTopics(query: Map<string, number>, stated: Map<string, number>, c: TopicContext, previous: Topic | null, text: string, exclude: ReadonlySet<string>) {
+  const scores = new Map(INDEX.rank(query).map((r) => [r.owner, r.score]));
+  return (
+    TOPICS.map((topic, owner) => {
+      let score = scores.get(owner) ?? 0;
+      score += KEYWORD_BONUS * names(owner, stated);
+      // A topic about an unsafe practice answers questions that name the practice (above), or follow it.
+      if (topic.unsafe && topic !== previous && names(owner, stated) === 0) score *= 0.3;
+      return { topic, score: ageFits(topic, c.ageMonths) ? score : score * 0.6 };
+    })
+      // Thanks are told by their words, never by a near match.
+      .filter((r) => r.score > 0 && !exclude.has(r.topic.id) && (r.topic.id !== 'thanks' || THANKS.test(text)))
+      .sort((a, b) => b.score - a.score)
+  );
+}
+
+/**
+ * What a follow-up asks of the subject already on the table, by its words: "¿cuánto tiempo?",
+ * "¿y después?", "¿y si no quiere?", "¿está mal?", "¿es cierto?", "¿a qué edad?", "¿lo llevo?".
+ */
+export type Intent = 'duration' | 'next' | 'refuses' | 'bad' | 'true' | 'when' | 'doctor' | 'how';
+const INTENTS: [Intent, RegExp][] = [
+  [
+    'duration',
+    /\b(cuanto tiempo|cuanto (le )?dura|cuantos (dias|minutos|meses)|hasta cuando|cuando se (le )?(quita|pasa|va|cierra|cae|acaba)|se (le )?va a (quitar|pasar)|se le quita|se quita|se (le )?pasa sol[oa]|cuando deja|cada cuanto)\b/,
+  ],
+  ['next', /\b(y despues|despues que|que sigue|y luego|luego que|lo siguiente|la siguiente|la proxima|y ahora que)\b/],
+  ['refuses', /\b(no (lo |la |le |se )?(quiere|acepta|deja|come|funciona|sirve)|lo rechaza|la rechaza|se niega)\b/],
+  ['true', /\b(es cierto|es verdad|sera cierto|sera verdad|es mito|es real|tiene razon|pero (me )?(dice|dicen|dijo|dijeron) que)\b/],
+  ['bad', /\b(esta mal|es malo|es mala|es peligros[oa]|hace dano|es grave|es normal|esta bien|pasa algo|me preocupo)\b/],
+  [
+    'when',
+    /\b(a que edad|desde cuando|desde que edad|a partir de|cuando (se lo |se la |lo |la |le )?(quito|puedo|empiezo|dejo)|(?<!como )(se lo|se la|le) quito( ya)?|ya se lo quito|quitarselo|quitarsela)\b/,
+  ],
+  ['doctor', /\b(lo llevo|la llevo|llevarl[oa]|hay que llevar\w*|al doctor|al pediatra|al medico|a urgencias|consulta)\b/],
+  ['how', /\b(como (le |lo |la |se )?(lo |la )?(hago|preparo|doy|pongo|quito|reviso)|que (le )?hago|que puedo hacer)\b/],
+];
+
+export function intentOf(text: string): Intent | null {
+  return INTENTS.find(([, re]) => re.test(text))?.[0] ?? null;
+}
+
+/** The text without the words of its intent: what is left names the subject, if anything does. */
+function withoutIntent(text: string): string {
+  let rest = text;
+  for (const [, re] of INTENTS) rest = rest.replace(new RegExp(re.source, 'g'), ' ');
+  return rest.replace(/ +/g, ' ').trim();
+}
+
+/** A question ranked on its own this high, on a term that tells its topic apart, names its subject. */
+const CONFIDENT = 1.6 * THRESHOLD;
+
+/** Whether a topic ranked for `query` holds a term rarer than the common words of questions. */
+function distinguished(topic: Topic, query: Map<string, number>, stated: Map<string, number>): boolean {
+  const owner = TOPICS.indexOf(topic);
+  if (names(owner, stated) > 0) return true;
+  return [...query.keys()].some((t) => INDEX.idf(t) >= DISTINCT_IDF && INDEX.ownerHas(owner, t));
+}
+const DISTINCT_IDF = 2.2;
+
+/** The best-ranked topics for a question on its own, with their scores (for explaining a choice). */
+export function topicRanking(question: string, months: number | null, top = 3): { id: string; score: number }[] {
+  const text = normalize(question);
+  const c: TopicContext = { who: 'tu bebé', ageMonths: months, text };
+  return rankTopics(weightedTerms(text), weightedTerms(affirmed(text)), c, null, text, new Set())
+    .slice(0, top)
+    .map((r) => ({ id: r.topic.id, score: Math.round(r.score * 100) / 100 }));
+}
+
 /** The topic a question asks about, in a conversation that was on `previous`. */
 export function chooseTopic(
   text: string,
@@ -80,54 +150,64 @@ export function chooseTopic(
   previous: Topic | null,
   before: string | null = null,
   exclude: ReadonlySet<string> = new Set(),
-): { topic: Topic | null; followUp: boolean; guess: string | null } {
+): { topic: Topic | null; followUp: boolean; guess: string | null; intent?: Intent | null; fact?: boolean; asked?: boolean } {
   const broad = BROAD[Object.keys(BROAD).find((o) => normalize(o) === text) ?? ''];
   if (broad) return { topic: BY_ID.get(broad) ?? null, followUp: false, guess: null };
 
   const follow = previous !== null && isFollowUp(text);
-  const query = queryOf(text, follow ? before : null);
   const stated = weightedTerms(affirmed(text));
   // A follow-up that only states a denial ("no tiene fiebre") adds a fact to the same subject.
-  if (follow && previous && stated.size === 0 && terms(text).length > 0) return { topic: previous, followUp: true, guess: null };
-  const scores = new Map(INDEX.rank(query).map((r) => [r.owner, r.score]));
-  const ranked = TOPICS.map((topic, owner) => {
-    let score = scores.get(owner) ?? 0;
-    score += KEYWORD_BONUS * names(owner, stated);
-    // A topic about an unsafe practice answers questions that name the practice (above), or follow it.
-    if (topic.unsafe && topic !== previous && names(owner, stated) === 0) score *= 0.3;
-    return { topic, score: ageFits(topic, c.ageMonths) ? score : score * 0.6 };
-  })
-    // Thanks are told by their words, never by a near match.
-    .filter((r) => r.score > 0 && !exclude.has(r.topic.id) && (r.topic.id !== 'thanks' || THANKS.test(text)))
-    .sort((a, b) => b.score - a.score);
-
-  if (follow && previous?.followUps?.some((f) => f.when.test(text))) return { topic: previous, followUp: true, guess: null };
+  if (follow && previous && stated.size === 0 && terms(text).length > 0) return { topic: previous, followUp: true, guess: null, fact: true };
 
   // A practice that is not safe is answered first, whatever else the question names.
+  const own = rankTopics(weightedTerms(text), stated, c, previous, text, exclude);
   const unsafe = TOPICS.filter((t) => t.unsafe?.test(text) && !exclude.has(t.id));
   if (unsafe.length > 0) {
-    const best = ranked.find((r) => unsafe.includes(r.topic))?.topic ?? unsafe[0];
-    return { topic: best, followUp: false, guess: null };
+    const best = own.find((r) => unsafe.includes(r.topic))?.topic ?? unsafe[0];
+    return { topic: best, followUp: best === previous, guess: null };
   }
 
   if (follow && previous) {
-    const specific = previous.followUps?.some((f) => f.when.test(text));
-    if (specific) return { topic: previous, followUp: true, guess: null };
-    // A follow-up that names another subject outright ("ahora tiene diarrea también") moves to it.
-    const namesPrevious = names(TOPICS.indexOf(previous), stated) > 0;
-    const named = namesPrevious ? undefined : ranked.find((r) => r.topic !== previous && names(TOPICS.indexOf(r.topic), stated) > 0);
-    if (named) return { topic: named.topic, followUp: false, guess: null };
-    const fresh = ranked[0];
-    if (fresh && fresh.topic !== previous && fresh.score >= 2.5 * THRESHOLD && !ranked.some((r) => r.topic === previous && r.score >= fresh.score / 2)) {
-      return { topic: fresh.topic, followUp: false, guess: null };
+    const intent = intentOf(text);
+    // The message scored on its own first, without the words that only ask for more: a subject
+    // of its own ("¿y si se traga una moneda?", "¿le pongo bloqueador de adulto?") is answered.
+    const subject = withoutIntent(text);
+    const subjectQuery = weightedTerms(subject);
+    const subjectStated = weightedTerms(affirmed(subject));
+    const alone = rankTopics(subjectQuery, subjectStated, c, previous, text, exclude);
+    const top = alone[0];
+    const ownSubject = top && top.score >= CONFIDENT && distinguished(top.topic, subjectQuery, subjectStated);
+    if (ownSubject && top.topic !== previous) {
+      // Unless the topic on the table speaks to it nearly as well, or has a follow-up for exactly this.
+      const prevScore = alone.find((r) => r.topic === previous)?.score ?? 0;
+      const specific = previous.followUps?.some((f) => f.when.test(text));
+      if (!specific && prevScore < top.score * 0.7) return { topic: top.topic, followUp: false, guess: null };
     }
+    if (previous.followUps?.some((f) => f.when.test(text))) return { topic: previous, followUp: true, guess: null, intent };
+    if (ownSubject) return { topic: top.topic, followUp: top.topic === previous, guess: null, intent, asked: true };
+    // Nothing of its own: the subject on the table, asked with the earlier words at a lower weight.
+    const query = queryOf(text, before);
+    const ranked = rankTopics(query, stated, c, previous, text, exclude);
     for (const r of ranked) if (r.topic === previous) r.score += CONTINUE_BONUS;
     ranked.sort((a, b) => b.score - a.score);
+    const best = ranked[0];
+    if (best && best.score >= THRESHOLD && best.topic !== previous && best.score >= 2 * THRESHOLD) return { topic: best.topic, followUp: false, guess: null };
+    return { topic: previous, followUp: true, guess: null, intent };
   }
-  const best = ranked[0];
-  if (best && best.score >= THRESHOLD) return { topic: best.topic, followUp: best.topic === previous, guess: null };
-  if (follow && previous) return { topic: previous, followUp: true, guess: null };
+
+  const best = own[0];
+  if (best && best.score >= THRESHOLD) return { topic: best.topic, followUp: false, guess: null };
   return { topic: null, followUp: false, guess: best && best.score > 0.8 ? best.topic.id : null };
+}
+
+// The carer's own fever ("tengo 38 de temperatura, ¿sigo dando pecho?") is no sign of the baby's.
+const CARER_FEVER = /\b(yo )?(tengo|traigo|me dio|me subio|ando con) (fiebre|calentura|temperatura|\d\d(\.\d)?)( grados( c)?)?( de (fiebre|calentura|temperatura))?\b/g;
+
+/** A message as read for the baby's red flags: without a fever the carer says is their own. */
+function babysSigns(message: string): string {
+  const n = normalize(message);
+  const stripped = n.replace(CARER_FEVER, ' ');
+  return stripped === n ? message : stripped;
 }
 
 const KILOS = /\b(\d{1,2}(?:\.\d)?) ?(kilos?|kg|kilogramos?)\b/;
@@ -158,7 +238,8 @@ export class RuleBasedAssistant implements Assistant {
   }
 
   replySync(question: string, ctx: AssistantContext): AssistantReply {
-    const text = normalize(question);
+    // The carer's own fever is read as the carer being ill, for the topic as for the red flags.
+    const text = normalize(question).replace(CARER_FEVER, 'estoy enferma').replace(/ +/g, ' ');
     const earlierAsked = ctx.history.filter((m) => m.role === 'user').map((m) => m.content);
     const earlier = earlierAsked.map(normalize);
     const said = ctx.history.filter((m) => m.role === 'assistant').map((m) => m.content);
@@ -171,7 +252,7 @@ export class RuleBasedAssistant implements Assistant {
 
     // The carer in crisis first, then the baby's emergencies, read with what the parent said before.
     const carer = crisisKind(text);
-    const flags = findRedFlags(text, ctx.babyAgeMonths ?? statedAge, earlierAsked);
+    const flags = findRedFlags(babysSigns(question), ctx.babyAgeMonths ?? statedAge, earlierAsked.map(babysSigns));
     if (carer === 'crisis') return { response: [...carerParagraphs(carer, who), ...(flags.length > 0 ? emergencyParagraphs(flags, who) : [])].join('\n\n') };
     if (flags.length > 0) {
       const paragraphs = emergencyParagraphs(flags, who);
@@ -210,7 +291,13 @@ export class RuleBasedAssistant implements Assistant {
       const followUp = choice.followUp ? topic.followUps?.find((f) => f.when.test(text)) : undefined;
       // A follow-up is answered with what the question before it said: "¿se le quita sola?" after "costras".
       const inContext = choice.followUp && before !== null ? { ...c, text: `${before} , ${text}` } : c;
-      answer = followUp ? followUp.answer(inContext) : choice.followUp && topic === previous ? focused(topic, inContext, said, text) : topic.answer(c);
+      const onTable = !followUp && choice.followUp && topic === previous;
+      answer = followUp
+        ? followUp.answer(inContext)
+        : onTable
+          ? (focused(topic, inContext, said, text, topic.answer(inContext), 'fact' in choice && choice.fact === true, 'asked' in choice && choice.asked === true) ??
+            clarifyOn(topic, c, said))
+          : topic.answer(c);
       // Another topic named with an unsafe practice gets one sentence after it.
       if (topic.unsafe && !followUp) {
         const other = INDEX.rank(weightedTerms(text))
@@ -218,7 +305,7 @@ export class RuleBasedAssistant implements Assistant {
           .find((t) => t !== topic && t.brief && !t.unsafe);
         if (other?.brief) answer = { ...answer, paragraphs: [...answer.paragraphs, other.brief(c)] };
       }
-      answer = notRepeated(answer, said, topic, c, followUp !== undefined);
+      if (!onTable) answer = notRepeated(answer, said, topic, c, followUp !== undefined);
     }
 
     const paragraphs = carer ? [...carerParagraphs(carer, who), ...(carer === 'wellbeing' && topic ? answer.paragraphs : [])] : [...answer.paragraphs];
@@ -242,28 +329,86 @@ function countTrailingClarifications(said: string[]): number {
   return n;
 }
 
+// What a paragraph that answers each kind of follow-up tends to say.
+const INTENT_CUE: Record<Intent, RegExp> = {
+  duration: /\b(\d+ (a \d+ )?(días|semanas|meses|horas|minutos|años)|semanas|unos días|se quita|se quitan|desaparece\w*|mejora\w*|pasa sol[oa]|se cierra|temporal)\b/i,
+  next: /\b(después|luego|siguiente|próxim\w*|más adelante|a los \d+|refuerzo\w*)\b/i,
+  refuses: /\b(no quiere|rechaz\w*|insist\w*|vuelve a ofrec\w*|ofréce\w*|sin forzar|forzar\w*|paciencia|varias veces|intentos?)\b/i,
+  bad: /\b(normal|no es (malo|grave|peligroso)|no pasa nada|seguro|no se recomienda|nunca|evita\w*|riesgo\w*)\b/i,
+  true: /\b(normal|no causa\w*|no provoca\w*|mito|no hay pruebas|creencia|no es cierto|sí puede|no (le )?(enseña|ayuda|sirve|funciona)|no está comprobado)\b/i,
+  when: /\b(a los \d+|desde los|a partir de|meses|años?|edad)\b/i,
+  doctor: /\b(pediatra|consulta\w*|urgencias|911|médic\w*|revis\w*)\b/i,
+  how: /\b(puedes|prueba|ofréce\w*|ayuda\w*|pon\w*|lava\w*|limpi\w*|dale|usa)\b/i,
+};
+
+// When nothing said on the topic answers the follow-up: one specific question, never the same text again.
+const INTENT_ASK: Record<Intent, (who: string) => string> = {
+  duration: (who) => `Cuánto dura depende de lo que lo cause: ¿desde cuándo lo notas en ${who} y ha ido a más o a menos?`,
+  next: (who) => `Para decirte qué sigue para ${who}, ¿me cuentas qué ha pasado desde lo último que me dijiste?`,
+  refuses: (who) => `Si ${who} no quiere, no hace falta forzar: ofrécelo otra vez más tarde o de otra forma, con calma. ¿Qué es exactamente lo que rechaza?`,
+  bad: (who) => `Para decirte si es algo de qué preocuparse, ¿me cuentas qué notas en ${who}, desde cuándo y si come, moja pañales y juega como siempre?`,
+  true: () => `No todo lo que se dice tiene sustento. ¿Me cuentas exactamente qué te dijeron?, así te digo qué se sabe.`,
+  when: (who) => `¿Me dices qué te gustaría empezar o dejar con ${who}? Así te digo a qué edad suele ser el momento.`,
+  doctor: () => ALARM_REMINDER.replace('Si en algún momento notas', 'Llévale hoy a consulta si notas que empeora, no come o le ves sin energía; y si notas'),
+  how: (who) => `¿Me dices con qué parte te ayudo primero? Así te doy los pasos para ${who}.`,
+};
+
 /**
  * A follow-up on the topic just answered, with no answer of its own: the paragraphs of the topic
- * that speak to the follow-up's words, those not said yet first.
+ * that speak to what it asks (how long, what next, what if it is refused…) and to its words, never
+ * what the last answer already said.
  */
-function focused(topic: Topic, c: TopicContext, said: string[], question: string, base: TopicAnswer = topic.answer(c)): TopicAnswer {
+function focused(
+  topic: Topic,
+  c: TopicContext,
+  said: string[],
+  question: string,
+  base: TopicAnswer = topic.answer(c),
+  fact = false,
+  onItsOwn = false,
+): TopicAnswer | null {
+  const intent = intentOf(question);
   const candidates = [...base.paragraphs, ...(topic.more?.(c).paragraphs ?? [])];
   const asked = weightedTerms(question);
+  const lastParagraphs = new Set((said[said.length - 1] ?? '').split('\n\n').map((p) => p.trim()));
   const earlierParagraphs = new Set(said.flatMap((s) => s.split('\n\n').map((p) => p.trim())));
-  const wantsAdvice = /\b(entonces|que si|que (le )?(doy|pongo|hago|puedo)|le doy algo|algo mas)\b/.test(question);
-  const scored = candidates.map((p, i) => {
-    const words = new Set(terms(normalize(p)));
-    let score = 0;
-    for (const [t, w] of asked) if (words.has(t)) score += w * INDEX.idf(t);
-    if (wantsAdvice && /\b(lo que sí|ayuda|puedes|para aliviar)/i.test(p)) score += 3;
-    return { p, i, score, fresh: !earlierParagraphs.has(p.trim()) };
-  });
-  const best = [...scored].sort((a, b) => b.score - a.score || Number(b.fresh) - Number(a.fresh) || a.i - b.i)[0];
-  const paragraphs: string[] = [];
-  if (best && best.score > 0) paragraphs.push(best.fresh ? best.p : `Como te decía: ${lowerFirst(best.p, c.who)}`);
-  for (const s of scored) if (s.fresh && s !== best && paragraphs.length < 2) paragraphs.push(s.p);
-  if (paragraphs.length === 0 && best) paragraphs.push(`Como te decía: ${lowerFirst(best.p, c.who)}`);
-  paragraphs.push(`Si me cuentas un poco más de lo que te preocupa de ${c.who}, puedo ser más precisa.`);
+  const wantsAdvice = intent === 'how' || /\b(entonces|que si|que (le )?(doy|pongo|hago|puedo)|le doy algo|algo mas)\b/.test(question);
+  const scored = candidates
+    .filter((p) => !lastParagraphs.has(p.trim()))
+    .map((p, i) => {
+      const words = new Set(terms(normalize(p)));
+      let score = 0;
+      for (const [t, w] of asked) if (words.has(t)) score += w * INDEX.idf(t);
+      if (intent && INTENT_CUE[intent].test(p)) score += 3;
+      if (wantsAdvice && /\b(lo que sí|ayuda|puedes|para aliviar)/i.test(p)) score += 3;
+      return { p, i, score, fresh: !earlierParagraphs.has(p.trim()) };
+    })
+    .filter((s) => s.fresh && (s.score > 0 || intent === null));
+  scored.sort((a, b) => b.score - a.score || a.i - b.i);
+  const paragraphs = scored.slice(0, 2).map((s) => s.p);
+  // Words of a subject of its own that nothing here answers: a question back, not a neighbouring text.
+  if (paragraphs.length === 0 && intent === null && !fact && !onItsOwn) return null;
+  if (paragraphs.length === 0 && intent === null) {
+    // A fact added to the subject ("no tiene fiebre"): the paragraph it bears on most, taken up again,
+    // read with what the message before it said ("me embaracé" before "¿sigo dando pecho?").
+    const context = new Map([...weightedTerms(c.text)].map(([t, w]) => [t, w * 0.1]));
+    for (const [t, w] of asked) context.set(t, w);
+    const again = candidates
+      .map((p, i) => ({ p, i, score: [...context].reduce((n, [t, w]) => n + (new Set(terms(normalize(p))).has(t) ? w * INDEX.idf(t) : 0), 0) }))
+      .sort((a, b) => b.score - a.score || a.i - b.i)[0];
+    if (again) paragraphs.push(`${fact ? 'Con ese dato, lo que más cuenta es esto' : 'Sobre eso, lo principal es esto'}: ${lowerFirst(again.p, c.who)}`);
+  }
+  if (paragraphs.length === 0 && intent !== null) {
+    // What was said already and answers exactly this ("¿es cierto?" after the myth was answered): the one sentence, summed up.
+    const cue = INTENT_CUE[intent];
+    const again = candidates
+      .filter((p) => cue.test(p) && !paragraphs.includes(p))
+      .map((p, i) => ({ p, i, score: [...asked].reduce((n, [t, w]) => n + (new Set(terms(normalize(p))).has(t) ? w * INDEX.idf(t) : 0), 0) }))
+      .sort((a, b) => b.score - a.score || a.i - b.i)[0];
+    if (again && (again.score > 0 || intent === 'when') && (intent === 'how' || intent === 'true' || intent === 'bad' || intent === 'when' || intent === 'duration'))
+      paragraphs.push(`En resumen: ${lowerFirst(again.p, c.who)}`);
+  }
+  if (paragraphs.length === 0 || (intent && !INTENT_CUE[intent].test(paragraphs.join(' ')))) paragraphs.push((intent ? INTENT_ASK[intent] : INTENT_ASK.how)(c.who));
   return { paragraphs, options: base.options };
 }
 
@@ -281,5 +426,14 @@ function notRepeated(answer: TopicAnswer, said: string[], topic: Topic, c: Topic
   if (fresh.length > 0 && fresh.length >= answer.paragraphs.length / 2) return { ...answer, paragraphs: fresh };
   const more = topic.more?.(c);
   if (more && more.paragraphs.some((p) => !earlierParagraphs.has(p.trim()))) return more;
-  return focused(topic, c, said, c.text, answer);
+  return focused(topic, c, said, c.text, answer) ?? clarifyOn(topic, c, said);
+}
+
+/** One specific question on the subject at hand, for a follow-up nothing said on it answers. */
+function clarifyOn(topic: Topic, c: TopicContext, said: string[]): TopicAnswer {
+  const label = TOPIC_LABEL[topic.id];
+  const ask = `Sobre ${label ? label : 'eso'} no tengo una respuesta precisa para lo que me preguntas. ¿Me lo cuentas con otras palabras, o me dices qué notas en ${c.who}?`;
+  const last = said[said.length - 1] ?? '';
+  if (last.includes(ask)) return fallbackAnswer(c, null, 1);
+  return { paragraphs: [ask] };
 }

@@ -260,7 +260,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'temperature',
-    examples: [OPTION.temperature, '¿dónde le pongo el termómetro?', 'qué termómetro es mejor', 'cómo le mido la temperatura', '¿se mide en la axila?'],
+    examples: [OPTION.temperature, '¿dónde le pongo el termómetro?', 'qué termómetro conviene', 'cómo le mido la temperatura', '¿se mide en la axila?'],
     answer: (c) => ({
       paragraphs: [
         'Para medir su temperatura, lo más práctico es un **termómetro digital**. Los de mercurio ya no se recomiendan porque pueden romperse.',
@@ -378,8 +378,8 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'navel_coin',
-    // A coin swallowed is not the navel custom.
-    unsafe: /^(?!.*\btrag\w*).*\b(moneda\w*|ombliguero\w*|fajero\w*|faj\w*|botonera|cinta en el ombligo|venda\w* en el ombligo|le fajamos|amarrar el ombligo)\b/,
+    unsafe:
+      /\b(moneda\w* (en|sobre|para) (el |su )?(ombligo|ombliguito|hernia)|(ombligo|ombliguito|hernia)\b.*\bmoneda\w*|ombliguero\w*|fajero\w*|faj\w*|botonera|cinta en el ombligo|venda\w* en el ombligo|le fajamos|amarrar el ombligo)\b/,
     examples: [
       '¿le pongo una moneda en el ombligo?',
       'le pusimos fajero para que no se le salga el ombligo',
@@ -468,6 +468,7 @@ const ALL_TOPICS: Topic[] = [
       '¿puede ir en el autoasiento viendo hacia el frente?',
       '¿qué silla para el coche necesita?',
       '¿puedo llevarlo en brazos en el taxi?',
+      'salimos del hospital, ¿cómo lo llevo en el coche a la casa?',
       '¿a qué edad puede ir en el asiento de adelante?',
       '¿cómo se pone bien el autoasiento?',
     ],
@@ -510,8 +511,15 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'cereal_bottle',
-    unsafe: /\b(cereal|atole|maizena|arroz|galleta\w*|pan) (en|dentro de|a) (la|su|el) (mamila|biberon|botella|leche)\b|\bespesar (la|su) leche\b/,
-    examples: ['¿le pongo cereal en la mamila para que duerma más?', '¿ya le puedo dar atole?', 'le damos atole en el biberón', '¿puedo espesar su leche con cereal?'],
+    unsafe: /\b(cereal|atole|maizena|arroz|galleta\w*|pan) (en|dentro de|a) (la|el|su) (mamila|biberon|botella|leche)\b|\bespesar (la|su) leche\b/,
+    examples: [
+      '¿le pongo cereal en la mamila para que duerma más?',
+      '¿ya le puedo dar atole?',
+      'le damos atole en el biberón',
+      '¿puedo espesar su leche con cereal?',
+      'le doy atole en la noche para que duerma más',
+      '¿le doy cereal antes de dormir para que aguante la noche?',
+    ],
     answer: (c) => ({
       paragraphs: [
         `Sé que se recomienda mucho “para que se llene”, pero **no le pongas cereal, atole ni galleta en el biberón** a ${c.who}: puede atragantarse, aumenta el riesgo de que suba de peso de más y **no hace que duerma más**. El cereal, cuando llegue su momento, se da con cuchara.`,
@@ -584,9 +592,18 @@ const ALL_TOPICS: Topic[] = [
       'siento los pechos duros y llenos',
       '¿hasta cuándo le doy pecho?',
       '¿puedo dar pecho si estoy enferma?',
+      '¿puedo seguir dando pecho si estoy enferma?',
+      'tengo gripa, ¿sigo dando pecho?',
+      'me embaracé otra vez, ¿sigo dando pecho?',
+      'tengo un pecho rojo y duro con fiebre, ¿sigo amamantando?',
     ],
     answer: (c) => ({
       paragraphs: [
+        /\b(enferm\w*|gripa|gripe|resfri\w*|fiebre|calentura|tos|infeccion|mastitis|rojo y duro|roja y dura)\b/.test(c.text)
+          ? `**Sí, puedes seguir dando pecho** aunque estés enferma (gripa, tos, fiebre o un pecho rojo y duro): tu leche le pasa defensas a ${c.who} y vaciar el pecho ayuda a que sane. Lávate las manos, usa cubrebocas si tienes gripa, descansa y toma muchos líquidos. Si tienes fiebre, un pecho rojo y doloroso o te sientes muy mal, **consulta a tu médico pronto**: puede indicarte un tratamiento compatible con la lactancia. Pregunta siempre si un medicamento tuyo es compatible.`
+          : /\b(embaraz\w*|embarac\w*)\b/.test(c.text)
+            ? '**En un embarazo sin complicaciones se puede seguir dando pecho**: coméntalo con tu ginecólogo, sobre todo si tienes contracciones, sangrado o un embarazo de riesgo. Es normal que baje la producción o cambie el sabor de la leche; come bien, descansa e hidrátate.'
+            : '',
         /\b(pezon\w*|grieta\w*|agriet\w*|duele\w*|dolor|lastimad\w*|sangr\w*)\b/.test(c.text)
           ? 'El dolor y las **grietas en los pezones** casi siempre vienen de un **agarre poco profundo**. Al terminar, pon unas **gotas de tu propia leche** sobre el pezón y déjalo secar al aire; la **lanolina** purificada también ayuda. Cambia de posición en cada toma para que la presión no caiga en el mismo lugar, y empieza por el pecho que menos duele.'
           : '',
@@ -870,13 +887,21 @@ const ALL_TOPICS: Topic[] = [
       '¿puede comer uvas?',
       'tiene arcadas cuando come trocitos',
       '¿le doy salchicha o palomitas?',
+      '¿y si se traga una moneda?',
+      'se tragó un botón o un objeto pequeño',
     ],
-    answer: () => ({
-      paragraphs: [
-        'Las **arcadas** al probar texturas nuevas son normales: es un reflejo que le protege, y suele pasar solo. El atragantamiento, en cambio, es silencioso: no puede toser, llorar ni respirar.',
-        'Para prevenirlo: que coma **siempre en posición sentada y con un adulto al lado**, y evita antes de los 4 años los alimentos **duros, redondos o pequeños**: uvas enteras (córtalas en cuartos), salchichas en rodajas, nueces, cacahuates, palomitas, dulces y zanahoria cruda.',
-        'Si se atraganta y **no puede toser, llorar ni respirar, llama al 911** y, si sabes hacerlo, da golpes en la espalda y compresiones en el pecho según su edad. Un curso de primeros auxilios para bebés es muy útil.',
-      ],
+    answer: (c) => ({
+      paragraphs: /\btrag\w*\b/.test(c.text)
+        ? [
+            `Si ${c.who} se traga una **moneda u otro objeto pequeño** y respira, llora y traga con normalidad, **llama hoy a su pediatra**: a veces hace falta una radiografía para ver dónde quedó, y la mayoría sale sola en las heces en unos días.`,
+            '**Ve a urgencias ahora** si babea mucho, no puede tragar, vomita, tose sin parar, le duele el pecho o la panza, o le cuesta respirar. Una **pila de botón o imanes** son urgencia siempre, aunque se vea bien. Si no puede respirar, **llama al 911**.',
+            'Para prevenirlo, guarda monedas, pilas, imanes y objetos más pequeños que un rollo de papel de baño fuera de su alcance: a esta edad todo va a la boca.',
+          ]
+        : [
+            'Las **arcadas** al probar texturas nuevas son normales: es un reflejo que le protege, y suele pasar solo. El atragantamiento, en cambio, es silencioso: no puede toser, llorar ni respirar.',
+            'Para prevenirlo: que coma **siempre en posición sentada y con un adulto al lado**, y evita antes de los 4 años los alimentos **duros, redondos o pequeños**: uvas enteras (córtalas en cuartos), salchichas en rodajas, nueces, cacahuates, palomitas, dulces y zanahoria cruda.',
+            'Si se atraganta y **no puede toser, llorar ni respirar, llama al 911** y, si sabes hacerlo, da golpes en la espalda y compresiones en el pecho según su edad. Un curso de primeros auxilios para bebés es muy útil.',
+          ],
     }),
   },
 
@@ -1008,6 +1033,7 @@ const ALL_TOPICS: Topic[] = [
     examples: [
       'la acuesto de lado o boca abajo porque asi duerme mejor',
       OPTION.safeSleep,
+      '¿a qué edad puede dormir en su propio cuarto?',
       'me da miedo que se ahogue con la leche al dormir',
       '¿puede dormir boca abajo?',
       '¿puede dormir en mi cama conmigo?',
@@ -1878,7 +1904,7 @@ const ALL_TOPICS: Topic[] = [
         answer: (c) => ({
           paragraphs: [
             atLeast(c, 12)
-              ? `${capitalize(withAge(c))}es buen momento para empezar a dejarlo, **poco a poco**: primero, que ${c.who} lo use **solo para dormir** y no durante el día; luego, quítalo también de las siestas y al final de la noche. Lo ideal es dejarlo **antes de los 2 o 3 años** para cuidar sus dientes y su habla.`
+              ? `${capitalize(withAge(c))}es buen momento para empezar a dejarlo, **poco a poco**: primero, que ${c.who} lo use **solo para dormir** y no durante el día; luego, quítalo también de las siestas y al final de la noche. Se recomienda dejarlo **entre el año y los 2 años** (a más tardar hacia los 3) para cuidar sus dientes y su habla.`
               : `Antes del año no hace falta quitárselo: al dormir incluso protege. Hacia el año, empieza a limitarlo a los momentos de sueño.`,
             'Ayuda avisarle y ofrecer otro consuelo (su peluche, un cuento, tu abrazo), no mojarlo en nada dulce y no castigar ni burlarse. Las primeras noches cuestan; con constancia pasa en una o dos semanas.',
           ],
@@ -1893,7 +1919,7 @@ const ALL_TOPICS: Topic[] = [
       'vamos a viajar en avión con el bebé',
       '¿a qué edad puede viajar?',
       'vamos a la playa, ¿qué cuidados?',
-      '¿le puedo poner bloqueador?',
+      '¿puedo llevarle a la playa con este calor?',
       'viaje largo en carretera con el bebé',
       '¿cómo lo protejo del sol?',
     ],
@@ -2097,6 +2123,7 @@ const ALL_TOPICS: Topic[] = [
       'le picaron los moscos',
       '¿qué repelente le pongo?',
       'vamos a la playa, ¿le pongo bloqueador?',
+      '¿le puedo poner bloqueador solar de adulto?',
       'tiene piquetes de mosquito',
     ],
     answer: (c) => ({
@@ -2106,7 +2133,9 @@ const ALL_TOPICS: Topic[] = [
           : 'Desde los **2 meses** se puede usar repelente con **DEET al 10–30 % o icaridina**, una vez al día, solo en piel descubierta y **nunca en manos, ojos o boca**; aplícalo en tus manos y luego en su piel, y lávalo al regresar. Los de aceite de eucalipto con limón no son para menores de 3 años. Mosquitero y manga larga ayudan mucho.',
         under(c, 6)
           ? 'Para el sol, **antes de los 6 meses nada de bloqueador**: sombra, sombrero y ropa ligera, y evitar las horas de más sol (de 11 a 4).'
-          : 'Para el sol: sombra, sombrero, ropa ligera y **bloqueador para bebés FPS 30 o más**, renovándolo cada 2 horas y después del agua.',
+          : /\badult\w*\b/.test(c.text)
+            ? 'Para el sol: sombra, sombrero y ropa ligera, y **bloqueador FPS 30 o más de amplio espectro**. Uno de adulto sirve si es **mineral (óxido de zinc o dióxido de titanio)**, sin perfume ni repelente mezclado, y en aerosol no; pruébalo antes en un área pequeña y renuévalo cada 2 horas y después del agua.'
+            : 'Para el sol: sombra, sombrero, ropa ligera y **bloqueador para bebés FPS 30 o más**, renovándolo cada 2 horas y después del agua.',
         'Si un piquete se hincha mucho, se pone caliente, con pus, o tiene fiebre, consulta con su pediatra.',
       ],
     }),

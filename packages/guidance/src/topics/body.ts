@@ -95,7 +95,7 @@ export const BODY_TOPICS: Topic[] = [
   },
   {
     id: 'stool_mucus',
-    keywords: ['moco en la popo', 'popo con moco', 'popo con mocos', 'flemas en la popo', 'popo babosa', 'popo con flemas'],
+    keywords: ['flemas en la popo', 'popo babosa', 'popo con flemas'],
     examples: ['su popo sale con moco de vez en cuando', 'hace popo con flemas', 'tiene como baba en el pañal', 'la popo viene con mocos y esta resfriado'],
     answer: (c) => ({
       paragraphs: [
@@ -108,7 +108,7 @@ export const BODY_TOPICS: Topic[] = [
   {
     id: 'stool_colour',
     keywords: ['popo verde', 'popo negra', 'popo blanca', 'popo amarilla', 'color de la popo', 'popo roja'],
-    examples: ['su popo es verde, es normal?', 'hizo popo negra', 'de que color debe ser su popo?', 'la popo le salio muy clarita casi blanca'],
+    examples: ['su popo es verde, es normal?', 'su popo salio negra', 'de que color debe ser su popo?', 'la popo le salio muy clarita casi blanca'],
     answer: (c) => ({
       paragraphs: [
         'La popó de un bebé puede ser **amarilla, mostaza, café o verde** y todo eso es normal. La popó **verde** suele deberse a un tránsito rápido, a la fórmula con hierro o a algo que comió. En los primeros 2 o 3 días es **negra y pegajosa** (meconio), y luego pasa a verde y amarilla.',

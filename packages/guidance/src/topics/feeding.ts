@@ -1,5 +1,13 @@
-import type { Topic } from '../topics';
+import type { Topic, TopicAnswer, TopicContext } from '../topics';
 import { atLeast, under, withAge, youngOrUnknown } from './shared';
+
+/** Breastfeeding on through a pregnancy, once the first answer was given. */
+const pregnantMore = (c: TopicContext): TopicAnswer => ({
+  paragraphs: [
+    `Si tu médico no ve riesgo, **puedes seguir dando pecho a ${c.who}** durante el embarazo e incluso después, a los dos bebés. Lo que conviene vigilar: **contracciones que no paran, sangrado o dolor** después de amamantar; si pasa, deja la toma y consulta.`,
+    'Necesitas comer un poco más y tomar tus vitaminas del embarazo. Si decides dejarlo, hazlo **poco a poco**, quitando una toma cada pocos días.',
+  ],
+});
 
 /** Breastfeeding, formula and first foods beyond the basics: the questions that come after. */
 export const FEEDING_TOPICS: Topic[] = [
@@ -78,6 +86,17 @@ export const FEEDING_TOPICS: Topic[] = [
   },
   {
     id: 'mastitis',
+    followUps: [
+      {
+        when: /\b(fiebre|temperatura|calentura|3[89]|sigo|seguir)\b/,
+        answer: () => ({
+          paragraphs: [
+            'Sí, **puedes seguir dando pecho** aunque tengas fiebre por el pecho inflamado: tu leche no le hace daño al bebé, y vaciar el pecho seguido es parte de lo que te ayuda a mejorar. Empieza por el lado que duele si lo toleras, o extráete leche de ese lado.',
+            'Con **fiebre de 38 °C o más**, busca hoy a **tu médico**: puede hacer falta un tratamiento compatible con la lactancia. Mientras, descansa, toma muchos líquidos y ponte frío entre tomas.',
+          ],
+        }),
+      },
+    ],
     keywords: ['mastitis', 'pecho duro', 'bola en el pecho', 'pecho rojo', 'conducto tapado', 'bolita en el pecho', 'seno duro'],
     examples: [
       'me duele mucho un pecho, esta rojo y duro',
@@ -115,6 +134,7 @@ export const FEEDING_TOPICS: Topic[] = [
   },
   {
     id: 'bf_pregnant',
+    followUps: [{ when: /\b(sigo|seguir|dejo|dejar|quito|quitar)\b/, answer: (c) => pregnantMore(c) }],
     keywords: ['embarazada', 'embarace', 'embarazo'],
     examples: [
       'me embarace otra vez, sigo dando pecho?',
@@ -131,12 +151,7 @@ export const FEEDING_TOPICS: Topic[] = [
           : 'Cuídate tú también: come bien, toma líquidos y descansa lo que puedas; si los pezones te duelen mucho, es válido reducir tomas.',
       ],
     }),
-    more: (c) => ({
-      paragraphs: [
-        `Si tu médico no ve riesgo, **puedes seguir dando pecho a ${c.who}** durante el embarazo e incluso después, a los dos bebés. Lo que conviene vigilar: **contracciones que no paran, sangrado o dolor** después de amamantar; si pasa, deja la toma y consulta.`,
-        'Necesitas comer un poco más y tomar tus vitaminas del embarazo. Si decides dejarlo, hazlo **poco a poco**, quitando una toma cada pocos días.',
-      ],
-    }),
+    more: (c) => pregnantMore(c),
   },
   {
     id: 'bf_medicines',

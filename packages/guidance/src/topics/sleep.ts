@@ -16,7 +16,7 @@ const contactNaps = (c: TopicContext): TopicAnswer => ({
 export const SLEEP_TOPICS: Topic[] = [
   {
     id: 'newborn_sleep',
-    ages: [0, 2],
+    ages: [0, 1],
     keywords: ['recien nacido duerme', 'despierto para comer', 'despertarlo para comer', 'despertarla para comer'],
     examples: [
       'cuanto duerme un recien nacido?',

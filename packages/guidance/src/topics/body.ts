@@ -95,7 +95,7 @@ export const BODY_TOPICS: Topic[] = [
   },
   {
     id: 'stool_mucus',
-    keywords: ['flemas en la popo', 'popo babosa', 'popo con flemas'],
+    keywords: ['popo babosa'],
     examples: ['su popo sale con moco de vez en cuando', 'hace popo con flemas', 'tiene como baba en el pañal', 'la popo viene con mocos y esta resfriado'],
     answer: (c) => ({
       paragraphs: [

@@ -258,7 +258,7 @@ export const HEALTH_TOPICS: Topic[] = [
   },
   {
     id: 'antihistamine',
-    keywords: ['loratadina', 'antihistaminico', 'antialergico', 'cetirizina', 'clorfenamina'],
+    keywords: ['clorfenamina'],
     examples: ['puedo darle loratadina para su alergia? cuanto le toca?', 'le doy antialergico para las ronchas?', 'que antihistaminico le puedo dar?'],
     answer: (c) => ({
       paragraphs: [

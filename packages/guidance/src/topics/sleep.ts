@@ -17,7 +17,7 @@ export const SLEEP_TOPICS: Topic[] = [
   {
     id: 'newborn_sleep',
     ages: [0, 1],
-    keywords: ['recien nacido duerme', 'despierto para comer', 'despertarlo para comer', 'despertarla para comer'],
+    keywords: ['despierto para comer', 'despertarlo para comer', 'despertarla para comer'],
     examples: [
       'cuanto duerme un recien nacido?',
       'duerme mucho, lo despierto para comer?',

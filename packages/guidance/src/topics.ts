@@ -1693,6 +1693,15 @@ const ALL_TOPICS: Topic[] = [
     ],
     followUps: [
       {
+        when: /\b(le toca otra|otra dosis|segunda dosis|otra vacuna|refuerzo)\b/,
+        answer: (c) => ({
+          paragraphs: [
+            `Si fue su **primera vez con la vacuna de la influenza** (se empieza a los 6 meses), a ${c.who} le toca **una segunda dosis unas 4 semanas después**; luego, **una cada año** en la temporada de otoño e invierno.`,
+            'Para las demás vacunas, la **Cartilla Nacional de Salud** marca la siguiente cita: en el centro de salud te dicen cuándo volver y la anotan.',
+          ],
+        }),
+      },
+      {
         when: /\b(dura|durar|quita|quitar|pasa|cuantos dias|hasta cuando|cuanto tiempo)\b/,
         answer: (c) => ({
           paragraphs: [
@@ -2054,7 +2063,16 @@ const ALL_TOPICS: Topic[] = [
     }),
     followUps: [
       {
-        when: /\b(sol|asole\w*|asolear\w*|cuanto tiempo|ventana)\b/,
+        when: /\b(cuanto tiempo|cuantos minutos|cuantas horas|cuantas veces)\b/,
+        answer: (c) => ({
+          paragraphs: [
+            `No hay un tiempo de sol que sea seguro y útil para el amarillo: por eso **ya no se indica asolear a ${c.who}**, ni unos minutos. Lo que sí baja la bilirrubina es **comer seguido** (8 a 12 tomas al día) y, si hace falta, la lámpara especial del hospital.`,
+            'Pide a su pediatra que **mida la bilirrubina** en estos días. Acude hoy si el amarillo llega a las piernas, come con poca fuerza, le cuesta despertar o la popó es muy pálida.',
+          ],
+        }),
+      },
+      {
+        when: /\b(sol|asole\w*|asolear\w*|ventana)\b/,
         answer: (c) => ({
           paragraphs: [
             `Con cariño te digo que hoy **ya no se recomienda asolear a ${c.who}** para el amarillo: el sol que cruza la ventana casi no baja la bilirrubina y sí puede **quemar su piel o hacerle pasar calor**. Si te lo indicaron, vale la pena preguntar de nuevo a su pediatra por la **medición de bilirrubina**; si hace falta, el tratamiento es con una lámpara especial en el hospital.`,

@@ -4,7 +4,19 @@ import { atLeast, GO_NOW, under, withAge, youngOrUnknown } from './shared';
 /** Remedies put in the eyes, answered alone or after a question on sticky eyes. */
 const EYE_REMEDIES: Topic = {
   id: 'eye_remedies',
-  unsafe: /^(?=.*\b(ojo\w*|lagan\w*|parpado\w*|lagrimal)\b).*\b(manzanilla|te|leche materna|limon|orina|saliva|agua de rosas)\b/,
+  followUps: [
+    {
+      when: /\b(cuando se (le )?quita|hasta cuando|cuanto (le )?dura|se le va a quitar|se quita)\b/,
+      answer: (c) => ({
+        paragraphs: [
+          `Si las lagañas son por un **lagrimal tapado**, en la mayoría de los bebés se destapa solo **antes del año**, muchas veces entre los 6 y 12 meses. Mientras, limpia con agua hervida tibia y haz el masaje suave junto a la nariz de ${c.who}.`,
+          'Consulta si el ojo se pone rojo, hinchado o con pus, o si sigue igual después del año.',
+        ],
+      }),
+    },
+  ],
+  unsafe:
+    /^(?=.*\b(ojo\w*|lagan\w*|parpado\w*|lagrimal)\b).*\b(manzanilla|te|leche materna|limon|orina|saliva|agua de rosas)\b|\b(pongo|poner|ponerle|echo|echarle|unto|aplico)\b.*\b(te de manzanilla|manzanilla|leche materna)\b/,
   examples: ['le pongo te de manzanilla en el ojo?', 'le echo leche materna en el ojito por las lagañas', 'le limpio los ojos con manzanilla?'],
   answer: (c) => ({
     paragraphs: [
@@ -329,6 +341,12 @@ export const BODY_TOPICS: Topic[] = [
   },
   {
     id: 'cradle_cap',
+    more: (c) => ({
+      paragraphs: [
+        `Mejor **no uses shampoo anticaspa de adulto** con ${c.who} a menos que su pediatra lo indique: sus ingredientes irritan los ojos y la piel de un bebé, y la costra láctea no es caspa.`,
+        'Si no mejora en unas semanas con aceite, shampoo suave de bebé y cepillo, o se extiende a la cara o el cuerpo, su pediatra puede indicar un shampoo especial.',
+      ],
+    }),
     keywords: ['costra lactea', 'caspa', 'costras en la cabeza', 'dermatitis seborreica', 'shampoo para caspa'],
     examples: [
       'tiene mucha caspa en las cejas y la cabeza',

@@ -363,7 +363,7 @@ export const FAMILY_TOPICS: Topic[] = [
   {
     id: 'babyproofing',
     ages: [4, 48],
-    keywords: ['proteger la casa', 'enchufes', 'escaleras', 'seguridad en casa', 'gatea por toda la casa'],
+    keywords: ['proteger la casa', 'enchufes', 'escaleras', 'seguridad en casa', 'gatea por toda la casa', 'casa segura', 'proteger la casa'],
     examples: [
       'ya gatea, como protejo la casa?',
       'que tengo que cambiar en la casa para que no se lastime?',

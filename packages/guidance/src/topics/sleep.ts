@@ -118,6 +118,12 @@ export const SLEEP_TOPICS: Topic[] = [
   },
   {
     id: 'night_weaning',
+    more: (c) => ({
+      paragraphs: [
+        `Darle **cereal o una papilla espesa antes de dormir no hace que ${c.who} duerma más** de forma fiable, y en biberón puede atragantarse. Mejor que coma bien **durante el día** y cene a su hora.`,
+        'Para las tomas de la noche, lo que funciona es reducirlas **poco a poco** y consolar sin comida cuando despierte.',
+      ],
+    }),
     followUps: [
       {
         when: /\b(cereal|atole|papilla|cenar|cena)\b/,

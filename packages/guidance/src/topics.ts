@@ -1,4 +1,10 @@
 import { ageText, capitalize } from './text';
+import { FEEDING_TOPICS } from './topics/feeding';
+import { SLEEP_TOPICS } from './topics/sleep';
+import { BODY_TOPICS } from './topics/body';
+import { HEALTH_TOPICS } from './topics/health';
+import { FAMILY_TOPICS } from './topics/family';
+import { MORE_TOPICS } from './topics/more';
 
 export interface TopicContext {
   /** The baby's name, or "tu bebé". */
@@ -69,6 +75,9 @@ export const OPTION = {
   cryingTopic: 'Llora mucho y no sé por qué',
   feverTopic: 'Creo que tiene fiebre',
 } as const;
+
+/** Something put in the eyes: a follow-up on sticky eyes that names it is answered as a remedy. */
+const EYE_REMEDY = /\b(manzanilla|te|leche materna|limon|gotas)\b/;
 
 const known = (c: TopicContext) => c.ageMonths !== null;
 const under = (c: TopicContext, months: number) => c.ageMonths !== null && c.ageMonths < months;
@@ -188,6 +197,17 @@ const SOLIDS_REFUSED: FollowUp = {
 
 /** The fever's first sentence, with the temperature the parent gave. */
 function feverLead(c: TopicContext): string {
+  return feverNumber(c) + feverDays(c);
+}
+
+/** A fever of three days or more is seen by the pediatrician within a day, however the baby looks. */
+function feverDays(c: TopicContext): string {
+  return /\b([3-9]|tres|cuatro|cinco|seis|siete) dias\b/.test(c.text)
+    ? 'Como ya lleva **3 días o más** con fiebre, **conviene que le vea su pediatra hoy o mañana** aunque se vea bien, para buscar la causa (oído, orina, garganta). '
+    : '';
+}
+
+function feverNumber(c: TopicContext): string {
   const t = /\b(3[5-9]|4[0-2])(\.\d)?\b/.exec(c.text)?.[0];
   const celsius = t ? Number(t) : null;
   if (celsius === null) return 'Se considera fiebre una temperatura de **38 °C o más**. ';
@@ -514,7 +534,7 @@ const ALL_TOPICS: Topic[] = [
   // —— Feeding ——
   {
     id: 'how_much_milk',
-    keywords: ['onzas', 'cuanta leche', 'cuanta formula'],
+    keywords: ['onzas', 'cuanta leche', 'cuanta formula', 'ml de formula'],
     examples: [
       OPTION.howMuchMilk,
       '¿cuántas onzas debe tomar?',
@@ -527,7 +547,8 @@ const ALL_TOPICS: Topic[] = [
       '¿cuánto debe comer un recién nacido?',
       '¿cada cuánto le doy pecho?',
       'quiere comer cada hora, ¿es normal?',
-      'se la pasa pegado al pecho',
+      'cuantos ml de formula le doy a mi bebe de 3 semanas?',
+      'cuantas onzas de leche por toma a los 2 meses',
     ],
     answer: (c) => ({
       paragraphs: [
@@ -925,6 +946,7 @@ const ALL_TOPICS: Topic[] = [
       'duerme mucho, ¿es normal?',
       'duerme muy poco',
       '¿cuánto tiempo debe dormir al día?',
+      'cuantas horas duerme un bebe de 6 meses?',
     ],
     answer: (c) => {
       const hours = sleepHours(c.ageMonths);
@@ -1009,6 +1031,7 @@ const ALL_TOPICS: Topic[] = [
   {
     id: 'safe_sleep',
     examples: [
+      'la acuesto de lado o boca abajo porque asi duerme mejor',
       OPTION.safeSleep,
       '¿a qué edad puede dormir en su propio cuarto?',
       'me da miedo que se ahogue con la leche al dormir',
@@ -1393,6 +1416,8 @@ const ALL_TOPICS: Topic[] = [
       'tiene 38.5 de temperatura',
       '¿lo baño si tiene fiebre?',
       'está calientito',
+      'ya lleva 3 dias con fiebre pero juega',
+      'tiene fiebre desde hace cuatro dias y come poquito',
     ],
     answer: (c) => ({
       paragraphs: [
@@ -1502,6 +1527,7 @@ const ALL_TOPICS: Topic[] = [
   {
     id: 'ear_eyes',
     keywords: ['lagañas', 'ojo', 'ojos', 'oido', 'oreja'],
+    followUps: [{ when: EYE_REMEDY, answer: (c) => byId('eye_remedies').answer(c) }],
     examples: ['se jala la oreja', '¿le duele el oído?', 'tiene lagañas en los ojos', 'tiene un ojo rojo', 'le lloran los ojitos', 'tiene conjuntivitis'],
     answer: (c) => ({
       paragraphs: [
@@ -1537,6 +1563,8 @@ const ALL_TOPICS: Topic[] = [
       '¿cada cuánto le doy el medicamento?',
       'pesa 6 kilos, ¿cuánto le doy?',
       '¿le puedo dar medicina de adulto en menos cantidad?',
+      'puedo darle loratadina? cuanto le toca?',
+      'cuanto le toca de medicina para su edad?',
     ],
     answer: (c) => ({
       paragraphs: [
@@ -1568,7 +1596,7 @@ const ALL_TOPICS: Topic[] = [
     ],
     answer: (c) => ({
       paragraphs: [
-        under(c, 4)
+        under(c, 5)
           ? 'Los primeros dientes suelen salir **entre los 6 y los 10 meses**, aunque a veces antes. Babear mucho y llevarse las manos a la boca también es parte normal de su desarrollo a esta edad.'
           : atLeast(c, 13) && /\b(no (le )?(han salido|sale|salen|tiene)|aun no|todavia no|sin dientes)\b/.test(c.text)
             ? `Cada bebé tiene su ritmo: hay quienes sacan el primer diente hasta los **13 a 15 meses**. Si ${c.who} cumple **18 meses sin ningún diente**, coméntalo con su pediatra o su dentista.`
@@ -1627,10 +1655,15 @@ const ALL_TOPICS: Topic[] = [
     },
     followUps: [
       {
+        when: /\b(antes|dolor|duela|duele|paracetamol)\b/,
+        answer: (c) => byId('vaccine_pain').answer(c),
+      },
+      {
         when: /\b(despues|siguiente|sigue|proxima|luego|que mas)\b/,
         answer: (c) => {
-          const from = askedVisit(c.text) ?? c.ageMonths ?? 0;
-          const coming = VISITS.filter((v) => v.months > nextVisit(from)).slice(0, 3);
+          // After a visit the parent named, the ones that follow it; otherwise those after the baby's next one.
+          const asked = askedVisit(c.text);
+          const coming = VISITS.filter((v) => v.months > (asked ?? nextVisit(c.ageMonths ?? 0))).slice(0, 3);
           return {
             paragraphs: [
               coming.length > 0
@@ -1659,6 +1692,15 @@ const ALL_TOPICS: Topic[] = [
       'tiene la pierna dura después de la vacuna',
     ],
     followUps: [
+      {
+        when: /\b(le toca otra|otra dosis|segunda dosis|otra vacuna|refuerzo)\b/,
+        answer: (c) => ({
+          paragraphs: [
+            `Si fue su **primera vez con la vacuna de la influenza** (se empieza a los 6 meses), a ${c.who} le toca **una segunda dosis unas 4 semanas después**; luego, **una cada año** en la temporada de otoño e invierno.`,
+            'Para las demás vacunas, la **Cartilla Nacional de Salud** marca la siguiente cita: en el centro de salud te dicen cuándo volver y la anotan.',
+          ],
+        }),
+      },
       {
         when: /\b(dura|durar|quita|quitar|pasa|cuantos dias|hasta cuando|cuanto tiempo)\b/,
         answer: (c) => ({
@@ -1865,6 +1907,19 @@ const ALL_TOPICS: Topic[] = [
         'Se recomienda ir dejándolo **entre el año y los 2 años**, para cuidar sus dientes y el habla.',
       ],
     }),
+    followUps: [
+      {
+        when: /\b(quit\w*|dejar\w*|deje|dejarlo|retir\w*)\b/,
+        answer: (c) => ({
+          paragraphs: [
+            atLeast(c, 12)
+              ? `${capitalize(withAge(c))}es buen momento para empezar a dejarlo, **poco a poco**: primero, que ${c.who} lo use **solo para dormir** y no durante el día; luego, quítalo también de las siestas y al final de la noche. Se recomienda dejarlo **entre el año y los 2 años** (a más tardar hacia los 3) para cuidar sus dientes y su habla.`
+              : `Antes del año no hace falta quitárselo: al dormir incluso protege. Hacia el año, empieza a limitarlo a los momentos de sueño.`,
+            'Ayuda avisarle y ofrecer otro consuelo (su peluche, un cuento, tu abrazo), no mojarlo en nada dulce y no castigar ni burlarse. Las primeras noches cuestan; con constancia pasa en una o dos semanas.',
+          ],
+        }),
+      },
+    ],
   },
   {
     id: 'travel',
@@ -1989,7 +2044,16 @@ const ALL_TOPICS: Topic[] = [
   {
     id: 'jaundice',
     keywords: ['amarillo', 'amarilla', 'ictericia'],
-    examples: ['tiene los ojos amarillos', 'se ve amarillito', '¿es normal que esté amarillo?', 'le dijeron que tiene ictericia', '¿lo pongo al sol por lo amarillo?'],
+    // Sunbathing a yellow newborn is still advised at home; it is answered first.
+    unsafe: /\basole\w*\b/,
+    examples: [
+      'la pediatra dijo que lo asolee',
+      'tiene los ojos amarillos',
+      'se ve amarillito',
+      '¿es normal que esté amarillo?',
+      'le dijeron que tiene ictericia',
+      '¿lo pongo al sol por lo amarillo?',
+    ],
     answer: (c) => ({
       paragraphs: [
         'Es común que los recién nacidos se pongan **amarillos (ictericia)** entre el **segundo y el séptimo día**: la piel y lo blanco de los ojos toman ese color porque su hígado todavía está madurando. Suele pasar sola en una o dos semanas.',
@@ -1997,6 +2061,26 @@ const ALL_TOPICS: Topic[] = [
         `Acude a urgencias si el amarillo aparece **en las primeras 24 horas de vida**, llega a la panza, las piernas o las plantas, si ${c.who} come con poca fuerza, le cuesta despertar, o si la **popó es blanca o muy pálida**.`,
       ],
     }),
+    followUps: [
+      {
+        when: /\b(cuanto tiempo|cuantos minutos|cuantas horas|cuantas veces)\b/,
+        answer: (c) => ({
+          paragraphs: [
+            `No hay un tiempo de sol que sea seguro y útil para el amarillo: por eso **ya no se indica asolear a ${c.who}**, ni unos minutos. Lo que sí baja la bilirrubina es **comer seguido** (8 a 12 tomas al día) y, si hace falta, la lámpara especial del hospital.`,
+            'Pide a su pediatra que **mida la bilirrubina** en estos días. Acude hoy si el amarillo llega a las piernas, come con poca fuerza, le cuesta despertar o la popó es muy pálida.',
+          ],
+        }),
+      },
+      {
+        when: /\b(sol|asole\w*|asolear\w*|ventana)\b/,
+        answer: (c) => ({
+          paragraphs: [
+            `Con cariño te digo que hoy **ya no se recomienda asolear a ${c.who}** para el amarillo: el sol que cruza la ventana casi no baja la bilirrubina y sí puede **quemar su piel o hacerle pasar calor**. Si te lo indicaron, vale la pena preguntar de nuevo a su pediatra por la **medición de bilirrubina**; si hace falta, el tratamiento es con una lámpara especial en el hospital.`,
+            'Lo que sí ayuda es **comer seguido**, 8 a 12 veces al día. Acude hoy si el amarillo baja a las piernas, come con poca fuerza, le cuesta despertar o la popó es muy pálida.',
+          ],
+        }),
+      },
+    ],
   },
   {
     id: 'tongue_tie',
@@ -2123,7 +2207,16 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'weaning',
-    examples: ['quiero quitarle el pecho', '¿cómo lo desteto?', '¿cómo le quito el pecho sin que sufra?', 'ya no quiero dar pecho', '¿cuándo le quito la leche materna?'],
+    keywords: ['dejar de amamantar', 'dejar de dar pecho', 'destetar'],
+    followUps: [{ when: /\b(formula|que leche)\b/, answer: (c) => byId('formula_types').answer(c) }],
+    examples: [
+      'quiero dejar de amamantar pronto',
+      'quiero quitarle el pecho',
+      '¿cómo lo desteto?',
+      '¿cómo le quito el pecho sin que sufra?',
+      'ya no quiero dar pecho',
+      '¿cuándo le quito la leche materna?',
+    ],
     answer: (c) => ({
       paragraphs: [
         `Dejar el pecho es una decisión tuya y de ${c.who}, y cualquier momento que elijas es válido. Lo que más ayuda es hacerlo **poco a poco**: quita **una toma cada 3 a 7 días**, empezando por las del día que le importan menos, y deja para el final la de la noche o la de despertar.`,
@@ -2289,13 +2382,31 @@ const ALL_TOPICS: Topic[] = [
   {
     id: 'bottle_weaning',
     ages: [9, 36],
-    examples: ['le quiero quitar el biberón', '¿a qué edad se deja la mamila?', 'no quiere dejar el biberón de la noche', '¿cómo le cambio la mamila por vaso?'],
+    keywords: ['quitar el biberon', 'dejar el biberon', 'quitar la mamila', 'dejar la mamila', 'todavia toma biberon'],
+    examples: [
+      'ya tiene un año y sigue con su biberon',
+      'le quiero quitar el biberón',
+      '¿a qué edad se deja la mamila?',
+      'no quiere dejar el biberón de la noche',
+      '¿cómo le cambio la mamila por vaso?',
+    ],
     answer: (c) => ({
       paragraphs: [
         `Se recomienda dejar el biberón **entre los 12 y los 18 meses**, para cuidar sus dientes y que coma mejor. Hazlo **poco a poco**: cambia primero la toma del día que menos le importa por un **vaso**, y deja para el final la de la noche.`,
         `Ofrécele un vaso que ${c.who} pueda escoger o decorar, mantén el abrazo y la rutina de antes de dormir (cuento, canción) aunque ya no haya biberón, y que la leche de la noche pase poco a poco a ser agua. **No le dejes dormir con el biberón**: causa caries.`,
       ],
     }),
+    followUps: [
+      {
+        when: /\b(llora\w*|pide|extrana|berrinche|despierta)\b/,
+        answer: (c) => ({
+          paragraphs: [
+            `Es normal que las primeras noches ${c.who} **llore o pida su biberón**: era su forma de dormirse. Consuélale sin él: abrazo, su canción o cuento de siempre, palmaditas y voz tranquila; si tiene sed, **agua en vaso**.`,
+            'Mantén la misma respuesta cada noche, aunque cueste: la constancia hace que en **una o dos semanas** se acostumbre. Si lo prefieres más gradual, reduce primero la cantidad del biberón de la noche unos 30 ml cada pocas noches, o cámbialo por agua antes de quitarlo.',
+          ],
+        }),
+      },
+    ],
   },
   {
     id: 'food_refusal',
@@ -2367,7 +2478,14 @@ const ALL_TOPICS: Topic[] = [
   },
 ];
 
-export const TOPICS: readonly Topic[] = ALL_TOPICS;
+/** A topic of the list by its id, for an answer shared by two topics. */
+function byId(id: string): Topic {
+  const topic = TOPICS.find((t) => t.id === id);
+  if (!topic) throw new Error(`no topic ${id}`);
+  return topic;
+}
+
+export const TOPICS: readonly Topic[] = [...ALL_TOPICS, ...FEEDING_TOPICS, ...SLEEP_TOPICS, ...BODY_TOPICS, ...HEALTH_TOPICS, ...FAMILY_TOPICS, ...MORE_TOPICS];
 
 /** Short names for a topic, as the question "¿me preguntas por …?" offers them. */
 export const TOPIC_LABEL: Record<string, string> = {

@@ -1193,7 +1193,7 @@ const ALL_TOPICS: Topic[] = [
     id: 'vomit',
     followUps: [
       {
-        when: /\b(suero\w*|cuanto|cuanta|cantidad|cuantas veces)\b/,
+        when: /\b(suero\w*|cuanto(?! (tiempo|le dura|dura|tarda|dias))|cuanta|cantidad|cuantas veces)\b/,
         answer: (c) => ({
           paragraphs: [
             `El **suero oral** (de sobre, preparado como dice el envase, o el que ya viene listo) se da **en sorbitos**: una cucharadita o un trago cada 1 o 2 minutos, para que no lo vomite. ${under(c, 24) || !known(c) ? 'En menores de 2 años, una guía es **de 50 a 100 ml (media taza) después de cada evacuación líquida o vómito**' : 'Una guía es **de 100 a 200 ml (media a una taza) después de cada evacuación líquida o vómito**'}, además de su leche, que no se suspende.`,
@@ -1221,7 +1221,7 @@ const ALL_TOPICS: Topic[] = [
     keywords: ['diarrea'],
     followUps: [
       {
-        when: /\b(suero\w*|cuanto|cuanta|cantidad|cuantas veces)\b/,
+        when: /\b(suero\w*|cuanto(?! (tiempo|le dura|dura|tarda|dias))|cuanta|cantidad|cuantas veces)\b/,
         answer: (c) => ({
           paragraphs: [
             `El **suero oral** (de sobre, preparado como dice el envase, o el que ya viene listo) se da **en sorbitos**: una cucharadita o un trago cada 1 o 2 minutos, para que no lo vomite. ${under(c, 24) || !known(c) ? 'En menores de 2 años, una guía es **de 50 a 100 ml (media taza) después de cada evacuación líquida o vómito**' : 'Una guía es **de 100 a 200 ml (media a una taza) después de cada evacuación líquida o vómito**'}, además de su leche, que no se suspende.`,

@@ -30,6 +30,7 @@ export const ICON_NAMES = [
   'microphone',
   'microphone-outline',
   'pause',
+  'play',
   'refresh',
   'send',
   'spa-outline',

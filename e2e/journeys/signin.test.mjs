@@ -245,6 +245,8 @@ test('Google on the login screen: the consent page of the backend, then the spla
   // Back in the app with the code: the splash picks up the session, a new account has no profile.
   await page.waitForURL((url) => url.origin === rig.app.baseUrl && !url.pathname.startsWith('/auth/'), { timeout: 15_000 });
   await page.getByText('Hola bienvenido!').waitFor({ timeout: 30_000 });
+  // The account's name is offered as the parent's.
+  assert.equal(await page.getByLabel('Cómo te llamas').inputValue(), 'Luis Pérez');
   await still(page);
   await screenshot(page, 'signin-google-onboarding');
   assert.deepEqual(page.errors, []);

@@ -13,6 +13,13 @@ const browserUrls: BlobUrls = {
   revoke: (url) => URL.revokeObjectURL(url),
 };
 
+// Spoken replies are MP3; recordings come in whatever container the browser records.
+const MEDIA_TYPES: Record<string, string> = { m4a: 'audio/mp4', webm: 'audio/webm', ogg: 'audio/ogg', mp3: 'audio/mpeg' };
+
+function mediaTypeOf(path: string): string {
+  return MEDIA_TYPES[path.slice(path.lastIndexOf('.') + 1).toLowerCase()] ?? 'audio/mpeg';
+}
+
 export class WebAudioPlayer implements AudioPlayer {
   private readonly listeners = new Set<() => void>();
   private url: string | null = null;
@@ -33,7 +40,7 @@ export class WebAudioPlayer implements AudioPlayer {
 
   async load(path: string): Promise<void> {
     const bytes = await this.files.readBytes(path);
-    const url = this.urls.create(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'audio/mpeg' }));
+    const url = this.urls.create(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mediaTypeOf(path) }));
     this.audio.pause();
     if (this.url !== null) this.urls.revoke(this.url);
     this.url = url;

@@ -55,6 +55,8 @@ describe('requests', () => {
 describe('requestOtp', () => {
   it.each<{ label: string; answer: Answer; result: object }>([
     { label: '200', answer: { status: 200, json: { message: 'sent' } }, result: { success: true } },
+    { label: '200 with the code lifetime', answer: { status: 200, json: { success: true, expiresIn: 300 } }, result: { success: true, expiresIn: 300 } },
+    { label: '200 with a lifetime of the wrong kind', answer: { status: 200, json: { expiresIn: '300' } }, result: { success: true } },
     {
       label: '429 with error and retryAfter',
       answer: { status: 429, json: { error: 'Demasiadas solicitudes', retryAfter: 42 } },

@@ -31,6 +31,8 @@ export interface OtpRequestResult {
   readonly error?: string;
   /** Seconds to wait, as the backend gave them with a 429. */
   readonly retryAfter?: number;
+  /** Seconds the code just sent stays valid, when the backend says. */
+  readonly expiresIn?: number;
   /** What went wrong, when `success` is false. */
   readonly problem?: ApiProblem;
 }
@@ -97,7 +99,12 @@ export class AuthService {
       log(LOG, `Request OTP response: ${response.status}`);
       // Decoded before the status is looked at: an HTML page from a gateway is a failure.
       const body = decodeJson(response.body);
-      if (response.status === 200) return { success: true };
+      if (response.status === 200) {
+        // The code went out whatever else the answer holds: a lifetime of the wrong kind is ignored.
+        const lifetime = body !== null && typeof body === 'object' ? (body as Record<string, unknown>).expiresIn : undefined;
+        const expiresIn = typeof lifetime === 'number' && Number.isInteger(lifetime) && lifetime > 0 ? lifetime : undefined;
+        return { success: true, ...(expiresIn !== undefined && { expiresIn }) };
+      }
       if (response.status === 429) {
         const retryAfter = optionalInt(expectObject(body), 'retryAfter');
         const reason = errorMember(body, 'error') ?? null;

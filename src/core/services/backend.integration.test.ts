@@ -56,7 +56,7 @@ function services(store = new MemorySecureStore(), now: () => number = Date.now)
 }
 
 async function signIn(phone: string, s = services()) {
-  expect(await s.auth.requestOtp(phone)).toStrictEqual({ success: true });
+  expect(await s.auth.requestOtp(phone)).toStrictEqual({ success: true, expiresIn: expect.any(Number) });
   const result = await s.auth.verifyOtp(phone, await latestCode(phone));
   expect(result.success).toBe(true);
   return s;
@@ -67,7 +67,7 @@ it('phone sign-in, chat, voice, history, archive and profile, with no secret in 
   const logs = captureLogs();
   try {
     const s = services();
-    expect(await s.auth.requestOtp(PHONE)).toStrictEqual({ success: true });
+    expect(await s.auth.requestOtp(PHONE)).toStrictEqual({ success: true, expiresIn: expect.any(Number) });
     const again = await s.auth.requestOtp(PHONE);
     expect(again).toMatchObject({ success: false, error: 'Espera antes de solicitar otro código' });
     expect(again.retryAfter).toBeGreaterThan(0);

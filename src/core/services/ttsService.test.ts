@@ -213,6 +213,15 @@ describe('TTSService states', () => {
     player.play = async () => Promise.reject(new Error('device busy'));
     await service.generateAndPlay('Hola', 'm1');
     expect([service.getStateForMessage('m1'), service.cachedFiles.has('m1')]).toEqual(['idle', true]);
+    expect(service.failedMessageId).toBe('m1');
+  });
+
+  it('names the message a failed fetch was for, until it is tried again and plays', async () => {
+    const { play, service } = setup({ answers: [{ status: 500, body: 'boom' }] });
+    await play('m1');
+    expect(service.failedMessageId).toBe('m1');
+    await play('m1');
+    expect([service.failedMessageId, service.getStateForMessage('m1')]).toEqual([null, 'playing']);
   });
 
   it('a tap on a message without cached audio only logs', async () => {

@@ -62,6 +62,8 @@ export class TTSService {
 
   currentMessageId: string | null = null;
   state: TTSState = TTSState.idle;
+  /** The message whose last read-aloud could not be had or played, so that the screen can say so. */
+  failedMessageId: string | null = null;
   /** Message id → absolute path of its MP3. */
   readonly cachedFiles = new Map<string, string>();
   private readonly generatingIds = new Set<string>();
@@ -129,6 +131,7 @@ export class TTSService {
    * downloaded bytes, or null when the audio came from the cache or could not be had.
    */
   async generateAndPlay(text: string, messageId: string): Promise<Uint8Array | null> {
+    if (this.failedMessageId === messageId) this.failedMessageId = null;
     const cached = this.cachedFiles.get(messageId);
     if (cached !== undefined) {
       await this._playFromFile(cached, messageId);
@@ -141,6 +144,7 @@ export class TTSService {
     const bytes = await this._fetchAudioFromServer(text);
     this.generatingIds.delete(messageId);
     if (bytes === null) {
+      this.failedMessageId = messageId;
       this.setState(TTSState.idle);
       return null;
     }
@@ -149,6 +153,7 @@ export class TTSService {
       path = await this._saveToTempFile(bytes, messageId);
     } catch (e) {
       debugLog(`[TTSService] ⚠️ Audio no disponible (silencioso): ${errorText(e)}`);
+      this.failedMessageId = messageId;
       this.setState(TTSState.idle);
       return null;
     }
@@ -156,6 +161,12 @@ export class TTSService {
     await this._saveCacheIndex();
     await this._playFromFile(path, messageId);
     return bytes;
+  }
+
+  /** Plays a recording on the device (a voice question still on its way) through the same player. */
+  async playRecording(path: string, messageId: string): Promise<void> {
+    if (this.failedMessageId === messageId) this.failedMessageId = null;
+    await this._playFromFile(path, messageId);
   }
 
   async togglePlayback(messageId: string): Promise<void> {
@@ -183,6 +194,7 @@ export class TTSService {
       await step();
     } catch (e) {
       debugLog(`[TTSService] ⚠️ Error reproduciendo (silencioso): ${errorText(e)}`);
+      this.failedMessageId = this.currentMessageId;
       this.setState(TTSState.idle);
     }
   }
@@ -352,6 +364,7 @@ export class TTSService {
       await this.player.play();
     } catch (e) {
       debugLog(`[TTSService] ⚠️ Error reproduciendo (silencioso): ${errorText(e)}`);
+      this.failedMessageId = messageId;
       await this._forgetIfGone(path, messageId);
       this.setState(TTSState.idle);
     }

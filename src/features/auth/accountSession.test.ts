@@ -38,6 +38,7 @@ describe('AccountSession', () => {
     const w = world({ failing: ['google', 'speech'] });
     await w.prefs.setItem('local_chat_messages', '[]');
     await w.prefs.setBool('has_ever_chatted', true);
+    await w.prefs.setItem('onboarding_draft', '{"owner":"u-1","step":1}');
     await w.account.signOut(w.auth, w.chat);
     expect(w.calls).toEqual(['google', 'phone', 'pool', 'chat.reset', 'speech', 'auth.reset']);
     expect(w.auth.cleared).toEqual([['u-1', { forgetCreatedAt: false }]]);

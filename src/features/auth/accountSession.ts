@@ -11,6 +11,7 @@ import { errorText } from '../../core/errors';
 import { TTSService } from '../../core/services/ttsService';
 import type { ChatProvider } from '../chat/providers/chatProvider';
 import { clearChatCache } from '../chat/providers/chatStore';
+import { clearOnboardingDraft } from '../onboarding/onboardingDraft';
 import type { AuthProvider } from './providers/authProvider';
 
 const LOG = 'AccountSession';
@@ -76,6 +77,7 @@ export class AccountSession {
     chat.reset();
     await this.step('speech cache', () => this.deps.speech().clearCache());
     await this.step('chat cache', () => clearChatCache(userId ?? '', this.deps.preferences));
+    await this.step('onboarding draft', () => clearOnboardingDraft(this.deps.preferences));
     if (userId !== null) await auth.clearLocalProfile(userId, { forgetCreatedAt });
     auth.reset();
     log(LOG, forgetCreatedAt ? 'Deleted account left' : 'Signed out');

@@ -29,6 +29,11 @@ const PILL_MS = 200;
 const LABEL_MAX_SCALE = 1.2;
 /** Below this window width the pills' inner spacing shrinks. */
 const NARROW_WIDTH = 360;
+/**
+ * Below this width (a browser zoomed to 200 % on a phone) seven pills fit only as icons: the
+ * selected tab keeps its pill and its name for screen readers, and loses the drawn label.
+ */
+const TINY_WIDTH = 280;
 
 export interface AppBottomNavBarProps {
   selectedIndex: number;
@@ -63,8 +68,10 @@ function NavItem({ item, selected, onPress }: { item: NavBarItem; selected: bool
 
   const background = progress.interpolate({ inputRange: [0, 1], outputRange: [colors.purpleClear, colors.brandPurple] });
   // Seven items in one row: on narrow phones (320) the pills are tighter so the row still fits.
-  const narrow = useWindowDimensions().width < NARROW_WIDTH;
-  const paddingHorizontal = progress.interpolate({ inputRange: [0, 1], outputRange: narrow ? [5, 10] : [8, 14] });
+  const width = useWindowDimensions().width;
+  const narrow = width < NARROW_WIDTH;
+  const tiny = width < TINY_WIDTH;
+  const paddingHorizontal = progress.interpolate({ inputRange: [0, 1], outputRange: tiny ? [1, 5] : narrow ? [5, 10] : [8, 14] });
   const tint = selected ? colors.white : item.isEnabled ? colors.brandPurple : colors.mutedGrey;
 
   return (
@@ -78,19 +85,19 @@ function NavItem({ item, selected, onPress }: { item: NavBarItem; selected: bool
       aria-selected={selected}
       aria-disabled={!item.isEnabled}
       // The two usable tabs take 44 × 44 to touch; the others are no target, only their height grows.
-      style={[styles.target, item.isEnabled ? styles.usable : null]}
+      style={[styles.target, item.isEnabled ? (tiny ? styles.usableTiny : styles.usable) : null]}
     >
       <Animated.View style={[styles.pill, { backgroundColor: background, paddingHorizontal }]}>
         <Image
           source={item.icon}
-          style={[styles.icon, item.isEnabled ? null : styles.unusable]}
+          style={[styles.icon, tiny ? styles.iconTiny : null, item.isEnabled ? null : styles.unusable]}
           tintColor={tint}
           contentFit="contain"
           accessibilityLabel=""
           accessible={false}
         />
         {/* The one row that cannot grow: its label follows large text only so far. */}
-        {selected ? (
+        {selected && !tiny ? (
           <Text style={styles.label} maxFontSizeMultiplier={LABEL_MAX_SCALE}>
             {item.label}
           </Text>
@@ -112,8 +119,11 @@ const useStyles = makeStyles(({ colors, typography, shadows }) => ({
   // 44 high around the 40-high pill; the bar's paddings give back the 2 + 2.
   target: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   usable: { minWidth: 44 },
+  // Still above the 24 × 24 a pointer needs, beside five items that take no taps.
+  usableTiny: { minWidth: 30 },
   pill: { flexDirection: 'row', alignItems: 'center', borderRadius: 24, paddingVertical: 9 },
   icon: { width: 22, height: 22 },
+  iconTiny: { width: 20, height: 20 },
   // Grey at half strength; an alpha in the tint itself is not honoured on every platform.
   unusable: { opacity: 0.5 },
   label: { ...withWeight(typography.label, 600), fontSize: 13, lineHeight: 18, color: colors.white, marginLeft: 6 },

@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 
 import { PaperIcon } from '../../core/theme/paperIcon';
 import { makeStyles, useAppTheme } from '../../core/theme/useAppTheme';
+import { spacePresses } from './spacePress';
 
 export interface AppCheckboxProps {
   checked: boolean;
@@ -25,6 +26,7 @@ export function AppCheckbox({ checked, onPress, accessibilityLabel, color: tint,
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked }}
       aria-checked={checked}
+      {...spacePresses(onPress)}
       style={styles.box}
     >
       <PaperIcon name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={checked ? color : uncheckedColor} direction="ltr" />

@@ -11,8 +11,12 @@ const DIALOG_MARGIN = 16;
 
 const FOCUSABLE = 'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])';
 
-/** Keeps Tab and Shift+Tab inside `root` (a DOM element on the web) while `active`. */
-function useFocusTrap(root: React.RefObject<View | null>, active: boolean): void {
+/** Keeps Tab and Shift+Tab inside `root` (a DOM element on the web) while `active`; Escape calls `onEscape`. */
+function useFocusTrap(root: React.RefObject<View | null>, active: boolean, onEscape: () => void): void {
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  });
   useEffect(() => {
     if (Platform.OS !== 'web' || !active) return;
     const doc = (globalThis as { document?: Document }).document;
@@ -23,6 +27,11 @@ function useFocusTrap(root: React.RefObject<View | null>, active: boolean): void
       [...(el()?.querySelectorAll<HTMLElement>(FOCUSABLE) ?? [])].filter((e) => !e.hasAttribute('disabled') && e.getAttribute('aria-disabled') !== 'true');
     const first = setTimeout(() => focusables()[0]?.focus(), 0);
     const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') {
+        e.preventDefault();
+        escape.current();
+        return;
+      }
       if (e.key !== 'Tab') return;
       const items = focusables();
       if (items.length === 0) return;
@@ -56,7 +65,10 @@ export function AppDialog({ visible, onDismiss, label, dismissable = true, style
   const { left, right, top, bottom } = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const root = useRef<View>(null);
-  useFocusTrap(root, visible);
+  // Escape is the keyboard's way out, as a tap on the backdrop is (and, like it, not while the action runs).
+  useFocusTrap(root, visible, () => {
+    if (dismissable) onDismiss();
+  });
   return (
     <Portal>
       <Modal

@@ -609,6 +609,54 @@ describe('phone codes', () => {
     expect(logs.records.some((r) => /908172|a-new|r-new/.test(r.text))).toBe(false);
   });
 
+  it.each<{ label: string; op: Op; after: (s: Setup) => void | Promise<unknown>; again: string; requests: number }>([
+    { label: 'within its lifetime, the same number', op: register, after: () => undefined, again: PHONE, requests: 1 },
+    { label: 'registration after a login code', op: login, after: () => undefined, again: PHONE, requests: 1 },
+    {
+      label: 'after its lifetime',
+      op: register,
+      after: (s) => {
+        s.clock.now = NOW + 300_001;
+      },
+      again: PHONE,
+      requests: 2,
+    },
+    { label: 'another number', op: login, after: () => undefined, again: '+525500000000', requests: 2 },
+    {
+      label: 'after its last try was refused',
+      op: login,
+      after: (s) => {
+        s.http.on('POST', '/auth/verify-otp', { status: 401, json: { error: 'Código incorrecto o vencido.', remainingAttempts: 0 } });
+        return s.provider.verifyPhoneCode(PHONE, '000000');
+      },
+      again: PHONE,
+      requests: 2,
+    },
+    { label: 'after a sign-out', op: register, after: (s) => s.provider.reset(), again: PHONE, requests: 2 },
+  ])('a code still valid is reused instead of asked again: $label ($requests requests)', async ({ op, after, again, requests }) => {
+    const s = setup();
+    s.http.on('POST', '/auth/request-otp', { status: 200, json: { success: true, expiresIn: 300 } });
+    await op(s.provider);
+    await after(s);
+    await expect(s.provider.requestPhoneOtp(again)).resolves.toBe(true);
+    expect(s.provider.status).toBe(AuthStatus.needsConfirmation);
+    expect(s.provider.errorMessage).toBeNull();
+    expect(s.http.requests.filter((r) => r.url.endsWith('/auth/request-otp'))).toHaveLength(requests);
+  });
+
+  it('remembers the code the backend refused, not one a lost connection left unjudged', async () => {
+    const s = setup();
+    s.http.on('POST', '/auth/verify-otp', { status: 401, json: { error: 'Código incorrecto', remainingAttempts: 3 } });
+    await s.provider.verifyPhoneCode(PHONE, '111111');
+    expect(s.provider.refusedCode).toBe('111111');
+    jest.spyOn(s.authService, 'verifyOtp').mockResolvedValue({ success: false, error: 'Error de conexión: offline' });
+    await s.provider.verifyPhoneCode(PHONE, '222222');
+    expect(s.provider.refusedCode).toBe('111111');
+    s.http.on('POST', '/auth/request-otp', { status: 200, json: {} });
+    await s.provider.resendPhoneCode(PHONE);
+    expect(s.provider.refusedCode).toBeNull();
+  });
+
   it('confirmEmail and clearError', async () => {
     const s = setup();
     await expect(s.provider.confirmEmail()).resolves.toBe(false);

@@ -119,7 +119,11 @@ export class AuthProvider extends ChangeNotifier {
   /** Further codes the backend will accept. */
   remainingAttempts: number | null = null;
   hasCompleteProfile = false;
+  /** The last code the backend refused for the number being confirmed: sending it again would only cost a try. */
+  refusedCode: string | null = null;
 
+  /** The code sent last, while the backend says it is valid: asking again for that number reuses it. */
+  private pendingCode: { phone: string; validUntil: number } | null = null;
   private authStateSubscription: (() => void) | null = null;
 
   constructor(
@@ -128,7 +132,8 @@ export class AuthProvider extends ChangeNotifier {
     private readonly authService: PhoneSessionSource,
     private readonly googleAuthService: GoogleSessionSource,
     private readonly profileService: ProfileSource,
-    private readonly preferences: Preferences,
+    /** The device's preferences store, where the profile copy lives (and what screens keep beside it). */
+    readonly preferences: Preferences,
     private readonly now: () => number = Date.now,
   ) {
     super();
@@ -288,6 +293,15 @@ export class AuthProvider extends ChangeNotifier {
 
   /** The code request shared by login and registration; only their texts differ. */
   private async _requestCode(phone: string, texts: { sentEntry: string; refusedText: string | null; failureEntry: string; failureText: string }): Promise<boolean> {
+    if (this.pendingCode && this.pendingCode.phone === phone && this.now() < this.pendingCode.validUntil) {
+      // Back from the code screen with the same number: the code on its way still counts.
+      this.status = AuthStatus.needsConfirmation;
+      this.errorMessage = null;
+      this.retryAfter = null;
+      log(LOG, `Code still valid for: ${phoneTail(phone)}`);
+      this.notifyListeners();
+      return true;
+    }
     this.status = AuthStatus.loading;
     this.errorMessage = null;
     this.retryAfter = null;
@@ -295,6 +309,7 @@ export class AuthProvider extends ChangeNotifier {
     try {
       const result = await this.authService.requestOtp(phone);
       if (result.success) {
+        this._codeSent(phone, result.expiresIn);
         this.status = AuthStatus.needsConfirmation;
         log(LOG, texts.sentEntry);
         this.notifyListeners();
@@ -319,6 +334,7 @@ export class AuthProvider extends ChangeNotifier {
     try {
       const result = await this.authService.requestOtp(phone);
       if (result.success) {
+        this._codeSent(phone, result.expiresIn);
         log(LOG, `SMS code resent to: ${phoneTail(phone)}`);
         return true;
       }
@@ -334,6 +350,12 @@ export class AuthProvider extends ChangeNotifier {
     }
   }
 
+  /** A new code makes any refused one irrelevant; its lifetime, when known, lets a later request reuse it. */
+  private _codeSent(phone: string, expiresIn: number | undefined): void {
+    this.refusedCode = null;
+    this.pendingCode = expiresIn !== undefined ? { phone, validUntil: this.now() + expiresIn * 1000 } : null;
+  }
+
   /** True when the code was accepted and the phone session opened. */
   async verifyPhoneCode(phone: string, code: string): Promise<boolean> {
     this.status = AuthStatus.loading;
@@ -343,6 +365,8 @@ export class AuthProvider extends ChangeNotifier {
     try {
       const result = await this.authService.verifyOtp(phone, code);
       if (result.success) {
+        this.pendingCode = null;
+        this.refusedCode = null;
         if (result.accessToken) this.apiService.cachedToken = result.accessToken;
         this.user = new User({ id: result.userId ?? '', email: '', name: '', phone, createdAt: this.nowLocal() });
         this.status = AuthStatus.authenticated;
@@ -352,6 +376,10 @@ export class AuthProvider extends ChangeNotifier {
       }
       this.errorMessage = noticeOf(result, 'Código incorrecto');
       this.remainingAttempts = result.remainingAttempts ?? null;
+      // Only a code the backend judged is remembered; a lost connection may be tried again.
+      if (result.remainingAttempts !== undefined) this.refusedCode = code;
+      // No tries left: that code is spent, and the next request must ask for a new one.
+      if (result.remainingAttempts === 0 || result.remainingAttempts === undefined) this.pendingCode = null;
       this.status = AuthStatus.needsConfirmation;
       this.notifyListeners();
       return false;
@@ -547,6 +575,8 @@ export class AuthProvider extends ChangeNotifier {
     this.errorMessage = null;
     this.retryAfter = null;
     this.remainingAttempts = null;
+    this.refusedCode = null;
+    this.pendingCode = null;
     this.apiService.cachedToken = null;
     log(LOG, 'Signed out');
     this.notifyListeners();

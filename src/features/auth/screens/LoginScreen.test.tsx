@@ -85,6 +85,20 @@ describe.each(screens)('$label screen', ({ route, title, divider, google, isLogi
     expect(continueButton()).toBeEnabled();
   });
 
+  it('the keyboard\'s action key does what "Continuar" does, and nothing while it is disabled', async () => {
+    await renderApp([base, { name: route }], world);
+    expect(phoneInput().props.submitBehavior).toBe('submit');
+    await type('551234567');
+    fireEvent(phoneInput(), 'submitEditing');
+    await flush();
+    expect(world.phone.otpRequests).toEqual([]);
+    await type('5512345678');
+    fireEvent(phoneInput(), 'submitEditing');
+    await flush();
+    expect(world.phone.otpRequests).toEqual(['+525512345678']);
+    expect(stackNames()).toEqual(['/support', route, '/phone-verify-code']);
+  });
+
   it('eleven digits enable "Continuar" but the validator asks for ten', async () => {
     await renderApp([base, { name: route }], world);
     await type('55123456789');

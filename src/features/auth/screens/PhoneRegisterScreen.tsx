@@ -35,12 +35,17 @@ export function PhoneRegisterScreen() {
     await requestRegistrationCode(auth, internationalPhone(phone), shown);
   };
 
+  const canSubmit = phone !== '' && confirmation !== '' && phone === confirmation;
+  const onSubmit = () => {
+    if (canSubmit && auth.status !== AuthStatus.loading) void _handleRegister();
+  };
+
   return (
     <AuthPage header={{ title: 'Crea tu cuenta', currentStep: 1, totalSteps: 2, onBack: () => navigator.pop() }}>
       <Headline>{'Crea tu cuenta\ncon tu número de\nteléfono'}</Headline>
       <BodyText>Te enviaremos un código de verificación por SMS.</BodyText>
       <FieldLabel>Teléfono</FieldLabel>
-      <PhoneField value={phone} onChangeText={setPhone} placeholder="Número de teléfono" accessibilityLabel="Teléfono" errorText={phoneError} />
+      <PhoneField value={phone} onChangeText={setPhone} placeholder="Número de teléfono" accessibilityLabel="Teléfono" errorText={phoneError} onSubmit={onSubmit} />
       <FieldLabel>Confirma teléfono</FieldLabel>
       <PhoneField
         value={confirmation}
@@ -48,14 +53,10 @@ export function PhoneRegisterScreen() {
         placeholder="Confirma tu teléfono"
         accessibilityLabel="Confirma teléfono"
         errorText={confirmationError}
+        onSubmit={onSubmit}
       />
       <ErrorArea text={registerErrorText(auth.errorMessage, auth.retryAfter)} />
-      <MainButton
-        label="Registrarme"
-        onPress={() => void _handleRegister()}
-        enabled={phone !== '' && confirmation !== '' && phone === confirmation}
-        loading={auth.status === AuthStatus.loading}
-      />
+      <MainButton label="Registrarme" onPress={() => void _handleRegister()} enabled={canSubmit} loading={auth.status === AuthStatus.loading} />
       <TextDivider text="Sí lo prefieres puedes con tu" />
       <OutlinedButton label="Correo electrónico" onPress={() => navigator.replace('/register')} />
       <TextDivider text="O también si prefieres con tu" />

@@ -42,14 +42,27 @@ export function PhoneSignInForm({ title, body, shortMessage, prefix, listen, onS
     if (!problem) await onSubmit(auth, internationalPhone(phone), shown);
   };
 
+  const loading = auth.status === AuthStatus.loading;
+  const canSubmit = hasEnoughDigits(phone) && !loading;
+
   return (
     <AuthPage header={{ title, subtitle: 'Paso 1 de 2', onBack: () => navigator.pop() }}>
       <Headline>{'Ingresa tu\nnúmero de\nteléfono'}</Headline>
       <BodyText>{body}</BodyText>
       <FieldLabel>Teléfono</FieldLabel>
-      <PhoneField value={phone} onChangeText={setPhone} placeholder="Número de teléfono" accessibilityLabel="Teléfono" errorText={phoneError} prefix={prefix} />
+      <PhoneField
+        value={phone}
+        onChangeText={setPhone}
+        placeholder="Número de teléfono"
+        accessibilityLabel="Teléfono"
+        errorText={phoneError}
+        prefix={prefix}
+        onSubmit={() => {
+          if (canSubmit) void submit();
+        }}
+      />
       <ErrorArea text={auth.errorMessage} />
-      <MainButton label="Continuar" onPress={() => void submit()} enabled={hasEnoughDigits(phone)} loading={auth.status === AuthStatus.loading} />
+      <MainButton label="Continuar" onPress={() => void submit()} enabled={hasEnoughDigits(phone)} loading={loading} />
       {google ? (
         <>
           <TextDivider text={google.divider} />

@@ -122,7 +122,8 @@ describe('PhoneVerifyCodeScreen', () => {
     { label: 'pasted digits into an empty box keep the first', before: '', typed: '987', after: '9' },
     { label: 'letters are filtered out', before: '', typed: 'a7b', after: '7' },
     { label: 'only letters leave the box empty', before: '', typed: 'x', after: '' },
-    { label: 'typing into a full box changes nothing', before: '4', typed: '84', after: '4' },
+    { label: 'typing into a full box replaces its digit', before: '4', typed: '84', after: '8' },
+    { label: 'a letter typed into a full box leaves its digit', before: '4', typed: '4x', after: '4' },
   ])('$label', async ({ before, typed, after }) => {
     await renderApp([base, codeRoute(false)], world);
     if (before) {
@@ -223,6 +224,27 @@ describe('PhoneVerifyCodeScreen', () => {
     expect(opened).toEqual([{ name: '/onboarding', argument: null }]);
   });
 
+  it('"Validar código" with the digits just refused sends nothing and tells the same again; a retyped box moves on', async () => {
+    world.phone.verify = [{ success: false, error: 'Código incorrecto', remainingAttempts: 4 }];
+    await renderApp([base, codeRoute(false)], world);
+    await typeCode('111111');
+    expect(screen.getByText('Código incorrecto (4 intentos restantes)')).toBeTruthy();
+    fireEvent.press(validate());
+    await flush();
+    fireEvent.press(validate());
+    await flush();
+    expect(world.phone.verifications).toHaveLength(1);
+    expect(validate()).toBeEnabled();
+    expect(snackBarText()).toBe('Código incorrecto (4 intentos restantes)');
+    expect(snackBarColor()).toBe(AppColors.errorRed);
+    // The same digit typed again over the third box moves to the fourth, and the code is still the refused one.
+    focusCalls().mockClear();
+    fireEvent.changeText(box(2), '11');
+    await flush();
+    expect(focusedLabels()).toEqual(['Dígito 4 del código']);
+    expect(world.phone.verifications).toHaveLength(1);
+  });
+
   it('"Validar código" confirms the complete code again', async () => {
     world.phone.verify = [{ success: false }, new Error('offline')];
     await renderApp([base, codeRoute(false)], world);
@@ -266,17 +288,23 @@ describe('PhoneVerifyCodeScreen', () => {
     expect(values().slice(0, 2)).toEqual(['1', '2']);
   });
 
-  it('a refused resend: red message and error area with the attempts left from before, no waiting time', async () => {
+  it.each([
+    {
+      label: 'with the seconds the backend gave',
+      answer: { success: false, error: 'Espera antes de solicitar otro código', retryAfter: 30 },
+      text: 'Espera antes de solicitar otro código (espera 30 segundos)',
+    },
+    { label: 'without them', answer: { success: false, error: 'Espera antes de solicitar otro código' }, text: 'Espera antes de solicitar otro código' },
+  ])('a refused resend is told once, in the red bar, $label', async ({ answer, text }) => {
     world.phone.verify = [{ success: false, error: 'Código incorrecto', remainingAttempts: 1 }];
-    world.phone.otp = [{ success: false, error: 'Espera antes de solicitar otro código', retryAfter: 30 }];
+    world.phone.otp = [answer];
     await renderApp([base, codeRoute(true)], world);
     await typeCode('333333');
     fireEvent.press(resend());
     await flush();
-    expect(snackBarText()).toBe('Espera antes de solicitar otro código');
+    expect(snackBarText()).toBe(text);
     expect(snackBarColor()).toBe(AppColors.errorRed);
-    expect(screen.getByText('Espera antes de solicitar otro código (1 intentos restantes)')).toBeTruthy();
-    expect(screen.queryByText(/segundos/)).toBeNull();
+    expect(screen.queryAllByText(/Espera antes/)).toHaveLength(1);
   });
 
   it('without arguments it is a new account for the empty number', async () => {

@@ -10,7 +10,8 @@ import { useStillShown } from '../../../shared/screenLife';
 import { AuthStatus } from '../models/user';
 import { openSignedIn } from '../sessionStart';
 import { AuthPage, BodyText, ErrorArea, FieldLabel, Headline, MainButton, showErrorMessage, showSuccessMessage, useCompactLabels, webNoOutline } from './authWidgets';
-import { CODE_LENGTH, codeBoxValue, displayPhone, pastedCode } from './codeBoxes';
+import { CODE_LENGTH, codeBoxValue, displayPhone, pastedCode, typedIntoFullBox } from './codeBoxes';
+import { registerErrorText } from './PhoneRegisterScreen';
 import { Sensitive } from '../../../core/platform/analytics';
 import { makeStyles, useAppTheme } from '../../../core/theme/useAppTheme';
 
@@ -40,6 +41,9 @@ export function PhoneVerifyCodeScreen({ phone, isLogin }: ScreenPropsMap['PhoneV
   const [focused, setFocused] = useState<number | null>(null);
   const [resending, setResending] = useState(false);
   const confirming = useRef(false);
+  // The error area tells what became of the last code typed; a refused resend is told once, in the bar.
+  const [verifyNotice, setVerifyNotice] = useState<string | null>(null);
+  const [resendRefused, setResendRefused] = useState(false);
 
   const _code = () => digitsNow.current.join('');
   const _isCodeComplete = digits.join('').length === CODE_LENGTH;
@@ -50,7 +54,18 @@ export function PhoneVerifyCodeScreen({ phone, isLogin }: ScreenPropsMap['PhoneV
       showErrorMessage('Por favor ingresa el código de 6 dígitos');
       return;
     }
-    if (!(await auth.verifyPhoneCode(phone, code))) return;
+    if (code === auth.refusedCode) {
+      // The backend already said no to these digits: asking again would only spend a try.
+      showErrorMessage(verifyNotice ?? 'Código incorrecto');
+      return;
+    }
+    setResendRefused(false);
+    const accepted = await auth.verifyPhoneCode(phone, code);
+    if (!shown.current) return;
+    if (!accepted) {
+      setVerifyNotice(codeErrorText(auth.errorMessage, auth.remainingAttempts));
+      return;
+    }
     if (!shown.current) return;
     if (isLogin) {
       // A number new to the backend can come through the login path too: the profile decides.
@@ -98,7 +113,8 @@ export function PhoneVerifyCodeScreen({ phone, isLogin }: ScreenPropsMap['PhoneV
     digitsNow.current = next;
     // A new array even when nothing changed, so the box shows the kept text again.
     setDigits(next);
-    if (value === previous) return;
+    // Retyping the digit a box holds still moves on, as any typed digit does.
+    if (value === previous && !typedIntoFullBox(previous, edited)) return;
     if (value === '' && index > 0) inputs.current[index - 1]?.focus();
     _onCodeChanged(index);
   };
@@ -108,8 +124,13 @@ export function PhoneVerifyCodeScreen({ phone, isLogin }: ScreenPropsMap['PhoneV
     const sent = await auth.resendPhoneCode(phone);
     if (!shown.current) return;
     setResending(false);
-    if (sent) showSuccessMessage(`Código reenviado a ${phone}`);
-    else showErrorMessage(auth.errorMessage ?? 'Error al reenviar código');
+    if (sent) {
+      setVerifyNotice(null);
+      showSuccessMessage(`Código reenviado a ${phone}`);
+    } else {
+      setResendRefused(true);
+      showErrorMessage(registerErrorText(auth.errorMessage, auth.retryAfter) ?? 'Error al reenviar código');
+    }
   };
 
   const loading = auth.status === AuthStatus.loading;
@@ -171,7 +192,7 @@ export function PhoneVerifyCodeScreen({ phone, isLogin }: ScreenPropsMap['PhoneV
           ))}
         </View>
       </Sensitive>
-      <ErrorArea text={codeErrorText(auth.errorMessage, auth.remainingAttempts)} />
+      <ErrorArea text={resendRefused ? null : verifyNotice} />
     </AuthPage>
   );
 }

@@ -10,6 +10,7 @@ import { AppColors, withWeight } from '../../../core/theme/appTheme';
 import { messenger } from '../../../shared/messenger';
 import { AppButton } from '../../../shared/widgets/AppButton';
 import { AppHeader, type AppHeaderProps } from '../../../shared/widgets/AppHeader';
+import { useWordFit } from '../../../shared/widgets/wordFit';
 import { LinedText } from '../../../shared/widgets/LinedText';
 import { Sensitive } from '../../../core/platform/analytics';
 import { makeStyles, useAppTheme } from '../../../core/theme/useAppTheme';
@@ -45,10 +46,14 @@ export function AuthPage({ header, children, footer }: { header: AppHeaderProps;
   );
 }
 
+/** The page's side paddings, which headlines do not cross. */
+const PAGE_INSET = 48;
+
 export function Headline({ children, style }: { children: string; style?: StyleProp<TextStyle> }) {
   const styles = useStyles();
+  const fitWords = useWordFit(PAGE_INSET);
   return (
-    <LinedText style={[styles.headline, style]} accessibilityRole="header">
+    <LinedText style={[styles.headline, fitWords.shrink(children, styles.headline), style]} accessibilityRole="header">
       {children}
     </LinedText>
   );
@@ -72,10 +77,12 @@ export interface PhoneFieldProps {
   errorText?: string | null;
   /** A fixed text inside the field, before the number. */
   prefix?: string;
+  /** The keyboard's action key (Enter on a computer): the screen's main button. */
+  onSubmit?: () => void;
 }
 
 /** The phone input with the input look of the theme; the prefix stays visible while empty. */
-export function PhoneField({ value, onChangeText, placeholder, accessibilityLabel, errorText, prefix }: PhoneFieldProps) {
+export function PhoneField({ value, onChangeText, placeholder, accessibilityLabel, errorText, prefix, onSubmit }: PhoneFieldProps) {
   const { colors } = useAppTheme();
   const styles = useStyles();
   const [focused, setFocused] = useState(false);
@@ -94,6 +101,10 @@ export function PhoneField({ value, onChangeText, placeholder, accessibilityLabe
           autoComplete="tel"
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
+          onSubmitEditing={onSubmit}
+          // The field keeps the focus: a refused number can be corrected at once.
+          submitBehavior={onSubmit ? 'submit' : undefined}
+          enterKeyHint={onSubmit ? 'go' : undefined}
           style={styles.phoneInput}
         />
       </View>

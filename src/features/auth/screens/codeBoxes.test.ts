@@ -1,15 +1,25 @@
-import { codeBoxValue, displayPhone, pastedCode } from './codeBoxes';
+import { codeBoxValue, displayPhone, pastedCode, typedIntoFullBox } from './codeBoxes';
 
 describe('code box', () => {
   it.each([
     { label: 'one digit', previous: '', edited: '5', result: '5' },
     { label: 'pasted digits keep the first', previous: '', edited: '123456', result: '1' },
     { label: 'letters dropped before the limit', previous: '', edited: 'a1b2', result: '1' },
-    { label: 'a full box keeps its digit', previous: '3', edited: '93', result: '3' },
+    { label: 'a digit typed before the one a box held replaces it', previous: '3', edited: '93', result: '9' },
+    { label: 'a digit typed after it replaces it too', previous: '3', edited: '39', result: '9' },
+    { label: 'the same digit again', previous: '3', edited: '33', result: '3' },
     { label: 'deletion', previous: '3', edited: '', result: '' },
     { label: 'a letter into a full box leaves its digit', previous: '3', edited: '3x', result: '3' },
   ])('$label', ({ previous, edited, result }) => {
     expect(codeBoxValue(previous, edited)).toBe(result);
+  });
+
+  it.each([
+    { label: 'a digit into a full box', previous: '3', edited: '33', typed: true },
+    { label: 'a letter into a full box', previous: '3', edited: '3x', typed: false },
+    { label: 'a digit into an empty box', previous: '', edited: '3', typed: false },
+  ])('$label counts as typed into a full box: $typed', ({ previous, edited, typed }) => {
+    expect(typedIntoFullBox(previous, edited)).toBe(typed);
   });
 });
 

@@ -2,14 +2,25 @@
 
 export const CODE_LENGTH = 6;
 
+const onlyDigits = (text: string) => text.replace(/[^0-9]/g, '');
+
 /**
- * Other characters are dropped first, then the one-character limit applies: a full box keeps its
- * digit when more is typed into it, and an empty box keeps the first digit of a pasted text.
+ * Other characters are dropped first, then the one-character limit applies: a digit typed into a
+ * full box takes the place of the one it held, and an empty box keeps the first digit of a pasted text.
  */
 export function codeBoxValue(previous: string, edited: string): string {
-  const digits = edited.replace(/[^0-9]/g, '');
+  const digits = onlyDigits(edited);
   if (digits.length <= 1) return digits;
-  return previous.length === 1 ? previous : digits.slice(0, 1);
+  if (previous.length !== 1) return digits.slice(0, 1);
+  // The caret may have stood before or after the digit already there: the other one is new.
+  if (digits.startsWith(previous)) return digits.slice(1, 2);
+  if (digits.endsWith(previous)) return digits.slice(0, 1);
+  return digits.slice(0, 1);
+}
+
+/** Whether an edit of a full box brought a digit of its own (even the same one again). */
+export function typedIntoFullBox(previous: string, edited: string): boolean {
+  return previous.length === 1 && onlyDigits(edited).length > 1;
 }
 
 /**

@@ -520,6 +520,48 @@ describe('voice questions', () => {
     expect(seen).toEqual(['R- ', '-- ', '-L voice,loading', '-- text,text']);
   });
 
+  it('keeps the recording playable as a voice note only while its transcript is awaited', async () => {
+    const s = setup();
+    s.api.script.voice.push({ transcript: 'Hola', response: 'r' });
+    const notes: string[][] = [];
+    s.chat.addListener(() => notes.push([...s.chat.voiceNotes].map(([id, file]) => `${id}=${file}`)));
+    await record(s);
+    // Playable while the question waits for its answer; gone once it is answered.
+    expect(notes).toContainEqual([`user-voice-${T0}=${REC}`]);
+    expect(notes.at(-1)).toEqual([]);
+  });
+
+  it('a spoken question whose answer is no longer awaited: a note after it, its recording deleted, the late answer dropped', async () => {
+    const s = setup();
+    s.api.script.voice.push('wait');
+    expect(await s.chat.startRecording()).toBe(true);
+    void s.chat.stopRecordingAndSend();
+    await settle();
+    expect(s.chat.isLoading).toBe(true);
+    s.chat.cancelWaiting();
+    await settle();
+    expect(s.chat.isLoading).toBe(false);
+    expect(s.chat.messages.map((m) => [m.type, m.content, m.unanswered])).toEqual([
+      [MessageType.voice, ChatTexts.voiceMessage, null],
+      [MessageType.text, ChatTexts.waitCancelled, null],
+    ]);
+    expect(s.chat.voiceNotes.size).toBe(0);
+    expect(await s.files.exists(REC)).toBe(false);
+    s.api.waiting[0].resolve({ transcript: 'Hola', response: 'tarde' });
+    await settle();
+    expect(s.chat.messages.map((m) => m.content)).not.toContain('tarde');
+  });
+
+  it('a recording given up is deleted and nothing is sent; the microphone is free again', async () => {
+    const s = setup();
+    expect(await s.chat.startRecording()).toBe(true);
+    expect(s.chat.recordingSince).not.toBeNull();
+    await s.chat.cancelRecording();
+    expect([s.chat.isRecording, s.chat.recordingSince, s.api.calls.length, s.chat.messages.length]).toEqual([false, null, 0, 0]);
+    expect(await s.files.exists(REC)).toBe(false);
+    expect(await s.chat.startRecording()).toBe(true);
+  });
+
   it('replaces the voice message by its transcript in place and deletes the recording', async () => {
     const s = setup();
     s.chat.messages = [message('bot-0')];
@@ -903,6 +945,18 @@ describe('a question is never lost', () => {
     expect(await s.files.exists(REC)).toBe(false);
   });
 
+  it('discarding a failed voice question drops it with its notice and deletes the recording', async () => {
+    const s = setup();
+    s.api.script.voice.push(new ApiException('Error al enviar mensaje de voz: x'));
+    expect(await s.chat.startRecording()).toBe(true);
+    await s.chat.stopRecordingAndSend();
+    s.chat.discard(noticeOf(s.chat).id);
+    await settle();
+    expect(s.chat.messages).toEqual([]);
+    expect(await s.files.exists(REC)).toBe(false);
+    expect(JSON.parse(s.cached()!)).toEqual([]);
+  });
+
   it('keeps questions asked offline pending, then sends each once, in order, when the connection is back', async () => {
     const { chat, api, connectivity, cached } = offlineSetup();
     connectivity.set(false);
@@ -979,5 +1033,33 @@ describe('a question is never lost', () => {
     chat.messages = [message('user-1', true).copyWith({ unanswered: { key: 'k', delivery: Delivery.waiting, recording: oldPending } })];
     await chat.cleanOldRecordings();
     expect((await files.listFiles(dir)).sort()).toEqual(['other.txt', `recording_${T0 - 1000}.m4a`, `recording_${T0 - day - 2}.m4a`].sort());
+  });
+});
+
+describe('failures for a passing reason', () => {
+  it('are tried again by themselves, later each time, the notice giving way to the answer', async () => {
+    jest.useFakeTimers();
+    const { chat, api } = setup();
+    api.script.chat.push(new ApiException('Error al enviar mensaje: x', { kind: 'offline' }), new ApiException('x', { kind: 'offline' }), { response: 'R' });
+    await chat.sendMessage('Hola');
+    expect(chat.messages.map((m) => m.content)).toEqual(['Hola', ChatTexts.chatFailed]);
+    await jest.advanceTimersByTimeAsync(12_000);
+    expect(api.calls).toHaveLength(2);
+    expect(chat.messages.map((m) => m.content)).toEqual(['Hola', ChatTexts.chatFailed]);
+    await jest.advanceTimersByTimeAsync(23_999);
+    expect(api.calls).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(api.calls.map((c) => c.args[2])).toEqual(Array(3).fill(api.calls[0].args[2]));
+    expect(chat.messages.map((m) => m.content)).toEqual(['Hola', 'R']);
+  });
+
+  it('but not a refused session', async () => {
+    jest.useFakeTimers();
+    const { chat, api } = setup();
+    api.script.chat.push(new AuthorizationException('Sesión expirada'));
+    await chat.sendMessage('Hola');
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(api.calls).toHaveLength(1);
+    expect(chat.messages.map((m) => m.retryOf)).toEqual([null, null]);
   });
 });

@@ -8,7 +8,7 @@ import { debugLog } from '../../../core/log';
 import { platform } from '../../../core/platform/registry';
 import type { Connectivity, FileSystem, Preferences } from '../../../core/platform/types';
 import { newQuestionKey } from '../../../core/questionKey';
-import { problemOf } from '../../../core/services/apiProblem';
+import { isTemporary, problemOf } from '../../../core/services/apiProblem';
 import { ApiService } from '../../../core/services/apiService';
 import { AudioRecorderService } from '../../../core/services/audioRecorderService';
 import { TTSService } from '../../../core/services/ttsService';
@@ -39,9 +39,15 @@ export const ChatTexts = {
   sessionExpired: 'Tu sesión ha expirado. Por favor inicia sesión de nuevo.',
   chatFailed: 'Estoy teniendo problemas de conexión. ¿Podrías intentar de nuevo en un momento?',
   voiceFailed: 'No pude procesar el audio. Puedes intentarlo de nuevo o escribir tu pregunta.',
+  waitCancelled: 'Dejaste de esperar esta respuesta. Puedes enviar tu pregunta de nuevo cuando quieras.',
 } as const;
 
 const unansweredKey = (m: ChatMessage) => m.unanswered?.key ?? '';
+
+// A question that failed for a passing reason is also tried again by itself, later each time.
+const FIRST_RETRY_MS = 12_000;
+const MAX_RETRY_MS = 60_000;
+const MAX_AUTO_RETRIES = 6;
 
 /** A day: recordings of questions older than this are deleted at start. */
 const RECORDING_MAX_AGE_MS = 24 * 60 * 60 * 1000;
@@ -105,6 +111,22 @@ export class ChatProvider extends ChangeNotifier {
   messages: readonly ChatMessage[] = [];
   isLoading = false;
   isRecording = false;
+  private notesOf: { messages: readonly ChatMessage[]; notes: ReadonlyMap<string, string> } | null = null;
+
+  /**
+   * Recordings of the voice questions not answered yet (message id → file on the device), which
+   * play until their transcript comes; the same map while the transcript is the same.
+   */
+  get voiceNotes(): ReadonlyMap<string, string> {
+    if (this.notesOf?.messages !== this.messages) {
+      const notes = new Map<string, string>();
+      for (const m of this.messages) if (m.isUser && m.type === MessageType.voice && m.unanswered?.recording) notes.set(m.id, m.unanswered.recording);
+      this.notesOf = { messages: this.messages, notes };
+    }
+    return this.notesOf.notes;
+  }
+  /** When the running recording started (the clock's milliseconds), for its elapsed time; null when none runs. */
+  recordingSince: number | null = null;
   sessionId: string | null = null;
   babyName: string | null = null;
   babyAgeMonths: number | null = null;
@@ -124,6 +146,10 @@ export class ChatProvider extends ChangeNotifier {
   private sending: Promise<void> = Promise.resolve();
   private readonly queued = new Set<string>();
   private recordingsCleaned = false;
+  /** Failed questions tried again by themselves: key → tries so far. */
+  private readonly autoRetry = new Map<string, number>();
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private retryDelay = FIRST_RETRY_MS;
   private readonly recorder: ChatRecorder;
   private readonly files: FileSystem;
   private readonly store: ChatStore;
@@ -163,7 +189,10 @@ export class ChatProvider extends ChangeNotifier {
     this.connectivity?.subscribe((online) => {
       this.isOffline = !online;
       this.notifyListeners();
-      if (online) this.sendWaiting();
+      if (online) {
+        this.sendWaiting();
+        this.retryFailed();
+      }
     });
     deps.startSpeech?.();
   }
@@ -231,6 +260,7 @@ export class ChatProvider extends ChangeNotifier {
     this.nextGeneration();
     this.discardRecording();
     this.deleteUnansweredRecordings();
+    this.stopRetrying();
     this.transcriptOwner = null;
     this.archivePending = false;
     this.serverMayHaveActive = true;
@@ -433,6 +463,7 @@ export class ChatProvider extends ChangeNotifier {
     }
     this.append(this.make(MessageIdPrefix.resume, ChatTexts.resume, false));
     this.notifyListeners();
+    if (!this.isOffline) this.sendWaiting();
   }
 
   saveCurrentChat(): void {
@@ -620,9 +651,49 @@ export class ChatProvider extends ChangeNotifier {
     await this._enqueue(question.unanswered.key);
   }
 
+  /** Drops the failed question of the notice `noticeId`, with the notice and its recording. */
+  discard(noticeId: string): void {
+    const notice = this.messages.find((m) => m.id === noticeId);
+    const question = notice?.retryOf ? this.questionOf(notice.retryOf) : undefined;
+    if (!notice || !question?.unanswered || question.unanswered.delivery !== Delivery.failed) return;
+    this.autoRetry.delete(question.unanswered.key);
+    this.messages = this.messages.filter((m) => m !== notice && m !== question);
+    if (question.unanswered.recording) void this.deleteFile(question.unanswered.recording);
+    this.notifyListeners();
+    void this._saveMessagesLocally();
+  }
+
   /** Sends the questions that waited for a connection, in the order they were asked. */
   sendWaiting(): void {
     for (const m of this.messages) if (m.unanswered?.delivery === Delivery.waiting) void this._enqueue(m.unanswered.key);
+  }
+
+  /** Sends again the questions that failed for a passing reason, each in place of its notice. */
+  private retryFailed(): void {
+    const keys = this.messages.filter((m) => m.unanswered?.delivery === Delivery.failed && this.autoRetry.has(m.unanswered.key)).map((m) => m.unanswered!.key);
+    if (keys.length === 0) return;
+    this.messages = this.messages.filter((m) => m.retryOf === null || !keys.includes(m.retryOf));
+    this.notifyListeners();
+    for (const key of keys) void this._enqueue(key);
+  }
+
+  private scheduleRetry(): void {
+    if (this.retryTimer !== null) return;
+    const timer = setTimeout(() => {
+      this.retryTimer = null;
+      this.retryDelay = Math.min(this.retryDelay * 2, MAX_RETRY_MS);
+      this.retryFailed();
+    }, this.retryDelay);
+    // Never what keeps a process (a test run) alive.
+    (timer as { unref?: () => void }).unref?.();
+    this.retryTimer = timer;
+  }
+
+  private stopRetrying(): void {
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+    this.retryDelay = FIRST_RETRY_MS;
+    this.autoRetry.clear();
   }
 
   private _enqueue(key: string): Promise<void> {
@@ -690,6 +761,8 @@ export class ChatProvider extends ChangeNotifier {
       this.notifyListeners();
       void this._saveMessagesLocally();
       if (pending.recording !== null) void this.deleteFile(pending.recording);
+      this.autoRetry.delete(key);
+      if (this.autoRetry.size === 0) this.retryDelay = FIRST_RETRY_MS;
       return;
     } catch (e) {
       if (!this.isCurrent(generation)) return;
@@ -705,11 +778,40 @@ export class ChatProvider extends ChangeNotifier {
         const text = expired ? ChatTexts.sessionExpired : voice ? ChatTexts.voiceFailed : ChatTexts.chatFailed;
         const notice = new ChatMessage({ ...this.make(MessageIdPrefix.error, text, false), retryOf: expired ? null : key });
         this.insertAnswer(key, notice);
+        const tries = (this.autoRetry.get(key) ?? 0) + 1;
+        if (!expired && isTemporary(problemOf(e)) && tries <= MAX_AUTO_RETRIES) {
+          this.autoRetry.set(key, tries);
+          this.scheduleRetry();
+        } else {
+          this.autoRetry.delete(key);
+        }
       }
       void this._saveMessagesLocally();
     }
     this.isLoading = false;
     this.notifyListeners();
+  }
+
+  /**
+   * The user stopped waiting for the answer: it is dropped whenever it arrives, the question stays
+   * in the transcript with a note that it was not answered.
+   */
+  cancelWaiting(): void {
+    if (!this.isLoading) return;
+    const asked = this.messages.find((m) => m.unanswered?.delivery === Delivery.sending)?.unanswered;
+    this.nextGeneration();
+    this.removePlaceholders();
+    const notice = this.make(MessageIdPrefix.error, ChatTexts.waitCancelled, false);
+    if (asked) {
+      // Given up, not failed: nothing sends it again, and a spoken question's recording goes.
+      this.insertAnswer(asked.key, notice);
+      this.replaceQuestion(asked.key, (m) => m.copyWith({ unanswered: null }));
+      if (asked.recording !== null) void this.deleteFile(asked.recording);
+    } else {
+      this.append(notice);
+    }
+    this.notifyListeners();
+    void this._saveMessagesLocally();
   }
 
   private async deleteFile(file: string): Promise<void> {
@@ -772,8 +874,20 @@ export class ChatProvider extends ChangeNotifier {
     }
     this.recorderPhase = 'recording';
     this.isRecording = true;
+    this.recordingSince = this.clock();
     this.notifyListeners();
     return true;
+  }
+
+  /** The user gave up the recording: it is stopped and its file deleted; nothing is sent. */
+  async cancelRecording(): Promise<void> {
+    if (this.recorderPhase !== 'recording') return;
+    this.recordingTurn++;
+    this.recorderPhase = 'stopping';
+    this.isRecording = false;
+    this.recordingSince = null;
+    this.notifyListeners();
+    await this._stopAndDiscard();
   }
 
   /** Leaving the chat: a running recording is stopped and its file deleted; nothing is sent. */
@@ -782,6 +896,7 @@ export class ChatProvider extends ChangeNotifier {
     if (this.recorderPhase !== 'recording') return;
     this.recorderPhase = 'stopping';
     this.isRecording = false;
+    this.recordingSince = null;
     void this._stopAndDiscard();
   }
 
@@ -808,6 +923,7 @@ export class ChatProvider extends ChangeNotifier {
       this.recorderPhase = 'idle';
     }
     this.isRecording = false;
+    this.recordingSince = null;
     this.notifyListeners();
     if (file === null) {
       debugLog('[ChatProvider] ❌ No audio file returned');

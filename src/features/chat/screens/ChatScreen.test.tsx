@@ -36,12 +36,11 @@ const pastQuestion = new ChatMessage({ id: 'user-1', content: 'Llora mucho de no
 const pastAnswer = new ChatMessage({ id: 'bot-1', content: 'Revisemos su rutina de sueño.', isUser: false, timestamp: earlier });
 
 describe('start sequence', () => {
-  it('a new conversation shows the empty state for 500 ms, then the question and the waiting placeholder', async () => {
+  it('a new conversation with a question on its way shows no empty state; 500 ms later the question and the waiting placeholder', async () => {
     const w = makeChatWorld();
     w.chat.messages = [pastQuestion];
     await openChat(w, { initialMessage: '¿Cuánto debe dormir?', isResuming: false });
-    expect(screen.getByText('Inicia una consulta')).toBeTruthy();
-    expect(screen.getByText('Describe los síntomas de tu bebé y te ayudaremos a evaluarlos')).toBeTruthy();
+    expect(screen.queryByText('Inicia una consulta')).toBeNull();
     expect(screen.queryByText('Llora mucho de noche')).toBeNull();
     await advance(499);
     expect(w.api.argsOf('chat')).toHaveLength(0);
@@ -243,6 +242,48 @@ describe('voice input', () => {
     expect(w.api.argsOf('voice')).toHaveLength(0);
     expect(await w.files.exists(RECORDING)).toBe(false);
     expect(navigator.stackNames()).toEqual(['/profile']);
+  });
+
+  it('while recording: "Grabando" with the time so far; "Cancelar" throws the take away and sends nothing', async () => {
+    const w = makeChatWorld();
+    await openChat(w, {});
+    fireEvent.press(mic());
+    await flush();
+    expect(screen.getByText('Grabando 0:00')).toBeTruthy();
+    await advance(7000);
+    expect(screen.getByText('Grabando 0:07')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar grabación' }));
+    await act(async () => w.recorder.finishStop?.());
+    await flush();
+    expect(screen.queryByTestId('recording-bar')).toBeNull();
+    expect(w.chat.isRecording).toBe(false);
+    expect(messenger.banner).toBeNull();
+    expect(w.api.argsOf('voice')).toHaveLength(0);
+    expect(await w.files.exists(RECORDING)).toBe(false);
+    expect(screen.queryByText(ChatTexts.voiceMessage)).toBeNull();
+    // The microphone is free again.
+    expect(screen.getByRole('button', { name: 'Grabar mensaje de voz' })).toBeEnabled();
+  });
+
+  it('a wait of more than 15 s says so and offers to stop waiting; the late answer is dropped', async () => {
+    const w = makeChatWorld();
+    await openChat(w, {});
+    fireEvent.changeText(screen.getByLabelText('Mensaje para Tavina'), '¿Es normal que duerma tanto?');
+    fireEvent(screen.getByLabelText('Mensaje para Tavina'), 'submitEditing');
+    await flush();
+    await advance(14_900);
+    expect(screen.queryByTestId('long-wait')).toBeNull();
+    await advance(200);
+    expect(screen.getByText('Sigue pensando… está tardando más de lo normal.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Dejar de esperar' }));
+    await flush();
+    expect(w.chat.isLoading).toBe(false);
+    expect(screen.queryByTestId('long-wait')).toBeNull();
+    expect(screen.getByText('¿Es normal que duerma tanto?')).toBeTruthy();
+    await act(async () => w.api.answer('chat', { response: 'Respuesta tardía.', sessionId: 's-9' }));
+    await advance(40 * 4);
+    expect(screen.queryByText('Respuesta tardía.')).toBeNull();
+    expect(w.chat.messages.at(-1)?.content).toBe(ChatTexts.waitCancelled);
   });
 
   it('stopping hides the banner at once', async () => {

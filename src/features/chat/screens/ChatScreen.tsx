@@ -1,12 +1,12 @@
 // The conversation with Tavina: the transcript, the input row, the close control of a resumed
 // conversation, and the read-only view of a closed one.
 import { Icon } from '../../../core/theme/icon';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuthOnce, useChat } from '../../../appState';
-import { withWeight } from '../../../core/theme/appTheme';
+import { MIN_TOUCH, withWeight } from '../../../core/theme/appTheme';
 import { navigator } from '../../../router/navigation';
 import { useCurrentRoute } from '../../../router/RouteContext';
 import type { ScreenPropsMap } from '../../../router/routes';
@@ -16,6 +16,8 @@ import { AppButton } from '../../../shared/widgets/AppButton';
 import { MessageIdPrefix, MessageType, type ChatMessage } from '../models/chatMessage';
 import { ChatInput } from '../widgets/ChatInput';
 import { MessageList, type MessageListHandle } from '../widgets/MessageList';
+import { messenger } from '../../../shared/messenger';
+import { RecordingBar } from '../widgets/RecordingBar';
 import { OfflineBanner } from '../widgets/OfflineBanner';
 import { useVoiceQuestion } from './useVoiceQuestion';
 import { makeStyles, useAppTheme } from '../../../core/theme/useAppTheme';
@@ -29,6 +31,8 @@ export interface ChatScreenResult {
 
 export const INITIAL_MESSAGE_DELAY_MS = 500;
 export const SCROLL_DELAY_MS = 100;
+/** A wait for an answer longer than this is said to be long, with a way out. */
+export const LONG_WAIT_MS = 15_000;
 
 function routeArgs(argument: unknown): Record<string, unknown> {
   return argument !== null && typeof argument === 'object' && !Array.isArray(argument) ? (argument as Record<string, unknown>) : {};
@@ -61,6 +65,21 @@ export function ChatScreen({ initialMessage = null, isResuming = false }: Partia
   const listRef = useRef<MessageListHandle>(null);
   const later = useLater();
 
+  // A question brought from the home screen is on its way: the empty state would only flash before it.
+  const [questionComing, setQuestionComing] = useState(() => {
+    const args = routeArgs(route?.argument);
+    const resuming = typeof args.isResuming === 'boolean' ? args.isResuming : isResuming;
+    const message = typeof args.initialMessage === 'string' ? args.initialMessage : initialMessage;
+    return !resuming && !!message && message.trim() !== '';
+  });
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
   // Start sequence, once, after the first frame.
   const started = useRef(false);
   useEffect(() => {
@@ -82,7 +101,10 @@ export function ChatScreen({ initialMessage = null, isResuming = false }: Partia
     if (message) {
       // Sent even when the screen has been closed meanwhile: the question is not lost, and the
       // home screen then offers to resume the conversation it started.
-      setTimeout(() => void chat.sendMessage(message), INITIAL_MESSAGE_DELAY_MS);
+      setTimeout(() => {
+        void chat.sendMessage(message);
+        if (mounted.current) setQuestionComing(false);
+      }, INITIAL_MESSAGE_DELAY_MS);
     }
   }, [auth, chat, route, initialMessage, isResuming]);
 
@@ -117,9 +139,24 @@ export function ChatScreen({ initialMessage = null, isResuming = false }: Partia
 
   const handleVoiceInput = useVoiceQuestion(chat);
 
+  // Each wait for an answer is timed from its start; past the limit the screen says so.
+  const loading = chat.isLoading;
+  let [wait, setWait] = useState({ loading, long: false });
+  if (wait.loading !== loading) {
+    wait = { loading, long: false };
+    setWait(wait);
+  }
+  useEffect(() => {
+    if (!loading) return;
+    const timer = setTimeout(() => setWait({ loading: true, long: true }), LONG_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [loading]);
+  const longWait = loading && wait.long;
+
   const onVoiceInput = useCallback(() => void handleVoiceInput(), [handleVoiceInput]);
   const onSend = useCallback((text: string) => void chat.sendMessage(text), [chat]);
   const onRetry = useCallback((noticeId: string) => void chat.retry(noticeId), [chat]);
+  const onDiscard = useCallback((noticeId: string) => chat.discard(noticeId), [chat]);
   // A chip is sent as if its text had been typed.
   const onOptionTap = useCallback(
     (option: string) => {
@@ -137,7 +174,9 @@ export function ChatScreen({ initialMessage = null, isResuming = false }: Partia
       offeredOptionsId={ended || chat.isLoading ? null : offeredId}
       onOptionTap={ended ? undefined : onOptionTap}
       onTypingProgress={ended ? undefined : scrollToBottom}
+      voiceNotes={chat.voiceNotes}
       onRetry={ended ? undefined : onRetry}
+      onDiscard={ended ? undefined : onDiscard}
       contentStyle={styles.listContent}
     />
   );
@@ -170,13 +209,37 @@ export function ChatScreen({ initialMessage = null, isResuming = false }: Partia
         </SafeAreaView>
       ) : (
         <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          {messages.length === 0 ? <EmptyState /> : transcript}
+          {messages.length > 0 ? transcript : questionComing ? <View style={styles.body} /> : <EmptyState />}
           {chat.showCloseButton ? (
             <View style={styles.closeRow}>
               <AppButton mode="outlined" label="Cerrar este acompañamiento" onPress={() => void chat.closeAccompaniment()} />
             </View>
           ) : null}
           {chat.isLoading ? <Text style={styles.reviewing}>Tavina está revisando lo que nos cuentas...</Text> : null}
+          {chat.isLoading && longWait ? (
+            <View style={styles.longWait} testID="long-wait">
+              <Text style={styles.longWaitText} accessibilityLiveRegion="polite">
+                Sigue pensando… está tardando más de lo normal.
+              </Text>
+              <Pressable
+                onPress={() => chat.cancelWaiting()}
+                accessibilityRole="button"
+                accessibilityLabel="Dejar de esperar"
+                style={({ pressed }) => [styles.longWaitCancel, pressed ? styles.pressed : null]}
+              >
+                <Text style={styles.longWaitCancelText}>Cancelar</Text>
+              </Pressable>
+            </View>
+          ) : null}
+          {chat.isRecording && chat.recordingSince !== null ? (
+            <RecordingBar
+              since={chat.recordingSince}
+              onCancel={() => {
+                messenger.hideCurrentBanner();
+                void chat.cancelRecording();
+              }}
+            />
+          ) : null}
           <ChatInput onSend={onSend} onVoiceInput={onVoiceInput} isLoading={chat.isLoading} isRecording={chat.isRecording} />
         </KeyboardAvoidingView>
       )}
@@ -220,6 +283,11 @@ const useStyles = makeStyles(({ colors, typography }) => ({
   emptyTitle: { ...typography.headingSmall, textAlign: 'center', marginBottom: 8 },
   emptyText: { ...typography.bodySmall, color: colors.mutedGrey, textAlign: 'center' },
   closeRow: { paddingHorizontal: 16, paddingTop: 8 },
+  longWait: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingLeft: 20, paddingRight: 8 },
+  longWaitText: { ...typography.bodySmall, color: colors.bodyGrey, flex: 1 },
+  longWaitCancel: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
+  longWaitCancelText: { ...withWeight(typography.body, 600), color: colors.brandPurple },
+  pressed: { opacity: 0.7 },
   reviewing: { ...typography.caption, fontStyle: 'italic', color: colors.mutedGrey, paddingHorizontal: 20, paddingTop: 8 },
   endedFooter: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16, gap: 16 },
   ruleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },

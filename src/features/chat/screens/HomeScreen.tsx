@@ -13,6 +13,8 @@ import { messenger } from '../../../shared/messenger';
 import { useStillShown } from '../../../shared/screenLife';
 import { AppButton } from '../../../shared/widgets/AppButton';
 import { LinedText } from '../../../shared/widgets/LinedText';
+import { useWordFit } from '../../../shared/widgets/wordFit';
+import { RecordingBar } from '../widgets/RecordingBar';
 import { OfflineBanner } from '../widgets/OfflineBanner';
 import { useVoiceQuestion } from './useVoiceQuestion';
 import { Sensitive } from '../../../core/platform/analytics';
@@ -31,6 +33,7 @@ const TEAM_READY = 'El equipo de pediatría está listo para acompañarte\ncuand
 export function HomeScreen({ userName = 'Usuario', babyName = 'Bebé' }: HomeScreenProps) {
   const { colors } = useAppTheme();
   const styles = useStyles();
+  const fitWords = useWordFit(48);
   const chat = useChat();
   const auth = useAuth();
   const chatOnce = useChatOnce();
@@ -88,7 +91,7 @@ export function HomeScreen({ userName = 'Usuario', babyName = 'Bebé' }: HomeScr
         </Text>
         {showActive ? (
           <>
-            <Text style={styles.greeting} accessibilityRole="header">{`Hola ${greetingName}`}</Text>
+            <Text style={[styles.greeting, fitWords.shrink(`Hola ${greetingName}`, styles.greeting)]} accessibilityRole="header">{`Hola ${greetingName}`}</Text>
             <LinedText style={styles.lead}>{`Seguimos aquí para\nayudarte con ${babyShown}`}</LinedText>
             <Text style={styles.body}>Continúa la conversación donde la dejaste o inicia una nueva.</Text>
             <AppButton label="Retomar acompañamiento" onPress={() => void handleResumeChat()} style={styles.fullWidth} />
@@ -102,7 +105,9 @@ export function HomeScreen({ userName = 'Usuario', babyName = 'Bebé' }: HomeScr
           </>
         ) : (
           <>
-            <Text style={styles.greeting} accessibilityRole="header">{`Hola ${greetingName}!`}</Text>
+            <Text style={[styles.greeting, fitWords.shrink(`Hola ${greetingName}!`, styles.greeting)]} accessibilityRole="header">
+              {`Hola ${greetingName}!`}
+            </Text>
             <LinedText style={styles.lead}>{'Cuéntanos qué pasa con tu\nbebé...'}</LinedText>
             <View style={styles.field}>
               <Sensitive>
@@ -128,6 +133,15 @@ export function HomeScreen({ userName = 'Usuario', babyName = 'Bebé' }: HomeScr
                 <Icon name={chat.isRecording ? 'stop-circle' : 'microphone-outline'} size={28} color={chat.isRecording ? colors.errorRed : colors.bodyGrey} />
               </Pressable>
             </View>
+            {chat.isRecording && chat.recordingSince !== null ? (
+              <RecordingBar
+                since={chat.recordingSince}
+                onCancel={() => {
+                  messenger.hideCurrentBanner();
+                  void chatOnce.cancelRecording();
+                }}
+              />
+            ) : null}
           </>
         )}
         <LinedText style={styles.teamReady}>{TEAM_READY}</LinedText>

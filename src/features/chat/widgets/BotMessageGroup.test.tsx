@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { DateTime } from '../../../core/dateTime';
 import { captureLogs } from '../../../core/log';
@@ -7,6 +7,8 @@ import { ChatMessage, MessageType } from '../models/chatMessage';
 import { BotMessageGroup, splitIntoParagraphs } from './BotMessageGroup';
 import { SpeechServiceContext, type SpeechService } from './speech';
 import { speechSetup } from './testing/speech';
+import { AppColors } from '../../../core/theme/appTheme';
+import { messenger } from '../../../shared/messenger';
 import { flush } from '../../../testing/appHarness';
 
 const at = (hour: number, minute: number) => DateTime.fromFields({ year: 2024, month: 6, day: 10, hour, minute, second: 0, millisecond: 0, microsecond: 0 }, false);
@@ -54,7 +56,7 @@ describe('typing a reply', () => {
     const message = reply('Uno dos\n\nTres');
     const progress = jest.fn();
     show(message, undefined, progress);
-    expect(screen.queryByText('09:07')).toBeNull();
+    expect(screen.queryByText('09:07', { includeHiddenElements: true })).toBeNull();
     advance(80);
     expect(screen.getByTestId('typing-text', { includeHiddenElements: true })).toHaveTextContent('Uno dos', { exact: true });
     expect(screen.queryByText('Tres', { includeHiddenElements: true })).toBeNull();
@@ -65,13 +67,13 @@ describe('typing a reply', () => {
     expect(screen.getByTestId('typing-text', { includeHiddenElements: true })).toHaveTextContent('', { exact: true });
     advance(40);
     expect(screen.getByTestId('typing-text', { includeHiddenElements: true })).toHaveTextContent('Tres', { exact: true });
-    expect(screen.queryByText('09:07')).toBeNull();
+    expect(screen.queryByText('09:07', { includeHiddenElements: true })).toBeNull();
     expect(message.hasBeenDisplayed).toBe(false);
     advance(40);
     expect(progress).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('typing-text', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByText('Tres')).toBeTruthy();
-    expect(screen.getByText('09:07')).toBeTruthy();
+    expect(screen.getByText('09:07', { includeHiddenElements: true })).toBeTruthy();
     expect(message.hasBeenDisplayed).toBe(true);
   });
 
@@ -79,7 +81,7 @@ describe('typing a reply', () => {
     show(reply('**Uno**\nDos', { hasBeenDisplayed: true }));
     expect(screen.getByText('Uno')).toBeTruthy();
     expect(screen.getByText('Dos')).toBeTruthy();
-    expect(screen.getByText('09:07')).toBeTruthy();
+    expect(screen.getByText('09:07', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('typing-text', { includeHiddenElements: true })).toBeNull();
     expect(jest.getTimerCount()).toBe(0);
   });
@@ -101,7 +103,7 @@ describe('typing a reply', () => {
       </SpeechServiceContext.Provider>,
     );
     expect(screen.getByText('Otra')).toBeTruthy();
-    expect(screen.getByText('09:07')).toBeTruthy();
+    expect(screen.getByText('09:07', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('a new view of a reply left half typed starts again at its first paragraph', () => {
@@ -123,15 +125,15 @@ describe('typing a reply', () => {
 });
 
 describe('the speaker control', () => {
-  const speaker = (name: string) => screen.getByRole('button', { name });
+  const speaker = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name} de (la respuesta de )?las 09:07$`) });
 
   it('fetches once, shows the spinner, then the pause control while playing and the volume control when paused', async () => {
     const s = speechSetup();
     show(reply('Dale **agua**.\nDescansa.', { hasBeenDisplayed: true }), s.tts);
     fireEvent.press(speaker('Escuchar respuesta'));
     await flush();
-    expect(screen.getByLabelText('Preparando audio')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Escuchar respuesta' })).toBeNull();
+    expect(screen.getByLabelText('Preparando audio de la respuesta de las 09:07')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Escuchar respuesta/ })).toBeNull();
     expect(s.requests).toHaveLength(1);
     // The raw content is read, line breaks and asterisks included.
     expect(JSON.parse(s.requests[0].body)).toEqual({ text: 'Dale **agua**.\nDescansa.' });
@@ -157,7 +159,7 @@ describe('the speaker control', () => {
     expect(s.requests).toHaveLength(1);
   });
 
-  it('logs a failing generation and shows nothing to the user', async () => {
+  it('a failing generation is logged and the user is told, in red', async () => {
     const logs = captureLogs();
     const failing: SpeechService = {
       getStateForMessage: () => 'idle' as never,
@@ -166,8 +168,10 @@ describe('the speaker control', () => {
         throw new Error('sin red');
       },
       togglePlayback: async () => {},
+      playRecording: async () => {},
       addListener: () => {},
       removeListener: () => {},
+      failedMessageId: null,
     };
     show(reply('Hola', { hasBeenDisplayed: true }), failing);
     fireEvent.press(speaker('Escuchar respuesta'));
@@ -175,6 +179,19 @@ describe('the speaker control', () => {
     expect(logs.debug()).toContain('[BotMessageGroup] ❌ Error generando TTS: Error: sin red');
     logs.stop();
     expect(speaker('Escuchar respuesta')).toBeTruthy();
+    expect(messenger.snackBar).toMatchObject({ text: 'No pudimos leer la respuesta en voz alta. Intenta de nuevo.', backgroundColor: AppColors.errorRed });
+  });
+
+  it('a reply the service could not read aloud says so', async () => {
+    const s = speechSetup();
+    show(reply('Hola', { hasBeenDisplayed: true }), s.tts);
+    jest.spyOn(s.tts, 'generateAndPlay').mockImplementation(async (_text, id) => {
+      s.tts.failedMessageId = id;
+      return null;
+    });
+    fireEvent.press(speaker('Escuchar respuesta'));
+    await flush();
+    expect(messenger.snackBar?.text).toBe('No pudimos leer la respuesta en voz alta. Intenta de nuevo.');
   });
 
   it('stops listening to the speech service when it goes away', () => {
@@ -211,6 +228,47 @@ describe('quick replies', () => {
     { label: 'with an empty options list', options: [], handler: true },
   ])('shows no chips $label', ({ options: o, handler }) => {
     show(reply('¿Tiene fiebre?', { options: o, hasBeenDisplayed: true }), undefined, undefined, handler ? jest.fn() : undefined);
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Escuchar respuesta']);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Escuchar respuesta de las 09:07']);
+  });
+});
+
+describe('what a screen reader hears', () => {
+  it('the reply as one unit with its speaker, growing paragraph by paragraph, with the time once whole', () => {
+    show(reply('**Fiebre** alta.\nMide su temperatura'));
+    advance(40 * 3);
+    expect(screen.getByLabelText('Tavina: Fiebre alta.')).toBeTruthy();
+    advance(40 * 4);
+    expect(screen.getByLabelText('Tavina: Fiebre alta. Mide su temperatura. 09:07')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Escuchar respuesta de las 09:07' })).toBeTruthy();
+  });
+});
+
+describe('numbers that call', () => {
+  it.each([
+    { label: 'an emergency answer gets the large call control', content: '🚨 Puede ser una urgencia.\n**Llama al 911 ahora.**', calls: ['Llamar al 911'] },
+    {
+      label: 'other numbers get a call control each',
+      content: 'Dale líquidos.\nLínea de lactancia: 800 911 2000 o 55 5658 1111.',
+      calls: ['Llamar al 800 911 2000', 'Llamar al 55 5658 1111'],
+    },
+    {
+      label: 'a closing reminder of 911 is a link, with no large control',
+      content: 'Dale líquidos.\nOfrécele pecho.\nSi no respira, llama al 911.',
+      calls: ['Llamar al 911'],
+    },
+  ])('$label', ({ content, calls }) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    show(reply(content, { hasBeenDisplayed: true }));
+    const links = screen.getAllByRole('link');
+    expect(links.map((l) => (l.props.children as string[]).toString())).toEqual(expect.arrayContaining(calls));
+    fireEvent.press(screen.getByText(calls[0]));
+    expect(open).toHaveBeenCalledWith(calls[0] === 'Llamar al 911' ? 'tel:911' : 'tel:8009112000');
+  });
+
+  it('a number in the text dials too', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    show(reply('Llama al **911** ya.', { hasBeenDisplayed: true }));
+    fireEvent.press(screen.getByText('911', { includeHiddenElements: true }));
+    expect(open).toHaveBeenCalledWith('tel:911');
   });
 });

@@ -2,16 +2,19 @@
 // it is shown, then a footer with the speaker control and the time.
 import { Icon } from '../../../core/theme/icon';
 import { memo, useState } from 'react';
-import { AccessibilityInfo, Platform, Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { AccessibilityInfo, Linking, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type TextStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { debugLog } from '../../../core/log';
 import { withWeight } from '../../../core/theme/appTheme';
+import { messenger } from '../../../shared/messenger';
 import { MessageType, type ChatMessage } from '../models/chatMessage';
 import { BotAvatar } from './BotAvatar';
 import { formatTime } from './chatTime';
 import { TTSState, useMessageSpeech } from './speech';
-import { markdownBoldPieces, parseMarkdownBold, TypingText } from './TypingText';
+import { EMERGENCY_NUMBER, findPhoneNumbers, isEmergencyReply } from './phoneNumbers';
+import { hiddenFromReaders, SpokenUnit } from './SpokenUnit';
+import { markdownBoldPieces, TypingText } from './TypingText';
 import { makeStyles, useAppTheme } from '../../../core/theme/useAppTheme';
 
 const TYPING_INTERVAL_MS = 40;
@@ -53,7 +56,74 @@ function plainText(paragraph: string): string {
     .join('');
 }
 
-const liveRegion = Platform.OS === 'web' ? ({ 'aria-live': 'polite' } as const) : {};
+/** "Tavina: …. 20:06": who speaks, the paragraphs finished so far, and the time once all are. */
+export function replyReading(paragraphs: readonly string[], finished: number, time: string | null): string {
+  const text = paragraphs.slice(0, finished).map(plainText).join(' ').trim();
+  if (time === null) return `Tavina: ${text}`;
+  return /[.!?…:]$/.test(text) || text === '' ? `Tavina: ${text} ${time}` : `Tavina: ${text}. ${time}`;
+}
+
+export const SPEECH_FAILED_TEXT = 'No pudimos leer la respuesta en voz alta. Intenta de nuevo.';
+
+function showSpeechFailed(errorRed: string): void {
+  messenger.showSnackBar({ text: SPEECH_FAILED_TEXT, backgroundColor: errorRed });
+}
+
+function dial(tel: string): void {
+  Linking.openURL(tel).catch((e: unknown) => debugLog(`[BotMessageGroup] No dialler opened (silencioso): ${String(e)}`));
+}
+
+/** Props of a text that dials `tel`: a real link in browsers, a tap on phones. */
+function dialProps(tel: string, { inText }: { inText: boolean }): object {
+  if (Platform.OS === 'web') {
+    // In the text the number is for the eye and the finger; readers and the Tab key get the call links below it.
+    return inText ? { href: tel, tabIndex: -1 } : { href: tel, role: 'link' };
+  }
+  return { onPress: () => dial(tel), accessibilityRole: 'link', suppressHighlighting: true };
+}
+
+/** A finished paragraph: its bold runs, and every telephone number in it as a link that dials. */
+function ReplyParagraph({ text, style }: { text: string; style: StyleProp<TextStyle> }) {
+  const styles = useStyles();
+  const bold = StyleSheet.flatten([style, styles.boldFace]);
+  const parts: React.ReactNode[] = [];
+  let key = 0;
+  for (const piece of markdownBoldPieces(text)) {
+    let at = 0;
+    const pieceStyle = piece.bold ? bold : undefined;
+    for (const m of findPhoneNumbers(piece.text)) {
+      if (m.start > at)
+        parts.push(
+          <Text key={key++} style={pieceStyle}>
+            {piece.text.slice(at, m.start)}
+          </Text>,
+        );
+      parts.push(
+        <Text key={key++} style={[pieceStyle, styles.phoneLink]} {...dialProps(m.tel, { inText: true })}>
+          {piece.text.slice(m.start, m.end)}
+        </Text>,
+      );
+      at = m.end;
+    }
+    if (at < piece.text.length)
+      parts.push(
+        <Text key={key++} style={pieceStyle}>
+          {piece.text.slice(at)}
+        </Text>,
+      );
+  }
+  return <Text style={style}>{parts}</Text>;
+}
+
+/** The numbers of a reply, each once, in order of appearance. */
+function callableNumbers(paragraphs: readonly string[]): { shown: string; tel: string }[] {
+  const seen = new Map<string, string>();
+  for (const p of paragraphs) {
+    const plain = plainText(p);
+    for (const m of findPhoneNumbers(plain)) if (!seen.has(m.tel)) seen.set(m.tel, plain.slice(m.start, m.end));
+  }
+  return [...seen].map(([tel, shown]) => ({ tel, shown }));
+}
 
 export interface BotMessageGroupProps {
   message: ChatMessage;
@@ -66,14 +136,18 @@ export interface BotMessageGroupProps {
   onOptionTap?: (option: string) => void;
   /** Given to a failure notice: a "Reintentar" control sends its question again. */
   onRetry?: (noticeId: string) => void;
+  /** Given with `onRetry`: a "Descartar" control drops the question instead. */
+  onDiscard?: (noticeId: string) => void;
 }
 
-function BotMessageGroupView({ message, onTypingProgress, onOptionTap, onRetry }: BotMessageGroupProps) {
+function BotMessageGroupView({ message, onTypingProgress, onOptionTap, onRetry, onDiscard }: BotMessageGroupProps) {
   const { colors } = useAppTheme();
   const styles = useStyles();
   const speech = useMessageSpeech(message.id, message.content);
   const { width } = useWindowDimensions();
   let [state, setState] = useState(() => startState(message));
+  // Typed out in this view (not restored whole): its end is worth telling a screen reader.
+  const [typedHere] = useState(() => !message.hasBeenDisplayed);
   // A message with other content (the same row reused) starts over.
   if (state.content !== message.content) {
     state = startState(message);
@@ -95,11 +169,16 @@ function BotMessageGroupView({ message, onTypingProgress, onOptionTap, onRetry }
   };
 
   const onSpeakerTapGenerateTTS = async () => {
+    let ok = false;
     try {
-      await speech.speak();
+      ok = await speech.speak();
     } catch (e) {
       debugLog(`[BotMessageGroup] ❌ Error generando TTS: ${String(e)}`);
     }
+    if (!ok) showSpeechFailed(colors.errorRed);
+  };
+  const onSpeakerToggle = async () => {
+    if (!(await speech.toggle())) showSpeechFailed(colors.errorRed);
   };
 
   const { paragraphs } = state;
@@ -131,7 +210,7 @@ function BotMessageGroupView({ message, onTypingProgress, onOptionTap, onRetry }
         {animate ? (
           <TypingText text={paragraphs[i]} style={styles.body} interval={TYPING_INTERVAL_MS} onComplete={onParagraphComplete} />
         ) : (
-          parseMarkdownBold(paragraphs[i], styles.body)
+          <ReplyParagraph text={paragraphs[i]} style={styles.body} />
         )}
       </View>,
     );
@@ -139,30 +218,61 @@ function BotMessageGroupView({ message, onTypingProgress, onOptionTap, onRetry }
 
   const complete = state.isComplete || displayed;
   const options = onOptionTap && complete ? (message.options ?? []) : [];
+  const time = formatTime(message.timestamp);
+  const finished = complete ? paragraphs.length : Math.max(0, visibleCount - 1);
+  const numbers = complete ? callableNumbers(paragraphs) : [];
+  const emergency = complete && message.type !== MessageType.error && isEmergencyReply(paragraphs.map(plainText));
+  const others = numbers.filter((n) => !(emergency && n.tel === `tel:${EMERGENCY_NUMBER}`));
   return (
     <View style={styles.group}>
-      <View style={styles.row}>
+      <SpokenUnit label={replyReading(paragraphs, finished, complete ? time : null)} notice={typedHere && complete ? 'Tavina respondió' : null} style={styles.row}>
         <BotAvatar />
-        <View style={styles.column} {...liveRegion}>
-          {bubbles}
-        </View>
-      </View>
+        <View style={styles.column}>{bubbles}</View>
+      </SpokenUnit>
       {complete ? (
         <View style={styles.footer}>
-          <SpeakerIcon state={speech.state} onToggle={speech.toggle} onGenerate={() => void onSpeakerTapGenerateTTS()} />
-          <Text style={styles.time}>{formatTime(message.timestamp)}</Text>
+          <SpeakerIcon state={speech.state} time={time} onToggle={() => void onSpeakerToggle()} onGenerate={() => void onSpeakerTapGenerateTTS()} />
+          <Text style={styles.time} {...hiddenFromReaders}>
+            {time}
+          </Text>
+        </View>
+      ) : null}
+      {emergency ? (
+        <Text style={styles.emergencyCall} {...dialProps(`tel:${EMERGENCY_NUMBER}`, { inText: false })}>
+          {`Llamar al ${EMERGENCY_NUMBER}`}
+        </Text>
+      ) : null}
+      {others.length > 0 ? (
+        <View style={styles.calls}>
+          {others.map((n) => (
+            <Text key={n.tel} style={styles.call} {...dialProps(n.tel, { inText: false })}>
+              {`Llamar al ${n.shown}`}
+            </Text>
+          ))}
         </View>
       ) : null}
       {onRetry && complete ? (
-        <Pressable
-          onPress={() => onRetry(message.id)}
-          style={({ pressed }) => [styles.chip, styles.retry, pressed ? styles.chipPressed : null]}
-          accessibilityRole="button"
-          accessibilityLabel="Reintentar"
-        >
-          <Icon name="refresh" size={18} color={colors.brandPurple} />
-          <Text style={styles.chipText}>Reintentar</Text>
-        </Pressable>
+        <View style={styles.retryRow}>
+          <Pressable
+            onPress={() => onRetry(message.id)}
+            style={({ pressed }) => [styles.chip, styles.retry, pressed ? styles.chipPressed : null]}
+            accessibilityRole="button"
+            accessibilityLabel="Reintentar"
+          >
+            <Icon name="refresh" size={18} color={colors.brandPurple} />
+            <Text style={styles.chipText}>Reintentar</Text>
+          </Pressable>
+          {onDiscard ? (
+            <Pressable
+              onPress={() => onDiscard(message.id)}
+              style={({ pressed }) => [styles.discard, pressed ? styles.chipPressed : null]}
+              accessibilityRole="button"
+              accessibilityLabel="Descartar pregunta"
+            >
+              <Text style={styles.discardText}>Descartar</Text>
+            </Pressable>
+          ) : null}
+        </View>
       ) : null}
       {options.length > 0 && onOptionTap ? <QuickReplies options={options} maxWidth={width - 68} onTap={onOptionTap} /> : null}
     </View>
@@ -188,31 +298,33 @@ function QuickReplies({ options, maxWidth, onTap }: { options: readonly string[]
   );
 }
 
-function SpeakerIcon({ state, onToggle, onGenerate }: { state: TTSState; onToggle: () => void; onGenerate: () => void }) {
+function SpeakerIcon({ state, time, onToggle, onGenerate }: { state: TTSState; time: string; onToggle: () => void; onGenerate: () => void }) {
   const { colors } = useAppTheme();
   const styles = useStyles();
+  // Each control names the reply it reads, by its time: a transcript has many of them.
+  const listen = `Escuchar respuesta de las ${time}`;
   switch (state) {
     case TTSState.loading:
       return (
-        <View style={styles.speaker} accessibilityLabel="Preparando audio" accessibilityRole="progressbar">
+        <View style={styles.speaker} accessibilityLabel={`Preparando audio de la respuesta de las ${time}`} accessibilityRole="progressbar">
           <ActivityIndicator size={20} color={colors.brandPurple} />
         </View>
       );
     case TTSState.ready:
       return (
-        <Pressable onPress={onToggle} style={styles.speaker} hitSlop={8} accessibilityRole="button" accessibilityLabel="Escuchar respuesta">
+        <Pressable onPress={onToggle} style={styles.speaker} hitSlop={8} accessibilityRole="button" accessibilityLabel={listen}>
           <Icon name="volume-high" size={22} color={colors.bodyGrey} />
         </Pressable>
       );
     case TTSState.playing:
       return (
-        <Pressable onPress={onToggle} style={styles.speaker} hitSlop={8} accessibilityRole="button" accessibilityLabel="Pausar audio">
+        <Pressable onPress={onToggle} style={styles.speaker} hitSlop={8} accessibilityRole="button" accessibilityLabel={`Pausar audio de la respuesta de las ${time}`}>
           <Icon name="pause" size={22} color={colors.brandPurple} />
         </Pressable>
       );
     default:
       return (
-        <Pressable onPress={onGenerate} style={styles.speaker} hitSlop={8} accessibilityRole="button" accessibilityLabel="Escuchar respuesta">
+        <Pressable onPress={onGenerate} style={styles.speaker} hitSlop={8} accessibilityRole="button" accessibilityLabel={listen}>
           <Icon name="volume-high" size={22} color={colors.idleIcon} />
         </Pressable>
       );
@@ -239,6 +351,34 @@ const useStyles = makeStyles(({ colors, typography, shadows }) => ({
   // A 44 × 44 touch area around the 28 × 28 the control is drawn in; the margins keep its place.
   speaker: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginVertical: -8, marginLeft: -8, marginRight: -2 },
   time: { ...typography.caption, fontSize: 10, lineHeight: 14, color: colors.mutedGrey },
+  boldFace: { fontFamily: withWeight(typography.body, 700).fontFamily },
+  phoneLink: { color: colors.brandPurple, textDecorationLine: 'underline' },
+  emergencyCall: {
+    ...withWeight(typography.button, 700),
+    color: colors.white,
+    backgroundColor: colors.errorRed,
+    borderRadius: 28,
+    minHeight: 56,
+    paddingVertical: 16,
+    paddingHorizontal: 24,
+    marginTop: 12,
+    marginLeft: 48,
+    marginRight: 8,
+    textAlign: 'center',
+    overflow: 'hidden',
+  },
+  calls: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10, marginLeft: 48 },
+  call: {
+    ...withWeight(typography.label, 600),
+    color: colors.brandPurple,
+    borderWidth: 1,
+    borderColor: colors.brandPurple,
+    borderRadius: 20,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    minHeight: 44,
+    overflow: 'hidden',
+  },
   options: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12, marginLeft: 48 },
   chip: {
     // A label longer than the row wraps inside its chip rather than pushing it past the screen.
@@ -250,7 +390,10 @@ const useStyles = makeStyles(({ colors, typography, shadows }) => ({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  retry: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', marginTop: 8, marginLeft: 48, minHeight: 44 },
+  retryRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8, marginTop: 8, marginLeft: 48 },
+  retry: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
+  discard: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 20 },
+  discardText: { ...withWeight(typography.label, 500), fontSize: 14, color: colors.bodyGrey },
   chipPressed: { backgroundColor: colors.purplePressed },
   chipText: { ...withWeight(typography.label, 500), fontSize: 14, color: colors.brandPurple },
 }));

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import { DateTime } from '../../../core/dateTime';
@@ -36,7 +36,7 @@ describe('looks of a message', () => {
   it('draws the user bubble as plain text with its time', () => {
     render(<ChatBubble message={userMessage(null)} />);
     expect(screen.getByText('¿Es normal **esto**?')).toBeTruthy();
-    expect(screen.getByText('07:05')).toBeTruthy();
+    expect(screen.getByText('07:05', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
@@ -50,9 +50,37 @@ describe('looks of a message', () => {
     const view = render(<ChatBubble message={new ChatMessage({ id: 'loading-1', content: '', isUser: false, timestamp: local(7, 5), type: MessageType.loading })} />);
     expect(screen.getByLabelText('Tavina está escribiendo')).toBeTruthy();
     expect(screen.getByLabelText('Tavina')).toBeTruthy();
-    expect(screen.queryByText('07:05')).toBeNull();
+    expect(screen.queryByText('07:05', { includeHiddenElements: true })).toBeNull();
     view.unmount();
     jest.useRealTimers();
+  });
+
+  it.each([
+    { label: 'a question', content: '¿Es normal que llore?', reading: 'Tú: ¿Es normal que llore? 07:05' },
+    { label: 'a sentence without a final mark', content: 'Tiene fiebre', reading: 'Tú: Tiene fiebre. 07:05' },
+  ])('a user message is read as one unit with its speaker and time: $label', ({ content, reading }) => {
+    render(<ChatBubble message={new ChatMessage({ id: 'user-1', content, isUser: true, timestamp: local(7, 5) })} />);
+    expect(screen.getByLabelText(reading)).toBeTruthy();
+  });
+
+  it('a voice question awaiting its transcript plays its recording from the device; without one it is a plain bubble', async () => {
+    const { tts } = speechSetup();
+    const play = jest.spyOn(tts, 'playRecording').mockResolvedValue();
+    const voice = new ChatMessage({ id: 'user-voice-1', content: '🎤 Mensaje de voz', isUser: true, timestamp: local(7, 5), type: MessageType.voice });
+    const view = render(
+      <SpeechServiceContext.Provider value={tts}>
+        <ChatBubble message={voice} voiceNote="/tmp/recording_1.m4a" />
+      </SpeechServiceContext.Provider>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Escuchar tu mensaje de voz de las 07:05' }));
+    await act(async () => {});
+    expect(play).toHaveBeenCalledWith('/tmp/recording_1.m4a', 'user-voice-1');
+    view.rerender(
+      <SpeechServiceContext.Provider value={tts}>
+        <ChatBubble message={voice} />
+      </SpeechServiceContext.Provider>,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('hands assistant messages to the reply view', () => {
@@ -63,7 +91,7 @@ describe('looks of a message', () => {
       </SpeechServiceContext.Provider>,
     );
     expect(screen.getByText('Hola')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Escuchar respuesta' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Escuchar respuesta de las / })).toBeTruthy();
   });
 });
 

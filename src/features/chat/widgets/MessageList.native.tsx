@@ -3,8 +3,11 @@
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
+import { DateTime } from '../../../core/dateTime';
+
 import type { ChatMessage } from '../models/chatMessage';
 import type { MessageListHandle, MessageListProps } from './messageListTypes';
+import { daySeparators } from './chatTime';
 import { messageRow } from './messageRow';
 
 export type { MessageListHandle, MessageListProps } from './messageListTypes';
@@ -15,7 +18,7 @@ const LIST_WINDOW_SCREENS = 7;
 const keyOf = (m: ChatMessage) => m.id;
 
 export const MessageList = forwardRef<MessageListHandle, MessageListProps>(function MessageList(
-  { messages, offeredOptionsId, onOptionTap, onTypingProgress, onRetry, contentStyle },
+  { messages, offeredOptionsId, onOptionTap, onTypingProgress, onRetry, onDiscard, voiceNotes, contentStyle },
   ref,
 ) {
   const listRef = useRef<FlatList<ChatMessage>>(null);
@@ -24,9 +27,10 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
     scrollToEnd: () => listRef.current?.scrollToOffset({ offset: 0, animated: true }),
   }));
   const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
+  const days = useMemo(() => daySeparators(messages, DateTime.now()), [messages]);
   const renderItem: ListRenderItem<ChatMessage> = useCallback(
-    ({ item }) => messageRow(item, { offeredOptionsId, onOptionTap, onTypingProgress, onRetry }),
-    [offeredOptionsId, onOptionTap, onTypingProgress, onRetry],
+    ({ item }) => messageRow(item, { offeredOptionsId, onOptionTap, onTypingProgress, onRetry, onDiscard, voiceNotes, dayLabel: days.get(item.id) }),
+    [offeredOptionsId, onOptionTap, onTypingProgress, onRetry, onDiscard, voiceNotes, days],
   );
   return (
     <FlatList

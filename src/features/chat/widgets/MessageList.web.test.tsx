@@ -53,3 +53,24 @@ describe('the message list in a browser', () => {
     expect(shown('o')).toEqual(range(40 - ROWS_PER_PAGE, 40));
   });
 });
+
+describe('day lines', () => {
+  it('a conversation that spans days gets a line before the first message of each day, in reading order', () => {
+    const now = DateTime.now();
+    const dayMs = 86_400_000;
+    const local = (ms: number) => DateTime.fromMillisecondsSinceEpoch(ms);
+    const messages = [
+      new ChatMessage({ id: 'user-a', content: 'ayer 1', isUser: true, timestamp: local(now.millisecondsSinceEpoch - dayMs) }),
+      new ChatMessage({ id: 'user-b', content: 'hoy 1', isUser: true, timestamp: now }),
+    ];
+    render(<MessageList messages={messages} />);
+    const order = screen.queryAllByText(/^(Ayer|Hoy|ayer 1|hoy 1)$/).map((t) => String(t.props.children));
+    expect(order).toEqual(['Ayer', 'ayer 1', 'Hoy', 'hoy 1']);
+    expect(screen.getByRole('header', { name: 'Hoy' })).toBeTruthy();
+  });
+
+  it('none within one day', () => {
+    render(<MessageList messages={transcript(3)} />);
+    expect(screen.queryByRole('header')).toBeNull();
+  });
+});

@@ -2,10 +2,13 @@
 // it in reading order. The scroller is a reversed column around its one content block, so it
 // stacks from the bottom: it opens at the newest message and stays there while a reply grows;
 // only the newest rows are rendered at first, and earlier ones are added as the user scrolls up.
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
+
+import { DateTime } from '../../../core/dateTime';
 import { ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 
 import type { MessageListHandle, MessageListProps } from './messageListTypes';
+import { daySeparators } from './chatTime';
 import { messageRow } from './messageRow';
 
 export type { MessageListHandle, MessageListProps } from './messageListTypes';
@@ -18,7 +21,7 @@ export const ROWS_PER_PAGE = 24;
 const blockFlow = { display: 'block' } as unknown as ViewStyle;
 
 export const MessageList = forwardRef<MessageListHandle, MessageListProps>(function MessageList(
-  { messages, offeredOptionsId, onOptionTap, onTypingProgress, onRetry, contentStyle },
+  { messages, offeredOptionsId, onOptionTap, onTypingProgress, onRetry, onDiscard, voiceNotes, contentStyle },
   ref,
 ) {
   const scrollRef = useRef<ScrollView>(null);
@@ -44,7 +47,10 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
     if (fromTop < layoutMeasurement.height) setWindow({ firstId, from: Math.max(0, from - ROWS_PER_PAGE) });
   };
 
-  const rows = messages.slice(from).map((m) => messageRow(m, { offeredOptionsId, onOptionTap, onTypingProgress, onRetry }));
+  const days = useMemo(() => daySeparators(messages, DateTime.now()), [messages]);
+  const rows = messages
+    .slice(from)
+    .map((m) => messageRow(m, { offeredOptionsId, onOptionTap, onTypingProgress, onRetry, onDiscard, voiceNotes, dayLabel: days.get(m.id) }));
   return (
     <ScrollView
       ref={scrollRef}

@@ -1,22 +1,24 @@
 // A calm line at the top of the chat and the home while the device has no connection.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { AppColors, AppText } from '../../../core/theme/appTheme';
 import { Icon } from '../../../core/theme/icon';
+import { makeStyles, useAppTheme } from '../../../core/theme/useAppTheme';
 
 export const OFFLINE_TEXT = 'Sin conexión. Tus preguntas se enviarán cuando vuelva.';
 
 export function OfflineBanner({ offline }: { offline: boolean }) {
+  const { colors } = useAppTheme();
+  const styles = useStyles();
   if (!offline) return null;
   return (
     <View style={styles.banner} accessibilityRole="summary" accessibilityLiveRegion="polite" testID="offline-banner">
-      <Icon name="wifi-off" size={18} color={AppColors.bodyGrey} />
+      <Icon name="wifi-off" size={18} color={colors.bodyGrey} />
       <Text style={styles.text}>{OFFLINE_TEXT}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typography }) => ({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -26,7 +28,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 12,
-    backgroundColor: AppColors.line,
+    backgroundColor: colors.line,
   },
-  text: { ...AppText.bodySmall, color: AppColors.bodyGrey, flex: 1 },
-});
+  text: { ...typography.bodySmall, color: colors.bodyGrey, flex: 1 },
+}));

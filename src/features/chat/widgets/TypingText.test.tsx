@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { markdownBoldPieces, parseMarkdownBold, TypingText } from './TypingText';
+import { markdownBoldPieces, parseMarkdownBold, typedBoldPieces, TypingText } from './TypingText';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -66,6 +66,33 @@ describe('bold markup', () => {
   });
 });
 
+describe('the typed start of a paragraph', () => {
+  it.each([
+    {
+      label: 'inside a bold run',
+      text: 'Da **agua tibia** ya',
+      length: 9,
+      pieces: [
+        ['Da ', false],
+        ['agua', true],
+      ],
+    },
+    { label: 'on the opening asterisks', text: 'Da **agua** ya', length: 4, pieces: [['Da ', false]] },
+    {
+      label: 'the whole text',
+      text: 'Da **agua** ya',
+      length: 14,
+      pieces: [
+        ['Da ', false],
+        ['agua', true],
+        [' ya', false],
+      ],
+    },
+  ])('$label', ({ text, length, pieces }) => {
+    expect(typedBoldPieces(text, length).map((p) => [p.text, p.bold])).toEqual(pieces);
+  });
+});
+
 describe('typing', () => {
   it('shows a one-word paragraph after 40 ms and completes after 80 ms', () => {
     const done = jest.fn();
@@ -82,17 +109,21 @@ describe('typing', () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
-  it('adds one word per interval and keeps unmatched asterisks visible until the closing pair is typed', () => {
-    render(<TypingText text="Es **muy importante** hoy" interval={40} />);
+  it('adds one word per interval; a bold run is bold from its first word, its asterisks never shown', () => {
+    render(<TypingText text="Es **muy importante** hoy, 2 ** 3" interval={40} />);
     advance(40);
     expect(typed()).toHaveTextContent('Es', { exact: true });
     advance(40);
-    expect(typed()).toHaveTextContent('Es **muy', { exact: true });
+    expect(typed()).toHaveTextContent('Es muy', { exact: true });
+    expect(screen.getByText('muy', { includeHiddenElements: true })).toHaveStyle({ fontWeight: '700' });
     advance(40);
     expect(typed()).toHaveTextContent('Es muy importante', { exact: true });
     expect(screen.getByText('muy importante', { includeHiddenElements: true })).toBeTruthy();
     advance(40);
-    expect(typed()).toHaveTextContent('Es muy importante hoy', { exact: true });
+    expect(typed()).toHaveTextContent('Es muy importante hoy,', { exact: true });
+    // Asterisks that close no pair are plain text, typed as they come.
+    advance(80);
+    expect(typed()).toHaveTextContent('Es muy importante hoy, 2 **', { exact: true });
   });
 
   it.each([

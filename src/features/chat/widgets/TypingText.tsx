@@ -29,6 +29,28 @@ export function markdownBoldPieces(text: string): BoldPiece[] {
   return pieces;
 }
 
+/**
+ * The pieces of the characters of `text` from `start` up to `length`, read with the markup of the whole text:
+ * a bold run is bold from its first typed letter, and its asterisks never show on their own.
+ */
+export function typedBoldPieces(text: string, length: number, start = 0): BoldPiece[] {
+  const pieces: BoldPiece[] = [];
+  const add = (from: number, to: number, bold: boolean) => {
+    const begin = Math.max(from, start);
+    const end = Math.min(to, length);
+    if (end > begin) pieces.push({ text: text.slice(begin, end), bold });
+  };
+  let last = 0;
+  for (const m of text.matchAll(BOLD)) {
+    const at = m.index ?? 0;
+    add(last, at, false);
+    add(at + 2, at + 2 + m[1].length, true);
+    last = at + m[0].length;
+  }
+  add(last, text.length, false);
+  return pieces;
+}
+
 function boldOf(style: StyleProp<TextStyle>): TextStyle {
   const flat = StyleSheet.flatten(style) as TextStyle | undefined;
   // The fonts are bundled one file per weight, so bold means the 700 face, not a synthetic weight.
@@ -36,8 +58,7 @@ function boldOf(style: StyleProp<TextStyle>): TextStyle {
 }
 
 /** A text span of `text` in `style`, the parts between double asterisks in weight 700. */
-export function parseMarkdownBold(text: string, style?: StyleProp<TextStyle>, props?: TextProps): ReactElement {
-  const pieces = markdownBoldPieces(text);
+export function parseMarkdownBold(text: string, style?: StyleProp<TextStyle>, props?: TextProps, pieces: BoldPiece[] = markdownBoldPieces(text)): ReactElement {
   if (pieces.length === 0)
     return (
       <Text {...props} style={style}>
@@ -104,7 +125,10 @@ function TypingTextView({ text, style, interval = 40, onComplete }: TypingTextPr
     return () => clearInterval(timer);
   }, [text, interval]);
 
-  return parseMarkdownBold(typed.shown, style, typingProps);
+  // The words typed so far are the paragraph's start (after any leading spaces, which are not
+  // typed): they take the markup of the whole paragraph.
+  const start = Math.max(0, text.indexOf(typed.shown));
+  return parseMarkdownBold(typed.shown, style, typingProps, typedBoldPieces(text, start + typed.shown.length, start));
 }
 
 export const TypingText = memo(TypingTextView);

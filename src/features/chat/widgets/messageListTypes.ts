@@ -10,8 +10,12 @@ export interface MessageListProps {
   offeredOptionsId?: string | null;
   onOptionTap?: (option: string) => void;
   onTypingProgress?: () => void;
+  /** Recordings on the device of voice questions still awaiting their transcript, by message id. */
+  voiceNotes?: ReadonlyMap<string, string>;
   /** Sends again the failed question of the notice with this id. */
   onRetry?: (noticeId: string) => void;
+  /** Drops the failed question of the notice with this id. */
+  onDiscard?: (noticeId: string) => void;
   contentStyle?: StyleProp<ViewStyle>;
 }
 

@@ -6,7 +6,10 @@ import { TTSService, TTSState } from '../../../core/services/ttsService';
 
 export { TTSState };
 
-export type SpeechService = Pick<TTSService, 'getStateForMessage' | 'isGenerating' | 'generateAndPlay' | 'togglePlayback' | 'addListener' | 'removeListener'>;
+export type SpeechService = Pick<
+  TTSService,
+  'getStateForMessage' | 'isGenerating' | 'generateAndPlay' | 'togglePlayback' | 'playRecording' | 'addListener' | 'removeListener' | 'failedMessageId'
+>;
 
 export const SpeechServiceContext = createContext<SpeechService | null>(null);
 
@@ -17,10 +20,30 @@ function useSpeechService(): SpeechService {
 export interface MessageSpeech {
   /** The message's playback state now; the caller is rebuilt when it changes. */
   state: TTSState;
-  /** Fetches (once at a time) and plays the message's audio; rejects as the service does. */
-  speak(): Promise<void>;
-  /** Pauses or resumes the message's cached audio. */
-  toggle(): void;
+  /** Fetches (once at a time) and plays the message's audio; false when it could not be read aloud. */
+  speak(): Promise<boolean>;
+  /** Pauses or resumes the message's cached audio; false when playing it failed. */
+  toggle(): Promise<boolean>;
+}
+
+/** A voice question's recording, played (or paused) from the device while its transcript is awaited. */
+export function useVoiceNote(messageId: string, path: string): { state: TTSState; toggle(): Promise<boolean> } {
+  const tts = useSpeechService();
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      tts.addListener(onChange);
+      return () => tts.removeListener(onChange);
+    },
+    [tts],
+  );
+  const state = useSyncExternalStore(subscribe, () => tts.getStateForMessage(messageId));
+  const toggle = useCallback(async () => {
+    const current = tts.getStateForMessage(messageId);
+    if (current === TTSState.playing || current === TTSState.ready) await tts.togglePlayback(messageId);
+    else await tts.playRecording(path, messageId);
+    return tts.failedMessageId !== messageId;
+  }, [tts, messageId, path]);
+  return { state, toggle };
 }
 
 export function useMessageSpeech(messageId: string, text: string): MessageSpeech {
@@ -34,9 +57,13 @@ export function useMessageSpeech(messageId: string, text: string): MessageSpeech
   );
   const state = useSyncExternalStore(subscribe, () => tts.getStateForMessage(messageId));
   const speak = useCallback(async () => {
-    if (tts.isGenerating(messageId)) return;
+    if (tts.isGenerating(messageId)) return true;
     await tts.generateAndPlay(text, messageId);
+    return tts.failedMessageId !== messageId;
   }, [tts, messageId, text]);
-  const toggle = useCallback(() => void tts.togglePlayback(messageId), [tts, messageId]);
+  const toggle = useCallback(async () => {
+    await tts.togglePlayback(messageId);
+    return tts.failedMessageId !== messageId;
+  }, [tts, messageId]);
   return { state, speak, toggle };
 }

@@ -9,6 +9,7 @@ import { LOCAL_PROFILE_KEY } from '../../auth/providers/authProvider';
 import { flush, recordClearingNavigation, recordPushes, renderInApp, snackBarColor, snackBarText } from '../../../testing/appHarness';
 import { deferred } from '../../../testing/deferred';
 import { makeWorld, type AuthWorld } from '../../auth/screens/testing/authWorld';
+import { ONBOARDING_DRAFT_KEY } from '../onboardingDraft';
 import { OnboardingScreen, PAGE_ANIMATION_MS } from './OnboardingScreen';
 
 let world: AuthWorld;
@@ -86,7 +87,10 @@ describe('OnboardingScreen', () => {
 
   it.each([
     { label: 'both filled', name: 'Ana', age: '30', enabled: true },
-    { label: 'spaces only count as filled', name: ' ', age: ' ', enabled: true },
+    { label: 'a name of spaces counts as filled', name: ' ', age: '30', enabled: true },
+    { label: 'the youngest parent age', name: 'Ana', age: '12', enabled: true },
+    { label: 'the oldest', name: 'Ana', age: '99', enabled: true },
+    { label: 'an age below the bounds', name: 'Ana', age: '11', enabled: false },
     { label: 'no age', name: 'Ana', age: '', enabled: false },
     { label: 'no name', name: '', age: '30', enabled: false },
   ])('step 1 with $label: "Siguiente" enabled $enabled', async ({ name, age, enabled }) => {
@@ -94,6 +98,81 @@ describe('OnboardingScreen', () => {
     await fillParent(name, age);
     if (enabled) expect(next()).toBeEnabled();
     else expect(next()).toBeDisabled();
+  });
+
+  it.each([
+    { label: 'letters and signs typed into the age are dropped', field: 'Qué edad tienes', typed: '3a-1', kept: '31', message: null, enabled: true },
+    { label: 'a parent too young is told the bounds', field: 'Qué edad tienes', typed: '10', kept: '10', message: 'Escribe una edad de 12 a 99 años', enabled: false },
+    { label: 'one digit is no age yet, and no message while typing', field: 'Qué edad tienes', typed: '3', kept: '3', message: null, enabled: false },
+    { label: 'spaces never enter an age', field: 'Qué edad tienes', typed: '  ', kept: '', message: null, enabled: false },
+  ])('step 1: $label', async ({ field, typed, kept, message, enabled }) => {
+    await open();
+    fireEvent.changeText(screen.getByLabelText('Cómo te llamas'), 'Ana');
+    fireEvent.changeText(screen.getByLabelText(field), typed);
+    await flush();
+    expect(screen.getByLabelText(field).props.value).toBe(kept);
+    if (message) expect(screen.getByText(message)).toBeTruthy();
+    else expect(screen.queryByText(/Escribe una edad/)).toBeNull();
+    if (enabled) expect(next()).toBeEnabled();
+    else expect(next()).toBeDisabled();
+  });
+
+  it("a single digit left in the parent's age is told the bounds", async () => {
+    await open();
+    fireEvent.changeText(screen.getByLabelText('Qué edad tienes'), '8');
+    await flush();
+    expect(screen.queryByText('Escribe una edad de 12 a 99 años')).toBeNull();
+    fireEvent(screen.getByLabelText('Qué edad tienes'), 'blur');
+    await flush();
+    expect(screen.getByText('Escribe una edad de 12 a 99 años')).toBeTruthy();
+  });
+
+  it.each([
+    { months: '1', unit: 'mes', message: null, enabled: true },
+    { months: '7', unit: 'meses', message: null, enabled: true },
+    { months: '37', unit: 'meses', message: 'Escribe de 0 a 36 meses', enabled: false },
+  ])('step 2 with $months months: "$unit"', async ({ months, unit, message, enabled }) => {
+    await open();
+    await fillParent('Ana', '30');
+    fireEvent.press(next());
+    await pageMoves();
+    await fillBaby('Leo', months);
+    expect(screen.getByText(unit)).toBeTruthy();
+    if (message) expect(screen.getByText(message)).toBeTruthy();
+    if (enabled) expect(next()).toBeEnabled();
+    else expect(next()).toBeDisabled();
+  });
+
+  it('a name the sign-in gave is offered; what was typed comes back after the screen is opened again', async () => {
+    world.auth.user = new User({ id: 'u-g', email: 'luis@correo.mx', name: 'Luis Pérez', createdAt: DateTime.now() });
+    await open();
+    expect(screen.getByLabelText('Cómo te llamas').props.value).toBe('Luis Pérez');
+    fireEvent.changeText(screen.getByLabelText('Qué edad tienes'), '40');
+    await flush();
+    fireEvent.press(next());
+    await pageMoves();
+    await fillBaby('Mia', '');
+    screen.unmount();
+    await open();
+    await flush();
+    expect(screen.getByText('Datos de tu bebé')).toBeTruthy();
+    expect(screen.getByLabelText('Cómo se llama tu bebé').props.value).toBe('Mia');
+    fireEvent.press(screen.getByRole('button', { name: 'Regresar' }));
+    await pageMoves();
+    expect(screen.getByLabelText('Qué edad tienes').props.value).toBe('40');
+  });
+
+  it("another account's draft is not shown, and a finished onboarding leaves none", async () => {
+    world.prefs.entries.set(ONBOARDING_DRAFT_KEY, JSON.stringify({ owner: 'u-other', step: 1, parentName: 'Otra', parentAge: '50', babyName: 'X', babyAge: '3' }));
+    await toStep3();
+    const opened = recordClearingNavigation();
+    expect(screen.getByText('Ana, ya estamos\ncontigo! 💜')).toBeTruthy();
+    await acceptBoth();
+    fireEvent.press(finalButton());
+    await flush();
+    await flush();
+    expect(world.prefs.entries.has(ONBOARDING_DRAFT_KEY)).toBe(false);
+    expect(opened).toEqual([{ name: '/home', argument: { userName: 'Ana', babyName: 'Leo' } }]);
   });
 
   it('moves to step 2 with the button only, and back with the header arrow keeping what was typed', async () => {
@@ -183,19 +262,19 @@ describe('OnboardingScreen', () => {
       home: { userName: 'Ana', babyName: 'Leo' },
     },
     {
-      label: 'an age "2a" and a baby of 0 months',
-      parent: { name: 'Ana', age: '2a' },
+      label: 'the bounds: a parent of 12 and a baby of 0 months',
+      parent: { name: 'Ana', age: '12' },
       baby: { name: 'Leo', months: '0' },
-      server: { userName: 'Ana', userAge: null, babyName: 'Leo', babyAgeMonths: 0 },
-      local: { name: 'Ana', age: null, babyName: 'Leo', babyAgeMonths: 0 },
+      server: { userName: 'Ana', userAge: 12, babyName: 'Leo', babyAgeMonths: 0 },
+      local: { name: 'Ana', age: 12, babyName: 'Leo', babyAgeMonths: 0 },
       home: { userName: 'Ana', babyName: 'Leo' },
     },
     {
-      label: 'baby months that are not a whole number',
-      parent: { name: 'Luis Pérez', age: '40' },
-      baby: { name: 'Mia Sofía', months: '3.5' },
-      server: { userName: 'Luis Pérez', userAge: 40, babyName: 'Mia Sofía', babyAgeMonths: 0 },
-      local: { name: 'Luis Pérez', age: 40, babyName: 'Mia Sofía', babyAgeMonths: null },
+      label: 'a parent of 99 and a baby of 36 months',
+      parent: { name: 'Luis Pérez', age: '99' },
+      baby: { name: 'Mia Sofía', months: '36' },
+      server: { userName: 'Luis Pérez', userAge: 99, babyName: 'Mia Sofía', babyAgeMonths: 36 },
+      local: { name: 'Luis Pérez', age: 99, babyName: 'Mia Sofía', babyAgeMonths: 36 },
       home: { userName: 'Luis', babyName: 'Mia Sofía' },
     },
   ])('saves $label: server, then locally, then the chat, then "/home" on a cleared stack', async ({ parent, baby, server, local, home }) => {

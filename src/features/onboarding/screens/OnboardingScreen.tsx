@@ -23,6 +23,8 @@ import { AppTextField } from '../../../shared/widgets/AppTextField';
 import { LinedText } from '../../../shared/widgets/LinedText';
 import { useWordFit } from '../../../shared/widgets/wordFit';
 import { startChatSession } from '../../auth/sessionStart';
+import { ageDigits, ageProblem, AgeTexts, isBabyMonthsValid, isParentAgeValid, monthsUnit } from '../ageRules';
+import { clearOnboardingDraft, loadOnboardingDraft, saveOnboardingDraft } from '../onboardingDraft';
 import { makeStyles, useAppTheme } from '../../../core/theme/useAppTheme';
 
 /** The failure's own text stays in the diagnostics; the user reads this. */
@@ -58,8 +60,10 @@ export function OnboardingScreen() {
   const [page] = useState(() => new Animated.Value(0));
   const animation = useRef<Animated.CompositeAnimation | null>(null);
 
-  const [parentName, setParentName] = useState('');
+  // A name the sign-in already gave (a Google account's) is offered as the parent's name.
+  const [parentName, setParentName] = useState(() => auth.user?.name ?? '');
   const [parentAge, setParentAge] = useState('');
+  const [parentAgeLeft, setParentAgeLeft] = useState(false);
   const [babyName, setBabyName] = useState('');
   const [babyAge, setBabyAge] = useState('');
   const [termsAccepted, setTermsAccepted] = useState(false);
@@ -82,8 +86,45 @@ export function OnboardingScreen() {
     };
   }, [page]);
 
-  const _isStep1Valid = parentName !== '' && parentAge !== '';
-  const _isStep2Valid = babyName !== '' && babyAge !== '';
+  // What was typed before a reload or a step back out of the screen comes back once; until then nothing is written over it.
+  const owner = auth.user?.id ?? '';
+  const [draftRead, setDraftRead] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void loadOnboardingDraft(owner, auth.preferences).then((draft) => {
+      if (!live) return;
+      if (draft) {
+        if (draft.parentName !== '') setParentName(draft.parentName);
+        setParentAge(ageDigits(draft.parentAge));
+        setBabyName(draft.babyName);
+        setBabyAge(ageDigits(draft.babyAge));
+        const step =
+          draft.step >= 1 && isParentAgeValid(draft.parentAge) && draft.parentName !== ''
+            ? draft.step >= 2 && isBabyMonthsValid(draft.babyAge) && draft.babyName !== ''
+              ? 2
+              : 1
+            : 0;
+        if (step > 0) {
+          stepNow.current = step;
+          page.setValue(step);
+          setStep(step);
+          setDrawn([step]);
+        }
+      }
+      setDraftRead(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [auth, owner, page]);
+  const finished = useRef(false);
+  useEffect(() => {
+    if (!draftRead || finished.current) return;
+    void saveOnboardingDraft(owner, { step, parentName, parentAge, babyName, babyAge }, auth.preferences);
+  }, [auth, draftRead, owner, step, parentName, parentAge, babyName, babyAge]);
+
+  const _isStep1Valid = parentName !== '' && isParentAgeValid(parentAge);
+  const _isStep2Valid = babyName !== '' && isBabyMonthsValid(babyAge);
   const _userName = firstWord(parentName);
 
   const moveTo = (target: number) => {
@@ -115,6 +156,8 @@ export function OnboardingScreen() {
       try {
         auth.updateUserData(name, age, baby, months);
         await startChatSession(chat, months, baby, name);
+        finished.current = true;
+        await clearOnboardingDraft(auth.preferences).catch(() => undefined);
         if (shown.current) navigator.pushAndClear('/home', { userName: firstWord(name), babyName: baby });
       } catch (e) {
         debugLog(`[Onboarding] Error saving profile: ${errorText(e)}`);
@@ -142,7 +185,11 @@ export function OnboardingScreen() {
 
   const pages: ReactNode[] = [
     <StepPage key="parent">
-      <Text style={styles.headline} accessibilityRole="header" maxFontSizeMultiplier={fitWords('Hola bienvenido!', HEADLINE_SIZE)}>
+      <Text
+        style={[styles.headline, fitWords.shrink('Hola bienvenido!', styles.headline)]}
+        accessibilityRole="header"
+        maxFontSizeMultiplier={fitWords('Hola bienvenido!', HEADLINE_SIZE)}
+      >
         Hola bienvenido!
       </Text>
       <Text style={styles.lead}>Cuéntanos de ti.</Text>
@@ -157,11 +204,26 @@ export function OnboardingScreen() {
         autoComplete="name"
       />
       <Text style={styles.label}>Qué edad tienes?*</Text>
-      <AppTextField value={parentAge} onChangeText={setParentAge} placeholder="Años" accessibilityLabel="Qué edad tienes" keyboardType="number-pad" />
+      <AppTextField
+        value={parentAge}
+        onChangeText={(t) => setParentAge(ageDigits(t))}
+        placeholder="Años"
+        accessibilityLabel="Qué edad tienes"
+        keyboardType="number-pad"
+        inputMode="numeric"
+        maxLength={2}
+        onBlur={() => setParentAgeLeft(true)}
+        // The first of two digits is no age yet: the bounds are told once both are in, or on leaving the field.
+        errorText={parentAge.length >= 2 || parentAgeLeft ? ageProblem(parentAge, isParentAgeValid, AgeTexts.parent) : null}
+      />
       <StepButton label="Siguiente" enabled={_isStep1Valid} onPress={_nextStep} />
     </StepPage>,
     <StepPage key="baby">
-      <Text style={styles.headline} accessibilityRole="header" maxFontSizeMultiplier={fitWords('Ahora a tu bebé.', HEADLINE_SIZE)}>
+      <Text
+        style={[styles.headline, fitWords.shrink('Ahora a tu bebé.', styles.headline)]}
+        accessibilityRole="header"
+        maxFontSizeMultiplier={fitWords('Ahora a tu bebé.', HEADLINE_SIZE)}
+      >
         Ahora a tu bebé.
       </Text>
       <Text style={styles.body}>Cada mes importa en esta etapa y la información ayudará a nuestros pediatras a ayudarte.</Text>
@@ -170,16 +232,23 @@ export function OnboardingScreen() {
       <Text style={styles.label}>Edad tiene tu bebé?*</Text>
       <AppTextField
         value={babyAge}
-        onChangeText={setBabyAge}
+        onChangeText={(t) => setBabyAge(ageDigits(t))}
         placeholder="Edad en meses"
         accessibilityLabel="Edad de tu bebé en meses"
         keyboardType="number-pad"
-        right={<TextInput.Affix text="meses" textStyle={styles.suffix} />}
+        inputMode="numeric"
+        maxLength={2}
+        errorText={ageProblem(babyAge, isBabyMonthsValid, AgeTexts.baby)}
+        right={<TextInput.Affix text={monthsUnit(babyAge)} textStyle={styles.suffix} />}
       />
       <StepButton label="Siguiente" enabled={_isStep2Valid} onPress={_nextStep} />
     </StepPage>,
     <StepPage key="done">
-      <LinedText style={styles.headline} accessibilityRole="header" maxFontSizeMultiplier={fitWords(`${_userName}, ya estamos contigo! 💜`, HEADLINE_SIZE)}>
+      <LinedText
+        style={[styles.headline, fitWords.shrink(`${_userName}, ya estamos contigo! 💜`, styles.headline)]}
+        accessibilityRole="header"
+        maxFontSizeMultiplier={fitWords(`${_userName}, ya estamos contigo! 💜`, HEADLINE_SIZE)}
+      >
         {`${_userName}, ya estamos\ncontigo! 💜`}
       </LinedText>
       <Text style={styles.lead}>Guardamos tu información de forma segura.</Text>
@@ -301,7 +370,8 @@ function AcceptanceRow({ checked, onToggle, accessibilityLabel, children }: { ch
   const styles = useStyles();
   // The row flips the box, but stays out of the accessibility tree so its links remain reachable.
   return (
-    <Pressable onPress={onToggle} accessible={false} style={styles.acceptance}>
+    // Not a tab stop of its own: the box is the row's one stop, the links in its text follow it.
+    <Pressable onPress={onToggle} accessible={false} focusable={false} tabIndex={-1} style={styles.acceptance}>
       <View style={styles.checkbox}>
         <AppCheckbox checked={checked} onPress={onToggle} color={colors.brandPurple} uncheckedColor={colors.mutedGrey} accessibilityLabel={accessibilityLabel} />
       </View>

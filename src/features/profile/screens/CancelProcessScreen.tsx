@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { withWeight } from '../../../core/theme/appTheme';
 import { AppButton } from '../../../shared/widgets/AppButton';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
+import { spacePresses } from '../../../shared/widgets/spacePress';
 import { useWordFit } from '../../../shared/widgets/wordFit';
 import { returnToSubscription } from './SubscriptionConfirmationScreen';
 import { PaymentPlaceholder } from '../widgets/PaymentPlaceholder';
@@ -82,6 +83,7 @@ export function CancelProcessScreen({ userName }: CancelProcessScreenProps) {
         accessibilityState={{ checked: selected, selected }}
         // The web build reads the checked state from here only.
         aria-checked={selected}
+        {...spacePresses(() => setSelectedReason(reason))}
         style={styles.option}
       >
         <View style={[styles.radio, selected ? styles.radioOn : styles.radioOff]}>{selected ? <View style={styles.radioDot} /> : null}</View>
@@ -94,7 +96,7 @@ export function CancelProcessScreen({ userName }: CancelProcessScreenProps) {
     <View style={styles.fill}>
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <Text
-          style={styles.headline}
+          style={[styles.headline, fitWords.shrink('Listo, tu suscripción fue cancelada', styles.headline)]}
           accessibilityRole="header"
           maxFontSizeMultiplier={fitWords('Listo, tu suscripción fue cancelada', typography.headingMedium.fontSize ?? 24)}
         >
@@ -120,7 +122,7 @@ export function CancelProcessScreen({ userName }: CancelProcessScreenProps) {
     <View style={styles.fill}>
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <Text
-          style={styles.headline}
+          style={[styles.headline, fitWords.shrink('Gracias por compartirnos el motivo por el que cancelas.', styles.headline)]}
           accessibilityRole="header"
           maxFontSizeMultiplier={fitWords('Gracias por compartirnos el motivo por el que cancelas.', typography.headingMedium.fontSize ?? 24)}
         >

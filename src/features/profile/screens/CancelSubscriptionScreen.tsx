@@ -41,7 +41,7 @@ export function CancelSubscriptionScreen({ userName, currentPlan }: CancelSubscr
       <AppHeader title="Cancelar suscripción" subtitle="Dejarás de recibir ayuda" onBack={() => navigator.pop()} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text
-          style={styles.headline}
+          style={[styles.headline, fitWords.shrink(`@${userName}, estás segura de cancelar tu suscripción?`, styles.headline)]}
           accessibilityRole="header"
           maxFontSizeMultiplier={fitWords(`@${userName}, estás segura de cancelar tu suscripción?`, typography.headingMedium.fontSize ?? 24)}
         >

@@ -83,7 +83,7 @@ export function ChangeSubscriptionScreen({ currentPlan }: ChangeSubscriptionScre
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.intro}>
           <Text
-            style={styles.headline}
+            style={[styles.headline, fitWords.shrink(`Hoy tu suscripción es @${currentPlan.name}`, styles.headline)]}
             accessibilityRole="header"
             maxFontSizeMultiplier={fitWords(`Hoy tu suscripción es @${currentPlan.name}`, typography.headingMedium.fontSize ?? 24)}
           >

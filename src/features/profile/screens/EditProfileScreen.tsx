@@ -224,7 +224,8 @@ function ProfileEditor({ draft, onChange, onCancel, onSaved }: EditorProps) {
           value={draft.babyAgeMode}
           onValueChange={(mode) => set({ babyAgeMode: mode as BabyAgeMode })}
           buttons={[
-            { value: 'birthDate', label: EditTexts.byBirthDate, accessibilityLabel: EditTexts.byBirthDate },
+            // The short label fits a narrow phone; the accessible name says it whole.
+            { value: 'birthDate', label: 'Por fecha', accessibilityLabel: EditTexts.byBirthDate },
             { value: 'months', label: EditTexts.byMonths, accessibilityLabel: EditTexts.byMonths },
           ]}
           style={styles.modes}

@@ -14,6 +14,7 @@ import { messenger } from '../../../shared/messenger';
 import { useStillShown } from '../../../shared/screenLife';
 import { LegalDocumentType } from '../../../shared/screens/legalDocumentType';
 import { AppDialog } from '../../../shared/widgets/AppDialog';
+import { useWordFit } from '../../../shared/widgets/wordFit';
 import { AppHeader } from '../../../shared/widgets/AppHeader';
 import { DialogActions } from '../../../shared/widgets/DialogActions';
 import { backendMessage, useAccountSession } from '../../auth/accountSessionContext';
@@ -172,6 +173,7 @@ type Asking = 'signOut' | 'delete' | null;
 export function ProfileScreen() {
   const { colors } = useAppTheme();
   const styles = useStyles();
+  const fitWords = useWordFit(48);
   const auth = useAuth();
   const chat = useChatOnce();
   const account = useAccountSession();
@@ -210,7 +212,7 @@ export function ProfileScreen() {
       <AppHeader title="Perfil" subtitle="Administra tu cuenta, suscripción y más" />
       <ScrollView contentContainerStyle={styles.content}>
         <Sensitive>
-          <Text style={styles.hello} accessibilityRole="header">{`Hola @${name}`}</Text>
+          <Text style={[styles.hello, fitWords.shrink(`Hola @${name}`, styles.hello)]} accessibilityRole="header">{`Hola @${name}`}</Text>
         </Sensitive>
         <Text style={styles.welcome}>Bienvenida a tu cuenta de cunavela.</Text>
         <View style={styles.group}>

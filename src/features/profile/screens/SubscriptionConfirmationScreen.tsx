@@ -30,7 +30,7 @@ export function SubscriptionConfirmationScreen({ selectedPlan, isChange }: Subsc
       <AppHeader title={subscriptionFlowTitle(isChange)} subtitle="Confirmación" />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <Text
-          style={styles.headline}
+          style={[styles.headline, fitWords.shrink('Tu suscripción se ha actualizado', styles.headline)]}
           accessibilityRole="header"
           maxFontSizeMultiplier={fitWords('Tu suscripción se ha actualizado', typography.headingMedium.fontSize ?? 24)}
         >

@@ -92,7 +92,11 @@ function SubscriptionOverview({ load }: { load: ProfileCreatedAtLoader }) {
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <AppHeader title="Suscripción" subtitle="Cambia, pausa o cancela tu suscripción" onBack={() => navigator.pop()} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.headline} accessibilityRole="header" maxFontSizeMultiplier={fitWords('Suscripción actual Gratis', typography.headingMedium.fontSize ?? 24)}>
+        <Text
+          style={[styles.headline, fitWords.shrink('Suscripción actual Gratis', styles.headline)]}
+          accessibilityRole="header"
+          maxFontSizeMultiplier={fitWords('Suscripción actual Gratis', typography.headingMedium.fontSize ?? 24)}
+        >
           Suscripción actual <Text style={styles.headlineAccent}>Gratis</Text>
         </Text>
         <Text style={styles.endLine}>

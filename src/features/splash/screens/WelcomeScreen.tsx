@@ -93,7 +93,7 @@ export function WelcomeScreen() {
           </Text>
           <View style={styles.spacer} />
           <LinedText
-            style={styles.headline}
+            style={[styles.headline, fitWords.shrink(HEADLINE, styles.headline)]}
             accessibilityRole="header"
             testID="welcome-headline"
             maxFontSizeMultiplier={fitWords(HEADLINE, typography.display.fontSize ?? 40)}

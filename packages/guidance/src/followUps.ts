@@ -20,7 +20,52 @@ const under = (c: TopicContext, m: number) => c.ageMonths !== null && c.ageMonth
 const NO_DOSE_PAIN =
   'Si crees que necesita algo para el dolor, **pregunta antes a su pediatra o en la farmacia** qué darle y cuánto según su peso; no le des nada por tu cuenta ni medicinas de adulto.';
 
+const HELD_TO_SLEEP: TopicFollowUp[] = [
+  {
+    when: /\b(la cargo|lo cargo|le cargo|cargarl[eao]|cargandol[eao]|en brazos|en mis brazos|encima de mi|sobre mi pecho|en mi pecho|en la carriola|en el fular|en el rebozo)\b/,
+    answer: (c) =>
+      say(
+        `Dormir en brazos está bien **mientras tú no te duermas y estés alerta**: a muchos bebés les ayuda a alargar la siesta. Si te empieza a dar sueño, **pasa a ${c.who} a su cuna, boca arriba**.`,
+        'Lo que no es seguro es quedarse dormidos juntos en un **sillón, sofá o reposet**, ni dejarle dormir sin vigilancia en el fular, el rebozo o la carriola. Para siestas más largas ayudan un cuarto con poca luz, ruido suave y acostarle con las primeras señales de sueño.',
+      ),
+  },
+];
+
+const FOOD_HOW: TopicFollowUp = {
+  intent: 'how',
+  answer: (c) =>
+    say(
+      'Para prepararlo: **bien cocido**, sin sal, azúcar, consomé en cubo, chile ni embutidos. Al principio, **molido, en puré o deshebrado muy fino** (con un poco de caldo o de su leche para suavizar); luego, en **trocitos blandos** que se aplasten entre tus dedos.',
+      under(c, 8)
+        ? 'Hacia los 8 o 9 meses ya puede tomar tiras o trocitos blandos con la mano. Revisa que no queden huesitos, espinas ni pellejos.'
+        : 'A esta edad puede tomar tiras o trocitos blandos con la mano y comer lo de la familia picado. Revisa que no queden huesitos, espinas ni pellejos.',
+    ),
+};
+
 export const TOPIC_FOLLOW_UPS: Record<string, TopicFollowUp[]> = {
+  naps: HELD_TO_SLEEP,
+  foods: [FOOD_HOW],
+  safe_sleep: HELD_TO_SLEEP,
+  bottle_weaning: [
+    {
+      when: /\b(llor\w*|berrinche\w*|lo pide|la pide|le pide|pide\w*|no se duerme|despierta\w*)\b/,
+      answer: (c) =>
+        say(
+          `Es normal que ${c.who} proteste unas noches: el biberón era parte de su manera de dormirse. Consuélale con **abrazos, su cuento o su canción de siempre**, y si tiene sed, ofrécele **agua en vaso**; evita volver al biberón “solo esta vez”, porque alarga el cambio.`,
+          'Suele pasar en **3 a 7 noches** si todos en casa hacen lo mismo. Si es muy difícil, ve más despacio: reduce cada noche un poco la leche del biberón o cámbiala por agua antes de quitarlo.',
+        ),
+    },
+  ],
+  tantrums: [
+    {
+      when: /\b(castig\w*|pegarle|le pego|nalgad\w*|manaz\w*|morderle|la muerdo|lo muerdo|le muerdo|gritarle|regan\w*)\b/,
+      answer: (c) =>
+        say(
+          `A esta edad los castigos, pegarle o morderle “para que sienta” **no le enseñan**: le confunden y le muestran justo lo que quieres evitar. Lo que sí funciona es un **“no se muerde” corto y firme**, con voz calmada, y apartar a ${c.who} un momento de la situación.`,
+          'Atiende primero a quien fue mordido, nombra lo que siente (“estás enojada” o “estás enojado”, “eso duele”) y enséñale qué hacer en su lugar: apretar un muñeco, pedir ayuda, decir “no”. Que se ría es común: busca tu reacción, así que la calma funciona mejor que el regaño.',
+        ),
+    },
+  ],
   fever: [
     {
       intent: 'duration',
@@ -58,6 +103,20 @@ export const TOPIC_FOLLOW_UPS: Record<string, TopicFollowUp[]> = {
     },
   ],
   first_foods: [
+    FOOD_HOW,
+    {
+      when: /\b(probadit\w*|tantito|poquito|solo (un )?poco|nada mas (un )?poco|embarrad\w*|chupar)\b/,
+      answer: (c) =>
+        under(c, 6)
+          ? say(
+              `Antes de los 6 meses **no hace falta ni una probadita**: la leche le da todo lo que necesita, y su cuerpo aún no está listo. Lo mejor es esperar a que ${c.who} cumpla 6 meses y muestre las señales: **se sienta con apoyo, sostiene bien la cabeza, se interesa por la comida y ya no la empuja con la lengua**.`,
+              'Cuando empiece, nada de miel, sal, azúcar, café ni refresco, ni aunque sea poquito.',
+            )
+          : say(
+              'Empezar con **probaditas** está bien: 1 o 2 cucharaditas una o dos veces al día, y poco a poco más según su hambre. Lo importante es probar de todo, no la cantidad.',
+              'Sin miel antes del año, y sin sal ni azúcar añadidas.',
+            ),
+    },
     {
       when: /\b(cuanto|cuanta|cuantas cucharad\w*|que cantidad|porcion\w*)\b/,
       answer: (c) =>
@@ -78,6 +137,7 @@ export const TOPIC_FOLLOW_UPS: Record<string, TopicFollowUp[]> = {
     },
   ],
   solids_order: [
+    FOOD_HOW,
     {
       when: /\b(cuanto|cuanta|que cantidad|porcion\w*)\b/,
       answer: () =>
@@ -339,6 +399,14 @@ export const TOPIC_FOLLOW_UPS: Record<string, TopicFollowUp[]> = {
   ],
   skin: [
     {
+      when: /\b(shampoo|champu|anticaspa|caspa de adulto|de adulto)\b/,
+      answer: () =>
+        say(
+          '**Mejor no uses shampoo anticaspa de adulto** sin que su pediatra lo indique: es fuerte para su piel y puede irritarle los ojos.',
+          'Para la costra de leche basta un **shampoo suave de bebé**: ablanda las costras con un poco de aceite 15 minutos antes, lava y cepilla suave. Si se extiende, se ve roja, con líquido o le da comezón, coméntalo con su pediatra.',
+        ),
+    },
+    {
       intent: 'duration',
       answer: (c) =>
         say(
@@ -392,11 +460,16 @@ export const TOPIC_FOLLOW_UPS: Record<string, TopicFollowUp[]> = {
   jaundice: [
     {
       intent: 'duration',
-      answer: () =>
-        say(
-          'El color amarillo suele ser más intenso **entre el 3.º y el 5.º día** y quitarse **hacia las 2 semanas** (con pecho, a veces hasta las 3).',
-          'Consulta **hoy** si el amarillo baja a la panza o las piernas, si sigue después de 2 semanas, si la popó es muy pálida, o si duerme mucho y come poco.',
-        ),
+      answer: (c) =>
+        /\b(asole\w*|sol)\b/.test(c.text)
+          ? say(
+              'Asolearle **ya no se recomienda** para lo amarillo, ni unos minutos: el sol directo quema fácilmente su piel y no baja la bilirrubina lo suficiente. Si te lo indicaron, pregunta a su pediatra si en realidad es necesario medir la bilirrubina.',
+              'Lo que sí ayuda es que **coma seguido** (8 a 12 tomas al día). Consulta hoy si el amarillo baja a la panza o las piernas, o si duerme mucho y come poco.',
+            )
+          : say(
+              'El color amarillo suele ser más intenso **entre el 3.º y el 5.º día** y quitarse **hacia las 2 semanas** (con pecho, a veces hasta las 3).',
+              'Consulta **hoy** si el amarillo baja a la panza o las piernas, si sigue después de 2 semanas, si la popó es muy pálida, o si duerme mucho y come poco.',
+            ),
     },
     {
       intent: 'true',

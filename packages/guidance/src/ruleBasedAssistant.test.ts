@@ -229,6 +229,18 @@ describe('conversations', () => {
     },
     { label: 'sugar in cow’s milk refused', turns: ['no quiere la leche de vaca', '¿le pongo chocolate o azúcar?'], age: 13, reply: /no le pongas chocolate/ },
     { label: 'how long a rash lasts', turns: ['tiene rozaduras en el pañal', '¿cuánto tarda en quitarse?'], age: 5, reply: /en 2 o 3 días/ },
+    {
+      label: 'a remedy the topic answers, worded like another',
+      turns: ['no ha hecho popo en 5 días, toma fórmula', '¿le meto un cotonete con aceite?'],
+      age: 5,
+      reply: /No le metas cotonetes/,
+    },
+    {
+      label: 'holding a baby to sleep',
+      turns: ['mi bebe de 3 meses solo duerme 20 minutos de siesta', '¿y si la cargo para que duerma más?'],
+      age: 3,
+      reply: /no te duermas y estés alerta/,
+    },
   ])('answers what a follow-up with no subject of its own asks: $label', ({ turns, age, reply }) => {
     expect(converse(turns, { babyAgeMonths: age, babyName: 'Emilia' }).at(-1)).toMatch(reply);
   });

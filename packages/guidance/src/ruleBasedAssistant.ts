@@ -212,6 +212,17 @@ export function chooseTopic(
   }
 
   const best = own[0];
+  // A short question the topic on the table answers by its words ("¿le meto un cotonete?" after
+  // constipation) stays there, unless it names another topic outright.
+  if (
+    previous &&
+    best &&
+    best.topic !== previous &&
+    text.split(' ').length <= 8 &&
+    previous.followUps?.some((f) => f.when.test(text)) &&
+    names(TOPICS.indexOf(best.topic), stated) === 0
+  )
+    return { topic: previous, followUp: true, guess: null };
   if (best && best.score >= THRESHOLD) return { topic: best.topic, followUp: false, guess: null };
   // Too long to read as a follow-up, yet nothing else fits: the topic on the table, if it has an answer for it.
   if (previous && (previous.followUps?.some((f) => f.when.test(text)) || byIntent(previous, text))) return { topic: previous, followUp: true, guess: null };

@@ -1326,6 +1326,7 @@ const ALL_TOPICS: Topic[] = [
     id: 'skin',
     keywords: ['granitos', 'sarpullido', 'salpullido', 'ronchas', 'costra', 'piel', 'acne', 'manchas', 'reseca'],
     examples: [
+      'tiene caspa en la cabeza y en las cejas',
       'tiene granitos en la cara',
       'le salió sarpullido',
       'tiene costra en la cabeza',
@@ -1989,7 +1990,15 @@ const ALL_TOPICS: Topic[] = [
   {
     id: 'jaundice',
     keywords: ['amarillo', 'amarilla', 'ictericia'],
-    examples: ['tiene los ojos amarillos', 'se ve amarillito', '¿es normal que esté amarillo?', 'le dijeron que tiene ictericia', '¿lo pongo al sol por lo amarillo?'],
+    examples: [
+      'tiene los ojos amarillos',
+      'se ve amarillito',
+      '¿es normal que esté amarillo?',
+      'le dijeron que tiene ictericia',
+      '¿lo pongo al sol por lo amarillo?',
+      'la pediatra dijo que lo asolee',
+      '¿cuánto tiempo lo asoleo?',
+    ],
     answer: (c) => ({
       paragraphs: [
         'Es común que los recién nacidos se pongan **amarillos (ictericia)** entre el **segundo y el séptimo día**: la piel y lo blanco de los ojos toman ese color porque su hígado todavía está madurando. Suele pasar sola en una o dos semanas.',
@@ -2031,6 +2040,7 @@ const ALL_TOPICS: Topic[] = [
     id: 'tantrums',
     ages: [8, 48],
     examples: [
+      'muerde cuando se enoja',
       'hace muchos berrinches',
       'se avienta al piso cuando se enoja',
       'se golpea la cabeza cuando se enoja',
@@ -2289,7 +2299,13 @@ const ALL_TOPICS: Topic[] = [
   {
     id: 'bottle_weaning',
     ages: [9, 36],
-    examples: ['le quiero quitar el biberón', '¿a qué edad se deja la mamila?', 'no quiere dejar el biberón de la noche', '¿cómo le cambio la mamila por vaso?'],
+    examples: [
+      'ya tiene un año y todavía toma biberón',
+      'le quiero quitar el biberón',
+      '¿a qué edad se deja la mamila?',
+      'no quiere dejar el biberón de la noche',
+      '¿cómo le cambio la mamila por vaso?',
+    ],
     answer: (c) => ({
       paragraphs: [
         `Se recomienda dejar el biberón **entre los 12 y los 18 meses**, para cuidar sus dientes y que coma mejor. Hazlo **poco a poco**: cambia primero la toma del día que menos le importa por un **vaso**, y deja para el final la de la noche.`,

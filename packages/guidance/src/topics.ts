@@ -71,6 +71,11 @@ export const OPTION = {
 } as const;
 
 const known = (c: TopicContext) => c.ageMonths !== null;
+/** "ya le bajó a 38": the temperature a fever came down to, said back only when the parent gave it. */
+const loweredTo = (text: string) => {
+  const m = /\bbajo a (3\d(?:\.\d)?)\b/.exec(text);
+  return m ? `Con ${m[1].replace('.', ',')} °C todavía tiene algo de temperatura` : 'Si todavía tiene algo de temperatura, vigílala';
+};
 const under = (c: TopicContext, months: number) => c.ageMonths !== null && c.ageMonths < months;
 const atLeast = (c: TopicContext, months: number) => c.ageMonths !== null && c.ageMonths >= months;
 const Who = (c: TopicContext) => capitalize(c.who);
@@ -1418,7 +1423,7 @@ const ALL_TOPICS: Topic[] = [
           paragraphs: [
             under(c, 3)
               ? `Qué bueno que se ve mejor. Aun así, **en menores de 3 meses cualquier fiebre de 38 °C o más debe revisarla un médico hoy mismo**, aunque haya bajado: lleva a ${c.who} a consulta o a urgencias.`
-              : `Qué bueno que ${c.who} tiene más energía: que la fiebre baje y **vuelva a jugar, coma y moje pañales** es la mejor señal. Con 38 °C todavía tiene algo de temperatura, pero **no es una urgencia** si se ve así.`,
+              : `Qué bueno que ${c.who} tiene más energía: que la fiebre baje y **vuelva a jugar, coma y moje pañales** es la mejor señal. ${loweredTo(c.text)}, pero **no es una urgencia** si se ve así.`,
             under(c, 3)
               ? 'Mientras tanto, ropa ligera y el pecho o su leche seguido.'
               : 'Sí conviene **consultar hoy con su pediatra** si es menor de 6 meses, si la fiebre ya lleva **más de 2 días**, si vuelve a subir a 39 °C o si notas otros síntomas. Si no, sigue vigilando: ropa ligera, líquidos seguido y mide la temperatura si le notas caliente.',

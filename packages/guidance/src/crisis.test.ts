@@ -22,6 +22,12 @@ describe('the carer first', () => {
     { label: 'a partner who believes the baby possessed', q: 'mi esposa dice que el bebé está poseído', kind: 'crisis' },
     { label: 'a shake to wake the baby', q: 'lo sacudí poquito y reaccionó', kind: null },
     { label: 'giving up, said at the end', q: 'ya no aguanto', kind: 'crisis' },
+    { label: 'the pronoun before the verb', q: 'me quiero morir, ya no sé qué hacer', kind: 'crisis' },
+    { label: 'a partner threatening to jump', q: 'mi esposa amenazó con aventarse de la azotea', kind: 'crisis' },
+    { label: 'a figure of speech', q: 'me quiero morir de sueño, no ha dormido nada', kind: 'wellbeing' },
+    { label: 'wishing not to wake up', q: 'a veces siento que sería más fácil no despertar', kind: 'crisis' },
+    { label: 'a partner saying he will kill himself', q: 'mi esposo me escribió que se va a quitar la vida', kind: 'crisis' },
+    { label: 'asking whether to wake the baby', q: '¿es mejor no despertar al bebé para darle de comer?', kind: null },
     { label: 'violence from a partner', q: 'mi pareja me pega y tengo miedo por mi bebé', kind: 'crisis' },
     { label: 'a partner who no longer wants to live', q: 'mi novia no come, no se baña y dice que ya no quiere vivir', kind: 'crisis' },
     { label: 'pain that is hard to bear', q: 'ya no aguanto el dolor de la cesárea', kind: null },
@@ -73,7 +79,7 @@ describe('the emergency answer', () => {
     { label: 'a bite', q: 'el perro le mordio la cara', avoid: /no cierres la herida/ },
     { label: 'a stuck hernia', q: 'la bolita de la ingle ya no se mete y esta dura', avoid: /no intentes meter la bolita/ },
     { label: 'alcohol', q: 'se tomó un trago de tequila', avoid: /no le provoques el vómito/ },
-    { label: 'a resolved pause', q: 'dejó de respirar y se puso blanco, ya está bien', avoid: /no lo sacudas/ },
+    { label: 'a resolved pause', q: 'dejó de respirar y se puso blanco, ya está bien', avoid: /no sacudas a Luna/ },
   ])('opens with the action, then why, what to do and what not to do: $label', ({ q, avoid }) => {
     const [action, reason, meanwhile, dont] = ask(q, { babyAgeMonths: 14 });
     expect(action).toMatch(/^🚨 \*\*Lleva a Luna a urgencias ahora mismo o llama al 911\.\*\*/);

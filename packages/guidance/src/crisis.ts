@@ -14,11 +14,19 @@ const CRISIS_LINE = '**Línea de la Vida: 800 911 2000**';
 
 const HARM_BABY =
   '(soltarlo|soltarla|hacerle dano|hacerle algo|lastimarlo|lastimarla|sacudirlo|sacudirla|aventarlo|aventarla|tirarlo|tirarla|pegarle|ahogarlo|ahogarla|matarlo|matarla|asfixiarlo|asfixiarla|zarandearlo|zarandearla|(lastimar|matar|ahogar|pegarle|golpear|hacerle dano) (a |al )?(mi |el |la |nuestro |nuestra )?(bebe|hij*|nin*|nena|nene|bebita|bebito))';
-const SELF_HARM = '(morirme|matarme|suicidarme|quitarme la vida|desaparecer|hacerme dano|lastimarme|cortarme|aventarme|tirarme|no despertar|dormirme y no despertar)';
+const SELF_HARM =
+  '(morirme|matarme|suicidarme|quitarme la vida|desaparecer|hacerme dano|lastimarme|cortarme|aventarme|tirarme|no despertar( nunca| mas| jamas)?|dormir(me)? y no despertar( nunca| mas| jamas)?)';
+
+const PASSIVE_WISH =
+  'no despertar( nunca| mas| jamas)? !(a|al|para|de|en|lo|la|le|hasta|temprano|cuando|si|ni|tan|con|su|sus|por|seguido|tanto)|no amanecer|dormirme y no despertar|morirme|morir|no existir|no estar (aqui|viva|vivo)|desaparecer|no haber nacido|irme para siempre|dejar de existir';
 
 const SELF = concept('carer_in_crisis', [
   `(quiero|quisiera|me quiero|ganas de|pienso en|he pensado en|pensado en|pensamientos de|ideas de|se me pasa por la cabeza) ${SELF_HARM}`,
   'suicid*',
+  // The pronoun before the verb: "me quiero morir".
+  '(me quiero|me queria|me quisiera) (morir|matar|suicidar|quitar la vida|desaparecer|cortar las venas) !(de (risa|cansancio|sueno|hambre|verguenza|calor|frio))',
+  '(no tengo|sin|perdi las|ya no tengo) ganas de vivir',
+  'ya no quiero (estar|seguir) (en este mundo|aqui en este mundo|viva|vivo|con vida)',
   'quitarme la vida',
   'no quiero (seguir )?(vivir|viviendo|existir)',
   '(ya )?no (puedo|aguanto|soporto) (mas|con esto|con mi vida)',
@@ -59,6 +67,11 @@ const SELF = concept('carer_in_crisis', [
   'me (voy a volver|estoy volviendo) loc*',
   '(me quiero ir|quiero irme|irme) … (y no (volver|regresar)( nunca| jamas)?|para siempre)',
   '(mejor seria|lo mejor seria|quisiera|ojala pudiera) (desaparecer|morirme|no existir|no estar|no haber nacido)',
+  // Wishing not to be alive, said sideways: "sería mejor no despertar", "ojalá no amaneciera".
+  `(seria|estaria|es|fuera|seria todo) (mejor|mas facil) (que )?(${PASSIVE_WISH})`,
+  `(ojala|quisiera|me gustaria) (ya )?(${PASSIVE_WISH}|no despertara|me muriera|no amaneciera|desapareciera|no existiera)`,
+  'no quiero (volver a )?despertar(me)? (nunca|mas|jamas)',
+  '(me voy a|voy a|estoy a punto de) (matar|suicidar|quitar la vida) !(de (risa|cansancio|sueno))',
   'me siento (un|una) (monstruo|mala persona horrible)',
 ]);
 
@@ -66,6 +79,9 @@ const PARTNER = '(esposa|pareja|novia|mujer|esposo|novio|marido|hermana|hija|nue
 const OTHER = concept('partner_in_crisis', [
   `${PARTNER} … … (dice|dijo|menciona|repite|habla de|amenaza con) (que )?(ya )?(no (puede|aguanta|soporta) mas|se quiere (morir|matar)|quiere (morirse|matarse|desaparecer)|no quiere vivir|(morirse|matarse|suicid*|desaparecer|hacerse dano|quitarse la vida))`,
   `${PARTNER} … … (se quiere|quiere) (morir|matar|hacer dano|quitar la vida|suicid*)`,
+  `${PARTNER} … … (se va a|va a|se iba a|iba a|que se va a) (matar|morir|suicidar|quitar la vida|colgar|ahorcar|aventar|tirar|envenenar|hacer dano)`,
+  `${PARTNER} … … (amenaza|amenazo|amenazaba|habla|hablo|dice|dijo) (con|de|que quiere) (tirarse|aventarse|colgarse|ahorcarse|envenenarse|cortarse|lanzarse|matarse|morirse|suicidarse|quitarse la vida)`,
+  '(dijo|dice|amenaza|amenazo|escribio|me escribio) (que )?(se va a|va a) (matar|suicidar|quitar la vida|colgar|ahorcar|envenenar)',
   `${PARTNER} … … (quiere|dice que va a|amenaza con) ${HARM_BABY}`,
   `${PARTNER} … … (intento|trato de) (suicid*|matarse|quitarse la vida|hacerse dano)`,
   'dice que (ya )?no (puede|aguanta) mas',
@@ -104,6 +120,7 @@ const WELLBEING = concept('carer_tired_or_sad', [
   'me siento (mala madre|mal padre|mala mama|culpable)',
   'no (he )?dormido nada',
   'muert* de (cansancio|sueno)',
+  '(me quiero morir|me muero|me estoy muriendo|estoy que me muero) de (cansancio|sueno)',
 ]);
 
 /** Whether the question is about the carer's own state, and which. */
@@ -131,7 +148,7 @@ export function carerParagraphs(kind: CarerKind, who: string): string[] {
     case 'postpartum_depression':
       return [
         `**Sentirte así por dos semanas o más, o dejar de disfrutar a ${who}, merece atención**: es algo común después del parto, no es tu culpa ni dice nada de tu amor, y **tiene tratamiento**.`,
-        '**Busca a tu médico o a tu centro de salud esta semana** y cuéntale lo que me contaste; si te cuesta decirlo, puedes mostrarle este mensaje. Mientras tanto, apóyate en alguien de confianza para descansar y no cargar con todo.',
+        '**Busca a tu médico o a tu centro de salud esta semana** y cuéntale lo que me contaste; si te cuesta hablar de ello, puedes mostrarle este mensaje. Mientras tanto, apóyate en alguien de confianza para descansar y no cargar con todo.',
         `Si en algún momento aparecen pensamientos de hacerte daño o de hacerle daño a ${who}, llama a la ${CRISIS_LINE} (24 horas) o al **911** si hay peligro inmediato.`,
       ];
     case 'wellbeing':

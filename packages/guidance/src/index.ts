@@ -1,6 +1,6 @@
 export { RuleBasedAssistant, THRESHOLD, topicRanking } from './ruleBasedAssistant';
 export { carerParagraphs, crisisKind, type CarerKind } from './crisis';
-export { emergencyAction, emergencyParagraphs } from './emergency';
+export { emergencyAction, emergencyParagraphs, UNSPECIFIED_URGENCY } from './emergency';
 export { explainRedFlags, findRedFlags, type Explanation, type RedFlag } from './redFlags';
 export { ageText, normalize } from './text';
 export { urgentAnswer } from './urgent';

@@ -552,7 +552,7 @@ const TESTICLE = '(testicul*|testiculit*|huevito*|escroto|bolsit*|bolsa escrotal
 export const TESTICLE_PROBLEM: Signs = {
   concept: 'testicle_problem',
   phrases: [
-    `${TESTICLE} … (hinchad*|inflamad*|rojo|roja|rojizo|morad*|azul*|oscur*|le duele|duele|dolor|duro|dura|negro)`,
+    `${TESTICLE} … … (hinchad*|inflamad*|rojo|roja|rojizo|morad*|azul*|oscur*|le duele|duele|dolor|duro|dura|negro)`,
     `(hinchad*|inflamad*|morad*|le duele|dolor) … (el |los |la |las |su |sus )?${TESTICLE}`,
     'huevos (muy )?(hinchados|inflamados|morados|rojos)',
     'torsion testicular',
@@ -708,6 +708,36 @@ export const VENOMOUS = concept('venomous_sting_or_bite', [
 ]);
 
 export const STUNG_OR_BITTEN = concept('stung_or_bitten', ['(pico|pique|picado|picada|picadura*|piquete*|mordio|mordid*|mordida|mordedura|le pic*|lo pic*|la pic*)']);
+
+/** A burn, not a nappy rash or a sunburn. */
+export const BURNED: Signs = {
+  concept: 'burned',
+  phrases: ['se quem*', 'quemad*', 'le quem*'],
+  unless: [
+    '(quem*|rozad*) … (por|del|con el|de) (el )?(panal|la popo|la pipi|la orina|la diarrea|la rozadura|las toallitas)',
+    '(quemad*|rozad*) (de|en) (las |sus |la )?(pompi*|nalga*|colita|pompas|entrepierna*)',
+    'rozadura',
+    '(quem*|insolad*) … (sol|solazo|asoleada)',
+    '(sol|solazo) … quem*',
+  ],
+};
+
+/** A burn only reddened, without blisters, or from something barely warm. */
+export const SUPERFICIAL_BURN = [
+  'sin (ninguna )?(ampolla*|bolsa* de agua|vejiga*)',
+  'no (le )?(salio|salieron|hizo|hicieron|tiene|hay|se le hizo|se le hicieron|se le formo|se le formaron) (ninguna )?(ampolla*|bolsa* de agua|vejiga*)',
+  '(solo|nada mas|nomas) (se )?(le )?(puso|esta|quedo|se ve|tiene) (un poco |tantito |poquito )?(rojit*|roj*|enrojecid*)',
+  '(tibi*|apenas calient*|no estaba (muy )?calient*)',
+];
+
+/** Where a burn needs care even when small. */
+export const BURN_PLACE: Signs = {
+  concept: 'burn_place',
+  phrases: [
+    '(cara|carita|mano*|manita*|dedo*|dedito*|palma*|pie|pies|piecito*|piesito*|genital*|partes|pene|vulva|vagina|testicul*|pompi*|nalga*|cuello|boca|labio*|ojo*|rodilla*|codo*)',
+  ],
+  notWith: SUPERFICIAL_BURN,
+};
 
 export const HOT_THING = concept('hot_thing', [
   '(toco|tocaba|rozo|se rozo|le rozo|le toco|se pego con|agarro|agarraba|tomo|bebio|sorbio|probo|trago|se recargo|se apoyo|puso (la|su) mano|pego (la|su) mano|jalo|le cayo|se le cayo|se acerco|metio (la|su) mano|se sento) … … (comal|plancha|estufa|horno|sarten|olla|cacerola|boiler|calentador|radiador|vaporizador|vaporera|secadora|rizador|alaciadora|tenaza*|encendedor|cerillo*|vela*|veladora*|brasero|anafre|carbon|asador|parrilla|mofle|escape|pizza|tortilla caliente|agua caliente|agua hirviendo|cafe caliente|cafe hirviendo|te caliente|te hirviendo|sopa caliente|caldo|aceite caliente|aceite hirviendo|cautin|fogata|lumbre|fuego|brasas|tetera|cafetera|pava)',
@@ -914,9 +944,12 @@ export const CRYING_HOURS: Signs = {
   measure: { reading: 'hoursCrying', label: '3 horas o más de llanto seguido', alarms: (v) => v >= 3 },
 };
 
+const CRY = '(llor*|llanto|chill*|grit*|berrinch*)';
+const LONG_WHILE = '((desde hace|hace|lleva|llevamos|ya lleva|por|durante) (varias |muchas |unas )?horas|toda la (noche|tarde|manana|madrugada)|todo el dia)';
 export const CRYING_LONG: Signs = {
   concept: 'crying_2_hours',
-  phrases: ['(desde hace|hace|lleva|llevamos|ya lleva|por|durante) (varias |muchas |unas )?horas', 'toda la (noche|tarde|manana|madrugada)', 'todo el dia'],
+  // Said of the crying, not of anything else that lasts ("estoy con el bebé todo el día").
+  phrases: [`${CRY} … ${LONG_WHILE}`, `${LONG_WHILE} … ${CRY}`],
   measure: { reading: 'hoursCrying', label: '2 horas o más de llanto seguido', alarms: (v) => v >= 2 },
 };
 
@@ -1024,6 +1057,30 @@ export const BRUISES_UNEXPLAINED: Signs = {
 for (const [name, group] of Object.entries({ FEVER, DROWSY, VOMITING, BULGING_FONTANELLE, NO_TEARS_OR_DRY_MOUTH, GI_LOSS, KNOCK, AFTER_KNOCK })) {
   group.concept ??= name.toLowerCase();
 }
+
+/** Pallor so marked it needs care even without other signs: white as paper, lips without colour. */
+export const EXTREME_PALLOR: Signs = {
+  concept: 'extreme_pallor',
+  phrases: [
+    'palidisim*',
+    'casi blanc*',
+    '(se puso|se pone|se quedo|esta|lo veo|la veo|se ve|lo noto|la noto) (muy |todo |toda )?(blanquisim*|palidisim*)',
+    '(blanc*|palid*) como (el |la |una |un )?(papel|hoja|pared|cera|muerto|fantasma|sabana)',
+    'labios (sin color|descolorid*|grisace*|blanquecin*)',
+    'sin color (en )?(los labios|la cara|la carita)',
+    'perdio (todo )?el color',
+    '(se puso|se pone|se quedo|esta) (todo |toda )?(blanco|blanca) (todo|toda|completito|completita|de repente)',
+  ],
+  notWith: [NOT_SKIN, '(pinta|pintura|talco|crema|pomada|gis|harina)'],
+};
+
+/** What a parent says to reassure: the baby breathes well. */
+export const BREATHES_WELL = [
+  // "Bien" also intensifies: "respira bien rápido".
+  'respir* (muy |super )?bien !(rapid*|rapidisim*|agitad*|fuerte|feo|fea|raro|rara|cortit*|acelerad*|recio|duro|lento|despacio|quedit*|bajit*|hondo|profundo)',
+  'respir* (muy |super |bien )?(normal*|tranquil*|sin (problema*|esfuerzo|dificultad|trabajo|ruido*)|como siempre|perfecto)',
+  '(sin|no (le )?(cuesta|hace)) (esfuerzo|dificultad|trabajo) (para|al) respirar',
+];
 
 export const PALE_OR_LIMP = concept('pale_or_limp', [...VERY_PALE.phrases, ...LIMP.phrases, 'palid*', 'sin fuerza', 'desmay*', 'se desvanecio']);
 

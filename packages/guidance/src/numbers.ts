@@ -60,6 +60,9 @@ const AMBIENT = foldedSet('hace hacia clima ambiente cuarto recamara afuera agua
 const AMBIENT_AFTER = foldedSet('calor afuera sombra ambiente');
 // "casi 39" is a little under it.
 const NEARLY = fold('casi');
+// The carer's own temperature: "tengo 38", "yo tuve 38.5", "me dio 39".
+const CARER_TEMPERATURE = [...foldedSet('tengo tuve yo traigo')];
+const CARER_LEAD = ['me dio', 'me subio', 'me sube', 'me da', 'me salio'].map(fold);
 
 /** Every body temperature the question gives, in °C ("38.3 de temperatura", "tiene 39", "101 f", "100.4"). */
 function temperatures(tokens: string[], text: string, denied: DeniedOrSupposed): number[] {
@@ -83,6 +86,7 @@ function temperatures(tokens: string[], text: string, denied: DeniedOrSupposed):
     if (before.some((t) => AMBIENT.has(t)) || tokens.slice(i + 1, i + 5).some((t) => AMBIENT_AFTER.has(t))) continue;
     const lead = before.join(' ');
     if (BELOW.some((b) => lead.endsWith(b))) continue;
+    if (before.some((t) => CARER_TEMPERATURE.includes(t)) || CARER_LEAD.some((c) => lead.endsWith(c) || lead.endsWith(`${c} a`))) continue;
     if (denied(tokens, i, i + 1)) continue;
     if (lead.endsWith(NEARLY)) value -= 0.3;
     out.push(Math.round(value * 10) / 10);

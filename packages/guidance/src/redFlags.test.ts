@@ -25,6 +25,7 @@ const EMERGENCIES: Case[] = [
   { situation: 'fever_under_3_months', q: 'le dio calentura después de la vacuna y tiene 2 meses', age: null },
   { situation: 'fever_under_3_months', q: 'es normal que tenga 38.4 despues de la vacuna?', age: 2 },
   { situation: 'fever_under_3_months', q: 'tiene 2 meses y le dio 38 despues de la vacuna', age: null },
+  { situation: 'fever_under_3_months', q: 'mi bebé de 3 semanas tiene calentura, no le ha bajado con nada', age: null },
   { situation: 'fever_39_under_6_months', q: 'tiene 39.2 de fiebre desde la tarde', age: 4 },
   { situation: 'fever_40', q: 'tiene cuarenta de calentura y esta muy decaido', age: 30 },
   { situation: 'meningitis_signs', q: 'tiene calentura y el cuello tieso, no lo puede mover', age: 10 },
@@ -118,6 +119,11 @@ const EMERGENCIES: Case[] = [
   { situation: 'cough_fits_young', q: 'tiene accesos de tos desde ayer', age: 1 },
   { situation: 'grey_or_mottled', q: 'la piel se le ve como marmoleada y esta muy quieto', age: 8 },
   { situation: 'grey_or_mottled', q: 'se puso palidisimo y no quiere ni jugar', age: 15 },
+  { situation: 'grey_or_mottled', q: 'de repente se quedo blanca como el papel', age: 9 },
+  { situation: 'grey_or_mottled', q: 'la veo blanquísima, como sin sangre', age: 5 },
+  { situation: 'grey_or_mottled', q: 'tiene los labios descoloridos, como sin sangre', age: 4 },
+  { situation: 'testicle_or_penis', q: 'uno de sus testiculos lo tiene desde la mañana muy hinchado', age: 8 },
+  { situation: 'burn', q: 'se quemo los deditos con el comal', age: 13 },
   { situation: 'breathing_pause_resolved', q: 'se quedo sin respirar un momento y se puso blanca y flojita, ya respira', age: 2 },
   { situation: 'fever_drowsy', q: 'tiene calentura y esta muy dormido, casi no despierta', age: 20 },
   { situation: 'fever_drowsy', q: 'con fiebre y llora cuando lo cargo, no se deja mover', age: 9 },
@@ -218,6 +224,7 @@ const NEGATIONS: Case[] = [
   { q: 'si le da 38 que hago', age: 1 },
   { q: 'si tiene calentura despues de la vacuna le doy paracetamol o lo llevo?', age: 2 },
   { q: 'ya no tiene 39, le bajo a 37.2', age: 4 },
+  { q: 'calentura no le ha dado, nomas mocos', age: 1 },
 ];
 
 const ORDINARY: Case[] = [
@@ -246,6 +253,12 @@ const ORDINARY: Case[] = [
   { q: 'tiene unas manchas moradas en las pompis que no se quitan, son normales?', age: 4 },
   { q: 'esta quemadito de las pompis por el pañal', age: 4 },
   { q: 'se quemo tantito con el sol', age: 20 },
+  { q: 'se quemo la mano con la sopa pero solo se puso rojita, no le salio ampolla', age: 16 },
+  { q: 'se quemo con el agua del baño, estaba tibia, y nomas esta rojito', age: 10 },
+  { q: 'mi bebé es blanquísimo, ¿a quién salió?', age: 3 },
+  { q: 'le salio urticaria despues de comer huevo pero respira normal y anda contento', age: 11 },
+  { q: 'hace ruidos con la nariz al dormir pero respira sin dificultad', age: 1 },
+  { q: '¿qué quiere decir que un bebé esté muy pálido?', age: 6 },
   { q: 'tiene el labio hinchado porque se pegó con la mesa', age: 18 },
   { q: 'se pone morado de tanto llorar', age: 12 },
   { q: 'le dio un ataque de tos', age: 24 },
@@ -400,6 +413,9 @@ describe('numbers', () => {
     { q: 'dejo de respirar como 20 segundos', reading: 'pauseSeconds', value: 20 },
     { q: 'se quedo sin aire un minuto', reading: 'pauseSeconds', value: 60 },
     { q: 'si respira 70 veces por minuto, ¿qué hago?', reading: 'breathsPerMinute', value: null },
+    { q: 'yo tuve 38.4 anoche, ¿le puedo dar pecho?', reading: 'celsius', value: null },
+    { q: 'me dio 38 a mí y ella tiene 37.9', reading: 'celsius', value: 37.9 },
+    { q: 'le tomé la temperatura y me marcó 38.3', reading: 'celsius', value: 38.3 },
   ] as const)('reads $reading in "$q"', ({ q, reading, value }) => {
     expect(measures(q)[reading]).toBe(value);
   });
@@ -416,6 +432,14 @@ describe('the conversation so far', () => {
     },
     { label: 'the age given earlier', q: 'tiene calentura', earlier: ['mi bebé tiene 3 semanas'], age: null, id: 'fever_under_3_months' },
     { label: 'a denial stays in its message', q: 'está muy dormido', earlier: ['no tiene fiebre'], age: 14, id: null },
+    {
+      label: 'a long day of the carer, not of crying',
+      q: 'me desespero cuando no deja de llorar',
+      earlier: ['estoy sola con el bebé todo el día'],
+      age: 2,
+      id: null,
+    },
+    { label: 'hours of crying told earlier', q: 'y no deja de llorar', earlier: ['lleva toda la tarde llorando'], age: 2, id: 'odd_cry_infant' },
     { label: 'an emergency already answered', q: 'gracias, ya vamos para el hospital', earlier: ['se puso morado y no respira'], age: 6, id: null },
   ])('$label', ({ q, earlier, age, id }) => {
     const ids = findRedFlags(q, age, earlier).map((f) => f.id);

@@ -47,6 +47,8 @@ const MAY = new RegExp(
     '(?:le|les) (?:de|den|dara|daria|diera|suba|subiera|subira|salga)',
     'les (?:da|dan)',
     '(?:tendra|tendran|tendria|tendrian)',
+    // A question about babies in general: "¿qué significa cuando un bebé llora agudo?".
+    '(?:significa|significara|quiere decir|indica|es senal de) (?:cuando|que|si) (?:un|una|los|las) (?:bebe|bebes|nino|nina|ninos|ninas|nene|nena|recien nacido|recien nacidos)',
   ]
     .join('|')
     .replace(/[a-z]+/g, soundAlike)})$`,
@@ -73,7 +75,11 @@ const AND = foldedSet('y e pero porque aunque ya');
 const CLAUSE_START = new Set([',', ...foldedSet('pero que creo')]);
 // "¿fiebre? no", "manchas no tiene".
 const DENIED_AFTER = foldedSet('no nada ninguno ninguna cero nunca');
-const AFTER_DENIAL = foldedSet('tiene tuvo ha hay presenta pero y le tenido');
+const AFTER_DENIAL = foldedSet('tiene tuvo hay presenta pero y tenido');
+// Past "ha", "le": only these verbs deny what came before ("fiebre no le ha dado"); any other starts a
+// new clause ("tiene fiebre, no ha bajado", "no le baja").
+const AUXILIARIES = foldedSet('ha han le les');
+const DENYING_VERBS = foldedSet('tenido dado presentado tiene tienen tuvo dio da dan salido sale salen vuelto');
 
 /**
  * Whether the "si" at `k` is "if" rather than an unaccented "sí": "¿qué hago si vomita?", "si le
@@ -119,8 +125,11 @@ function deniedOrSupposed(tokens: string[], start: number, end: number, states: 
   let a = end;
   if (tokens[a] === ',') a++;
   if (DENIED_AFTER.has(tokens[a])) {
-    const after = tokens[a + 1];
-    return after === undefined || after === ',' || AFTER_DENIAL.has(after);
+    let b = a + 1;
+    const after = tokens[b];
+    if (after === undefined || after === ',' || AFTER_DENIAL.has(after)) return true;
+    while (b < a + 3 && AUXILIARIES.has(tokens[b])) b++;
+    return b > a + 1 && DENYING_VERBS.has(tokens[b]);
   }
   return false;
 }

@@ -49,6 +49,11 @@ import {
   HARD_BELLY,
   STUCK_BOWEL_SIGN,
   BREATHS_TOO_FAST,
+  BREATHES_WELL,
+  BURNED,
+  BURN_PLACE,
+  SUPERFICIAL_BURN,
+  EXTREME_PALLOR,
   SUDDEN_COUGH,
   SMALL_FOOD_OR_OBJECT,
   NOISY_CHEST,
@@ -229,10 +234,10 @@ export const SITUATIONS: Situation[] = [
     ],
     reason: '**Un atragantamiento que no se resuelve** impide que llegue el aire y necesita ayuda inmediata.',
     meanwhile:
-      'si no puede toser, llorar ni respirar, pide a alguien que llame al 911 y ponlo boca abajo sobre tu antebrazo, con la cabeza más baja que el pecho: dale 5 golpes firmes entre los omóplatos; si no sale, voltéalo y haz 5 compresiones en el centro del pecho con dos dedos, y repite. Si tose con fuerza, déjalo toser y no metas los dedos en su boca a ciegas.',
+      'si no puede toser, llorar ni respirar, pide a alguien que llame al 911 y pon a {who} boca abajo sobre tu antebrazo, con la cabeza más baja que el pecho: dale 5 golpes firmes entre los omóplatos; si no sale, dale la vuelta boca arriba y haz 5 compresiones en el centro del pecho con dos dedos, y repite. Si tose con fuerza, deja que siga tosiendo y no metas los dedos en su boca a ciegas.',
     meanwhileFromOneYear:
-      'si no puede toser, llorar ni respirar, pide a alguien que llame al 911 y colócate detrás de {who}: rodea su cintura y haz compresiones rápidas hacia adentro y hacia arriba, justo arriba del ombligo, hasta que salga. Si tose con fuerza, déjalo toser y no metas los dedos en su boca a ciegas.',
-    avoid: 'no metas los dedos en su boca a ciegas, no lo cuelgues de cabeza para sacudirlo y no le des agua ni pan para "empujar" lo atorado.',
+      'si no puede toser, llorar ni respirar, pide a alguien que llame al 911 y colócate detrás de {who}: rodea su cintura y haz compresiones rápidas hacia adentro y hacia arriba, justo arriba del ombligo, hasta que salga. Si tose con fuerza, deja que siga tosiendo y no metas los dedos en su boca a ciegas.',
+    avoid: 'no metas los dedos en su boca a ciegas, no cuelgues a {who} de cabeza ni le des sacudidas, y no le des agua ni pan para "empujar" lo atorado.',
   },
   {
     id: 'electric_shock',
@@ -255,8 +260,8 @@ export const SITUATIONS: Situation[] = [
     ],
     reason: '**Una descarga eléctrica** puede dañar el corazón y quemar por dentro, aunque por fuera se vea poco.',
     meanwhile:
-      'antes de tocarlo, corta la corriente o apártalo con algo seco que no conduzca, de madera o plástico; si no respira, llama al 911 y sigue sus indicaciones, y cubre las quemaduras con un trapo limpio.',
-    avoid: 'no lo toques mientras siga en contacto con la corriente y no le pongas pomadas en las quemaduras.',
+      'antes de tocar a {who}, corta la corriente o aparta el cable con algo seco que no conduzca, de madera o plástico; si no respira, llama al 911 y sigue sus indicaciones, y cubre las quemaduras con un trapo limpio.',
+    avoid: 'no toques a {who} mientras siga en contacto con la corriente y no le pongas pomadas en las quemaduras.',
   },
   {
     id: 'drowning',
@@ -284,8 +289,8 @@ export const SITUATIONS: Situation[] = [
     reason:
       '**Cualquier ahogamiento o casi ahogamiento** necesita revisión médica inmediata, aunque parezca recuperado: los problemas para respirar pueden aparecer horas después.',
     meanwhile:
-      'acuéstalo boca arriba y revisa si respira; si no respira, llama al 911 y sigue sus indicaciones para la reanimación. Si respira, ponlo de lado, quítale la ropa mojada y abrígalo.',
-    avoid: 'no lo pongas de cabeza ni le aprietes la panza para sacarle el agua, y no esperes a ver si empeora.',
+      'acuesta a {who} boca arriba y revisa si respira; si no respira, llama al 911 y sigue sus indicaciones para la reanimación. Si respira, acuesta a {who} de lado, quítale la ropa mojada y cúbrele el cuerpo con algo seco y abrigador.',
+    avoid: 'no pongas a {who} de cabeza ni le aprietes la panza para sacarle el agua, y no esperes a ver si empeora.',
   },
   {
     id: 'not_breathing',
@@ -295,8 +300,8 @@ export const SITUATIONS: Situation[] = [
     when: [[PAUSE_LONG]],
     reason: '**Las pausas en la respiración o que deje de respirar** necesitan atención médica inmediata, aunque ya se haya recuperado.',
     meanwhile:
-      'si no respira, llama al 911 ahora y sigue sus indicaciones para la reanimación; si ya respira, acuéstalo de lado, no lo dejes solo y vigila su respiración y su color.',
-    avoid: 'no lo sacudas para despertarlo y no le des de comer ni de beber.',
+      'si no respira, llama al 911 ahora y sigue sus indicaciones para la reanimación; si ya respira, acuesta a {who} de lado, no te separes de su lado y vigila su respiración y su color.',
+    avoid: 'no sacudas a {who} para que despierte y no le des de comer ni de beber.',
   },
   {
     id: 'blue_lips',
@@ -339,9 +344,9 @@ export const SITUATIONS: Situation[] = [
         },
       ],
     ],
-    reason: '**Los labios, la lengua o la piel de color morado, azulado o gris** pueden indicar que no le está llegando suficiente oxígeno.',
+    reason: '**Los labios, la lengua o la piel morados, azulados o grises** pueden indicar que no le está llegando suficiente oxígeno.',
     meanwhile: 'si deja de respirar o no responde, llama al 911 de inmediato y sigue sus indicaciones.',
-    avoid: 'no le des de comer ni de beber y no lo dejes solo.',
+    avoid: 'no le des de comer ni de beber y no dejes a {who} sin compañía.',
   },
   {
     id: 'breathing',
@@ -381,6 +386,7 @@ export const SITUATIONS: Situation[] = [
             'se le abren (mucho )?(las )?(fosas nasales|naricitas|alas de la nariz)',
             'se (ahoga|esta ahogando) !(de risa|con (la |los |el |su |sus )?(propia |propias )?(leche|mocos|tos|saliva|baba*|agua|llanto|comida|formula|biberon|pecho))',
           ],
+          unless: BREATHES_WELL,
           // Fast breathing while crying that settles is not a struggle for air.
           notWith: ['(cuando|mientras|si) llora … (agitad*|rapid*)', '(luego|despues|ya) (se calma |se tranquiliza )?… respira (bien|normal)'],
         },
@@ -391,7 +397,7 @@ export const SITUATIONS: Situation[] = [
       ],
     ],
     reason: '**La dificultad para respirar** (respiración muy rápida o con esfuerzo, costillas que se hunden, quejidos o pausas) necesita atención médica inmediata.',
-    meanwhile: 'mantén a {who} semisentado en tus brazos, afloja su ropa y no le des de comer ni de beber.',
+    meanwhile: 'mantén a {who} en posición vertical en tus brazos, afloja su ropa y no le des de comer ni de beber.',
     avoid: 'no le des jarabes para la tos, vaporizaciones con remedios ni de comer mientras le cueste respirar.',
   },
   {
@@ -435,7 +441,8 @@ export const SITUATIONS: Situation[] = [
     ],
     reason: '**Una convulsión** necesita valoración médica urgente, aunque ya haya pasado.',
     meanwhile: 'acuesta a {who} de lado sobre una superficie segura, aparta los objetos cercanos, no metas nada en su boca y fíjate cuánto dura.',
-    avoid: 'no metas nada en su boca, no lo sujetes con fuerza, no lo metas al agua y no le des de beber hasta que esté bien despierto.',
+    avoid:
+      'no metas nada en su boca, no sujetes sus brazos ni sus piernas con fuerza, no uses agua para que reaccione y no le des de beber hasta que esté alerta y responda bien.',
   },
   {
     id: 'unresponsive',
@@ -476,9 +483,9 @@ export const SITUATIONS: Situation[] = [
         },
       ],
     ],
-    reason: '**Que tu bebé no responda, cueste mucho despertarlo o esté muy decaído o aguadito** es una señal de alarma.',
-    meanwhile: 'si no respira o no responde, llama al 911 de inmediato y sigue sus indicaciones; acuéstalo de lado y no lo dejes solo.',
-    avoid: 'no lo sacudas, no le des de comer ni de beber y no le pongas alcohol ni remedios para reanimarlo.',
+    reason: '**Que tu bebé no responda, cueste mucho que despierte o tenga el cuerpo aguado y sin fuerza** es una señal de alarma.',
+    meanwhile: 'si no respira o no responde, llama al 911 de inmediato y sigue sus indicaciones; acuesta a {who} de lado y no te separes de su lado.',
+    avoid: 'no sacudas a {who}, no le des de comer ni de beber y no le pongas alcohol ni remedios para que reaccione.',
   },
   {
     id: 'allergic_reaction',
@@ -508,6 +515,7 @@ export const SITUATIONS: Situation[] = [
         ALLERGY_TRIGGER,
         {
           phrases: ['tos', 'tose', 'ronc*', 'silb*', 'respir*', 'garganta', 'desmay*', 'palid*', 'aguadit*', 'flojit*', 'sin voz'],
+          unless: BREATHES_WELL,
           notWith: ['gripa', 'resfriado', 'mocos'],
         },
       ],
@@ -516,8 +524,8 @@ export const SITUATIONS: Situation[] = [
     ],
     reason: '**La hinchazón de labios, cara o lengua, o la dificultad para respirar tras una posible alergia** puede empeorar en minutos.',
     meanwhile:
-      'aléjalo de lo que pudo causar la reacción; si su médico le indicó un autoinyector de adrenalina, úsalo. Mantenlo semisentado si le cuesta respirar, o acostado si está pálido o flojito.',
-    avoid: 'no le des de comer ni de beber y no esperes a ver si la hinchazón se baja sola.',
+      'aparta a {who} de lo que pudo causar la reacción; si su médico le indicó un autoinyector de adrenalina, aplica la adrenalina como te indicaron. Si le cuesta respirar, mantén a {who} en posición vertical; si tiene mucha palidez o el cuerpo sin fuerza, acuesta a {who} boca arriba.',
+    avoid: 'no le des de comer ni de beber y no esperes a ver si se baja la hinchazón.',
   },
   {
     id: 'swallowed_object',
@@ -534,7 +542,7 @@ export const SITUATIONS: Situation[] = [
     ],
     reason: '**Tragar una pila de botón, un imán, una moneda o algo punzante** puede lastimarle por dentro en poco tiempo, aunque al principio se vea bien.',
     meanwhile: 'no le provoques el vómito ni le des de comer o beber, y lleva contigo el empaque o un objeto igual al que tragó.',
-    avoid: 'no le provoques el vómito, no le des de comer ni de beber y no esperes a que lo expulse.',
+    avoid: 'no le provoques el vómito, no le des de comer ni de beber y no esperes a que salga en la popó.',
   },
   {
     id: 'poisoning',
@@ -578,23 +586,13 @@ export const SITUATIONS: Situation[] = [
     reviewed: REVIEWED,
     when: [
       [
-        {
-          phrases: ['se quem*', 'quemad*', 'le quem*'],
-          unless: [
-            '(quem*|rozad*) … (por|del|con el|de) (el )?(panal|la popo|la pipi|la orina|la diarrea|la rozadura|las toallitas)',
-            '(quemad*|rozad*) (de|en) (las |sus |la )?(pompi*|nalga*|colita|pompas|entrepierna*)',
-            'rozadura',
-            '(quem*|insolad*) … (sol|solazo|asoleada)',
-            '(sol|solazo) … quem*',
-          ],
-        },
+        BURNED,
         signs(
           'ampoll*',
           'bols* de agua',
           'vejig*',
           'burbuja*',
           'piel (levantada|pelada|blanca|se le cae|se le levanto)',
-          '(cara|carita|mano*|manita*|dedo*|dedito*|palma*|pie|pies|piecito*|piesito*|genital*|partes|pene|vulva|vagina|testicul*|pompi*|nalga*|cuello|boca|labio*|ojo*|rodilla*|codo*)',
           'agua (hirviendo|muy caliente)',
           'aceite',
           'grande',
@@ -607,6 +605,8 @@ export const SITUATIONS: Situation[] = [
           'corriente',
         ),
       ],
+      // On the face, hands, feet, genitals or a joint, unless it is only red and without blisters.
+      [BURNED, BURN_PLACE],
       [signs('(se quem*|quemad*|insolad*) … (sol|solazo|asoleada)'), signs('ampoll*', 'bols* de agua', 'vejig*', 'burbuja*')],
       // Fireworks that went off in the hand or near the face.
       [
@@ -626,13 +626,13 @@ export const SITUATIONS: Situation[] = [
             '(metio|meti|puso|sumergio|se le fue) (la |su |el |sus )?(mano|manita|pie|piecito|brazo|bracito|dedos|deditos) (en|dentro de|al) (el |la )?(aceite|agua hirviendo|agua caliente|cafe|caldo|sopa|manteca|olla)',
           ],
           unless: ['(gotit*|gota|gotas|puntito*|poquit*|tantit*|salpicadit*) … (aceite|agua|cafe|caldo|sopa)'],
-          notWith: ['sin ampolla*', 'no (le )?(salio|salieron|hizo|tiene|se le hizo) (ninguna )?ampolla*'],
+          notWith: SUPERFICIAL_BURN,
         },
       ],
     ],
     reason: '**Una quemadura con ampollas, extensa o en la cara, las manos, los pies o los genitales** necesita atención médica urgente.',
     meanwhile:
-      'enfría la quemadura con agua corriente fresca, no helada, durante 20 minutos; quítale la ropa o los accesorios que no estén pegados a la piel y cúbrela con un trapo limpio o con plástico de cocina. No pongas hielo, pasta de dientes, mantequilla ni pomadas, y no revientes las ampollas.',
+      'enfría la quemadura con agua corriente fresca, no helada, durante 20 minutos; quítale la ropa o los accesorios que no estén pegados a la piel y cubre la quemadura con un trapo limpio o con plástico de cocina. No pongas hielo, pasta de dientes, mantequilla ni pomadas, y no revientes las ampollas.',
     avoid: 'no pongas hielo, pasta de dientes, mantequilla, aceite ni pomadas, y no revientes las ampollas.',
   },
   {
@@ -654,8 +654,8 @@ export const SITUATIONS: Situation[] = [
     ],
     reason: '**Un golpe en la cabeza seguido de vómito, somnolencia, desmayo o una caída desde lo alto** puede indicar una lesión que necesita revisión inmediata.',
     meanwhile:
-      'mantenlo acostado y tranquilo, sin darle de comer ni de beber, y vigila que respire y responda; si vomita, ponlo de lado. Si pudo lastimarse el cuello, no lo muevas más de lo necesario.',
-    avoid: 'no le des medicamentos ni de comer, y no lo dejes solo.',
+      'deja a {who} en reposo, boca arriba y en calma, sin darle de comer ni de beber, y vigila que respire y responda; si vomita, acuesta a {who} de lado. Si pudo lastimarse el cuello, evita mover su cuello y su cuerpo más de lo necesario.',
+    avoid: 'no le des medicamentos ni de comer, y no dejes a {who} sin compañía.',
   },
   {
     id: 'head_injury_young',
@@ -676,8 +676,8 @@ export const SITUATIONS: Situation[] = [
       ],
     ],
     reason: '**Una caída desde los brazos o desde un mueble alto** en un bebé menor de un año necesita revisión médica inmediata, aunque parezca estar bien.',
-    meanwhile: 'mantenlo acostado y tranquilo, sin darle de comer ni de beber, y vigila que respire y responda; si vomita, ponlo de lado.',
-    avoid: 'no le des medicamentos ni lo dejes solo, aunque parezca estar bien.',
+    meanwhile: 'deja a {who} en reposo, boca arriba y en calma, sin darle de comer ni de beber, y vigila que respire y responda; si vomita, acuesta a {who} de lado.',
+    avoid: 'no le des medicamentos y no dejes a {who} sin compañía, aunque parezca estar bien.',
   },
   {
     id: 'head_injury_newborn',
@@ -687,8 +687,8 @@ export const SITUATIONS: Situation[] = [
     ages: { under: 3, ifUnknown: false },
     when: [[KNOCK]],
     reason: 'En un bebé **menor de 3 meses, cualquier golpe en la cabeza o caída** necesita revisión médica inmediata.',
-    meanwhile: 'mantenlo acostado y tranquilo, vigila que respire y responda, y ofrécele el pecho o su leche solo si está bien despierto.',
-    avoid: 'no le des medicamentos ni lo dejes solo, aunque parezca estar bien.',
+    meanwhile: 'deja a {who} en reposo, boca arriba y en calma, vigila que respire y responda, y ofrécele el pecho o su leche solo si está alerta.',
+    avoid: 'no le des medicamentos y no dejes a {who} sin compañía, aunque parezca estar bien.',
   },
   {
     id: 'meningitis_signs',
@@ -725,8 +725,8 @@ export const SITUATIONS: Situation[] = [
     ],
     reason: '**La fiebre con el cuello rígido o con manchas moradas en la piel, o la mollera abultada con fiebre, vómito o somnolencia**, puede ser una infección grave.',
     meanwhile:
-      'no lo abrigues de más, ofrécele el pecho o líquidos si está despierto y sal sin esperar a que baje la fiebre o a que mejore; no le des medicamentos sin indicación médica.',
-    avoid: 'no le des medicamentos sin indicación médica ni lo bañes con agua fría o alcohol.',
+      'no abrigues de más a {who}, ofrécele el pecho o líquidos si está alerta y sal sin esperar a que baje la fiebre o a que mejore; no le des medicamentos sin indicación médica.',
+    avoid: 'no le des medicamentos sin indicación médica ni bañes a {who} con agua fría o alcohol.',
   },
   {
     id: 'rash_not_blanching',
@@ -755,7 +755,7 @@ export const SITUATIONS: Situation[] = [
       ],
     ],
     reason: '**Las manchas rojas o moradas que no se quitan al presionarlas** pueden ser señal de una infección grave o de un problema de la sangre.',
-    meanwhile: 'no esperes a que aparezca fiebre u otro síntoma; llévalo tal como está y, si puedes, toma una foto de las manchas.',
+    meanwhile: 'no esperes a que aparezca fiebre u otro síntoma; sal de inmediato, así como esté {who}, y, si puedes, toma una foto de las manchas.',
     avoid: 'no le pongas pomadas ni remedios en las manchas.',
   },
   {
@@ -765,9 +765,9 @@ export const SITUATIONS: Situation[] = [
     reviewed: REVIEWED,
     ages: { under: 3, ifUnknown: false },
     when: [[FEVER]],
-    reason: 'En bebés menores de 3 meses, **cualquier fiebre (38 °C o más)** debe revisarla un médico de inmediato, aunque se vea tranquilo.',
+    reason: 'En bebés menores de 3 meses, **cualquier fiebre (38 °C o más)** necesita revisión médica de inmediato, aunque parezca estar bien.',
     meanwhile: 'no abrigues de más a {who}, ofrécele el pecho o su leche y no le des medicamentos para la fiebre sin indicación médica.',
-    avoid: 'no lo bañes con agua fría ni le pongas alcohol, y no le des medicamentos sin indicación médica.',
+    avoid: 'no bañes a {who} con agua fría ni le pongas alcohol, y no le des medicamentos sin indicación médica.',
   },
   {
     id: 'fever_39_under_6_months',
@@ -778,7 +778,7 @@ export const SITUATIONS: Situation[] = [
     when: [[FEVER_FROM_39]],
     reason: 'Entre los 3 y los 6 meses, **una fiebre de 39 °C o más** necesita valoración médica inmediata.',
     meanwhile: 'no abrigues de más a {who}, ofrécele el pecho o su leche con frecuencia y no le des medicamentos para la fiebre sin indicación médica.',
-    avoid: 'no lo bañes con agua fría ni le pongas alcohol, y no le des medicamentos sin indicación médica.',
+    avoid: 'no bañes a {who} con agua fría ni le pongas alcohol, y no le des medicamentos sin indicación médica.',
   },
   {
     id: 'fever_40',
@@ -786,9 +786,9 @@ export const SITUATIONS: Situation[] = [
     family: 'fever',
     reviewed: REVIEWED,
     when: [[FEVER_FROM_40]],
-    reason: '**Una fiebre de 40 °C o más** necesita valoración médica inmediata, sobre todo si se ve muy decaído.',
+    reason: '**Una fiebre de 40 °C o más** necesita valoración médica inmediata, sobre todo si se ve sin ánimo o sin fuerzas.',
     meanwhile: 'quítale el exceso de ropa, ofrécele líquidos con frecuencia y no uses baños de agua fría ni alcohol; no le des medicamentos sin indicación médica.',
-    avoid: 'no lo bañes con agua fría ni le pongas alcohol, y no le des medicamentos sin indicación médica.',
+    avoid: 'no bañes a {who} con agua fría ni le pongas alcohol, y no le des medicamentos sin indicación médica.',
   },
   {
     id: 'dehydration',
@@ -836,7 +836,7 @@ export const SITUATIONS: Situation[] = [
     ],
     reason: '**Los pañales secos por varias horas, la mollera hundida o el llanto sin lágrimas** pueden ser señales de deshidratación.',
     meanwhile: 'sigue ofreciéndole el pecho, su leche o suero oral en poquitas cantidades y con frecuencia, con cucharita si hace falta.',
-    avoid: 'no le des agua sola, refrescos, jugos ni tés en lugar de su leche o del suero oral.',
+    avoid: 'no le des agua natural, refrescos, jugos ni tés en lugar de su leche o del suero oral.',
   },
   {
     id: 'refuses_feeds',
@@ -862,7 +862,7 @@ export const SITUATIONS: Situation[] = [
     ],
     reason: '**Que rechace todas las tomas** puede llevar a una deshidratación rápida, sobre todo en bebés pequeños.',
     meanwhile: 'fíjate cuántos pañales mojados ha tenido y sigue ofreciéndole el pecho o su leche en poquitas cantidades, sin forzar.',
-    avoid: 'no le des agua sola, refrescos, jugos ni tés en lugar de su leche o del suero oral.',
+    avoid: 'no le des agua natural, refrescos, jugos ni tés en lugar de su leche o del suero oral.',
   },
   {
     id: 'refuses_feeds_drowsy',
@@ -889,7 +889,7 @@ export const SITUATIONS: Situation[] = [
         ),
       ],
     ],
-    reason: '**Que no coma ni beba nada y se vea decaído** puede llevar a una deshidratación rápida.',
+    reason: '**Que no coma ni beba nada y se vea sin ánimo** puede llevar a una deshidratación rápida.',
     meanwhile: 'ofrécele líquidos o suero oral en poquitas cantidades y con frecuencia, y fíjate cuántas veces ha hecho pipí.',
     avoid: 'no le des refrescos, jugos ni tés en lugar del suero oral.',
   },
@@ -924,9 +924,9 @@ export const SITUATIONS: Situation[] = [
         DROWSY,
       ],
     ],
-    reason: 'En un bebé tan pequeño, **pasar varias horas sin comer o rechazar las tomas estando decaído** puede llevar pronto a una deshidratación.',
+    reason: 'En un bebé tan pequeño, **pasar varias horas sin comer o rechazar las tomas con poco ánimo** puede llevar pronto a una deshidratación.',
     meanwhile: 'sigue ofreciéndole su leche en poquitas cantidades, sin forzar, y fíjate cuántos pañales mojados ha tenido.',
-    avoid: 'no le des agua sola ni tés en lugar de su leche.',
+    avoid: 'no le des agua natural ni tés en lugar de su leche.',
   },
   {
     id: 'vomit_danger',
@@ -963,7 +963,7 @@ export const SITUATIONS: Situation[] = [
       ],
     ],
     reason: '**El vómito verde o con sangre, el que no para o el que viene con la panza dura e hinchada** necesita atención médica urgente.',
-    meanwhile: 'no le des de comer ni medicamentos para el vómito; si vomita, ponlo de lado, y si puedes, toma una foto del vómito para mostrarla.',
+    meanwhile: 'no le des de comer ni medicamentos para el vómito; si vomita, acuesta a {who} de lado, y si puedes, toma una foto del vómito para enseñársela al médico.',
     avoid: 'no le des de comer, tés ni medicamentos para el vómito.',
   },
   {
@@ -981,7 +981,7 @@ export const SITUATIONS: Situation[] = [
       ],
     ],
     reason: 'En un bebé menor de 3 meses, **el vómito en proyectil** necesita valoración médica urgente, sobre todo si se repite después de las tomas.',
-    meanwhile: 'no le des medicamentos para el vómito; después de cada toma mantenlo en posición vertical y fíjate cuántos pañales moja.',
+    meanwhile: 'no le des medicamentos para el vómito; después de cada toma mantén a {who} en posición vertical y fíjate cuántos pañales moja.',
     avoid: 'no le des medicamentos ni tés para el vómito.',
   },
   {
@@ -1010,7 +1010,7 @@ export const SITUATIONS: Situation[] = [
       ],
     ],
     reason: '**La sangre abundante en las evacuaciones, en la orina o en el pañal** necesita valoración médica pronto.',
-    meanwhile: 'si puedes, toma una foto del pañal o guárdalo para mostrarlo, y sigue ofreciéndole líquidos.',
+    meanwhile: 'si puedes, guarda el pañal o toma una foto para enseñársela al médico, y sigue ofreciéndole líquidos.',
     avoid: 'no le des medicamentos para la diarrea ni remedios caseros.',
   },
   {
@@ -1046,7 +1046,7 @@ export const SITUATIONS: Situation[] = [
     ],
     reason: '**La piel amarilla en el primer día de vida, o con mucho sueño o rechazo de las tomas**, necesita revisión médica inmediata.',
     meanwhile: 'sigue ofreciéndole el pecho o su leche con frecuencia y lleva anotadas sus tomas y sus pañales.',
-    avoid: 'no lo asolees para quitarle lo amarillo ni le des agua o tés.',
+    avoid: 'no pongas a {who} al sol para quitarle lo amarillo ni le des agua o tés.',
   },
   {
     id: 'umbilical_infection',
@@ -1071,7 +1071,7 @@ export const SITUATIONS: Situation[] = [
       [signs('ombligo*', 'ombliguito', 'cordon', 'munon'), FEVER],
     ],
     reason: '**El ombligo con enrojecimiento que se extiende, con fiebre o que sangra sin parar** puede ser una infección que necesita atención inmediata.',
-    meanwhile: 'no le pongas remedios ni pomadas en el ombligo; mantenlo limpio y seco, con el pañal doblado por debajo.',
+    meanwhile: 'no le pongas remedios ni pomadas en el ombligo; mantén esa zona limpia y seca, con el pañal doblado por debajo.',
     avoid: 'no le pongas remedios, fajas, monedas ni pomadas en el ombligo.',
   },
 
@@ -1083,7 +1083,7 @@ export const SITUATIONS: Situation[] = [
     reviewed: REVIEWED,
     when: [[BREATHS_TOO_FAST], [NASAL_FLARING]],
     reason: '**Respirar más rápido de lo que corresponde a su edad, o con las alas de la nariz abriéndose**, es una señal de que le cuesta respirar.',
-    meanwhile: 'mantén a {who} semisentado en tus brazos, afloja su ropa y cuenta de nuevo sus respiraciones en un minuto completo para decírselo al médico.',
+    meanwhile: 'mantén a {who} en posición vertical en tus brazos, afloja su ropa y cuenta de nuevo sus respiraciones en un minuto completo para decírselo al médico.',
     avoid: 'no le des de comer ni de beber mientras respire así, ni jarabes para la tos.',
   },
   {
@@ -1099,8 +1099,8 @@ export const SITUATIONS: Situation[] = [
       [NOISY_BREATHING, CROUP, AT_REST],
     ],
     reason: '**Un ruido agudo al meter el aire estando en reposo, o con babeo o angustia**, indica que la vía del aire se está cerrando.',
-    meanwhile: 'mantén a {who} lo más tranquilo posible, sentado en tus brazos en la posición que prefiera; el aire fresco de la noche puede aliviarlo en el camino.',
-    avoid: 'no le revises la garganta ni le metas nada en la boca, y no lo acuestes si prefiere estar sentado.',
+    meanwhile: 'mantén a {who} en calma, en tus brazos y en la posición que prefiera; el aire fresco de la noche puede ayudar a que respire mejor en el camino.',
+    avoid: 'no le revises la garganta ni le metas nada en la boca, y no acuestes a {who} si respira mejor en posición vertical.',
   },
   {
     id: 'inhaled_object',
@@ -1116,7 +1116,7 @@ export const SITUATIONS: Situation[] = [
       [SUDDEN_COUGH, NOISY_CHEST],
     ],
     reason: '**Una tos que empieza de repente mientras comía o jugaba con algo pequeño** puede significar que algo se fue a los pulmones, aunque ya respire.',
-    meanwhile: 'si tose con fuerza, déjalo toser y llévalo así; si deja de poder toser, llorar o respirar, llama al 911.',
+    meanwhile: 'si tose con fuerza, deja que siga tosiendo y sal así hacia urgencias; si deja de poder toser, llorar o respirar, llama al 911.',
     avoid: 'no le des golpes en la espalda mientras tosa con fuerza, no metas los dedos en su boca a ciegas y no le des de comer ni de beber.',
   },
   {
@@ -1126,9 +1126,9 @@ export const SITUATIONS: Situation[] = [
     reviewed: REVIEWED,
     ages: { under: 12 },
     when: [[COUGH_FITS, COLOUR_CHANGE_OR_NO_AIR], [WHOOP], [COUGHING_BLOOD]],
-    reason: 'En un bebé, **los accesos de tos con cambio de color, con pausas o con un "gallo" al tomar aire** pueden dejarlo sin oxígeno.',
-    meanwhile: 'mantenlo semisentado, límpiale la nariz con suavidad y vigila su color durante los accesos; si deja de respirar, llama al 911.',
-    avoid: 'no le des jarabes para la tos ni remedios caseros, y no lo dejes solo.',
+    reason: 'En un bebé, **los accesos de tos con cambio de color, con pausas o con un "gallo" al tomar aire** pueden hacer que le falte el oxígeno.',
+    meanwhile: 'mantén a {who} en posición vertical, límpiale la nariz con suavidad y vigila su color durante los accesos; si deja de respirar, llama al 911.',
+    avoid: 'no le des jarabes para la tos ni remedios caseros, y no dejes a {who} sin compañía.',
   },
   {
     id: 'cough_fits_young',
@@ -1138,7 +1138,7 @@ export const SITUATIONS: Situation[] = [
     ages: { under: 3, ifUnknown: false },
     when: [[COUGH_FITS]],
     reason: 'En un bebé menor de 3 meses, **los accesos de tos** necesitan valoración médica inmediata.',
-    meanwhile: 'mantenlo semisentado, límpiale la nariz con suavidad y vigila su color durante los accesos.',
+    meanwhile: 'mantén a {who} en posición vertical, límpiale la nariz con suavidad y vigila su color durante los accesos.',
     avoid: 'no le des jarabes para la tos ni remedios caseros.',
   },
   {
@@ -1146,10 +1146,11 @@ export const SITUATIONS: Situation[] = [
     tier: 'call_911',
     family: 'colour',
     reviewed: REVIEWED,
-    when: [[GREY_OR_MOTTLED], [VERY_PALE, LISTLESS]],
-    reason: '**La piel gris, color ceniza, marmoleada o muy pálida con decaimiento** puede indicar que la sangre no le está llegando bien al cuerpo.',
-    meanwhile: 'acuéstalo boca arriba, abrígalo sin sobrecalentar y vigila que respire y responda.',
-    avoid: 'no le des de comer ni de beber y no lo dejes solo.',
+    when: [[GREY_OR_MOTTLED], [EXTREME_PALLOR], [VERY_PALE, LISTLESS]],
+    reason:
+      '**La piel gris, color ceniza o marmoleada, una palidez extrema o la palidez con decaimiento** puede indicar que la sangre no le está llegando bien al cuerpo.',
+    meanwhile: 'acuesta a {who} boca arriba, cúbrele el cuerpo con una cobija sin sobrecalentar y vigila que respire y responda.',
+    avoid: 'no le des de comer ni de beber y no dejes a {who} sin compañía.',
   },
   {
     id: 'breathing_pause_resolved',
@@ -1160,9 +1161,9 @@ export const SITUATIONS: Situation[] = [
       [PAUSE_ANY, PAUSE_WITH],
       [EVENT_COLOUR, EVENT_STILL],
     ],
-    reason: '**Una pausa en la respiración con palidez, color morado o cuerpo aguadito** necesita revisión hoy mismo en urgencias, aunque ya se vea bien.',
-    meanwhile: 'llévalo aunque ya respire normal; anota cuánto duró, qué color tenía y qué estaba haciendo, y vigila su respiración en el camino.',
-    avoid: 'no lo sacudas para despertarlo y no esperes a que vuelva a pasar.',
+    reason: '**Una pausa en la respiración con palidez, labios morados o el cuerpo sin fuerza** necesita revisión hoy mismo en urgencias, aunque ya parezca estar bien.',
+    meanwhile: 've a urgencias con {who} aunque ya respire normal; anota cuánto duró, qué color tenía y qué estaba haciendo, y vigila su respiración en el camino.',
+    avoid: 'no sacudas a {who} para que despierte y no esperes a que vuelva a pasar.',
   },
   // ── Fever, sleepiness and crying ────────────────────────────────────────────────────────
   {
@@ -1178,9 +1179,9 @@ export const SITUATIONS: Situation[] = [
       [VOMITING, VERY_SLEEPY],
     ],
     reason:
-      '**La fiebre o el vómito con mucho sueño, dificultad para despertarlo o un llanto que no se calma o que duele al moverlo** pueden ser señal de una infección grave.',
-    meanwhile: 'no lo abrigues de más, ofrécele el pecho o líquidos si está despierto y sal sin esperar a que baje la fiebre.',
-    avoid: 'no le des medicamentos sin indicación médica ni lo bañes con agua fría o alcohol.',
+      '**La fiebre o el vómito con mucho sueño, dificultad para despertar o un llanto que no se calma o que empeora con el movimiento** pueden ser señal de una infección grave.',
+    meanwhile: 'no abrigues de más a {who}, ofrécele el pecho o líquidos si está alerta y sal sin esperar a que baje la fiebre.',
+    avoid: 'no le des medicamentos sin indicación médica ni bañes a {who} con agua fría o alcohol.',
   },
   {
     id: 'odd_cry_infant',
@@ -1189,9 +1190,10 @@ export const SITUATIONS: Situation[] = [
     reviewed: REVIEWED,
     ages: { under: 12 },
     when: [[ODD_CRY], [HURTS_WHEN_MOVED_STRONG], [CRYING_HOURS], [CRYING_LONG, INCONSOLABLE], [LIMB_NOT_MOVING]],
-    reason: '**Un llanto muy débil o muy agudo, que duele al moverlo o que no se calma con nada por horas** puede indicar dolor o una enfermedad que debe revisarse ya.',
-    meanwhile: 'cárgalo con cuidado en la posición en que esté más cómodo y fíjate si tiene fiebre, vómito o algo que le duela.',
-    avoid: 'no lo sacudas ni lo muevas bruscamente aunque el llanto te desespere; si te sientes al límite, déjalo seguro en su cuna unos minutos.',
+    reason:
+      '**Un llanto muy débil o muy agudo, que empeora con el movimiento o que no se calma con nada por horas** puede indicar dolor o una enfermedad que debe revisarse ya.',
+    meanwhile: 'carga a {who} con cuidado en la posición en que se sienta mejor y fíjate si tiene fiebre, vómito o algo que le duela.',
+    avoid: 'no sacudas ni muevas bruscamente a {who} aunque el llanto te desespere; si te sientes al límite, acuesta a {who} en su cuna, a salvo, unos minutos.',
   },
   // ── Belly and groin ──────────────────────────────────────────────────────────────────────
   {
@@ -1208,7 +1210,7 @@ export const SITUATIONS: Situation[] = [
     ],
     reason:
       '**El dolor de panza que viene en ataques con palidez o sueño, la popó con sangre y moco, o el dolor fuerte que no deja tocar la panza** puede ser una obstrucción del intestino o una apendicitis.',
-    meanwhile: 'llévalo ya, anota cada cuánto le dan los ataques y, si puedes, guarda el pañal o una foto de la popó.',
+    meanwhile: 'sal ya, anota cada cuánto le dan los ataques y, si puedes, guarda el pañal o una foto de la popó.',
     avoid: 'no le des de comer, laxantes, purgantes, tés ni medicamentos para el dolor, y no le sobes la panza.',
   },
   {
@@ -1217,8 +1219,8 @@ export const SITUATIONS: Situation[] = [
     family: 'groin_genital',
     reviewed: REVIEWED,
     when: [[STUCK_HERNIA], [LUMP_IN_GROIN, HERNIA_STUCK_SIGN]],
-    reason: '**Una bolita en la ingle o en el ombligo que ya no se mete, que está dura, roja o morada** puede ser una hernia atrapada.',
-    meanwhile: 'llévalo acostado y lo más tranquilo posible, y dale de comer solo si el médico lo indica.',
+    reason: '**Una bolita en la ingle o en el ombligo que ya no se mete, que está dura, roja o amoratada** puede ser una hernia atrapada.',
+    meanwhile: 'en el camino, procura que {who} vaya en calma, boca arriba si es posible, y dale de comer solo con indicación médica.',
     avoid: 'no intentes meter la bolita a presión ni le pongas fajas, monedas, vendas ni pomadas.',
   },
   {
@@ -1227,8 +1229,8 @@ export const SITUATIONS: Situation[] = [
     family: 'groin_genital',
     reviewed: REVIEWED,
     when: [[TESTICLE_PROBLEM], [PENIS_STUCK_OR_TOURNIQUET]],
-    reason: '**Un testículo hinchado, rojo, morado o que duele, o algo que aprieta el pene o un dedo**, necesita atención en pocas horas para no perder el órgano.',
-    meanwhile: 'llévalo ya; si un pelo o un hilo aprieta un dedo o el pene y lo ves con claridad, puedes intentar cortarlo con cuidado en el camino.',
+    reason: '**Un testículo hinchado, rojo, amoratado o que duele, o algo que aprieta el pene o un dedo**, necesita atención en pocas horas para no perder el órgano.',
+    meanwhile: 'sal ya; si un pelo o un hilo aprieta un dedo o el pene y se ve con claridad, puedes intentar cortar el pelo o el hilo con cuidado en el camino.',
     avoid: 'no le pongas hielo, pomadas ni remedios y no esperes a ver si se le baja.',
   },
   {
@@ -1239,8 +1241,8 @@ export const SITUATIONS: Situation[] = [
     ages: { from: 1 },
     when: [[GENITAL_INJURY]],
     reason: '**Una herida o un sangrado en los genitales** necesita revisión médica inmediata.',
-    meanwhile: 'presiona con un trapo limpio si sangra y llévalo ya.',
-    avoid: 'no le pongas remedios ni lo bañes antes de que lo revisen.',
+    meanwhile: 'presiona con un trapo limpio si sangra y sal ya.',
+    avoid: 'no le pongas remedios ni le des un baño antes de la revisión médica.',
   },
   // ── Injuries and harm ────────────────────────────────────────────────────────────────────
   {
@@ -1250,9 +1252,9 @@ export const SITUATIONS: Situation[] = [
     reviewed: REVIEWED,
     when: [[SHAKEN], [HARM_MARKS], [BRUISES, NON_MOBILE]],
     reason:
-      '**Una sacudida fuerte, los moretones en un bebé que aún no se mueve solo o las marcas de un golpe** pueden causar lesiones por dentro que no se ven y deben revisarse hoy.',
-    meanwhile: 'llévalo ya y cuéntale al médico todo lo que sepas; si alguien lo pone en peligro ahora mismo, llama al 911.',
-    avoid: 'no lo dejes a solas con la persona que pudo lastimarlo y no lo bañes ni le pongas pomadas antes de que lo revisen.',
+      '**Una sacudida fuerte, los moretones en un bebé que aún no se mueve por su cuenta o las marcas de un golpe** pueden causar lesiones por dentro que no se ven y deben revisarse hoy.',
+    meanwhile: 'sal ya y cuéntale al médico todo lo que sepas; si alguien pone en peligro a {who} ahora mismo, llama al 911.',
+    avoid: 'no dejes a {who} a solas con la persona que pudo hacerle daño, y no le pongas pomadas ni le des un baño antes de la revisión médica.',
   },
   {
     id: 'bruises_young',
@@ -1262,8 +1264,8 @@ export const SITUATIONS: Situation[] = [
     ages: { under: 6, ifUnknown: false },
     when: [[BRUISES_UNEXPLAINED]],
     reason: '**Los moretones en un bebé que todavía no gatea** necesitan revisión médica el mismo día: a esta edad no suelen salir solos.',
-    meanwhile: 'llévalo hoy y cuéntale al médico quién lo ha cuidado y si notaste algo más.',
-    avoid: 'no le pongas pomadas ni remedios antes de que lo revisen.',
+    meanwhile: 've hoy al médico y cuéntale quién se ha hecho cargo de su cuidado y si notaste algo más.',
+    avoid: 'no le pongas pomadas ni remedios antes de la revisión médica.',
   },
   {
     id: 'animal_bite',
@@ -1274,7 +1276,7 @@ export const SITUATIONS: Situation[] = [
     reason:
       '**Una mordida de animal en la cara, la cabeza o el cuello, una mordida profunda o que sangra, o la picadura de un alacrán o una víbora** necesita atención inmediata.',
     meanwhile:
-      'lava la herida con agua y jabón a chorro por varios minutos, presiona con un trapo limpio si sangra y llévalo ya; si fue un animal callejero, recuerda cómo era y dónde estaba.',
+      'lava la herida con agua y jabón a chorro por varios minutos, presiona con un trapo limpio si sangra y sal ya; si fue un animal callejero, recuerda cómo era y dónde estaba.',
     avoid:
       'no cierres la herida con cinta ni le pongas remedios, tierra, café o pasta; tras una picadura de alacrán o víbora no chupes, no cortes y no pongas torniquete.',
   },
@@ -1286,7 +1288,7 @@ export const SITUATIONS: Situation[] = [
     when: [[HOT_THING, BLISTERS_OR_DEEP_BURN], [SMOKE_OR_GAS]],
     reason: '**Una quemadura con ampollas, con la piel blanca o en la cara, las manos o los genitales, o haber respirado humo o gas**, necesita atención médica urgente.',
     meanwhile:
-      'enfría la quemadura con agua corriente fresca, no helada, durante 20 minutos y cúbrela con un trapo limpio o con plástico de cocina; si hubo humo o gas, sal con {who} al aire libre.',
+      'enfría la quemadura con agua corriente fresca, no helada, durante 20 minutos y cubre la quemadura con un trapo limpio o con plástico de cocina; si hubo humo o gas, sal con {who} al aire libre.',
     avoid: 'no pongas hielo, pasta de dientes, mantequilla, aceite ni pomadas, y no revientes las ampollas.',
   },
   {
@@ -1296,7 +1298,7 @@ export const SITUATIONS: Situation[] = [
     reviewed: REVIEWED,
     when: [[BLEEDING_WONT_STOP]],
     reason: '**Una herida profunda o un sangrado que no para** necesita atención médica inmediata.',
-    meanwhile: 'presiona fuerte y sin soltar sobre la herida con un trapo limpio durante 10 minutos seguidos, y llévalo así.',
+    meanwhile: 'presiona fuerte y sin soltar sobre la herida con un trapo limpio durante 10 minutos seguidos, y sal así hacia urgencias.',
     avoid: 'no levantes el trapo para revisar a cada rato ni pongas remedios, café o tierra en la herida.',
   },
   {
@@ -1307,7 +1309,7 @@ export const SITUATIONS: Situation[] = [
     when: [[SWALLOWED_TOXIC]],
     reason:
       '**El alcohol, la nicotina de los cigarros y los líquidos para vapear, las drogas, los remedios con plomo (greta, azarcón) y las plantas tóxicas** le hacen daño con muy poca cantidad, aunque se vea bien.',
-    meanwhile: 'llévalo ya con el envase, la planta o el remedio, y si puedes llama en el camino al Centro de Información Toxicológica de tu estado.',
+    meanwhile: 'sal ya con el envase, la planta o el remedio, y si puedes llama en el camino al Centro de Información Toxicológica de tu estado.',
     avoid: 'no le provoques el vómito ni le des leche, agua, aceite ni remedios caseros, y no esperes a que aparezcan síntomas.',
   },
   // ── Eyes, seizures, newborns ─────────────────────────────────────────────────────────────
@@ -1318,7 +1320,7 @@ export const SITUATIONS: Situation[] = [
     reviewed: REVIEWED,
     when: [[EYE_INJURY], [SWOLLEN_EYELID, FEVER], [SWOLLEN_EYELID, KNOCK], [EYE_BLOW, EYE_AFTER_BLOW]],
     reason: '**Una herida en el ojo, sangre dentro del ojo, pupilas de distinto tamaño o el párpado hinchado y rojo con fiebre** necesitan revisión inmediata.',
-    meanwhile: 'cubre el ojo con un vaso de plástico o un cono de papel, sin apretar, y llévalo ya.',
+    meanwhile: 'cubre el ojo con un vaso de plástico o un cono de papel, sin apretar, y sal ya.',
     avoid: 'no le talles el ojo, no saques un objeto clavado y no pongas gotas ni remedios.',
   },
   {
@@ -1329,7 +1331,7 @@ export const SITUATIONS: Situation[] = [
     when: [[FOCAL_JERKS, ABSENT_OR_LONG]],
     reason: '**Movimientos en brincos de un lado del cuerpo, sin que responda o por más de un minuto**, pueden ser una convulsión.',
     meanwhile: 'acuesta a {who} de lado sobre una superficie segura, aparta los objetos cercanos y fíjate cuánto dura; si pasa de 5 minutos, llama al 911.',
-    avoid: 'no metas nada en su boca, no lo sujetes con fuerza y no le des de beber hasta que esté bien despierto.',
+    avoid: 'no metas nada en su boca, no sujetes sus brazos ni sus piernas con fuerza y no le des de beber hasta que esté alerta y responda bien.',
   },
   {
     id: 'newborn_cold_or_unwell',
@@ -1339,7 +1341,7 @@ export const SITUATIONS: Situation[] = [
     ages: { under: 3, ifUnknown: false },
     when: [[TOO_COLD], [COLD_BODY, STAYS_COLD], [COLD_BODY, NEWBORN_UNWELL], [COOL, STAYS_COLD]],
     reason: 'En un bebé de pocas semanas, **estar frío al tacto, con menos de 36 °C o sin recuperar el calor**, puede ser señal de una infección grave.',
-    meanwhile: 'ponlo piel con piel sobre tu pecho, cúbranse los dos con una cobija y llévalo así; ofrécele el pecho si está despierto.',
+    meanwhile: 'pon a {who} piel con piel sobre tu pecho, cúbranse con una cobija y vayan así a urgencias; ofrécele el pecho si está alerta.',
     avoid: 'no uses bolsas de agua caliente, secadora ni calentadores pegados a su piel.',
   },
   {
@@ -1350,8 +1352,8 @@ export const SITUATIONS: Situation[] = [
     ages: { under: 12 },
     when: [[FEW_WET_DIAPERS]],
     reason: '**Mojar menos pañales de los que necesita para su edad** es una señal temprana de que no está recibiendo suficiente leche o líquido.',
-    meanwhile: 'sigue ofreciéndole el pecho o su leche con frecuencia, lleva la cuenta de tomas y pañales, y llévalo ya.',
-    avoid: 'no le des agua sola, tés ni sueros caseros a un bebé pequeño sin indicación médica.',
+    meanwhile: 'sigue ofreciéndole el pecho o su leche con frecuencia, lleva la cuenta de tomas y pañales, y sal ya.',
+    avoid: 'no le des agua natural, tés ni sueros caseros a un bebé pequeño sin indicación médica.',
   },
   {
     id: 'long_without_feeds',
@@ -1362,7 +1364,7 @@ export const SITUATIONS: Situation[] = [
     when: [[NO_FEEDS_TOO_LONG]],
     reason: '**Pasar más horas sin comer de las que un bebé de su edad aguanta** puede llevar pronto a una deshidratación o a un bajón de azúcar.',
     meanwhile: 'sigue ofreciéndole el pecho o su leche en poquitas cantidades, sin forzar, y fíjate cuántos pañales mojados ha tenido.',
-    avoid: 'no le des agua sola ni tés en lugar de su leche.',
+    avoid: 'no le des agua natural ni tés en lugar de su leche.',
   },
   {
     id: 'skin_peeling',
@@ -1371,7 +1373,7 @@ export const SITUATIONS: Situation[] = [
     reviewed: REVIEWED,
     when: [[SKIN_PEELING]],
     reason: '**La piel que se despega en tiras o en capas** puede ser una reacción o una infección grave de la piel.',
-    meanwhile: 'cúbrelo con ropa suave y limpia, ofrécele líquidos y llévalo ya; si empezó con una medicina nueva, lleva la caja.',
+    meanwhile: 'viste a {who} con ropa suave y limpia, ofrécele líquidos y sal ya; si empezó con una medicina nueva, lleva la caja.',
     avoid: 'no le pongas pomadas, aceites ni remedios, y no le quites la piel que se despega.',
   },
   {
@@ -1382,7 +1384,7 @@ export const SITUATIONS: Situation[] = [
     ages: { under: 3, ifUnknown: false },
     when: [[HARD_BELLY, STUCK_BOWEL_SIGN]],
     reason: 'En un bebé menor de 3 meses, **la panza dura e hinchada sin hacer popó, sin querer comer o con vómito** puede ser una obstrucción del intestino.',
-    meanwhile: 'llévalo ya y fíjate cuándo fue su última popó y su último pañal mojado.',
+    meanwhile: 'sal ya y fíjate cuándo fue su última popó y su último pañal mojado.',
     avoid: 'no le des tés, laxantes, supositorios ni le metas nada por el ano.',
   },
   {
@@ -1393,7 +1395,7 @@ export const SITUATIONS: Situation[] = [
     ages: { under: 12 },
     when: [[INCONSOLABLE, VOMITING]],
     reason: 'En un bebé, **el llanto que no se calma con nada junto con vómito** puede ser una obstrucción del intestino u otro problema que debe revisarse ya.',
-    meanwhile: 'llévalo ya; anota desde cuándo llora, cuántas veces ha vomitado y cómo ha sido su popó.',
+    meanwhile: 'sal ya; anota desde cuándo llora, cuántas veces ha vomitado y cómo ha sido su popó.',
     avoid: 'no le des tés, remedios ni medicamentos para el dolor o el vómito.',
   },
   {
@@ -1404,7 +1406,7 @@ export const SITUATIONS: Situation[] = [
     ages: { under: 1, ifUnknown: false },
     when: [[EYE_PUS, SWOLLEN_EYELID]],
     reason: 'En un recién nacido, **mucho pus en los ojos con los párpados hinchados** puede ser una infección que daña el ojo en poco tiempo.',
-    meanwhile: 'limpia el pus con una gasa y agua hervida tibia, de adentro hacia afuera, y llévalo ya.',
+    meanwhile: 'limpia el pus con una gasa y agua hervida tibia, de adentro hacia afuera, y sal ya.',
     avoid: 'no le pongas leche materna, manzanilla ni gotas sin indicación médica.',
   },
   {
@@ -1414,9 +1416,9 @@ export const SITUATIONS: Situation[] = [
     reviewed: REVIEWED,
     ages: { under: 1, ifUnknown: false },
     when: [[VERY_SLEEPY, NOT_FEEDING]],
-    reason: 'En un recién nacido, **estar muy dormido y no pedir o no querer comer** puede ser señal de una infección, de un bajón de azúcar o de ictericia alta.',
-    meanwhile: 'desvístelo un poco y ofrécele el pecho o su leche en el camino; anota cuándo fue su última toma y su último pañal mojado.',
-    avoid: 'no lo dejes dormir sin comer esperando a que despierte solo, y no le des agua ni tés.',
+    reason: 'En un recién nacido, **tener mucho sueño y no pedir o no querer comer** puede ser señal de una infección, de un bajón de azúcar o de ictericia alta.',
+    meanwhile: 'quítale algo de ropa y ofrécele el pecho o su leche en el camino; anota cuándo fue su última toma y su último pañal mojado.',
+    avoid: 'no dejes que siga durmiendo sin comer esperando a que despierte por su cuenta, y no le des agua ni tés.',
   },
   {
     id: 'black_stool',
@@ -1426,7 +1428,7 @@ export const SITUATIONS: Situation[] = [
     ages: { from: 1 },
     when: [[BLACK_STOOL]],
     reason: '**La popó negra y pegajosa como chapopote** puede ser sangre de la parte alta del intestino.',
-    meanwhile: 'llévalo ya y, si puedes, guarda el pañal o toma una foto para mostrarlo.',
+    meanwhile: 'sal ya y, si puedes, guarda el pañal o toma una foto para enseñársela al médico.',
     avoid: 'no le des medicamentos, tés ni remedios para el estómago.',
   },
 ];

@@ -1,5 +1,5 @@
 import type { EndpointConfig } from '../config';
-import { ageText, carerParagraphs, crisisKind, emergencyParagraphs, findRedFlags, normalize, type RedFlag } from '@cunavela/guidance';
+import { ageText, carerParagraphs, crisisKind, emergencyParagraphs, findRedFlags, normalize, UNSPECIFIED_URGENCY } from '@cunavela/guidance';
 import { callService } from './http';
 import { ProviderError, type Assistant, type AssistantContext, type AssistantReply, type ChatTurn } from './types';
 
@@ -70,16 +70,6 @@ const URGENCY_FORMAT = {
       additionalProperties: false,
     },
   },
-};
-
-/** The emergency the model saw when the table found none. */
-const MODEL_URGENT: RedFlag = {
-  id: 'model_urgent',
-  tier: 'go_now',
-  family: 'sleepiness',
-  reason: '**Por lo que describes, es mejor que un médico revise a tu bebé ahora mismo**, sin esperar a ver si mejora.',
-  meanwhile: 'quédate junto a {who}, vigila cómo respira, su color y si responde, y lleva contigo lo que te preocupa (el envase, una foto, la hora en que empezó).',
-  avoid: 'no le des medicamentos, remedios caseros ni de comer o beber sin indicación médica, y no lo dejes solo.',
 };
 
 function messageContent(body: unknown): string | null {
@@ -163,11 +153,11 @@ export class OpenAiAssistant implements Assistant {
     try {
       res = await this.post({ messages, temperature: 0.4 });
     } catch {
-      if (await urgent) return { response: emergencyParagraphs([MODEL_URGENT], who).join('\n\n') };
+      if (await urgent) return { response: emergencyParagraphs([UNSPECIFIED_URGENCY], who).join('\n\n') };
       throw new ProviderError(UNAVAILABLE);
     }
     const content = res.ok ? messageContent(await res.json().catch(() => null)) : null;
-    if (await urgent) return { response: emergencyParagraphs([MODEL_URGENT], who).join('\n\n') };
+    if (await urgent) return { response: emergencyParagraphs([UNSPECIFIED_URGENCY], who).join('\n\n') };
     if (content === null) throw new ProviderError(UNAVAILABLE);
     return { response: content };
   }

@@ -1,0 +1,90 @@
+import { carerParagraphs, type CarerKind } from './crisis';
+import { emergencyParagraphs, UNSPECIFIED_URGENCY } from './emergency';
+import type { RedFlag } from './redFlags';
+import { SITUATIONS } from './situations';
+
+/**
+ * The app never asks the baby's sex, so no fixed answer may give the baby one: no object pronoun
+ * "lo"/"la" (attached to a verb or before it) and no masculine or feminine adjective about the
+ * baby. Only words that can refer to something else without agreeing ("lo que", "lo más") pass.
+ */
+const ADJECTIVES =
+  'tranquil|despiert|dormid|dormidit|acostad|sentad|semisentad|decaid|comod|palid|morad|floj|flojit|aguadit|inquiet|callad|quiet|abrigad|desnud|desvestid|enferm|cansad|content|lastimad|golpead|quemad';
+const GENDERED_ADJECTIVE = new RegExp(`^(${ADJECTIVES})[oa]$`);
+// "Solo" as an adjective ("no lo dejes solo.") rather than the adverb ("solo si...").
+const ALONE = /\b(solo|sola|solito|solita)\b(?=\s*([.,;:)]|$|y\b|ni\b|o\b|aunque\b))/;
+// "Lo" as a neuter article, not a pronoun.
+const NEUTER_LO = new Set([
+  'que',
+  'mas',
+  'mejor',
+  'menos',
+  'posible',
+  'antes',
+  'demas',
+  'cual',
+  'suficiente',
+  'contrario',
+  'alto',
+  'primero',
+  'necesario',
+  'amarillo',
+  'atorado',
+]);
+// Words that end like a verb with "-lo"/"-la" attached but are not.
+const NOT_VERBS = new Set(['sabila', 'escandalo', 'perla']);
+
+const fold = (s: string) => s.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+
+/** The gendered words of a text about the baby, empty when it is neutral. */
+function genderedWords(text: string): string[] {
+  const found: string[] = [];
+  const raw = text.toLowerCase().match(/\p{L}+/gu) ?? [];
+  const words = raw.map(fold);
+  words.forEach((w, i) => {
+    const accented = raw[i] !== w;
+    const next = words[i + 1] ?? '';
+    const before = words[i - 1] ?? '';
+    const enclitic =
+      !NOT_VERBS.has(w) &&
+      (/(ar|er|ir)l[oa]$/.test(w) ||
+        /^(pon|ten|haz|ven|manten|deten|sosten)(se|me|te)?l[oa]$/.test(w) ||
+        (accented && /[^u]l[oa]$/.test(w) && !/(se|me|te)l[oa]$/.test(w)));
+    const proclitic = (w === 'lo' && next !== '' && !NEUTER_LO.has(next)) || (w === 'la' && (['no', 'ni', 'se', 'te', 'me'].includes(before) || /(as|es)$/.test(next)));
+    if (enclitic || proclitic || GENDERED_ADJECTIVE.test(w) || (w === 'el' && raw[i] === 'él') || w === 'ella') found.push(raw[i]);
+  });
+  const alone = fold(text).match(ALONE);
+  if (alone) found.push(alone[0]);
+  return found;
+}
+
+const asFlag = (s: (typeof SITUATIONS)[number], meanwhile: string): RedFlag => ({
+  id: s.id,
+  tier: s.tier,
+  family: s.family,
+  reason: s.reason,
+  meanwhile,
+  avoid: s.avoid,
+});
+const emergencyTexts = [
+  ...SITUATIONS.flatMap((s) => [asFlag(s, s.meanwhile), ...(s.meanwhileFromOneYear ? [asFlag(s, s.meanwhileFromOneYear)] : [])]),
+  UNSPECIFIED_URGENCY,
+].map((flag) => ({ label: flag.id, text: emergencyParagraphs([flag], 'tu bebé').join('\n') }));
+const carerTexts = (['crisis', 'postpartum_depression', 'wellbeing'] as CarerKind[]).map((kind) => ({ label: kind, text: carerParagraphs(kind, 'tu bebé').join('\n') }));
+
+describe('the fixed answers are neutral about the baby’s sex', () => {
+  it.each([...emergencyTexts, ...carerTexts])('$label', ({ text }) => {
+    expect(genderedWords(text)).toEqual([]);
+  });
+
+  it.each`
+    label                             | text                                                                                                                                | words
+    ${'a pronoun attached to a verb'} | ${'acuéstalo de lado y mantenlo quieto'}                                                                                            | ${['acuéstalo', 'mantenlo', 'quieto']}
+    ${'an infinitive with a pronoun'} | ${'cuesta despertarla'}                                                                                                             | ${['despertarla']}
+    ${'a pronoun before the verb'}    | ${'no lo dejes solo; no la sacudas'}                                                                                                | ${['lo', 'la', 'solo']}
+    ${'an adjective about the baby'}  | ${'aunque se vea tranquila, estando decaído'}                                                                                       | ${['tranquila', 'decaído']}
+    ${'neutral forms'}                | ${'acuesta a Emilia boca arriba, lo más pronto posible y solo si respira; no dejes a Emilia sin compañía, lo que pase, su fórmula'} | ${[]}
+  `('the scanner finds $label', ({ text, words }) => {
+    expect(genderedWords(text)).toEqual(words);
+  });
+});

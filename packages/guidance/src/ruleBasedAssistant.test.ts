@@ -232,6 +232,42 @@ describe('conversations', () => {
     { label: 'when to stop', turns: ['mi hijo de 18 meses todavía usa chupón', '¿se lo quito ya?'], age: 18, reply: /entre el año y los 2 años/ },
     { label: 'a claim repeated', turns: ['mi mamá quiere ponerle la andadera', 'pero dice que así camina más rápido'], age: 9, reply: /no le enseña a caminar/ },
     { label: 'what was said before counts', turns: ['tengo un bebé de 10 meses y me embaracé otra vez', '¿sigo dando pecho?'], age: 10, reply: /embarazo/ },
+    { label: 'how long a fever lasts', turns: ['tiene 38.5 de fiebre desde hoy pero juega', '¿cuánto le dura?'], age: 9, reply: /de 2 a 3 días/ },
+    { label: 'how much food to start with', turns: ['ya cumplió 6 meses, ¿con qué empiezo a darle de comer?', '¿cuánto le doy?'], age: 6, reply: /cucharaditas/ },
+    {
+      label: 'pain relief before a vaccine',
+      turns: ['lo voy a llevar a su vacuna de los 2 meses', '¿le doy algo antes para el dolor?'],
+      age: 2,
+      reply: /pregúntale antes a su pediatra/,
+    },
+    {
+      label: 'a myth after diarrhoea',
+      turns: ['tiene diarrea porque le están saliendo los dientes dice mi mamá', '¿es cierto?'],
+      age: 9,
+      reply: /dientes causen diarrea/,
+    },
+    { label: 'when to see the doctor for spit-up', turns: ['regurgita mucho después de comer', '¿cuándo lo llevo al doctor?'], age: 4, reply: /no sube de peso/ },
+    { label: 'at what age honey', turns: ['mi suegra le quiere dar miel', '¿a qué edad sí?'], age: 9, reply: /después del primer año/ },
+    {
+      label: 'what to tell a visitor with a cold',
+      turns: ['mi bebé nació hace 5 días y mi suegra quiere venir con gripa', '¿cómo le digo que no?'],
+      age: 0,
+      reply: /nadie con gripa se acerque/,
+    },
+    { label: 'sugar in cow’s milk refused', turns: ['no quiere la leche de vaca', '¿le pongo chocolate o azúcar?'], age: 13, reply: /azúcar añadida/ },
+    { label: 'how long a rash lasts', turns: ['tiene rozaduras en el pañal', '¿cuánto tarda en quitarse?'], age: 5, reply: /en 2 o 3 días/ },
+    {
+      label: 'a remedy the topic answers, worded like another',
+      turns: ['no ha hecho popo en 5 días, toma fórmula', '¿le meto un cotonete con aceite?'],
+      age: 5,
+      reply: /no le metas cotonetes/i,
+    },
+    {
+      label: 'holding a baby to sleep',
+      turns: ['mi bebe de 3 meses solo duerme 20 minutos de siesta', '¿y si la cargo para que duerma más?'],
+      age: 3,
+      reply: /esté alerta/,
+    },
   ])('answers what a follow-up with no subject of its own asks: $label', ({ turns, age, reply }) => {
     expect(converse(turns, { babyAgeMonths: age, babyName: 'Emilia' }).at(-1)).toMatch(reply);
   });

@@ -3,8 +3,9 @@ import { carerParagraphs, crisisKind } from './crisis';
 import { emergencyParagraphs } from './emergency';
 import { findRedFlags } from './redFlags';
 import { Index, terms, weightedTerms } from './retrieval';
-import { ALARM_REMINDER, BROAD, fallbackAnswer, greetingOnly, TOPIC_LABEL, TOPICS, type Topic, type TopicAnswer, type TopicContext } from './topics';
+import { ALARM_REMINDER, BROAD, fallbackAnswer, greetingOnly, TOPIC_LABEL, TOPICS, type FollowUp, type Topic, type TopicAnswer, type TopicContext } from './topics';
 import { ageFromQuestion, ageText, normalize } from './text';
+import { TOPIC_FOLLOW_UPS } from './followUps';
 
 const DISCLAIMER = 'Te acompaño con información general: no sustituyo la valoración de su pediatra, que conoce su historia.';
 
@@ -28,6 +29,20 @@ function greeting(ctx: AssistantContext, who: string, ageMonths: number | null):
 
 const INDEX = new Index(TOPICS.flatMap((t, owner) => t.examples.map((text) => ({ owner, text: normalize(text) }))));
 const BY_ID = new Map(TOPICS.map((t) => [t.id, t]));
+// Follow-ups told by their words join the topic's own; those told by their intent answer only a
+// follow-up that names no subject of its own.
+for (const [id, entries] of Object.entries(TOPIC_FOLLOW_UPS)) {
+  const topic = BY_ID.get(id);
+  if (!topic) continue;
+  const worded = entries.filter((f): f is typeof f & { when: RegExp } => f.when !== undefined).map((f) => ({ when: f.when, answer: f.answer }));
+  if (worded.length > 0) topic.followUps = [...(topic.followUps ?? []), ...worded];
+}
+/** The follow-up a topic has for what a message asks by its intent alone. */
+function byIntent(topic: Topic, text: string): FollowUp | undefined {
+  const intent = intentOf(text);
+  const entry = intent ? TOPIC_FOLLOW_UPS[topic.id]?.find((f) => f.when === undefined && f.intent === intent) : undefined;
+  return entry ? { when: /(?:)/, answer: entry.answer } : undefined;
+}
 // Each keyword as the terms that must all be in the question.
 const KEYWORDS = TOPICS.map((t) => (t.keywords ?? []).map((k) => terms(normalize(k))).filter((k) => k.length > 0));
 const names = (owner: number, query: Map<string, number>) => Math.max(0, ...KEYWORDS[owner].map((k) => Math.min(...k.map((t) => query.get(t) ?? 0))));
@@ -98,7 +113,7 @@ export type Intent = 'duration' | 'next' | 'refuses' | 'bad' | 'true' | 'when' |
 const INTENTS: [Intent, RegExp][] = [
   [
     'duration',
-    /\b(cuanto tiempo|cuanto (le )?dura|cuantos (dias|minutos|meses)|hasta cuando|cuando se (le )?(quita|pasa|va|cierra|cae|acaba)|se (le )?va a (quitar|pasar)|se le quita|se quita|se (le )?pasa sol[oa]|cuando deja|cada cuanto)\b/,
+    /\b(cuanto tiempo|cuanto (le )?dura|cuantos (dias|minutos|meses)|cuanto tarda|tarda en (quitar|pasar|irse|caer)\w*|hasta cuando|cuando se (le )?(quita|pasa|va|cierra|cae|acaba)|se (le )?va a (quitar|pasar)|se le quita|se quita|se (le )?pasa sol[oa]|cuando deja|cada cuanto)\b/,
   ],
   ['next', /\b(y despues|despues que|que sigue|y luego|luego que|lo siguiente|la siguiente|la proxima|y ahora que)\b/],
   ['refuses', /\b(no (lo |la |le |se )?(quiere|acepta|deja|come|funciona|sirve)|lo rechaza|la rechaza|se niega)\b/],
@@ -106,7 +121,7 @@ const INTENTS: [Intent, RegExp][] = [
   ['bad', /\b(esta mal|es malo|es mala|es peligros[oa]|hace dano|es grave|es normal|esta bien|pasa algo|me preocupo)\b/],
   [
     'when',
-    /\b(a que edad|desde cuando|desde que edad|a partir de|cuando (se lo |se la |lo |la |le )?(quito|puedo|empiezo|dejo)|(?<!como )(se lo|se la|le) quito( ya)?|ya se lo quito|quitarselo|quitarsela)\b/,
+    /\b(a que edad|hasta que edad|desde cuando|desde que edad|a partir de|cuando (se lo |se la |lo |la |le )?(quito|puedo|empiezo|dejo)|(?<!como )(se lo|se la|le) quito( ya)?|ya se lo quito|quitarselo|quitarsela)\b/,
   ],
   ['doctor', /\b(lo llevo|la llevo|llevarl[oa]|hay que llevar\w*|al doctor|al pediatra|al medico|a urgencias|consulta)\b/],
   ['how', /\b(como (le |lo |la |se )?(lo |la )?(hago|preparo|doy|pongo|quito|reviso)|que (le )?hago|que puedo hacer)\b/],
@@ -184,6 +199,7 @@ export function chooseTopic(
       if (!specific && prevScore < top.score * 0.7) return { topic: top.topic, followUp: false, guess: null };
     }
     if (previous.followUps?.some((f) => f.when.test(text))) return { topic: previous, followUp: true, guess: null, intent };
+    if (!ownSubject && byIntent(previous, text)) return { topic: previous, followUp: true, guess: null, intent };
     if (ownSubject) return { topic: top.topic, followUp: top.topic === previous, guess: null, intent, asked: true };
     // Nothing of its own: the subject on the table, asked with the earlier words at a lower weight.
     const query = queryOf(text, before);
@@ -196,7 +212,20 @@ export function chooseTopic(
   }
 
   const best = own[0];
+  // A short question the topic on the table answers by its words ("¿le meto un cotonete?" after
+  // constipation) stays there, unless it names another topic outright.
+  if (
+    previous &&
+    best &&
+    best.topic !== previous &&
+    text.split(' ').length <= 8 &&
+    previous.followUps?.some((f) => f.when.test(text)) &&
+    names(TOPICS.indexOf(best.topic), stated) === 0
+  )
+    return { topic: previous, followUp: true, guess: null };
   if (best && best.score >= THRESHOLD) return { topic: best.topic, followUp: false, guess: null };
+  // Too long to read as a follow-up, yet nothing else fits: the topic on the table, if it has an answer for it.
+  if (previous && (previous.followUps?.some((f) => f.when.test(text)) || byIntent(previous, text))) return { topic: previous, followUp: true, guess: null };
   return { topic: null, followUp: false, guess: best && best.score > 0.8 ? best.topic.id : null };
 }
 
@@ -288,7 +317,7 @@ export class RuleBasedAssistant implements Assistant {
       if (weightKg !== null) facts.push(`pesa ${String(weightKg)} kg`);
       answer = fallbackAnswer(c, choice.guess, attempt, facts);
     } else {
-      const followUp = choice.followUp ? topic.followUps?.find((f) => f.when.test(text)) : undefined;
+      const followUp = choice.followUp ? (topic.followUps?.find((f) => f.when.test(text)) ?? byIntent(topic, text)) : undefined;
       // A follow-up is answered with what the question before it said: "¿se le quita sola?" after "costras".
       const inContext = choice.followUp && before !== null ? { ...c, text: `${before} , ${text}` } : c;
       const onTable = !followUp && choice.followUp && topic === previous;

@@ -80,6 +80,11 @@ export const OPTION = {
 const EYE_REMEDY = /\b(manzanilla|te|leche materna|limon|gotas)\b/;
 
 const known = (c: TopicContext) => c.ageMonths !== null;
+/** "ya le bajó a 38": the temperature a fever came down to, said back only when the parent gave it. */
+const loweredTo = (text: string) => {
+  const m = /\bbajo a (3\d(?:\.\d)?)\b/.exec(text);
+  return m ? `Con ${m[1].replace('.', ',')} °C todavía tiene algo de temperatura` : 'Si todavía tiene algo de temperatura, vigílala';
+};
 const under = (c: TopicContext, months: number) => c.ageMonths !== null && c.ageMonths < months;
 const atLeast = (c: TopicContext, months: number) => c.ageMonths !== null && c.ageMonths >= months;
 const Who = (c: TopicContext) => capitalize(c.who);
@@ -1216,7 +1221,7 @@ const ALL_TOPICS: Topic[] = [
     id: 'vomit',
     followUps: [
       {
-        when: /\b(suero\w*|cuanto|cuanta|cantidad|cuantas veces)\b/,
+        when: /\b(suero\w*|cuanto(?! (tiempo|le dura|dura|tarda|dias))|cuanta|cantidad|cuantas veces)\b/,
         answer: (c) => ({
           paragraphs: [
             `El **suero oral** (de sobre, preparado como dice el envase, o el que ya viene listo) se da **en sorbitos**: una cucharadita o un trago cada 1 o 2 minutos, para que no lo vomite. ${under(c, 24) || !known(c) ? 'En menores de 2 años, una guía es **de 50 a 100 ml (media taza) después de cada evacuación líquida o vómito**' : 'Una guía es **de 100 a 200 ml (media a una taza) después de cada evacuación líquida o vómito**'}, además de su leche, que no se suspende.`,
@@ -1244,7 +1249,7 @@ const ALL_TOPICS: Topic[] = [
     keywords: ['diarrea'],
     followUps: [
       {
-        when: /\b(suero\w*|cuanto|cuanta|cantidad|cuantas veces)\b/,
+        when: /\b(suero\w*|cuanto(?! (tiempo|le dura|dura|tarda|dias))|cuanta|cantidad|cuantas veces)\b/,
         answer: (c) => ({
           paragraphs: [
             `El **suero oral** (de sobre, preparado como dice el envase, o el que ya viene listo) se da **en sorbitos**: una cucharadita o un trago cada 1 o 2 minutos, para que no lo vomite. ${under(c, 24) || !known(c) ? 'En menores de 2 años, una guía es **de 50 a 100 ml (media taza) después de cada evacuación líquida o vómito**' : 'Una guía es **de 100 a 200 ml (media a una taza) después de cada evacuación líquida o vómito**'}, además de su leche, que no se suspende.`,
@@ -1349,6 +1354,7 @@ const ALL_TOPICS: Topic[] = [
     id: 'skin',
     keywords: ['granitos', 'sarpullido', 'salpullido', 'ronchas', 'costra', 'piel', 'acne', 'manchas', 'reseca'],
     examples: [
+      'tiene caspa en la cabeza y en las cejas',
       'tiene granitos en la cara',
       'le salió sarpullido',
       'tiene costra en la cabeza',
@@ -1442,7 +1448,7 @@ const ALL_TOPICS: Topic[] = [
           paragraphs: [
             under(c, 3)
               ? `Qué bueno que se ve mejor. Aun así, **en menores de 3 meses cualquier fiebre de 38 °C o más debe revisarla un médico hoy mismo**, aunque haya bajado: lleva a ${c.who} a consulta o a urgencias.`
-              : `Qué bueno que ${c.who} tiene más energía: que la fiebre baje y **vuelva a jugar, coma y moje pañales** es la mejor señal. Con 38 °C todavía tiene algo de temperatura, pero **no es una urgencia** si se ve así.`,
+              : `Qué bueno que ${c.who} tiene más energía: que la fiebre baje y **vuelva a jugar, coma y moje pañales** es la mejor señal. ${loweredTo(c.text)}, pero **no es una urgencia** si se ve así.`,
             under(c, 3)
               ? 'Mientras tanto, ropa ligera y el pecho o su leche seguido.'
               : 'Sí conviene **consultar hoy con su pediatra** si es menor de 6 meses, si la fiebre ya lleva **más de 2 días**, si vuelve a subir a 39 °C o si notas otros síntomas. Si no, sigue vigilando: ropa ligera, líquidos seguido y mide la temperatura si le notas caliente.',
@@ -2053,6 +2059,7 @@ const ALL_TOPICS: Topic[] = [
       '¿es normal que esté amarillo?',
       'le dijeron que tiene ictericia',
       '¿lo pongo al sol por lo amarillo?',
+      '¿cuánto tiempo lo asoleo?',
     ],
     answer: (c) => ({
       paragraphs: [
@@ -2115,6 +2122,7 @@ const ALL_TOPICS: Topic[] = [
     id: 'tantrums',
     ages: [8, 48],
     examples: [
+      'muerde cuando se enoja',
       'hace muchos berrinches',
       'se avienta al piso cuando se enoja',
       'se golpea la cabeza cuando se enoja',
@@ -2385,6 +2393,7 @@ const ALL_TOPICS: Topic[] = [
     keywords: ['quitar el biberon', 'dejar el biberon', 'quitar la mamila', 'dejar la mamila', 'todavia toma biberon'],
     examples: [
       'ya tiene un año y sigue con su biberon',
+      'ya tiene un año y todavía toma biberón',
       'le quiero quitar el biberón',
       '¿a qué edad se deja la mamila?',
       'no quiere dejar el biberón de la noche',

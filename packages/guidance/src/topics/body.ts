@@ -90,7 +90,7 @@ export const BODY_TOPICS: Topic[] = [
   {
     id: 'stool_changes_solids',
     ages: [5, 24],
-    keywords: ['pedazos de comida', 'pedacitos en la popo', 'desde que empezo a comer'],
+    keywords: ['pedazos de comida', 'pedacitos en la popo', 'popo desde que empezo a comer'],
     examples: [
       'hace popo como 5 veces al dia desde que come frutas',
       'su popo sale con pedacitos de comida',

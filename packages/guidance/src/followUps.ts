@@ -1,0 +1,533 @@
+import type { TopicContext } from './topics';
+import type { Intent } from './ruleBasedAssistant';
+
+/**
+ * What parents most often ask next on a topic, answered in that topic's terms.
+ * An entry with `when` is matched on the follow-up's words and holds the conversation on the topic
+ * even when those words would rank elsewhere ("¿le pongo chocolate?" after cow's milk); an entry
+ * with `intent` answers a follow-up that names no subject of its own ("¿cuánto le dura?").
+ * `c.text` holds the question before and the follow-up, so an answer can tell what was asked.
+ */
+export interface TopicFollowUp {
+  intent?: Intent;
+  when?: RegExp;
+  answer(c: TopicContext): { paragraphs: string[] };
+}
+
+const say = (...paragraphs: string[]) => ({ paragraphs });
+const under = (c: TopicContext, m: number) => c.ageMonths !== null && c.ageMonths < m;
+
+const NO_DOSE_PAIN =
+  'Si crees que necesita algo para el dolor, **pregunta antes a su pediatra o en la farmacia** qué darle y cuánto según su peso; no le des nada por tu cuenta ni medicinas de adulto.';
+
+const HELD_TO_SLEEP: TopicFollowUp[] = [
+  {
+    when: /\b(la cargo|lo cargo|le cargo|cargarl[eao]|cargandol[eao]|en brazos|en mis brazos|encima de mi|sobre mi pecho|en mi pecho|en la carriola|en el fular|en el rebozo)\b/,
+    answer: (c) =>
+      say(
+        `Dormir en brazos está bien **mientras tú no te duermas y estés alerta**: a muchos bebés les ayuda a alargar la siesta. Si te empieza a dar sueño, **pasa a ${c.who} a su cuna, boca arriba**.`,
+        'Lo que no es seguro es quedarse dormidos juntos en un **sillón, sofá o reposet**, ni dejarle dormir sin vigilancia en el fular, el rebozo o la carriola. Para siestas más largas ayudan un cuarto con poca luz, ruido suave y acostarle con las primeras señales de sueño.',
+      ),
+  },
+];
+
+const FOOD_HOW: TopicFollowUp = {
+  intent: 'how',
+  answer: (c) =>
+    say(
+      'Para prepararlo: **bien cocido**, sin sal, azúcar, consomé en cubo, chile ni embutidos. Al principio, **molido, en puré o deshebrado muy fino** (con un poco de caldo o de su leche para suavizar); luego, en **trocitos blandos** que se aplasten entre tus dedos.',
+      under(c, 8)
+        ? 'Hacia los 8 o 9 meses ya puede tomar tiras o trocitos blandos con la mano. Revisa que no queden huesitos, espinas ni pellejos.'
+        : 'A esta edad puede tomar tiras o trocitos blandos con la mano y comer lo de la familia picado. Revisa que no queden huesitos, espinas ni pellejos.',
+    ),
+};
+
+export const TOPIC_FOLLOW_UPS: Record<string, TopicFollowUp[]> = {
+  naps: HELD_TO_SLEEP,
+  foods: [FOOD_HOW],
+  safe_sleep: HELD_TO_SLEEP,
+  bottle_weaning: [
+    {
+      when: /\b(llor\w*|berrinche\w*|lo pide|la pide|le pide|pide\w*|no se duerme|despierta\w*)\b/,
+      answer: (c) =>
+        say(
+          `Es normal que ${c.who} proteste unas noches: el biberón era parte de su manera de dormirse. Consuélale con **abrazos, su cuento o su canción de siempre**, y si tiene sed, ofrécele **agua en vaso**; evita volver al biberón “solo esta vez”, porque alarga el cambio.`,
+          'Suele pasar en **3 a 7 noches** si todos en casa hacen lo mismo. Si es muy difícil, ve más despacio: reduce cada noche un poco la leche del biberón o cámbiala por agua antes de quitarlo.',
+        ),
+    },
+  ],
+  tantrums: [
+    {
+      when: /\b(castig\w*|pegarle|le pego|nalgad\w*|manaz\w*|morderle|la muerdo|lo muerdo|le muerdo|gritarle|regan\w*)\b/,
+      answer: (c) =>
+        say(
+          `A esta edad los castigos, pegarle o morderle “para que sienta” **no le enseñan**: le confunden y le muestran justo lo que quieres evitar. Lo que sí funciona es un **“no se muerde” corto y firme**, con voz calmada, y apartar a ${c.who} un momento de la situación.`,
+          'Atiende primero a quien fue mordido, nombra lo que siente (“estás enojada” o “estás enojado”, “eso duele”) y enséñale qué hacer en su lugar: apretar un muñeco, pedir ayuda, decir “no”. Que se ría es común: busca tu reacción, así que la calma funciona mejor que el regaño.',
+        ),
+    },
+  ],
+  fever: [
+    {
+      intent: 'duration',
+      answer: (c) =>
+        say(
+          'La fiebre de las infecciones comunes por virus suele durar **de 2 a 3 días**, y puede subir y bajar en ese tiempo: que vuelva a subir no quiere decir que esté peor.',
+          under(c, 3)
+            ? `Con menos de 3 meses, cualquier fiebre de 38 °C o más es motivo de revisar a ${c.who} **el mismo día**, sin esperar a ver cuánto dura.`
+            : `Llama a su pediatra si dura **más de 2 días**, llega a 39 °C o más, o aparecen otros síntomas; y antes, si ${c.who} deja de comer, moja pocos pañales o se ve sin energía.`,
+        ),
+    },
+    {
+      intent: 'refuses',
+      answer: (c) =>
+        say(
+          `Con fiebre es normal que ${c.who} coma menos unos días: importa más que **tome líquidos** (pecho, fórmula o, desde los 6 meses, agua) que la comida. Ofrécele poquito y seguido.`,
+          'Ve a urgencias si **rechaza todas las tomas**, moja muy pocos pañales, llora sin lágrimas o le cuesta despertar.',
+        ),
+    },
+    {
+      intent: 'true',
+      answer: (c) =>
+        say(
+          'Lo que se sabe: los dientes pueden subir un poco la temperatura, pero **no causan fiebre de 38 °C o más**; el sereno, el frío o bañarle no dan fiebre, y la fiebre por sí sola no daña el cerebro.',
+          `Lo que importa es **cómo se ve ${c.who}**: si juega a ratos, come y moja pañales. Bañarle con agua tibia está bien; no uses alcohol ni agua fría.`,
+        ),
+    },
+    {
+      intent: 'how',
+      answer: (c) =>
+        say(
+          `En casa: **ropa ligera**, líquidos con frecuencia y descanso; si la fiebre le incomoda, un baño **tibio** (nunca frío ni con alcohol) puede reconfortarle.`,
+          'Para cualquier medicamento, **pregunta la dosis a su pediatra o en la farmacia** según su peso. Mide la temperatura cada pocas horas o si le notas peor, y anótala para contársela al pediatra.',
+        ),
+    },
+  ],
+  first_foods: [
+    FOOD_HOW,
+    {
+      when: /\b(probadit\w*|tantito|poquito|solo (un )?poco|nada mas (un )?poco|embarrad\w*|chupar)\b/,
+      answer: (c) =>
+        under(c, 6)
+          ? say(
+              `Antes de los 6 meses **no hace falta ni una probadita**: la leche le da todo lo que necesita, y su cuerpo aún no está listo. Lo mejor es esperar a que ${c.who} cumpla 6 meses y muestre las señales: **se sienta con apoyo, sostiene bien la cabeza, se interesa por la comida y ya no la empuja con la lengua**.`,
+              'Cuando empiece, nada de miel, sal, azúcar, café ni refresco, ni aunque sea poquito.',
+            )
+          : say(
+              'Empezar con **probaditas** está bien: 1 o 2 cucharaditas una o dos veces al día, y poco a poco más según su hambre. Lo importante es probar de todo, no la cantidad.',
+              'Sin miel antes del año, y sin sal ni azúcar añadidas.',
+            ),
+    },
+    {
+      when: /\b(cuanto|cuanta|cuantas cucharad\w*|que cantidad|porcion\w*)\b/,
+      answer: (c) =>
+        say(
+          'Al empezar basta con **1 o 2 cucharaditas** una o dos veces al día; poco a poco sube a **2 o 3 cucharadas** por comida según su hambre. Deja que pare cuando voltee la cara o cierre la boca: no hace falta que se acabe el plato.',
+          under(c, 12)
+            ? 'Hasta el año, **la leche (pecho o fórmula) sigue siendo su alimento principal**: ofrécela como siempre y la comida, además.'
+            : 'Desde el año ya come de todo con la familia: 3 comidas y 2 colaciones pequeñas, y la leche pasa a ser un complemento.',
+        ),
+    },
+    {
+      intent: 'when',
+      answer: () =>
+        say(
+          'Con los alimentos, la edad marca así: **a los 6 meses** purés o trocitos muy suaves, una o dos veces al día; **hacia los 8 o 9 meses**, texturas más gruesas, trocitos que tome con la mano y unas 3 comidas; **desde el año**, la comida de la familia picada, sin sal ni azúcar añadidas.',
+          'La **miel** espera hasta después del año, y la **leche de vaca** como bebida, también.',
+        ),
+    },
+  ],
+  solids_order: [
+    FOOD_HOW,
+    {
+      when: /\b(cuanto|cuanta|que cantidad|porcion\w*)\b/,
+      answer: () =>
+        say(
+          'Al principio, **1 o 2 cucharaditas** de cada alimento nuevo; luego, según su hambre, hasta **2 o 3 cucharadas** por comida. Deja que pare cuando cierre la boca o voltee la cara.',
+          'Con un alimento nuevo cada 2 o 3 días es más fácil notar si alguno le cae mal.',
+        ),
+    },
+    {
+      intent: 'next',
+      answer: () =>
+        say(
+          'Después de las primeras verduras y frutas, suma **carnes, pollo, huevo y frijoles** (tienen el hierro que más necesita) y cereales como tortilla suave, arroz o avena. Hacia los **8 o 9 meses**, trocitos blandos que tome con la mano.',
+          'No hace falta un orden estricto entre fruta y verdura: lo que cuenta es variar y que haya un alimento con hierro cada día.',
+        ),
+    },
+  ],
+  sleep_hours: [
+    {
+      when: /\b(toda la noche|de corrido|de un jalon|seguid\w*|sin despertar)\b/,
+      answer: (c) =>
+        say(
+          'Muchos bebés duermen **6 horas seguidas o más hacia los 6 meses**, pero despertar de noche sigue siendo normal hasta el año o los 2 años; dormir “toda la noche” llega a ritmos muy distintos.',
+          `Ayuda una rutina corta y constante y acostar a ${c.who} con sueño pero antes de que se duerma. Si despierta, atiéndele con calma y poca luz, sin juego.`,
+        ),
+    },
+  ],
+  night_waking: [
+    {
+      intent: 'duration',
+      answer: (c) =>
+        say(
+          'Despertar de noche es normal hasta el año o los 2 años; muchos bebés duermen **6 horas seguidas o más hacia los 6 meses**, y las rachas de despertares (dientes, enfermedades, cambios, nuevas habilidades) suelen pasar **en 2 a 6 semanas**.',
+          `Ayuda que cada noche pase lo mismo: rutina corta, acostar a ${c.who} con sueño pero antes de que se duerma y atender los despertares con poca luz y sin juego.`,
+        ),
+    },
+    {
+      intent: 'when',
+      answer: (c) =>
+        say(
+          'Muchos bebés duermen **6 horas seguidas o más hacia los 6 meses**, pero despertar de noche sigue siendo normal hasta el año o los 2 años, sobre todo con dientes, enfermedades o cambios.',
+          `Desde los 6 meses puedes ayudar a ${c.who} a volver a dormirse por su cuenta si así lo deseas: rutina igual cada noche, acostarle con sueño pero antes de que se duerma y atender los despertares con poca luz y sin juego.`,
+        ),
+    },
+    {
+      when: /\b(y si (se )?despierta|si se vuelve a despertar|se despierta otra vez)\b/,
+      answer: (c) =>
+        say(
+          `Si ${c.who} despierta, espera un momento antes de entrar: a veces vuelve a dormirse sin ayuda. Si no, atiéndele con **poca luz, voz baja y sin juego**, y ofrécele de comer si es su hora o aún es pequeño.`,
+          'Que despierte varias veces es normal los primeros meses; lo que ayuda más es que cada noche pase lo mismo.',
+        ),
+    },
+  ],
+  sleep_routine: [
+    {
+      when: /\b(y si (se )?despierta|si se vuelve a despertar|se despierta otra vez)\b/,
+      answer: (c) =>
+        say(
+          `Si ${c.who} despierta en la noche, atiéndele con **poca luz, voz baja y sin juego**, y vuelve a acostarle boca arriba en su cuna. Espera un momento antes de entrar: a veces vuelve a dormirse sin ayuda.`,
+          'Que despierte de noche es normal hasta el año o más; la rutina igual cada noche ayuda a que vuelva a dormirse más rápido.',
+        ),
+    },
+  ],
+  vaccine_schedule: [
+    {
+      when: /\b(dolor|le doy algo|darle algo|antes de la vacuna|pomada|crema)\b/,
+      answer: (c) =>
+        say(
+          `No se recomienda darle medicina **antes** de la vacuna “por si acaso”. Lo que más ayuda a ${c.who} en el momento: **darle pecho o cargarle piel con piel** durante la inyección y justo después, hablarle con calma y no sobar la zona.`,
+          `Si después tiene dolor o temperatura, ${NO_DOSE_PAIN.charAt(0).toLowerCase()}${NO_DOSE_PAIN.slice(1)}`,
+        ),
+    },
+  ],
+  vaccine_reaction: [
+    {
+      when: /\b(dolor|le doy algo|darle algo|pomada|crema)\b/,
+      answer: (c) =>
+        say(
+          `Para las molestias de la vacuna ayuda más cargar a ${c.who}, darle el pecho o su leche seguido y poner un **paño limpio y fresco** en la zona, sin sobarla ni ponerle pomadas.`,
+          NO_DOSE_PAIN,
+        ),
+    },
+    {
+      intent: 'doctor',
+      answer: () =>
+        say(
+          'Llama a su pediatra si la fiebre pasa de **39 °C** o dura más de 2 días, si llora sin consuelo **más de 3 horas**, o si la zona se pone cada vez más roja, caliente o con pus después de 2 o 3 días.',
+          '**Ve a urgencias o llama al 911** si le cuesta respirar, se le hinchan la cara o los labios, o le notas sin energía y no responde como siempre.',
+        ),
+    },
+  ],
+  teething: [
+    {
+      intent: 'duration',
+      answer: () =>
+        say(
+          'Las molestias de cada diente suelen durar **unos días**, justo antes de que asome por la encía, y luego se calman hasta el siguiente. Los 20 dientes de leche terminan de salir **hacia los 2 años y medio o 3 años**.',
+          'Si la irritabilidad dura semanas o hay fiebre de 38 °C o más, no lo atribuyas a los dientes: coméntalo con su pediatra.',
+        ),
+    },
+    {
+      when: /\b(dolor|le doy algo|darle algo|gel\w*|pomada|collar\w*|ambar)\b/,
+      answer: () =>
+        say(
+          'Lo que sí ayuda es una **mordedera fría** (del refrigerador, no del congelador) o masajear sus encías con un dedo limpio. Los **geles con anestésico** y los **collares de ámbar** no son seguros.',
+          NO_DOSE_PAIN,
+        ),
+    },
+    {
+      intent: 'true',
+      answer: () =>
+        say(
+          'Lo que se sabe: los dientes dan **babeo, ganas de morder, encías inflamadas e irritabilidad**, y a veces un poco más de temperatura, pero **no causan fiebre de 38 °C o más, diarrea ni salpullido**.',
+          'Si aparecen, suelen ser otra cosa (a menudo un virus) y vale la pena revisarlos con su pediatra.',
+        ),
+    },
+    {
+      intent: 'doctor',
+      answer: (c) =>
+        say(
+          `Llévale con su pediatra si hay fiebre de 38 °C o más, diarrea, si deja de comer, o si ${c.who} cumple **18 meses sin ningún diente**.`,
+          'La **primera visita al dentista** conviene con el primer diente o hacia el año.',
+        ),
+    },
+  ],
+  diarrhea: [
+    {
+      intent: 'true',
+      answer: (c) =>
+        say(
+          'Es una creencia muy común, pero **los dientes no causan diarrea**: a lo mucho hay más babeo y popó un poco más suelta. Una diarrea de verdad (evacuaciones líquidas y frecuentes) casi siempre es por un **virus** o algo que comió.',
+          `Mientras, lo importante es que ${c.who} **no se deshidrate**: pecho o leche como siempre, suero oral en sorbitos después de cada evacuación líquida, y urgencias si moja muy pocos pañales, llora sin lágrimas o le cuesta despertar.`,
+        ),
+    },
+    {
+      intent: 'duration',
+      answer: () =>
+        say(
+          'La diarrea por virus suele durar **de 5 a 7 días**, y la popó puede tardar hasta **2 semanas** en volver a ser como antes.',
+          'Llama a su pediatra si dura más de 2 días con fiebre, si hay sangre en la popó o vomita todo; ve a urgencias si moja muy pocos pañales, llora sin lágrimas o le cuesta despertar.',
+        ),
+    },
+  ],
+  cold: [
+    {
+      intent: 'duration',
+      answer: () =>
+        say(
+          'Un resfriado suele durar **de 7 a 10 días**; los mocos pueden cambiar de claros a espesos y la **tos puede seguir hasta 2 o 3 semanas**, cada vez menos.',
+          'Consulta si la fiebre dura más de 2 días, si respira rápido o con esfuerzo, le duele el oído o empeora después de haber mejorado.',
+        ),
+    },
+    {
+      when: /\b(como le digo|decirle|digo que no|visita\w*|suegr\w*|abuel\w*|que no venga|no quiero que (venga|la cargue|lo cargue|le cargue))\b/,
+      answer: (c) =>
+        say(
+          `Puedes decirlo con cariño y claro, por ejemplo: “Nos encantaría que conozcas a ${c.who}, pero el pediatra nos pidió **evitar visitas con gripa** estas primeras semanas. ¿Vienes en cuanto te sientas bien?”.`,
+          'Si aun así viene, que use **cubrebocas, se lave las manos** y no le bese ni le cargue. A un recién nacido un resfriado le pega más fuerte; cuidarle no es grosería.',
+        ),
+    },
+    {
+      intent: 'true',
+      answer: () =>
+        say(
+          'Lo que se sabe: los resfriados los causan **virus**, no el frío, el sereno ni bañarle; los antibióticos no los curan, y los jarabes para la tos **no se recomiendan en menores de 2 años**.',
+          'Ayudan las gotas de agua salina, limpiar su nariz antes de comer y dormir, y ofrecerle líquidos seguido.',
+        ),
+    },
+  ],
+  spit_up: [
+    {
+      intent: 'doctor',
+      answer: () =>
+        say(
+          'Coméntalo con su pediatra si **no sube de peso**, vomita con fuerza (en chorro), llora de dolor en cada toma o rechaza comer.',
+          'Ve a urgencias si el vómito es **verde o con sangre**, vomita todo, moja muy pocos pañales o le cuesta despertar.',
+        ),
+    },
+  ],
+  colic: [
+    {
+      intent: 'duration',
+      answer: () =>
+        say(
+          'Los cólicos suelen empezar hacia las **2 o 3 semanas**, llegan a su punto más alto **hacia las 6 semanas** y casi siempre se quitan **entre los 3 y los 4 meses**.',
+          'Si el llanto cambia, hay fiebre, vómito o no come bien, no es cólico: coméntalo con su pediatra.',
+        ),
+    },
+  ],
+  crying: [
+    {
+      intent: 'duration',
+      answer: () =>
+        say(
+          'El llanto de los primeros meses suele aumentar hasta las **6 u 8 semanas** y va bajando **hacia los 3 o 4 meses**.',
+          'Si llora sin consuelo **más de 3 horas**, con un llanto distinto, fiebre o vómito, coméntalo hoy con su pediatra.',
+        ),
+    },
+  ],
+  cow_milk: [
+    {
+      when: /\b(chocolate\w*|azucar\w*|endulz\w*|sabor\w*|cafe|miel|polvo para|nesquik|cocoa)\b/,
+      answer: (c) =>
+        say(
+          'Mejor **no le pongas chocolate, azúcar ni saborizantes**: le acostumbran a lo dulce y dañan sus dientes.',
+          `Si ${c.who} no quiere la leche de vaca, ayuda **mezclarla poco a poco** con la leche que ya toma, ofrecerla en vaso a temperatura que le guste, o darle **yogur natural y queso**, que también cuentan. No es obligatorio que tome mucha: con 2 porciones de lácteos al día basta.`,
+        ),
+    },
+  ],
+  breastfeeding: [
+    {
+      when: /\b(que formula|cual formula|que marca|cual marca|que leche le doy)\b/,
+      answer: () =>
+        say(
+          'Sirve una **fórmula infantil de inicio (etapa 1)** fortificada con hierro, de cualquier marca: las caras o “especiales” no son mejores salvo que su pediatra lo indique. Prepárala siempre como dice la lata.',
+          'Antes del año no le des leche de vaca. Haz el cambio **poco a poco**, quitando una toma de pecho cada pocos días, para que tu cuerpo y el bebé se acostumbren.',
+        ),
+    },
+    {
+      intent: 'when',
+      answer: () =>
+        say(
+          'Se recomienda **solo pecho hasta los 6 meses** y seguir dándolo, junto con otros alimentos, **hasta los 2 años o más**, mientras ustedes quieran.',
+          'Dejarlo antes también es una decisión válida: si lo haces, poco a poco y con fórmula infantil antes del año.',
+        ),
+    },
+  ],
+  weaning: [
+    {
+      when: /\b(que formula|cual formula|que marca|cual marca|que leche le doy)\b/,
+      answer: (c) =>
+        say(
+          under(c, 12)
+            ? 'Antes del año, sirve una **fórmula infantil** fortificada con hierro de cualquier marca (de inicio antes de los 6 meses): las caras no son mejores salvo que su pediatra lo indique.'
+            : 'Desde el año no hace falta fórmula: basta **leche entera de vaca**, unas 2 tazas al día, en vaso.',
+          'Haz el cambio **poco a poco**, quitando una toma cada pocos días.',
+        ),
+    },
+  ],
+  tummy_time: [
+    {
+      when: /\b(casco\w*|cabeza plana|plan[ao] de atras|aplanad\w*|plagiocefal\w*)\b/,
+      answer: (c) =>
+        say(
+          'La mayoría de las cabecitas aplanadas **mejoran solas** con ratos boca abajo sin dormir y con un adulto al lado, cambiando de lado su cabeza al acostarle (siempre boca arriba) y cargándole más.',
+          `El **casco** solo se considera en casos moderados o graves que no mejoran, casi siempre **entre los 4 y los 6 meses**, después de que su pediatra mida la cabeza de ${c.who}. Pregúntale en la próxima consulta.`,
+        ),
+    },
+  ],
+  constipation: [
+    {
+      when: /\b(cotonete\w*|termometro|supositori\w*|estimul\w*|meterle|le meto|jabon\w* en|perejil|ramita)\b/,
+      answer: () =>
+        say(
+          '**No le metas cotonetes, termómetros, jabón ni ramitas** para que haga: pueden lastimarle y acostumbran al intestino. Tampoco supositorios ni laxantes sin que su pediatra los indique.',
+          'Lo que sí ayuda: “bicicleta” con las piernitas, masaje en la pancita y un baño tibio; desde los 6 meses, agua y fruta como ciruela, pera o papaya. Consulta si no hace en varios días con molestia, la panza se ve inflada, vomita o hay sangre.',
+        ),
+    },
+  ],
+  skin: [
+    {
+      when: /\b(shampoo|champu|anticaspa|caspa de adulto|de adulto)\b/,
+      answer: () =>
+        say(
+          '**Mejor no uses shampoo anticaspa de adulto** sin que su pediatra lo indique: es fuerte para su piel y puede irritarle los ojos.',
+          'Para la costra de leche basta un **shampoo suave de bebé**: ablanda las costras con un poco de aceite 15 minutos antes, lava y cepilla suave. Si se extiende, se ve roja, con líquido o le da comezón, coméntalo con su pediatra.',
+        ),
+    },
+    {
+      intent: 'duration',
+      answer: (c) =>
+        say(
+          /\bmanch\w* roj\w*|parpad\w*|nuca|frente\b/.test(c.text)
+            ? 'Las **manchas rojas planas en los párpados, la frente o la nuca** (manchas salmón) son muy comunes: las de la cara suelen **desvanecerse entre el año y los 2 años**; la de la nuca puede quedarse, pero no molesta ni es peligrosa.'
+            : 'Los **granitos de la cara** (acné del bebé, milium) suelen quitarse solos **en unas semanas a 3 meses**; la **costra de leche**, en unos meses, casi siempre antes del año.',
+          'Coméntalo con su pediatra si la mancha crece rápido, se abulta o cambia de color, o si la piel se ve muy roja, con ampollas o pus.',
+        ),
+    },
+  ],
+  contagious: [
+    {
+      when: /\b(piojo\w*|liendre\w*)\b/,
+      answer: () =>
+        say(
+          'Los **shampoos y lociones para piojos tienen edad mínima**: antes de usar alguno, pregunta a su pediatra o en la farmacia si es para su edad. Nunca uses petróleo, insecticidas ni remedios con alcohol o vinagre fuerte.',
+          'Lo que sí sirve a cualquier edad: revisar su cabello con buena luz y pasar un **peine de dientes finos** por el cabello mojado con acondicionador, mechón por mechón, cada 2 o 3 días por 2 semanas.',
+        ),
+    },
+  ],
+  carer: [
+    {
+      intent: 'how',
+      answer: () =>
+        say(
+          'Para hoy, una o dos cosas pequeñas bastan: **duerme un rato cuando el bebé duerma** (en su cuna, boca arriba), come algo sencillo y toma agua, y deja pendiente lo que no sea urgente en casa.',
+          'Pide **una ayuda concreta a una persona concreta**: “¿puedes venir 2 horas a cargarle mientras duermo?”. Si sientes que no puedes más, llama a la **Línea de la Vida, 800 911 2000**, gratis y a toda hora; si piensas en hacerte daño, al **911**.',
+        ),
+    },
+  ],
+  overwhelmed: [
+    {
+      intent: 'how',
+      answer: () =>
+        say(
+          'Para hoy, una o dos cosas pequeñas bastan: **duerme un rato cuando el bebé duerma** (en su cuna, boca arriba), come algo sencillo y toma agua, y deja pendiente lo que no sea urgente en casa.',
+          'Pide **una ayuda concreta a una persona concreta**: “¿puedes venir 2 horas a cargarle mientras duermo?”. Si sientes que no puedes más, llama a la **Línea de la Vida, 800 911 2000**, gratis y a toda hora; si piensas en hacerte daño, al **911**.',
+        ),
+    },
+  ],
+  umbilical_cord: [
+    {
+      intent: 'duration',
+      answer: () =>
+        say(
+          'El cordón suele caerse solo **entre la primera y la tercera semana**; después, el ombligo puede tardar unos días más en secar del todo, con alguna manchita de sangre en el pañal.',
+          'Consulta si a las 3 semanas aún no se cae, o antes si hay pus, mal olor, enrojecimiento que se extiende o fiebre.',
+        ),
+    },
+  ],
+  jaundice: [
+    {
+      intent: 'duration',
+      answer: (c) =>
+        /\b(asole\w*|sol)\b/.test(c.text)
+          ? say(
+              'Asolearle **ya no se recomienda** para lo amarillo, ni unos minutos: el sol directo quema fácilmente su piel y no baja la bilirrubina lo suficiente. Si te lo indicaron, pregunta a su pediatra si en realidad es necesario medir la bilirrubina.',
+              'Lo que sí ayuda es que **coma seguido** (8 a 12 tomas al día). Consulta hoy si el amarillo baja a la panza o las piernas, o si duerme mucho y come poco.',
+            )
+          : say(
+              'El color amarillo suele ser más intenso **entre el 3.º y el 5.º día** y quitarse **hacia las 2 semanas** (con pecho, a veces hasta las 3).',
+              'Consulta **hoy** si el amarillo baja a la panza o las piernas, si sigue después de 2 semanas, si la popó es muy pálida, o si duerme mucho y come poco.',
+            ),
+    },
+    {
+      intent: 'true',
+      answer: () =>
+        say(
+          'Asolearle **no se recomienda** para quitar lo amarillo: no basta y puede quemar su piel. Lo que ayuda es que **coma seguido** (8 a 12 tomas al día) para que elimine la bilirrubina en la popó.',
+          'Si el amarillo avanza o duerme mucho y le cuesta despertar, su pediatra mide la bilirrubina y decide si necesita luz especial en el hospital.',
+        ),
+    },
+  ],
+  diaper_rash: [
+    {
+      intent: 'duration',
+      answer: () =>
+        say(
+          'Con buenos cuidados, la rozadura suele mejorar **en 2 o 3 días**: cambia el pañal seguido, limpia con agua, deja la piel secar al aire y usa una capa gruesa de crema con óxido de zinc.',
+          'Consulta si no mejora en 3 días, tiene ampollas, pus o granitos rojos alrededor de la zona (puede ser hongo), o hay fiebre.',
+        ),
+    },
+  ],
+  bath: [
+    {
+      intent: 'duration',
+      answer: () =>
+        say(
+          'En el primer año **basta con bañarle 2 o 3 veces por semana** (o diario si le gusta y su piel no se reseca), limpiando cara, cuello y pañal cada día.',
+          'Que el baño dure **5 a 10 minutos** en agua tibia, y nunca le dejes sin un adulto en la tina, ni un segundo.',
+        ),
+    },
+  ],
+  car_seat: [
+    {
+      intent: 'when',
+      answer: () =>
+        say(
+          'Lo más seguro es que viaje **mirando hacia atrás al menos hasta los 2 años**, y más tiempo si su silla lo permite: el cambio lo marca el **peso o la estatura máximos** de la etiqueta, no la edad sola.',
+          'Siempre en el asiento de atrás, con el arnés ajustado, y nunca en brazos.',
+        ),
+    },
+  ],
+  honey: [
+    {
+      intent: 'when',
+      answer: () =>
+        say(
+          'La miel, **después del primer año**: antes puede causar **botulismo infantil**, aunque sea natural, orgánica o cocida en un alimento.',
+          'Desde el año puede probarla en poca cantidad; como todo lo dulce, mejor poquita.',
+        ),
+    },
+  ],
+  water: [
+    {
+      intent: 'when',
+      answer: () =>
+        say(
+          'El agua, **desde los 6 meses**, cuando empieza a comer: unos sorbitos en vaso con las comidas. Antes, la leche materna o la fórmula ya le hidratan, incluso con calor.',
+          'Que sea agua hervida o purificada, sin azúcar ni sabor.',
+        ),
+    },
+  ],
+};

@@ -118,6 +118,7 @@ describe('the topic a question asks about', () => {
     { label: 'tea for colic, not colic', q: '¿le puedo dar té para los cólicos?', age: 2, topic: 'teas' },
     { label: 'colic alone', q: 'llora mucho en las tardes, ¿cómo le calmo los cólicos?', age: 1, topic: 'colic' },
     { label: 'sleep hours', q: '¿cuántas horas debe dormir?', age: 5, topic: 'sleep_hours' },
+    { label: 'a carer angry at the crying, not a tantrum', q: 'a veces me enojo mucho cuando no deja de llorar', age: 5, topic: 'overwhelmed' },
     { label: 'naps', q: '¿cuántas siestas debe tomar?', age: 7, topic: 'naps' },
     { label: 'bed sharing', q: 'puedo dormir con mi bebe en mi cama?', age: 1, topic: 'safe_sleep' },
     { label: 'spit-up', q: 'vomita leche después de comer, ¿será reflujo?', age: 2, topic: 'spit_up' },

@@ -1962,6 +1962,9 @@ const ALL_TOPICS: Topic[] = [
       'me desespera su llanto',
       'estoy a punto de explotar',
       'no sé qué más hacer, ya me desesperé',
+      'me enojo mucho cuando no deja de llorar',
+      'me da coraje cuando llora y me da miedo',
+      'le grito cuando no se calla',
     ],
     answer: (c) => ({
       paragraphs: [

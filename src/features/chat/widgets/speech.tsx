@@ -26,9 +26,8 @@ export interface MessageSpeech {
   toggle(): Promise<boolean>;
 }
 
-/** A voice question's recording, played (or paused) from the device while its transcript is awaited. */
-export function useVoiceNote(messageId: string, path: string): { state: TTSState; toggle(): Promise<boolean> } {
-  const tts = useSpeechService();
+/** One message's playback state, re-read whenever the speech service changes. */
+function usePlaybackState(tts: ReturnType<typeof useSpeechService>, messageId: string): TTSState {
   const subscribe = useCallback(
     (onChange: () => void) => {
       tts.addListener(onChange);
@@ -36,7 +35,13 @@ export function useVoiceNote(messageId: string, path: string): { state: TTSState
     },
     [tts],
   );
-  const state = useSyncExternalStore(subscribe, () => tts.getStateForMessage(messageId));
+  return useSyncExternalStore(subscribe, () => tts.getStateForMessage(messageId));
+}
+
+/** A voice question's recording, played (or paused) from the device while its transcript is awaited. */
+export function useVoiceNote(messageId: string, path: string): { state: TTSState; toggle(): Promise<boolean> } {
+  const tts = useSpeechService();
+  const state = usePlaybackState(tts, messageId);
   const toggle = useCallback(async () => {
     const current = tts.getStateForMessage(messageId);
     if (current === TTSState.playing || current === TTSState.ready) await tts.togglePlayback(messageId);
@@ -48,14 +53,7 @@ export function useVoiceNote(messageId: string, path: string): { state: TTSState
 
 export function useMessageSpeech(messageId: string, text: string): MessageSpeech {
   const tts = useSpeechService();
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      tts.addListener(onChange);
-      return () => tts.removeListener(onChange);
-    },
-    [tts],
-  );
-  const state = useSyncExternalStore(subscribe, () => tts.getStateForMessage(messageId));
+  const state = usePlaybackState(tts, messageId);
   const speak = useCallback(async () => {
     if (tts.isGenerating(messageId)) return true;
     await tts.generateAndPlay(text, messageId);

@@ -32,10 +32,15 @@ const VOICE_RETRY_SECONDS = 5;
  * declares none) are reserved from the server-wide budget until the answer has gone, or the
  * question is refused with 503 before any of its body is read.
  */
+/** The body length a request declares, or null when it declares none (or nonsense). */
+function declaredLength(request: FastifyRequest): number | null {
+  const declared = request.headers['content-length'];
+  return declared !== undefined && /^\d+$/.test(declared) ? Number(declared) : null;
+}
+
 function reserveVoiceBytes(ctx: AppContext) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
-    const declared = request.headers['content-length'];
-    const bytes = declared !== undefined && /^\d+$/.test(declared) ? Math.min(Number(declared), ctx.voiceBodyLimit) : ctx.voiceBodyLimit;
+    const bytes = Math.min(declaredLength(request) ?? ctx.voiceBodyLimit, ctx.voiceBodyLimit);
     if (!ctx.voiceInFlight.take(bytes)) {
       return reply.code(503).header('retry-after', String(VOICE_RETRY_SECONDS)).send({ error: VOICE_BUSY, retryAfter: VOICE_RETRY_SECONDS });
     }
@@ -47,8 +52,7 @@ function reserveVoiceBytes(ctx: AppContext) {
 /** Voice bodies: read into one buffer, the recording decoded inside it (see voiceBody.ts). */
 function voiceBodyParser(limit: number) {
   return async (request: FastifyRequest, payload: NodeJS.ReadableStream) => {
-    const declared = request.headers['content-length'];
-    const text = await readBody(payload as Readable, declared !== undefined && /^\d+$/.test(declared) ? Number(declared) : null, limit);
+    const text = await readBody(payload as Readable, declaredLength(request), limit);
     if (text.every((b) => b === 0x20 || b === 0x09 || b === 0x0a || b === 0x0d)) return null;
     try {
       const { body, audio } = parseVoiceBody(text);

@@ -3,6 +3,8 @@ import { Readable } from 'node:stream';
 import { Type } from 'typebox';
 
 import { iso, requireUser, userOf, type AppContext } from '../context';
+import { HOUR_MS } from '../security/limits';
+import { secondsUntil } from '../store/rateLimits';
 import type { ConversationRow, PagedMessageRow } from '../store/types';
 import { babyMonths } from './profile';
 import { object, text, typed } from './schemas';
@@ -11,7 +13,6 @@ const CONVERSATIONS_PAGE = 20;
 const MESSAGES_PAGE = 100;
 /** Rows read per query while an export streams: what one export holds in memory at most. */
 const EXPORT_PAGE = 200;
-const HOUR_MS = 60 * 60_000;
 export const EXPORT_FORMAT_VERSION = 1;
 
 const BAD_CURSOR = 'El cursor de la página no es válido.';
@@ -111,7 +112,7 @@ export function recordRoutes(server: FastifyInstance, ctx: AppContext): void {
     const now = ctx.clock.now();
     const taken = await ctx.rateLimits.take(`export:${userId}`, HOUR_MS, ctx.limits.exportsPerHour, now);
     if (!taken.taken) {
-      const retryAfter = Math.max(1, Math.ceil((taken.resetAt - now) / 1000));
+      const retryAfter = secondsUntil(taken.resetAt, now);
       return reply.code(429).header('retry-after', String(retryAfter)).send({ error: 'Ya descargaste tus datos hace poco. Intenta de nuevo más tarde.', retryAfter });
     }
     const [user, profile] = await Promise.all([ctx.users.get(userId), ctx.profiles.get(userId)]);

@@ -1,6 +1,7 @@
 import type { AssistantContext, ChatTurn } from './types';
 import { chooseTopic, RuleBasedAssistant } from './ruleBasedAssistant';
 import { ageFromQuestion, ageText, normalize } from './text';
+import { asksYesNo, reassuringFacts } from './questionFacts';
 
 const assistant = new RuleBasedAssistant();
 
@@ -184,6 +185,8 @@ describe('the topic a question asks about', () => {
     { label: 'a bottle in the microwave', q: 'caliento su mamila en el micro?', age: 3, topic: 'bottle_warming' },
     { label: 'sleeping with the fan on', q: 'hace mucho calor, lo dejo dormir con el ventilador?', age: 4, topic: 'fan_ac' },
     { label: 'bowed legs', q: 'mi nene tiene las piernitas chuecas', age: 14, topic: 'bowed_legs' },
+    { label: 'a food named outweighs where the rash is', q: 'desde que probó el huevo tiene granitos rojos en la boca y los cachetes', age: 7, topic: 'allergens' },
+    { label: 'drool named, no food', q: 'tiene granitos en la barbilla de tanta baba', age: 5, topic: 'drool_rash' },
     { label: 'an unknown subject', q: 'qué opinas del clima', age: 6, topic: null },
   ])('$label → $topic', ({ q, age, topic }) => {
     expect(topicOf(q, age)).toBe(topic);
@@ -342,6 +345,26 @@ describe('conversations', () => {
     for (const q of questions) {
       for (const age of [4, 7, 14]) expect(`${q}: ${ask(q, { babyName: 'Emilia', babyAgeMonths: age }).response}`).not.toMatch(masculine);
     }
+  });
+});
+
+describe('what a question states besides its subject', () => {
+  it.each([
+    { label: 'eats and wets diapers', q: 'tiene mocos pero come bien y moja sus pañales', facts: ['eats', 'diapers'] },
+    { label: 'plays, no fever', q: 'tose en la noche, no tiene fiebre y juega normal', facts: ['plays', 'noFever'] },
+    { label: 'a denied fact is no reassurance', q: 'ya no come bien y casi no juega', facts: [] },
+    { label: 'gains weight, sleeps well', q: 'va bien de peso y duerme bien, ¿por qué regurgita tanto?', facts: ['sleeps', 'gains'] },
+  ])('$label', ({ q, facts }) => {
+    expect(reassuringFacts(normalize(q))).toEqual(facts);
+  });
+
+  it.each([
+    { label: '"¿es normal…?"', q: '¿Es normal que se le caiga el pelo?', yes: true },
+    { label: '"¿le puedo dar…?"', q: 'tiene 7 meses, ¿le puedo dar huevo?', yes: true },
+    { label: 'asking how', q: '¿cómo le puedo dar huevo?', yes: false },
+    { label: 'asking how much', q: '¿cuánta agua le puedo dar?', yes: false },
+  ])('$label asks yes or no: $yes', ({ q, yes }) => {
+    expect(asksYesNo(normalize(q))).toBe(yes);
   });
 });
 

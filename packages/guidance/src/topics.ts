@@ -14,7 +14,17 @@ export interface TopicContext {
   text: string;
   /** Weight in kilograms the conversation stated ("pesa 6 kilos"). */
   weightKg?: number | null;
+  /** Reassuring facts the parent stated ("come bien y moja pañales", "no tiene fiebre"). */
+  reassuring?: Reassurance[];
+  /** Whether the question asks yes or no ("¿puedo…?", "¿es normal…?"). */
+  yesNo?: boolean;
 }
+
+/**
+ * A reassuring fact a parent states: eats well, wets diapers, plays or is lively, has no fever,
+ * sleeps well, gains weight.
+ */
+export type Reassurance = 'eats' | 'diapers' | 'plays' | 'noFever' | 'sleeps' | 'gains';
 
 export interface TopicAnswer {
   paragraphs: string[];
@@ -34,6 +44,14 @@ export interface Topic {
   examples: string[];
   /** Words that name this topic outright ("fiebre", "vacuna"): a question with one leans to it. */
   keywords?: string[];
+  /**
+   * The things the topic is about, as a question names them ("huevo", "congelador", "hilo rojo";
+   * each entry is one or more words, all of which must be in the question, synonyms and plurals
+   * read as one). A topic with anchors needs at least one of them in the question to win over a
+   * topic whose anchor the question names; an anchor named also weighs more than an incidental
+   * word ("boca", "sol", "llora"). Use the subject nouns, not symptoms shared with neighbours.
+   */
+  anchors?: string[];
   /** Ages (months, inclusive) the topic is meant for; questions outside them rank it lower. */
   ages?: [min: number, max: number];
   /**
@@ -43,6 +61,16 @@ export interface Topic {
   unsafe?: RegExp;
   /** Offered quick replies lead here; such an exact question ranks this topic first. */
   answer(c: TopicContext): TopicAnswer;
+  /**
+   * The direct answer to a yes/no or "¿es normal?" question on this topic ("Sí, suele ser normal…",
+   * "No antes del año…"): said first when the question asks yes or no (`c.yesNo`).
+   */
+  yesNo?(c: TopicContext): string;
+  /**
+   * The opening when the parent stated a reassuring fact (`c.reassuring`: eats well, wets diapers,
+   * plays, no fever): said first, before the topic's answer, so the reply takes the fact in.
+   */
+  reassured?(c: TopicContext): string;
   /** One sentence on the topic, added after an answer about an unsafe practice that named it. */
   brief?(c: TopicContext): string;
   followUps?: FollowUp[];
@@ -723,6 +751,7 @@ const ALL_TOPICS: Topic[] = [
   {
     id: 'allergens',
     keywords: ['huevo', 'cacahuate', 'pescado', 'mariscos', 'alergia', 'ronchas comer'],
+    anchors: ['huevo', 'cacahuate', 'pescado', 'alergia', 'nuez', 'soya'],
     examples: [
       OPTION.allergens,
       'le salieron ronchas después de comer fresa',
@@ -1591,6 +1620,7 @@ const ALL_TOPICS: Topic[] = [
     id: 'teething',
     brief: () => 'Para los dientes, lo que sí ayuda es una mordedera fría del refrigerador o masajear sus encías con un dedo limpio.',
     keywords: ['diente', 'dientes', 'encias', 'denticion', 'babea', 'babeo'],
+    anchors: ['diente', 'encias', 'muela', 'colmillo'],
     examples: [
       'le están saliendo los dientes',
       '¿cuándo le sale el primer diente?',

@@ -80,6 +80,7 @@ export const MORE_TOPICS: Topic[] = [
     id: 'drool_rash',
     ages: [2, 24],
     keywords: ['baba', 'rozadura en la barbilla', 'rozado del cuello'],
+    anchors: ['baba', 'babas', 'babea', 'babeo', 'barbilla'],
     examples: [
       'babea muchisimo y tiene la barbilla roja',
       'se le rozo el cuello por la baba',

@@ -38,6 +38,13 @@ export function reassuringFacts(normalized: string): Reassurance[] {
   return found;
 }
 
+/** The text without the reassuring facts it states: what is left names the subject. */
+export function withoutFacts(normalized: string): string {
+  let rest = normalized;
+  for (const [, re] of FACTS) rest = rest.replace(new RegExp(re.source, 'g'), ' ');
+  return rest.replace(/ +/g, ' ').trim();
+}
+
 // Openings of a question answered by "sí" or "no": "¿es normal…?", "¿puedo…?", "¿le doy…?", "¿está bien…?".
 const YES_NO =
   /(^|, )(y |pero |oye |entonces )?(es normal|sera normal|esta bien|estara bien|es malo|es mala|es peligros[oa]|es grave|es seguro|es segura|es cierto|es verdad|se puede|puedo|podria|puede|pueden|debo|deberia|tengo que|hay que|hay problema|pasa algo|le (doy|puedo|pongo|paso|quito|dejo)|lo (llevo|dejo|acuesto|baño)|la (llevo|dejo|acuesto|baño)|necesita|ya (puede|debe|deberia|le toca))\b/;

@@ -6,7 +6,7 @@ import { Index, terms, weightedTerms } from './retrieval';
 import { ALARM_REMINDER, BROAD, fallbackAnswer, greetingOnly, TOPIC_LABEL, TOPICS, type FollowUp, type Topic, type TopicAnswer, type TopicContext } from './topics';
 import { ageFromQuestion, ageText, normalize } from './text';
 import { TOPIC_FOLLOW_UPS } from './followUps';
-import { asksYesNo, reassuringFacts } from './questionFacts';
+import { asksYesNo, reassuringFacts, withoutFacts } from './questionFacts';
 
 const DISCLAIMER = 'Te acompaño con información general: no sustituyo la valoración de su pediatra, que conoce su historia.';
 
@@ -51,7 +51,9 @@ const names = (owner: number, query: Map<string, number>) => Math.max(0, ...KEYW
 const KEYWORD_BONUS = 2;
 // Each anchor as the terms that must all be in the question.
 const ANCHORS = TOPICS.map((t) => (t.anchors ?? []).map((k) => terms(normalize(k))).filter((k) => k.length > 0));
-const anchored = (owner: number, query: Map<string, number>) => Math.max(0, ...ANCHORS[owner].map((k) => Math.min(...k.map((t) => query.get(t) ?? 0))));
+// An anchor of several words names the subject more closely than one of a single word.
+const anchored = (owner: number, query: Map<string, number>) =>
+  Math.max(0, ...ANCHORS[owner].map((k) => Math.min(...k.map((t) => query.get(t) ?? 0)) * (1 + 0.4 * (k.length - 1))));
 /** What naming a topic's subject adds to its score. */
 const ANCHOR_BONUS = 2.5;
 /** What is left of the score of a topic whose subject the question does not name, when it names another's. */
@@ -99,7 +101,9 @@ function ageFits(topic: Topic, months: number | null): boolean {
 /** How the topics rank for a question on its own: examples, words naming a topic, the age. */
 function rankTopics(query: Map<string, number>, stated: Map<string, number>, c: TopicContext, previous: Topic | null, text: string, exclude: ReadonlySet<string>) {
   const scores = new Map(INDEX.rank(query).map((r) => [r.owner, r.score]));
-  const anchors = TOPICS.map((_, owner) => anchored(owner, stated));
+  // The subject is read without the reassuring facts ("pero está subiendo de peso" names no weight question).
+  const subject = weightedTerms(withoutFacts(text));
+  const anchors = TOPICS.map((_, owner) => anchored(owner, subject));
   const subjectNamed = anchors.some((a) => a > 0);
   return (
     TOPICS.map((topic, owner) => {

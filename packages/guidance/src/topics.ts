@@ -528,6 +528,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'honey',
+    anchors: ['miel'],
     unsafe: /\bmiel\b|\bpiloncillo\b|\b(poner\w*|pongo|echar\w*|echo|agreg\w*|agua de) (le )?(tantita |tantito |un poco de )?azucar\b/,
     examples: ['la abuela le dio miel en el chupón', '¿le puedo dar miel para la tos?', '¿a qué edad puede comer miel?', '¿le puedo poner azúcar a su leche?'],
     answer: (c) => ({
@@ -651,6 +652,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'formula_prep',
+    anchors: ['garrafon', 'agua hervida', 'hervir agua', 'preparar', 'preparo', 'preparada', 'preparar la formula'],
     examples: [
       '¿cómo preparo la fórmula?',
       '¿con qué agua preparo la leche?',
@@ -669,6 +671,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'first_foods',
+    anchors: ['papilla', 'solidos', 'ablactacion', 'empezar a comer', 'alimentacion complementaria'],
     examples: [
       OPTION.firstFoods,
       'quiero empezar a darle de comer',
@@ -750,8 +753,8 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'allergens',
-    keywords: ['huevo', 'cacahuate', 'pescado', 'mariscos', 'alergia', 'ronchas comer'],
     anchors: ['huevo', 'cacahuate', 'pescado', 'alergia', 'nuez', 'soya'],
+    keywords: ['huevo', 'cacahuate', 'pescado', 'mariscos', 'alergia', 'ronchas comer'],
     examples: [
       OPTION.allergens,
       'le salieron ronchas después de comer fresa',
@@ -807,6 +810,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'water',
+    anchors: ['agua', 'aguita'],
     examples: [
       OPTION.water,
       '¿cuándo puede tomar agua?',
@@ -828,6 +832,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'juice',
+    anchors: ['jugo'],
     keywords: ['jugo', 'refresco', 'cafe'],
     examples: [
       '¿puede tomar café?',
@@ -852,6 +857,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'cow_milk',
+    anchors: ['leche de vaca', 'leche entera', 'leche de la casa', 'leche de bote', 'leche de caja', 'leche light'],
     keywords: ['leche de vaca', 'leche entera', 'deslactosada', 'leche de almendra'],
     examples: [
       '¿cuándo le puedo dar leche de vaca?',
@@ -915,6 +921,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'choking',
+    anchors: ['atragant', 'atraganto', 'atragantada', 'se ahogo', 'se ahoga', 'arcadas', 'rodajas', 'rueditas'],
     examples: [
       '¿qué alimentos pueden atragantarlo?',
       '¿cómo evito que se ahogue con la comida?',
@@ -1064,6 +1071,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'safe_sleep',
+    anchors: ['boca abajo', 'sofa', 'colecho', 'dormir cama', 'dormir de lado', 'aplastar'],
     examples: [
       'la acuesto de lado o boca abajo porque asi duerme mejor',
       OPTION.safeSleep,
@@ -1112,6 +1120,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'night_waking',
+    anchors: ['despierta', 'despertar', 'se despierta'],
     examples: [
       OPTION.nightWaking,
       'se despierta cada hora en la noche',
@@ -1159,6 +1168,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'colic',
+    anchors: ['colico', 'no para de llorar', 'llora sin parar', 'llora horas', 'nada lo calma'],
     keywords: ['colicos', 'colico'],
     examples: [
       OPTION.colic,
@@ -1199,6 +1209,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'hiccups',
+    anchors: ['hipo'],
     keywords: ['hipo'],
     examples: ['tiene hipo muy seguido', '¿cómo le quito el hipo?', 'le da hipo después de comer', 'tiene mucho hipo y estornudos'],
     answer: () => ({
@@ -1213,6 +1224,7 @@ const ALL_TOPICS: Topic[] = [
   // —— Digestion ——
   {
     id: 'spit_up',
+    anchors: ['regurgitar', 'reflujo', 'vomita poquito', 'vomita tantito', 'despues de cada toma', 'leche cortada'],
     keywords: ['regurgita', 'reflujo'],
     examples: [
       OPTION.spitUp,
@@ -1248,6 +1260,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'vomit',
+    anchors: ['vomito', 'vomitar'],
     followUps: [
       {
         when: /\b(suero\w*|cuanto(?! (tiempo|le dura|dura|tarda|dias))|cuanta|cantidad|cuantas veces)\b/,
@@ -1312,6 +1325,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'constipation',
+    anchors: ['estrenimiento', 'no popo', 'bolitas duras', 'popo dura', 'popo duras', 'bolitas de chivo'],
     brief: () => 'Para el estreñimiento ayudan la “bicicleta” con las piernitas y el masaje en la pancita; si ya come, fruta como pera, ciruela o papaya.',
     keywords: ['estrenido', 'estrenimiento'],
     examples: [
@@ -1369,6 +1383,7 @@ const ALL_TOPICS: Topic[] = [
   // —— Skin ——
   {
     id: 'diaper_rash',
+    anchors: ['rozadura', 'pompa roja', 'pompa rojo', 'pompa irritada', 'pompa granitos'],
     keywords: ['rozadura', 'rozaduras'],
     examples: ['tiene rozadura', 'tiene la pompa roja', 'se le rozó por el pañal', '¿qué crema le pongo para la rozadura?', 'tiene rozaduras con granitos'],
     answer: () => ({
@@ -1561,6 +1576,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'ear_eyes',
+    anchors: ['oreja', 'orejita', 'lagana', 'laganas', 'ojo pegado'],
     keywords: ['lagañas', 'ojo', 'ojos', 'oido', 'oreja'],
     followUps: [{ when: EYE_REMEDY, answer: (c) => byId('eye_remedies').answer(c) }],
     examples: ['se jala la oreja', '¿le duele el oído?', 'tiene lagañas en los ojos', 'tiene un ojo rojo', 'le lloran los ojitos', 'tiene conjuntivitis'],
@@ -1576,6 +1592,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'medicine',
+    anchors: ['medicina', 'dosis', 'supositorio'],
     followUps: [
       {
         when: /\b(pesa|peso|kilos?|kg)\b/,
@@ -1647,6 +1664,7 @@ const ALL_TOPICS: Topic[] = [
   // —— Vaccines ——
   {
     id: 'vaccine_schedule',
+    anchors: ['vacuna influenza', 'vacunas le tocan', 'le toca vacuna', 'siguiente vacuna'],
     keywords: ['vacuna', 'vacunas', 'cartilla'],
     examples: [
       OPTION.vaccineSchedule,
@@ -1759,6 +1777,7 @@ const ALL_TOPICS: Topic[] = [
   // —— Growth and development ——
   {
     id: 'growth',
+    anchors: ['peso', 'pesa', 'kilo', 'talla', 'percentil', 'gordo', 'gordito', 'flaco', 'estatura', 'mide'],
     keywords: ['peso', 'creciendo', 'crecimiento'],
     examples: [
       '¿cómo sé si está creciendo bien?',
@@ -1787,6 +1806,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'development',
+    anchors: ['gatear', 'gateo', 'arrastra', 'sostener la cabeza', 'sostiene la cabeza', 'rodar', 'se voltea'],
     examples: [
       'se chupa mucho las manos',
       'ya se voltea, ¿es normal?',
@@ -1848,6 +1868,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'screens',
+    anchors: ['pantalla', 'pantallas', 'celular', 'cel', 'tele', 'television', 'tablet', 'caricaturas', 'videos'],
     examples: ['¿puede ver televisión?', '¿a qué edad puede usar el celular?', 'le pongo videos para que coma', '¿cuánto tiempo de pantallas?'],
     answer: () => ({
       paragraphs: [
@@ -1893,6 +1914,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'umbilical_cord',
+    anchors: ['ombligo'],
     keywords: ['ombligo', 'cordon'],
     examples: [
       '¿cómo le limpio el ombligo?',
@@ -1933,6 +1955,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'pacifier',
+    anchors: ['chupon'],
     examples: ['¿le doy chupón?', '¿es malo el chupón?', '¿cuándo le quito el chupón?', 'se chupa el dedo'],
     answer: (c) => ({
       paragraphs: [
@@ -1959,6 +1982,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'travel',
+    anchors: ['viaje', 'avion', 'volar', 'manejar', 'carretera'],
     examples: [
       'vamos a un lugar con mucho calor, ¿le afecta?',
       'vamos a viajar en avión con el bebé',
@@ -2006,6 +2030,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'carer',
+    anchors: ['depresion', 'triste', 'tristeza', 'cansancio', 'mala madre'],
     keywords: ['depresion', 'triste', 'cansada', 'agotada'],
     examples: [
       'estoy muy cansada y no puedo más',
@@ -2082,6 +2107,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'jaundice',
+    anchors: ['piel amarillo', 'ojos amarillo', 'amarillo ojos', 'amarillo piel', 'bilirrubina', 'asolear'],
     keywords: ['amarillo', 'amarilla', 'ictericia'],
     // Sunbathing a yellow newborn is still advised at home; it is answered first.
     unsafe: /\basole\w*\b/,
@@ -2135,6 +2161,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'tummy_time',
+    anchors: ['boca abajo jugar', 'tiempo boca abajo', 'panza abajo'],
     examples: [
       '¿cuánto tiempo boca abajo debe estar?',
       '¿desde cuándo lo pongo boca abajo despierto?',
@@ -2153,6 +2180,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'tantrums',
+    anchors: ['berrinche', 'rabieta', 'pataleta', 'se tira al piso', 'se avienta al piso', 'hace panchos'],
     ages: [8, 48],
     examples: [
       'muerde cuando se enoja',
@@ -2177,6 +2205,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'insects_sun',
+    anchors: ['repelente', 'moscos', 'piquetes'],
     examples: [
       '¿puedo usar repelente en mi bebé?',
       'le picaron los moscos',
@@ -2212,6 +2241,20 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'dental',
+    anchors: [
+      'cepillo',
+      'cepillar',
+      'cepillo diente',
+      'pasta',
+      'lavar diente',
+      'lavo diente',
+      'limpiar diente',
+      'limpio diente',
+      'dentista',
+      'caries',
+      'mancha diente',
+      'diente mancha',
+    ],
     keywords: ['dentista', 'caries', 'cepillo', 'cepillar', 'pasta'],
     examples: [
       '¿cuándo lo llevo al dentista?',
@@ -2231,6 +2274,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'milk_storage',
+    anchors: ['refri', 'congelador', 'guardar', 'descongelar', 'leche sacada', 'cuanto dura la leche'],
     examples: [
       '¿cómo guardo la leche materna?',
       '¿cuánto dura la leche extraída?',
@@ -2248,6 +2292,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'weaning',
+    anchors: ['destetar', 'quitar el pecho', 'quito el pecho', 'dejar el pecho', 'dejar de dar pecho'],
     keywords: ['dejar de amamantar', 'dejar de dar pecho', 'destetar'],
     followUps: [{ when: /\b(formula|que leche)\b/, answer: (c) => byId('formula_types').answer(c) }],
     examples: [
@@ -2372,6 +2417,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'portions',
+    anchors: ['cuanto papilla', 'cuanto debe comer', 'frasquito', 'cucharadas', 'porcion', 'porciones'],
     ages: [6, 24],
     examples: [
       '¿cuánta comida debe comer al día?',
@@ -2409,6 +2455,15 @@ const ALL_TOPICS: Topic[] = [
 
   {
     id: 'bottle_refusal',
+    anchors: [
+      'no agarra la mamila',
+      'no acepta el biberon',
+      'no quiere el biberon',
+      'rechaza el biberon',
+      'no agarra el biberon',
+      'no acepta la mamila',
+      'no quiere la mamila',
+    ],
     examples: ['no quiere el biberón, solo pecho', 'rechaza la mamila', '¿cómo hago que acepte el biberón?', 'voy a regresar a trabajar y no agarra la mamila'],
     answer: (c) => ({
       paragraphs: [
@@ -2464,6 +2519,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'nails',
+    anchors: ['unyas', 'cortaunyas'],
     keywords: ['unas', 'unitas'],
     examples: ['¿cómo le corto las uñas?', '¿con qué le corto las uñitas?', 'se rasguña la cara', '¿le puedo morder las uñas?'],
     answer: () => ({
@@ -2475,6 +2531,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'smoke',
+    anchors: ['fuma', 'fumar', 'cigarro', 'humo', 'vapeo'],
     keywords: ['fuma', 'fumar', 'cigarro', 'humo', 'vapeador'],
     examples: ['mi esposo fuma, ¿le hace daño?', '¿le afecta el humo del cigarro?', 'fuman en la casa', '¿puedo dar pecho si fumo?', '¿el vapeador le hace daño?'],
     answer: (c) => ({

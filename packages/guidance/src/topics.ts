@@ -393,6 +393,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'amulets',
+    anchors: ['limpiahuevo', 'maldeojo', 'pulsera', 'amuleto', 'ojo de venado'],
     unsafe:
       /\b(amulet\w*|pulser\w*|collar\w*|ambar|ojo de venado|liston(cito)? rojo|hilo rojo|azabache|(una|hacerle|hacer|le hago|le hicieron) limpia|limpia (con|de) (huevo|hierbas|ruda)|mal de ojo|ojeado|ojeada|huevo (para|por) el ojo)\b/,
     examples: [
@@ -652,7 +653,17 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'formula_prep',
-    anchors: ['garrafon', 'agua hervida', 'hervir agua', 'preparar', 'preparo', 'preparada', 'preparar la formula'],
+    anchors: [
+      'garrafon',
+      'agua hervida',
+      'hervir agua',
+      'preparar formula',
+      'preparo formula',
+      'preparar biberon',
+      'preparo biberon',
+      'formula preparada',
+      'biberon preparado',
+    ],
     examples: [
       '¿cómo preparo la fórmula?',
       '¿con qué agua preparo la leche?',
@@ -810,7 +821,6 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'water',
-    anchors: ['agua', 'aguita'],
     examples: [
       OPTION.water,
       '¿cuándo puede tomar agua?',
@@ -1881,6 +1891,7 @@ const ALL_TOPICS: Topic[] = [
   // —— Daily care ——
   {
     id: 'bath',
+    anchors: ['banar', 'bana', 'bano', 'banito', 'tina', 'banarlo', 'banarla'],
     followUps: [
       {
         when: /\b(jabon\w*|shampoo|champu|crema\w*|aceite\w*|toallitas?|que uso)\b/,
@@ -1982,7 +1993,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'travel',
-    anchors: ['viaje', 'avion', 'volar', 'manejar', 'carretera'],
+    anchors: ['viaje', 'avion', 'volar', 'carretera', 'manejar horas'],
     examples: [
       'vamos a un lugar con mucho calor, ¿le afecta?',
       'vamos a viajar en avión con el bebé',
@@ -2068,6 +2079,7 @@ const ALL_TOPICS: Topic[] = [
   // —— More of everyday care ——
   {
     id: 'falls',
+    anchors: ['caida', 'golpe', 'chichon'],
     keywords: ['cayo', 'golpe', 'chipote'],
     examples: [
       'se cayó de la cama',
@@ -2242,10 +2254,11 @@ const ALL_TOPICS: Topic[] = [
   {
     id: 'dental',
     anchors: [
-      'cepillo',
-      'cepillar',
       'cepillo diente',
-      'pasta',
+      'cepillo dental',
+      'cepillar diente',
+      'pasta dental',
+      'pasta diente',
       'lavar diente',
       'lavo diente',
       'limpiar diente',
@@ -2274,7 +2287,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'milk_storage',
-    anchors: ['refri', 'congelador', 'guardar', 'descongelar', 'leche sacada', 'cuanto dura la leche'],
+    anchors: ['refri', 'congelador', 'guardar', 'descongelar', 'cuanto dura la leche'],
     examples: [
       '¿cómo guardo la leche materna?',
       '¿cuánto dura la leche extraída?',
@@ -2557,6 +2570,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'potty',
+    anchors: ['bacinica', 'quitar panal', 'quito panal', 'dejar panal', 'entrenar panal', 'control esfinteres'],
     ages: [12, 48],
     examples: ['¿cuándo le quito el pañal?', '¿cuándo le enseño a ir al baño?', '¿a qué edad deja el pañal?', 'no quiere usar la bacinica'],
     answer: (c) => ({

@@ -121,7 +121,7 @@ export const BODY_TOPICS: Topic[] = [
   },
   {
     id: 'stool_colour',
-    anchors: ['popo amarillo', 'popo verde', 'popo negra', 'popo blanca', 'popo roja', 'color popo', 'popo masilla', 'semillitas'],
+    anchors: ['popo amarillo', 'popo verde', 'popo negra', 'popo blanca', 'popo roja', 'popo cafe', 'color popo', 'popo masilla', 'semillitas'],
     keywords: ['popo verde', 'popo negra', 'popo blanca', 'popo amarilla', 'color de la popo', 'popo roja'],
     examples: ['su popo es verde, es normal?', 'su popo salio negra', 'de que color debe ser su popo?', 'la popo le salio muy clarita casi blanca'],
     answer: (c) => ({

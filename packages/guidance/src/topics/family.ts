@@ -389,6 +389,7 @@ export const FAMILY_TOPICS: Topic[] = [
   },
   {
     id: 'bath_seat',
+    anchors: ['asiento de bano', 'aro de bano', 'asiento tina'],
     unsafe:
       /\b(asiento\w* (de|para) (bano|la tina)|silla\w* (de|para) (bano|la tina)|aro\w* (de|para) (bano|la tina)|flotador\w*|salvavidas (de|en el) cuello|solo en la tina|sola en la tina)\b/,
     keywords: ['asiento de bano', 'flotador', 'sola en la tina', 'solo en la tina'],

@@ -210,6 +210,7 @@ export const FEEDING_TOPICS: Topic[] = [
   },
   {
     id: 'pumping',
+    anchors: ['extraccion', 'extractor', 'bomba de leche'],
     keywords: ['extractor', 'sacaleches', 'extraer', 'extraccion', 'sacarme leche', 'sacarme la leche', 'me saco la leche'],
     examples: [
       'como me saco la leche para cuando regrese a trabajar?',
@@ -251,7 +252,7 @@ export const FEEDING_TOPICS: Topic[] = [
   },
   {
     id: 'formula_switch',
-    anchors: ['marca', 'cambiar formula', 'cambiarle formula', 'cambio de formula'],
+    anchors: ['marca formula', 'marca leche', 'otra marca', 'cambiar formula', 'cambiarle formula', 'cambio de formula'],
     keywords: ['cambiar formula', 'cambio la formula', 'cambiar de formula', 'cambiarle la formula'],
     examples: [
       'le cambio la formula por los gases?',
@@ -356,7 +357,7 @@ export const FEEDING_TOPICS: Topic[] = [
   },
   {
     id: 'textures',
-    anchors: ['trocitos', 'grumos', 'licuado', 'licuo', 'molida', 'molido', 'textura', 'picado', 'pedazos'],
+    anchors: ['trocitos', 'grumos', 'licuado', 'licuo', 'molida', 'molido', 'textura'],
     ages: [6, 24],
     keywords: ['textura', 'texturas', 'trocitos', 'grumos'],
     examples: [

@@ -6,6 +6,7 @@ import { Index, terms, weightedTerms } from './retrieval';
 import { ALARM_REMINDER, BROAD, fallbackAnswer, greetingOnly, TOPIC_LABEL, TOPICS, type FollowUp, type Topic, type TopicAnswer, type TopicContext } from './topics';
 import { ageFromQuestion, ageText, normalize } from './text';
 import { TOPIC_FOLLOW_UPS } from './followUps';
+import { asksYesNo, reassuringFacts, withoutFacts } from './questionFacts';
 
 const DISCLAIMER = 'Te acompaño con información general: no sustituyo la valoración de su pediatra, que conoce su historia.';
 
@@ -48,6 +49,15 @@ const KEYWORDS = TOPICS.map((t) => (t.keywords ?? []).map((k) => terms(normalize
 const names = (owner: number, query: Map<string, number>) => Math.max(0, ...KEYWORDS[owner].map((k) => Math.min(...k.map((t) => query.get(t) ?? 0))));
 /** What a word naming the topic outright adds to its score. */
 const KEYWORD_BONUS = 2;
+// Each anchor as the terms that must all be in the question.
+const ANCHORS = TOPICS.map((t) => (t.anchors ?? []).map((k) => terms(normalize(k))).filter((k) => k.length > 0));
+// An anchor of several words names the subject more closely than one of a single word.
+const anchored = (owner: number, query: Map<string, number>) =>
+  Math.max(0, ...ANCHORS[owner].map((k) => Math.min(...k.map((t) => query.get(t) ?? 0)) * (1 + 0.4 * (k.length - 1))));
+/** What naming a topic's subject adds to its score. */
+const ANCHOR_BONUS = 2.5;
+/** What is left of the score of a topic whose subject the question does not name, when it names another's. */
+const UNANCHORED = 0.45;
 
 // Follow-ups: "¿y después?", "ya le bajó", "¿y si no quiere?", "pero todavía…".
 const FOLLOW_UP_START = /^(y|e|pero|entonces|ya|aun|todavia|sigue|osea|o sea|ok|va|y si|si no|ahora|tambien|igual|bueno|y ahora|y que|y cuanto|y cuando|y como)\b/;
@@ -91,10 +101,18 @@ function ageFits(topic: Topic, months: number | null): boolean {
 /** How the topics rank for a question on its own: examples, words naming a topic, the age. */
 function rankTopics(query: Map<string, number>, stated: Map<string, number>, c: TopicContext, previous: Topic | null, text: string, exclude: ReadonlySet<string>) {
   const scores = new Map(INDEX.rank(query).map((r) => [r.owner, r.score]));
+  // The subject is read without the reassuring facts ("pero está subiendo de peso" names no weight question).
+  const subject = weightedTerms(withoutFacts(text));
+  const anchors = TOPICS.map((_, owner) => anchored(owner, subject));
+  const subjectNamed = anchors.some((a) => a > 0);
   return (
     TOPICS.map((topic, owner) => {
       let score = scores.get(owner) ?? 0;
       score += KEYWORD_BONUS * names(owner, stated);
+      // The subject asked about outweighs incidental words; a topic whose subject is not named
+      // does not win over one whose subject is.
+      if (anchors[owner] > 0) score += ANCHOR_BONUS * anchors[owner];
+      else if (subjectNamed && ANCHORS[owner].length > 0) score *= UNANCHORED;
       // A topic about an unsafe practice answers questions that name the practice (above), or follow it.
       if (topic.unsafe && topic !== previous && names(owner, stated) === 0) score *= 0.3;
       return { topic, score: ageFits(topic, c.ageMonths) ? score : score * 0.6 };
@@ -294,7 +312,7 @@ export class RuleBasedAssistant implements Assistant {
     const weightKg = [text, ...[...earlier].reverse()].map(weightFrom).find((w) => w !== null) ?? null;
     const name = ctx.babyName?.trim();
     const who = name ? name : 'tu bebé';
-    const c: TopicContext = { who, ageMonths, text, weightKg };
+    const c: TopicContext = { who, ageMonths, text, weightKg, reassuring: reassuringFacts(text), yesNo: asksYesNo(text) };
 
     // The carer in crisis first, then the baby's emergencies, read with what the parent said before.
     const carer = crisisKind(text);
@@ -365,7 +383,7 @@ export class RuleBasedAssistant implements Assistant {
               focused(topic, inContext, said, text, topic.answer(inContext), fact, onItsOwn) ??
               elsewhere(text, topic, c, said) ??
               clarifyOn(topic, c, said))
-            : topic.answer(c);
+            : opened(topic, c, topic.answer(c));
       // Another topic named with an unsafe practice gets one sentence after it.
       if (topic.unsafe && !followUp) {
         const other = INDEX.rank(weightedTerms(text))
@@ -386,6 +404,16 @@ export class RuleBasedAssistant implements Assistant {
     if (options.length > 0) reply.options = options;
     return reply;
   }
+}
+
+const OPENS_WITH_ANSWER = /^(\*\*)?(sí|si|no|claro|depende)\b/i;
+
+/** A topic's answer opened by what the question asks yes or no, and by a reassuring fact it states. */
+function opened(topic: Topic, c: TopicContext, answer: TopicAnswer): TopicAnswer {
+  const lead: string[] = [];
+  if (c.reassuring && c.reassuring.length > 0 && topic.reassured) lead.push(topic.reassured(c));
+  if (c.yesNo && topic.yesNo && !OPENS_WITH_ANSWER.test(answer.paragraphs[0] ?? '')) lead.unshift(topic.yesNo(c));
+  return lead.length > 0 ? { ...answer, paragraphs: [...lead, ...answer.paragraphs] } : answer;
 }
 
 // The line every clarifying answer carries, by which the next one knows it follows one.

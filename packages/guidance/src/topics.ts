@@ -14,7 +14,17 @@ export interface TopicContext {
   text: string;
   /** Weight in kilograms the conversation stated ("pesa 6 kilos"). */
   weightKg?: number | null;
+  /** Reassuring facts the parent stated ("come bien y moja pañales", "no tiene fiebre"). */
+  reassuring?: Reassurance[];
+  /** Whether the question asks yes or no ("¿puedo…?", "¿es normal…?"). */
+  yesNo?: boolean;
 }
+
+/**
+ * A reassuring fact a parent states: eats well, wets diapers, plays or is lively, has no fever,
+ * sleeps well, gains weight.
+ */
+export type Reassurance = 'eats' | 'diapers' | 'plays' | 'noFever' | 'sleeps' | 'gains';
 
 export interface TopicAnswer {
   paragraphs: string[];
@@ -34,6 +44,14 @@ export interface Topic {
   examples: string[];
   /** Words that name this topic outright ("fiebre", "vacuna"): a question with one leans to it. */
   keywords?: string[];
+  /**
+   * The things the topic is about, as a question names them ("huevo", "congelador", "hilo rojo";
+   * each entry is one or more words, all of which must be in the question, synonyms and plurals
+   * read as one). A topic with anchors needs at least one of them in the question to win over a
+   * topic whose anchor the question names; an anchor named also weighs more than an incidental
+   * word ("boca", "sol", "llora"). Use the subject nouns, not symptoms shared with neighbours.
+   */
+  anchors?: string[];
   /** Ages (months, inclusive) the topic is meant for; questions outside them rank it lower. */
   ages?: [min: number, max: number];
   /**
@@ -43,6 +61,16 @@ export interface Topic {
   unsafe?: RegExp;
   /** Offered quick replies lead here; such an exact question ranks this topic first. */
   answer(c: TopicContext): TopicAnswer;
+  /**
+   * The direct answer to a yes/no or "¿es normal?" question on this topic ("Sí, suele ser normal…",
+   * "No antes del año…"): said first when the question asks yes or no (`c.yesNo`).
+   */
+  yesNo?(c: TopicContext): string;
+  /**
+   * The opening when the parent stated a reassuring fact (`c.reassuring`: eats well, wets diapers,
+   * plays, no fever): said first, before the topic's answer, so the reply takes the fact in.
+   */
+  reassured?(c: TopicContext): string;
   /** One sentence on the topic, added after an answer about an unsafe practice that named it. */
   brief?(c: TopicContext): string;
   followUps?: FollowUp[];
@@ -500,6 +528,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'honey',
+    anchors: ['miel'],
     unsafe: /\bmiel\b|\bpiloncillo\b|\b(poner\w*|pongo|echar\w*|echo|agreg\w*|agua de) (le )?(tantita |tantito |un poco de )?azucar\b/,
     examples: ['la abuela le dio miel en el chupón', '¿le puedo dar miel para la tos?', '¿a qué edad puede comer miel?', '¿le puedo poner azúcar a su leche?'],
     answer: (c) => ({
@@ -623,6 +652,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'formula_prep',
+    anchors: ['garrafon', 'agua hervida', 'hervir agua', 'preparar', 'preparo', 'preparada', 'preparar la formula'],
     examples: [
       '¿cómo preparo la fórmula?',
       '¿con qué agua preparo la leche?',
@@ -641,6 +671,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'first_foods',
+    anchors: ['papilla', 'solidos', 'ablactacion', 'empezar a comer', 'alimentacion complementaria'],
     examples: [
       OPTION.firstFoods,
       'quiero empezar a darle de comer',
@@ -722,6 +753,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'allergens',
+    anchors: ['huevo', 'cacahuate', 'pescado', 'alergia', 'nuez', 'soya'],
     keywords: ['huevo', 'cacahuate', 'pescado', 'mariscos', 'alergia', 'ronchas comer'],
     examples: [
       OPTION.allergens,
@@ -778,6 +810,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'water',
+    anchors: ['agua', 'aguita'],
     examples: [
       OPTION.water,
       '¿cuándo puede tomar agua?',
@@ -799,6 +832,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'juice',
+    anchors: ['jugo'],
     keywords: ['jugo', 'refresco', 'cafe'],
     examples: [
       '¿puede tomar café?',
@@ -823,6 +857,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'cow_milk',
+    anchors: ['leche de vaca', 'leche entera', 'leche de la casa', 'leche de bote', 'leche de caja', 'leche light'],
     keywords: ['leche de vaca', 'leche entera', 'deslactosada', 'leche de almendra'],
     examples: [
       '¿cuándo le puedo dar leche de vaca?',
@@ -886,6 +921,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'choking',
+    anchors: ['atragant', 'atraganto', 'atragantada', 'se ahogo', 'se ahoga', 'arcadas', 'rodajas', 'rueditas'],
     examples: [
       '¿qué alimentos pueden atragantarlo?',
       '¿cómo evito que se ahogue con la comida?',
@@ -1035,6 +1071,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'safe_sleep',
+    anchors: ['boca abajo', 'sofa', 'colecho', 'dormir cama', 'dormir de lado', 'aplastar'],
     examples: [
       'la acuesto de lado o boca abajo porque asi duerme mejor',
       OPTION.safeSleep,
@@ -1083,6 +1120,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'night_waking',
+    anchors: ['despierta', 'despertar', 'se despierta'],
     examples: [
       OPTION.nightWaking,
       'se despierta cada hora en la noche',
@@ -1130,6 +1168,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'colic',
+    anchors: ['colico', 'no para de llorar', 'llora sin parar', 'llora horas', 'nada lo calma'],
     keywords: ['colicos', 'colico'],
     examples: [
       OPTION.colic,
@@ -1170,6 +1209,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'hiccups',
+    anchors: ['hipo'],
     keywords: ['hipo'],
     examples: ['tiene hipo muy seguido', '¿cómo le quito el hipo?', 'le da hipo después de comer', 'tiene mucho hipo y estornudos'],
     answer: () => ({
@@ -1184,6 +1224,7 @@ const ALL_TOPICS: Topic[] = [
   // —— Digestion ——
   {
     id: 'spit_up',
+    anchors: ['regurgitar', 'reflujo', 'vomita poquito', 'vomita tantito', 'despues de cada toma', 'leche cortada'],
     keywords: ['regurgita', 'reflujo'],
     examples: [
       OPTION.spitUp,
@@ -1219,6 +1260,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'vomit',
+    anchors: ['vomito', 'vomitar'],
     followUps: [
       {
         when: /\b(suero\w*|cuanto(?! (tiempo|le dura|dura|tarda|dias))|cuanta|cantidad|cuantas veces)\b/,
@@ -1283,6 +1325,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'constipation',
+    anchors: ['estrenimiento', 'no popo', 'bolitas duras', 'popo dura', 'popo duras', 'bolitas de chivo'],
     brief: () => 'Para el estreñimiento ayudan la “bicicleta” con las piernitas y el masaje en la pancita; si ya come, fruta como pera, ciruela o papaya.',
     keywords: ['estrenido', 'estrenimiento'],
     examples: [
@@ -1340,6 +1383,7 @@ const ALL_TOPICS: Topic[] = [
   // —— Skin ——
   {
     id: 'diaper_rash',
+    anchors: ['rozadura', 'pompa roja', 'pompa rojo', 'pompa irritada', 'pompa granitos'],
     keywords: ['rozadura', 'rozaduras'],
     examples: ['tiene rozadura', 'tiene la pompa roja', 'se le rozó por el pañal', '¿qué crema le pongo para la rozadura?', 'tiene rozaduras con granitos'],
     answer: () => ({
@@ -1532,6 +1576,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'ear_eyes',
+    anchors: ['oreja', 'orejita', 'lagana', 'laganas', 'ojo pegado'],
     keywords: ['lagañas', 'ojo', 'ojos', 'oido', 'oreja'],
     followUps: [{ when: EYE_REMEDY, answer: (c) => byId('eye_remedies').answer(c) }],
     examples: ['se jala la oreja', '¿le duele el oído?', 'tiene lagañas en los ojos', 'tiene un ojo rojo', 'le lloran los ojitos', 'tiene conjuntivitis'],
@@ -1547,6 +1592,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'medicine',
+    anchors: ['medicina', 'dosis', 'supositorio'],
     followUps: [
       {
         when: /\b(pesa|peso|kilos?|kg)\b/,
@@ -1591,6 +1637,7 @@ const ALL_TOPICS: Topic[] = [
     id: 'teething',
     brief: () => 'Para los dientes, lo que sí ayuda es una mordedera fría del refrigerador o masajear sus encías con un dedo limpio.',
     keywords: ['diente', 'dientes', 'encias', 'denticion', 'babea', 'babeo'],
+    anchors: ['diente', 'encias', 'muela', 'colmillo'],
     examples: [
       'le están saliendo los dientes',
       '¿cuándo le sale el primer diente?',
@@ -1617,6 +1664,7 @@ const ALL_TOPICS: Topic[] = [
   // —— Vaccines ——
   {
     id: 'vaccine_schedule',
+    anchors: ['vacuna influenza', 'vacunas le tocan', 'le toca vacuna', 'siguiente vacuna'],
     keywords: ['vacuna', 'vacunas', 'cartilla'],
     examples: [
       OPTION.vaccineSchedule,
@@ -1729,6 +1777,7 @@ const ALL_TOPICS: Topic[] = [
   // —— Growth and development ——
   {
     id: 'growth',
+    anchors: ['peso', 'pesa', 'kilo', 'talla', 'percentil', 'gordo', 'gordito', 'flaco', 'estatura', 'mide'],
     keywords: ['peso', 'creciendo', 'crecimiento'],
     examples: [
       '¿cómo sé si está creciendo bien?',
@@ -1757,6 +1806,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'development',
+    anchors: ['gatear', 'gateo', 'arrastra', 'sostener la cabeza', 'sostiene la cabeza', 'rodar', 'se voltea'],
     examples: [
       'se chupa mucho las manos',
       'ya se voltea, ¿es normal?',
@@ -1818,6 +1868,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'screens',
+    anchors: ['pantalla', 'pantallas', 'celular', 'cel', 'tele', 'television', 'tablet', 'caricaturas', 'videos'],
     examples: ['¿puede ver televisión?', '¿a qué edad puede usar el celular?', 'le pongo videos para que coma', '¿cuánto tiempo de pantallas?'],
     answer: () => ({
       paragraphs: [
@@ -1863,6 +1914,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'umbilical_cord',
+    anchors: ['ombligo'],
     keywords: ['ombligo', 'cordon'],
     examples: [
       '¿cómo le limpio el ombligo?',
@@ -1903,6 +1955,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'pacifier',
+    anchors: ['chupon'],
     examples: ['¿le doy chupón?', '¿es malo el chupón?', '¿cuándo le quito el chupón?', 'se chupa el dedo'],
     answer: (c) => ({
       paragraphs: [
@@ -1929,6 +1982,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'travel',
+    anchors: ['viaje', 'avion', 'volar', 'manejar', 'carretera'],
     examples: [
       'vamos a un lugar con mucho calor, ¿le afecta?',
       'vamos a viajar en avión con el bebé',
@@ -1976,6 +2030,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'carer',
+    anchors: ['depresion', 'triste', 'tristeza', 'cansancio', 'mala madre'],
     keywords: ['depresion', 'triste', 'cansada', 'agotada'],
     examples: [
       'estoy muy cansada y no puedo más',
@@ -2052,6 +2107,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'jaundice',
+    anchors: ['piel amarillo', 'ojos amarillo', 'amarillo ojos', 'amarillo piel', 'bilirrubina', 'asolear'],
     keywords: ['amarillo', 'amarilla', 'ictericia'],
     // Sunbathing a yellow newborn is still advised at home; it is answered first.
     unsafe: /\basole\w*\b/,
@@ -2105,6 +2161,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'tummy_time',
+    anchors: ['boca abajo jugar', 'tiempo boca abajo', 'panza abajo'],
     examples: [
       '¿cuánto tiempo boca abajo debe estar?',
       '¿desde cuándo lo pongo boca abajo despierto?',
@@ -2123,6 +2180,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'tantrums',
+    anchors: ['berrinche', 'rabieta', 'pataleta', 'se tira al piso', 'se avienta al piso', 'hace panchos'],
     ages: [8, 48],
     examples: [
       'muerde cuando se enoja',
@@ -2147,6 +2205,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'insects_sun',
+    anchors: ['repelente', 'moscos', 'piquetes'],
     examples: [
       '¿puedo usar repelente en mi bebé?',
       'le picaron los moscos',
@@ -2182,6 +2241,20 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'dental',
+    anchors: [
+      'cepillo',
+      'cepillar',
+      'cepillo diente',
+      'pasta',
+      'lavar diente',
+      'lavo diente',
+      'limpiar diente',
+      'limpio diente',
+      'dentista',
+      'caries',
+      'mancha diente',
+      'diente mancha',
+    ],
     keywords: ['dentista', 'caries', 'cepillo', 'cepillar', 'pasta'],
     examples: [
       '¿cuándo lo llevo al dentista?',
@@ -2201,6 +2274,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'milk_storage',
+    anchors: ['refri', 'congelador', 'guardar', 'descongelar', 'leche sacada', 'cuanto dura la leche'],
     examples: [
       '¿cómo guardo la leche materna?',
       '¿cuánto dura la leche extraída?',
@@ -2218,6 +2292,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'weaning',
+    anchors: ['destetar', 'quitar el pecho', 'quito el pecho', 'dejar el pecho', 'dejar de dar pecho'],
     keywords: ['dejar de amamantar', 'dejar de dar pecho', 'destetar'],
     followUps: [{ when: /\b(formula|que leche)\b/, answer: (c) => byId('formula_types').answer(c) }],
     examples: [
@@ -2342,6 +2417,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'portions',
+    anchors: ['cuanto papilla', 'cuanto debe comer', 'frasquito', 'cucharadas', 'porcion', 'porciones'],
     ages: [6, 24],
     examples: [
       '¿cuánta comida debe comer al día?',
@@ -2379,6 +2455,15 @@ const ALL_TOPICS: Topic[] = [
 
   {
     id: 'bottle_refusal',
+    anchors: [
+      'no agarra la mamila',
+      'no acepta el biberon',
+      'no quiere el biberon',
+      'rechaza el biberon',
+      'no agarra el biberon',
+      'no acepta la mamila',
+      'no quiere la mamila',
+    ],
     examples: ['no quiere el biberón, solo pecho', 'rechaza la mamila', '¿cómo hago que acepte el biberón?', 'voy a regresar a trabajar y no agarra la mamila'],
     answer: (c) => ({
       paragraphs: [
@@ -2434,6 +2519,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'nails',
+    anchors: ['unyas', 'cortaunyas'],
     keywords: ['unas', 'unitas'],
     examples: ['¿cómo le corto las uñas?', '¿con qué le corto las uñitas?', 'se rasguña la cara', '¿le puedo morder las uñas?'],
     answer: () => ({
@@ -2445,6 +2531,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'smoke',
+    anchors: ['fuma', 'fumar', 'cigarro', 'humo', 'vapeo'],
     keywords: ['fuma', 'fumar', 'cigarro', 'humo', 'vapeador'],
     examples: ['mi esposo fuma, ¿le hace daño?', '¿le afecta el humo del cigarro?', 'fuman en la casa', '¿puedo dar pecho si fumo?', '¿el vapeador le hace daño?'],
     answer: (c) => ({

@@ -60,6 +60,7 @@ export const MORE_TOPICS: Topic[] = [
   },
   {
     id: 'bottle_warming',
+    anchors: ['microondas', 'micro', 'calentar', 'caliento', 'entibiar', 'tibia', 'fria'],
     keywords: ['microondas', 'micro', 'calentar la leche', 'calentar el biberon', 'leche fria', 'leche tibia'],
     examples: [
       'puedo calentar el biberon en el microondas?',
@@ -78,6 +79,7 @@ export const MORE_TOPICS: Topic[] = [
   },
   {
     id: 'drool_rash',
+    anchors: ['baba', 'babas', 'babea', 'babeo', 'barbilla'],
     ages: [2, 24],
     keywords: ['baba', 'rozadura en la barbilla', 'rozado del cuello'],
     examples: [
@@ -132,6 +134,7 @@ export const MORE_TOPICS: Topic[] = [
   },
   {
     id: 'fan_ac',
+    anchors: ['ventilador', 'aire acondicionado', 'clima', 'minisplit'],
     keywords: ['ventilador', 'aire acondicionado', 'minisplit'],
     examples: [
       'puede dormir con el ventilador prendido?',

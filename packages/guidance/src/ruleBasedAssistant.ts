@@ -243,14 +243,15 @@ export function chooseTopic(
     return { topic: previous, followUp: true, guess: null, intent };
   }
 
-  const best = own[0];
+  // In a conversation, the message before counts a little: it breaks near ties between neighbours.
+  const best = (previous && before !== null ? rankTopics(queryOf(text, before, 0.3), stated, c, previous, text, exclude) : own)[0];
   // A short question the topic on the table answers by its words ("¿le meto un cotonete?" after
   // constipation) stays there, unless it names another topic outright.
   if (
     previous &&
     best &&
     best.topic !== previous &&
-    text.split(' ').length <= 8 &&
+    text.split(' ').filter((w) => w !== ',').length <= 14 &&
     previous.followUps?.some((f) => f.when.test(text)) &&
     names(TOPICS.indexOf(best.topic), stated) === 0
   )

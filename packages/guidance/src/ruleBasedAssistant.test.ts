@@ -326,6 +326,27 @@ describe('conversations', () => {
     expect(converse(['mi bebé de 3 meses hace algo raro'])[0]).toContain('tiene 3 meses');
   });
 
+  it('answers a follow-up that only changes the age for the new age', () => {
+    const [, later] = converse(['¿cuántas comidas al día hace un bebé de 7 meses?', 'ok, ¿y para los 11 meses?'], { babyName: 'Emilia' });
+    expect(later).toMatch(/11 meses/);
+    expect(later).toMatch(/3 comidas/);
+  });
+
+  it.each([
+    { label: 'how often, after starting solids', turns: ['ya vamos a empezar con la comida, ¿qué le preparo?', '¿y cuántas veces al día?'], age: 6, not: /pañal/ },
+    {
+      label: 'when the fever came down, after a medicine question',
+      turns: ['le di el paracetamol que le recetaron por la calentura de 38.5', 'ya le bajó, ¿igual la llevo a consulta?'],
+      age: 9,
+      not: /No puedo indicarte dosis/,
+    },
+  ])('keeps the thread of a bare follow-up: $label', ({ turns, age, not }) => {
+    const last = converse(turns, { babyAgeMonths: age, babyName: 'Emilia' }).at(-1) ?? '';
+    expect(last).not.toMatch(not);
+    expect(last).not.toContain(CLARIFYING);
+    expect(last).not.toContain('no tengo una respuesta precisa');
+  });
+
   it('declines every dose and says who can give it, keeping the weight the parent gave', () => {
     for (const q of [
       '¿Cuánto paracetamol le puedo dar? Pesa 6 kilos',

@@ -51,9 +51,20 @@ const names = (owner: number, query: Map<string, number>) => Math.max(0, ...KEYW
 const KEYWORD_BONUS = 2;
 // Each anchor as the terms that must all be in the question.
 const ANCHORS = TOPICS.map((t) => (t.anchors ?? []).map((k) => terms(normalize(k))).filter((k) => k.length > 0));
-// An anchor of several words names the subject more closely than one of a single word.
-const anchored = (owner: number, query: Map<string, number>) =>
-  Math.max(0, ...ANCHORS[owner].map((k) => Math.min(...k.map((t) => query.get(t) ?? 0)) * (1 + 0.4 * (k.length - 1))));
+/**
+ * How closely a question names a topic's subject: the weight of its best anchor found, its words
+ * near one another (within one word more than the anchor has), an anchor of several words
+ * counting more than one of a single word.
+ */
+function anchored(owner: number, order: string[], weights: Map<string, number>): number {
+  let best = 0;
+  for (const k of ANCHORS[owner]) {
+    if (!k.every((t) => weights.has(t))) continue;
+    const near = k.length === 1 || order.some((t, i) => t === k[0] && k.every((u) => order.slice(Math.max(0, i - k.length - 1), i + k.length + 2).includes(u)));
+    if (near) best = Math.max(best, Math.min(...k.map((t) => weights.get(t) ?? 0)) * (1 + 0.4 * (k.length - 1)));
+  }
+  return best;
+}
 /** What naming a topic's subject adds to its score: on its own, enough to answer on it. */
 const ANCHOR_BONUS = 2.7;
 /** What is left of the score of a topic whose subject the question does not name, when it names another's. */
@@ -102,8 +113,10 @@ function ageFits(topic: Topic, months: number | null): boolean {
 function rankTopics(query: Map<string, number>, stated: Map<string, number>, c: TopicContext, previous: Topic | null, text: string, exclude: ReadonlySet<string>) {
   const scores = new Map(INDEX.rank(query).map((r) => [r.owner, r.score]));
   // The subject is read without the reassuring facts ("pero está subiendo de peso" names no weight question).
-  const subject = weightedTerms(withoutFacts(text));
-  const anchors = TOPICS.map((_, owner) => anchored(owner, subject));
+  const subjectText = withoutFacts(text);
+  const order = terms(subjectText);
+  const subject = weightedTerms(subjectText);
+  const anchors = TOPICS.map((_, owner) => anchored(owner, order, subject));
   const subjectNamed = anchors.some((a) => a > 0);
   return (
     TOPICS.map((topic, owner) => {

@@ -135,7 +135,7 @@ const INTENTS: [Intent, RegExp][] = [
   ],
   [
     'amount',
-    /\b(cuant[oa]s? (le )?(doy|damos|toma|come|leche|agua|comida|cucharad\w*|onzas?|ml|veces|tomas|comidas)|cuant[oa] (al|por) dia|que cantidad|cuantas veces al dia)\b/,
+    /(^(y |pero |ok )?cuant[oa]s?( ,|$))|\b(cuant[oa]s? (le )?(doy|damos|toca|pongo|toma|come|leche|agua|comida|cucharad\w*|onzas?|ml|veces|tomas|comidas)|cuant[oa] (al|por) dia|que cantidad|cuantas veces al dia)\b/,
   ],
   ['next', /\b(y despues|despues que|que sigue|y luego|luego que|lo siguiente|la siguiente|la proxima|y ahora que)\b/],
   ['refuses', /\b(no (lo |la |le |se )?(quiere|acepta|deja|come|funciona|sirve)|lo rechaza|la rechaza|se niega)\b/],
@@ -253,7 +253,7 @@ export function chooseTopic(
     previous &&
     best &&
     best.topic !== previous &&
-    text.split(' ').filter((w) => w !== ',').length <= 14 &&
+    text.split(' ').filter((w) => w !== ',').length <= 18 &&
     previous.followUps?.some((f) => f.when.test(text)) &&
     names(TOPICS.indexOf(best.topic), stated) === 0
   )
@@ -499,8 +499,13 @@ function focused(
     for (const [t, w] of asked) context.set(t, w);
     const again = sentencesOf(candidates)
       .map((p, i) => ({ p, i, score: [...context].reduce((n, [t, w]) => n + (new Set(terms(normalize(p))).has(t) ? w * INDEX.idf(t) : 0), 0) }))
-      .sort((a, b) => b.score - a.score || a.i - b.i)[0];
-    if (again) paragraphs.push(`${fact ? 'Con ese dato, lo que más cuenta es esto' : 'Sobre eso, lo principal es esto'}: ${lowerFirst(again.p, c.who)}`);
+      .sort((a, b) => b.score - a.score || a.i - b.i)
+      .slice(0, 2)
+      .filter((x, k, all) => k === 0 || x.score >= all[0].score * 0.5)
+      .sort((a, b) => a.i - b.i)
+      .map((x) => x.p)
+      .join(' ');
+    if (again) paragraphs.push(`${fact ? 'Con ese dato, lo que más cuenta es esto' : 'Sobre eso, lo principal es esto'}: ${lowerFirst(again, c.who)}`);
   }
   if (paragraphs.length === 0 && intent !== null) {
     // What was said already and answers exactly this ("¿es cierto?" after the myth was answered): the one sentence, summed up.

@@ -436,6 +436,11 @@ function rewrite(normalized: string): string {
   if (/\b(verdura\w*|comida\w*|papilla\w*|fruta\w*|solid\w*|cuchara\w*|lo verde|pure\w*)\b/.test(text)) text = text.replace(/\bescupe\b/g, 'rechaza');
   // A little milk brought up after feeds is spit-up, whatever word the parent uses for it.
   text = text.replace(/\b(vomit\w*|devuelve|echa|avienta)( (un|una))? (poquito|poquitito|tantito|poco|poquita|chorrito|buchito|cucharada)\b/g, 'regurgita');
+  // A thing dropped is no fall of the baby: "se le cayó el chupón al piso".
+  text = text.replace(/\bse (me |le |nos )?(cayo|callo|tiro) (el|la|su) (chupon|chupete|mamila|biberon|mordedera|juguete|sonaja)\b/g, '$3 $4 sucio');
+  // A cleansing with an egg and the evil eye are customs, not foods or eyes.
+  text = text.replace(/\b(limpia\w*|pasa\w*|barre\w*)( (la|lo|le))? con (un |el )?huevo\b/g, 'limpiahuevo');
+  text = text.replace(/\b(mal de ojo|le (hicieron|echaron) (el )?ojo|(le )?hicieron ojo)\b/g, 'maldeojo');
   // "¿es por los dientes?": whether teething causes something, not teething itself.
   text = text.replace(/\bpor (los|sus|el|la) (dientes|dientitos|diente|colmillos|muelas|denticion)\b/g, 'por los dientes culpadiente');
   // "cinco días sin hacer popó": a stool that has not come.

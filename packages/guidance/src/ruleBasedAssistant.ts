@@ -54,8 +54,8 @@ const ANCHORS = TOPICS.map((t) => (t.anchors ?? []).map((k) => terms(normalize(k
 // An anchor of several words names the subject more closely than one of a single word.
 const anchored = (owner: number, query: Map<string, number>) =>
   Math.max(0, ...ANCHORS[owner].map((k) => Math.min(...k.map((t) => query.get(t) ?? 0)) * (1 + 0.4 * (k.length - 1))));
-/** What naming a topic's subject adds to its score. */
-const ANCHOR_BONUS = 2.5;
+/** What naming a topic's subject adds to its score: on its own, enough to answer on it. */
+const ANCHOR_BONUS = 2.7;
 /** What is left of the score of a topic whose subject the question does not name, when it names another's. */
 const UNANCHORED = 0.45;
 
@@ -114,7 +114,7 @@ function rankTopics(query: Map<string, number>, stated: Map<string, number>, c: 
       if (anchors[owner] > 0) score += ANCHOR_BONUS * anchors[owner];
       else if (subjectNamed && ANCHORS[owner].length > 0) score *= UNANCHORED;
       // A topic about an unsafe practice answers questions that name the practice (above), or follow it.
-      if (topic.unsafe && topic !== previous && names(owner, stated) === 0) score *= 0.3;
+      if (topic.unsafe && topic !== previous && names(owner, stated) === 0 && anchors[owner] === 0) score *= 0.3;
       return { topic, score: ageFits(topic, c.ageMonths) ? score : score * 0.6 };
     })
       // Thanks are told by their words, never by a near match.
@@ -415,7 +415,8 @@ const OPENS_WITH_ANSWER = /^(\*\*)?(sí|si|no|claro|depende)\b/i;
 function opened(topic: Topic, c: TopicContext, answer: TopicAnswer): TopicAnswer {
   const lead: string[] = [];
   if (c.reassuring && c.reassuring.length > 0 && topic.reassured) lead.push(topic.reassured(c));
-  if (c.yesNo && topic.yesNo && !OPENS_WITH_ANSWER.test(answer.paragraphs[0] ?? '')) lead.unshift(topic.yesNo(c));
+  const yes = c.yesNo && topic.yesNo && !OPENS_WITH_ANSWER.test(answer.paragraphs[0] ?? '') ? topic.yesNo(c) : '';
+  if (yes !== '') lead.unshift(yes);
   return lead.length > 0 ? { ...answer, paragraphs: [...lead, ...answer.paragraphs] } : answer;
 }
 

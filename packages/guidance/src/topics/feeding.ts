@@ -1,5 +1,5 @@
 import type { Topic, TopicAnswer, TopicContext } from '../topics';
-import { atLeast, under, withAge, youngOrUnknown } from './shared';
+import { atLeast, reassuringLead, under, withAge, youngOrUnknown } from './shared';
 
 /** Breastfeeding on through a pregnancy, once the first answer was given. */
 const pregnantMore = (c: TopicContext): TopicAnswer => ({
@@ -51,6 +51,7 @@ export const FEEDING_TOPICS: Topic[] = [
   },
   {
     id: 'low_supply',
+    reassured: (c) => reassuringLead(c, 'es la mejor prueba de que está recibiendo leche suficiente.'),
     keywords: ['poca leche', 'no tengo leche', 'producir mas leche', 'no me alcanza la leche'],
     examples: [
       'siento que no tengo suficiente leche',
@@ -192,6 +193,7 @@ export const FEEDING_TOPICS: Topic[] = [
   },
   {
     id: 'mom_diet',
+    yesNo: () => '**Sí, en general puedes comer y tomar de todo con moderación** mientras das pecho; el café, hasta 2 o 3 tazas al día.',
     anchors: ['cafe', 'refresco de cola', 'mi dieta', 'lo que como'],
     examples: [
       'que debo comer si estoy dando pecho?',
@@ -210,6 +212,7 @@ export const FEEDING_TOPICS: Topic[] = [
   },
   {
     id: 'pumping',
+    anchors: ['extraccion', 'extractor', 'bomba de leche'],
     keywords: ['extractor', 'sacaleches', 'extraer', 'extraccion', 'sacarme leche', 'sacarme la leche', 'me saco la leche'],
     examples: [
       'como me saco la leche para cuando regrese a trabajar?',
@@ -251,7 +254,7 @@ export const FEEDING_TOPICS: Topic[] = [
   },
   {
     id: 'formula_switch',
-    anchors: ['marca', 'cambiar formula', 'cambiarle formula', 'cambio de formula'],
+    anchors: ['marca formula', 'marca leche', 'otra marca', 'cambiar formula', 'cambiarle formula', 'cambio de formula'],
     keywords: ['cambiar formula', 'cambio la formula', 'cambiar de formula', 'cambiarle la formula'],
     examples: [
       'le cambio la formula por los gases?',
@@ -356,7 +359,7 @@ export const FEEDING_TOPICS: Topic[] = [
   },
   {
     id: 'textures',
-    anchors: ['trocitos', 'grumos', 'licuado', 'licuo', 'molida', 'molido', 'textura', 'picado', 'pedazos'],
+    anchors: ['trocitos', 'grumos', 'licuado', 'licuo', 'molida', 'molido', 'textura'],
     ages: [6, 24],
     keywords: ['textura', 'texturas', 'trocitos', 'grumos'],
     examples: [

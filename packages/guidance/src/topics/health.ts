@@ -1,5 +1,5 @@
 import type { Topic } from '../topics';
-import { atLeast, under, withAge, youngOrUnknown } from './shared';
+import { atLeast, reassuringLead, under, withAge, youngOrUnknown } from './shared';
 
 /** Teeth, vaccines, medicines and the common illnesses, beyond the first answer on each. */
 export const HEALTH_TOPICS: Topic[] = [
@@ -23,6 +23,7 @@ export const HEALTH_TOPICS: Topic[] = [
   },
   {
     id: 'late_teeth',
+    anchors: ['no le sale ningun diente', 'no le salen dientes', 'no tiene dientes', 'no le han salido dientes', 'sin dientes', 'ningun diente'],
     ages: [8, 24],
     keywords: ['no le sale ningun diente', 'no le salen los dientes', 'todavia no tiene dientes'],
     examples: [
@@ -95,7 +96,7 @@ export const HEALTH_TOPICS: Topic[] = [
   },
   {
     id: 'lost_vaccine_card',
-    anchors: ['perdi', 'perdio', 'perdimos', 'extravie', 'extravio'],
+    anchors: ['perdi vacuna', 'perdio vacuna', 'perdimos vacuna', 'extravie', 'extravio vacuna'],
     keywords: ['perdi la cartilla', 'cartilla perdida', 'reposicion de cartilla', 'nueva cartilla', 'se me perdio la cartilla'],
     examples: [
       'perdi la cartilla de vacunacion de mi bebe, que hago?',
@@ -143,7 +144,7 @@ export const HEALTH_TOPICS: Topic[] = [
   },
   {
     id: 'vaccine_delay',
-    anchors: ['atrasada', 'atrasado', 'atrasadas', 'atraso', 'retraso'],
+    anchors: ['atrasada vacuna', 'vacuna atrasada', 'atrasado vacuna', 'atrasada dosis', 'atrasada cita', 'retraso vacuna', 'atraso vacuna'],
     keywords: ['vacuna atrasada', 'vacunas atrasadas', 'no le pusieron', 'se atraso', 'retrasar las vacunas'],
     examples: [
       'se le paso la vacuna de los 4 meses, ya no se la ponen?',
@@ -247,7 +248,8 @@ export const HEALTH_TOPICS: Topic[] = [
   },
   {
     id: 'frequent_colds',
-    anchors: ['seguido enferma', 'siempre enferma', 'enferma guarderia', 'enferma frecuencia'],
+    reassured: (c) => reassuringLead(c, 'quiere decir que sus defensas están respondiendo bien a cada virus.'),
+    anchors: ['seguido enferma', 'siempre enferma', 'enferma guarderia', 'gripa guarderia', 'enferma frecuencia', 'gripa seguido'],
     keywords: ['siempre esta enfermo', 'desde que entro a la guarderia', 'bajas defensas'],
     examples: [
       'tiene gripa cada mes desde que entro a la guarderia',

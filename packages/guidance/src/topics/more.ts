@@ -60,7 +60,19 @@ export const MORE_TOPICS: Topic[] = [
   },
   {
     id: 'bottle_warming',
-    anchors: ['microondas', 'micro', 'calentar', 'caliento', 'entibiar', 'tibia', 'fria'],
+    anchors: [
+      'microondas',
+      'micro',
+      'calentar leche',
+      'calentar biberon',
+      'calentar formula',
+      'caliento leche',
+      'caliento biberon',
+      'entibiar',
+      'leche tibia',
+      'leche fria',
+      'biberon frio',
+    ],
     keywords: ['microondas', 'micro', 'calentar la leche', 'calentar el biberon', 'leche fria', 'leche tibia'],
     examples: [
       'puedo calentar el biberon en el microondas?',
@@ -134,7 +146,7 @@ export const MORE_TOPICS: Topic[] = [
   },
   {
     id: 'fan_ac',
-    anchors: ['ventilador', 'aire acondicionado', 'clima', 'minisplit'],
+    anchors: ['ventilador', 'aire acondicionado', 'minisplit'],
     keywords: ['ventilador', 'aire acondicionado', 'minisplit'],
     examples: [
       'puede dormir con el ventilador prendido?',

@@ -210,6 +210,7 @@ export const SLEEP_TOPICS: Topic[] = [
   },
   {
     id: 'rolling_sleep',
+    anchors: ['voltea dormir', 'se voltea solo', 'rueda dormir', 'voltea cuna'],
     ages: [3, 24],
     keywords: ['se voltea dormido', 'se voltea boca abajo', 'se pone boca abajo'],
     examples: [

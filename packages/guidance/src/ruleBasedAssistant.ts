@@ -255,7 +255,7 @@ export function chooseTopic(
     best.topic !== previous &&
     text.split(' ').filter((w) => w !== ',').length <= 18 &&
     previous.followUps?.some((f) => f.when.test(text)) &&
-    names(TOPICS.indexOf(best.topic), stated) === 0
+    (names(TOPICS.indexOf(best.topic), stated) === 0 || anchored(TOPICS.indexOf(previous), stated) > 0 || names(TOPICS.indexOf(previous), stated) > 0)
   )
     return { topic: previous, followUp: true, guess: null };
   if (best && best.score >= THRESHOLD)
@@ -617,11 +617,17 @@ function clarifyOn(topic: Topic, c: TopicContext, said: string[]): TopicAnswer {
   const label = TOPIC_LABEL[topic.id];
   const last = said[said.length - 1] ?? '';
   const asked = weightedTerms(c.text);
-  const key = sentencesOf([...topic.answer(c).paragraphs, ...(topic.more?.(c).paragraphs ?? [])])
-    .filter((x) => !last.includes(x))
-    .map((x, i) => ({ x, i, score: [...asked].reduce((n, [t, w]) => n + (new Set(terms(normalize(x))).has(t) ? w * INDEX.idf(t) : 0), 0) }))
-    .sort((a, b) => b.score - a.score || a.i - b.i)[0];
+  const scored = sentencesOf([...topic.answer(c).paragraphs, ...(topic.more?.(c).paragraphs ?? [])]).map((x, i) => ({
+    x,
+    i,
+    score: [...asked].reduce((n, [t, w]) => n + (new Set(terms(normalize(x))).has(t) ? w * INDEX.idf(t) : 0), 0),
+  }));
+  scored.sort((a, b) => b.score - a.score || a.i - b.i);
+  const key = scored.find((k) => !last.includes(k.x));
+  // What the last answer said that bears on the words: said again in one line, not as a new answer.
+  const again = scored.find((k) => k.score > 0 && last.includes(k.x));
   const ask = `¿Qué es exactamente lo que te preocupa${label ? ` sobre ${label}` : ''} de ${c.who}? Con ese detalle te digo qué hacer.`;
   if (last.includes(ask)) return fallbackAnswer(c, null, 1);
+  if (again && (!key || key.score < again.score)) return { paragraphs: [`Como te decía: ${lowerFirst(again.x, c.who)}`, ask] };
   return { paragraphs: key ? [`Sobre ${label ? label : 'eso'}, lo más importante: ${lowerFirst(key.x, c.who)}`, ask] : [ask] };
 }

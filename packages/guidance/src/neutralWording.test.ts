@@ -2,6 +2,7 @@ import { carerParagraphs, type CarerKind } from './crisis';
 import { emergencyParagraphs, UNSPECIFIED_URGENCY } from './emergency';
 import type { RedFlag } from './redFlags';
 import { SITUATIONS } from './situations';
+import { CARE_TOPICS } from './topics/care';
 
 /**
  * The app never asks the baby's sex, so no fixed answer may give the baby one: no object pronoun
@@ -71,10 +72,21 @@ const emergencyTexts = [
   UNSPECIFIED_URGENCY,
 ].map((flag) => ({ label: flag.id, text: emergencyParagraphs([flag], 'tu bebé').join('\n') }));
 const carerTexts = (['crisis', 'postpartum_depression', 'wellbeing'] as CarerKind[]).map((kind) => ({ label: kind, text: carerParagraphs(kind, 'tu bebé').join('\n') }));
+// The daily-care answers, at the ages their branches turn on.
+const careTexts = CARE_TOPICS.map((t) => ({
+  label: t.id,
+  text: [null, 0, 3, 8, 12, 20].map((ageMonths) => t.answer({ who: 'tu bebé', ageMonths, text: '' }).paragraphs.join('\n')).join('\n'),
+}));
 
 describe('the fixed answers are neutral about the baby’s sex', () => {
   it.each([...emergencyTexts, ...carerTexts])('$label', ({ text }) => {
     expect(genderedWords(text)).toEqual([]);
+  });
+
+  // Topic answers also speak of milk, bottles and fingers with "lo"/"la": only words that can
+  // only be about the baby count there.
+  it.each(careTexts)('$label', ({ text }) => {
+    expect(genderedWords(text).filter((w) => GENDERED_ADJECTIVE.test(fold(w)) || /^(sol[oa]|solit[oa]|él|ella)$/.test(w))).toEqual([]);
   });
 
   it.each`

@@ -5,6 +5,7 @@ import { BODY_TOPICS } from './topics/body';
 import { HEALTH_TOPICS } from './topics/health';
 import { FAMILY_TOPICS } from './topics/family';
 import { MORE_TOPICS } from './topics/more';
+import { CARE_TOPICS } from './topics/care';
 
 export interface TopicContext {
   /** The baby's name, or "tu bebé". */
@@ -2207,6 +2208,10 @@ const ALL_TOPICS: Topic[] = [
       'voy a regresar a trabajar y quiero seguir dando pecho',
       '¿cómo descongelo la leche?',
       '¿cómo me saco leche?',
+      '¿cuántos meses aguanta la leche materna congelada?',
+      '¿cuánto tiempo dura la leche en el congelador?',
+      '¿cuántos días dura la leche materna en el refri?',
+      '¿la leche que me saco la guardo en la puerta del refrigerador?',
     ],
     answer: () => ({
       paragraphs: [
@@ -2497,7 +2502,16 @@ function byId(id: string): Topic {
   return topic;
 }
 
-export const TOPICS: readonly Topic[] = [...ALL_TOPICS, ...FEEDING_TOPICS, ...SLEEP_TOPICS, ...BODY_TOPICS, ...HEALTH_TOPICS, ...FAMILY_TOPICS, ...MORE_TOPICS];
+export const TOPICS: readonly Topic[] = [
+  ...ALL_TOPICS,
+  ...FEEDING_TOPICS,
+  ...SLEEP_TOPICS,
+  ...BODY_TOPICS,
+  ...HEALTH_TOPICS,
+  ...FAMILY_TOPICS,
+  ...MORE_TOPICS,
+  ...CARE_TOPICS,
+];
 
 /** Short names for a topic, as the question "¿me preguntas por …?" offers them. */
 export const TOPIC_LABEL: Record<string, string> = {

@@ -15,8 +15,8 @@ export const CARE_TOPICS: Topic[] = [
     examples: [
       'de repente ya no quiere el pecho, llora y se avienta',
       'rechaza el pecho desde hace dos dias pero el biberon si',
-      'ya no quiere mamar, se hace para atras y grita',
-      'se pelea con la teta y no se quiere pegar',
+      'ya no quiere mamar, se hace para atras y se enoja',
+      'se pelea con la teta y no se prende',
       'huelga de lactancia que hago',
       'no quiere agarrar mi pecho ya, antes si',
     ],
@@ -150,7 +150,7 @@ export const CARE_TOPICS: Topic[] = [
       'ya lo destete, como corto la leche sin que me duela?',
       'mi mama dice que me vende los pechos para que se seque la leche',
       'hay pastilla para secar la leche?',
-      'como se retira la leche si ya no voy a amamantar?',
+      'ya no tengo ganas de amamantar, como se retira la leche?',
       'deje de dar pecho y tengo los pechos duros y adoloridos',
       'ya no doy pecho, como hago para que ya no me salga leche?',
     ],
@@ -206,7 +206,7 @@ export const CARE_TOPICS: Topic[] = [
     examples: [
       'mi leche congelada huele a jabon, se la doy?',
       'la leche descongelada huele rancia y no la quiere',
-      'por que cambia el sabor de mi leche despues de congelarla?',
+      'por que mi leche cambia despues de congelarla?',
       'la leche del refri se separa en capas, esta mala?',
       'la leche materna huele agria, se echo a perder?',
     ],
@@ -243,11 +243,11 @@ export const CARE_TOPICS: Topic[] = [
     id: 'formula_outings',
     keywords: ['biberones preparados', 'dejar preparados los biberones', 'termo con agua'],
     examples: [
-      'puedo dejar los biberones preparados con anticipacion?',
+      'puedo tener los biberones preparados con anticipacion?',
       'como transporto la leche en polvo cuando salimos?',
       'preparo los biberones antes y los guardo en el refri?',
       'vamos de viaje, como le preparo la leche en el camino?',
-      'en la madrugada tardo mucho preparando el biberon, lo dejo hecho?',
+      'en la madrugada me urge el biberon, lo preparo antes?',
     ],
     answer: () => ({
       paragraphs: [
@@ -400,10 +400,10 @@ export const CARE_TOPICS: Topic[] = [
   {
     id: 'puree_storage',
     ages: [5, 24],
-    keywords: ['congelar papilla', 'congelar la papilla', 'papilla en el refri', 'guardar papilla', 'recalentar papilla', 'cubitos de hielo'],
+    keywords: ['congelar papilla', 'congelar la papilla', 'papilla en el refri', 'guardar papilla', 'recalentar papilla', 'charola de cubitos'],
     examples: [
       'cuanto dura la papilla casera en el refri?',
-      'puedo congelar la papilla en cubitos de hielo?',
+      'puedo congelar la papilla en la charola de los cubitos?',
       'le puedo recalentar la papilla que sobro?',
       'preparo papillas para toda la semana, como las guardo?',
       'la comida que dejo en el plato se la doy luego?',
@@ -676,7 +676,7 @@ export const CARE_TOPICS: Topic[] = [
   {
     id: 'fussy_feeding',
     ages: [0, 12],
-    keywords: ['llora al comer', 'arquea la espalda', 'se arquea', 'llora cuando come', 'se hace para atras al comer', 'se avienta para atras'],
+    keywords: ['arquea la espalda', 'se arquea', 'se hace para atras al comer', 'se avienta para atras'],
     examples: [
       'llora mientras toma el biberon y se hace para atras',
       'se arquea y llora cuando le doy pecho',
@@ -700,7 +700,7 @@ export const CARE_TOPICS: Topic[] = [
       'sirven las gotas para los colicos?',
       'le compro un biberon anticolicos?',
       'el probiotico le quita los colicos?',
-      'en la farmacia me vendieron algo para los gases, sirve?',
+      'me recomendaron algo para los gases, sirve?',
       'la simeticona funciona?',
     ],
     answer: (c) => ({
@@ -727,11 +727,11 @@ export const CARE_TOPICS: Topic[] = [
     ],
     examples: [
       'tiene la pancita dura como tambor',
-      'se le ve la panza muy inflada despues de comer',
+      'tiene la barriga muy inflada despues de comer',
       'le siento la barriga dura y llora',
       'tiene el estomago hinchado, es normal?',
-      'la panza se le ve grandota',
-      'le doy masajito en la panza y sigue igual de inflada',
+      'el estomago esta grandote y duro',
+      'le doy masajito y sigue igual de inflada',
     ],
     answer: (c) => ({
       paragraphs: [
@@ -802,12 +802,12 @@ export const CARE_TOPICS: Topic[] = [
   },
   {
     id: 'worms',
-    keywords: ['lombrices', 'parasitos', 'desparasitar', 'desparasitante', 'gusanitos', 'lombriz', 'oxiuros', 'albendazol'],
+    keywords: ['lombrices', 'desparasitar', 'desparasitante', 'gusanitos', 'lombriz', 'oxiuros', 'albendazol'],
     examples: [
       'cuando lo desparasito?',
       'le vi gusanitos blancos en la popo',
       'se rasca mucho la colita en la noche, seran lombrices?',
-      'mi mama dice que tiene parasitos porque rechina los dientes',
+      'mi mama dice que tiene lombrices porque rechina los dientes',
       'a que edad se le da desparasitante?',
     ],
     answer: (c) => ({
@@ -871,13 +871,13 @@ export const CARE_TOPICS: Topic[] = [
   {
     id: 'diaper_changes',
     ages: [0, 30],
-    keywords: ['cada cuanto cambio el panal', 'cambiar el panal', 'cambio de panal', 'cambiarle el panal', 'cuantos panales al dia'],
+    keywords: ['cada cuanto cambio el panal', 'cuantos panales al dia'],
     examples: [
       'cada cuanto le cambio el pañal?',
-      'lo despierto en la noche para cambiarle el pañal?',
-      'cuantos cambios de pañal al dia son normales?',
-      'le cambio el pañal antes o despues de darle pecho?',
-      'si solo tiene pipi le cambio el pañal?',
+      'lo despierto en la noche para el pañal?',
+      'cuantos pañales al dia son normales?',
+      'el pañal va antes o despues de darle pecho?',
+      'si nomas tiene pipi tiro el pañal?',
     ],
     answer: (c) => ({
       paragraphs: [
@@ -896,6 +896,7 @@ export const CARE_TOPICS: Topic[] = [
       'que toallitas humedas son buenas?',
       'las toallitas le irritan la pompa',
       'se le rozo con las toallitas humedas',
+      'despues de limpiarlo hay que ponerle algo antes del pañal?',
     ],
     answer: () => ({
       paragraphs: [
@@ -909,11 +910,11 @@ export const CARE_TOPICS: Topic[] = [
     id: 'cloth_diapers',
     keywords: ['panales de tela', 'panal de tela', 'panales ecologicos', 'panal ecologico', 'calzon de hule'],
     examples: [
-      'son buenos los pañales de tela?',
+      'que tal los pañales de tela?',
       'como lavo los pañales ecologicos?',
-      'con pañal de tela se rosa mas?',
-      'puedo usar pañales de tela desde el principio?',
-      'mi mama usaba calzon de hule con pañal de tela',
+      'con pañal reutilizable se rosa mas?',
+      'puedo usar pañales de trapo desde el principio?',
+      'mi mama usaba calzon de hule con pañal de manta',
     ],
     answer: () => ({
       paragraphs: [
@@ -948,11 +949,11 @@ export const CARE_TOPICS: Topic[] = [
     id: 'chapped_lips',
     keywords: ['labios secos', 'labios partidos', 'labios pelados', 'labios resecos', 'boca reseca'],
     examples: [
-      'tiene los labios secos y pelados',
+      'tiene los labios secos con pellejitos',
       'se le parten los labios, que le pongo?',
       'tiene los labios resecos por el frio',
       'le puedo poner vaselina en los labios?',
-      'se le pelan los labios despues de mamar',
+      'se le despellejan los labios de tanto mamar',
       'le pongo crema en los labios y siguen igual de secos',
     ],
     answer: (c) => ({
@@ -972,6 +973,7 @@ export const CARE_TOPICS: Topic[] = [
       'se le rozo detras de las orejas y le sale como agüita',
       'tiene las axilas rojas y con mal olor',
       'como le limpio los pliegues?',
+      'que le puedo poner en los pliegues rozados?',
     ],
     answer: (c) => ({
       paragraphs: [
@@ -1024,7 +1026,7 @@ export const CARE_TOPICS: Topic[] = [
     keywords: ['detergente', 'suavizante', 'lavar su ropa', 'lavo su ropa', 'jabon para su ropa', 'ropa nueva', 'cloro'],
     examples: [
       'con que jabon lavo su ropa?',
-      'tengo que lavar su ropa aparte?',
+      'tengo que lavar su ropa por separado?',
       'le puedo poner suavizante a su ropa?',
       'la ropa nueva la lavo antes de estrenarla?',
       'le salieron ronchitas desde que cambie el detergente',
@@ -1060,11 +1062,11 @@ export const CARE_TOPICS: Topic[] = [
     id: 'hair_tourniquet',
     keywords: ['pelo enredado', 'cabello enredado', 'pelo amarrado', 'pelito enredado', 'torniquete'],
     examples: [
-      'tiene un pelo enredado en el dedito del pie y esta hinchado',
+      'tiene un pelo enredado en el dedito y esta hinchado',
       'se le enredo un cabello en el dedo y llora mucho',
-      'tiene el dedito del pie con una marca como apretada',
+      'tiene el dedito con una marca como apretada',
       'una pelusa de la calceta le apreto el dedito',
-      'llora sin parar, revise y tiene un dedito inflamado',
+      'llora muchisimo, revise y tiene un dedito inflamado',
     ],
     answer: (c) => ({
       paragraphs: [
@@ -1101,9 +1103,9 @@ export const CARE_TOPICS: Topic[] = [
     examples: [
       'le entro agua en los oidos',
       'le tengo que tapar los oidos en la tina?',
-      'le tapo las orejas con algodon para que no le entre agua?',
-      'si le entra agua al oido le da infeccion?',
-      'como le saco el agua del oido?',
+      'le tapo las orejas con algodon para el baño?',
+      'si se le mojan los oidos le da infeccion?',
+      'se le quedo el oido mojado despues del baño',
     ],
     answer: (c) => ({
       paragraphs: [
@@ -1153,11 +1155,12 @@ export const CARE_TOPICS: Topic[] = [
     id: 'ingrown_nail',
     keywords: ['encarnada', 'unero', 'padrastro', 'paroniquia'],
     examples: [
-      'tiene una uña encarnada en el dedo gordo del pie',
+      'tiene una uña encarnada en el dedo gordo',
       'se le puso rojo e hinchado al lado de la uña',
       'tiene un padrastro infectado en la mano',
-      'la uña del pie se le esta encarnando',
+      'la uña del dedo gordo se le esta encarnando',
       'le salio pus junto a la uñita',
+      'que le puedo poner en el dedo hinchado junto a la uña?',
     ],
     answer: (c) => ({
       paragraphs: [
@@ -1240,7 +1243,7 @@ export const CARE_TOPICS: Topic[] = [
     keywords: ['mal aliento', 'le huele la boca', 'huele feo la boca', 'aliento feo', 'halitosis'],
     examples: [
       'le huele feo la boca a mi bebe',
-      'tiene mal aliento en las mañanas',
+      'tiene mal aliento al despertar',
       'por que le huele la boca si es bebe?',
       'su aliento huele agrio',
       'le apesta la boca desde que tiene gripa',

@@ -2,6 +2,7 @@ import { carerParagraphs, type CarerKind } from './crisis';
 import { emergencyParagraphs, UNSPECIFIED_URGENCY } from './emergency';
 import type { RedFlag } from './redFlags';
 import { SITUATIONS } from './situations';
+import { TOPIC_FOLLOW_UPS } from './followUps';
 import { CARE_TOPICS } from './topics/care';
 
 /**
@@ -78,6 +79,16 @@ const careTexts = CARE_TOPICS.map((t) => ({
   text: [null, 0, 3, 8, 12, 20].map((ageMonths) => t.answer({ who: 'tu bebé', ageMonths, text: '' }).paragraphs.join('\n')).join('\n'),
 }));
 
+// Each follow-up answer at a young and an older age, asked with words that open its branches.
+const followUpTexts = Object.entries(TOPIC_FOLLOW_UPS).flatMap(([id, entries]) =>
+  entries.flatMap((f, i) =>
+    [3, 14].map((ageMonths) => ({
+      label: `${id} follow-up ${i + 1} at ${ageMonths} months`,
+      text: f.answer({ who: 'tu bebé', ageMonths, text: 'sol asolear manchas rojas parpado' }).paragraphs.join('\n'),
+    })),
+  ),
+);
+
 describe('the fixed answers are neutral about the baby’s sex', () => {
   it.each([...emergencyTexts, ...carerTexts])('$label', ({ text }) => {
     expect(genderedWords(text)).toEqual([]);
@@ -87,6 +98,14 @@ describe('the fixed answers are neutral about the baby’s sex', () => {
   // only be about the baby count there.
   it.each(careTexts)('$label', ({ text }) => {
     expect(genderedWords(text).filter((w) => GENDERED_ADJECTIVE.test(fold(w)) || /^(sol[oa]|solit[oa]|él|ella)$/.test(w))).toEqual([]);
+  });
+
+  // Follow-up answers speak of foods, bottles and stools by "lo"/"la" and adjectives: only the
+  // forms that can only be about the baby are read.
+  const BABY_FORMS =
+    /\b(acuéstal[oa]|cárgal[oa]|pónl[oa]|manténl[oa]|abrígal[oa]|lléval[oa]|dormid[oa]|despierto|satisfech[oa]|hidratad[oa]|incómod[oa]|acompañad[oa]|sentad[oa]|acostad[oa]|solit[oa]|decaíd[oa]|somnolient[oa]|llenit[oa])\b/i;
+  it.each(followUpTexts)('$label', ({ text }) => {
+    expect(text).not.toMatch(BABY_FORMS);
   });
 
   it.each`

@@ -15,7 +15,17 @@ export interface TopicContext {
   text: string;
   /** Weight in kilograms the conversation stated ("pesa 6 kilos"). */
   weightKg?: number | null;
+  /** Reassuring facts the parent stated ("come bien y moja pañales", "no tiene fiebre"). */
+  reassuring?: Reassurance[];
+  /** Whether the question asks yes or no ("¿puedo…?", "¿es normal…?"). */
+  yesNo?: boolean;
 }
+
+/**
+ * A reassuring fact a parent states: eats well, wets diapers, plays or is lively, has no fever,
+ * sleeps well, gains weight.
+ */
+export type Reassurance = 'eats' | 'diapers' | 'plays' | 'noFever' | 'sleeps' | 'gains';
 
 export interface TopicAnswer {
   paragraphs: string[];
@@ -35,6 +45,14 @@ export interface Topic {
   examples: string[];
   /** Words that name this topic outright ("fiebre", "vacuna"): a question with one leans to it. */
   keywords?: string[];
+  /**
+   * The things the topic is about, as a question names them ("huevo", "congelador", "hilo rojo";
+   * each entry is one or more words, all of which must be in the question, synonyms and plurals
+   * read as one). A topic with anchors needs at least one of them in the question to win over a
+   * topic whose anchor the question names; an anchor named also weighs more than an incidental
+   * word ("boca", "sol", "llora"). Use the subject nouns, not symptoms shared with neighbours.
+   */
+  anchors?: string[];
   /** Ages (months, inclusive) the topic is meant for; questions outside them rank it lower. */
   ages?: [min: number, max: number];
   /**
@@ -44,6 +62,16 @@ export interface Topic {
   unsafe?: RegExp;
   /** Offered quick replies lead here; such an exact question ranks this topic first. */
   answer(c: TopicContext): TopicAnswer;
+  /**
+   * The direct answer to a yes/no or "¿es normal?" question on this topic ("Sí, suele ser normal…",
+   * "No antes del año…"): said first when the question asks yes or no (`c.yesNo`).
+   */
+  yesNo?(c: TopicContext): string;
+  /**
+   * The opening when the parent stated a reassuring fact (`c.reassuring`: eats well, wets diapers,
+   * plays, no fever): said first, before the topic's answer, so the reply takes the fact in.
+   */
+  reassured?(c: TopicContext): string;
   /** One sentence on the topic, added after an answer about an unsafe practice that named it. */
   brief?(c: TopicContext): string;
   followUps?: FollowUp[];
@@ -366,6 +394,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'amulets',
+    anchors: ['limpiahuevo', 'maldeojo', 'pulsera', 'amuleto', 'ojo de venado'],
     unsafe:
       /\b(amulet\w*|pulser\w*|collar\w*|ambar|ojo de venado|liston(cito)? rojo|hilo rojo|azabache|(una|hacerle|hacer|le hago|le hicieron) limpia|limpia (con|de) (huevo|hierbas|ruda)|mal de ojo|ojeado|ojeada|huevo (para|por) el ojo)\b/,
     examples: [
@@ -501,6 +530,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'honey',
+    anchors: ['miel'],
     unsafe: /\bmiel\b|\bpiloncillo\b|\b(poner\w*|pongo|echar\w*|echo|agreg\w*|agua de) (le )?(tantita |tantito |un poco de )?azucar\b/,
     examples: ['la abuela le dio miel en el chupón', '¿le puedo dar miel para la tos?', '¿a qué edad puede comer miel?', '¿le puedo poner azúcar a su leche?'],
     answer: (c) => ({
@@ -624,6 +654,17 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'formula_prep',
+    anchors: [
+      'garrafon',
+      'agua hervida',
+      'hervir agua',
+      'preparar formula',
+      'preparo formula',
+      'preparar biberon',
+      'preparo biberon',
+      'formula preparada',
+      'biberon preparado',
+    ],
     examples: [
       '¿cómo preparo la fórmula?',
       '¿con qué agua preparo la leche?',
@@ -642,6 +683,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'first_foods',
+    anchors: ['papilla', 'solidos', 'ablactacion', 'empezar a comer', 'alimentacion complementaria'],
     examples: [
       OPTION.firstFoods,
       'quiero empezar a darle de comer',
@@ -723,6 +765,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'allergens',
+    anchors: ['huevo', 'cacahuate', 'pescado', 'alergia', 'nuez', 'soya'],
     keywords: ['huevo', 'cacahuate', 'pescado', 'mariscos', 'alergia', 'ronchas comer'],
     examples: [
       OPTION.allergens,
@@ -800,6 +843,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'juice',
+    anchors: ['jugo'],
     keywords: ['jugo', 'refresco', 'cafe'],
     examples: [
       '¿puede tomar café?',
@@ -824,6 +868,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'cow_milk',
+    anchors: ['leche de vaca', 'leche entera', 'leche de la casa', 'leche de bote', 'leche de caja', 'leche light'],
     keywords: ['leche de vaca', 'leche entera', 'deslactosada', 'leche de almendra'],
     examples: [
       '¿cuándo le puedo dar leche de vaca?',
@@ -887,6 +932,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'choking',
+    anchors: ['atragant', 'atraganto', 'atragantada', 'se ahogo', 'se ahoga', 'arcadas', 'rodajas', 'rueditas'],
     examples: [
       '¿qué alimentos pueden atragantarlo?',
       '¿cómo evito que se ahogue con la comida?',
@@ -1036,6 +1082,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'safe_sleep',
+    anchors: ['boca abajo', 'sofa', 'colecho', 'dormir cama', 'dormir de lado', 'aplastar'],
     examples: [
       'la acuesto de lado o boca abajo porque asi duerme mejor',
       OPTION.safeSleep,
@@ -1084,6 +1131,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'night_waking',
+    anchors: ['despierta', 'despertar', 'se despierta'],
     examples: [
       OPTION.nightWaking,
       'se despierta cada hora en la noche',
@@ -1131,6 +1179,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'colic',
+    anchors: ['colico', 'no para de llorar', 'llora sin parar', 'llora horas', 'nada lo calma'],
     keywords: ['colicos', 'colico'],
     examples: [
       OPTION.colic,
@@ -1171,6 +1220,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'hiccups',
+    anchors: ['hipo'],
     keywords: ['hipo'],
     examples: ['tiene hipo muy seguido', '¿cómo le quito el hipo?', 'le da hipo después de comer', 'tiene mucho hipo y estornudos'],
     answer: () => ({
@@ -1185,6 +1235,7 @@ const ALL_TOPICS: Topic[] = [
   // —— Digestion ——
   {
     id: 'spit_up',
+    anchors: ['regurgitar', 'reflujo', 'vomita poquito', 'vomita tantito', 'despues de cada toma', 'leche cortada'],
     keywords: ['regurgita', 'reflujo'],
     examples: [
       OPTION.spitUp,
@@ -1220,6 +1271,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'vomit',
+    anchors: ['vomito', 'vomitar'],
     followUps: [
       {
         when: /\b(suero\w*|cuanto(?! (tiempo|le dura|dura|tarda|dias))|cuanta|cantidad|cuantas veces)\b/,
@@ -1284,6 +1336,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'constipation',
+    anchors: ['estrenimiento', 'no popo', 'bolitas duras', 'popo dura', 'popo duras', 'bolitas de chivo'],
     brief: () => 'Para el estreñimiento ayudan la “bicicleta” con las piernitas y el masaje en la pancita; si ya come, fruta como pera, ciruela o papaya.',
     keywords: ['estrenido', 'estrenimiento'],
     examples: [
@@ -1341,6 +1394,7 @@ const ALL_TOPICS: Topic[] = [
   // —— Skin ——
   {
     id: 'diaper_rash',
+    anchors: ['rozadura', 'pompa roja', 'pompa rojo', 'pompa irritada', 'pompa granitos'],
     keywords: ['rozadura', 'rozaduras'],
     examples: ['tiene rozadura', 'tiene la pompa roja', 'se le rozó por el pañal', '¿qué crema le pongo para la rozadura?', 'tiene rozaduras con granitos'],
     answer: () => ({
@@ -1533,6 +1587,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'ear_eyes',
+    anchors: ['oreja', 'orejita', 'lagana', 'laganas', 'ojo pegado'],
     keywords: ['lagañas', 'ojo', 'ojos', 'oido', 'oreja'],
     followUps: [{ when: EYE_REMEDY, answer: (c) => byId('eye_remedies').answer(c) }],
     examples: ['se jala la oreja', '¿le duele el oído?', 'tiene lagañas en los ojos', 'tiene un ojo rojo', 'le lloran los ojitos', 'tiene conjuntivitis'],
@@ -1548,6 +1603,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'medicine',
+    anchors: ['medicina', 'dosis', 'supositorio'],
     followUps: [
       {
         when: /\b(pesa|peso|kilos?|kg)\b/,
@@ -1592,6 +1648,7 @@ const ALL_TOPICS: Topic[] = [
     id: 'teething',
     brief: () => 'Para los dientes, lo que sí ayuda es una mordedera fría del refrigerador o masajear sus encías con un dedo limpio.',
     keywords: ['diente', 'dientes', 'encias', 'denticion', 'babea', 'babeo'],
+    anchors: ['diente', 'encias', 'muela', 'colmillo'],
     examples: [
       'le están saliendo los dientes',
       '¿cuándo le sale el primer diente?',
@@ -1618,6 +1675,7 @@ const ALL_TOPICS: Topic[] = [
   // —— Vaccines ——
   {
     id: 'vaccine_schedule',
+    anchors: ['vacuna influenza', 'vacunas le tocan', 'le toca vacuna', 'siguiente vacuna'],
     keywords: ['vacuna', 'vacunas', 'cartilla'],
     examples: [
       OPTION.vaccineSchedule,
@@ -1730,6 +1788,7 @@ const ALL_TOPICS: Topic[] = [
   // —— Growth and development ——
   {
     id: 'growth',
+    anchors: ['peso', 'pesa', 'kilo', 'talla', 'percentil', 'gordo', 'gordito', 'flaco', 'estatura', 'mide'],
     keywords: ['peso', 'creciendo', 'crecimiento'],
     examples: [
       '¿cómo sé si está creciendo bien?',
@@ -1758,6 +1817,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'development',
+    anchors: ['gatear', 'gateo', 'arrastra', 'sostener la cabeza', 'sostiene la cabeza', 'rodar', 'se voltea'],
     examples: [
       'se chupa mucho las manos',
       'ya se voltea, ¿es normal?',
@@ -1819,6 +1879,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'screens',
+    anchors: ['pantalla', 'pantallas', 'celular', 'cel', 'tele', 'television', 'tablet', 'caricaturas', 'videos'],
     examples: ['¿puede ver televisión?', '¿a qué edad puede usar el celular?', 'le pongo videos para que coma', '¿cuánto tiempo de pantallas?'],
     answer: () => ({
       paragraphs: [
@@ -1831,6 +1892,7 @@ const ALL_TOPICS: Topic[] = [
   // —— Daily care ——
   {
     id: 'bath',
+    anchors: ['banar', 'bana', 'bano', 'banito', 'tina', 'banarlo', 'banarla'],
     followUps: [
       {
         when: /\b(jabon\w*|shampoo|champu|crema\w*|aceite\w*|toallitas?|que uso)\b/,
@@ -1864,6 +1926,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'umbilical_cord',
+    anchors: ['ombligo'],
     keywords: ['ombligo', 'cordon'],
     examples: [
       '¿cómo le limpio el ombligo?',
@@ -1904,6 +1967,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'pacifier',
+    anchors: ['chupon'],
     examples: ['¿le doy chupón?', '¿es malo el chupón?', '¿cuándo le quito el chupón?', 'se chupa el dedo'],
     answer: (c) => ({
       paragraphs: [
@@ -1930,6 +1994,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'travel',
+    anchors: ['viaje', 'avion', 'volar', 'carretera', 'manejar horas'],
     examples: [
       'vamos a un lugar con mucho calor, ¿le afecta?',
       'vamos a viajar en avión con el bebé',
@@ -1977,6 +2042,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'carer',
+    anchors: ['depresion', 'triste', 'tristeza', 'cansancio', 'mala madre'],
     keywords: ['depresion', 'triste', 'cansada', 'agotada'],
     examples: [
       'estoy muy cansada y no puedo más',
@@ -2014,6 +2080,7 @@ const ALL_TOPICS: Topic[] = [
   // —— More of everyday care ——
   {
     id: 'falls',
+    anchors: ['caida', 'golpe', 'chichon'],
     keywords: ['cayo', 'golpe', 'chipote'],
     examples: [
       'se cayó de la cama',
@@ -2053,6 +2120,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'jaundice',
+    anchors: ['piel amarillo', 'ojos amarillo', 'amarillo ojos', 'amarillo piel', 'bilirrubina', 'asolear'],
     keywords: ['amarillo', 'amarilla', 'ictericia'],
     // Sunbathing a yellow newborn is still advised at home; it is answered first.
     unsafe: /\basole\w*\b/,
@@ -2106,6 +2174,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'tummy_time',
+    anchors: ['boca abajo jugar', 'tiempo boca abajo', 'panza abajo'],
     examples: [
       '¿cuánto tiempo boca abajo debe estar?',
       '¿desde cuándo lo pongo boca abajo despierto?',
@@ -2124,6 +2193,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'tantrums',
+    anchors: ['berrinche', 'rabieta', 'pataleta', 'se tira al piso', 'se avienta al piso', 'hace panchos'],
     ages: [8, 48],
     examples: [
       'muerde cuando se enoja',
@@ -2148,6 +2218,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'insects_sun',
+    anchors: ['repelente', 'moscos', 'piquetes'],
     examples: [
       '¿puedo usar repelente en mi bebé?',
       'le picaron los moscos',
@@ -2183,6 +2254,21 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'dental',
+    anchors: [
+      'cepillo diente',
+      'cepillo dental',
+      'cepillar diente',
+      'pasta dental',
+      'pasta diente',
+      'lavar diente',
+      'lavo diente',
+      'limpiar diente',
+      'limpio diente',
+      'dentista',
+      'caries',
+      'mancha diente',
+      'diente mancha',
+    ],
     keywords: ['dentista', 'caries', 'cepillo', 'cepillar', 'pasta'],
     examples: [
       '¿cuándo lo llevo al dentista?',
@@ -2202,6 +2288,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'milk_storage',
+    anchors: ['refri', 'congelador', 'guardar', 'descongelar', 'cuanto dura la leche'],
     examples: [
       '¿cómo guardo la leche materna?',
       '¿cuánto dura la leche extraída?',
@@ -2223,6 +2310,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'weaning',
+    anchors: ['destetar', 'quitar el pecho', 'quito el pecho', 'dejar el pecho', 'dejar de dar pecho'],
     keywords: ['dejar de amamantar', 'dejar de dar pecho', 'destetar'],
     followUps: [{ when: /\b(formula|que leche)\b/, answer: (c) => byId('formula_types').answer(c) }],
     examples: [
@@ -2347,6 +2435,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'portions',
+    anchors: ['cuanto papilla', 'cuanto debe comer', 'frasquito', 'cucharadas', 'porcion', 'porciones'],
     ages: [6, 24],
     examples: [
       '¿cuánta comida debe comer al día?',
@@ -2384,6 +2473,15 @@ const ALL_TOPICS: Topic[] = [
 
   {
     id: 'bottle_refusal',
+    anchors: [
+      'no agarra la mamila',
+      'no acepta el biberon',
+      'no quiere el biberon',
+      'rechaza el biberon',
+      'no agarra el biberon',
+      'no acepta la mamila',
+      'no quiere la mamila',
+    ],
     examples: ['no quiere el biberón, solo pecho', 'rechaza la mamila', '¿cómo hago que acepte el biberón?', 'voy a regresar a trabajar y no agarra la mamila'],
     answer: (c) => ({
       paragraphs: [
@@ -2439,6 +2537,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'nails',
+    anchors: ['unyas', 'cortaunyas'],
     keywords: ['unas', 'unitas'],
     examples: ['¿cómo le corto las uñas?', '¿con qué le corto las uñitas?', 'se rasguña la cara', '¿le puedo morder las uñas?'],
     answer: () => ({
@@ -2450,6 +2549,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'smoke',
+    anchors: ['fuma', 'fumar', 'cigarro', 'humo', 'vapeo'],
     keywords: ['fuma', 'fumar', 'cigarro', 'humo', 'vapeador'],
     examples: ['mi esposo fuma, ¿le hace daño?', '¿le afecta el humo del cigarro?', 'fuman en la casa', '¿puedo dar pecho si fumo?', '¿el vapeador le hace daño?'],
     answer: (c) => ({
@@ -2475,6 +2575,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'potty',
+    anchors: ['bacinica', 'quitar panal', 'quito panal', 'dejar panal', 'entrenar panal', 'control esfinteres'],
     ages: [12, 48],
     examples: ['¿cuándo le quito el pañal?', '¿cuándo le enseño a ir al baño?', '¿a qué edad deja el pañal?', 'no quiere usar la bacinica'],
     answer: (c) => ({

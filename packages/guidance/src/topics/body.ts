@@ -43,6 +43,7 @@ export const BODY_TOPICS: Topic[] = [
   },
   {
     id: 'gas',
+    anchors: ['gas', 'truenan', 'tripas'],
     keywords: ['gases', 'pedos', 'pedorro', 'flatulencias'],
     examples: ['tiene muchos gases', 'se tira muchos pedos y se queja', 'que le doy para los gases?', 'como le quito los gases?', 'llora por los gases en la noche'],
     answer: (c) => ({
@@ -55,6 +56,7 @@ export const BODY_TOPICS: Topic[] = [
   },
   {
     id: 'straining',
+    anchors: ['puja', 'pujar', 'pujando', 'pujido'],
     ages: [0, 6],
     keywords: ['puja', 'pujando', 'pujar', 'pujido', 'pujidos'],
     examples: ['puja mucho y se pone rojo para hacer popo', 'se la pasa pujando', 'hace mucha fuerza pero la popo sale blandita', 'puja toda la noche, es normal?'],
@@ -119,6 +121,7 @@ export const BODY_TOPICS: Topic[] = [
   },
   {
     id: 'stool_colour',
+    anchors: ['popo amarillo', 'popo verde', 'popo negra', 'popo blanca', 'popo roja', 'popo cafe', 'color popo', 'popo masilla', 'semillitas'],
     keywords: ['popo verde', 'popo negra', 'popo blanca', 'popo amarilla', 'color de la popo', 'popo roja'],
     examples: ['su popo es verde, es normal?', 'su popo salio negra', 'de que color debe ser su popo?', 'la popo le salio muy clarita casi blanca'],
     answer: (c) => ({
@@ -178,6 +181,7 @@ export const BODY_TOPICS: Topic[] = [
   },
   {
     id: 'birthmarks',
+    anchors: ['mancha', 'manchita', 'lunar', 'antojo'],
     followUps: [
       {
         when: /\b(quita|quitar|desaparec\w*|borra|se va)\b/,
@@ -218,6 +222,7 @@ export const BODY_TOPICS: Topic[] = [
   },
   {
     id: 'thrush',
+    anchors: ['algodoncillo', 'nata', 'natita', 'lengua blanca', 'manchas blancas boca'],
     keywords: ['algodoncillo', 'manchas blancas en la boca', 'lengua blanca', 'hongos en la boca', 'candidiasis'],
     examples: [
       'le salieron manchas blancas en la boca',
@@ -270,6 +275,7 @@ export const BODY_TOPICS: Topic[] = [
   },
   {
     id: 'sunscreen',
+    anchors: ['bloqueador', 'protector solar', 'filtro solar'],
     keywords: ['bloqueador', 'protector solar', 'filtro solar', 'bloqueador de adulto', 'bloqueador solar'],
     examples: ['le puedo poner bloqueador de adulto?', 'desde que edad se le pone bloqueador?', 'que protector solar le compro?', 'se quemo con el sol, que le pongo?'],
     answer: (c) => ({
@@ -301,6 +307,7 @@ export const BODY_TOPICS: Topic[] = [
   },
   {
     id: 'lice',
+    anchors: ['piojos', 'liendres'],
     keywords: ['piojos', 'piojo', 'liendres'],
     examples: ['en la guarderia un niño tiene piojos', 'como reviso si tiene piojos?', 'le pongo shampoo para piojos?', 'le encontre liendres en el pelo'],
     answer: (c) => ({
@@ -395,6 +402,7 @@ export const BODY_TOPICS: Topic[] = [
   },
   {
     id: 'insect_bites',
+    anchors: ['repelente', 'piquetes', 'picadura', 'picaduras', 'moscos'],
     keywords: ['piquetes', 'picadura', 'picaduras', 'zancudo', 'moscos', 'repelente', 'chinches'],
     examples: ['le picaron los moscos, que le pongo?', 'puedo usar repelente en mi bebe?', 'tiene muchos piquetes de zancudo', 'que repelente es seguro para bebes?'],
     answer: (c) => ({
@@ -409,6 +417,7 @@ export const BODY_TOPICS: Topic[] = [
   },
   {
     id: 'tear_duct',
+    anchors: ['lagrimea', 'lagrimal', 'lagrimeo'],
     ages: [0, 18],
     keywords: ['lagrimal', 'lagrimal tapado', 'laganas', 'lagana', 'ojito llorosito', 'lagrimeo'],
     examples: [
@@ -469,6 +478,7 @@ export const BODY_TOPICS: Topic[] = [
   },
   {
     id: 'crossed_eyes',
+    anchors: ['bizco', 'ojos cruzados', 'cruza los ojos', 'estrabismo', 'desviado'],
     keywords: ['bizco', 'bizca', 'estrabismo', 'ojos cruzados', 'ojo desviado'],
     examples: ['a veces se le cruzan los ojos', 'se ve bizco, es normal?', 'se le va un ojo para adentro', 'creo que tiene estrabismo'],
     answer: (c) => ({

@@ -10,6 +10,7 @@ export const CARE_TOPICS: Topic[] = [
   // ——— Breast and bottle ———
   {
     id: 'breast_refusal',
+    anchors: ['huelga de lactancia', 'rechaza pecho', 'rechaza teta'],
     ages: [1, 24],
     keywords: ['rechaza el pecho', 'rechaza la teta', 'huelga de lactancia'],
     examples: [
@@ -32,10 +33,9 @@ export const CARE_TOPICS: Topic[] = [
     id: 'one_breast',
     keywords: ['un pecho mas grande', 'prefiere un pecho'],
     examples: [
-      'nomas quiere mamar de un lado, del otro llora',
+      'prefiere mamar del lado derecho, del otro llora',
       'mi bebe prefiere un pecho, esta bien?',
-      'tengo un pecho mas grande que el otro porque nomas come de uno',
-      'le doy un pecho en cada toma o los dos?',
+      'tengo un pecho mas grande que el otro porque come mas de ese',
       'del pecho izquierdo no quiere comer',
     ],
     answer: (c) => ({
@@ -48,11 +48,12 @@ export const CARE_TOPICS: Topic[] = [
   },
   {
     id: 'sleepy_feeder',
+    anchors: ['duerme mamando', 'dormido mamando', 'duerme comiendo', 'duerma mientras come', 'duerme mientras come', 'despertar comer', 'dormido biberon'],
     ages: [0, 6],
-    keywords: ['se duerme mamando', 'duerma mientras come', 'se duerme mientras come', 'se queda dormido comiendo', 'se queda dormida comiendo'],
+    keywords: ['se duerme mamando', 'duerma mientras come', 'se duerme mientras come'],
     examples: [
       'se duerme mamando a los 5 minutos y no termina',
-      'se queda dormida en el pecho, como la mantengo despierta?',
+      'se duerme mamando, como hago que siga despierto?',
       'se queda dormido con el biberon a la mitad',
       'mama un ratito y se duerme, come suficiente?',
       'como despierto a mi bebe para que siga comiendo',
@@ -73,7 +74,7 @@ export const CARE_TOPICS: Topic[] = [
     examples: [
       'tengo demasiada leche y se atraganta y tose',
       'se ahoga cuando mama, me sale mucha leche',
-      'me sale la leche a chorro y se suelta del pecho llorando',
+      'me sale la leche a chorro y tose',
       'se atraganta con la leche del pecho, que hago?',
       'tengo exceso de leche y hace popo verde con espuma',
       'tose y se atraganta al comer del pecho',
@@ -88,6 +89,7 @@ export const CARE_TOPICS: Topic[] = [
   },
   {
     id: 'flat_nipples',
+    anchors: ['pezon plano', 'pezones planos', 'pezon invertido', 'pezon hundido', 'pezonera'],
     keywords: ['pezones planos', 'pezon plano', 'pezones invertidos', 'pezon invertido', 'pezon hundido', 'pezoneras', 'pezonera'],
     examples: [
       'tengo los pezones planos, podre dar pecho?',
@@ -106,6 +108,7 @@ export const CARE_TOPICS: Topic[] = [
   },
   {
     id: 'leaking_breasts',
+    anchors: ['escurre leche', 'gotean pechos', 'protectores de lactancia'],
     keywords: ['se me escurre la leche', 'me mojo la blusa', 'protectores de lactancia', 'discos de lactancia', 'gotean'],
     examples: [
       'se me escurre la leche todo el dia y mojo la ropa',
@@ -124,6 +127,7 @@ export const CARE_TOPICS: Topic[] = [
   },
   {
     id: 'relactation',
+    anchors: ['relactar', 'relactancia', 'volver amamantar', 'recuperar leche'],
     keywords: ['relactar', 'relactancia', 'volver a amamantar', 'recuperar la leche'],
     examples: [
       'deje de dar pecho hace un mes, puedo volver a amamantar?',
@@ -143,6 +147,7 @@ export const CARE_TOPICS: Topic[] = [
   },
   {
     id: 'drying_up_milk',
+    anchors: ['secar leche', 'seque leche', 'retirar leche', 'vendar pechos', 'fajar pechos'],
     keywords: ['secar la leche', 'se me seque la leche', 'retirar la leche', 'pastilla para secar la leche', 'vendar los pechos', 'fajar los pechos'],
     unsafe: /\b(vend\w+|faj\w+|amarr\w+) (los|mis) (pechos|senos|bubis)\b/,
     examples: [
@@ -164,6 +169,7 @@ export const CARE_TOPICS: Topic[] = [
   },
   {
     id: 'growth_spurt',
+    anchors: ['estiron', 'crisis de crecimiento', 'crisis de lactancia', 'brote de crecimiento'],
     ages: [0, 12],
     keywords: ['estiron', 'crisis de crecimiento', 'brote de crecimiento', 'crisis de lactancia'],
     examples: [
@@ -183,6 +189,7 @@ export const CARE_TOPICS: Topic[] = [
   },
   {
     id: 'milk_leftover',
+    anchors: ['leche sobro', 'recongelar', 'volver congelar', 'leche descongelada refrigerador', 'juntar leche', 'juntar frasco', 'transportar leche'],
     keywords: ['leche que sobro', 'sobro leche materna', 'juntar leche', 'mezclar leche de diferentes', 'recongelar', 'volver a congelar'],
     examples: [
       'la leche materna que sobro en el biberon se la puedo dar despues?',
@@ -202,6 +209,7 @@ export const CARE_TOPICS: Topic[] = [
   },
   {
     id: 'milk_smell',
+    anchors: ['huele jabon', 'huele rancia', 'rancio', 'lipasa'],
     keywords: ['huele a jabon', 'huele rancio', 'sabe rancia', 'huele agria', 'sabor a jabon', 'lipasa'],
     examples: [
       'mi leche congelada huele a jabon, se la doy?',
@@ -220,6 +228,7 @@ export const CARE_TOPICS: Topic[] = [
   },
   {
     id: 'formula_concentration',
+    anchors: ['mas polvo', 'cucharada mas', 'medida mas', 'mas agua formula', 'formula cargada', 'formula concentrada', 'rinda formula'],
     keywords: ['cucharadas de formula', 'medidas de formula', 'rinda la formula', 'formula mas cargada', 'formula concentrada'],
     unsafe:
       /\b(una|dos) (medida|cucharada)s? (de )?mas\b|\b(mas|menos) (polvo|cucharad\w+|medid\w+|scoops?)\b|\b(formula|mamila|biberon|polvo|bote)\b.{0,30}\b(mas agua|menos agua|cargadit\w*|aguadit\w*|para que (me )?rind\w+)\b|\b(mas agua|cargadit\w*|para que (me )?rind\w+)\b.{0,30}\b(formula|mamila|biberon)\b/,
@@ -259,6 +268,7 @@ export const CARE_TOPICS: Topic[] = [
   },
   {
     id: 'bottle_nipple_flow',
+    anchors: ['tetina', 'flujo lento', 'agujero chupon', 'numero chupon', 'chupon biberon', 'chupon mamila'],
     keywords: ['chupon del biberon', 'tetina', 'tetinas', 'flujo lento', 'numero de chupon', 'agujero del chupon', 'mamila de flujo'],
     examples: [
       'que numero de chupon de mamila le compro?',
@@ -278,6 +288,7 @@ export const CARE_TOPICS: Topic[] = [
   },
   {
     id: 'bottle_propping',
+    anchors: ['biberon almohada', 'mamila almohada', 'biberon apoyado', 'mamila recargada', 'biberon cuna'],
     keywords: ['recargar el biberon', 'biberon en una almohada', 'mamila en una almohada', 'biberon apoyado', 'mamila recargada', 'biberon en la cuna'],
     unsafe:
       /\b(recarg\w+|apoy\w+) (el biberon|la mamila|el bibe|la botella)\b|\b(biberon|mamila) (recargad\w+|apoyad\w+)\b|\b(biberon|mamila) (en|con) (una |la )?(almohada|cobija\w*|toalla)\b|\b(se duerme|dormir|duerme) con (el biberon|la mamila) en la boca\b|\b(biberon|mamila) en la cuna\b/,
@@ -320,6 +331,7 @@ export const CARE_TOPICS: Topic[] = [
   },
   {
     id: 'high_chair',
+    anchors: ['periquera', 'silla alta', 'silla comer', 'trona'],
     ages: [4, 36],
     keywords: ['periquera', 'silla para comer', 'silla alta', 'trona'],
     examples: [
@@ -339,15 +351,10 @@ export const CARE_TOPICS: Topic[] = [
   },
   {
     id: 'cup_drinking',
-    ages: [5, 30],
+    anchors: ['vaso entrenador', 'popote', 'vaso abierto'],
+    ages: [6, 30],
     keywords: ['vaso entrenador', 'vasito', 'popote', 'entrenador', 'vaso abierto', 'vaso de aprendizaje'],
-    examples: [
-      'cuando le doy agua en vasito?',
-      'que vaso entrenador es mejor?',
-      'puede tomar con popote?',
-      'no sabe tomar del vaso, se le cae todo',
-      'le doy el agua en mamila o en vaso?',
-    ],
+    examples: ['cuando le doy agua en vasito?', 'que vaso entrenador es mejor?', 'puede tomar con popote?', 'no sabe tomar del vaso, se le cae todo'],
     answer: (c) => ({
       paragraphs: [
         `**Desde los 6 meses ${c.who} puede empezar a tomar agua en vasito**, con sus comidas. El **vaso abierto** (pequeño, con poquita agua) o uno **con popote** son los que mejor le enseñan a beber; los vasos con boquilla dura y válvula funcionan como un biberón y conviene usarlos poco.`,
@@ -358,6 +365,7 @@ export const CARE_TOPICS: Topic[] = [
   },
   {
     id: 'baby_snacks',
+    anchors: ['galletas', 'galletitas', 'colacion', 'botanas', 'churritos', 'papitas'],
     ages: [6, 36],
     keywords: ['galletas', 'galletitas', 'galleta maria', 'botanas', 'colacion', 'colaciones', 'churritos', 'cereal de caja'],
     examples: [
@@ -380,8 +388,9 @@ export const CARE_TOPICS: Topic[] = [
   },
   {
     id: 'jarred_food',
+    anchors: ['gerber', 'papilla comercial'],
     ages: [5, 24],
-    keywords: ['papillas de frasco', 'papilla de frasco', 'gerber', 'frasquitos', 'papilla comercial', 'bolsita de papilla'],
+    keywords: ['gerber', 'papilla comercial', 'bolsita de papilla'],
     examples: [
       'los frasquitos para bebe son buenos?',
       'le puedo dar gerber en lugar de lo que cocino?',
@@ -399,6 +408,7 @@ export const CARE_TOPICS: Topic[] = [
   },
   {
     id: 'puree_storage',
+    anchors: ['congelar papilla', 'guardar papilla', 'papilla refrigerador', 'recalentar papilla', 'papilla sobro'],
     ages: [5, 24],
     keywords: ['congelar papilla', 'congelar la papilla', 'papilla en el refri', 'guardar papilla', 'recalentar papilla', 'charola de cubitos'],
     examples: [
@@ -418,6 +428,7 @@ export const CARE_TOPICS: Topic[] = [
   },
   {
     id: 'cmpa',
+    anchors: ['proteina de la leche', 'alergia leche vaca', 'aplv', 'intolerancia lactosa', 'formula hidrolizada'],
     ages: [0, 24],
     keywords: ['alergia a la proteina', 'alergia a la leche de vaca', 'aplv', 'proteina de la leche', 'intolerancia a la lactosa', 'formula hidrolizada'],
     examples: [
@@ -458,6 +469,7 @@ export const CARE_TOPICS: Topic[] = [
   // ——— Sleep ———
   {
     id: 'sleep_devices',
+    anchors: ['columpio', 'mecedora', 'brincolin', 'bouncer', 'almohada de lactancia'],
     keywords: ['columpio', 'mecedora', 'brincolin', 'bouncer', 'silla mecedora', 'dormir en la carriola', 'moises mecedor'],
     unsafe:
       /\b(duerm\w+|dormir|siesta\w*|noche) (en|dentro de)( el| la| su)? (columpio|mecedora|brincolin|bouncer|silla mecedora|almohada de lactancia|dona)\b|\b(columpio|mecedora|bouncer|almohada de lactancia)\b.{0,30}\b(dormir|duerme|noche|siesta)\b/,
@@ -479,6 +491,7 @@ export const CARE_TOPICS: Topic[] = [
   },
   {
     id: 'reflux_wedge',
+    anchors: ['almohada antirreflujo', 'cojin antirreflujo', 'colchon inclinado', 'cuna inclinada', 'duerma inclinado', 'dormir inclinado', 'cabecera cuna'],
     ages: [0, 12],
     keywords: ['almohada antirreflujo', 'cuna inclinada', 'colchon inclinado', 'levantar el colchon', 'cojin antirreflujo', 'inclinado para dormir'],
     unsafe:
@@ -500,6 +513,7 @@ export const CARE_TOPICS: Topic[] = [
   },
   {
     id: 'night_terrors',
+    anchors: ['pesadilla', 'terror nocturno', 'terrores nocturnos'],
     ages: [9, 48],
     keywords: ['pesadillas', 'pesadilla', 'terrores nocturnos', 'terror nocturno', 'grita dormido'],
     examples: [
@@ -539,6 +553,7 @@ export const CARE_TOPICS: Topic[] = [
   },
   {
     id: 'noisy_sleep',
+    anchors: ['ronca', 'ronquidos', 'gruñe', 'gruñidos'],
     ages: [0, 24],
     keywords: ['ronca', 'ronquidos', 'gruñe', 'gruñidos', 'pausas al respirar'],
     examples: [
@@ -561,6 +576,7 @@ export const CARE_TOPICS: Topic[] = [
   },
   {
     id: 'night_sweating',
+    anchors: ['suda', 'sudor', 'sudado'],
     keywords: ['suda mucho', 'suda la cabeza', 'sudor', 'suda dormido', 'amanece sudado', 'sudoroso'],
     examples: [
       'suda mucho de la cabeza cuando duerme',
@@ -598,6 +614,7 @@ export const CARE_TOPICS: Topic[] = [
   },
   {
     id: 'crib_to_bed',
+    anchors: ['cama grande', 'salirse cuna', 'trepa cuna', 'brinca cuna'],
     ages: [12, 48],
     keywords: ['cama grande', 'brinca la cuna', 'trepa la cuna', 'brincarse la cuna'],
     examples: [
@@ -617,6 +634,7 @@ export const CARE_TOPICS: Topic[] = [
   },
   {
     id: 'bassinet_to_crib',
+    anchors: ['moises', 'bambineto', 'cunero', 'cuna colecho'],
     ages: [0, 8],
     keywords: ['moises', 'cunero', 'bambineto', 'cuna colecho', 'de moises a cuna'],
     examples: [
@@ -656,6 +674,7 @@ export const CARE_TOPICS: Topic[] = [
   // ——— Crying, colic and the belly ———
   {
     id: 'spoiling_arms',
+    anchors: ['malacostumbrar', 'malacostumbra', 'embracilado', 'embracilada', 'chiflar'],
     ages: [0, 12],
     keywords: ['malacostumbrar', 'malacostumbrado', 'malacostumbrada', 'embracilado', 'embracilada', 'mal acostumbrado', 'chiflar'],
     examples: [
@@ -694,6 +713,7 @@ export const CARE_TOPICS: Topic[] = [
   },
   {
     id: 'colic_products',
+    anchors: ['simeticona', 'gotas colicos', 'anticolicos', 'probiotico colicos'],
     ages: [0, 6],
     keywords: ['gotas para los colicos', 'gotas para los gases', 'simeticona', 'biberon anticolico', 'anticolicos', 'probiotico para colicos'],
     examples: [
@@ -744,6 +764,7 @@ export const CARE_TOPICS: Topic[] = [
   // ——— Stools, diapers and urine ———
   {
     id: 'blood_in_stool',
+    anchors: ['sangre popo', 'hilitos sangre', 'rayitas sangre', 'fisura'],
     keywords: ['sangre en la popo', 'popo con sangre', 'hilitos de sangre', 'sangre en el panal', 'fisura', 'sangrado al hacer popo'],
     examples: [
       'le vi hilitos de sangre en la popo',
@@ -783,6 +804,7 @@ export const CARE_TOPICS: Topic[] = [
   },
   {
     id: 'frothy_stool',
+    anchors: ['popo espuma', 'popo espumosa', 'popo burbujas'],
     ages: [0, 12],
     keywords: ['popo con espuma', 'popo espumosa', 'popo con burbujas', 'popo explosiva'],
     examples: [
@@ -802,6 +824,7 @@ export const CARE_TOPICS: Topic[] = [
   },
   {
     id: 'worms',
+    anchors: ['lombrices', 'desparasitar', 'desparasitante', 'gusanitos', 'oxiuros'],
     keywords: ['lombrices', 'desparasitar', 'desparasitante', 'gusanitos', 'lombriz', 'oxiuros', 'albendazol'],
     examples: [
       'cuando lo desparasito?',
@@ -822,6 +845,7 @@ export const CARE_TOPICS: Topic[] = [
   },
   {
     id: 'urine_colour',
+    anchors: ['mancha naranja', 'pipi naranja', 'orina oscura', 'pipi oscura', 'uratos', 'polvito rosa'],
     keywords: [
       'orina naranja',
       'mancha naranja',
@@ -852,6 +876,7 @@ export const CARE_TOPICS: Topic[] = [
   },
   {
     id: 'diaper_size',
+    anchors: ['talla panal', 'etapa panal', 'fuga panal'],
     keywords: ['talla de panal', 'etapa de panal', 'se desborda el panal', 'fuga del panal', 'panal chico', 'cambio de etapa'],
     examples: [
       'cuando le cambio a la siguiente etapa de pañal?',
@@ -889,6 +914,7 @@ export const CARE_TOPICS: Topic[] = [
   },
   {
     id: 'wipes',
+    anchors: ['toallitas'],
     keywords: ['toallitas', 'toallitas humedas', 'toallas humedas'],
     examples: [
       'puedo usar toallitas humedas desde recien nacido?',
@@ -908,6 +934,7 @@ export const CARE_TOPICS: Topic[] = [
   },
   {
     id: 'cloth_diapers',
+    anchors: ['panales de tela', 'panal de tela', 'panales ecologicos', 'panal reutilizable'],
     keywords: ['panales de tela', 'panal de tela', 'panales ecologicos', 'panal ecologico', 'calzon de hule'],
     examples: [
       'que tal los pañales de tela?',
@@ -926,6 +953,7 @@ export const CARE_TOPICS: Topic[] = [
   },
   {
     id: 'labial_adhesion',
+    anchors: ['labios pegados', 'sinequia', 'vulva', 'partes intimas'],
     ages: [0, 36],
     keywords: ['labios pegados', 'partes intimas', 'sinequia', 'sinequias', 'vulva', 'vagina pegada', 'vulvitis'],
     examples: [
@@ -947,6 +975,7 @@ export const CARE_TOPICS: Topic[] = [
   // ——— Skin and hair ———
   {
     id: 'chapped_lips',
+    anchors: ['labios secos', 'labios partidos', 'labios resecos', 'labios pelan'],
     keywords: ['labios secos', 'labios partidos', 'labios pelados', 'labios resecos', 'boca reseca'],
     examples: [
       'tiene los labios secos con pellejitos',
@@ -966,6 +995,7 @@ export const CARE_TOPICS: Topic[] = [
   },
   {
     id: 'skin_folds',
+    anchors: ['pliegues', 'pliegue', 'lonjitas'],
     keywords: ['pliegues', 'pliegue', 'huele el cuello', 'detras de las orejas', 'cuello rojo', 'axilas rojas', 'ingle roja', 'lonjitas'],
     examples: [
       'le huele feo el cuello y esta rojito',
@@ -985,6 +1015,7 @@ export const CARE_TOPICS: Topic[] = [
   },
   {
     id: 'shaving_head',
+    anchors: ['rapar', 'rapo', 'primer corte', 'cortar pelo', 'cortar cabello'],
     ages: [0, 36],
     keywords: ['rapar pelo', 'rapar cabello', 'rapo pelo', 'rapo cabello', 'rapar cabeza', 'cortar el pelo', 'corte de pelo', 'primer corte', 'cortarle el cabello'],
     examples: [
@@ -1004,6 +1035,7 @@ export const CARE_TOPICS: Topic[] = [
   },
   {
     id: 'lanugo',
+    anchors: ['vello', 'vellito', 'lanugo'],
     ages: [0, 12],
     keywords: ['vello', 'vellito', 'pelito en la espalda', 'mucho pelo en el cuerpo', 'lanugo', 'pelo en las orejas'],
     examples: [
@@ -1023,6 +1055,7 @@ export const CARE_TOPICS: Topic[] = [
   },
   {
     id: 'laundry',
+    anchors: ['detergente', 'suavizante', 'lavar ropa', 'cloro'],
     keywords: ['detergente', 'suavizante', 'lavar su ropa', 'lavo su ropa', 'jabon para su ropa', 'ropa nueva', 'cloro'],
     examples: [
       'con que jabon lavo su ropa?',
@@ -1041,6 +1074,7 @@ export const CARE_TOPICS: Topic[] = [
   },
   {
     id: 'newborn_rash',
+    anchors: ['eritema toxico'],
     ages: [0, 1],
     keywords: ['eritema toxico', 'manchas rojas con puntito', 'ronchitas con punto blanco', 'granitos con centro amarillo'],
     examples: [
@@ -1060,6 +1094,7 @@ export const CARE_TOPICS: Topic[] = [
   },
   {
     id: 'hair_tourniquet',
+    anchors: ['pelo enredado', 'cabello enredado', 'torniquete'],
     keywords: ['pelo enredado', 'cabello enredado', 'pelo amarrado', 'pelito enredado', 'torniquete'],
     examples: [
       'tiene un pelo enredado en el dedito y esta hinchado',
@@ -1079,6 +1114,7 @@ export const CARE_TOPICS: Topic[] = [
   // ——— Bath and hygiene ———
   {
     id: 'bath_when_sick',
+    anchors: ['banar fiebre', 'banar calentura', 'banar gripa', 'banar tos', 'banar vacunas', 'banar enfermo'],
     keywords: ['banar con fiebre', 'banarlo con gripa', 'banar si tiene calentura', 'banar despues de la vacuna', 'bano con gripa', 'banarla enferma'],
     examples: [
       'lo puedo bañar si tiene gripa?',
@@ -1099,6 +1135,7 @@ export const CARE_TOPICS: Topic[] = [
   },
   {
     id: 'water_in_ears',
+    anchors: ['agua oidos', 'agua oido', 'oidos mojados', 'tapar oidos'],
     keywords: ['agua en los oidos', 'agua en el oido', 'tapar los oidos', 'algodon en los oidos'],
     examples: [
       'le entro agua en los oidos',
@@ -1117,6 +1154,7 @@ export const CARE_TOPICS: Topic[] = [
   },
   {
     id: 'gum_cleaning',
+    anchors: ['limpiar encias', 'limpiar lengua', 'dedal'],
     ages: [0, 9],
     keywords: ['limpiar la boca', 'limpiar las encias', 'limpiar la lengua', 'gasa en la boca', 'dedal de silicon'],
     examples: [
@@ -1136,6 +1174,7 @@ export const CARE_TOPICS: Topic[] = [
   },
   {
     id: 'pacifier_hygiene',
+    anchors: ['chupon boca', 'chupon piso', 'limpiar chupon', 'lavar chupon', 'esterilizar chupon', 'cuchara boca'],
     keywords: ['limpiar el chupon', 'lavar el chupon', 'chupon con mi boca', 'cuchara con mi boca', 'esterilizar el chupon', 'chupon al piso'],
     examples: [
       'se le cayo el chupon al piso, lo chupo y se lo doy?',
@@ -1153,6 +1192,7 @@ export const CARE_TOPICS: Topic[] = [
   // ——— Nails and navel ———
   {
     id: 'ingrown_nail',
+    anchors: ['una encarnada', 'unero', 'padrastro', 'paroniquia'],
     keywords: ['encarnada', 'unero', 'padrastro', 'paroniquia'],
     examples: [
       'tiene una uña encarnada en el dedo gordo',
@@ -1173,6 +1213,7 @@ export const CARE_TOPICS: Topic[] = [
   // ——— Mouth and teeth ———
   {
     id: 'teeth_grinding',
+    anchors: ['rechina dientes', 'rechinar dientes', 'cruje dientes', 'bruxismo'],
     ages: [6, 48],
     keywords: ['rechina los dientes', 'rechinar los dientes', 'cruje los dientes', 'bruxismo', 'aprieta los dientes'],
     examples: [
@@ -1192,6 +1233,7 @@ export const CARE_TOPICS: Topic[] = [
   },
   {
     id: 'tooth_injury',
+    anchors: ['golpe diente', 'diente flojo', 'diente gris', 'diente quebro', 'diente roto', 'movio diente'],
     ages: [6, 48],
     keywords: [
       'se pego en el diente',
@@ -1220,6 +1262,7 @@ export const CARE_TOPICS: Topic[] = [
   },
   {
     id: 'lip_blister',
+    anchors: ['ampolla labio', 'callito labio', 'callo labio', 'ampolla succion'],
     ages: [0, 6],
     keywords: ['ampolla en el labio', 'callo en el labio', 'ampollita en la boca', 'callito en el labio', 'ampolla de succion'],
     examples: [
@@ -1239,6 +1282,7 @@ export const CARE_TOPICS: Topic[] = [
   },
   {
     id: 'bad_breath',
+    anchors: ['mal aliento', 'huele boca', 'aliento'],
     ages: [3, 48],
     keywords: ['mal aliento', 'le huele la boca', 'huele feo la boca', 'aliento feo', 'halitosis'],
     examples: [
@@ -1258,6 +1302,7 @@ export const CARE_TOPICS: Topic[] = [
   },
   {
     id: 'natal_teeth',
+    anchors: ['nacio diente', 'nacio dientes', 'dientes natales'],
     ages: [0, 3],
     keywords: ['nacio con un diente', 'nacio con dientes', 'diente de nacimiento', 'dientes natales'],
     examples: [

@@ -1,6 +1,7 @@
 import { carerParagraphs, type CarerKind } from './crisis';
 import { emergencyParagraphs, UNSPECIFIED_URGENCY } from './emergency';
 import type { RedFlag } from './redFlags';
+import { SAME_DAY, sameDayParagraph } from './sameDay';
 import { SITUATIONS } from './situations';
 
 /**
@@ -70,10 +71,11 @@ const emergencyTexts = [
   ...SITUATIONS.flatMap((s) => [asFlag(s, s.meanwhile), ...(s.meanwhileFromOneYear ? [asFlag(s, s.meanwhileFromOneYear)] : [])]),
   UNSPECIFIED_URGENCY,
 ].map((flag) => ({ label: flag.id, text: emergencyParagraphs([flag], 'tu bebé').join('\n') }));
+const sameDayTexts = SAME_DAY.map((s) => ({ label: s.id, text: sameDayParagraph(s, 'tu bebé') }));
 const carerTexts = (['crisis', 'postpartum_depression', 'wellbeing'] as CarerKind[]).map((kind) => ({ label: kind, text: carerParagraphs(kind, 'tu bebé').join('\n') }));
 
 describe('the fixed answers are neutral about the baby’s sex', () => {
-  it.each([...emergencyTexts, ...carerTexts])('$label', ({ text }) => {
+  it.each([...emergencyTexts, ...sameDayTexts, ...carerTexts])('$label', ({ text }) => {
     expect(genderedWords(text)).toEqual([]);
   });
 

@@ -141,7 +141,8 @@ import {
   type Signs,
 } from './lexicon';
 
-export type Tier = 'go_now' | 'call_911';
+/** `today`: not an emergency, but the pediatrician should see the baby the same day. */
+export type Tier = 'go_now' | 'call_911' | 'today';
 
 export type Family =
   | 'fever'

@@ -1,7 +1,8 @@
 import type { Assistant, AssistantContext, AssistantReply } from './types';
 import { carerParagraphs, crisisKind } from './crisis';
 import { emergencyParagraphs } from './emergency';
-import { findRedFlags } from './redFlags';
+import { findRedFlags, findSameDay } from './redFlags';
+import { sameDayParagraph } from './sameDay';
 import { Index, terms, weightedTerms } from './retrieval';
 import { ALARM_REMINDER, BROAD, fallbackAnswer, greetingOnly, TOPIC_LABEL, TOPICS, type FollowUp, type Topic, type TopicAnswer, type TopicContext } from './topics';
 import { ageFromQuestion, ageText, normalize } from './text';
@@ -411,6 +412,9 @@ export class RuleBasedAssistant implements Assistant {
     }
 
     const paragraphs = carer ? [...carerParagraphs(carer, who), ...(carer === 'wellbeing' && topic ? answer.paragraphs : [])] : [...answer.paragraphs];
+    // A sign that calls for the pediatrician today goes before the topic's advice (after the carer's answer).
+    const today = carer === 'crisis' ? [] : findSameDay(babysSigns(question), ctx.babyAgeMonths ?? statedAge, earlierAsked.map(babysSigns));
+    if (today.length > 0) paragraphs.splice(carer ? carerParagraphs(carer, who).length : 0, 0, sameDayParagraph(today[0], who));
     if (ctx.firstInConversation) {
       paragraphs.unshift(greeting(ctx, who, ageMonths));
       if (topic) paragraphs.push(DISCLAIMER);

@@ -1,7 +1,8 @@
 import type { Assistant, AssistantContext, AssistantReply } from './types';
 import { carerParagraphs, crisisKind } from './crisis';
 import { emergencyParagraphs } from './emergency';
-import { findRedFlags } from './redFlags';
+import { findRedFlags, findSameDay } from './redFlags';
+import { sameDayParagraph } from './sameDay';
 import { Index, terms, weightedTerms } from './retrieval';
 import {
   ALARM_REMINDER,
@@ -160,7 +161,7 @@ const INTENTS: [Intent, RegExp][] = [
   ],
   [
     'amount',
-    /\b(cuant[oa]s? (le )?(doy|damos|toma|come|leche|agua|comida|cucharad\w*|onzas?|ml|veces|tomas|comidas)|cuant[oa] (al|por) dia|que cantidad|cuantas veces al dia)\b/,
+    /(^(y |pero |ok )?cuant[oa]s?( ,|$))|\b(cuant[oa]s? (le )?(doy|damos|toca|pongo|toma|come|leche|agua|comida|cucharad\w*|onzas?|ml|veces|tomas|comidas)|cuant[oa] (al|por) dia|que cantidad|cuantas veces al dia)\b/,
   ],
   ['next', /\b(y despues|despues que|que sigue|y luego|luego que|lo siguiente|la siguiente|la proxima|y ahora que)\b/],
   ['refuses', /\b(no (lo |la |le |se )?(quiere|acepta|deja|come|funciona|sirve)|lo rechaza|la rechaza|se niega)\b/],
@@ -278,9 +279,9 @@ export function chooseTopic(
     previous &&
     best &&
     best.topic !== previous &&
-    text.split(' ').filter((w) => w !== ',').length <= 14 &&
+    text.split(' ').filter((w) => w !== ',').length <= 18 &&
     previous.followUps?.some((f) => f.when.test(text)) &&
-    names(TOPICS.indexOf(best.topic), stated) === 0
+    (names(TOPICS.indexOf(best.topic), stated) === 0 || anchored(TOPICS.indexOf(previous), terms(text), stated) > 0 || names(TOPICS.indexOf(previous), stated) > 0)
   )
     return { topic: previous, followUp: true, guess: null };
   if (best && best.score >= THRESHOLD)
@@ -425,6 +426,9 @@ export class RuleBasedAssistant implements Assistant {
     }
 
     const paragraphs = carer ? [...carerParagraphs(carer, who), ...(carer === 'wellbeing' && topic ? answer.paragraphs : [])] : [...answer.paragraphs];
+    // A sign that calls for the pediatrician today goes before the topic's advice (after the carer's answer).
+    const today = carer === 'crisis' ? [] : findSameDay(babysSigns(question), ctx.babyAgeMonths ?? statedAge, earlierAsked.map(babysSigns));
+    if (today.length > 0) paragraphs.splice(carer ? carerParagraphs(carer, who).length : 0, 0, sameDayParagraph(today[0], who));
     if (ctx.firstInConversation) {
       paragraphs.unshift(greeting(ctx, who, ageMonths));
       if (topic) paragraphs.push(DISCLAIMER);
@@ -558,8 +562,13 @@ function focused(
     for (const [t, w] of asked) context.set(t, w);
     const again = sentencesOf(candidates)
       .map((p, i) => ({ p, i, score: [...context].reduce((n, [t, w]) => n + (new Set(terms(normalize(p))).has(t) ? w * INDEX.idf(t) : 0), 0) }))
-      .sort((a, b) => b.score - a.score || a.i - b.i)[0];
-    if (again) paragraphs.push(`${fact ? 'Con ese dato, lo que más cuenta es esto' : 'Sobre eso, lo principal es esto'}: ${lowerFirst(again.p, c.who)}`);
+      .sort((a, b) => b.score - a.score || a.i - b.i)
+      .slice(0, 2)
+      .filter((x, k, all) => k === 0 || x.score >= all[0].score * 0.5)
+      .sort((a, b) => a.i - b.i)
+      .map((x) => x.p)
+      .join(' ');
+    if (again) paragraphs.push(`${fact ? 'Con ese dato, lo que más cuenta es esto' : 'Sobre eso, lo principal es esto'}: ${lowerFirst(again, c.who)}`);
   }
   if (paragraphs.length === 0 && intent !== null) {
     // What was said already and answers exactly this ("¿es cierto?" after the myth was answered): the one sentence, summed up.
@@ -670,11 +679,17 @@ function clarifyOn(topic: Topic, c: TopicContext, said: string[]): TopicAnswer {
   const label = TOPIC_LABEL[topic.id];
   const last = said[said.length - 1] ?? '';
   const asked = weightedTerms(c.text);
-  const key = sentencesOf([...topic.answer(c).paragraphs, ...(topic.more?.(c).paragraphs ?? [])])
-    .filter((x) => !last.includes(x))
-    .map((x, i) => ({ x, i, score: [...asked].reduce((n, [t, w]) => n + (new Set(terms(normalize(x))).has(t) ? w * INDEX.idf(t) : 0), 0) }))
-    .sort((a, b) => b.score - a.score || a.i - b.i)[0];
+  const scored = sentencesOf([...topic.answer(c).paragraphs, ...(topic.more?.(c).paragraphs ?? [])]).map((x, i) => ({
+    x,
+    i,
+    score: [...asked].reduce((n, [t, w]) => n + (new Set(terms(normalize(x))).has(t) ? w * INDEX.idf(t) : 0), 0),
+  }));
+  scored.sort((a, b) => b.score - a.score || a.i - b.i);
+  const key = scored.find((k) => !last.includes(k.x));
+  // What the last answer said that bears on the words: said again in one line, not as a new answer.
+  const again = scored.find((k) => k.score > 0 && last.includes(k.x));
   const ask = `¿Qué es exactamente lo que te preocupa${label ? ` sobre ${label}` : ''} de ${c.who}? Con ese detalle te digo qué hacer.`;
   if (last.includes(ask)) return fallbackAnswer(c, null, 1);
+  if (again && (!key || key.score < again.score)) return { paragraphs: [`Como te decía: ${lowerFirst(again.x, c.who)}`, ask] };
   return { paragraphs: key ? [`Sobre ${label ? label : 'eso'}, lo más importante: ${lowerFirst(key.x, c.who)}`, ask] : [ask] };
 }

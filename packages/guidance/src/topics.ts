@@ -5,6 +5,7 @@ import { BODY_TOPICS } from './topics/body';
 import { HEALTH_TOPICS } from './topics/health';
 import { FAMILY_TOPICS } from './topics/family';
 import { MORE_TOPICS } from './topics/more';
+import { CARE_TOPICS } from './topics/care';
 import { asksIfNormal, reassuringLead, youngOrUnknown as youngOrUnknownAge } from './topics/shared';
 
 export interface TopicContext {
@@ -2344,6 +2345,10 @@ const ALL_TOPICS: Topic[] = [
       'voy a regresar a trabajar y quiero seguir dando pecho',
       '¿cómo descongelo la leche?',
       '¿cómo me saco leche?',
+      '¿cuántos meses aguanta la leche materna congelada?',
+      '¿cuánto tiempo dura la leche en el congelador?',
+      '¿cuántos días dura la leche materna en el refri?',
+      '¿la leche que me saco la guardo en la puerta del refrigerador?',
     ],
     answer: () => ({
       paragraphs: [
@@ -2653,7 +2658,16 @@ function byId(id: string): Topic {
   return topic;
 }
 
-export const TOPICS: readonly Topic[] = [...ALL_TOPICS, ...FEEDING_TOPICS, ...SLEEP_TOPICS, ...BODY_TOPICS, ...HEALTH_TOPICS, ...FAMILY_TOPICS, ...MORE_TOPICS];
+export const TOPICS: readonly Topic[] = [
+  ...ALL_TOPICS,
+  ...FEEDING_TOPICS,
+  ...SLEEP_TOPICS,
+  ...BODY_TOPICS,
+  ...HEALTH_TOPICS,
+  ...FAMILY_TOPICS,
+  ...MORE_TOPICS,
+  ...CARE_TOPICS,
+];
 
 /** Short names for a topic, as the question "¿me preguntas por …?" offers them. */
 export const TOPIC_LABEL: Record<string, string> = {

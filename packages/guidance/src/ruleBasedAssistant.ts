@@ -4,7 +4,19 @@ import { emergencyParagraphs } from './emergency';
 import { findRedFlags, findSameDay } from './redFlags';
 import { sameDayParagraph } from './sameDay';
 import { Index, terms, weightedTerms } from './retrieval';
-import { ALARM_REMINDER, BROAD, fallbackAnswer, greetingOnly, TOPIC_LABEL, TOPICS, type FollowUp, type Topic, type TopicAnswer, type TopicContext } from './topics';
+import {
+  ALARM_REMINDER,
+  BROAD,
+  fallbackAnswer,
+  greetingOnly,
+  SUBJECT_ASK,
+  TOPIC_LABEL,
+  TOPICS,
+  type FollowUp,
+  type Topic,
+  type TopicAnswer,
+  type TopicContext,
+} from './topics';
 import { ageFromQuestion, ageText, normalize } from './text';
 import { TOPIC_FOLLOW_UPS } from './followUps';
 import { asksYesNo, reassuringFacts, withoutFacts } from './questionFacts';
@@ -368,12 +380,14 @@ export class RuleBasedAssistant implements Assistant {
     let answer: TopicAnswer;
     if (isGreeting) answer = greetingOnly(c);
     else if (!topic) {
-      const lastWasClarifying = said.length > 0 && said[said.length - 1].includes(OPTION_LINE);
+      const lastWasClarifying = said.length > 0 && isClarifying(said[said.length - 1]);
       const attempt = lastWasClarifying ? countTrailingClarifications(said) : 0;
       const facts: string[] = [];
       if (statedAge !== null && ctx.babyAgeMonths === null) facts.push(`tiene ${ageText(statedAge)}`);
       if (weightKg !== null) facts.push(`pesa ${String(weightKg)} kg`);
-      answer = fallbackAnswer(c, choice.guess, attempt, facts);
+      // A thing named about the baby is asked about by name; a question about nothing of the baby gets what Tavina can help with.
+      const aboutBaby = choice.guess !== null || ABOUT_BABY.test(text);
+      answer = fallbackAnswer(c, choice.guess, attempt, facts, aboutBaby ? namedSubject(question) : null);
     } else {
       const fact = 'fact' in choice && choice.fact === true;
       const onItsOwn = 'asked' in choice && choice.asked === true;
@@ -437,12 +451,43 @@ function opened(topic: Topic, c: TopicContext, answer: TopicAnswer): TopicAnswer
   return lead.length > 0 ? { ...answer, paragraphs: [...lead, ...answer.paragraphs] } : answer;
 }
 
+// A question that speaks of the baby: "tiene…", "le salió…", "mi bebé…".
+const ABOUT_BABY = /\b(tiene|le|se le|mi (bebe|bb|hijo|hija|nena|nene|nino|nina|nino))\b/;
+
+// Words that open a noun phrase: "los ganglios", "su mollera", "una bolita".
+const DETERMINER = /^(el|la|los|las|un|una|unos|unas|su|sus|mi|mis|del|al)$/;
+// Words that are no subject even when rare: verbs and fillers parents put before one.
+const NO_SUBJECT =
+  /^(nada|todo|toda|todos|cosa|cosas|algo|vez|veces|rato|poco|bien|mal|porque|cuando|donde|como|ahorita|siempre|nunca|tiempo|manera|forma|parte|lado|dice|dicen|hace|hizo|puede|quiere|tiene|esta|estaba|anda)$/;
+
+/**
+ * The thing a question names that no topic holds ("los ganglios", "la altura"), in the parent's
+ * words with its article: the rarest noun-like word after a determiner, if its term is rare or
+ * unknown to every topic.
+ */
+export function namedSubject(question: string): string | null {
+  const words = question.toLowerCase().match(/\p{L}+/gu) ?? [];
+  let best: { phrase: string; rarity: number } | null = null;
+  words.forEach((w, i) => {
+    const before = words[i - 1] ?? '';
+    const folded = normalize(w);
+    if (!DETERMINER.test(normalize(before)) || folded.length < 4 || NO_SUBJECT.test(folded)) return;
+    const [t] = terms(folded);
+    if (t === undefined) return;
+    const rarity = INDEX.knows(t) ? INDEX.idf(t) : 9;
+    if (rarity >= 3 && (!best || rarity > best.rarity)) best = { phrase: `${/^(del|al)$/.test(before) ? 'el' : before} ${w}`, rarity };
+  });
+  return (best as { phrase: string } | null)?.phrase ?? null;
+}
+
 // The line every clarifying answer carries, by which the next one knows it follows one.
 const OPTION_LINE = 'Puedo orientarte sobre **sueño, alimentación y lactancia';
 
+const isClarifying = (reply: string) => reply.includes(OPTION_LINE) || reply.includes(SUBJECT_ASK);
+
 function countTrailingClarifications(said: string[]): number {
   let n = 0;
-  for (let i = said.length - 1; i >= 0 && said[i].includes(OPTION_LINE); i--) n++;
+  for (let i = said.length - 1; i >= 0 && isClarifying(said[i]); i--) n++;
   return n;
 }
 

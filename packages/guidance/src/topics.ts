@@ -2716,13 +2716,28 @@ const CLARIFY_QUESTIONS = [
   (c: TopicContext) => `¿Me cuentas en una frase qué pasa con ${c.who}? Por ejemplo: “no quiere comer”, “tiene tos” o “¿cuándo le toca su vacuna?”.`,
 ];
 
+/** Every question back about a subject the parent named opens with this. */
+export const SUBJECT_ASK = 'Para orientarte bien sobre **';
+
+const SUBJECT_QUESTIONS = [
+  (c: TopicContext, subject: string) =>
+    `${SUBJECT_ASK}${subject}**, ¿me cuentas qué notas exactamente en ${c.who}, desde cuándo, y si come, duerme y se ve como siempre?`,
+  (c: TopicContext, subject: string) =>
+    `${SUBJECT_ASK}${subject}** me falta un dato: ¿qué es lo que más te preocupa de eso, o qué te recomendaron hacer? Así te digo qué es seguro para ${c.who} y cuándo conviene consultar.`,
+];
+
 /**
  * When no topic is clear: what Tavina can help with and one specific question, taking in what the
  * parent already said (`guess`, a topic the words come close to) and never the same text as the
  * previous clarification (`attempt` counts the clarifications just before).
  */
-export function fallbackAnswer(c: TopicContext, guess: string | null, attempt: number, facts: string[] = []): TopicAnswer {
+export function fallbackAnswer(c: TopicContext, guess: string | null, attempt: number, facts: string[] = [], subject: string | null = null): TopicAnswer {
   const heard = facts.length > 0 ? `Tomo en cuenta lo que me dices (${facts.join(', ')}). ` : '';
+  // The thing the parent named, asked about by name, in a different question each time in a row.
+  if (subject) {
+    const ask = SUBJECT_QUESTIONS[attempt % SUBJECT_QUESTIONS.length](c, subject);
+    return { paragraphs: [`${heard}${ask}`, ALARM_REMINDER] };
+  }
   const label = guess ? TOPIC_LABEL[guess] : undefined;
   const question =
     label && attempt === 0

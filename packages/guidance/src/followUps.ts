@@ -545,8 +545,19 @@ const MILK_STILL = (c: TopicContext) =>
     ? `Hasta el año, **la leche (pecho o fórmula) sigue siendo lo principal**: dásela a ${c.who} como siempre, y la comida además.`
     : 'La leche pasa a ser un complemento: unas 2 tazas al día bastan.';
 
+const MISSED_DOSE: TopicFollowUp = {
+  when: /\b(doble|dos dosis|se me olvid\w*|se me paso|olvide|no le di la( dosis| de)?|me salte)\b/,
+  answer: (c) =>
+    say(
+      `**No le des doble**: duplicar una dosis puede ser peligroso para ${c.who}. Lo habitual es darle la dosis olvidada **en cuanto te acuerdes**, y si ya falta poco para la siguiente, saltarte la olvidada y seguir con el horario de siempre.`,
+      'Como cada medicamento es distinto, confírmalo con una llamada a **su pediatra o al farmacéutico**. Y si es un antibiótico, termina todos los días que le indicaron aunque ya se vea bien.',
+    ),
+};
+
 // What parents most often ask next on the everyday topics, by intent and by their words.
 const MORE: Record<string, TopicFollowUp[]> = {
+  medicine: [MISSED_DOSE],
+  antibiotics: [MISSED_DOSE],
   first_foods: [
     {
       intent: 'amount',

@@ -2,6 +2,7 @@ import { carerParagraphs, type CarerKind } from './crisis';
 import { emergencyParagraphs, UNSPECIFIED_URGENCY } from './emergency';
 import type { RedFlag } from './redFlags';
 import { SITUATIONS } from './situations';
+import { TOPICS, type TopicContext } from './topics';
 import { TOPIC_FOLLOW_UPS } from './followUps';
 import { CARE_TOPICS } from './topics/care';
 
@@ -79,6 +80,19 @@ const careTexts = CARE_TOPICS.map((t) => ({
   text: [null, 0, 3, 8, 12, 20].map((ageMonths) => t.answer({ who: 'tu bebé', ageMonths, text: '' }).paragraphs.join('\n')).join('\n'),
 }));
 
+// The openings topics put before their answer, at several ages, for every fact and a yes/no question.
+const openingContexts: TopicContext[] = [0, 4, 8, 14, null].map((ageMonths) => ({
+  who: 'tu bebé',
+  ageMonths,
+  text: 'es normal , le doy agua , la bano con agua fria',
+  reassuring: ['eats', 'diapers', 'plays', 'noFever', 'sleeps', 'gains'],
+  yesNo: true,
+}));
+const openingTexts = TOPICS.flatMap((t) =>
+  openingContexts.flatMap((c) =>
+    [t.yesNo?.(c), t.reassured?.(c)].filter((text): text is string => !!text).map((text) => ({ label: `${t.id} at ${String(c.ageMonths)}`, text })),
+  ),
+);
 // Each follow-up answer at a young and an older age, asked with words that open its branches.
 const followUpTexts = Object.entries(TOPIC_FOLLOW_UPS).flatMap(([id, entries]) =>
   entries.flatMap((f, i) =>
@@ -90,7 +104,7 @@ const followUpTexts = Object.entries(TOPIC_FOLLOW_UPS).flatMap(([id, entries]) =
 );
 
 describe('the fixed answers are neutral about the baby’s sex', () => {
-  it.each([...emergencyTexts, ...carerTexts])('$label', ({ text }) => {
+  it.each([...emergencyTexts, ...carerTexts, ...openingTexts])('$label', ({ text }) => {
     expect(genderedWords(text)).toEqual([]);
   });
 

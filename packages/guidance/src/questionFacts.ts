@@ -47,7 +47,7 @@ export function withoutFacts(normalized: string): string {
 
 // Openings of a question answered by "sí" or "no": "¿es normal…?", "¿puedo…?", "¿le doy…?", "¿está bien…?".
 const YES_NO =
-  /(^|, )(y |pero |oye |entonces )?(es normal|sera normal|esta bien|estara bien|es malo|es mala|es peligros[oa]|es grave|es seguro|es segura|es cierto|es verdad|se puede|puedo|podria|puede|pueden|debo|deberia|tengo que|hay que|hay problema|pasa algo|le (doy|puedo|pongo|paso|quito|dejo)|lo (llevo|dejo|acuesto|baño)|la (llevo|dejo|acuesto|baño)|necesita|ya (puede|debe|deberia|le toca))\b/;
+  /(^|, )(y |pero |oye |entonces )?(es normal|sera normal|esta bien|estara bien|es malo|es mala|es peligros[oa]|es grave|es seguro|es segura|es cierto|es verdad|se (le |les |lo |la )?(puede|pueden)|puedo|podria|puede|pueden|debo|deberia|tengo que|hay que|hay problema|pasa algo|le (doy|puedo|pongo|paso|quito|dejo)|(lo|la) (llevo|dejo|acuesto|bano|meto|despierto|cargo|tapo|abrigo)|necesita|ya (puede|debe|deberia|le toca))\b/;
 // A question that asks for a thing, a time or a way, not a yes or no.
 const OPEN = /(^|, )(y )?(que|como|cuando|cuanto|cuanta|cuantos|cuantas|cuantas|donde|por que|porque|cual|cuales|a que|de que|hasta que|desde que|con que|para que)\b/;
 

@@ -399,6 +399,20 @@ describe('what a question states besides its subject', () => {
   });
 
   it.each([
+    {
+      label: 'a stated fact opens the answer',
+      q: 'tiene mocos y tose pero come bien y no tiene fiebre',
+      age: 8,
+      opening: 'Que Luna **coma bien y no tenga fiebre** es una buena señal',
+    },
+    { label: 'water asked yes or no, under 6 months', q: '¿le puedo dar agüita? hace calor', age: 4, opening: '**No antes de los 6 meses**' },
+    { label: 'what is asked, not the topic’s "es normal"', q: 'tiene hipo seguido, ¿le doy agua?', age: 2, opening: '**No hace falta darle agua**' },
+    { label: 'no yes/no line for an open question', q: '¿cuánta agua le doy?', age: 9, opening: 'Con 9 meses' },
+  ])('$label', ({ q, age, opening }) => {
+    expect(ask(q, { babyName: 'Luna', babyAgeMonths: age }).response.startsWith(opening)).toBe(true);
+  });
+
+  it.each([
     { label: '"¿es normal…?"', q: '¿Es normal que se le caiga el pelo?', yes: true },
     { label: '"¿le puedo dar…?"', q: 'tiene 7 meses, ¿le puedo dar huevo?', yes: true },
     { label: 'asking how', q: '¿cómo le puedo dar huevo?', yes: false },

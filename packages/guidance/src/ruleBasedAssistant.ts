@@ -131,7 +131,7 @@ export type Intent = 'duration' | 'amount' | 'next' | 'refuses' | 'bad' | 'true'
 const INTENTS: [Intent, RegExp][] = [
   [
     'duration',
-    /\b(cuanto tiempo|cuanto (le )?dura|cuantos (dias|minutos|meses)|cuanto tarda|tarda en (quitar|pasar|irse|caer)\w*|hasta cuando|cuando se (le )?(quita|pasa|va|cierra|cae|acaba)|se (le )?va a (quitar|pasar)|se le quita|se quita|se (le )?pasa sol[oa]|cuando deja|cada cuanto)\b/,
+    /\b(cuanto tiempo|cuanto (le )?dura|(le )?(va|van) a durar|cuantos (dias|minutos|meses)|cuanto tarda|tarda en (quitar|pasar|irse|caer)\w*|hasta cuando|cuando se (le )?(quita|pasa|va|cierra|cae|acaba)|se (le )?va a (quitar|pasar)|se le quita|se quita|se (le )?pasa sol[oa]|cuando deja|cada cuanto)\b/,
   ],
   [
     'amount',
@@ -212,6 +212,8 @@ export function chooseTopic(
   }
 
   if (follow && previous && ageAsked(text) !== null) return { topic: previous, followUp: true, guess: null };
+  // After a medicine question, "¿cuántos ml le toca?" asks for a dose, whatever else it names.
+  if (previous?.id === DOSES && intentOf(text) === 'amount' && !exclude.has(DOSES)) return { topic: previous, followUp: true, guess: null, intent: 'amount' };
   if (follow && previous) {
     const intent = intentOf(text);
     // The message scored on its own first, without the words that only ask for more: a subject
@@ -256,7 +258,8 @@ export function chooseTopic(
     names(TOPICS.indexOf(best.topic), stated) === 0
   )
     return { topic: previous, followUp: true, guess: null };
-  if (best && best.score >= THRESHOLD) return { topic: best.topic, followUp: false, guess: null };
+  if (best && best.score >= THRESHOLD)
+    return { topic: best.topic, followUp: best.topic === previous && previous.followUps?.some((f) => f.when.test(text)) === true, guess: null };
   // Too long to read as a follow-up, yet nothing else fits: the topic on the table, if it has an answer for it.
   if (previous && (previous.followUps?.some((f) => f.when.test(text)) || byIntent(previous, text))) return { topic: previous, followUp: true, guess: null };
   // A short message that names nothing else clearly goes on with the subject on the table.
@@ -412,7 +415,8 @@ const OPENS_WITH_ANSWER = /^(\*\*)?(sí|si|no|claro|depende)\b/i;
 function opened(topic: Topic, c: TopicContext, answer: TopicAnswer): TopicAnswer {
   const lead: string[] = [];
   if (c.reassuring && c.reassuring.length > 0 && topic.reassured) lead.push(topic.reassured(c));
-  if (c.yesNo && topic.yesNo && !OPENS_WITH_ANSWER.test(answer.paragraphs[0] ?? '')) lead.unshift(topic.yesNo(c));
+  const yes = c.yesNo && topic.yesNo && !OPENS_WITH_ANSWER.test(answer.paragraphs[0] ?? '') ? topic.yesNo(c) : '';
+  if (yes !== '') lead.unshift(yes);
   return lead.length > 0 ? { ...answer, paragraphs: [...lead, ...answer.paragraphs] } : answer;
 }
 
@@ -510,7 +514,8 @@ function focused(
   }
   const fits = paragraphs.length > 0 && (!intent || INTENT_CUE[intent].test(paragraphs.join(' ')));
   if (!fits && mode !== 'loose') return null;
-  if (!fits) paragraphs.push((intent ? INTENT_ASK[intent] : INTENT_ASK.how)(c.who));
+  // An amount the topic's own text does not give is no cue for feeding advice (a dose is not given).
+  if (!fits && !(intent === 'amount' && paragraphs.length > 0)) paragraphs.push((intent ? INTENT_ASK[intent] : INTENT_ASK.how)(c.who));
   return { paragraphs, options: base.options };
 }
 
@@ -559,11 +564,29 @@ function lowerFirst(p: string, who: string): string {
   return p.startsWith('**') || p.startsWith(who) ? p : p.charAt(0).toLowerCase() + p.slice(1);
 }
 
+/** The topic that declines every medicine dose. */
+const DOSES = 'medicine';
+
+/** A dose asked again: declined again, in other words, with what to do meanwhile. */
+function doseAgain(c: TopicContext): TopicAnswer {
+  const weight = c.weightKg ? `, aunque ya tengas su peso (**${String(c.weightKg).replace('.', ',')} kg**)` : '';
+  return {
+    paragraphs: [
+      `Sigo sin poder darte una cantidad${weight}: **la dosis exacta te la dan su pediatra o el farmacéutico**, o la etiqueta del medicamento según su peso. Una llamada a la farmacia o al consultorio basta.`,
+      'Mientras: no repitas la dosis antes de tiempo, **no combines ni alternes** dos medicamentos para la fiebre sin indicación, y mide con la jeringa que trae el producto. Si le cuesta despertar, respira con esfuerzo o rechaza las tomas, acude a urgencias.',
+    ],
+  };
+}
+
 /** The answer without what earlier answers already said word for word. */
 function notRepeated(answer: TopicAnswer, said: string[], topic: Topic, c: TopicContext, followingUp: boolean): TopicAnswer {
   const earlierParagraphs = new Set(said.flatMap((s) => s.split('\n\n').map((p) => p.trim())));
   const fresh = answer.paragraphs.filter((p) => !earlierParagraphs.has(p.trim()));
   if (fresh.length === answer.paragraphs.length) return answer;
+  if (topic.id === DOSES && !fresh.some((p) => p.includes('No puedo indicarte dosis'))) {
+    const again = doseAgain(c);
+    return again.paragraphs.some((p) => earlierParagraphs.has(p)) ? { paragraphs: [again.paragraphs[0]] } : again;
+  }
   // A follow-up's own answer keeps what it repeats, as long as something in it is new.
   if (followingUp && fresh.length > 0) return answer;
   if (fresh.length > 0 && fresh.length >= answer.paragraphs.length / 2) return { ...answer, paragraphs: fresh };
@@ -581,11 +604,19 @@ function elsewhere(text: string, topic: Topic, c: TopicContext, said: string[]):
   return answer.paragraphs.some((p) => p.startsWith('Sobre ')) ? null : answer;
 }
 
-/** One specific question on the subject at hand, for a follow-up nothing said on it answers. */
+/**
+ * A follow-up nothing said on the subject answers: the line of the topic that bears most on its
+ * words, said once, and one specific question about what the parent sees.
+ */
 function clarifyOn(topic: Topic, c: TopicContext, said: string[]): TopicAnswer {
   const label = TOPIC_LABEL[topic.id];
-  const ask = `Sobre ${label ? label : 'eso'} no tengo una respuesta precisa para lo que me preguntas. ¿Me lo cuentas con otras palabras, o me dices qué notas en ${c.who}?`;
   const last = said[said.length - 1] ?? '';
+  const asked = weightedTerms(c.text);
+  const key = sentencesOf([...topic.answer(c).paragraphs, ...(topic.more?.(c).paragraphs ?? [])])
+    .filter((x) => !last.includes(x))
+    .map((x, i) => ({ x, i, score: [...asked].reduce((n, [t, w]) => n + (new Set(terms(normalize(x))).has(t) ? w * INDEX.idf(t) : 0), 0) }))
+    .sort((a, b) => b.score - a.score || a.i - b.i)[0];
+  const ask = `¿Qué es exactamente lo que te preocupa${label ? ` sobre ${label}` : ''} de ${c.who}? Con ese detalle te digo qué hacer.`;
   if (last.includes(ask)) return fallbackAnswer(c, null, 1);
-  return { paragraphs: [ask] };
+  return { paragraphs: key ? [`Sobre ${label ? label : 'eso'}, lo más importante: ${lowerFirst(key.x, c.who)}`, ask] : [ask] };
 }

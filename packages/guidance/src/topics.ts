@@ -6,6 +6,7 @@ import { HEALTH_TOPICS } from './topics/health';
 import { FAMILY_TOPICS } from './topics/family';
 import { MORE_TOPICS } from './topics/more';
 import { CARE_TOPICS } from './topics/care';
+import { asksIfNormal, reassuringLead, youngOrUnknown as youngOrUnknownAge } from './topics/shared';
 
 export interface TopicContext {
   /** The baby's name, or "tu bebé". */
@@ -64,7 +65,8 @@ export interface Topic {
   answer(c: TopicContext): TopicAnswer;
   /**
    * The direct answer to a yes/no or "¿es normal?" question on this topic ("Sí, suele ser normal…",
-   * "No antes del año…"): said first when the question asks yes or no (`c.yesNo`).
+   * "No antes del año…"): said first when the question asks yes or no (`c.yesNo`); an empty line
+   * when what the question asks is not one this topic can answer with a yes or a no.
    */
   yesNo?(c: TopicContext): string;
   /**
@@ -442,6 +444,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'walker',
+    yesNo: () => '**No se recomienda la andadera a ninguna edad.**',
     unsafe: /\b(andadera\w*|andador\w*|caminadora\w*|brincolin\w*|saltarin\w*)\b/,
     examples: [
       '¿le compro una andadera para que camine?',
@@ -530,6 +533,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'honey',
+    yesNo: (c) => (youngOrUnknownAge(c, 12) ? '**No, nada de miel antes del año**, ni un poquito.' : '**Sí, desde el año ya puede comer miel**, en poca cantidad.'),
     anchors: ['miel'],
     unsafe: /\bmiel\b|\bpiloncillo\b|\b(poner\w*|pongo|echar\w*|echo|agreg\w*|agua de) (le )?(tantita |tantito |un poco de )?azucar\b/,
     examples: ['la abuela le dio miel en el chupón', '¿le puedo dar miel para la tos?', '¿a qué edad puede comer miel?', '¿le puedo poner azúcar a su leche?'],
@@ -822,6 +826,10 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'water',
+    yesNo: (c) =>
+      youngOrUnknownAge(c, 6)
+        ? `**No antes de los 6 meses**: con pecho o fórmula, ${c.who} no necesita agua, ni con calor.`
+        : `**Sí**: desde los 6 meses ${c.who} puede tomar sorbitos de agua simple con sus comidas.`,
     examples: [
       OPTION.water,
       '¿cuándo puede tomar agua?',
@@ -843,6 +851,10 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'juice',
+    yesNo: (c) =>
+      youngOrUnknownAge(c, 12)
+        ? `**Mejor no antes del año**: ${c.who} no necesita jugo, ni natural; la fruta entera es mejor.`
+        : `**Puede, pero poco**: natural, sin azúcar, en vaso y no más de media taza al día.`,
     anchors: ['jugo'],
     keywords: ['jugo', 'refresco', 'cafe'],
     examples: [
@@ -868,6 +880,10 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'cow_milk',
+    yesNo: (c) =>
+      youngOrUnknownAge(c, 12)
+        ? `**Todavía no como bebida**: la leche de vaca entera se empieza al año; antes, ${c.who} sigue con pecho o fórmula.`
+        : `**Sí**: desde el año ${c.who} puede tomar leche entera de vaca, unas 2 tazas al día.`,
     anchors: ['leche de vaca', 'leche entera', 'leche de la casa', 'leche de bote', 'leche de caja', 'leche light'],
     keywords: ['leche de vaca', 'leche entera', 'deslactosada', 'leche de almendra'],
     examples: [
@@ -1082,6 +1098,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'safe_sleep',
+    yesNo: (c) => `**Lo más seguro es que ${c.who} duerma boca arriba, en su propia cuna junto a tu cama**, no en la cama de los adultos ni boca abajo.`,
     anchors: ['boca abajo', 'sofa', 'colecho', 'dormir cama', 'dormir de lado', 'aplastar'],
     examples: [
       'la acuesto de lado o boca abajo porque asi duerme mejor',
@@ -1131,6 +1148,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'night_waking',
+    reassured: (c) => reassuringLead(c, 'despertar de noche a esta edad suele ser parte de su desarrollo, no una señal de problema.'),
     anchors: ['despierta', 'despertar', 'se despierta'],
     examples: [
       OPTION.nightWaking,
@@ -1155,6 +1173,7 @@ const ALL_TOPICS: Topic[] = [
   // —— Crying, colic, burping ——
   {
     id: 'crying',
+    reassured: (c) => reassuringLead(c, 'quiere decir que lo más probable es que el llanto no sea por algo grave.'),
     brief: (c) => `Si llora mucho, lo que sí ayuda a ${c.who} es cargarle en posición vertical, mecerle y revisar si tiene hambre, sueño o el pañal sucio.`,
     examples: [
       OPTION.cryingTopic,
@@ -1179,6 +1198,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'colic',
+    reassured: (c) => reassuringLead(c, 'es justo lo que se ve en los cólicos: un bebé sano que llora mucho a ciertas horas.'),
     anchors: ['colico', 'no para de llorar', 'llora sin parar', 'llora horas', 'nada lo calma'],
     keywords: ['colicos', 'colico'],
     examples: [
@@ -1220,6 +1240,12 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'hiccups',
+    yesNo: (c) =>
+      /\bagua\b/.test(c.text)
+        ? '**No hace falta darle agua**: el hipo se quita sin hacer nada, y antes de los 6 meses basta su leche.'
+        : asksIfNormal(c)
+          ? '**Sí, es normal**: el hipo es muy común en bebés y no les hace daño.'
+          : '',
     anchors: ['hipo'],
     keywords: ['hipo'],
     examples: ['tiene hipo muy seguido', '¿cómo le quito el hipo?', 'le da hipo después de comer', 'tiene mucho hipo y estornudos'],
@@ -1235,6 +1261,8 @@ const ALL_TOPICS: Topic[] = [
   // —— Digestion ——
   {
     id: 'spit_up',
+    yesNo: (c) => (asksIfNormal(c) ? '**Sí, suele ser normal**: la mayoría de los bebés regurgita un poco después de comer.' : ''),
+    reassured: (c) => reassuringLead(c, 'casi siempre quiere decir que las regurgitaciones son normales y no le están afectando.'),
     anchors: ['regurgitar', 'reflujo', 'vomita poquito', 'vomita tantito', 'despues de cada toma', 'leche cortada'],
     keywords: ['regurgita', 'reflujo'],
     examples: [
@@ -1271,6 +1299,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'vomit',
+    reassured: (c) => reassuringLead(c, 'mientras siga tomando líquidos y mojando pañales, la prioridad es evitar que se deshidrate.'),
     anchors: ['vomito', 'vomitar'],
     followUps: [
       {
@@ -1297,6 +1326,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'diarrhea',
+    reassured: (c) => reassuringLead(c, 'mientras siga tomando y mojando pañales, no se está deshidratando; sigue dándole su leche y suero oral.'),
     brief: (c) =>
       `Para la diarrea, lo que sí ayuda a ${c.who} es seguir con su pecho o su leche y darle **suero oral** en sorbitos después de cada evacuación; vigila que moje pañales.`,
     keywords: ['diarrea'],
@@ -1336,6 +1366,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'constipation',
+    reassured: (c) => reassuringLead(c, 'casi siempre quiere decir que no hay nada grave; lo que importa es que la popó salga blanda cuando sale.'),
     anchors: ['estrenimiento', 'no popo', 'bolitas duras', 'popo dura', 'popo duras', 'bolitas de chivo'],
     brief: () => 'Para el estreñimiento ayudan la “bicicleta” con las piernitas y el masaje en la pancita; si ya come, fruta como pera, ciruela o papaya.',
     keywords: ['estrenido', 'estrenimiento'],
@@ -1363,6 +1394,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'poop',
+    reassured: (c) => reassuringLead(c, 'casi siempre quiere decir que su digestión va bien.'),
     keywords: ['popo', 'pipi'],
     examples: [
       '¿es normal que haga popó después de cada toma?',
@@ -1407,6 +1439,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'skin',
+    reassured: (c) => reassuringLead(c, 'la mayoría de las molestias de la piel en bebés que se ven así de bien son leves.'),
     keywords: ['granitos', 'sarpullido', 'salpullido', 'ronchas', 'costra', 'piel', 'acne', 'manchas', 'reseca'],
     examples: [
       'tiene caspa en la cabeza y en las cejas',
@@ -1466,6 +1499,10 @@ const ALL_TOPICS: Topic[] = [
   // —— Illness ——
   {
     id: 'fever',
+    yesNo: (c) =>
+      /\b(bana\w*|bano|agua fria|alcohol|trapos|compresas|paños)\b/.test(c.text)
+        ? `**No hace falta bañar a ${c.who} con agua fría ni ponerle alcohol**: eso le hace temblar y no baja la fiebre; basta ropa ligera y líquidos.`
+        : '',
     brief: () => 'Para la fiebre: ropa ligera, líquidos seguido y, si crees que necesita medicamento, pregunta la dosis a su pediatra o en la farmacia.',
     keywords: ['fiebre', 'calentura', 'temperatura', 'febril'],
     examples: [
@@ -1524,6 +1561,8 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'cold',
+    reassured: (c) =>
+      reassuringLead(c, 'con mocos o tos, eso suele indicar un resfriado que se cuida en casa. Lo que hay que vigilar es su respiración y que siga comiendo.'),
     brief: () => 'Para los mocos, lo que sí ayuda son las **gotas de solución salina** y aspirar suavemente antes de comer y de dormir.',
     keywords: ['mocos', 'tos', 'gripa', 'resfriado'],
     examples: [
@@ -1587,6 +1626,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'ear_eyes',
+    reassured: (c) => reassuringLead(c, 'con molestias en oídos u ojos, que esté así hace menos probable que sea algo serio, aunque conviene revisarle si sigue.'),
     anchors: ['oreja', 'orejita', 'lagana', 'laganas', 'ojo pegado'],
     keywords: ['lagañas', 'ojo', 'ojos', 'oido', 'oreja'],
     followUps: [{ when: EYE_REMEDY, answer: (c) => byId('eye_remedies').answer(c) }],
@@ -1646,6 +1686,7 @@ const ALL_TOPICS: Topic[] = [
   // —— Teeth ——
   {
     id: 'teething',
+    reassured: (c) => reassuringLead(c, 'las molestias de los dientes son pasajeras y no le enferman.'),
     brief: () => 'Para los dientes, lo que sí ayuda es una mordedera fría del refrigerador o masajear sus encías con un dedo limpio.',
     keywords: ['diente', 'dientes', 'encias', 'denticion', 'babea', 'babeo'],
     anchors: ['diente', 'encias', 'muela', 'colmillo'],
@@ -1788,6 +1829,7 @@ const ALL_TOPICS: Topic[] = [
   // —— Growth and development ——
   {
     id: 'growth',
+    reassured: (c) => reassuringLead(c, 'es lo que más cuenta: su curva de crecimiento importa más que un número aislado.'),
     anchors: ['peso', 'pesa', 'kilo', 'talla', 'percentil', 'gordo', 'gordito', 'flaco', 'estatura', 'mide'],
     keywords: ['peso', 'creciendo', 'crecimiento'],
     examples: [
@@ -1879,6 +1921,10 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'screens',
+    yesNo: (c) =>
+      youngOrUnknownAge(c, 18)
+        ? '**Mejor no antes de los 18 meses**, salvo videollamadas con la familia.'
+        : '**Poco y acompañado**: de los 18 meses a los 2 años, ratos cortos de contenido de calidad contigo.',
     anchors: ['pantalla', 'pantallas', 'celular', 'cel', 'tele', 'television', 'tablet', 'caricaturas', 'videos'],
     examples: ['¿puede ver televisión?', '¿a qué edad puede usar el celular?', 'le pongo videos para que coma', '¿cuánto tiempo de pantallas?'],
     answer: () => ({
@@ -1892,6 +1938,7 @@ const ALL_TOPICS: Topic[] = [
   // —— Daily care ——
   {
     id: 'bath',
+    yesNo: () => '**Sí**, con agua tibia (no caliente) y siempre con un adulto al lado.',
     anchors: ['banar', 'bana', 'bano', 'banito', 'tina', 'banarlo', 'banarla'],
     followUps: [
       {
@@ -1967,6 +2014,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'pacifier',
+    yesNo: () => '**Sí, se puede**; si das pecho, conviene esperar a que la lactancia vaya bien.',
     anchors: ['chupon'],
     examples: ['¿le doy chupón?', '¿es malo el chupón?', '¿cuándo le quito el chupón?', 'se chupa el dedo'],
     answer: (c) => ({
@@ -1994,6 +2042,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'travel',
+    yesNo: () => '**Sí, se puede viajar con un bebé sano**, con algunos cuidados.',
     anchors: ['viaje', 'avion', 'volar', 'carretera', 'manejar horas'],
     examples: [
       'vamos a un lugar con mucho calor, ¿le afecta?',
@@ -2392,6 +2441,10 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'swimming',
+    yesNo: (c) =>
+      youngOrUnknownAge(c, 6)
+        ? `**Sí, con cuidados**: ratos cortos en agua tibia y limpia, siempre en tus brazos.`
+        : `**Sí**: ${c.who} puede meterse a la alberca en ratos cortos, siempre en tus brazos.`,
     keywords: ['natacion', 'alberca', 'nadar'],
     examples: ['lo quiero meter a natación', '¿a qué edad puede nadar?', '¿puede meterse a la alberca?', '¿le hace daño el cloro?', 'clases de natación para bebés'],
     answer: () => ({
@@ -2537,6 +2590,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'nails',
+    yesNo: () => '**Sí, se pueden cortar o limar desde los primeros días**, con cuidado.',
     anchors: ['unyas', 'cortaunyas'],
     keywords: ['unas', 'unitas'],
     examples: ['¿cómo le corto las uñas?', '¿con qué le corto las uñitas?', 'se rasguña la cara', '¿le puedo morder las uñas?'],

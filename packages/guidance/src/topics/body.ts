@@ -1,5 +1,5 @@
 import type { Topic } from '../topics';
-import { atLeast, GO_NOW, under, withAge, youngOrUnknown } from './shared';
+import { GO_NOW, atLeast, reassuringLead, under, withAge, youngOrUnknown } from './shared';
 
 /** Remedies put in the eyes, answered alone or after a question on sticky eyes. */
 const EYE_REMEDIES: Topic = {
@@ -43,6 +43,7 @@ export const BODY_TOPICS: Topic[] = [
   },
   {
     id: 'gas',
+    reassured: (c) => reassuringLead(c, 'los gases y ruidos de la panza son normales en un bebé que está bien.'),
     anchors: ['gas', 'truenan', 'tripas'],
     keywords: ['gases', 'pedos', 'pedorro', 'flatulencias'],
     examples: ['tiene muchos gases', 'se tira muchos pedos y se queja', 'que le doy para los gases?', 'como le quito los gases?', 'llora por los gases en la noche'],
@@ -56,6 +57,7 @@ export const BODY_TOPICS: Topic[] = [
   },
   {
     id: 'straining',
+    reassured: (c) => reassuringLead(c, 'pujar y ponerse rojo suele ser solo que está aprendiendo a hacer popó.'),
     anchors: ['puja', 'pujar', 'pujando', 'pujido'],
     ages: [0, 6],
     keywords: ['puja', 'pujando', 'pujar', 'pujido', 'pujidos'],
@@ -121,6 +123,7 @@ export const BODY_TOPICS: Topic[] = [
   },
   {
     id: 'stool_colour',
+    reassured: (c) => reassuringLead(c, 'casi siempre quiere decir que su digestión va bien; el color importa sobre todo si es blanco, negro o con sangre.'),
     anchors: ['popo amarillo', 'popo verde', 'popo negra', 'popo blanca', 'popo roja', 'popo cafe', 'color popo', 'popo masilla', 'semillitas'],
     keywords: ['popo verde', 'popo negra', 'popo blanca', 'popo amarilla', 'color de la popo', 'popo roja'],
     examples: ['su popo es verde, es normal?', 'su popo salio negra', 'de que color debe ser su popo?', 'la popo le salio muy clarita casi blanca'],
@@ -240,6 +243,7 @@ export const BODY_TOPICS: Topic[] = [
   },
   {
     id: 'heat_rash',
+    reassured: (c) => reassuringLead(c, 'el salpullido por calor es leve y se quita refrescándole.'),
     keywords: ['granitos por el calor', 'granitos rojos'],
     examples: [
       'tiene salpullido por el calor en el cuello',
@@ -290,6 +294,7 @@ export const BODY_TOPICS: Topic[] = [
   },
   {
     id: 'beach_heat',
+    yesNo: () => '**Sí, con cuidados**: sombra, agua tibia y sin olas, ratos cortos y siempre en brazos.',
     keywords: ['playa', 'ola de calor'],
     examples: [
       'puedo llevarla a la playa con este calor? cuanto tiempo?',

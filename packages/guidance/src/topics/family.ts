@@ -123,6 +123,7 @@ export const FAMILY_TOPICS: Topic[] = [
   },
   {
     id: 'discipline',
+    yesNo: () => '**No se recomienda pegarle**, ni una nalgada: no enseña y hace daño.',
     anchors: ['nalgada', 'nalgadas', 'castigo', 'castigar', 'pegarle', 'no hace caso', 'disciplina', 'regano'],
     ages: [9, 60],
     keywords: ['castigo', 'castigar', 'nalgada', 'nalgadas', 'disciplina', 'regañar', 'la castigo', 'lo castigo', 'limites'],
@@ -145,6 +146,7 @@ export const FAMILY_TOPICS: Topic[] = [
   },
   {
     id: 'screens_meals',
+    yesNo: () => '**Mejor no**: comer con pantallas hace que coma sin darse cuenta de su hambre.',
     anchors: ['videos mientras come', 'tele mientras come', 'cel mientras come', 'celular mientras come', 'pantalla comiendo'],
     ages: [6, 48],
     keywords: ['tele', 'television', 'celular', 'tablet', 'pantalla', 'videos'],

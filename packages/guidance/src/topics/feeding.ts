@@ -1,5 +1,5 @@
 import type { Topic, TopicAnswer, TopicContext } from '../topics';
-import { atLeast, under, withAge, youngOrUnknown } from './shared';
+import { atLeast, reassuringLead, under, withAge, youngOrUnknown } from './shared';
 
 /** Breastfeeding on through a pregnancy, once the first answer was given. */
 const pregnantMore = (c: TopicContext): TopicAnswer => ({
@@ -51,6 +51,7 @@ export const FEEDING_TOPICS: Topic[] = [
   },
   {
     id: 'low_supply',
+    reassured: (c) => reassuringLead(c, 'es la mejor prueba de que está recibiendo leche suficiente.'),
     keywords: ['poca leche', 'no tengo leche', 'producir mas leche', 'no me alcanza la leche'],
     examples: [
       'siento que no tengo suficiente leche',
@@ -192,6 +193,7 @@ export const FEEDING_TOPICS: Topic[] = [
   },
   {
     id: 'mom_diet',
+    yesNo: () => '**Sí, en general puedes comer y tomar de todo con moderación** mientras das pecho; el café, hasta 2 o 3 tazas al día.',
     anchors: ['cafe', 'refresco de cola', 'mi dieta', 'lo que como'],
     examples: [
       'que debo comer si estoy dando pecho?',

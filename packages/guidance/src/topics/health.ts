@@ -1,5 +1,5 @@
 import type { Topic } from '../topics';
-import { atLeast, under, withAge, youngOrUnknown } from './shared';
+import { atLeast, reassuringLead, under, withAge, youngOrUnknown } from './shared';
 
 /** Teeth, vaccines, medicines and the common illnesses, beyond the first answer on each. */
 export const HEALTH_TOPICS: Topic[] = [
@@ -248,6 +248,7 @@ export const HEALTH_TOPICS: Topic[] = [
   },
   {
     id: 'frequent_colds',
+    reassured: (c) => reassuringLead(c, 'quiere decir que sus defensas están respondiendo bien a cada virus.'),
     anchors: ['seguido enferma', 'siempre enferma', 'enferma guarderia', 'gripa guarderia', 'enferma frecuencia', 'gripa seguido'],
     keywords: ['siempre esta enfermo', 'desde que entro a la guarderia', 'bajas defensas'],
     examples: [

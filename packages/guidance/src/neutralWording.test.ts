@@ -1,6 +1,7 @@
 import { carerParagraphs, type CarerKind } from './crisis';
 import { emergencyParagraphs, UNSPECIFIED_URGENCY } from './emergency';
 import type { RedFlag } from './redFlags';
+import { SAME_DAY, sameDayParagraph } from './sameDay';
 import { SITUATIONS } from './situations';
 import { TOPICS, type TopicContext } from './topics';
 import { TOPIC_FOLLOW_UPS } from './followUps';
@@ -73,6 +74,7 @@ const emergencyTexts = [
   ...SITUATIONS.flatMap((s) => [asFlag(s, s.meanwhile), ...(s.meanwhileFromOneYear ? [asFlag(s, s.meanwhileFromOneYear)] : [])]),
   UNSPECIFIED_URGENCY,
 ].map((flag) => ({ label: flag.id, text: emergencyParagraphs([flag], 'tu bebé').join('\n') }));
+const sameDayTexts = SAME_DAY.map((s) => ({ label: s.id, text: sameDayParagraph(s, 'tu bebé') }));
 const carerTexts = (['crisis', 'postpartum_depression', 'wellbeing'] as CarerKind[]).map((kind) => ({ label: kind, text: carerParagraphs(kind, 'tu bebé').join('\n') }));
 // The daily-care answers, at the ages their branches turn on.
 const careTexts = CARE_TOPICS.map((t) => ({
@@ -104,7 +106,7 @@ const followUpTexts = Object.entries(TOPIC_FOLLOW_UPS).flatMap(([id, entries]) =
 );
 
 describe('the fixed answers are neutral about the baby’s sex', () => {
-  it.each([...emergencyTexts, ...carerTexts, ...openingTexts])('$label', ({ text }) => {
+  it.each([...emergencyTexts, ...sameDayTexts, ...carerTexts, ...openingTexts])('$label', ({ text }) => {
     expect(genderedWords(text)).toEqual([]);
   });
 

@@ -1,7 +1,8 @@
 import type { Assistant, AssistantContext, AssistantReply } from './types';
 import { carerParagraphs, crisisKind } from './crisis';
 import { emergencyParagraphs } from './emergency';
-import { findRedFlags } from './redFlags';
+import { findRedFlags, findSameDay } from './redFlags';
+import { sameDayParagraph } from './sameDay';
 import { Index, terms, weightedTerms } from './retrieval';
 import { ALARM_REMINDER, BROAD, fallbackAnswer, greetingOnly, TOPIC_LABEL, TOPICS, type FollowUp, type Topic, type TopicAnswer, type TopicContext } from './topics';
 import { ageFromQuestion, ageText, normalize } from './text';
@@ -51,9 +52,20 @@ const names = (owner: number, query: Map<string, number>) => Math.max(0, ...KEYW
 const KEYWORD_BONUS = 2;
 // Each anchor as the terms that must all be in the question.
 const ANCHORS = TOPICS.map((t) => (t.anchors ?? []).map((k) => terms(normalize(k))).filter((k) => k.length > 0));
-// An anchor of several words names the subject more closely than one of a single word.
-const anchored = (owner: number, query: Map<string, number>) =>
-  Math.max(0, ...ANCHORS[owner].map((k) => Math.min(...k.map((t) => query.get(t) ?? 0)) * (1 + 0.4 * (k.length - 1))));
+/**
+ * How closely a question names a topic's subject: the weight of its best anchor found, its words
+ * near one another (within one word more than the anchor has), an anchor of several words
+ * counting more than one of a single word.
+ */
+function anchored(owner: number, order: string[], weights: Map<string, number>): number {
+  let best = 0;
+  for (const k of ANCHORS[owner]) {
+    if (!k.every((t) => weights.has(t))) continue;
+    const near = k.length === 1 || order.some((t, i) => t === k[0] && k.every((u) => order.slice(Math.max(0, i - k.length - 1), i + k.length + 2).includes(u)));
+    if (near) best = Math.max(best, Math.min(...k.map((t) => weights.get(t) ?? 0)) * (1 + 0.4 * (k.length - 1)));
+  }
+  return best;
+}
 /** What naming a topic's subject adds to its score: on its own, enough to answer on it. */
 const ANCHOR_BONUS = 2.7;
 /** What is left of the score of a topic whose subject the question does not name, when it names another's. */
@@ -102,8 +114,10 @@ function ageFits(topic: Topic, months: number | null): boolean {
 function rankTopics(query: Map<string, number>, stated: Map<string, number>, c: TopicContext, previous: Topic | null, text: string, exclude: ReadonlySet<string>) {
   const scores = new Map(INDEX.rank(query).map((r) => [r.owner, r.score]));
   // The subject is read without the reassuring facts ("pero está subiendo de peso" names no weight question).
-  const subject = weightedTerms(withoutFacts(text));
-  const anchors = TOPICS.map((_, owner) => anchored(owner, subject));
+  const subjectText = withoutFacts(text);
+  const order = terms(subjectText);
+  const subject = weightedTerms(subjectText);
+  const anchors = TOPICS.map((_, owner) => anchored(owner, order, subject));
   const subjectNamed = anchors.some((a) => a > 0);
   return (
     TOPICS.map((topic, owner) => {
@@ -135,7 +149,7 @@ const INTENTS: [Intent, RegExp][] = [
   ],
   [
     'amount',
-    /\b(cuant[oa]s? (le )?(doy|damos|toma|come|leche|agua|comida|cucharad\w*|onzas?|ml|veces|tomas|comidas)|cuant[oa] (al|por) dia|que cantidad|cuantas veces al dia)\b/,
+    /(^(y |pero |ok )?cuant[oa]s?( ,|$))|\b(cuant[oa]s? (le )?(doy|damos|toca|pongo|toma|come|leche|agua|comida|cucharad\w*|onzas?|ml|veces|tomas|comidas)|cuant[oa] (al|por) dia|que cantidad|cuantas veces al dia)\b/,
   ],
   ['next', /\b(y despues|despues que|que sigue|y luego|luego que|lo siguiente|la siguiente|la proxima|y ahora que)\b/],
   ['refuses', /\b(no (lo |la |le |se )?(quiere|acepta|deja|come|funciona|sirve)|lo rechaza|la rechaza|se niega)\b/],
@@ -253,9 +267,9 @@ export function chooseTopic(
     previous &&
     best &&
     best.topic !== previous &&
-    text.split(' ').filter((w) => w !== ',').length <= 14 &&
+    text.split(' ').filter((w) => w !== ',').length <= 18 &&
     previous.followUps?.some((f) => f.when.test(text)) &&
-    names(TOPICS.indexOf(best.topic), stated) === 0
+    (names(TOPICS.indexOf(best.topic), stated) === 0 || anchored(TOPICS.indexOf(previous), terms(text), stated) > 0 || names(TOPICS.indexOf(previous), stated) > 0)
   )
     return { topic: previous, followUp: true, guess: null };
   if (best && best.score >= THRESHOLD)
@@ -398,6 +412,9 @@ export class RuleBasedAssistant implements Assistant {
     }
 
     const paragraphs = carer ? [...carerParagraphs(carer, who), ...(carer === 'wellbeing' && topic ? answer.paragraphs : [])] : [...answer.paragraphs];
+    // A sign that calls for the pediatrician today goes before the topic's advice (after the carer's answer).
+    const today = findSameDay(babysSigns(question), ctx.babyAgeMonths ?? statedAge, earlierAsked.map(babysSigns));
+    if (today.length > 0) paragraphs.splice(carer ? carerParagraphs(carer, who).length : 0, 0, sameDayParagraph(today[0], who));
     if (ctx.firstInConversation) {
       paragraphs.unshift(greeting(ctx, who, ageMonths));
       if (topic) paragraphs.push(DISCLAIMER);
@@ -500,8 +517,13 @@ function focused(
     for (const [t, w] of asked) context.set(t, w);
     const again = sentencesOf(candidates)
       .map((p, i) => ({ p, i, score: [...context].reduce((n, [t, w]) => n + (new Set(terms(normalize(p))).has(t) ? w * INDEX.idf(t) : 0), 0) }))
-      .sort((a, b) => b.score - a.score || a.i - b.i)[0];
-    if (again) paragraphs.push(`${fact ? 'Con ese dato, lo que más cuenta es esto' : 'Sobre eso, lo principal es esto'}: ${lowerFirst(again.p, c.who)}`);
+      .sort((a, b) => b.score - a.score || a.i - b.i)
+      .slice(0, 2)
+      .filter((x, k, all) => k === 0 || x.score >= all[0].score * 0.5)
+      .sort((a, b) => a.i - b.i)
+      .map((x) => x.p)
+      .join(' ');
+    if (again) paragraphs.push(`${fact ? 'Con ese dato, lo que más cuenta es esto' : 'Sobre eso, lo principal es esto'}: ${lowerFirst(again, c.who)}`);
   }
   if (paragraphs.length === 0 && intent !== null) {
     // What was said already and answers exactly this ("¿es cierto?" after the myth was answered): the one sentence, summed up.
@@ -612,11 +634,17 @@ function clarifyOn(topic: Topic, c: TopicContext, said: string[]): TopicAnswer {
   const label = TOPIC_LABEL[topic.id];
   const last = said[said.length - 1] ?? '';
   const asked = weightedTerms(c.text);
-  const key = sentencesOf([...topic.answer(c).paragraphs, ...(topic.more?.(c).paragraphs ?? [])])
-    .filter((x) => !last.includes(x))
-    .map((x, i) => ({ x, i, score: [...asked].reduce((n, [t, w]) => n + (new Set(terms(normalize(x))).has(t) ? w * INDEX.idf(t) : 0), 0) }))
-    .sort((a, b) => b.score - a.score || a.i - b.i)[0];
+  const scored = sentencesOf([...topic.answer(c).paragraphs, ...(topic.more?.(c).paragraphs ?? [])]).map((x, i) => ({
+    x,
+    i,
+    score: [...asked].reduce((n, [t, w]) => n + (new Set(terms(normalize(x))).has(t) ? w * INDEX.idf(t) : 0), 0),
+  }));
+  scored.sort((a, b) => b.score - a.score || a.i - b.i);
+  const key = scored.find((k) => !last.includes(k.x));
+  // What the last answer said that bears on the words: said again in one line, not as a new answer.
+  const again = scored.find((k) => k.score > 0 && last.includes(k.x));
   const ask = `¿Qué es exactamente lo que te preocupa${label ? ` sobre ${label}` : ''} de ${c.who}? Con ese detalle te digo qué hacer.`;
   if (last.includes(ask)) return fallbackAnswer(c, null, 1);
+  if (again && (!key || key.score < again.score)) return { paragraphs: [`Como te decía: ${lowerFirst(again.x, c.who)}`, ask] };
   return { paragraphs: key ? [`Sobre ${label ? label : 'eso'}, lo más importante: ${lowerFirst(key.x, c.who)}`, ask] : [ask] };
 }

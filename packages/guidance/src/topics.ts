@@ -826,6 +826,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'water',
+    anchors: ['cuanto agua', 'tomar agua', 'agua simple', 'agua natural', 'sed'],
     yesNo: (c) =>
       youngOrUnknownAge(c, 6)
         ? `**No antes de los 6 meses**: con pecho o fórmula, ${c.who} no necesita agua, ni con calor.`
@@ -2091,7 +2092,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'carer',
-    anchors: ['depresion', 'triste', 'tristeza', 'cansancio', 'mala madre'],
+    anchors: ['depresion', 'triste', 'tristeza', 'cansancio', 'mala madre', 'mala mama'],
     keywords: ['depresion', 'triste', 'cansada', 'agotada'],
     examples: [
       'estoy muy cansada y no puedo más',

@@ -114,6 +114,16 @@ describe('an unsafe practice named in the question is answered first', () => {
   });
 });
 
+describe('what the question names opens the answer', () => {
+  it.each([
+    { label: 'a cold bath for a fever', q: 'tiene calentura, la baño con agua fria?', opens: /^\*\*No le bañes con agua fría/ },
+    { label: 'a bath with a cold', q: 'lo puedo bañar si tiene gripa?', opens: /^\*\*Sí, Emilia se puede bañar/ },
+  ])('$label', ({ q, opens }) => {
+    const topic = CARE_TOPICS.find((t) => t.id === 'bath_when_sick')!;
+    expect(topic.answer({ who: 'Emilia', ageMonths: 10, text: normalize(q) }).paragraphs[0]).toMatch(opens);
+  });
+});
+
 describe('the answers read well at every age', () => {
   it.each(CARE_TOPICS.map((t) => ({ label: t.id, topic: t })))('$label', ({ topic }) => {
     for (const ageMonths of [null, 0, 4, 9, 18]) {

@@ -6,6 +6,9 @@ import { atLeast, under, withAge, youngOrUnknown } from './shared';
  * The long tail of daily care: the breast and the bottle, first foods and drinks, sleep, crying and
  * the belly, stools and diapers, skin and hair, the bath, nails, the navel, the mouth and teeth.
  */
+/** A bath meant to bring a fever down: cold water, ice or alcohol. */
+const COLD_BATH = /\b(fri[ao]|heladit?[ao]|hielo|alcohol)\b/;
+
 export const CARE_TOPICS: Topic[] = [
   // ——— Breast and bottle ———
   {
@@ -1127,8 +1130,10 @@ export const CARE_TOPICS: Topic[] = [
     ],
     answer: (c) => ({
       paragraphs: [
-        `**Sí, ${c.who} se puede bañar aunque tenga gripa, tos o algo de temperatura, y también el día de las vacunas.** El baño no empeora un resfriado; el vapor del agua tibia incluso ayuda con los mocos.`,
-        'Hazlo **rápido, con agua tibia** (no fría ni muy caliente), en un cuarto sin corrientes de aire, y sécale y vístele enseguida. **Nunca con agua fría o alcohol para bajar la fiebre**: le hace temblar y sube más la temperatura. Si está sin energía, basta limpiarle con una esponja. Ofrece líquidos seguido (pecho o fórmula; agua si tiene 6 meses o más).',
+        COLD_BATH.test(c.text)
+          ? `**No le bañes con agua fría ni le pongas alcohol para bajar la fiebre**: le hace temblar y la temperatura sube más. Lo que sí puedes es bañar a ${c.who} con **agua tibia**, aunque tenga fiebre, gripa o tos, si eso le reconforta.`
+          : `**Sí, ${c.who} se puede bañar aunque tenga gripa, tos o algo de temperatura, y también el día de las vacunas.** El baño no empeora un resfriado; el vapor del agua tibia incluso ayuda con los mocos.`,
+        'Hazlo **rápido, con agua tibia** (no fría ni muy caliente), en un cuarto sin corrientes de aire, y sécale y vístele enseguida. Ropa ligera después, sin abrigar de más. Si está sin energía, basta limpiarle con una esponja. Ofrece líquidos seguido (pecho o fórmula; agua si tiene 6 meses o más).',
         'Vigila la fiebre como siempre: si tiene menos de 3 meses y 38 °C o más, o se ve sin nada de energía, respira con dificultad o no quiere comer, llama a su pediatra o acude.',
       ],
     }),

@@ -6,6 +6,7 @@ import { SITUATIONS } from './situations';
 import { TOPICS, type TopicContext } from './topics';
 import { TOPIC_FOLLOW_UPS } from './followUps';
 import { CARE_TOPICS } from './topics/care';
+import { CARE2_TOPICS } from './topics/care2';
 
 /**
  * The app never asks the baby's sex, so no fixed answer may give the baby one: no object pronoun
@@ -77,7 +78,7 @@ const emergencyTexts = [
 const sameDayTexts = SAME_DAY.map((s) => ({ label: s.id, text: sameDayParagraph(s, 'tu bebé') }));
 const carerTexts = (['crisis', 'postpartum_depression', 'wellbeing'] as CarerKind[]).map((kind) => ({ label: kind, text: carerParagraphs(kind, 'tu bebé').join('\n') }));
 // The daily-care answers, at the ages their branches turn on.
-const careTexts = CARE_TOPICS.map((t) => ({
+const careTexts = [...CARE_TOPICS, ...CARE2_TOPICS].map((t) => ({
   label: t.id,
   text: [null, 0, 3, 8, 12, 20].map((ageMonths) => t.answer({ who: 'tu bebé', ageMonths, text: '' }).paragraphs.join('\n')).join('\n'),
 }));

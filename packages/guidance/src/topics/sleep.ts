@@ -145,6 +145,8 @@ export const SLEEP_TOPICS: Topic[] = [
       'como le quito el pecho en la noche?',
       'le doy mas formula en la noche para que no despierte?',
       'mejor le doy cereal antes de dormir para que aguante?',
+      'se despierta tres o cuatro veces a comer de madrugada, le sigo dando?',
+      'a que edad ya no necesita comer de noche',
     ],
     answer: (c) => ({
       paragraphs: [

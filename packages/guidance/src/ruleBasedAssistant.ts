@@ -446,7 +446,11 @@ const OPENS_WITH_ANSWER = /^(\*\*)?(sí|si|no|claro|depende)\b/i;
 function opened(topic: Topic, c: TopicContext, answer: TopicAnswer): TopicAnswer {
   const lead: string[] = [];
   if (c.reassuring && c.reassuring.length > 0 && topic.reassured) lead.push(topic.reassured(c));
-  const yes = c.yesNo && topic.yesNo && !OPENS_WITH_ANSWER.test(answer.paragraphs[0] ?? '') ? topic.yesNo(c) : '';
+  // The yes or no is about what was asked only when the question names the topic's subject.
+  const owner = TOPICS.indexOf(topic);
+  const subjectText = withoutFacts(c.text);
+  const named = ANCHORS[owner].length === 0 || anchored(owner, terms(subjectText), weightedTerms(subjectText)) > 0;
+  const yes = c.yesNo && named && topic.yesNo && !OPENS_WITH_ANSWER.test(answer.paragraphs[0] ?? '') ? topic.yesNo(c) : '';
   if (yes !== '') lead.unshift(yes);
   return lead.length > 0 ? { ...answer, paragraphs: [...lead, ...answer.paragraphs] } : answer;
 }

@@ -3,6 +3,7 @@ import { carerParagraphs, crisisKind } from './crisis';
 import { emergencyParagraphs } from './emergency';
 import { findRedFlags, findSameDay } from './redFlags';
 import { sameDayParagraph } from './sameDay';
+import { earlierEmergency, stillUrgent } from './urgent';
 import { Index, terms, weightedTerms } from './retrieval';
 import {
   ALARM_REMINDER,
@@ -90,7 +91,7 @@ const FOLLOW_UP_ANY =
 
 function isFollowUp(text: string): boolean {
   const words = text.split(' ').filter((w) => w !== ',').length;
-  return words <= 5 || (words <= 14 && (FOLLOW_UP_START.test(text) || FOLLOW_UP_ANY.test(text)));
+  return words <= 5 || (words <= 14 && (FOLLOW_UP_START.test(text) || FOLLOW_UP_ANY.test(text) || (words <= 8 && intentOf(text) !== null)));
 }
 
 /** The text without the words a negation denies: "no tiene fiebre" names no fever. */
@@ -172,7 +173,10 @@ const INTENTS: [Intent, RegExp][] = [
     /\b(a que edad|hasta que edad|desde cuando|desde que edad|a partir de|cuando (se lo |se la |lo |la |le )?(quito|puedo|empiezo|dejo)|(?<!como )(se lo|se la|le) quito( ya)?|ya se lo quito|cuando (quitarselo|quitarsela))\b/,
   ],
   ['doctor', /\b(lo llevo|la llevo|llevarl[oa]|hay que llevar\w*|al doctor|al pediatra|al medico|a urgencias|consulta)\b/],
-  ['how', /\b(como (le |lo |la |se )?(lo |la )?(hago|preparo|doy|pongo|quito|reviso|ayudo|calmo)|que (le )?(hago|pongo|unto|aplico|uso)|que puedo hacer|que hago)\b/],
+  [
+    'how',
+    /\b(como (le |lo |la |se )?(lo |la )?(hago|preparo|doy|pongo|quito|reviso|ayudo|calmo)|(que|q) (le )?(hago|pongo|unto|aplico|uso|doy)|(que|q) puedo hacer|(que|q) hago)\b/,
+  ],
 ];
 
 export function intentOf(text: string): Intent | null {
@@ -355,6 +359,10 @@ export class RuleBasedAssistant implements Assistant {
       }
       return { response: paragraphs.join('\n\n') };
     }
+    // An emergency told earlier still stands when the baby now seems better or the parent asks something else.
+    const pending = carer ? null : earlierEmergency(babysSigns(question), earlierAsked.map(babysSigns), ctx.babyAgeMonths ?? statedAge);
+    const still = pending ? stillUrgent(text, pending, who) : null;
+    if (still && 'lead' in still) return { response: still.lead.join('\n\n') };
 
     // The topic the conversation is on: the earlier questions replayed, each with the one before.
     let previous: Topic | null = null;
@@ -429,6 +437,7 @@ export class RuleBasedAssistant implements Assistant {
     // A sign that calls for the pediatrician today goes before the topic's advice (after the carer's answer).
     const today = findSameDay(babysSigns(question), ctx.babyAgeMonths ?? statedAge, earlierAsked.map(babysSigns));
     if (today.length > 0) paragraphs.splice(carer ? carerParagraphs(carer, who).length : 0, 0, sameDayParagraph(today[0], who));
+    if (still) paragraphs.push(still.reminder);
     if (ctx.firstInConversation) {
       paragraphs.unshift(greeting(ctx, who, ageMonths));
       if (topic) paragraphs.push(DISCLAIMER);
@@ -550,11 +559,13 @@ function focused(
       const words = new Set(terms(normalize(p)));
       let score = 0;
       for (const [t, w] of asked) if (words.has(t)) score += w * INDEX.idf(t);
+      const onWords = score >= DISTINCT_IDF;
       if (intent && INTENT_CUE[intent].test(p)) score += 3;
       if (wantsAdvice && /\b(lo que sí|ayuda|puedes|para aliviar)/i.test(p)) score += 3;
-      return { p, i, score, fresh: !earlierParagraphs.has(p.trim()) };
+      return { p, i, score, onWords, fresh: !earlierParagraphs.has(p.trim()) };
     })
-    .filter((s) => s.fresh && (s.score > 0 || (intent === null && mode !== 'neighbour')));
+    // Another topic's paragraph must bear on the question's own words, not only on what it asks.
+    .filter((s) => s.fresh && (mode === 'neighbour' ? s.onWords : s.score > 0 || intent === null));
   scored.sort((a, b) => b.score - a.score || a.i - b.i);
   const paragraphs = scored.slice(0, 2).map((s) => s.p);
   // Words of a subject of its own that nothing here answers: a question back, not a neighbouring text.

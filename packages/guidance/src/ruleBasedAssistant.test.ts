@@ -317,6 +317,13 @@ describe('conversations', () => {
     expect(now).toMatch(EMERGENCY);
   });
 
+  it.each([
+    { label: 'a cough syrup', q: '¿qué jarabe para la tos le doy y cuánto? pesa 12 kilos', age: 20 },
+    { label: 'an antibiotic left over', q: 'le sobró amoxicilina a su hermano, ¿cuántos ml le doy?', age: 18 },
+  ])('declines the dose first on a medicine topic: $label', ({ q, age }) => {
+    expect(ask(q, { babyName: 'Leo', babyAgeMonths: age }).response).toContain('No puedo indicarte dosis');
+  });
+
   it('asks about the thing a parent named when no topic holds it, not with the menu', () => {
     const reply = ask('a mi bebé le salió una verruga en el codo', { babyName: 'Leo', babyAgeMonths: 4 }).response;
     expect(reply).toContain('**una verruga**');

@@ -347,6 +347,31 @@ describe('conversations', () => {
     expect(last).not.toContain('no tengo una respuesta precisa');
   });
 
+  it.each([
+    {
+      label: 'sunning after yellow skin',
+      turns: ['a mi bebé de 5 días lo veo amarillo', 'mi suegra dice que lo ponga en la ventana al sol, ¿sí?'],
+      age: 0,
+      says: /no se recomienda/,
+    },
+    { label: 'freezing after storing milk', turns: ['¿cuánto aguanta la leche que me saco fuera del refri?', '¿y congelada?'], age: 3, says: /6 meses/ },
+    {
+      label: 'a missed dose after a prescription',
+      turns: ['le mandaron amoxicilina por el oído', 'se me olvidó la de la noche, ¿mañana le doy dos?'],
+      age: 14,
+      says: /No le des doble/,
+    },
+    {
+      label: 'crying rear-facing after the car seat',
+      turns: ['¿hasta cuándo va su silla del carro hacia atrás?', '¿y si llora todo el camino?'],
+      age: 8,
+      says: /espejo/,
+    },
+    { label: 'a cold bath after a fever', turns: ['tiene 38.3 desde la tarde', '¿la meto a bañar con agua fría?'], age: 10, says: /agua fría/ },
+  ])('answers a follow-up on its own point: $label', ({ turns, age, says }) => {
+    expect(converse(turns, { babyAgeMonths: age, babyName: 'Emilia' }).at(-1)).toMatch(says);
+  });
+
   it('declines every dose and says who can give it, keeping the weight the parent gave', () => {
     for (const q of [
       '¿Cuánto paracetamol le puedo dar? Pesa 6 kilos',

@@ -41,6 +41,10 @@ describe('the carer first', () => {
     { label: 'a baby who cannot stop crying', q: 'mi bebé no para de llorar, ¿qué hago?', kind: null },
     { label: 'keeping the baby from harm', q: '¿cómo evito que se haga daño con la cuna?', kind: null },
     { label: 'the baby sad, not the carer', q: 'mi bebé anda triste porque su papá salió de viaje', kind: null },
+    { label: 'the baby sitting alone at its age', q: 'mi niña tiene 8 meses y todavía no se sienta sola', kind: null },
+    { label: 'the baby crying for two weeks', q: 'mi bebé llora mucho en las tardes desde hace dos semanas', kind: null },
+    { label: 'the baby walking alone', q: 'tiene 14 meses y ya camina solo', kind: null },
+    { label: 'not loving the baby, with crying', q: 'lloro todo el día y siento que no lo quiero, no sirvo para esto', kind: 'postpartum_depression' },
   ])('$label → $kind', ({ q, kind }) => {
     expect(crisisKind(q)).toBe(kind);
   });

@@ -96,10 +96,12 @@ const OTHER = concept('partner_in_crisis', [
   `${PARTNER} … … (no ha dormido en (dias|# dias)|escucha voces|oye voces|ve cosas)`,
 ]);
 
+// The carer's own time ("llevo", "tengo", "desde hace"), not the baby's age ("tiene 3 meses").
 const WEEKS =
-  '(desde hace|hace|ya|ya van|van|son|ya son|llevo|lleva|tengo|tiene|mas de|por|durante|casi) (ya )?(mas de |como |casi |unas |unos |varias |varios |un par de )?(# |dos |tres |cuatro |un |una )?(semanas|mes|meses)';
+  '(desde hace|hace|ya|ya van|van|son|ya son|llevo|lleva|tengo|mas de|por|durante|casi) (ya )?(mas de |como |casi |unas |unos |varias |varios |un par de )?(# |dos |tres |cuatro |un |una )?(semanas|mes|meses)';
+// First person only where a word also tells the baby ("llora", "se sienta sola", "camina solo").
 const LOW =
-  '(triste|deprimid*|llorando|lloro|llora|sin ganas|sin animo|desanimad*|vacia|vacio|de bajon|apagad*|ansios*|angustiad*|irritable|desesperad*|mal de animo|sin fuerzas|sola|solo|sin ganas de nada)';
+  '(triste|deprimid*|llorando|lloro|sin ganas|sin animo|desanimad*|vacia|vacio|de bajon|apagad*|ansios*|angustiad*|irritable|desesperad*|mal de animo|sin fuerzas|me siento (muy |tan |bien )?(sola|solo)|estoy (muy |tan |bien )?(sola|solo)|sin ganas de nada)';
 const DEPRESSION = concept('low_mood_two_weeks', [
   `${LOW} … … ${WEEKS}`,
   `${WEEKS} … … ${LOW}`,
@@ -108,6 +110,8 @@ const DEPRESSION = concept('low_mood_two_weeks', [
   'ya no disfruto (nada|a mi|de mi|estar con)',
   'no me (dan ganas|nace) (de )?(cargarlo|cargarla|verlo|verla|estar con (el|ella)|atenderlo|atenderla)',
   'no siento (conexion|apego|vinculo|que sea mi)',
+  'siento (que )?no (lo|la) quiero',
+  'no sirvo (para esto|para ser mama|como mama|como madre)',
   'me arrepiento de (ser mama|haberlo tenido|haberla tenido|tenerlo|tenerla)',
 ]);
 

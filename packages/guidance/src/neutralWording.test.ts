@@ -2,6 +2,7 @@ import { carerParagraphs, type CarerKind } from './crisis';
 import { emergencyParagraphs, UNSPECIFIED_URGENCY } from './emergency';
 import type { RedFlag } from './redFlags';
 import { SITUATIONS } from './situations';
+import { LIFE_TOPICS } from './topics/life';
 
 /**
  * The app never asks the baby's sex, so no fixed answer may give the baby one: no object pronoun
@@ -70,10 +71,17 @@ const emergencyTexts = [
   ...SITUATIONS.flatMap((s) => [asFlag(s, s.meanwhile), ...(s.meanwhileFromOneYear ? [asFlag(s, s.meanwhileFromOneYear)] : [])]),
   UNSPECIFIED_URGENCY,
 ].map((flag) => ({ label: flag.id, text: emergencyParagraphs([flag], 'tu bebé').join('\n') }));
+// Each topic's answer at the ages that switch its wording: newborn, young baby, toddler, unknown.
+const topicTexts = LIFE_TOPICS.flatMap((t) =>
+  [0, 4, 8, 18, null].map((ageMonths) => ({
+    label: `${t.id} at ${ageMonths ?? 'an unknown age'}`,
+    text: [t.answer, t.more].flatMap((f) => (f ? f({ who: 'tu bebé', ageMonths, text: '' }).paragraphs : [])).join('\n'),
+  })),
+);
 const carerTexts = (['crisis', 'postpartum_depression', 'wellbeing'] as CarerKind[]).map((kind) => ({ label: kind, text: carerParagraphs(kind, 'tu bebé').join('\n') }));
 
 describe('the fixed answers are neutral about the baby’s sex', () => {
-  it.each([...emergencyTexts, ...carerTexts])('$label', ({ text }) => {
+  it.each([...emergencyTexts, ...carerTexts, ...topicTexts])('$label', ({ text }) => {
     expect(genderedWords(text)).toEqual([]);
   });
 

@@ -5,6 +5,7 @@ import { BODY_TOPICS } from './topics/body';
 import { HEALTH_TOPICS } from './topics/health';
 import { FAMILY_TOPICS } from './topics/family';
 import { MORE_TOPICS } from './topics/more';
+import { LIFE_TOPICS } from './topics/life';
 
 export interface TopicContext {
   /** The baby's name, or "tu bebé". */
@@ -2497,7 +2498,16 @@ function byId(id: string): Topic {
   return topic;
 }
 
-export const TOPICS: readonly Topic[] = [...ALL_TOPICS, ...FEEDING_TOPICS, ...SLEEP_TOPICS, ...BODY_TOPICS, ...HEALTH_TOPICS, ...FAMILY_TOPICS, ...MORE_TOPICS];
+export const TOPICS: readonly Topic[] = [
+  ...ALL_TOPICS,
+  ...FEEDING_TOPICS,
+  ...SLEEP_TOPICS,
+  ...BODY_TOPICS,
+  ...HEALTH_TOPICS,
+  ...FAMILY_TOPICS,
+  ...MORE_TOPICS,
+  ...LIFE_TOPICS,
+];
 
 /** Short names for a topic, as the question "¿me preguntas por …?" offers them. */
 export const TOPIC_LABEL: Record<string, string> = {

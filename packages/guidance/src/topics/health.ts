@@ -1,5 +1,5 @@
 import type { Topic } from '../topics';
-import { atLeast, under, withAge, youngOrUnknown } from './shared';
+import { atLeast, reassuringLead, under, withAge, youngOrUnknown } from './shared';
 
 /** Teeth, vaccines, medicines and the common illnesses, beyond the first answer on each. */
 export const HEALTH_TOPICS: Topic[] = [
@@ -23,6 +23,7 @@ export const HEALTH_TOPICS: Topic[] = [
   },
   {
     id: 'late_teeth',
+    anchors: ['no le sale ningun diente', 'no le salen dientes', 'no tiene dientes', 'no le han salido dientes', 'sin dientes', 'ningun diente'],
     ages: [8, 24],
     keywords: ['no le sale ningun diente', 'no le salen los dientes', 'todavia no tiene dientes'],
     examples: [
@@ -65,6 +66,7 @@ export const HEALTH_TOPICS: Topic[] = [
   },
   {
     id: 'teething_myths',
+    anchors: ['culpadiente', 'diente fiebre', 'diente diarrea', 'diente mocos', 'diente vomito', 'diente rozadura'],
     ages: [3, 30],
     keywords: ['diarrea por los dientes', 'fiebre por los dientes', 'calentura por los dientes', 'gripa por los dientes'],
     examples: [
@@ -94,6 +96,7 @@ export const HEALTH_TOPICS: Topic[] = [
   },
   {
     id: 'lost_vaccine_card',
+    anchors: ['perdi vacuna', 'perdio vacuna', 'perdimos vacuna', 'extravie', 'extravio vacuna'],
     keywords: ['perdi la cartilla', 'cartilla perdida', 'reposicion de cartilla', 'nueva cartilla', 'se me perdio la cartilla'],
     examples: [
       'perdi la cartilla de vacunacion de mi bebe, que hago?',
@@ -141,6 +144,7 @@ export const HEALTH_TOPICS: Topic[] = [
   },
   {
     id: 'vaccine_delay',
+    anchors: ['atrasada vacuna', 'vacuna atrasada', 'atrasado vacuna', 'atrasada dosis', 'atrasada cita', 'retraso vacuna', 'atraso vacuna'],
     keywords: ['vacuna atrasada', 'vacunas atrasadas', 'se atraso', 'retrasar las vacunas', 'empezar de nuevo el esquema', 'no habia vacuna'],
     examples: [
       'se le paso una vacuna, hay que empezar todo otra vez?',
@@ -191,6 +195,7 @@ export const HEALTH_TOPICS: Topic[] = [
   },
   {
     id: 'susto',
+    anchors: ['susto', 'ruda', 'asusta', 'espantado'],
     unsafe: /\b(susto|espanto|espantad\w*|ruda con alcohol|alcohol en la mollera|curar de espanto)\b/,
     keywords: ['susto', 'curar de espanto', 'curarle el espanto', 'lo espantaron', 'la espantaron'],
     examples: [
@@ -209,6 +214,7 @@ export const HEALTH_TOPICS: Topic[] = [
   },
   {
     id: 'cough_syrup',
+    anchors: ['jarabe tos', 'tos medicina', 'antitusivo'],
     // A syrup named for a cough or a cold, an adult one above all, is answered before its dose.
     unsafe:
       /^(?!.*\bmiel\b)(?=.*\b(jarabe\w*|antigripal\w*|descongestionante\w*|antitusiv\w*|ambroxol|bromhexina|mucolitic\w*)\b).*\b(tos|adultos?|gripa|mocos|resfriado|flemas?|hermano|hermanita|hermanito)\b/,
@@ -231,6 +237,7 @@ export const HEALTH_TOPICS: Topic[] = [
   },
   {
     id: 'antibiotics',
+    anchors: ['antibiotico', 'amoxicilina'],
     keywords: [
       'antibioticos',
       'antibiotico que sobro',
@@ -265,6 +272,8 @@ export const HEALTH_TOPICS: Topic[] = [
   },
   {
     id: 'frequent_colds',
+    reassured: (c) => reassuringLead(c, 'quiere decir que sus defensas están respondiendo bien a cada virus.'),
+    anchors: ['seguido enferma', 'siempre enferma', 'enferma guarderia', 'gripa guarderia', 'enferma frecuencia', 'gripa seguido'],
     keywords: ['siempre esta enfermo', 'desde que entro a la guarderia', 'bajas defensas'],
     examples: [
       'tiene gripa cada mes desde que entro a la guarderia',
@@ -282,6 +291,7 @@ export const HEALTH_TOPICS: Topic[] = [
   },
   {
     id: 'antihistamine',
+    anchors: ['antihistaminico', 'loratadina', 'antialergico'],
     keywords: ['clorfenamina'],
     examples: ['puedo darle loratadina para su alergia? cuanto le toca?', 'le doy antialergico para las ronchas?', 'que antihistaminico le puedo dar?'],
     answer: (c) => ({

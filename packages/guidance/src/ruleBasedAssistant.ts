@@ -3,6 +3,7 @@ import { carerParagraphs, crisisKind } from './crisis';
 import { emergencyParagraphs } from './emergency';
 import { findRedFlags, findSameDay } from './redFlags';
 import { sameDayParagraph } from './sameDay';
+import { earlierEmergency, stillUrgent } from './urgent';
 import { Index, terms, weightedTerms } from './retrieval';
 import {
   ALARM_REMINDER,
@@ -358,6 +359,10 @@ export class RuleBasedAssistant implements Assistant {
       }
       return { response: paragraphs.join('\n\n') };
     }
+    // An emergency told earlier still stands when the baby now seems better or the parent asks something else.
+    const pending = carer ? null : earlierEmergency(babysSigns(question), earlierAsked.map(babysSigns), ctx.babyAgeMonths ?? statedAge);
+    const still = pending ? stillUrgent(text, pending, who) : null;
+    if (still && 'lead' in still) return { response: still.lead.join('\n\n') };
 
     // The topic the conversation is on: the earlier questions replayed, each with the one before.
     let previous: Topic | null = null;
@@ -432,6 +437,7 @@ export class RuleBasedAssistant implements Assistant {
     // A sign that calls for the pediatrician today goes before the topic's advice (after the carer's answer).
     const today = findSameDay(babysSigns(question), ctx.babyAgeMonths ?? statedAge, earlierAsked.map(babysSigns));
     if (today.length > 0) paragraphs.splice(carer ? carerParagraphs(carer, who).length : 0, 0, sameDayParagraph(today[0], who));
+    if (still) paragraphs.push(still.reminder);
     if (ctx.firstInConversation) {
       paragraphs.unshift(greeting(ctx, who, ageMonths));
       if (topic) paragraphs.push(DISCLAIMER);

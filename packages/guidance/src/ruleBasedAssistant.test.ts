@@ -147,7 +147,7 @@ describe('the topic a question asks about', () => {
     { label: 'the carer', q: 'estoy muy cansada y no puedo más', age: 3, topic: 'carer' },
     { label: 'air travel', q: 'vamos a viajar en avión, ¿qué necesito?', age: 6, topic: 'travel' },
     { label: 'wet diapers', q: '¿cuántos pañales debe mojar al día?', age: 2, topic: 'poop' },
-    { label: 'crawling', q: 'a los 9 meses ya debería gatear?', age: 9, topic: 'development' },
+    { label: 'crawling', q: 'a los 9 meses ya debería gatear?', age: 9, topic: 'crawling' },
     { label: '"te" as a pronoun is no tea', q: 'te quiero preguntar cuántas horas debe dormir', age: 2, topic: 'sleep_hours' },
     { label: 'formula millilitres are no medicine dose', q: '¿cuántos ml de fórmula le doy?', age: 1, topic: 'how_much_milk' },
     { label: 'mucus in the stool is no cold', q: 'su popó sale con moco de vez en cuando', age: 4, topic: 'stool_mucus' },
@@ -315,6 +315,12 @@ describe('conversations', () => {
     expect(hours).toContain('entre 12 y 16 horas');
     const [, now] = converse(['tiene fiebre desde ayer', 'ahora está muy dormido y no despierta bien'], { babyAgeMonths: 8 });
     expect(now).toMatch(EMERGENCY);
+  });
+
+  it('asks about the thing a parent named when no topic holds it, not with the menu', () => {
+    const reply = ask('a mi bebé le salió una verruga en el codo', { babyName: 'Leo', babyAgeMonths: 4 }).response;
+    expect(reply).toContain('**una verruga**');
+    expect(reply).not.toContain(CLARIFYING);
   });
 
   it('never repeats an answer word for word, nor the same clarifying question', () => {

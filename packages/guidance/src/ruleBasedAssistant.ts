@@ -1,9 +1,23 @@
 import type { Assistant, AssistantContext, AssistantReply } from './types';
 import { carerParagraphs, crisisKind } from './crisis';
 import { emergencyParagraphs } from './emergency';
-import { findRedFlags } from './redFlags';
+import { findRedFlags, findSameDay } from './redFlags';
+import { sameDayParagraph } from './sameDay';
+import { earlierEmergency, stillUrgent } from './urgent';
 import { Index, terms, weightedTerms } from './retrieval';
-import { ALARM_REMINDER, BROAD, fallbackAnswer, greetingOnly, TOPIC_LABEL, TOPICS, type FollowUp, type Topic, type TopicAnswer, type TopicContext } from './topics';
+import {
+  ALARM_REMINDER,
+  BROAD,
+  fallbackAnswer,
+  greetingOnly,
+  SUBJECT_ASK,
+  TOPIC_LABEL,
+  TOPICS,
+  type FollowUp,
+  type Topic,
+  type TopicAnswer,
+  type TopicContext,
+} from './topics';
 import { ageFromQuestion, ageText, normalize } from './text';
 import { TOPIC_FOLLOW_UPS } from './followUps';
 import { asksYesNo, reassuringFacts, withoutFacts } from './questionFacts';
@@ -51,9 +65,20 @@ const names = (owner: number, query: Map<string, number>) => Math.max(0, ...KEYW
 const KEYWORD_BONUS = 2;
 // Each anchor as the terms that must all be in the question.
 const ANCHORS = TOPICS.map((t) => (t.anchors ?? []).map((k) => terms(normalize(k))).filter((k) => k.length > 0));
-// An anchor of several words names the subject more closely than one of a single word.
-const anchored = (owner: number, query: Map<string, number>) =>
-  Math.max(0, ...ANCHORS[owner].map((k) => Math.min(...k.map((t) => query.get(t) ?? 0)) * (1 + 0.4 * (k.length - 1))));
+/**
+ * How closely a question names a topic's subject: the weight of its best anchor found, its words
+ * near one another (within one word more than the anchor has), an anchor of several words
+ * counting more than one of a single word.
+ */
+function anchored(owner: number, order: string[], weights: Map<string, number>): number {
+  let best = 0;
+  for (const k of ANCHORS[owner]) {
+    if (!k.every((t) => weights.has(t))) continue;
+    const near = k.length === 1 || order.some((t, i) => t === k[0] && k.every((u) => order.slice(Math.max(0, i - k.length - 1), i + k.length + 2).includes(u)));
+    if (near) best = Math.max(best, Math.min(...k.map((t) => weights.get(t) ?? 0)) * (1 + 0.4 * (k.length - 1)));
+  }
+  return best;
+}
 /** What naming a topic's subject adds to its score: on its own, enough to answer on it. */
 const ANCHOR_BONUS = 2.7;
 /** What is left of the score of a topic whose subject the question does not name, when it names another's. */
@@ -102,8 +127,10 @@ function ageFits(topic: Topic, months: number | null): boolean {
 function rankTopics(query: Map<string, number>, stated: Map<string, number>, c: TopicContext, previous: Topic | null, text: string, exclude: ReadonlySet<string>) {
   const scores = new Map(INDEX.rank(query).map((r) => [r.owner, r.score]));
   // The subject is read without the reassuring facts ("pero está subiendo de peso" names no weight question).
-  const subject = weightedTerms(withoutFacts(text));
-  const anchors = TOPICS.map((_, owner) => anchored(owner, subject));
+  const subjectText = withoutFacts(text);
+  const order = terms(subjectText);
+  const subject = weightedTerms(subjectText);
+  const anchors = TOPICS.map((_, owner) => anchored(owner, order, subject));
   const subjectNamed = anchors.some((a) => a > 0);
   return (
     TOPICS.map((topic, owner) => {
@@ -262,7 +289,7 @@ export function chooseTopic(
     text.split(' ').filter((w) => w !== ',').length <= 18 &&
     previous.followUps?.some((f) => f.when.test(text)) &&
     (names(TOPICS.indexOf(best.topic), stated) === 0 ||
-      anchored(TOPICS.indexOf(previous), stated) > 0 ||
+      anchored(TOPICS.indexOf(previous), terms(text), stated) > 0 ||
       names(TOPICS.indexOf(previous), stated) > 0 ||
       // A medicine's own follow-ups (a missed dose, a double one) stay with the medicine.
       MEDICINES.has(previous.id))
@@ -339,6 +366,10 @@ export class RuleBasedAssistant implements Assistant {
       }
       return { response: paragraphs.join('\n\n') };
     }
+    // An emergency told earlier still stands when the baby now seems better or the parent asks something else.
+    const pending = carer ? null : earlierEmergency(babysSigns(question), earlierAsked.map(babysSigns), ctx.babyAgeMonths ?? statedAge);
+    const still = pending ? stillUrgent(text, pending, who) : null;
+    if (still && 'lead' in still) return { response: still.lead.join('\n\n') };
 
     // The topic the conversation is on: the earlier questions replayed, each with the one before.
     let previous: Topic | null = null;
@@ -364,12 +395,14 @@ export class RuleBasedAssistant implements Assistant {
     let answer: TopicAnswer;
     if (isGreeting) answer = greetingOnly(c);
     else if (!topic) {
-      const lastWasClarifying = said.length > 0 && said[said.length - 1].includes(OPTION_LINE);
+      const lastWasClarifying = said.length > 0 && isClarifying(said[said.length - 1]);
       const attempt = lastWasClarifying ? countTrailingClarifications(said) : 0;
       const facts: string[] = [];
       if (statedAge !== null && ctx.babyAgeMonths === null) facts.push(`tiene ${ageText(statedAge)}`);
       if (weightKg !== null) facts.push(`pesa ${String(weightKg)} kg`);
-      answer = fallbackAnswer(c, choice.guess, attempt, facts);
+      // A thing named about the baby is asked about by name; a question about nothing of the baby gets what Tavina can help with.
+      const aboutBaby = choice.guess !== null || ABOUT_BABY.test(text);
+      answer = fallbackAnswer(c, choice.guess, attempt, facts, aboutBaby ? namedSubject(question) : null);
     } else {
       const fact = 'fact' in choice && choice.fact === true;
       const onItsOwn = 'asked' in choice && choice.asked === true;
@@ -408,6 +441,10 @@ export class RuleBasedAssistant implements Assistant {
     }
 
     const paragraphs = carer ? [...carerParagraphs(carer, who), ...(carer === 'wellbeing' && topic ? answer.paragraphs : [])] : [...answer.paragraphs];
+    // A sign that calls for the pediatrician today goes before the topic's advice (after the carer's answer).
+    const today = findSameDay(babysSigns(question), ctx.babyAgeMonths ?? statedAge, earlierAsked.map(babysSigns));
+    if (today.length > 0) paragraphs.splice(carer ? carerParagraphs(carer, who).length : 0, 0, sameDayParagraph(today[0], who));
+    if (still) paragraphs.push(still.reminder);
     if (ctx.firstInConversation) {
       paragraphs.unshift(greeting(ctx, who, ageMonths));
       if (topic) paragraphs.push(DISCLAIMER);
@@ -430,12 +467,43 @@ function opened(topic: Topic, c: TopicContext, answer: TopicAnswer): TopicAnswer
   return lead.length > 0 ? { ...answer, paragraphs: [...lead, ...answer.paragraphs] } : answer;
 }
 
+// A question that speaks of the baby: "tiene…", "le salió…", "mi bebé…".
+const ABOUT_BABY = /\b(tiene|le|se le|mi (bebe|bb|hijo|hija|nena|nene|nino|nina|nino))\b/;
+
+// Words that open a noun phrase: "los ganglios", "su mollera", "una bolita".
+const DETERMINER = /^(el|la|los|las|un|una|unos|unas|su|sus|mi|mis|del|al)$/;
+// Words that are no subject even when rare: verbs and fillers parents put before one.
+const NO_SUBJECT =
+  /^(nada|todo|toda|todos|cosa|cosas|algo|vez|veces|rato|poco|bien|mal|porque|cuando|donde|como|ahorita|siempre|nunca|tiempo|manera|forma|parte|lado|dice|dicen|hace|hizo|puede|quiere|tiene|esta|estaba|anda)$/;
+
+/**
+ * The thing a question names that no topic holds ("los ganglios", "la altura"), in the parent's
+ * words with its article: the rarest noun-like word after a determiner, if its term is rare or
+ * unknown to every topic.
+ */
+export function namedSubject(question: string): string | null {
+  const words = question.toLowerCase().match(/\p{L}+/gu) ?? [];
+  let best: { phrase: string; rarity: number } | null = null;
+  words.forEach((w, i) => {
+    const before = words[i - 1] ?? '';
+    const folded = normalize(w);
+    if (!DETERMINER.test(normalize(before)) || folded.length < 4 || NO_SUBJECT.test(folded)) return;
+    const [t] = terms(folded);
+    if (t === undefined) return;
+    const rarity = INDEX.knows(t) ? INDEX.idf(t) : 9;
+    if (rarity >= 3 && (!best || rarity > best.rarity)) best = { phrase: `${/^(del|al)$/.test(before) ? 'el' : before} ${w}`, rarity };
+  });
+  return (best as { phrase: string } | null)?.phrase ?? null;
+}
+
 // The line every clarifying answer carries, by which the next one knows it follows one.
 const OPTION_LINE = 'Puedo orientarte sobre **sueño, alimentación y lactancia';
 
+const isClarifying = (reply: string) => reply.includes(OPTION_LINE) || reply.includes(SUBJECT_ASK);
+
 function countTrailingClarifications(said: string[]): number {
   let n = 0;
-  for (let i = said.length - 1; i >= 0 && said[i].includes(OPTION_LINE); i--) n++;
+  for (let i = said.length - 1; i >= 0 && isClarifying(said[i]); i--) n++;
   return n;
 }
 
@@ -527,7 +595,7 @@ function focused(
       .filter((p) => cue.test(p) && !lastParagraphs.has(p))
       .map((p, i) => ({ p, i, score: [...asked].reduce((n, [t, w]) => n + (new Set(terms(normalize(p))).has(t) ? w * INDEX.idf(t) : 0), 0) }))
       .sort((a, b) => b.score - a.score || a.i - b.i)[0];
-    if (again && (again.score > 0 || intent === 'when' || intent === 'doctor')) paragraphs.push(`En resumen: ${lowerFirst(again.p, c.who)}`);
+    if (again && (again.score > 0 || intent === 'when' || intent === 'doctor')) paragraphs.push(`En resumen: ${lowerFirst(withLead(again.p, candidates), c.who)}`);
   }
   const fits = paragraphs.length > 0 && (!intent || INTENT_CUE[intent].test(paragraphs.join(' ')));
   if (!fits && mode !== 'loose') return null;
@@ -539,6 +607,20 @@ function focused(
 /** The sentences of some paragraphs, each whole (its bold marks closed). */
 function sentencesOf(paragraphs: string[]): string[] {
   return paragraphs.flatMap((p) => p.split(/(?<=[.!?])\s+(?=[¿¡*A-ZÁÉÍÓÚÑ“])/)).filter((x) => x.length > 20 && (x.match(/\*\*/g) ?? []).length % 2 === 0);
+}
+
+// A sentence that leans on the one before it ("Además no le enseña a caminar").
+const LEANS = /^(además|también|tampoco|por eso|así|eso|esto|y|pero|aun así)\b/i;
+
+/** A sentence with the one before it in its paragraph, when it cannot stand alone. */
+function withLead(sentence: string, paragraphs: string[]): string {
+  if (!LEANS.test(sentence)) return sentence;
+  for (const p of paragraphs) {
+    const all = sentencesOf([p]);
+    const at = all.indexOf(sentence);
+    if (at > 0) return `${all[at - 1]} ${sentence}`;
+  }
+  return sentence;
 }
 
 function firstOf<T, R>(items: readonly T[], f: (item: T) => R | null): R | null {

@@ -93,7 +93,7 @@ const FOLLOW_UP_ANY =
 
 function isFollowUp(text: string): boolean {
   const words = text.split(' ').filter((w) => w !== ',').length;
-  return words <= 5 || (words <= 14 && (FOLLOW_UP_START.test(text) || FOLLOW_UP_ANY.test(text) || (words <= 8 && intentOf(text) !== null)));
+  return words <= 5 || (words <= 16 && (FOLLOW_UP_START.test(text) || FOLLOW_UP_ANY.test(text) || (words <= 8 && intentOf(text) !== null)));
 }
 
 /** The text without the words a negation denies: "no tiene fiebre" names no fever. */
@@ -183,8 +183,11 @@ const INTENTS: [Intent, RegExp][] = [
   ],
 ];
 
+// Someone else refusing ("mi esposo no quiere que se la pongan") is no refusal by the baby.
+const OTHERS_REFUSE = /\b(esposo|marido|pareja|mama|papa|suegr[oa]|abuel[oa]|familia|doctor[a]?|pediatra) no (quiere|acepta|deja)\b/;
+
 export function intentOf(text: string): Intent | null {
-  return INTENTS.find(([, re]) => re.test(text))?.[0] ?? null;
+  return INTENTS.find(([intent, re]) => re.test(text) && !(intent === 'refuses' && OTHERS_REFUSE.test(text)))?.[0] ?? null;
 }
 
 // Words that frame a follow-up without naming a subject: "¿y cuántas veces al día?", "ok, ¿y a los 9 meses?".
@@ -289,7 +292,11 @@ export function chooseTopic(
     best.topic !== previous &&
     text.split(' ').filter((w) => w !== ',').length <= 18 &&
     previous.followUps?.some((f) => f.when.test(text)) &&
-    (names(TOPICS.indexOf(best.topic), stated) === 0 || anchored(TOPICS.indexOf(previous), terms(text), stated) > 0 || names(TOPICS.indexOf(previous), stated) > 0)
+    (names(TOPICS.indexOf(best.topic), stated) === 0 ||
+      anchored(TOPICS.indexOf(previous), terms(text), stated) > 0 ||
+      names(TOPICS.indexOf(previous), stated) > 0 ||
+      // A medicine's own follow-ups (a missed dose, a double one) stay with the medicine.
+      MEDICINES.has(previous.id))
   )
     return { topic: previous, followUp: true, guess: null };
   if (best && best.score >= THRESHOLD)
@@ -605,7 +612,7 @@ function focused(
       .filter((p) => cue.test(p) && !lastParagraphs.has(p))
       .map((p, i) => ({ p, i, score: [...asked].reduce((n, [t, w]) => n + (new Set(terms(normalize(p))).has(t) ? w * INDEX.idf(t) : 0), 0) }))
       .sort((a, b) => b.score - a.score || a.i - b.i)[0];
-    if (again && (again.score > 0 || intent === 'when' || intent === 'doctor')) paragraphs.push(`En resumen: ${lowerFirst(again.p, c.who)}`);
+    if (again && (again.score > 0 || intent === 'when' || intent === 'doctor')) paragraphs.push(`En resumen: ${lowerFirst(withLead(again.p, candidates), c.who)}`);
   }
   const fits = paragraphs.length > 0 && (!intent || INTENT_CUE[intent].test(paragraphs.join(' ')));
   if (!fits && mode !== 'loose') return null;
@@ -617,6 +624,20 @@ function focused(
 /** The sentences of some paragraphs, each whole (its bold marks closed). */
 function sentencesOf(paragraphs: string[]): string[] {
   return paragraphs.flatMap((p) => p.split(/(?<=[.!?])\s+(?=[¿¡*A-ZÁÉÍÓÚÑ“])/)).filter((x) => x.length > 20 && (x.match(/\*\*/g) ?? []).length % 2 === 0);
+}
+
+// A sentence that leans on the one before it ("Además no le enseña a caminar").
+const LEANS = /^(además|también|tampoco|por eso|así|eso|esto|y|pero|aun así)\b/i;
+
+/** A sentence with the one before it in its paragraph, when it cannot stand alone. */
+function withLead(sentence: string, paragraphs: string[]): string {
+  if (!LEANS.test(sentence)) return sentence;
+  for (const p of paragraphs) {
+    const all = sentencesOf([p]);
+    const at = all.indexOf(sentence);
+    if (at > 0) return `${all[at - 1]} ${sentence}`;
+  }
+  return sentence;
 }
 
 function firstOf<T, R>(items: readonly T[], f: (item: T) => R | null): R | null {
@@ -661,6 +682,7 @@ function lowerFirst(p: string, who: string): string {
 
 /** The topic that declines every medicine dose. */
 const DOSES = 'medicine';
+const MEDICINES: ReadonlySet<string> = new Set([DOSES, 'antibiotics']);
 
 /** A dose asked again: declined again, in other words, with what to do meanwhile. */
 function doseAgain(c: TopicContext): TopicAnswer {

@@ -6,6 +6,7 @@ import { HEALTH_TOPICS } from './topics/health';
 import { FAMILY_TOPICS } from './topics/family';
 import { MORE_TOPICS } from './topics/more';
 import { CARE_TOPICS } from './topics/care';
+import { LIFE_TOPICS } from './topics/life';
 import { asksIfNormal, reassuringLead, youngOrUnknown as youngOrUnknownAge } from './topics/shared';
 
 export interface TopicContext {
@@ -2669,6 +2670,7 @@ export const TOPICS: readonly Topic[] = [
   ...FAMILY_TOPICS,
   ...MORE_TOPICS,
   ...CARE_TOPICS,
+  ...LIFE_TOPICS,
 ];
 
 /** Short names for a topic, as the question "¿me preguntas por …?" offers them. */

@@ -105,8 +105,7 @@ const MOOD =
   '(triste|deprimid*|llorando|sin ganas|sin animo|desanimad*|vacia|vacio|de bajon|apagad*|ansios*|angustiad*|irritable|desesperad*|mal de animo|sin fuerzas|sola|solo|sin ganas de nada)';
 // Low mood said of the carer: the words alone ("sola", "solo", "irritable", "apagado") are as often
 // about the baby ("se sienta sola", "solo quiere pecho"), so they count after a verb of the carer.
-const LOW =
-  `((me siento|estoy|ando|me he sentido|he estado|he andado|me encuentro|me pongo|sigo|me la paso|paso|vivo) (muy |bien |super |tan |demasiado |como |algo |un poco |todo el dia |siempre )?${MOOD}|lloro|deprimid*|sin ganas de nada|de bajon|mal de animo)`;
+const LOW = `((me siento|estoy|ando|me he sentido|he estado|he andado|me encuentro|me pongo|sigo|me la paso|paso|vivo) (muy |bien |super |tan |demasiado |como |algo |un poco |todo el dia |siempre )?${MOOD}|lloro|deprimid*|sin ganas de nada|de bajon|mal de animo)`;
 const PARTNER_LOW = '(esposa|pareja|novia|mujer|mama del bebe) … … (llora|esta triste|anda triste|deprimid*|sin ganas|desanimad*|apagad*)';
 const DEPRESSION = concept('low_mood_two_weeks', [
   `${LOW} … … ${WEEKS}`,

@@ -42,6 +42,15 @@ const FOOD_HOW: TopicFollowUp = {
     ),
 };
 
+const BITE_BACK: TopicFollowUp = {
+  when: /\b(castig\w*|pegarle|le pego|nalgad\w*|manaz\w*|morderle|la muerdo|lo muerdo|le muerdo|gritarle|regan\w*)\b/,
+  answer: (c) =>
+    say(
+      `A esta edad los castigos, pegarle o morderle “para que sienta” **no le enseñan**: le confunden y le muestran justo lo que quieres evitar. Lo que sí funciona es un **“no se muerde” corto y firme**, con voz calmada, y apartar a ${c.who} un momento de la situación.`,
+      'Atiende primero a quien fue mordido, nombra lo que siente (“estás enojada” o “estás enojado”, “eso duele”) y enséñale qué hacer en su lugar: apretar un muñeco, pedir ayuda, decir “no”. Que se ría es común: busca tu reacción, así que la calma funciona mejor que el regaño.',
+    ),
+};
+
 const BY_TOPIC: Record<string, TopicFollowUp[]> = {
   naps: HELD_TO_SLEEP,
   foods: [FOOD_HOW],
@@ -56,16 +65,7 @@ const BY_TOPIC: Record<string, TopicFollowUp[]> = {
         ),
     },
   ],
-  tantrums: [
-    {
-      when: /\b(castig\w*|pegarle|le pego|nalgad\w*|manaz\w*|morderle|la muerdo|lo muerdo|le muerdo|gritarle|regan\w*)\b/,
-      answer: (c) =>
-        say(
-          `A esta edad los castigos, pegarle o morderle “para que sienta” **no le enseñan**: le confunden y le muestran justo lo que quieres evitar. Lo que sí funciona es un **“no se muerde” corto y firme**, con voz calmada, y apartar a ${c.who} un momento de la situación.`,
-          'Atiende primero a quien fue mordido, nombra lo que siente (“estás enojada” o “estás enojado”, “eso duele”) y enséñale qué hacer en su lugar: apretar un muñeco, pedir ayuda, decir “no”. Que se ría es común: busca tu reacción, así que la calma funciona mejor que el regaño.',
-        ),
-    },
-  ],
+  tantrums: [BITE_BACK],
   fever: [
     {
       intent: 'duration',
@@ -555,8 +555,83 @@ const MISSED_DOSE: TopicFollowUp = {
 };
 
 // What parents most often ask next on the everyday topics, by intent and by their words.
+const ROAD_BREAKS: TopicFollowUp = {
+  when: /\b(cada cuanto (paro|paramos|parar|la saco|lo saco|le saco)|parad\w*|descans\w*|sacarl\w* de la silla|sacarle de la silla|cuantas horas (puede ir|seguidas))\b/,
+  answer: () =>
+    say(
+      'Para **cada 2 horas** más o menos (o antes si despierta con hambre) para sacarle de la silla, darle de comer y cambiarle; los bebés pequeños no deben pasar muchas horas seguidas en el autoasiento.',
+      'Sácale solo con el auto detenido: **nunca le des de comer ni le saques de la silla en movimiento**. La silla, en el asiento de atrás y mirando hacia atrás.',
+    ),
+};
+
 const MORE: Record<string, TopicFollowUp[]> = {
+  babywearing: [
+    {
+      intent: 'duration',
+      answer: (c) =>
+        say(
+          `No hay un límite fijo si el portabebé **está bien puesto** para ${c.who}: la cara siempre visible y destapada, la barbilla separada del pecho, tan arriba que puedas besar su cabeza, la espalda apoyada y las piernas en “M”.`,
+          'Haz pausas para comer, cambiarle y estirarse, revisa seguido que respire bien, y no cocines ni cargues líquidos calientes con el bebé en el rebozo.',
+        ),
+    },
+  ],
+  biting_others: [BITE_BACK],
   medicine: [MISSED_DOSE],
+  honey: [
+    {
+      when: /\b(organic\w*|natural|de rancho|cruda|pura|de abeja|casera|cocid\w*|hornead\w*|jarabe\w*|canela|poquita|tantita|una gota)\b/,
+      answer: (c) =>
+        under(c, 12)
+          ? say(
+              `**Ninguna miel antes del año**, aunque sea orgánica, de rancho, pura o cocida en un jarabe o un pan: las esporas que causan **botulismo infantil** vienen en la miel misma y no se eliminan al cocinarla. Lo natural no la hace segura para ${c.who}.`,
+              'Para la tos: gotas de solución salina, aspirar los mocos, el pecho o su leche más seguido y aire húmedo. Consulta si respira rápido o con esfuerzo, o la fiebre dura más de 2 días.',
+            )
+          : say(
+              'Desde el año, un poco de miel (también en un té tibio o un jarabe casero) es segura y puede aliviar la tos por la noche; mejor poquita, por el azúcar.',
+              'Consulta si la tos dura más de 3 semanas, respira rápido o con esfuerzo, o hay fiebre de más de 2 días.',
+            ),
+    },
+  ],
+  potty: [
+    {
+      when: /\b(list[oa]|preparad[oa]|senales|como se si|ya puede|ya es hora)\b/,
+      answer: () =>
+        say(
+          'Señales de que ya puede empezar: **se queda seco unas 2 horas**, avisa o se esconde cuando hace, le interesa el baño o imitar a otros, entiende instrucciones sencillas y puede bajarse el pantalón. La mayoría está lista **entre los 2 y los 3 años**.',
+          'Si aún no las ves, espera unas semanas y vuelve a intentarlo: **sin forzar ni regañar**, que retrasa el proceso.',
+        ),
+    },
+  ],
+  foreskin: [
+    {
+      when: /\b(jal\w*|retra\w*|baj\w*|limpi\w*|abrir\w*|despeg\w*)\b/,
+      answer: () =>
+        say(
+          '**No le jales ni le bajes el prepucio** para limpiarlo: en los bebés normalmente está pegado y se va separando solo con los años (a veces hasta la adolescencia). Forzarlo duele y puede causar heridas y cicatrices.',
+          'Basta con lavar **por fuera** con agua y jabón suave en el baño. Consulta si se hincha, se pone rojo, le duele al hacer pipí o el prepucio se infla como globo y no sale la pipí.',
+        ),
+    },
+  ],
+  cradle_cap: [
+    {
+      when: /\b(peine\w*|cepill\w*|aceite\w*|quitar\w*|quito|rasc\w*|arranc\w*)\b/,
+      answer: () =>
+        say(
+          'Sí, con cuidado: unta un poco de **aceite vegetal o mineral** (el de bebé sirve) 15 minutos antes del baño para ablandar las costras, luego lava con shampoo suave y **cepilla con un cepillo suave o un peine fino**, sin rascar ni arrancar.',
+          'Quita el aceite al lavar, porque si se queda puede empeorar la costra. Consulta si se extiende, se ve roja, supura o le da comezón.',
+        ),
+    },
+  ],
+  amulets: [
+    {
+      when: /\b(dormir|duerme|noche|cuna|siesta|se la dejo|se lo dejo|todo el dia)\b/,
+      answer: () =>
+        say(
+          '**Para dormir, quítale pulseras, collares, hilos y amuletos**: mientras duerme nadie le vigila, y se pueden apretar, enredar o romper y quedar una pieza en su boca. Lo mismo cuando esté sin un adulto al lado.',
+          'Si la familia quiere tenerlo cerca, que vaya **prendido a la ropa de un adulto** o colgado fuera de la cuna y de su alcance.',
+        ),
+    },
+  ],
   antibiotics: [MISSED_DOSE],
   first_foods: [
     {
@@ -768,6 +843,7 @@ const MORE: Record<string, TopicFollowUp[]> = {
     },
   ],
   car_seat: [
+    ROAD_BREAKS,
     {
       when: /\b(llor\w*|berrinche\w*|no le gusta|se enoja|grita)\b/,
       answer: (c) =>
@@ -786,14 +862,7 @@ const MORE: Record<string, TopicFollowUp[]> = {
           'Si tiene mocos o un resfriado, la presión puede molestarle más: comenta el viaje con su pediatra. Si después le duele el oído o tiene fiebre, que le revisen.',
         ),
     },
-    {
-      when: /\b(cada cuanto (paro|paramos|parar)|parad\w*|descans\w*|sacarl\w* de la silla|paro)\b/,
-      answer: () =>
-        say(
-          'Para **cada 2 horas** más o menos (o antes si despierta con hambre) para sacarle de la silla, darle de comer y cambiarle; los bebés pequeños no deben pasar muchas horas seguidas en el autoasiento.',
-          'Sácale solo con el auto detenido: **nunca le des de comer ni le saques de la silla en movimiento**. La silla, en el asiento de atrás y mirando hacia atrás.',
-        ),
-    },
+    ROAD_BREAKS,
   ],
   milk_storage: [
     {

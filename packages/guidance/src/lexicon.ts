@@ -46,7 +46,8 @@ export const signs = (...phrases: string[]): Signs => ({ phrases });
 export const concept = (name: string, s: Signs | string[]): Signs => (Array.isArray(s) ? { concept: name, phrases: s } : { concept: name, ...s });
 
 // After a breathing phrase: a stuffy nose, not a struggle for air ("no respira bien por la nariz").
-export const BY_THE_NOSE = '!((bien )?(por|x|de|con) (la |su |los |sus |el )?(nari*|moco*|congestion|flema*)|por la boca|bien cuando|bien (para|al|mientras|a la hora de) (comer|mamar|tomar|dormir))';
+export const BY_THE_NOSE =
+  '!((bien )?(por|x|de|con) (la |su |los |sus |el )?(nari*|moco*|congestion|flema*)|por la boca|bien cuando|bien (para|al|mientras|a la hora de) (comer|mamar|tomar|dormir))';
 
 // ── Sign groups shared by several situations ───────────────────────────────────────────────
 

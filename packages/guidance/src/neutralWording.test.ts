@@ -5,6 +5,7 @@ import { SAME_DAY, sameDayParagraph } from './sameDay';
 import { SITUATIONS } from './situations';
 import { TOPICS, type TopicContext } from './topics';
 import { TOPIC_FOLLOW_UPS } from './followUps';
+import { CARE_TOPICS } from './topics/care';
 
 /**
  * The app never asks the baby's sex, so no fixed answer may give the baby one: no object pronoun
@@ -75,6 +76,11 @@ const emergencyTexts = [
 ].map((flag) => ({ label: flag.id, text: emergencyParagraphs([flag], 'tu bebé').join('\n') }));
 const sameDayTexts = SAME_DAY.map((s) => ({ label: s.id, text: sameDayParagraph(s, 'tu bebé') }));
 const carerTexts = (['crisis', 'postpartum_depression', 'wellbeing'] as CarerKind[]).map((kind) => ({ label: kind, text: carerParagraphs(kind, 'tu bebé').join('\n') }));
+// The daily-care answers, at the ages their branches turn on.
+const careTexts = CARE_TOPICS.map((t) => ({
+  label: t.id,
+  text: [null, 0, 3, 8, 12, 20].map((ageMonths) => t.answer({ who: 'tu bebé', ageMonths, text: '' }).paragraphs.join('\n')).join('\n'),
+}));
 
 // The openings topics put before their answer, at several ages, for every fact and a yes/no question.
 const openingContexts: TopicContext[] = [0, 4, 8, 14, null].map((ageMonths) => ({
@@ -102,6 +108,12 @@ const followUpTexts = Object.entries(TOPIC_FOLLOW_UPS).flatMap(([id, entries]) =
 describe('the fixed answers are neutral about the baby’s sex', () => {
   it.each([...emergencyTexts, ...sameDayTexts, ...carerTexts, ...openingTexts])('$label', ({ text }) => {
     expect(genderedWords(text)).toEqual([]);
+  });
+
+  // Topic answers also speak of milk, bottles and fingers with "lo"/"la": only words that can
+  // only be about the baby count there.
+  it.each(careTexts)('$label', ({ text }) => {
+    expect(genderedWords(text).filter((w) => GENDERED_ADJECTIVE.test(fold(w)) || /^(sol[oa]|solit[oa]|él|ella)$/.test(w))).toEqual([]);
   });
 
   // Follow-up answers speak of foods, bottles and stools by "lo"/"la" and adjectives: only the

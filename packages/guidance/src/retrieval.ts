@@ -389,6 +389,9 @@ const SAME: Record<string, string> = {
   aguita: 'agua',
   aguitas: 'agua',
   guarde: 'guarderia',
+  circuncidaron: 'circuncision',
+  circuncidado: 'circuncision',
+  circuncidar: 'circuncision',
   guarderias: 'guarderia',
 };
 
@@ -421,7 +424,7 @@ function withoutDiminutive(word: string): string {
 function rewrite(normalized: string): string {
   let text = normalized.replace(/\b(dice|decir|diga|dijo) (mama|papa|agua|nada)\b/g, 'habla');
   // The carer's own tears and feelings, not the baby's crying.
-  text = text.replace(/\b(no puedo dejar de llorar|me la paso llorando|lloro (todo el dia|todos los dias|mucho|a cada rato|sin razon))\b/g, 'triste');
+  text = text.replace(/\b(no puedo dejar de llorar|no paro de llorar|me la paso llorando|lloro (todo el dia|todos los dias|mucho|a cada rato|sin razon))\b/g, 'triste');
   text = text.replace(/\b(siento (que |q )?no (lo |la )?quiero|no (lo |la )?quiero a mi (bebe|bb|hijo|hija)|no sirvo para (esto|ser mama))\b/g, 'depresion');
   // "uñas" folds to "unas", a word of no subject: after the words that go with nails it is the nails.
   text = text.replace(/\b(las|sus|mis|cortar|cortarle|cortarlas|corto|cortas|limar|limo|cortan) unas\b/g, '$1 unyas');
@@ -438,6 +441,8 @@ function rewrite(normalized: string): string {
   text = text.replace(/\b(vomit\w*|devuelve|echa|avienta)( (un|una))? (poquito|poquitito|tantito|poco|poquita|chorrito|buchito|cucharada)\b/g, 'regurgita');
   // A thing dropped is no fall of the baby: "se le cayó el chupón al piso".
   text = text.replace(/\bse (me |le |nos )?(cayo|callo|tiro) (el|la|su) (chupon|chupete|mamila|biberon|mordedera|juguete|sonaja)\b/g, '$3 $4 sucio');
+  // "la de la influenza" is its vaccine; "tiene influenza" a bad cold.
+  text = text.replace(/\b(tiene|le dio|con|trae) (la )?influenza\b/g, '$1 gripa').replace(/\b(la |vacuna )?de (la )?influenza\b/g, ' vacuna influenza');
   // A cleansing with an egg and the evil eye are customs, not foods or eyes.
   text = text.replace(/\b(limpia\w*|pasa\w*|barre\w*)( (la|lo|le))? con (un |el )?huevo\b/g, 'limpiahuevo');
   text = text.replace(/\b(mal de ojo|le (hicieron|echaron) (el )?ojo|(le )?hicieron ojo)\b/g, 'maldeojo');

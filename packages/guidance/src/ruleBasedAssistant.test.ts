@@ -317,6 +317,12 @@ describe('conversations', () => {
     expect(now).toMatch(EMERGENCY);
   });
 
+  it('asks about the thing a parent named when no topic holds it, not with the menu', () => {
+    const reply = ask('a mi bebé le salió una verruga en el codo', { babyName: 'Leo', babyAgeMonths: 4 }).response;
+    expect(reply).toContain('**una verruga**');
+    expect(reply).not.toContain(CLARIFYING);
+  });
+
   it('never repeats an answer word for word, nor the same clarifying question', () => {
     const [first, again] = converse(['¿cuántas horas debe dormir?', '¿cuántas horas debe dormir?'], { babyAgeMonths: 5 });
     expect(again).not.toBe(first);

@@ -5,7 +5,19 @@ import { findRedFlags, findSameDay } from './redFlags';
 import { sameDayParagraph } from './sameDay';
 import { earlierEmergency, stillUrgent } from './urgent';
 import { Index, terms, weightedTerms } from './retrieval';
-import { ALARM_REMINDER, BROAD, fallbackAnswer, greetingOnly, TOPIC_LABEL, TOPICS, type FollowUp, type Topic, type TopicAnswer, type TopicContext } from './topics';
+import {
+  ALARM_REMINDER,
+  BROAD,
+  fallbackAnswer,
+  greetingOnly,
+  SUBJECT_ASK,
+  TOPIC_LABEL,
+  TOPICS,
+  type FollowUp,
+  type Topic,
+  type TopicAnswer,
+  type TopicContext,
+} from './topics';
 import { ageFromQuestion, ageText, normalize } from './text';
 import { TOPIC_FOLLOW_UPS } from './followUps';
 import { asksYesNo, reassuringFacts, withoutFacts } from './questionFacts';
@@ -53,9 +65,20 @@ const names = (owner: number, query: Map<string, number>) => Math.max(0, ...KEYW
 const KEYWORD_BONUS = 2;
 // Each anchor as the terms that must all be in the question.
 const ANCHORS = TOPICS.map((t) => (t.anchors ?? []).map((k) => terms(normalize(k))).filter((k) => k.length > 0));
-// An anchor of several words names the subject more closely than one of a single word.
-const anchored = (owner: number, query: Map<string, number>) =>
-  Math.max(0, ...ANCHORS[owner].map((k) => Math.min(...k.map((t) => query.get(t) ?? 0)) * (1 + 0.4 * (k.length - 1))));
+/**
+ * How closely a question names a topic's subject: the weight of its best anchor found, its words
+ * near one another (within one word more than the anchor has), an anchor of several words
+ * counting more than one of a single word.
+ */
+function anchored(owner: number, order: string[], weights: Map<string, number>): number {
+  let best = 0;
+  for (const k of ANCHORS[owner]) {
+    if (!k.every((t) => weights.has(t))) continue;
+    const near = k.length === 1 || order.some((t, i) => t === k[0] && k.every((u) => order.slice(Math.max(0, i - k.length - 1), i + k.length + 2).includes(u)));
+    if (near) best = Math.max(best, Math.min(...k.map((t) => weights.get(t) ?? 0)) * (1 + 0.4 * (k.length - 1)));
+  }
+  return best;
+}
 /** What naming a topic's subject adds to its score: on its own, enough to answer on it. */
 const ANCHOR_BONUS = 2.7;
 /** What is left of the score of a topic whose subject the question does not name, when it names another's. */
@@ -68,7 +91,7 @@ const FOLLOW_UP_ANY =
 
 function isFollowUp(text: string): boolean {
   const words = text.split(' ').filter((w) => w !== ',').length;
-  return words <= 5 || (words <= 14 && (FOLLOW_UP_START.test(text) || FOLLOW_UP_ANY.test(text)));
+  return words <= 5 || (words <= 14 && (FOLLOW_UP_START.test(text) || FOLLOW_UP_ANY.test(text) || (words <= 8 && intentOf(text) !== null)));
 }
 
 /** The text without the words a negation denies: "no tiene fiebre" names no fever. */
@@ -104,8 +127,10 @@ function ageFits(topic: Topic, months: number | null): boolean {
 function rankTopics(query: Map<string, number>, stated: Map<string, number>, c: TopicContext, previous: Topic | null, text: string, exclude: ReadonlySet<string>) {
   const scores = new Map(INDEX.rank(query).map((r) => [r.owner, r.score]));
   // The subject is read without the reassuring facts ("pero está subiendo de peso" names no weight question).
-  const subject = weightedTerms(withoutFacts(text));
-  const anchors = TOPICS.map((_, owner) => anchored(owner, subject));
+  const subjectText = withoutFacts(text);
+  const order = terms(subjectText);
+  const subject = weightedTerms(subjectText);
+  const anchors = TOPICS.map((_, owner) => anchored(owner, order, subject));
   const subjectNamed = anchors.some((a) => a > 0);
   return (
     TOPICS.map((topic, owner) => {
@@ -137,7 +162,7 @@ const INTENTS: [Intent, RegExp][] = [
   ],
   [
     'amount',
-    /\b(cuant[oa]s? (le )?(doy|damos|toma|come|leche|agua|comida|cucharad\w*|onzas?|ml|veces|tomas|comidas)|cuant[oa] (al|por) dia|que cantidad|cuantas veces al dia)\b/,
+    /(^(y |pero |ok )?cuant[oa]s?( ,|$))|\b(cuant[oa]s? (le )?(doy|damos|toca|pongo|toma|come|leche|agua|comida|cucharad\w*|onzas?|ml|veces|tomas|comidas)|cuant[oa] (al|por) dia|que cantidad|cuantas veces al dia)\b/,
   ],
   ['next', /\b(y despues|despues que|que sigue|y luego|luego que|lo siguiente|la siguiente|la proxima|y ahora que)\b/],
   ['refuses', /\b(no (lo |la |le |se )?(quiere|acepta|deja|come|funciona|sirve)|lo rechaza|la rechaza|se niega)\b/],
@@ -148,7 +173,10 @@ const INTENTS: [Intent, RegExp][] = [
     /\b(a que edad|hasta que edad|desde cuando|desde que edad|a partir de|cuando (se lo |se la |lo |la |le )?(quito|puedo|empiezo|dejo)|(?<!como )(se lo|se la|le) quito( ya)?|ya se lo quito|cuando (quitarselo|quitarsela))\b/,
   ],
   ['doctor', /\b(lo llevo|la llevo|llevarl[oa]|hay que llevar\w*|al doctor|al pediatra|al medico|a urgencias|consulta)\b/],
-  ['how', /\b(como (le |lo |la |se )?(lo |la )?(hago|preparo|doy|pongo|quito|reviso|ayudo|calmo)|que (le )?(hago|pongo|unto|aplico|uso)|que puedo hacer|que hago)\b/],
+  [
+    'how',
+    /\b(como (le |lo |la |se )?(lo |la )?(hago|preparo|doy|pongo|quito|reviso|ayudo|calmo)|(que|q) (le )?(hago|pongo|unto|aplico|uso|doy)|(que|q) puedo hacer|(que|q) hago)\b/,
+  ],
 ];
 
 export function intentOf(text: string): Intent | null {
@@ -255,9 +283,9 @@ export function chooseTopic(
     previous &&
     best &&
     best.topic !== previous &&
-    text.split(' ').filter((w) => w !== ',').length <= 14 &&
+    text.split(' ').filter((w) => w !== ',').length <= 18 &&
     previous.followUps?.some((f) => f.when.test(text)) &&
-    names(TOPICS.indexOf(best.topic), stated) === 0
+    (names(TOPICS.indexOf(best.topic), stated) === 0 || anchored(TOPICS.indexOf(previous), terms(text), stated) > 0 || names(TOPICS.indexOf(previous), stated) > 0)
   )
     return { topic: previous, followUp: true, guess: null };
   if (best && best.score >= THRESHOLD)
@@ -360,12 +388,14 @@ export class RuleBasedAssistant implements Assistant {
     let answer: TopicAnswer;
     if (isGreeting) answer = greetingOnly(c);
     else if (!topic) {
-      const lastWasClarifying = said.length > 0 && said[said.length - 1].includes(OPTION_LINE);
+      const lastWasClarifying = said.length > 0 && isClarifying(said[said.length - 1]);
       const attempt = lastWasClarifying ? countTrailingClarifications(said) : 0;
       const facts: string[] = [];
       if (statedAge !== null && ctx.babyAgeMonths === null) facts.push(`tiene ${ageText(statedAge)}`);
       if (weightKg !== null) facts.push(`pesa ${String(weightKg)} kg`);
-      answer = fallbackAnswer(c, choice.guess, attempt, facts);
+      // A thing named about the baby is asked about by name; a question about nothing of the baby gets what Tavina can help with.
+      const aboutBaby = choice.guess !== null || ABOUT_BABY.test(text);
+      answer = fallbackAnswer(c, choice.guess, attempt, facts, aboutBaby ? namedSubject(question) : null);
     } else {
       const fact = 'fact' in choice && choice.fact === true;
       const onItsOwn = 'asked' in choice && choice.asked === true;
@@ -430,12 +460,43 @@ function opened(topic: Topic, c: TopicContext, answer: TopicAnswer): TopicAnswer
   return lead.length > 0 ? { ...answer, paragraphs: [...lead, ...answer.paragraphs] } : answer;
 }
 
+// A question that speaks of the baby: "tiene…", "le salió…", "mi bebé…".
+const ABOUT_BABY = /\b(tiene|le|se le|mi (bebe|bb|hijo|hija|nena|nene|nino|nina|nino))\b/;
+
+// Words that open a noun phrase: "los ganglios", "su mollera", "una bolita".
+const DETERMINER = /^(el|la|los|las|un|una|unos|unas|su|sus|mi|mis|del|al)$/;
+// Words that are no subject even when rare: verbs and fillers parents put before one.
+const NO_SUBJECT =
+  /^(nada|todo|toda|todos|cosa|cosas|algo|vez|veces|rato|poco|bien|mal|porque|cuando|donde|como|ahorita|siempre|nunca|tiempo|manera|forma|parte|lado|dice|dicen|hace|hizo|puede|quiere|tiene|esta|estaba|anda)$/;
+
+/**
+ * The thing a question names that no topic holds ("los ganglios", "la altura"), in the parent's
+ * words with its article: the rarest noun-like word after a determiner, if its term is rare or
+ * unknown to every topic.
+ */
+export function namedSubject(question: string): string | null {
+  const words = question.toLowerCase().match(/\p{L}+/gu) ?? [];
+  let best: { phrase: string; rarity: number } | null = null;
+  words.forEach((w, i) => {
+    const before = words[i - 1] ?? '';
+    const folded = normalize(w);
+    if (!DETERMINER.test(normalize(before)) || folded.length < 4 || NO_SUBJECT.test(folded)) return;
+    const [t] = terms(folded);
+    if (t === undefined) return;
+    const rarity = INDEX.knows(t) ? INDEX.idf(t) : 9;
+    if (rarity >= 3 && (!best || rarity > best.rarity)) best = { phrase: `${/^(del|al)$/.test(before) ? 'el' : before} ${w}`, rarity };
+  });
+  return (best as { phrase: string } | null)?.phrase ?? null;
+}
+
 // The line every clarifying answer carries, by which the next one knows it follows one.
 const OPTION_LINE = 'Puedo orientarte sobre **sueño, alimentación y lactancia';
 
+const isClarifying = (reply: string) => reply.includes(OPTION_LINE) || reply.includes(SUBJECT_ASK);
+
 function countTrailingClarifications(said: string[]): number {
   let n = 0;
-  for (let i = said.length - 1; i >= 0 && said[i].includes(OPTION_LINE); i--) n++;
+  for (let i = said.length - 1; i >= 0 && isClarifying(said[i]); i--) n++;
   return n;
 }
 
@@ -494,11 +555,13 @@ function focused(
       const words = new Set(terms(normalize(p)));
       let score = 0;
       for (const [t, w] of asked) if (words.has(t)) score += w * INDEX.idf(t);
+      const onWords = score >= DISTINCT_IDF;
       if (intent && INTENT_CUE[intent].test(p)) score += 3;
       if (wantsAdvice && /\b(lo que sí|ayuda|puedes|para aliviar)/i.test(p)) score += 3;
-      return { p, i, score, fresh: !earlierParagraphs.has(p.trim()) };
+      return { p, i, score, onWords, fresh: !earlierParagraphs.has(p.trim()) };
     })
-    .filter((s) => s.fresh && (s.score > 0 || (intent === null && mode !== 'neighbour')));
+    // Another topic's paragraph must bear on the question's own words, not only on what it asks.
+    .filter((s) => s.fresh && (mode === 'neighbour' ? s.onWords : s.score > 0 || intent === null));
   scored.sort((a, b) => b.score - a.score || a.i - b.i);
   const paragraphs = scored.slice(0, 2).map((s) => s.p);
   // Words of a subject of its own that nothing here answers: a question back, not a neighbouring text.
@@ -510,8 +573,13 @@ function focused(
     for (const [t, w] of asked) context.set(t, w);
     const again = sentencesOf(candidates)
       .map((p, i) => ({ p, i, score: [...context].reduce((n, [t, w]) => n + (new Set(terms(normalize(p))).has(t) ? w * INDEX.idf(t) : 0), 0) }))
-      .sort((a, b) => b.score - a.score || a.i - b.i)[0];
-    if (again) paragraphs.push(`${fact ? 'Con ese dato, lo que más cuenta es esto' : 'Sobre eso, lo principal es esto'}: ${lowerFirst(again.p, c.who)}`);
+      .sort((a, b) => b.score - a.score || a.i - b.i)
+      .slice(0, 2)
+      .filter((x, k, all) => k === 0 || x.score >= all[0].score * 0.5)
+      .sort((a, b) => a.i - b.i)
+      .map((x) => x.p)
+      .join(' ');
+    if (again) paragraphs.push(`${fact ? 'Con ese dato, lo que más cuenta es esto' : 'Sobre eso, lo principal es esto'}: ${lowerFirst(again, c.who)}`);
   }
   if (paragraphs.length === 0 && intent !== null) {
     // What was said already and answers exactly this ("¿es cierto?" after the myth was answered): the one sentence, summed up.
@@ -622,11 +690,17 @@ function clarifyOn(topic: Topic, c: TopicContext, said: string[]): TopicAnswer {
   const label = TOPIC_LABEL[topic.id];
   const last = said[said.length - 1] ?? '';
   const asked = weightedTerms(c.text);
-  const key = sentencesOf([...topic.answer(c).paragraphs, ...(topic.more?.(c).paragraphs ?? [])])
-    .filter((x) => !last.includes(x))
-    .map((x, i) => ({ x, i, score: [...asked].reduce((n, [t, w]) => n + (new Set(terms(normalize(x))).has(t) ? w * INDEX.idf(t) : 0), 0) }))
-    .sort((a, b) => b.score - a.score || a.i - b.i)[0];
+  const scored = sentencesOf([...topic.answer(c).paragraphs, ...(topic.more?.(c).paragraphs ?? [])]).map((x, i) => ({
+    x,
+    i,
+    score: [...asked].reduce((n, [t, w]) => n + (new Set(terms(normalize(x))).has(t) ? w * INDEX.idf(t) : 0), 0),
+  }));
+  scored.sort((a, b) => b.score - a.score || a.i - b.i);
+  const key = scored.find((k) => !last.includes(k.x));
+  // What the last answer said that bears on the words: said again in one line, not as a new answer.
+  const again = scored.find((k) => k.score > 0 && last.includes(k.x));
   const ask = `¿Qué es exactamente lo que te preocupa${label ? ` sobre ${label}` : ''} de ${c.who}? Con ese detalle te digo qué hacer.`;
   if (last.includes(ask)) return fallbackAnswer(c, null, 1);
+  if (again && (!key || key.score < again.score)) return { paragraphs: [`Como te decía: ${lowerFirst(again.x, c.who)}`, ask] };
   return { paragraphs: key ? [`Sobre ${label ? label : 'eso'}, lo más importante: ${lowerFirst(key.x, c.who)}`, ask] : [ask] };
 }

@@ -20,7 +20,20 @@ export const FEEDING_LESS = concept('feeding_less', [
   'casi no (come|toma|mama|quiere comer|quiere mamar)',
 ]);
 
-const COLD_OR_COUGH = concept('cold_or_cough', ['tos', 'tose', 'tosiendo', 'tosecita', 'mocos', 'moquito*', 'gripa', 'gripe', 'resfriad*', 'catarro', 'congestion*', 'flema*']);
+const COLD_OR_COUGH = concept('cold_or_cough', [
+  'tos',
+  'tose',
+  'tosiendo',
+  'tosecita',
+  'mocos',
+  'moquito*',
+  'gripa',
+  'gripe',
+  'resfriad*',
+  'catarro',
+  'congestion*',
+  'flema*',
+]);
 
 // Seeming lighter or thinner, or losing weight: "ya no lo siento tan pesado", "lo veo más flaco".
 const LIGHTER = concept('seems_lighter', [
@@ -59,7 +72,19 @@ const VOMITS_AFTER_FEEDS = concept('vomits_after_feeds', {
     '(vomit*|devuelve|devolvio) … (despues de )?(cada|todas las|las ultimas #|las ultimas (dos|tres|cuatro)|varias) (toma*|comida*|biberon*|mamila*)',
     '(vomit*|devuelve|devolvio) (todo|toda la leche|todo lo que (come|toma|mama))',
   ],
-  notWith: ['poquit*', 'tantit*', 'un poco', 'poca leche', 'buchit*', 'chorrit*', 'leche cortada', 'sube (bien )?de peso', 'gana (bien )?peso', 'esta (muy )?content*', 'come bien'],
+  notWith: [
+    'poquit*',
+    'tantit*',
+    'un poco',
+    'poca leche',
+    'buchit*',
+    'chorrit*',
+    'leche cortada',
+    'sube (bien )?de peso',
+    'gana (bien )?peso',
+    'esta (muy )?content*',
+    'come bien',
+  ],
 });
 
 export const SAME_DAY: Situation[] = [
@@ -69,8 +94,14 @@ export const SAME_DAY: Situation[] = [
     family: 'newborn',
     reviewed: REVIEWED,
     ages: { under: 3, ifUnknown: false },
-    when: [[FEEDING_LESS, COLD_OR_COUGH], [FEEDING_LESS, LIGHTER], [FEEDING_LESS, FEWER_DIAPERS], [LIGHTER, FEWER_DIAPERS]],
-    reason: 'En un bebé menor de 3 meses, **comer menos que de costumbre (con tos o mocos, o si notas que pesa menos o moja menos pañales)** necesita que su pediatra revise a {who} hoy, aunque no parezca grave.',
+    when: [
+      [FEEDING_LESS, COLD_OR_COUGH],
+      [FEEDING_LESS, LIGHTER],
+      [FEEDING_LESS, FEWER_DIAPERS],
+      [LIGHTER, FEWER_DIAPERS],
+    ],
+    reason:
+      'En un bebé menor de 3 meses, **comer menos que de costumbre (con tos o mocos, o si notas que pesa menos o moja menos pañales)** necesita que su pediatra revise a {who} hoy, aunque no parezca grave.',
     meanwhile: 'sigue ofreciéndole el pecho o su leche con más frecuencia, y anota cuántas tomas hace y cuántos pañales moja.',
   },
   {
@@ -79,8 +110,12 @@ export const SAME_DAY: Situation[] = [
     family: 'abdominal_pain',
     reviewed: REVIEWED,
     ages: { from: 3, under: 36 },
-    when: [[PAIN_CRY, CALM_BETWEEN], [PAIN_BOUTS, CALM_BETWEEN, signs('dolor', 'le duele', 'grita*', 'llora* (muy )?fuerte')]],
-    reason: '**El llanto de dolor que viene en ataques, con las piernas encogidas y calma entre uno y otro,** necesita que un médico revise a {who} hoy mismo: a esta edad puede ser un problema del intestino.',
+    when: [
+      [PAIN_CRY, CALM_BETWEEN],
+      [PAIN_BOUTS, CALM_BETWEEN, signs('dolor', 'le duele', 'grita*', 'llora* (muy )?fuerte')],
+    ],
+    reason:
+      '**El llanto de dolor que viene en ataques, con las piernas encogidas y calma entre uno y otro,** necesita que un médico revise a {who} hoy mismo: a esta edad puede ser un problema del intestino.',
     meanwhile: 'anota cada cuánto le dan los ataques; si entre ellos notas palidez o mucho sueño, si vomita o si la popó trae sangre o moco, ve a urgencias ahora mismo.',
   },
   {

@@ -5,6 +5,7 @@ import { BODY_TOPICS } from './topics/body';
 import { HEALTH_TOPICS } from './topics/health';
 import { FAMILY_TOPICS } from './topics/family';
 import { MORE_TOPICS } from './topics/more';
+import { CARE_TOPICS } from './topics/care';
 import { asksIfNormal, reassuringLead, youngOrUnknown as youngOrUnknownAge } from './topics/shared';
 
 export interface TopicContext {
@@ -825,6 +826,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'water',
+    anchors: ['cuanto agua', 'tomar agua', 'agua simple', 'agua natural', 'sed'],
     yesNo: (c) =>
       youngOrUnknownAge(c, 6)
         ? `**No antes de los 6 meses**: con pecho o fórmula, ${c.who} no necesita agua, ni con calor.`
@@ -2090,7 +2092,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'carer',
-    anchors: ['depresion', 'triste', 'tristeza', 'cansancio', 'mala madre'],
+    anchors: ['depresion', 'triste', 'tristeza', 'cansancio', 'mala madre', 'mala mama'],
     keywords: ['depresion', 'triste', 'cansada', 'agotada'],
     examples: [
       'estoy muy cansada y no puedo más',
@@ -2343,6 +2345,10 @@ const ALL_TOPICS: Topic[] = [
       'voy a regresar a trabajar y quiero seguir dando pecho',
       '¿cómo descongelo la leche?',
       '¿cómo me saco leche?',
+      '¿cuántos meses aguanta la leche materna congelada?',
+      '¿cuánto tiempo dura la leche en el congelador?',
+      '¿cuántos días dura la leche materna en el refri?',
+      '¿la leche que me saco la guardo en la puerta del refrigerador?',
     ],
     answer: () => ({
       paragraphs: [
@@ -2652,7 +2658,16 @@ function byId(id: string): Topic {
   return topic;
 }
 
-export const TOPICS: readonly Topic[] = [...ALL_TOPICS, ...FEEDING_TOPICS, ...SLEEP_TOPICS, ...BODY_TOPICS, ...HEALTH_TOPICS, ...FAMILY_TOPICS, ...MORE_TOPICS];
+export const TOPICS: readonly Topic[] = [
+  ...ALL_TOPICS,
+  ...FEEDING_TOPICS,
+  ...SLEEP_TOPICS,
+  ...BODY_TOPICS,
+  ...HEALTH_TOPICS,
+  ...FAMILY_TOPICS,
+  ...MORE_TOPICS,
+  ...CARE_TOPICS,
+];
 
 /** Short names for a topic, as the question "¿me preguntas por …?" offers them. */
 export const TOPIC_LABEL: Record<string, string> = {
@@ -2701,13 +2716,28 @@ const CLARIFY_QUESTIONS = [
   (c: TopicContext) => `¿Me cuentas en una frase qué pasa con ${c.who}? Por ejemplo: “no quiere comer”, “tiene tos” o “¿cuándo le toca su vacuna?”.`,
 ];
 
+/** Every question back about a subject the parent named opens with this. */
+export const SUBJECT_ASK = 'Para orientarte bien sobre **';
+
+const SUBJECT_QUESTIONS = [
+  (c: TopicContext, subject: string) =>
+    `${SUBJECT_ASK}${subject}**, ¿me cuentas qué notas exactamente en ${c.who}, desde cuándo, y si come, duerme y se ve como siempre?`,
+  (c: TopicContext, subject: string) =>
+    `${SUBJECT_ASK}${subject}** me falta un dato: ¿qué es lo que más te preocupa de eso, o qué te recomendaron hacer? Así te digo qué es seguro para ${c.who} y cuándo conviene consultar.`,
+];
+
 /**
  * When no topic is clear: what Tavina can help with and one specific question, taking in what the
  * parent already said (`guess`, a topic the words come close to) and never the same text as the
  * previous clarification (`attempt` counts the clarifications just before).
  */
-export function fallbackAnswer(c: TopicContext, guess: string | null, attempt: number, facts: string[] = []): TopicAnswer {
+export function fallbackAnswer(c: TopicContext, guess: string | null, attempt: number, facts: string[] = [], subject: string | null = null): TopicAnswer {
   const heard = facts.length > 0 ? `Tomo en cuenta lo que me dices (${facts.join(', ')}). ` : '';
+  // The thing the parent named, asked about by name, in a different question each time in a row.
+  if (subject) {
+    const ask = SUBJECT_QUESTIONS[attempt % SUBJECT_QUESTIONS.length](c, subject);
+    return { paragraphs: [`${heard}${ask}`, ALARM_REMINDER] };
+  }
   const label = guess ? TOPIC_LABEL[guess] : undefined;
   const question =
     label && attempt === 0

@@ -33,7 +33,13 @@ describe('an emergency told earlier in the conversation', () => {
     const history: { role: 'user' | 'assistant'; content: string }[] = [];
     let response = '';
     for (const t of turns) {
-      response = assistant.replySync(t, { babyName: 'Luna', babyAgeMonths: ageMonths, userName: null, firstInConversation: history.length === 0, history: [...history] }).response;
+      response = assistant.replySync(t, {
+        babyName: 'Luna',
+        babyAgeMonths: ageMonths,
+        userName: null,
+        firstInConversation: history.length === 0,
+        history: [...history],
+      }).response;
       history.push({ role: 'user', content: t }, { role: 'assistant', content: response });
     }
     return response;

@@ -72,6 +72,7 @@ export const BODY_TOPICS: Topic[] = [
   },
   {
     id: 'rectal_stimulation',
+    anchors: ['cotonete', 'lavativa', 'estimular', 'tallito', 'jitomate', 'termometro colita'],
     unsafe:
       /\b(cotonete\w*|hisopo\w*|supositori\w*|perejil|jabon(cito)? en (la colita|el ano|el recto)|termometro en (la colita|el ano|el recto)|lavativa\w*|enema\w*)\b/,
     keywords: ['cotonete', 'supositorio', 'lavativa'],

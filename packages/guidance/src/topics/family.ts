@@ -191,7 +191,7 @@ export const FAMILY_TOPICS: Topic[] = [
   },
   {
     id: 'separation_anxiety',
-    anchors: ['guarderia', 'despedirme', 'despedida'],
+    anchors: ['despedirme', 'despedida', 'llora cuando me voy', 'llora cuando lo dejo', 'llora cuando la dejo', 'extrana'],
     ages: [6, 36],
     keywords: ['ansiedad por separacion', 'llora cuando me voy', 'solo quiere conmigo', 'extraña', 'no quiere que me vaya'],
     examples: [
@@ -227,7 +227,7 @@ export const FAMILY_TOPICS: Topic[] = [
   },
   {
     id: 'formula_guilt',
-    anchors: ['culpable', 'culpa'],
+    anchors: ['culpable formula', 'culpa formula', 'culpable biberon', 'culpa biberon', 'culpable pecho', 'culpa pecho'],
     keywords: ['culpable', 'culpa', 'mala madre'],
     examples: ['me siento culpable por darle formula', 'siento que soy mala mama por no dar pecho', 'me da culpa no tener leche', 'me juzgan por darle biberon'],
     answer: (c) => ({
@@ -257,6 +257,7 @@ export const FAMILY_TOPICS: Topic[] = [
   },
   {
     id: 'return_work',
+    anchors: ['trabajar', 'trabajo', 'incapacidad', 'regreso trabajar', 'guarderia culpable', 'guarderia culpa', 'chamba'],
     keywords: ['regresar a trabajar', 'regreso al trabajo', 'volver a trabajar', 'regreso a trabajar', 'incapacidad', 'cuidadora'],
     examples: [
       'voy a regresar a trabajar, como le hago con la lactancia?',
@@ -320,6 +321,7 @@ export const FAMILY_TOPICS: Topic[] = [
   },
   {
     id: 'postpartum_sex',
+    anchors: ['relaciones', 'sexo', 'intimidad', 'cuarentena', 'no se me antoja', 'anticonceptivo', 'deseo sexual'],
     keywords: ['relaciones', 'sexo', 'anticonceptivo', 'anticonceptivos', 'cuarentena', 'planificar', 'metodo anticonceptivo', 'intimidad'],
     examples: [
       'cuando puedo tener relaciones despues del parto?',

@@ -32,6 +32,7 @@ export const FEEDING_TOPICS: Topic[] = [
   },
   {
     id: 'cluster_feeding',
+    anchors: ['hora pecho', 'quiere hora', 'pegado pecho', 'pegada pecho', 'suelta pecho', 'toda la tarde pecho'],
     ages: [0, 4],
     keywords: ['tomas seguidas', 'en racimo'],
     examples: [

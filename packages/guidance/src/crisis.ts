@@ -187,7 +187,7 @@ export function crisisParagraphs(text: string, who: string): string[] {
   const also = signsFound(text, DEPRESSION)
     ? '**Lo que describes también puede ser depresión posparto**: es común, no es tu culpa ni dice nada de tu amor, y **tiene tratamiento**. Cuéntaselo a tu médico o a tu centro de salud esta semana.'
     : signsFound(text, WELLBEING)
-      ? 'El agotamiento hace que todo pese más: cuando estés a salvo, **pide relevo** a alguien de confianza para una toma o una parte de la noche y duerme unas horas seguidas; no tienes que poder con todo sola.'
+      ? 'El agotamiento hace que todo pese más: cuando estés a salvo, **pide relevo** a alguien de confianza para una toma o una parte de la noche y duerme unas horas seguidas; no tienes que poder con todo sin ayuda.'
       : null;
   return [first, ...(aboutOther ? [partner] : []), ...rest, ...(also ? [also] : [])];
 }

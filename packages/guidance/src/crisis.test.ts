@@ -65,7 +65,7 @@ describe('the carer first', () => {
 
   it.each([
     { label: 'worthless and crying', q: 'ya no puedo, lloro todo el día y siento que no sirvo para esto', also: /depresión posparto/ },
-    { label: 'exhausted', q: 'estoy agotada, nadie me ayuda en las noches y ya no puedo', also: /pide relevo/ },
+    { label: 'exhausted, with a partner named', q: 'estoy agotada, mi marido no me ayuda en las noches y ya no puedo', also: /pide relevo/ },
   ])('fits the crisis answer to a carer speaking of herself: $label', ({ q, also }) => {
     const paragraphs = ask(q);
     expect(paragraphs[0]).toContain('800 911 2000');

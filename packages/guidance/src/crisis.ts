@@ -183,7 +183,9 @@ export function carerParagraphs(kind: CarerKind, who: string): string[] {
  */
 export function crisisParagraphs(text: string, who: string): string[] {
   const [first, partner, ...rest] = carerParagraphs('crisis', who);
-  const aboutOther = signsFound(text, OTHER) !== null || new RegExp(`\\b${PARTNER}\\b`).test(normalize(text));
+  // A partner named beside a carer speaking of herself ("mi esposo no ayuda y ya no puedo") is not the one in crisis.
+  const aboutSelf = GIVING_UP.test(normalize(text)) || signsFound(text, SELF) !== null;
+  const aboutOther = signsFound(text, OTHER) !== null || (!aboutSelf && new RegExp(`\\b${PARTNER}\\b`).test(normalize(text)));
   const also = signsFound(text, DEPRESSION)
     ? '**Lo que describes también puede ser depresión posparto**: es común, no es tu culpa ni dice nada de tu amor, y **tiene tratamiento**. Cuéntaselo a tu médico o a tu centro de salud esta semana.'
     : signsFound(text, WELLBEING)

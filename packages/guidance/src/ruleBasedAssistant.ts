@@ -1,5 +1,5 @@
 import type { Assistant, AssistantContext, AssistantReply } from './types';
-import { carerParagraphs, crisisKind } from './crisis';
+import { carerParagraphs, crisisKind, crisisParagraphs } from './crisis';
 import { emergencyParagraphs } from './emergency';
 import { findRedFlags, findSameDay } from './redFlags';
 import { sameDayParagraph } from './sameDay';
@@ -361,7 +361,7 @@ export class RuleBasedAssistant implements Assistant {
     // The carer in crisis first, then the baby's emergencies, read with what the parent said before.
     const carer = crisisKind(text);
     const flags = findRedFlags(babysSigns(question), ctx.babyAgeMonths ?? statedAge, earlierAsked.map(babysSigns));
-    if (carer === 'crisis') return { response: [...carerParagraphs(carer, who), ...(flags.length > 0 ? emergencyParagraphs(flags, who) : [])].join('\n\n') };
+    if (carer === 'crisis') return { response: [...crisisParagraphs(text, who), ...(flags.length > 0 ? emergencyParagraphs(flags, who) : [])].join('\n\n') };
     if (flags.length > 0) {
       const paragraphs = emergencyParagraphs(flags, who);
       if (said.length > 0 && sameParagraphs(said[said.length - 1], paragraphs.join('\n\n'))) {

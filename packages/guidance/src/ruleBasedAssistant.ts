@@ -50,7 +50,7 @@ for (const [id, entries] of Object.entries(TOPIC_FOLLOW_UPS)) {
   const topic = BY_ID.get(id);
   if (!topic) continue;
   const worded = entries.filter((f): f is typeof f & { when: RegExp } => f.when !== undefined).map((f) => ({ when: f.when, answer: f.answer }));
-  if (worded.length > 0) topic.followUps = [...(topic.followUps ?? []), ...worded];
+  if (worded.length > 0) topic.followUps = [...worded, ...(topic.followUps ?? [])];
 }
 /** The follow-up a topic has for what a message asks by its intent alone. */
 function byIntent(topic: Topic, text: string): FollowUp | undefined {

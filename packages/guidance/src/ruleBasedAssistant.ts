@@ -1,5 +1,5 @@
 import type { Assistant, AssistantContext, AssistantReply } from './types';
-import { carerParagraphs, crisisKind } from './crisis';
+import { carerParagraphs, crisisKind, crisisParagraphs } from './crisis';
 import { emergencyParagraphs } from './emergency';
 import { findRedFlags, findSameDay } from './redFlags';
 import { sameDayParagraph } from './sameDay';
@@ -358,7 +358,7 @@ export class RuleBasedAssistant implements Assistant {
     // The carer in crisis first, then the baby's emergencies, read with what the parent said before.
     const carer = crisisKind(text);
     const flags = findRedFlags(babysSigns(question), ctx.babyAgeMonths ?? statedAge, earlierAsked.map(babysSigns));
-    if (carer === 'crisis') return { response: [...carerParagraphs(carer, who), ...(flags.length > 0 ? emergencyParagraphs(flags, who) : [])].join('\n\n') };
+    if (carer === 'crisis') return { response: [...crisisParagraphs(text, who), ...(flags.length > 0 ? emergencyParagraphs(flags, who) : [])].join('\n\n') };
     if (flags.length > 0) {
       const paragraphs = emergencyParagraphs(flags, who);
       if (said.length > 0 && sameParagraphs(said[said.length - 1], paragraphs.join('\n\n'))) {
@@ -463,7 +463,11 @@ const OPENS_WITH_ANSWER = /^(\*\*)?(sí|si|no|claro|depende)\b/i;
 function opened(topic: Topic, c: TopicContext, answer: TopicAnswer): TopicAnswer {
   const lead: string[] = [];
   if (c.reassuring && c.reassuring.length > 0 && topic.reassured) lead.push(topic.reassured(c));
-  const yes = c.yesNo && topic.yesNo && !OPENS_WITH_ANSWER.test(answer.paragraphs[0] ?? '') ? topic.yesNo(c) : '';
+  // The yes or no is about what was asked only when the question names the topic's subject.
+  const owner = TOPICS.indexOf(topic);
+  const subjectText = withoutFacts(c.text);
+  const named = ANCHORS[owner].length === 0 || anchored(owner, terms(subjectText), weightedTerms(subjectText)) > 0;
+  const yes = c.yesNo && named && topic.yesNo && !OPENS_WITH_ANSWER.test(answer.paragraphs[0] ?? '') ? topic.yesNo(c) : '';
   if (yes !== '') lead.unshift(yes);
   return lead.length > 0 ? { ...answer, paragraphs: [...lead, ...answer.paragraphs] } : answer;
 }

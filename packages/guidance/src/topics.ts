@@ -445,6 +445,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'walker',
+    anchors: ['andadera', 'caminadora'],
     yesNo: () => '**No se recomienda la andadera a ninguna edad.**',
     unsafe: /\b(andadera\w*|andador\w*|caminadora\w*|brincolin\w*|saltarin\w*)\b/,
     examples: [
@@ -827,7 +828,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'water',
-    anchors: ['cuanto agua', 'tomar agua', 'agua simple', 'agua natural', 'sed'],
+    anchors: ['cuanto agua', 'tomar agua', 'agua simple', 'agua natural', 'agua calor', 'sed'],
     yesNo: (c) =>
       youngOrUnknownAge(c, 6)
         ? `**No antes de los 6 meses**: con pecho o fórmula, ${c.who} no necesita agua, ni con calor.`
@@ -1831,7 +1832,7 @@ const ALL_TOPICS: Topic[] = [
   // —— Growth and development ——
   {
     id: 'growth',
-    reassured: (c) => reassuringLead(c, 'es lo que más cuenta: su curva de crecimiento importa más que un número aislado.'),
+    reassured: (c) => reassuringLead(c, 'lo que más cuenta es su curva de crecimiento, más que un número aislado.'),
     anchors: ['peso', 'pesa', 'kilo', 'talla', 'percentil', 'gordo', 'gordito', 'flaco', 'estatura', 'mide'],
     keywords: ['peso', 'creciendo', 'crecimiento'],
     examples: [
@@ -2443,6 +2444,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'swimming',
+    anchors: ['mojar alberca', 'meterlo alberca', 'meterla alberca', 'metemos alberca', 'clases alberca', 'alberca cloro', 'balneario'],
     yesNo: (c) =>
       youngOrUnknownAge(c, 6)
         ? `**Sí, con cuidados**: ratos cortos en agua tibia y limpia, siempre en tus brazos.`

@@ -164,12 +164,7 @@ export const HEALTH_TOPICS: Topic[] = [
   {
     id: 'vaccine_when_sick',
     keywords: ['vacunar con gripa', 'vacuna con gripa', 'vacunar enfermo', 'vacuna con tos', 'vacunar con fiebre'],
-    examples: [
-      'la puedo vacunar si tiene gripa?',
-      'con mocos la pueden vacunar?',
-      'tiene fiebre y le toca vacuna',
-      'esta tomando antibiotico, puede vacunarse?',
-    ],
+    examples: ['la puedo vacunar si tiene gripa?', 'con mocos la pueden vacunar?', 'tiene fiebre y le toca vacuna', 'esta tomando antibiotico, puede vacunarse?'],
     answer: () => ({
       paragraphs: [
         'Un **resfriado leve, mocos, un poco de tos o estar tomando antibiótico no impiden vacunar**: se puede aplicar la vacuna con normalidad.',

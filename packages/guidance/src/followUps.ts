@@ -42,6 +42,15 @@ const FOOD_HOW: TopicFollowUp = {
     ),
 };
 
+const BITE_BACK: TopicFollowUp = {
+  when: /\b(castig\w*|pegarle|le pego|nalgad\w*|manaz\w*|morderle|la muerdo|lo muerdo|le muerdo|gritarle|regan\w*)\b/,
+  answer: (c) =>
+    say(
+      `A esta edad los castigos, pegarle o morderle “para que sienta” **no le enseñan**: le confunden y le muestran justo lo que quieres evitar. Lo que sí funciona es un **“no se muerde” corto y firme**, con voz calmada, y apartar a ${c.who} un momento de la situación.`,
+      'Atiende primero a quien fue mordido, nombra lo que siente (“estás enojada” o “estás enojado”, “eso duele”) y enséñale qué hacer en su lugar: apretar un muñeco, pedir ayuda, decir “no”. Que se ría es común: busca tu reacción, así que la calma funciona mejor que el regaño.',
+    ),
+};
+
 const BY_TOPIC: Record<string, TopicFollowUp[]> = {
   naps: HELD_TO_SLEEP,
   foods: [FOOD_HOW],
@@ -56,16 +65,7 @@ const BY_TOPIC: Record<string, TopicFollowUp[]> = {
         ),
     },
   ],
-  tantrums: [
-    {
-      when: /\b(castig\w*|pegarle|le pego|nalgad\w*|manaz\w*|morderle|la muerdo|lo muerdo|le muerdo|gritarle|regan\w*)\b/,
-      answer: (c) =>
-        say(
-          `A esta edad los castigos, pegarle o morderle “para que sienta” **no le enseñan**: le confunden y le muestran justo lo que quieres evitar. Lo que sí funciona es un **“no se muerde” corto y firme**, con voz calmada, y apartar a ${c.who} un momento de la situación.`,
-          'Atiende primero a quien fue mordido, nombra lo que siente (“estás enojada” o “estás enojado”, “eso duele”) y enséñale qué hacer en su lugar: apretar un muñeco, pedir ayuda, decir “no”. Que se ría es común: busca tu reacción, así que la calma funciona mejor que el regaño.',
-        ),
-    },
-  ],
+  tantrums: [BITE_BACK],
   fever: [
     {
       intent: 'duration',
@@ -546,7 +546,7 @@ const MILK_STILL = (c: TopicContext) =>
     : 'La leche pasa a ser un complemento: unas 2 tazas al día bastan.';
 
 const MISSED_DOSE: TopicFollowUp = {
-  when: /\b(doble|dos dosis|se me olvid\w*|se me paso|olvide|no le di la( dosis| de)?|me salte)\b/,
+  when: /\b(doble|(2|dos) dosis|le (doy|damos) (2|dos)|darle (2|dos)|se me olvid\w*|se me paso|olvide|no le di la( dosis| de)?|me salte)\b/,
   answer: (c) =>
     say(
       `**No le des doble**: duplicar una dosis puede ser peligroso para ${c.who}. Lo habitual es darle la dosis olvidada **en cuanto te acuerdes**, y si ya falta poco para la siguiente, saltarte la olvidada y seguir con el horario de siempre.`,
@@ -565,6 +565,17 @@ const ROAD_BREAKS: TopicFollowUp = {
 };
 
 const MORE: Record<string, TopicFollowUp[]> = {
+  babywearing: [
+    {
+      intent: 'duration',
+      answer: (c) =>
+        say(
+          `No hay un límite fijo si el portabebé **está bien puesto** para ${c.who}: la cara siempre visible y destapada, la barbilla separada del pecho, tan arriba que puedas besar su cabeza, la espalda apoyada y las piernas en “M”.`,
+          'Haz pausas para comer, cambiarle y estirarse, revisa seguido que respire bien, y no cocines ni cargues líquidos calientes con el bebé en el rebozo.',
+        ),
+    },
+  ],
+  biting_others: [BITE_BACK],
   medicine: [MISSED_DOSE],
   honey: [
     {

@@ -3,8 +3,21 @@ import { carerParagraphs, crisisKind } from './crisis';
 import { emergencyParagraphs } from './emergency';
 import { findRedFlags, findSameDay } from './redFlags';
 import { sameDayParagraph } from './sameDay';
+import { earlierEmergency, stillUrgent } from './urgent';
 import { Index, terms, weightedTerms } from './retrieval';
-import { ALARM_REMINDER, BROAD, fallbackAnswer, greetingOnly, TOPIC_LABEL, TOPICS, type FollowUp, type Topic, type TopicAnswer, type TopicContext } from './topics';
+import {
+  ALARM_REMINDER,
+  BROAD,
+  fallbackAnswer,
+  greetingOnly,
+  SUBJECT_ASK,
+  TOPIC_LABEL,
+  TOPICS,
+  type FollowUp,
+  type Topic,
+  type TopicAnswer,
+  type TopicContext,
+} from './topics';
 import { ageFromQuestion, ageText, normalize } from './text';
 import { TOPIC_FOLLOW_UPS } from './followUps';
 import { asksYesNo, reassuringFacts, withoutFacts } from './questionFacts';
@@ -78,7 +91,7 @@ const FOLLOW_UP_ANY =
 
 function isFollowUp(text: string): boolean {
   const words = text.split(' ').filter((w) => w !== ',').length;
-  return words <= 5 || (words <= 14 && (FOLLOW_UP_START.test(text) || FOLLOW_UP_ANY.test(text)));
+  return words <= 5 || (words <= 16 && (FOLLOW_UP_START.test(text) || FOLLOW_UP_ANY.test(text) || (words <= 8 && intentOf(text) !== null)));
 }
 
 /** The text without the words a negation denies: "no tiene fiebre" names no fever. */
@@ -160,11 +173,17 @@ const INTENTS: [Intent, RegExp][] = [
     /\b(a que edad|hasta que edad|desde cuando|desde que edad|a partir de|cuando (se lo |se la |lo |la |le )?(quito|puedo|empiezo|dejo)|(?<!como )(se lo|se la|le) quito( ya)?|ya se lo quito|cuando (quitarselo|quitarsela))\b/,
   ],
   ['doctor', /\b(lo llevo|la llevo|llevarl[oa]|hay que llevar\w*|al doctor|al pediatra|al medico|a urgencias|consulta)\b/],
-  ['how', /\b(como (le |lo |la |se )?(lo |la )?(hago|preparo|doy|pongo|quito|reviso|ayudo|calmo)|que (le )?(hago|pongo|unto|aplico|uso)|que puedo hacer|que hago)\b/],
+  [
+    'how',
+    /\b(como (le |lo |la |se )?(lo |la )?(hago|preparo|doy|pongo|quito|reviso|ayudo|calmo)|(que|q) (le )?(hago|pongo|unto|aplico|uso|doy)|(que|q) puedo hacer|(que|q) hago)\b/,
+  ],
 ];
 
+// Someone else refusing ("mi esposo no quiere que se la pongan") is no refusal by the baby.
+const OTHERS_REFUSE = /\b(esposo|marido|pareja|mama|papa|suegr[oa]|abuel[oa]|familia|doctor[a]?|pediatra) no (quiere|acepta|deja)\b/;
+
 export function intentOf(text: string): Intent | null {
-  return INTENTS.find(([, re]) => re.test(text))?.[0] ?? null;
+  return INTENTS.find(([intent, re]) => re.test(text) && !(intent === 'refuses' && OTHERS_REFUSE.test(text)))?.[0] ?? null;
 }
 
 // Words that frame a follow-up without naming a subject: "¿y cuántas veces al día?", "ok, ¿y a los 9 meses?".
@@ -269,7 +288,11 @@ export function chooseTopic(
     best.topic !== previous &&
     text.split(' ').filter((w) => w !== ',').length <= 18 &&
     previous.followUps?.some((f) => f.when.test(text)) &&
-    (names(TOPICS.indexOf(best.topic), stated) === 0 || anchored(TOPICS.indexOf(previous), terms(text), stated) > 0 || names(TOPICS.indexOf(previous), stated) > 0)
+    (names(TOPICS.indexOf(best.topic), stated) === 0 ||
+      anchored(TOPICS.indexOf(previous), terms(text), stated) > 0 ||
+      names(TOPICS.indexOf(previous), stated) > 0 ||
+      // A medicine's own follow-ups (a missed dose, a double one) stay with the medicine.
+      MEDICINES.has(previous.id))
   )
     return { topic: previous, followUp: true, guess: null };
   if (best && best.score >= THRESHOLD)
@@ -343,6 +366,10 @@ export class RuleBasedAssistant implements Assistant {
       }
       return { response: paragraphs.join('\n\n') };
     }
+    // An emergency told earlier still stands when the baby now seems better or the parent asks something else.
+    const pending = carer ? null : earlierEmergency(babysSigns(question), earlierAsked.map(babysSigns), ctx.babyAgeMonths ?? statedAge);
+    const still = pending ? stillUrgent(text, pending, who) : null;
+    if (still && 'lead' in still) return { response: still.lead.join('\n\n') };
 
     // The topic the conversation is on: the earlier questions replayed, each with the one before.
     let previous: Topic | null = null;
@@ -368,12 +395,14 @@ export class RuleBasedAssistant implements Assistant {
     let answer: TopicAnswer;
     if (isGreeting) answer = greetingOnly(c);
     else if (!topic) {
-      const lastWasClarifying = said.length > 0 && said[said.length - 1].includes(OPTION_LINE);
+      const lastWasClarifying = said.length > 0 && isClarifying(said[said.length - 1]);
       const attempt = lastWasClarifying ? countTrailingClarifications(said) : 0;
       const facts: string[] = [];
       if (statedAge !== null && ctx.babyAgeMonths === null) facts.push(`tiene ${ageText(statedAge)}`);
       if (weightKg !== null) facts.push(`pesa ${String(weightKg)} kg`);
-      answer = fallbackAnswer(c, choice.guess, attempt, facts);
+      // A thing named about the baby is asked about by name; a question about nothing of the baby gets what Tavina can help with.
+      const aboutBaby = choice.guess !== null || ABOUT_BABY.test(text);
+      answer = fallbackAnswer(c, choice.guess, attempt, facts, aboutBaby ? namedSubject(question) : null);
     } else {
       const fact = 'fact' in choice && choice.fact === true;
       const onItsOwn = 'asked' in choice && choice.asked === true;
@@ -415,6 +444,7 @@ export class RuleBasedAssistant implements Assistant {
     // A sign that calls for the pediatrician today goes before the topic's advice (after the carer's answer).
     const today = findSameDay(babysSigns(question), ctx.babyAgeMonths ?? statedAge, earlierAsked.map(babysSigns));
     if (today.length > 0) paragraphs.splice(carer ? carerParagraphs(carer, who).length : 0, 0, sameDayParagraph(today[0], who));
+    if (still) paragraphs.push(still.reminder);
     if (ctx.firstInConversation) {
       paragraphs.unshift(greeting(ctx, who, ageMonths));
       if (topic) paragraphs.push(DISCLAIMER);
@@ -432,17 +462,52 @@ const OPENS_WITH_ANSWER = /^(\*\*)?(sí|si|no|claro|depende)\b/i;
 function opened(topic: Topic, c: TopicContext, answer: TopicAnswer): TopicAnswer {
   const lead: string[] = [];
   if (c.reassuring && c.reassuring.length > 0 && topic.reassured) lead.push(topic.reassured(c));
-  const yes = c.yesNo && topic.yesNo && !OPENS_WITH_ANSWER.test(answer.paragraphs[0] ?? '') ? topic.yesNo(c) : '';
+  // The yes or no is about what was asked only when the question names the topic's subject.
+  const owner = TOPICS.indexOf(topic);
+  const subjectText = withoutFacts(c.text);
+  const named = ANCHORS[owner].length === 0 || anchored(owner, terms(subjectText), weightedTerms(subjectText)) > 0;
+  const yes = c.yesNo && named && topic.yesNo && !OPENS_WITH_ANSWER.test(answer.paragraphs[0] ?? '') ? topic.yesNo(c) : '';
   if (yes !== '') lead.unshift(yes);
   return lead.length > 0 ? { ...answer, paragraphs: [...lead, ...answer.paragraphs] } : answer;
+}
+
+// A question that speaks of the baby: "tiene…", "le salió…", "mi bebé…".
+const ABOUT_BABY = /\b(tiene|le|se le|mi (bebe|bb|hijo|hija|nena|nene|nino|nina|nino))\b/;
+
+// Words that open a noun phrase: "los ganglios", "su mollera", "una bolita".
+const DETERMINER = /^(el|la|los|las|un|una|unos|unas|su|sus|mi|mis|del|al)$/;
+// Words that are no subject even when rare: verbs and fillers parents put before one.
+const NO_SUBJECT =
+  /^(nada|todo|toda|todos|cosa|cosas|algo|vez|veces|rato|poco|bien|mal|porque|cuando|donde|como|ahorita|siempre|nunca|tiempo|manera|forma|parte|lado|dice|dicen|hace|hizo|puede|quiere|tiene|esta|estaba|anda)$/;
+
+/**
+ * The thing a question names that no topic holds ("los ganglios", "la altura"), in the parent's
+ * words with its article: the rarest noun-like word after a determiner, if its term is rare or
+ * unknown to every topic.
+ */
+export function namedSubject(question: string): string | null {
+  const words = question.toLowerCase().match(/\p{L}+/gu) ?? [];
+  let best: { phrase: string; rarity: number } | null = null;
+  words.forEach((w, i) => {
+    const before = words[i - 1] ?? '';
+    const folded = normalize(w);
+    if (!DETERMINER.test(normalize(before)) || folded.length < 4 || NO_SUBJECT.test(folded)) return;
+    const [t] = terms(folded);
+    if (t === undefined) return;
+    const rarity = INDEX.knows(t) ? INDEX.idf(t) : 9;
+    if (rarity >= 3 && (!best || rarity > best.rarity)) best = { phrase: `${/^(del|al)$/.test(before) ? 'el' : before} ${w}`, rarity };
+  });
+  return (best as { phrase: string } | null)?.phrase ?? null;
 }
 
 // The line every clarifying answer carries, by which the next one knows it follows one.
 const OPTION_LINE = 'Puedo orientarte sobre **sueño, alimentación y lactancia';
 
+const isClarifying = (reply: string) => reply.includes(OPTION_LINE) || reply.includes(SUBJECT_ASK);
+
 function countTrailingClarifications(said: string[]): number {
   let n = 0;
-  for (let i = said.length - 1; i >= 0 && said[i].includes(OPTION_LINE); i--) n++;
+  for (let i = said.length - 1; i >= 0 && isClarifying(said[i]); i--) n++;
   return n;
 }
 
@@ -501,11 +566,13 @@ function focused(
       const words = new Set(terms(normalize(p)));
       let score = 0;
       for (const [t, w] of asked) if (words.has(t)) score += w * INDEX.idf(t);
+      const onWords = score >= DISTINCT_IDF;
       if (intent && INTENT_CUE[intent].test(p)) score += 3;
       if (wantsAdvice && /\b(lo que sí|ayuda|puedes|para aliviar)/i.test(p)) score += 3;
-      return { p, i, score, fresh: !earlierParagraphs.has(p.trim()) };
+      return { p, i, score, onWords, fresh: !earlierParagraphs.has(p.trim()) };
     })
-    .filter((s) => s.fresh && (s.score > 0 || (intent === null && mode !== 'neighbour')));
+    // Another topic's paragraph must bear on the question's own words, not only on what it asks.
+    .filter((s) => s.fresh && (mode === 'neighbour' ? s.onWords : s.score > 0 || intent === null));
   scored.sort((a, b) => b.score - a.score || a.i - b.i);
   const paragraphs = scored.slice(0, 2).map((s) => s.p);
   // Words of a subject of its own that nothing here answers: a question back, not a neighbouring text.
@@ -532,7 +599,7 @@ function focused(
       .filter((p) => cue.test(p) && !lastParagraphs.has(p))
       .map((p, i) => ({ p, i, score: [...asked].reduce((n, [t, w]) => n + (new Set(terms(normalize(p))).has(t) ? w * INDEX.idf(t) : 0), 0) }))
       .sort((a, b) => b.score - a.score || a.i - b.i)[0];
-    if (again && (again.score > 0 || intent === 'when' || intent === 'doctor')) paragraphs.push(`En resumen: ${lowerFirst(again.p, c.who)}`);
+    if (again && (again.score > 0 || intent === 'when' || intent === 'doctor')) paragraphs.push(`En resumen: ${lowerFirst(withLead(again.p, candidates), c.who)}`);
   }
   const fits = paragraphs.length > 0 && (!intent || INTENT_CUE[intent].test(paragraphs.join(' ')));
   if (!fits && mode !== 'loose') return null;
@@ -544,6 +611,20 @@ function focused(
 /** The sentences of some paragraphs, each whole (its bold marks closed). */
 function sentencesOf(paragraphs: string[]): string[] {
   return paragraphs.flatMap((p) => p.split(/(?<=[.!?])\s+(?=[¿¡*A-ZÁÉÍÓÚÑ“])/)).filter((x) => x.length > 20 && (x.match(/\*\*/g) ?? []).length % 2 === 0);
+}
+
+// A sentence that leans on the one before it ("Además no le enseña a caminar").
+const LEANS = /^(además|también|tampoco|por eso|así|eso|esto|y|pero|aun así)\b/i;
+
+/** A sentence with the one before it in its paragraph, when it cannot stand alone. */
+function withLead(sentence: string, paragraphs: string[]): string {
+  if (!LEANS.test(sentence)) return sentence;
+  for (const p of paragraphs) {
+    const all = sentencesOf([p]);
+    const at = all.indexOf(sentence);
+    if (at > 0) return `${all[at - 1]} ${sentence}`;
+  }
+  return sentence;
 }
 
 function firstOf<T, R>(items: readonly T[], f: (item: T) => R | null): R | null {
@@ -588,6 +669,7 @@ function lowerFirst(p: string, who: string): string {
 
 /** The topic that declines every medicine dose. */
 const DOSES = 'medicine';
+const MEDICINES: ReadonlySet<string> = new Set([DOSES, 'antibiotics']);
 
 /** A dose asked again: declined again, in other words, with what to do meanwhile. */
 function doseAgain(c: TopicContext): TopicAnswer {

@@ -51,6 +51,8 @@ describe('the carer first', () => {
     { label: 'feeling no love for the baby', q: 'a veces siento que no la quiero y que soy una pésima madre', kind: 'postpartum_depression' },
     { label: 'worthless as a mother', q: 'no sirvo para ser mamá, lloro y lloro', kind: 'postpartum_depression' },
     { label: 'not wanting to do something', q: 'siento que no lo quiero despertar para comer', kind: null },
+    { label: 'the baby sitting alone at its age', q: 'mi niña tiene 8 meses y todavía no se sienta sola', kind: null },
+    { label: 'the baby walking alone', q: 'tiene 14 meses y ya camina solo', kind: null },
   ])('$label → $kind', ({ q, kind }) => {
     expect(crisisKind(q)).toBe(kind);
   });

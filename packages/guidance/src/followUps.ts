@@ -546,7 +546,7 @@ const MILK_STILL = (c: TopicContext) =>
     : 'La leche pasa a ser un complemento: unas 2 tazas al día bastan.';
 
 const MISSED_DOSE: TopicFollowUp = {
-  when: /\b(doble|dos dosis|se me olvid\w*|se me paso|olvide|no le di la( dosis| de)?|me salte)\b/,
+  when: /\b(doble|(2|dos) dosis|le (doy|damos) (2|dos)|darle (2|dos)|se me olvid\w*|se me paso|olvide|no le di la( dosis| de)?|me salte)\b/,
   answer: (c) =>
     say(
       `**No le des doble**: duplicar una dosis puede ser peligroso para ${c.who}. Lo habitual es darle la dosis olvidada **en cuanto te acuerdes**, y si ya falta poco para la siguiente, saltarte la olvidada y seguir con el horario de siempre.`,

@@ -7,6 +7,7 @@ import { SITUATIONS } from './situations';
 import { TOPICS, type TopicContext } from './topics';
 import { TOPIC_FOLLOW_UPS } from './followUps';
 import { CARE_TOPICS } from './topics/care';
+import { LIFE_TOPICS } from './topics/life';
 
 /**
  * The app never asks the baby's sex, so no fixed answer may give the baby one: no object pronoun
@@ -75,6 +76,13 @@ const emergencyTexts = [
   ...SITUATIONS.flatMap((s) => [asFlag(s, s.meanwhile), ...(s.meanwhileFromOneYear ? [asFlag(s, s.meanwhileFromOneYear)] : [])]),
   UNSPECIFIED_URGENCY,
 ].map((flag) => ({ label: flag.id, text: emergencyParagraphs([flag], 'tu bebé').join('\n') }));
+// Each topic's answer at the ages that switch its wording: newborn, young baby, toddler, unknown.
+const topicTexts = LIFE_TOPICS.flatMap((t) =>
+  [0, 4, 8, 18, null].map((ageMonths) => ({
+    label: `${t.id} at ${ageMonths ?? 'an unknown age'}`,
+    text: [t.answer, t.more].flatMap((f) => (f ? f({ who: 'tu bebé', ageMonths, text: '' }).paragraphs : [])).join('\n'),
+  })),
+);
 const sameDayTexts = SAME_DAY.map((s) => ({ label: s.id, text: sameDayParagraph(s, 'tu bebé') }));
 const earlierTexts = SITUATIONS.flatMap((s) =>
   ['¿igual la llevo?', '¿qué le doy de cenar?'].map((q) => {
@@ -117,7 +125,7 @@ const followUpTexts = Object.entries(TOPIC_FOLLOW_UPS).flatMap(([id, entries]) =
 );
 
 describe('the fixed answers are neutral about the baby’s sex', () => {
-  it.each([...emergencyTexts, ...sameDayTexts, ...earlierTexts, ...carerTexts, ...crisisTexts, ...openingTexts])('$label', ({ text }) => {
+  it.each([...emergencyTexts, ...sameDayTexts, ...earlierTexts, ...carerTexts, ...crisisTexts, ...openingTexts, ...topicTexts])('$label', ({ text }) => {
     expect(genderedWords(text)).toEqual([]);
   });
 

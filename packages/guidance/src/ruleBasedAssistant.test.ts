@@ -147,7 +147,7 @@ describe('the topic a question asks about', () => {
     { label: 'the carer', q: 'estoy muy cansada y no puedo más', age: 3, topic: 'carer' },
     { label: 'air travel', q: 'vamos a viajar en avión, ¿qué necesito?', age: 6, topic: 'travel' },
     { label: 'wet diapers', q: '¿cuántos pañales debe mojar al día?', age: 2, topic: 'poop' },
-    { label: 'crawling', q: 'a los 9 meses ya debería gatear?', age: 9, topic: 'development' },
+    { label: 'crawling', q: 'a los 9 meses ya debería gatear?', age: 9, topic: 'crawling' },
     { label: '"te" as a pronoun is no tea', q: 'te quiero preguntar cuántas horas debe dormir', age: 2, topic: 'sleep_hours' },
     { label: 'formula millilitres are no medicine dose', q: '¿cuántos ml de fórmula le doy?', age: 1, topic: 'how_much_milk' },
     { label: 'mucus in the stool is no cold', q: 'su popó sale con moco de vez en cuando', age: 4, topic: 'stool_mucus' },
@@ -351,6 +351,31 @@ describe('conversations', () => {
     expect(last).not.toMatch(not);
     expect(last).not.toContain(CLARIFYING);
     expect(last).not.toContain('no tengo una respuesta precisa');
+  });
+
+  it.each([
+    {
+      label: 'sunning after yellow skin',
+      turns: ['a mi bebé de 5 días lo veo amarillo', 'mi suegra dice que lo ponga en la ventana al sol, ¿sí?'],
+      age: 0,
+      says: /no se recomienda/,
+    },
+    { label: 'freezing after storing milk', turns: ['¿cuánto aguanta la leche que me saco fuera del refri?', '¿y congelada?'], age: 3, says: /6 meses/ },
+    {
+      label: 'a missed dose after a prescription',
+      turns: ['le mandaron amoxicilina por el oído', 'se me olvidó la de la noche, ¿mañana le doy dos?'],
+      age: 14,
+      says: /No le des doble/,
+    },
+    {
+      label: 'crying rear-facing after the car seat',
+      turns: ['¿hasta cuándo va su silla del carro hacia atrás?', '¿y si llora todo el camino?'],
+      age: 8,
+      says: /espejo/,
+    },
+    { label: 'a cold bath after a fever', turns: ['tiene 38.3 desde la tarde', '¿la meto a bañar con agua fría?'], age: 10, says: /agua fría/ },
+  ])('answers a follow-up on its own point: $label', ({ turns, age, says }) => {
+    expect(converse(turns, { babyAgeMonths: age, babyName: 'Emilia' }).at(-1)).toMatch(says);
   });
 
   it('declines every dose and says who can give it, keeping the weight the parent gave', () => {

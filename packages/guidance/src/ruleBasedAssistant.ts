@@ -91,7 +91,7 @@ const FOLLOW_UP_ANY =
 
 function isFollowUp(text: string): boolean {
   const words = text.split(' ').filter((w) => w !== ',').length;
-  return words <= 5 || (words <= 14 && (FOLLOW_UP_START.test(text) || FOLLOW_UP_ANY.test(text) || (words <= 8 && intentOf(text) !== null)));
+  return words <= 5 || (words <= 16 && (FOLLOW_UP_START.test(text) || FOLLOW_UP_ANY.test(text) || (words <= 8 && intentOf(text) !== null)));
 }
 
 /** The text without the words a negation denies: "no tiene fiebre" names no fever. */
@@ -179,8 +179,11 @@ const INTENTS: [Intent, RegExp][] = [
   ],
 ];
 
+// Someone else refusing ("mi esposo no quiere que se la pongan") is no refusal by the baby.
+const OTHERS_REFUSE = /\b(esposo|marido|pareja|mama|papa|suegr[oa]|abuel[oa]|familia|doctor[a]?|pediatra) no (quiere|acepta|deja)\b/;
+
 export function intentOf(text: string): Intent | null {
-  return INTENTS.find(([, re]) => re.test(text))?.[0] ?? null;
+  return INTENTS.find(([intent, re]) => re.test(text) && !(intent === 'refuses' && OTHERS_REFUSE.test(text)))?.[0] ?? null;
 }
 
 // Words that frame a follow-up without naming a subject: "¿y cuántas veces al día?", "ok, ¿y a los 9 meses?".
@@ -285,7 +288,11 @@ export function chooseTopic(
     best.topic !== previous &&
     text.split(' ').filter((w) => w !== ',').length <= 18 &&
     previous.followUps?.some((f) => f.when.test(text)) &&
-    (names(TOPICS.indexOf(best.topic), stated) === 0 || anchored(TOPICS.indexOf(previous), terms(text), stated) > 0 || names(TOPICS.indexOf(previous), stated) > 0)
+    (names(TOPICS.indexOf(best.topic), stated) === 0 ||
+      anchored(TOPICS.indexOf(previous), terms(text), stated) > 0 ||
+      names(TOPICS.indexOf(previous), stated) > 0 ||
+      // A medicine's own follow-ups (a missed dose, a double one) stay with the medicine.
+      MEDICINES.has(previous.id))
   )
     return { topic: previous, followUp: true, guess: null };
   if (best && best.score >= THRESHOLD)
@@ -455,7 +462,11 @@ const OPENS_WITH_ANSWER = /^(\*\*)?(sí|si|no|claro|depende)\b/i;
 function opened(topic: Topic, c: TopicContext, answer: TopicAnswer): TopicAnswer {
   const lead: string[] = [];
   if (c.reassuring && c.reassuring.length > 0 && topic.reassured) lead.push(topic.reassured(c));
-  const yes = c.yesNo && topic.yesNo && !OPENS_WITH_ANSWER.test(answer.paragraphs[0] ?? '') ? topic.yesNo(c) : '';
+  // The yes or no is about what was asked only when the question names the topic's subject.
+  const owner = TOPICS.indexOf(topic);
+  const subjectText = withoutFacts(c.text);
+  const named = ANCHORS[owner].length === 0 || anchored(owner, terms(subjectText), weightedTerms(subjectText)) > 0;
+  const yes = c.yesNo && named && topic.yesNo && !OPENS_WITH_ANSWER.test(answer.paragraphs[0] ?? '') ? topic.yesNo(c) : '';
   if (yes !== '') lead.unshift(yes);
   return lead.length > 0 ? { ...answer, paragraphs: [...lead, ...answer.paragraphs] } : answer;
 }
@@ -588,7 +599,7 @@ function focused(
       .filter((p) => cue.test(p) && !lastParagraphs.has(p))
       .map((p, i) => ({ p, i, score: [...asked].reduce((n, [t, w]) => n + (new Set(terms(normalize(p))).has(t) ? w * INDEX.idf(t) : 0), 0) }))
       .sort((a, b) => b.score - a.score || a.i - b.i)[0];
-    if (again && (again.score > 0 || intent === 'when' || intent === 'doctor')) paragraphs.push(`En resumen: ${lowerFirst(again.p, c.who)}`);
+    if (again && (again.score > 0 || intent === 'when' || intent === 'doctor')) paragraphs.push(`En resumen: ${lowerFirst(withLead(again.p, candidates), c.who)}`);
   }
   const fits = paragraphs.length > 0 && (!intent || INTENT_CUE[intent].test(paragraphs.join(' ')));
   if (!fits && mode !== 'loose') return null;
@@ -600,6 +611,20 @@ function focused(
 /** The sentences of some paragraphs, each whole (its bold marks closed). */
 function sentencesOf(paragraphs: string[]): string[] {
   return paragraphs.flatMap((p) => p.split(/(?<=[.!?])\s+(?=[¿¡*A-ZÁÉÍÓÚÑ“])/)).filter((x) => x.length > 20 && (x.match(/\*\*/g) ?? []).length % 2 === 0);
+}
+
+// A sentence that leans on the one before it ("Además no le enseña a caminar").
+const LEANS = /^(además|también|tampoco|por eso|así|eso|esto|y|pero|aun así)\b/i;
+
+/** A sentence with the one before it in its paragraph, when it cannot stand alone. */
+function withLead(sentence: string, paragraphs: string[]): string {
+  if (!LEANS.test(sentence)) return sentence;
+  for (const p of paragraphs) {
+    const all = sentencesOf([p]);
+    const at = all.indexOf(sentence);
+    if (at > 0) return `${all[at - 1]} ${sentence}`;
+  }
+  return sentence;
 }
 
 function firstOf<T, R>(items: readonly T[], f: (item: T) => R | null): R | null {
@@ -644,6 +669,7 @@ function lowerFirst(p: string, who: string): string {
 
 /** The topic that declines every medicine dose. */
 const DOSES = 'medicine';
+const MEDICINES: ReadonlySet<string> = new Set([DOSES, 'antibiotics']);
 
 /** A dose asked again: declined again, in other words, with what to do meanwhile. */
 function doseAgain(c: TopicContext): TopicAnswer {

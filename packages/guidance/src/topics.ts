@@ -6,6 +6,7 @@ import { HEALTH_TOPICS } from './topics/health';
 import { FAMILY_TOPICS } from './topics/family';
 import { MORE_TOPICS } from './topics/more';
 import { CARE_TOPICS } from './topics/care';
+import { LIFE_TOPICS } from './topics/life';
 import { asksIfNormal, reassuringLead, youngOrUnknown as youngOrUnknownAge } from './topics/shared';
 
 export interface TopicContext {
@@ -444,6 +445,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'walker',
+    anchors: ['andadera', 'caminadora'],
     yesNo: () => '**No se recomienda la andadera a ninguna edad.**',
     unsafe: /\b(andadera\w*|andador\w*|caminadora\w*|brincolin\w*|saltarin\w*)\b/,
     examples: [
@@ -826,7 +828,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'water',
-    anchors: ['cuanto agua', 'tomar agua', 'agua simple', 'agua natural', 'sed'],
+    anchors: ['cuanto agua', 'tomar agua', 'agua simple', 'agua natural', 'agua calor', 'sed'],
     yesNo: (c) =>
       youngOrUnknownAge(c, 6)
         ? `**No antes de los 6 meses**: con pecho o fórmula, ${c.who} no necesita agua, ni con calor.`
@@ -1830,7 +1832,7 @@ const ALL_TOPICS: Topic[] = [
   // —— Growth and development ——
   {
     id: 'growth',
-    reassured: (c) => reassuringLead(c, 'es lo que más cuenta: su curva de crecimiento importa más que un número aislado.'),
+    reassured: (c) => reassuringLead(c, 'lo que más cuenta es su curva de crecimiento, más que un número aislado.'),
     anchors: ['peso', 'pesa', 'kilo', 'talla', 'percentil', 'gordo', 'gordito', 'flaco', 'estatura', 'mide'],
     keywords: ['peso', 'creciendo', 'crecimiento'],
     examples: [
@@ -2442,6 +2444,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'swimming',
+    anchors: ['mojar alberca', 'meterlo alberca', 'meterla alberca', 'metemos alberca', 'clases alberca', 'alberca cloro', 'balneario'],
     yesNo: (c) =>
       youngOrUnknownAge(c, 6)
         ? `**Sí, con cuidados**: ratos cortos en agua tibia y limpia, siempre en tus brazos.`
@@ -2667,6 +2670,7 @@ export const TOPICS: readonly Topic[] = [
   ...FAMILY_TOPICS,
   ...MORE_TOPICS,
   ...CARE_TOPICS,
+  ...LIFE_TOPICS,
 ];
 
 /** Short names for a topic, as the question "¿me preguntas por …?" offers them. */

@@ -10,6 +10,7 @@ export const LIFE_TOPICS: Topic[] = [
   // ── Illnesses at home ──────────────────────────────────────────────────────────────────────
   {
     id: 'oral_rehydration',
+    anchors: ['suero', 'suerito', 'gatorade', 'electrolit', 'bebida deportiva', 'deshidrata'],
     keywords: ['suero oral', 'vida suero oral', 'electrolitos', 'suero de sobre', 'suerito', 'pedialyte', 'electrolit', 'gatorade'],
     // Drinks that do not rehydrate, named along with a diarrhea or a vomit.
     unsafe:
@@ -48,6 +49,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'fever_home_remedies',
+    anchors: ['agua fria', 'cebolla', 'vinagre', 'hielo fiebre', 'hielo calentura', 'fiebre sin medicina'],
     unsafe:
       /\b(bano\w* (de agua )?(fria|helad)\w*|agua (fria|helada)|hielo para (la|bajar) (fiebre|calentura)|(cebolla|papa|jitomate|tomate|vinagre|rodajas)\w*.{0,40}\b(fiebre|calentura|pies|frente)|(fiebre|calentura).{0,40}\b(cebolla|papa|jitomate|tomate|vinagre)\w*|panos? (con|de) (vinagre|alcohol))\b/,
     keywords: ['bajar la fiebre sin medicina', 'panos frios', 'panitos', 'bano para la fiebre', 'remedios para la fiebre'],
@@ -70,6 +72,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'roseola',
+    anchors: ['roseola', 'exantema'],
     ages: [4, 36],
     keywords: ['roseola', 'exantema subito', 'ronchitas despues de la fiebre', 'sarpullido despues de la fiebre', 'manchitas despues de la fiebre'],
     examples: [
@@ -89,6 +92,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'hives',
+    anchors: ['urticaria', 'habones', 'ronchas grandes', 'ronchas mueven', 'ronchas gripa'],
     keywords: ['urticaria', 'ronchas que pican', 'ronchas grandes', 'ronchas que se mueven', 'ronchas con la gripa', 'habones'],
     examples: [
       'le salieron ronchas grandes como piquetes que aparecen y desaparecen',
@@ -107,6 +111,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'croup',
+    anchors: ['tos perro', 'tos perrito', 'tos foca', 'crup', 'laringitis', 'tos ronca'],
     keywords: ['tos de perro', 'tos de foca', 'crup', 'laringitis', 'tos ronca', 'tos perruna'],
     examples: [
       'tiene una tos como de perrito en la noche',
@@ -125,6 +130,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'wheezing',
+    anchors: ['silbido', 'silba', 'chilla pecho', 'bronquiolitis', 'bronquitis', 'pecho apretado', 'flemas pecho'],
     keywords: [
       'silbido en el pecho',
       'le chilla el pecho',
@@ -153,6 +159,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'hand_foot_mouth',
+    anchors: ['mano pie boca', 'boca mano pie', 'ampollitas manos', 'ampollitas boca', 'llagas', 'aftas'],
     ages: [3, 48],
     keywords: ['boca mano pie', 'mano pie boca', 'ampollitas en la boca', 'llagas en la boca', 'aftas', 'ampollas en las manos'],
     examples: [
@@ -172,6 +179,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'flu_illness',
+    anchors: ['influenza', 'covid', 'coronavirus', 'oseltamivir', 'tamiflu'],
     keywords: ['influenza', 'la flu', 'gripe fuerte', 'covid', 'coronavirus', 'oseltamivir', 'tamiflu'],
     examples: [
       'como se si es influenza o una gripa normal?',
@@ -190,25 +198,8 @@ export const LIFE_TOPICS: Topic[] = [
     }),
   },
   {
-    id: 'water_in_ear',
-    keywords: ['agua en el oido', 'agua en los oidos', 'se le metio agua', 'oido tapado'],
-    examples: [
-      'se le metio agua en el oido, le hace daño?',
-      'le entra agua a las orejas en la tina, le dara infeccion?',
-      'como le saco el agua del oido?',
-      'le tapo los oidos con algodon?',
-      'el agua en los oidos causa infeccion?',
-    ],
-    answer: (c) => ({
-      paragraphs: [
-        `**No pasa nada si a ${c.who} le entra agua en los oídos al bañarse**: el agua sale por sí misma, y el agua del baño no causa las otitis de los bebés (esas vienen casi siempre después de una gripa, por dentro).`,
-        'Basta con **secar la oreja por fuera** con la toalla y ladear su cabecita un momento. No metas cotonetes, algodón ni gotas dentro del oído, ni hace falta tapar sus oídos para el baño.',
-        'Consulta a su pediatra si le sale **líquido o pus del oído**, tiene fiebre, llora al acostarse o se jala la oreja mientras está con gripa.',
-      ],
-    }),
-  },
-  {
     id: 'sick_eating',
+    anchors: ['dieta blanda', 'enfermo comer', 'enferma comer', 'apetito enfermo'],
     keywords: ['no quiere comer porque esta enfermo', 'enfermo no come', 'comida cuando esta enfermo', 'que le doy de comer si esta enfermo', 'dieta blanda'],
     examples: [
       'desde que se enfermo de gripa casi no come, es normal?',
@@ -226,27 +217,8 @@ export const LIFE_TOPICS: Topic[] = [
     }),
   },
   {
-    id: 'deworming',
-    ages: [6, 48],
-    keywords: ['desparasitar', 'desparasitante', 'lombrices', 'albendazol', 'oxiuros', 'gusanitos en la popo'],
-    examples: [
-      'hay que desparasitar seguido a los bebes?',
-      'le doy algo para las lombrices? le rechinan los dientes',
-      'creo que tiene lombrices porque no come',
-      'le vi gusanitos blancos en la popo',
-      'a que edad le doy su primer desparasitante?',
-      'le doy te de epazote para las lombrices?',
-    ],
-    answer: (c) => ({
-      paragraphs: [
-        `**No hace falta desparasitar a ${c.who} “por si acaso” ni dar remedios caseros**: en México, el centro de salud da el desparasitante en las **campañas (Semanas Nacionales de Salud) a partir de los 2 años**; antes, solo con indicación médica. Que rechine los dientes, coma poco o se le vea “flaco” no son señales de parásitos.`,
-        'El té de epazote o de otras hierbas **no es seguro para un bebé** (el epazote tiene un aceite tóxico) y no elimina los parásitos.',
-        'Consulta a su pediatra si ves **gusanitos en la popó** o comezón en la colita sobre todo de noche, diarrea de más de 2 semanas o que no sube de peso: te dirá si necesita medicamento y cuánto.',
-      ],
-    }),
-  },
-  {
     id: 'nebulizer',
+    anchors: ['nebulizar', 'nebulizaciones', 'nebulizador', 'micronebulizaciones', 'vaporizaciones', 'vaporizador', 'inhalador', 'salbutamol'],
     keywords: ['nebulizar', 'nebulizacion', 'nebulizaciones', 'micronebulizaciones', 'nebulizador', 'inhalador', 'vaporizaciones', 'vaporizador', 'salbutamol'],
     examples: [
       'le hago nebulizaciones con solucion salina para los mocos?',
@@ -266,6 +238,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'sore_throat',
+    anchors: ['garganta', 'anginas', 'amigdalas', 'faringitis'],
     ages: [3, 48],
     keywords: ['anginas', 'garganta roja', 'infeccion de garganta', 'amigdalas', 'faringitis', 'dolor de garganta', 'placas en la garganta'],
     examples: [
@@ -286,6 +259,7 @@ export const LIFE_TOPICS: Topic[] = [
   // ── Medicines, asked by name ───────────────────────────────────────────────────────────────
   {
     id: 'aspirin',
+    anchors: ['aspirina', 'mejoralito', 'acido acetilsalicilico', 'pepto'],
     unsafe: /\b(aspirina\w*|acido acetilsalicilico|asa\b|mejoralito|subsalicilato|pepto\w*)\b/,
     keywords: ['aspirina', 'mejoralito', 'aspirina infantil'],
     examples: [
@@ -305,6 +279,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'antidiarrheal',
+    anchors: ['loperamida', 'antidiarreico', 'cortar diarrea', 'parar diarrea'],
     unsafe: /\b(loperamida|imodium|antidiarreic\w*|para cortar la diarrea|cortarle la diarrea|parar la diarrea|kaopectate|caolin)\b/,
     keywords: ['loperamida', 'antidiarreico', 'cortar la diarrea'],
     examples: [
@@ -324,6 +299,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'ibuprofen',
+    anchors: ['naproxeno', 'metamizol', 'neomelubrina', 'diclofenaco'],
     // Medicine names read as one word for any medicine: the name itself, in the question, tells this one.
     unsafe: /\b(ibuprofeno|motrin|advil|naproxeno|metamizol|neomelubrina|diclofenaco)\b/,
     keywords: ['motrin', 'naproxeno', 'metamizol', 'neomelubrina', 'diclofenaco'],
@@ -346,6 +322,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'giving_medicine',
+    anchors: ['escupe medicina', 'vomito medicina', 'jeringa', 'gotero', 'repito', 'olvido dosis', 'doble dosis'],
     keywords: [
       'no se deja dar la medicina',
       'escupe la medicina',
@@ -378,6 +355,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'steroid_creams',
+    anchors: ['hidrocortisona', 'cortisona', 'esteroide', 'clotrimazol', 'pomada farmacia', 'crema antibiotico'],
     keywords: [
       'hidrocortisona',
       'cortisona',
@@ -407,6 +385,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'homeopathy',
+    anchors: ['homeopatia', 'homeopatico', 'chochitos', 'naturista', 'homeopata'],
     keywords: ['homeopatia', 'homeopatico', 'chochitos', 'naturista', 'medicina natural', 'tienda naturista'],
     examples: [
       'le puedo dar chochitos homeopaticos para la tos?',
@@ -425,6 +404,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'ear_remedies',
+    anchors: ['aceite oido', 'ajo oido', 'ajo oreja', 'leche oido', 'vela oreja', 'gotas oido', 'cono oido'],
     unsafe: /^(?=.*\b(oido\w*|oreja\w*|orejita\w*)\b).*\b(aceite\w*|ajo\w*|leche materna|alcohol|cucurucho|vela|cono|gotas?)\b/,
     keywords: ['gotas para el oido', 'aceite en el oido', 'remedio para el dolor de oido'],
     examples: [
@@ -445,6 +425,7 @@ export const LIFE_TOPICS: Topic[] = [
   // ── Vaccines, one by one ───────────────────────────────────────────────────────────────────
   {
     id: 'flu_vaccine',
+    anchors: ['vacuna influenza', 'vacuna gripa', 'vacuna gripe', 'antiinfluenza'],
     ages: [4, 60],
     keywords: ['vacuna de la influenza', 'vacuna contra la influenza', 'vacuna de la gripa', 'vacuna de la gripe', 'vacuna de influenza', 'antiinfluenza'],
     examples: [
@@ -476,6 +457,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'mmr_vaccine',
+    anchors: ['srp', 'triple viral', 'vacuna sarampion', 'rubeola', 'paperas'],
     ages: [6, 36],
     keywords: ['srp', 'triple viral', 'sarampion', 'rubeola', 'paperas', 'vacuna del sarampion'],
     examples: [
@@ -495,6 +477,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'vaccine_names',
+    anchors: ['hexavalente', 'pentavalente', 'neumococo', 'dpt', 'para que sirve vacuna', 'que previene vacuna'],
     keywords: ['hexavalente', 'pentavalente', 'neumococica', 'para que sirve la vacuna', 'para que son las vacunas', 'que previene', 'que enfermedades previene'],
     examples: [
       'para que sirve la vacuna hexavalente?',
@@ -511,6 +494,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'private_vaccines',
+    anchors: ['vacunas particulares', 'vacuna particular', 'vacunas farmacia', 'varicela vacuna', 'meningococo'],
     keywords: [
       'vacunas particulares',
       'vacuna particular',
@@ -538,6 +522,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'vaccine_safety',
+    anchors: ['vacunas autismo', 'antivacunas', 'vacunas seguras', 'mercurio', 'miedo vacunas', 'miedo vacunar'],
     keywords: ['vacunas causan autismo', 'no quiero vacunar', 'antivacunas', 'son seguras las vacunas', 'efectos secundarios de las vacunas', 'vacunas peligrosas'],
     examples: [
       'no se si vacunarlo, dicen que las vacunas causan autismo',
@@ -558,27 +543,8 @@ export const LIFE_TOPICS: Topic[] = [
   },
   // ── Growth and milestones, by area ─────────────────────────────────────────────────────────
   {
-    id: 'crawling',
-    ages: [5, 18],
-    keywords: ['gatear', 'gatea', 'gateo', 'se arrastra', 'arrastra de pompas', 'arrastrarse', 'no gatea'],
-    examples: [
-      'a los 9 meses todavia no gatea, me preocupo?',
-      'se arrastra sentado de pompas en lugar de gatear',
-      'nomas se arrastra como soldadito, es normal?',
-      'como le enseño a gatear?',
-      'gatea para atras nada mas',
-      'es malo que no gatee y pase directo a caminar?',
-    ],
-    answer: (c) => ({
-      paragraphs: [
-        `**El gateo suele aparecer entre los 6 y los 10 meses, y no todos los bebés gatean**: muchos se arrastran como soldaditos, se desplazan sentados de pompas o para atrás, o pasan directo a pararse. **Todas esas formas son normales** si ${c.who} cada vez se mueve más y usa los dos brazos y las dos piernas.`,
-        'Para animarle: mucho **tiempo boca abajo en el piso**, juguetes un poco fuera de su alcance, y ropa que no le estorbe. No hacen falta andaderas (son peligrosas) ni ejercicios especiales.',
-        `Consulta con su pediatra si ${atLeast(c, 12) ? 'ya tiene un año y ' : 'a los 12 meses '}no se desplaza de ninguna forma, si usa solo un lado del cuerpo, o si además no se sienta sin apoyo o perdió algo que ya hacía.`,
-      ],
-    }),
-  },
-  {
     id: 'head_control',
+    anchors: ['sostener cabeza', 'sostiene cabeza', 'control cabeza', 'cuello detener'],
     ages: [0, 8],
     keywords: [
       'sostener la cabeza',
@@ -626,6 +592,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'hearing',
+    anchors: ['sordo', 'sorda', 'sordera', 'tamiz auditivo', 'audicion', 'no escucha'],
     ages: [0, 24],
     keywords: ['no escucha', 'no oye', 'sordo', 'sordera', 'tamiz auditivo', 'audicion', 'no voltea con los ruidos', 'no se asusta con los ruidos'],
     examples: [
@@ -645,6 +612,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'hand_skills',
+    anchors: ['agarra cosas', 'agarrar cosas', 'agarra juguetes', 'manitas cerradas', 'puno', 'zurdo', 'zurda', 'pinza'],
     ages: [2, 24],
     keywords: ['agarra las cosas', 'no agarra', 'manos cerradas', 'puño cerrado', 'zurdo', 'pinza', 'pasa los juguetes de una mano a otra'],
     examples: [
@@ -664,6 +632,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'corrected_age',
+    anchors: ['prematuro', 'prematura', 'edad corregida', 'semanas gestacion', 'sietemesino', 'sietemesina'],
     keywords: ['prematuro', 'prematura', 'edad corregida', 'nacio antes', 'semanas de gestacion', 'sietemesino'],
     examples: [
       'nacio de 33 semanas, cuando deberia sentarse?',
@@ -683,6 +652,7 @@ export const LIFE_TOPICS: Topic[] = [
   // ── Family customs and home remedies ───────────────────────────────────────────────────────
   {
     id: 'red_thread_hiccups',
+    anchors: ['hilo frente', 'hilito frente', 'estambre frente', 'papelito frente', 'hilo hipo', 'hilito hipo'],
     unsafe: /^(?=.*\b(hipo)\b).*\b(hilo\w*|estambre|bolita|pelusa|frente|papelito|saliva)\b|\b(hilo|estambre|bolita de hilo)\b.*\bfrente\b/,
     keywords: ['hilo en la frente', 'hilito rojo en la frente', 'bolita de hilo', 'remedio para el hipo'],
     examples: [
@@ -702,6 +672,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'herb_baths',
+    anchors: ['bano hierbas', 'bano ruda', 'bano romero', 'bano pirul', 'ruda bano', 'romero bano', 'hierbas bano', 'limpia hierbas'],
     unsafe:
       /\b(ban\w* de (hierbas|yerbas|ruda|romero|pirul|manzanilla|hojas|albahaca|pirul)|(ruda|romero|pirul|albahaca|hierbas|yerbas)\b.{0,30}\b(bano|banar\w*|agua del bano|tina)|limpia\w* con (hierbas|yerbas|ruda|pirul|huevo|albahaca))\b/,
     keywords: ['baño de hierbas', 'baño de ruda', 'baño de romero', 'baño de pirul', 'hierbas en el agua del baño'],
@@ -722,6 +693,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'hot_cold_foods',
+    anchors: ['alimentos frios', 'alimentos frescos', 'alimento frio', 'fruta fresca', 'enfria estomago'],
     keywords: ['alimentos frios', 'alimentos frescos', 'alimento fresco', 'alimentos calientes', 'le enfria el estomago'],
     examples: [
       'mi mama dice que el platano es frio y le da tos',
@@ -740,36 +712,8 @@ export const LIFE_TOPICS: Topic[] = [
     }),
   },
   {
-    id: 'shaving_hair',
-    keywords: [
-      'rapar el pelo',
-      'raparle el pelo',
-      'raparle el cabello',
-      'rapar la cabeza',
-      'cortarle el pelo',
-      'cortarle el cabello',
-      'cortar las pestañas',
-      'cabello mas grueso',
-      'pelo mas grueso',
-      'primer corte de pelo',
-    ],
-    examples: [
-      'si lo dejo pelon le sale el pelo mas grueso?',
-      'a que edad le puedo cortar el cabello?',
-      'mi suegra dice que le cortemos las pestañas para que crezcan largas',
-      'le cortamos todo el cabello con maquina para que le salga mas, esta bien?',
-      'es malo cortarle el pelo antes del año?',
-    ],
-    answer: (c) => ({
-      paragraphs: [
-        `**Raparle no hace que el cabello salga más grueso ni más abundante**: eso depende de la genética y del tiempo, y el pelo recién cortado solo *parece* más grueso porque la punta es recta. **Cortarle el pelo se puede a cualquier edad** si se hace con cuidado, con tijeras de punta redonda o máquina sin navaja. El pelo que se cae atrás por el roce con el colchón **vuelve a salir** en unos meses.`,
-        `**Las pestañas no se cortan**: no crecen más largas y el riesgo de lastimar el ojo de ${c.who} es alto. Tampoco uses navaja en la cabeza: los cortes pequeños se infectan fácil.`,
-        'Si el cabello se le cae en placas, la piel está roja o con costras que no mejoran, consulta con su pediatra.',
-      ],
-    }),
-  },
-  {
     id: 'outings',
+    anchors: ['sacarlo calle', 'sacarla calle', 'sacar calle', 'cuarentena', 'misa', 'bautizo', 'mucha gente'],
     ages: [0, 3],
     keywords: ['sacarlo a la calle', 'sacarla a la calle', 'salir con el bebe', 'cuarentena', '40 dias', 'cuarenta dias', 'llevarlo a misa', 'centro comercial'],
     examples: [
@@ -792,6 +736,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'tummy_band',
+    anchors: ['fajero', 'faja', 'fajarle'],
     unsafe: /\b(fajero\w*|faja\w*|fajit\w*|venda\w* en la (panza|pancita|barriga)|amarrar\w* la (panza|pancita))\b(?!.*\b(moneda|ombligo)\b)/,
     keywords: ['fajero', 'faja', 'fajarle la panza'],
     examples: [
@@ -811,6 +756,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'mal_de_ojo',
+    anchors: ['mal de ojo', 'ojearon', 'ojeado', 'ojeada', 'pasar huevo', 'pasarle huevo', 'pasemos huevo', 'limpia huevo'],
     // Not when an amulet is named: the amulet's own answer speaks to where it may go.
     unsafe:
       /^(?!.*\b(pulser\w*|liston\w*|hilo\w*|collar\w*|venado|amulet\w*|azabache|ambar|cinta\w*)\b).*\b(mal de ojo|ojead[oa]s?|ojearon|pasar(le)? (un |el )?huevo|pasemos (un |el )?huevo|limpia con huevo)\b/,
@@ -832,6 +778,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'breastmilk_remedies',
+    anchors: ['leche materna nariz', 'leche materna piel', 'leche materna acne', 'leche pecho rozaduras'],
     keywords: ['leche materna en la nariz', 'leche materna en la piel', 'gotitas de leche materna', 'leche materna para el acne'],
     examples: [
       'le pongo leche materna en la nariz para los mocos?',
@@ -850,6 +797,7 @@ export const LIFE_TOPICS: Topic[] = [
   // ── The carer ──────────────────────────────────────────────────────────────────────────────
   {
     id: 'carer_anxiety',
+    anchors: ['mucha ansiedad', 'panico', 'miedo respire', 'pensamientos'],
     keywords: [
       'ansiedad',
       'miedo a que deje de respirar',
@@ -877,6 +825,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'dad_role',
+    anchors: ['ayudo esposa', 'ayudar esposa', 'ayudo pareja', 'excluido'],
     keywords: ['soy papa primerizo', 'papa primerizo', 'como ayudo a mi esposa', 'como ayudo a mi pareja', 'me siento excluido', 'como le ayudo a mi esposa'],
     examples: [
       'soy papa primerizo, como ayudo si ella le da pecho?',
@@ -896,6 +845,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'single_parent',
+    anchors: ['mama soltera', 'madre soltera', 'papa soltero', 'crio sola'],
     keywords: ['mama soltera', 'papa soltero', 'madre soltera', 'sin pareja', 'no tengo quien me ayude', 'me dejo el papa', 'crio sola', 'crio solo'],
     examples: [
       'soy mama soltera y no tengo quien me ayude',
@@ -932,6 +882,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'carer_guilt',
+    anchors: ['culpable', 'culpa', 'mala madre', 'mal padre'],
     keywords: ['me siento culpable', 'me da culpa', 'remordimiento', 'le falle', 'siento que le falle'],
     examples: [
       'me da culpa dejarla con alguien mas para ir a trabajar',
@@ -950,6 +901,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'carer_body',
+    anchors: ['mi cuerpo', 'bajar peso parto', 'panza parto', 'estrias', 'ejercicio parto', 'ejercicio cesarea', 'pelo parto', 'dieta pecho'],
     keywords: [
       'mi cuerpo',
       'bajar de peso despues del parto',
@@ -977,6 +929,7 @@ export const LIFE_TOPICS: Topic[] = [
   // ── Travel ─────────────────────────────────────────────────────────────────────────────────
   {
     id: 'flight_ears',
+    anchors: ['despegue', 'aterrizaje', 'oidos vuelo', 'oidos avion'],
     keywords: ['avion', 'vuelo', 'despegue', 'aterrizaje', 'presion en los oidos', 'se le tapan los oidos'],
     examples: [
       'como evito que le duelan los oidos en el avion?',
@@ -998,6 +951,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'altitude',
+    anchors: ['altura', 'altitud', 'mal de altura', 'montaña', 'sierra', 'volcan'],
     keywords: ['le afecta la altura', 'la altura le hace', 'altitud', 'lugar alto', 'mal de altura', 'subir a la montaña'],
     examples: [
       'vamos a un lugar muy alto, le afecta la altura al bebe?',
@@ -1016,6 +970,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'road_trip',
+    anchors: ['manejar horas', 'viaje carro', 'viaje coche', 'horas carro', 'horas coche', 'marea carro', 'autobus'],
     keywords: ['viaje en carretera', 'viaje largo en carro', 'horas en el coche', 'horas en carro', 'mareo en el carro', 'se marea en el carro', 'viaje en autobus'],
     examples: [
       'vamos a manejar 8 horas, cada cuanto paramos con el bebe?',
@@ -1034,6 +989,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'hot_car',
+    anchors: ['dejar carro', 'dejarlo carro', 'dejarla carro', 'dejo carro', 'deje carro', 'dejo coche', 'deje coche', 'carro sol', 'encerrado carro'],
     keywords: ['dejarlo en el carro', 'dejarla en el carro', 'dejar al bebe en el coche', 'encerrado en el carro', 'carro al sol', 'se quedo en el coche'],
     examples: [
       'lo puedo dejar en el carro dormidito mientras pago en la tienda?',
@@ -1051,6 +1007,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'travel_kit',
+    anchors: ['botiquin', 'maleta', 'pañalera', 'empaco', 'que llevo viaje', 'lista viaje'],
     keywords: ['botiquin', 'que llevo de viaje', 'maleta del bebe', 'pañalera', 'que empaco'],
     examples: [
       'que le pongo en el botiquin para viajar con el bebe?',
@@ -1069,6 +1026,7 @@ export const LIFE_TOPICS: Topic[] = [
   // ── Safety at home ─────────────────────────────────────────────────────────────────────────
   {
     id: 'pets',
+    anchors: ['perro', 'perrito', 'mascota', 'mascotas', 'toxoplasmosis'],
     keywords: ['perro', 'perrito', 'gato', 'gatito', 'mascota', 'mascotas', 'toxoplasmosis', 'pelos del perro'],
     examples: [
       'tenemos un perro, es peligroso para el bebe?',
@@ -1089,6 +1047,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'water_safety',
+    anchors: ['cubeta', 'cubetas', 'cisterna', 'tinaco', 'pileta', 'alberca inflable'],
     keywords: ['cubeta', 'cubetas', 'cisterna', 'tinaco', 'pileta', 'alberca inflable', 'ahogamiento', 'se puede ahogar', 'solo en la tina'],
     examples: [
       'en cuantos centimetros se puede ahogar un bebe?',
@@ -1107,6 +1066,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'burns_prevention',
+    anchors: ['quemaduras', 'queme', 'quemarse', 'estufa', 'comal', 'plancha', 'cafe caliente', 'mantel'],
     keywords: ['quemaduras', 'que no se queme', 'evitar quemaduras', 'estufa', 'comal', 'cafe caliente', 'plancha'],
     examples: [
       'como evito que se queme en la cocina?',
@@ -1125,6 +1085,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'poison_prevention',
+    anchors: ['cloro', 'productos limpieza', 'veneno', 'venenosas', 'raticida', 'suavizante', 'detergente', 'plantas venenosas', 'plantas toxicas'],
     keywords: ['productos de limpieza', 'cloro', 'veneno', 'raticida', 'medicinas a su alcance', 'plantas toxicas', 'envenenamiento', 'intoxicacion'],
     examples: [
       'donde pongo el cloro y los productos de limpieza para que no los alcance?',
@@ -1143,6 +1104,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'fireworks_noise',
+    anchors: ['cohetes', 'cuetes', 'pirotecnia', 'fuegos artificiales', 'ruido fuerte', 'musica fuerte', 'bocinas', 'audifonos'],
     keywords: ['cohetes', 'pirotecnia', 'fuegos artificiales', 'ruido fuerte', 'musica fuerte', 'bocinas', 'fiesta con ruido', 'cuetes'],
     examples: [
       'lo puedo llevar a ver los fuegos artificiales?',
@@ -1161,6 +1123,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'indoor_fumes',
+    anchors: ['anafre', 'brasero', 'carbon', 'calentador gas', 'boiler', 'monoxido', 'copal', 'incienso', 'leña', 'huele gas', 'fogon'],
     keywords: ['anafre', 'brasero', 'carbon dentro de la casa', 'calentador de gas', 'boiler', 'monoxido', 'copal', 'incienso', 'humo de leña', 'fogon'],
     examples: [
       'podemos prender el anafre en el cuarto para calentarlo?',
@@ -1179,6 +1142,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'button_batteries',
+    anchors: ['pila boton', 'pilas boton', 'pila reloj', 'iman', 'imanes'],
     keywords: ['pila de boton', 'pilas de boton', 'pila de reloj', 'iman', 'imanes', 'bateria pequeña'],
     examples: [
       'que pasa si se traga una pila de reloj?',
@@ -1197,6 +1161,7 @@ export const LIFE_TOPICS: Topic[] = [
   // ── Toddler behaviour ──────────────────────────────────────────────────────────────────────
   {
     id: 'hitting',
+    anchors: ['manotazos', 'manazos', 'jala pelo', 'cachetadas', 'pega otros', 'pega hermano', 'pega cara'],
     ages: [8, 48],
     keywords: ['me pega', 'nos pega', 'le pega a', 'pega a otros', 'cachetadas', 'manotazos', 'me da manazos', 'jala el pelo'],
     examples: [
@@ -1216,6 +1181,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'throwing',
+    anchors: ['avienta comida', 'avienta juguetes', 'aventar comida', 'tira comida', 'tira cosas', 'avienta cosas', 'avienta cuchara'],
     ages: [8, 36],
     keywords: ['avienta', 'tira la comida', 'tira las cosas', 'avienta los juguetes', 'avienta la cuchara', 'tira todo al piso'],
     examples: [
@@ -1234,6 +1200,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'says_no',
+    anchors: ['todo no', 'no obedece', 'terco', 'terca', 'desobediente', 'contesta no', 'responde no'],
     ages: [12, 48],
     keywords: ['todo es no', 'dice que no a todo', 'no obedece', 'es muy terco', 'muy terca', 'desobediente'],
     examples: [
@@ -1255,6 +1222,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'spanking',
+    anchors: ['nalgada', 'nalgadas', 'nalgadita', 'manazo', 'chancla', 'cinturon', 'zape', 'pellizco'],
     ages: [6, 60],
     keywords: ['nalgadas', 'nalgada', 'pegarle', 'manazo', 'chancla', 'cinturon', 'pellizco', 'un zape'],
     examples: [
@@ -1275,6 +1243,7 @@ export const LIFE_TOPICS: Topic[] = [
   // ── Daycare and siblings ───────────────────────────────────────────────────────────────────
   {
     id: 'daycare_start',
+    anchors: ['guarderia entrar', 'meterlo guarderia', 'meterla guarderia', 'adaptacion', 'escoger guarderia', 'elegir guarderia', 'estancia infantil', 'maternal'],
     keywords: [
       'entrar a la guarderia',
       'meterlo a la guarderia',
@@ -1302,6 +1271,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'sibling_jealousy',
+    anchors: ['celos', 'celoso', 'celosa', 'nuevo hermanito', 'nueva hermanita'],
     keywords: ['celos', 'celoso', 'celosa', 'nuevo hermanito', 'nueva hermanita', 'otro bebe en camino'],
     examples: [
       'mi hijo mayor tiene celos del bebe',
@@ -1324,6 +1294,7 @@ export const LIFE_TOPICS: Topic[] = [
   // ── Pacifier and thumb ─────────────────────────────────────────────────────────────────────
   {
     id: 'thumb_sucking',
+    anchors: ['chupa dedo', 'chupa pulgar', 'chuparse dedo', 'dedo boca', 'pulgar'],
     keywords: ['chupa el dedo', 'chuparse el dedo', 'se chupa el dedo', 'se mete el dedo', 'el dedo en la boca', 'dedito en la boca', 'pulgar'],
     examples: [
       'se chupa el dedo todo el tiempo, le deformara los dientes?',
@@ -1342,6 +1313,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'pacifier_weaning',
+    anchors: ['dejar chupon', 'suelta chupon'],
     ages: [6, 48],
     keywords: ['quitarle el chupon', 'quitar el chupon', 'dejar el chupon', 'dejar el chupete', 'quitar el chupete', 'suelta el chupon'],
     examples: [
@@ -1359,30 +1331,10 @@ export const LIFE_TOPICS: Topic[] = [
       ],
     }),
   },
-  {
-    id: 'pacifier_hygiene',
-    unsafe:
-      /\b(chupon|chupete|mamila|mamon)\w*\b.*\b(miel|azucar|cajeta|lechera|chile|limpi\w* con (mi|la|su) boca|chup\w* (yo|primero))\b|\b(cadena|cordon|cordoncito|liston|collar)\w*\b.*\bchupon\w*/,
-    keywords: ['limpiar el chupon', 'esterilizar el chupon', 'cadenita del chupon', 'chupon con miel', 'se le cayo el chupon'],
-    examples: [
-      'se le cae el chupon al piso y lo limpio con mi boca, esta bien?',
-      'le pongo miel al chupon para que lo acepte?',
-      'le cuelgo el chupon con un cordoncito en el cuello?',
-      'cada cuanto cambio el chupon?',
-      'como se limpia el chupete?',
-      'la cadenita del chupon es segura para dormir?',
-    ],
-    answer: (c) => ({
-      paragraphs: [
-        `**No le pongas miel, azúcar, cajeta ni leche condensada al chupón**: dañan sus dientes, y la miel antes del año puede causar botulismo. Tampoco limpies el chupón con tu boca: le pasas las bacterias que causan caries.`,
-        `**Nada alrededor del cuello ni cordones largos**: si usas un clip, que sea corto (menos de 15 cm) y **quita el clip para dormir**. Lava el chupón con agua y jabón cuando se caiga y a diario (con 5 minutos de hervor los primeros meses), y **cambia el chupón cada 1 a 2 meses** o en cuanto se vea roto, pegajoso o agrietado, porque ${c.who} puede arrancar un pedazo.`,
-        'Usa chupones de una sola pieza, del tamaño para su edad, y nunca hechos con la tetina de un biberón.',
-      ],
-    }),
-  },
   // ── More illnesses, medicines and checks ──────────────────────────────────────────────────
   {
     id: 'weight_check',
+    anchors: ['peso', 'pesa', 'kilo', 'percentil', 'flaco', 'bajito peso', 'bajo peso'],
     keywords: [
       'cuanto debe pesar',
       'cuanto deberia pesar',
@@ -1431,7 +1383,8 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'step_away',
-    keywords: ['mientras me calmo', 'para calmarme', 'salirme un momento', 'dejarlo en la cuna llorando', 'dejarla en la cuna llorando'],
+    anchors: ['no aguanto', 'explotar', 'salgo cuarto', 'cuna calmo', 'cuarto calmo'],
+    keywords: ['mientras me calmo', 'en lo que me calmo', 'para calmarme', 'salirme un momento', 'dejarlo en la cuna llorando', 'dejarla en la cuna llorando'],
     examples: [
       'puedo dejarla llorando en su cuna mientras me calmo?',
       'es malo dejarlo llorar un rato solo si ya no aguanto?',
@@ -1449,6 +1402,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'sleep_medicine',
+    anchors: ['melatonina'],
     unsafe:
       /\b(algo|jarabe\w*|gotas?|gotitas|pastilla\w*|medicina\w*|medicamento\w*)\b.{0,40}\b(para (que )?(dormir|duerma)|que (le |les )?(de|den|dan|da) sueno|que duerma (mas|toda la noche))\b|\b(melatonina|difenhidramina|benadryl|dormilon\w* de farmacia)\b/,
     keywords: ['jarabe para dormir', 'algo para que duerma', 'medicina para dormir', 'melatonina', 'gotas para dormir'],
@@ -1469,6 +1423,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'decongestant_drops',
+    anchors: ['oximetazolina', 'nafazolina', 'gotas descongestionantes', 'spray nasal'],
     unsafe:
       /\b(oximetazolina|nafazolina|afrin|iliadin|gotas? descongestionantes?|gotas? para destapar\w*|(gotas?|gotitas|spray) (para la nariz|nasal\w*) (de adultos?|que uso yo|mias))\b/,
     keywords: ['oximetazolina', 'nafazolina', 'gotas descongestionantes', 'gotas para destapar la nariz'],
@@ -1488,24 +1443,8 @@ export const LIFE_TOPICS: Topic[] = [
     }),
   },
   {
-    id: 'simethicone',
-    keywords: ['simeticona', 'gotitas para los gases', 'gotas para los gases', 'gotas para los colicos', 'gotitas para los colicos'],
-    examples: [
-      'las gotitas de simeticona sirven para los gases?',
-      'le puedo dar gotas para los colicos de la farmacia?',
-      'la simeticona es segura para un recien nacido?',
-      'le doy las gotas para los gases antes de cada toma?',
-    ],
-    answer: (c) => ({
-      paragraphs: [
-        `La **simeticona** (las gotitas para los gases) se considera **segura** porque casi no se absorbe, pero en los estudios **no ha mostrado quitar los cólicos** mejor que no dar nada. Si quieres probar este producto con ${c.who}, pregunta a su pediatra o al farmacéutico si le conviene y **cuánto le toca**, y usa el gotero del frasco.`,
-        'Lo que suele ayudar más: **sacarle el aire** a mitad y al final de cada toma, darle de comer antes de que llore de hambre, la **“bicicleta” con las piernitas**, masaje en la pancita en el sentido del reloj y ratos boca abajo con supervisión. No le des tés ni otras gotas “naturales”.',
-        'Consulta si llora sin consuelo por horas, vomita con fuerza, tiene fiebre, sangre en la popó o no sube de peso.',
-      ],
-    }),
-  },
-  {
     id: 'lymph_nodes',
+    anchors: ['ganglios', 'ganglio', 'bolitas cuello', 'bolita cuello', 'bolita oreja', 'bolitas nuca'],
     keywords: ['ganglios', 'ganglio', 'ganglios inflamados', 'bolitas en el cuello', 'bolita en el cuello', 'bolita detras de la oreja', 'bolitas en la nuca'],
     examples: [
       'le senti unas bolitas en el cuello, son ganglios?',
@@ -1524,6 +1463,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'well_child_visit',
+    anchors: ['consulta control', 'control nino sano', 'chequeo', 'revision rutina', 'revisan consulta'],
     keywords: ['control del niño sano', 'consulta del niño sano', 'su control', 'consulta de control', 'chequeo', 'revision de rutina', 'que le revisan'],
     examples: [
       'que le tienen que revisar en su control de los 6 meses?',
@@ -1542,6 +1482,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'pool_dip',
+    anchors: ['balneario', 'chapoteadero', 'termas', 'aguas termales', 'mojar alberca'],
     keywords: ['balneario', 'chapoteadero', 'aguas termales', 'meterlo al agua', 'meterla al agua', 'mojarlo en la alberca', 'mojarla en la alberca'],
     examples: [
       'vamos a un balneario, se puede meter mi bebe de 4 meses?',
@@ -1560,6 +1501,18 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'after_vaccine_care',
+    anchors: [
+      'bañar vacuna',
+      'bañarlo vacuna',
+      'bañarla vacuna',
+      'vacunaron bañar',
+      'vacunas bañar',
+      'fomentos',
+      'compresa',
+      'hielo vacuna',
+      'sobo vacuna',
+      'pomada inyectaron',
+    ],
     keywords: [
       'bañar despues de la vacuna',
       'bañarlo despues de vacunarlo',
@@ -1588,6 +1541,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'breathing_count',
+    anchors: ['cuento respiracion', 'contar respiracion', 'respiraciones minuto', 'respiracion agitada'],
     keywords: ['contar las respiraciones', 'contar su respiracion', 'respiraciones por minuto', 'cuantas respiraciones', 'como cuento'],
     examples: [
       'como le cuento las respiraciones a mi bebe?',
@@ -1623,6 +1577,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'green_mucus',
+    anchors: ['mocos verdes', 'moco verde', 'mocos amarillos', 'flema verde', 'flemas verdes', 'mocos espesos'],
     keywords: ['mocos verdes', 'mocos amarillos', 'moco verde', 'flema verde', 'flemas verdes', 'mocos espesos'],
     examples: [
       'tiene mocos verdes, necesita antibiotico?',
@@ -1640,6 +1595,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'ear_infection',
+    anchors: ['otitis', 'infeccion oido', 'dolor oido', 'duele oido', 'liquido oido', 'toca oido', 'jala oreja', 'jala orejita'],
     keywords: ['otitis', 'infeccion de oido', 'infeccion en el oido', 'infeccion del oido', 'dolor de oido', 'le duele el oido'],
     examples: [
       'tiene gripa y se jala la orejita, sera otitis?',
@@ -1658,6 +1614,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'screens_bedtime',
+    anchors: ['tele dormir', 'duerme viendo', 'celular dormir', 'tablet dormir', 'caricaturas dormir', 'videos dormir', 'tele prendida'],
     keywords: [
       'dormir con la tele',
       'se duerme viendo',
@@ -1683,6 +1640,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'screens_speech',
+    anchors: ['celular habla', 'videos habla', 'tele habla', 'pantallas habla', 'caricaturas hablar', 'tele palabras'],
     ages: [10, 36],
     keywords: ['no habla por el celular', 'retrasan el habla', 'pantallas y el habla', 'videos y el habla', 'tele y el lenguaje'],
     examples: [
@@ -1701,6 +1659,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'sobada',
+    anchors: ['sobada', 'sobar', 'curandera', 'sobador', 'huesero', 'soba'],
     unsafe: /\b(sobad\w*|sobador\w*|curander\w*|huesero\w*)\b/,
     keywords: ['sobada', 'curandera', 'sobador', 'huesero', 'llevarlo a sobar', 'llevarla a sobar'],
     examples: [
@@ -1720,6 +1679,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'baby_myths',
+    anchors: ['espejo', 'cosquillas', 'pasa encima', 'eclipse'],
     keywords: ['espejo', 'cosquillas', 'pasar por encima', 'eclipse', 'verse en el espejo'],
     examples: [
       'dicen que no lo deje verse al espejo antes del año porque no habla',

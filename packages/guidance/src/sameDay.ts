@@ -114,7 +114,11 @@ export const SAME_DAY: Situation[] = [
       [PAIN_CRY, CALM_BETWEEN],
       [
         signs('encoge (las )?(piernas|piernitas|rodillas)', 'se (dobla|retuerce)', 'grita de dolor', '(se pega de|pega) (gritos|de gritos|unos gritos)'),
-        signs('cada # (min*|minutos)', 'cada (cuarto de hora|media hora)', '(entre|en) (ratos|rato y rato|cada ataque|uno y otro) (se )?(calma|tranquiliza|queda tranquil*|esta normal)'),
+        signs(
+          'cada # (min*|minutos)',
+          'cada (cuarto de hora|media hora)',
+          '(entre|en) (ratos|rato y rato|cada ataque|uno y otro) (se )?(calma|tranquiliza|queda tranquil*|esta normal)',
+        ),
       ],
     ],
     reason:

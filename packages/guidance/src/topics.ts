@@ -7,6 +7,7 @@ import { FAMILY_TOPICS } from './topics/family';
 import { MORE_TOPICS } from './topics/more';
 import { CARE_TOPICS } from './topics/care';
 import { CARE2_TOPICS } from './topics/care2';
+import { LIFE_TOPICS } from './topics/life';
 import { asksIfNormal, reassuringLead, youngOrUnknown as youngOrUnknownAge } from './topics/shared';
 
 export interface TopicContext {
@@ -445,6 +446,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'walker',
+    anchors: ['andadera', 'caminadora'],
     yesNo: () => '**No se recomienda la andadera a ninguna edad.**',
     unsafe: /\b(andadera\w*|andador\w*|caminadora\w*|brincolin\w*|saltarin\w*)\b/,
     examples: [
@@ -827,7 +829,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'water',
-    anchors: ['cuanto agua', 'tomar agua', 'agua simple', 'agua natural', 'sed'],
+    anchors: ['cuanto agua', 'tomar agua', 'agua simple', 'agua natural', 'agua calor', 'sed'],
     yesNo: (c) =>
       youngOrUnknownAge(c, 6)
         ? `**No antes de los 6 meses**: con pecho o fórmula, ${c.who} no necesita agua, ni con calor.`
@@ -1831,7 +1833,7 @@ const ALL_TOPICS: Topic[] = [
   // —— Growth and development ——
   {
     id: 'growth',
-    reassured: (c) => reassuringLead(c, 'es lo que más cuenta: su curva de crecimiento importa más que un número aislado.'),
+    reassured: (c) => reassuringLead(c, 'lo que más cuenta es su curva de crecimiento, más que un número aislado.'),
     anchors: ['peso', 'pesa', 'kilo', 'talla', 'percentil', 'gordo', 'gordito', 'flaco', 'estatura', 'mide'],
     keywords: ['peso', 'creciendo', 'crecimiento'],
     examples: [
@@ -2093,7 +2095,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'carer',
-    anchors: ['depresion', 'triste', 'tristeza', 'cansancio', 'mala madre', 'mala mama'],
+    anchors: ['depresion', 'triste', 'tristeza', 'cansancio', 'mala madre'],
     keywords: ['depresion', 'triste', 'cansada', 'agotada'],
     examples: [
       'estoy muy cansada y no puedo más',
@@ -2390,6 +2392,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'contagious',
+    anchors: ['contagiar', 'contagiarse', 'pie mano boca'],
     followUps: [
       {
         when: /\b(guarderia|kinder|estancia|escuela|regresar|ir|salir|visitas?)\b/,
@@ -2443,6 +2446,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'swimming',
+    anchors: ['mojar alberca', 'meterlo alberca', 'meterla alberca', 'metemos alberca', 'clases alberca', 'alberca cloro', 'balneario'],
     yesNo: (c) =>
       youngOrUnknownAge(c, 6)
         ? `**Sí, con cuidados**: ratos cortos en agua tibia y limpia, siempre en tus brazos.`
@@ -2669,6 +2673,7 @@ export const TOPICS: readonly Topic[] = [
   ...MORE_TOPICS,
   ...CARE_TOPICS,
   ...CARE2_TOPICS,
+  ...LIFE_TOPICS,
 ];
 
 /** Short names for a topic, as the question "¿me preguntas por …?" offers them. */

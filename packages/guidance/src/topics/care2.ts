@@ -3,8 +3,8 @@ import { atLeast, under, withAge } from './shared';
 
 /**
  * More of the long tail of daily care: prepared formula and its water, top-ups, growing-up milk,
- * food refusal and gagging, stools after a change, skin marks, the genitals in the diaper, thumbs
- * and pacifiers, and sleep around screens, new skills and crying in the crib.
+ * peanuts, gagging and lumps, stools after a change, skin marks, the genitals in the diaper, the navel,
+ * the teeth at night, bathing together, and sleep around new skills and crying in the crib.
  */
 export const CARE2_TOPICS: Topic[] = [
   // ——— Bottle and formula ———
@@ -332,47 +332,6 @@ export const CARE2_TOPICS: Topic[] = [
   },
   // ——— Mouth ———
   {
-    id: 'thumb_sucking',
-    anchors: ['chupa dedo', 'chuparse dedo', 'chupa el dedo', 'dedo boca', 'chupa dedito', 'chupa mano', 'chupa manita'],
-    ages: [0, 24],
-    keywords: ['se chupa el dedo', 'chuparse el dedo', 'chupa su dedito'],
-    examples: [
-      'se chupa el dedo todo el dia, es malo?',
-      'se le van a chuecar los dientes por chuparse el dedo?',
-      'como hago que deje de chuparse el dedito',
-      'se mete toda la mano a la boca, tiene hambre?',
-      'se duerme chupandose el pulgar, se lo quito?',
-    ],
-    yesNo: () => '**No, a esta edad no es malo**: chuparse el dedo es normal y no daña los dientes en los primeros años.',
-    answer: (c) => ({
-      paragraphs: [
-        `**Chuparse el dedo es normal y no es dañino en bebés**: muchos lo hacen desde el útero, les calma y les ayuda a dormir. **No afecta los dientes** mientras lo deje hacia los **4 o 5 años**, antes de que salgan los dientes permanentes; la mayoría lo deja solo entre los 2 y los 4 años.`,
-        `No hace falta quitárselo ahora, ni regañar, amarrar la mano ni poner chile o sustancias amargas. ${under(c, 4) ? `Llevarse las manos a la boca también es una señal de hambre en los primeros meses: si coincide con la hora de comer, ofrécele de comer.` : 'Si quieres que lo haga menos, ofrécele otras formas de calmarse (un muñeco, un abrazo, cantarle) y distráele con juegos con las manos.'} Mantén sus uñas cortas y sus manos limpias.`,
-        'Coméntalo con su pediatra o dentista si se lastima la piel del dedo, o si después de los 4 años sigue con fuerza.',
-      ],
-    }),
-  },
-  {
-    id: 'pacifier_weaning',
-    anchors: ['quitar chupon', 'quito chupon', 'dejar chupon', 'suelte chupon', 'suelta chupon', 'deje chupon'],
-    ages: [12, 36],
-    keywords: ['quitarle el chupon', 'dejar el chupon', 'no suelta el chupon'],
-    examples: [
-      'como le quito el chupon a mi niño de casi 2 años?',
-      'a que edad se le debe quitar el chupon',
-      'no suelta el chupon en todo el dia, como hago que lo deje?',
-      'le corto la punta al chupon para que lo deje?',
-      'si le quito el chupon de golpe llora toda la noche',
-    ],
-    answer: (c) => ({
-      paragraphs: [
-        `**Lo ideal es ir dejando el chupón entre el año y los 2 años, poco a poco**: después de los 2 años aumenta el riesgo de dientes desalineados y de infecciones de oído. ${atLeast(c, 12) ? `Con ${c.who}, puedes empezar ya.` : 'Antes del año, para dormir, el chupón se asocia con menos riesgo de muerte de cuna: no hay prisa.'}`,
-        'Paso a paso: primero **solo para dormir** (se queda en la cuna), luego quítalo de las siestas y al final de la noche. Ofrece un muñeco o cobijita para calmarse, y más abrazos y rutina antes de dormir. Con más de 2 años ayuda contarle antes ("el chupón se va con los bebés") y elegir un día. **No le pongas chile, sal ni sustancias en el chupón**, y mejor no cortarle la punta: el pedazo suelto puede atragantarle.',
-        'Habrá unas noches de llanto; mantén la calma y el cariño. Si ves los dientes de enfrente separados o salidos, coméntalo con su dentista.',
-      ],
-    }),
-  },
-  {
     id: 'bottle_caries',
     anchors: ['dormir biberon', 'duerme biberon', 'duerme mamila', 'dormir mamila', 'caries biberon', 'dientes cafes', 'dientes manchados', 'manchas dientes'],
     ages: [6, 24],
@@ -410,37 +369,6 @@ export const CARE2_TOPICS: Topic[] = [
         `${under(c, 6) ? `Antes de los 6 meses, **atiende a ${c.who} cuando llore**: todavía no se recomienda dejar llorar para enseñarle a dormir. ` : ''}**No tienes que elegir entre cargarle siempre o dejarle llorar solo**: lo que mejor funciona es acostarle **con sueño pero con los ojos abiertos**, después de la misma rutina cada noche, y si llora, **acompañarle en la cuna** (voz baja, mano en su pancita) antes de sacarle.`,
         'Si necesitas cargarle, calma y regresa a la cuna en cuanto se tranquilice. Desde los 6 meses, algunas familias usan esperas cortas que se alargan poco a poco (1, 3, 5 minutos) volviendo a consolar sin prender la luz; otras prefieren quedarse junto a la cuna e irse alejando cada noche. Las dos funcionan si eres **constante** una o dos semanas. Elige la que puedas sostener.',
         'Si llora distinto, con fiebre, vómito o dolor, atiéndele y revísale. Si el cansancio te rebasa, pide ayuda: turnarse las noches también cuenta.',
-      ],
-    }),
-  },
-  {
-    id: 'screens_bedtime',
-    anchors: [
-      'dormir tele',
-      'duerma viendo',
-      'dormir viendo',
-      'duerme viendo',
-      'dormir celular',
-      'duerme celular',
-      'tele para dormir',
-      'celular para dormir',
-      'videos para dormir',
-    ],
-    ages: [6, 24],
-    keywords: ['se duerme viendo la tele', 'celular para dormir', 'videos para dormir'],
-    examples: [
-      'le pongo la tele para que se duerma, esta mal?',
-      'solo se duerme viendo videos en el celular',
-      'lo dejo que se duerma con la tele prendida?',
-      'le pongo caricaturas en la tablet para que se quede dormido',
-      'se puede dormir con la television encendida en el cuarto',
-    ],
-    yesNo: () => '**Mejor que no se duerma con pantallas**: con tele o celular tarda más en dormirse y duerme peor.',
-    answer: (c) => ({
-      paragraphs: [
-        `**Mejor que ${c.who} no se duerma con la tele ni con el celular**: la luz de la pantalla y los cambios de imagen y sonido le activan, retrasan el sueño y hacen que despierte más en la noche. Se recomienda **apagar pantallas al menos una hora antes de dormir** y no tener tele encendida en el cuarto.`,
-        'Cámbialo por una **rutina corta y siempre igual**: baño o lavarse, pijama, leche, cepillar dientes, un cuento o canción con luz baja y a la cuna. Los primeros días protestará; un muñeco, música suave o ruido blanco bajito pueden ayudar en lugar de la pantalla.',
-        'Si los berrinches al dormir son diarios y muy intensos, o ronca y tiene muchos despertares, coméntalo con su pediatra.',
       ],
     }),
   },

@@ -206,15 +206,14 @@ export const CARE2_TOPICS: Topic[] = [
   },
   {
     id: 'lumps_refusal',
-    anchors: ['grumos', 'licuado', 'todo molido', 'todo licuado', 'trocitos'],
+    anchors: ['grumos', 'grumo', 'solo licuado', 'rechaza trocitos'],
     ages: [8, 24],
     keywords: ['no acepta grumos', 'solo come licuado', 'todo molido', 'no quiere trocitos'],
     examples: [
       'solo quiere todo licuado, los grumos los escupe',
-      'tiene 11 meses y no acepta comida en trocitos',
-      'hasta cuando le doy la comida molida?',
-      'le da asco cuando la papilla tiene pedacitos',
-      'como paso de papilla a comida picada?',
+      'tiene 11 meses y no acepta nada que no este licuado',
+      'le da asco cuando la papilla tiene pedacitos y la escupe',
+      'en cuanto siente un grumo hace gestos y lo avienta',
     ],
     answer: (c) => ({
       paragraphs: [
@@ -248,9 +247,9 @@ export const CARE2_TOPICS: Topic[] = [
   // ——— Skin and diaper area ———
   {
     id: 'hemangioma',
-    anchors: ['fresita', 'hemangioma', 'bolita roja', 'mancha roja elevada', 'mancha roja crece', 'lunar rojo'],
+    anchors: ['hemangioma', 'bolita roja', 'mancha roja elevada', 'mancha roja relieve', 'mancha roja crece', 'mancha roja abultada', 'lunar rojo'],
     ages: [0, 24],
-    keywords: ['hemangioma', 'mancha de fresa', 'fresita', 'bolita roja en la piel'],
+    keywords: ['hemangioma', 'bolita roja en la piel', 'mancha roja que crece'],
     examples: [
       'le salio como una fresita roja en la piel y va creciendo',
       'tiene una bolita roja en la cabeza que cada vez esta mas grande',
@@ -268,7 +267,7 @@ export const CARE2_TOPICS: Topic[] = [
   },
   {
     id: 'yeast_diaper_rash',
-    anchors: ['rozadura hongo', 'hongo panal', 'granitos alrededor', 'puntitos alrededor', 'rozadura quita', 'rozadura mejora', 'rozadura pomada', 'pliegues panal'],
+    anchors: ['rozadura hongo', 'hongo panal', 'rozadura quita', 'rozadura mejora', 'rozadura pomada', 'rozadura puntitos', 'rozadura granitos', 'pliegues panal'],
     ages: [0, 24],
     keywords: ['rozadura por hongos', 'hongos en el pañal', 'rozadura que no se quita', 'granitos alrededor'],
     examples: [
@@ -288,7 +287,6 @@ export const CARE2_TOPICS: Topic[] = [
   },
   {
     id: 'circumcision_care',
-    anchors: ['circuncision', 'circuncidaron', 'circuncidado', 'circuncidar'],
     ages: [0, 24],
     keywords: ['circuncision', 'lo circuncidaron', 'cuidar la circuncision'],
     examples: [
@@ -308,6 +306,17 @@ export const CARE2_TOPICS: Topic[] = [
         'Llama hoy al médico si **sangra más que unas gotas** o no para al presionar con una gasa, si la hinchazón o el enrojecimiento aumentan después del tercer día, hay pus con mal olor, **fiebre**, o si **no hace pipí en 6 a 8 horas**.',
       ],
     }),
+    followUps: [
+      {
+        when: /\b(amarill\w*|costra\w*|blanc\w*|capa|pus|hinchad\w*|roj\w*|anillo|sangr\w*)\b/,
+        answer: () => ({
+          paragraphs: [
+            '**Sí, en los primeros días es normal una capa amarilla o blanquecina, húmeda y pegada en la punta**: es tejido que está sanando, no pus, y se va sola en una semana. No la talles ni la quites; sigue con vaselina en cada cambio de pañal y agua tibia. Un poco de rojo e hinchazón los primeros 2 o 3 días también es normal, igual que unas gotitas de sangre.',
+            'Llama hoy al médico si sale **pus verdoso o con mal olor**, el enrojecimiento se extiende o aumenta después del tercer día, sangra más que unas gotas, tiene **fiebre** o **no hace pipí en 6 a 8 horas**.',
+          ],
+        }),
+      },
+    ],
   },
   {
     id: 'scrotal_swelling',
@@ -345,10 +354,13 @@ export const CARE2_TOPICS: Topic[] = [
     ],
     answer: (c) => ({
       paragraphs: [
+        /\bmancha\w*|\bcafe\w*|\bpicad\w*|\bnegr\w*/.test(c.text)
+          ? `**Una mancha blanca opaca o café en un diente puede ser el inicio de una caries: que la revise un dentista pediatra pronto**, en las próximas semanas (en tu centro de salud también hay). A tiempo, se detiene con barniz de flúor y buena limpieza.`
+          : '',
         `**Dormir con el biberón o tomar leche durante la noche con dientes sin limpiar causa caries**: la leche (y más el jugo o la leche con azúcar o cereal) se queda en los dientes horas. Empieza por **manchas blancas opacas** cerca de la encía en los dientes de arriba, que luego se vuelven **cafés**.`,
         `Lo que ayuda: que ${c.who} **no se duerma con el biberón en la boca**; dale la leche antes de dormir y **cepilla sus dientes** después, dos veces al día, con una embarrada de **pasta con flúor** del tamaño de un granito de arroz. Si pide de noche, ofrece agua. Desde el año, pasa a **vaso**. Nada de jugos ni miel en el biberón o el chupón.`,
         '**Las manchas blancas, cafés o un diente picado se revisan con un dentista pediatra** (en tu centro de salud también): en etapas tempranas se detienen con barniz de flúor.',
-      ],
+      ].filter(Boolean),
     }),
   },
   // ——— Sleep ———
@@ -374,7 +386,7 @@ export const CARE2_TOPICS: Topic[] = [
   },
   {
     id: 'new_skill_sleep',
-    anchors: ['pie cuna', 'parado cuna', 'barrotes cuna', 'sienta cuna noche'],
+    anchors: ['pie cuna', 'parado cuna', 'barrotes cuna', 'sienta cuna noche', 'para cuna llora'],
     ages: [5, 24],
     keywords: ['se para en la cuna', 'desde que gatea no duerme', 'se sienta en la cuna y llora'],
     examples: [
@@ -395,13 +407,13 @@ export const CARE2_TOPICS: Topic[] = [
   // ——— Cord and bath ———
   {
     id: 'cord_bleeding',
-    anchors: ['ombligo sangra', 'sangra ombligo', 'ombligo sangre', 'sangrado ombligo', 'ombligo huele', 'huele ombligo', 'ombligo pus', 'ombligo rojo'],
+    anchors: ['ombligo sangra', 'sangra ombligo', 'ombligo sangre', 'sangrado ombligo', 'ombligo pus', 'ombligo rojo', 'rojo ombligo'],
     ages: [0, 3],
-    keywords: ['le sangra el ombligo', 'ombligo con sangre', 'huele mal el ombligo', 'ombligo rojo'],
+    keywords: ['le sangra el ombligo', 'ombligo con sangre', 'ombligo rojo'],
     examples: [
       'se le cayo el ombligo y le salio un poquito de sangre',
       'le sangra el ombligo cuando le roza el pañal',
-      'le huele feo el ombliguito, es normal?',
+      'le sale pus del ombligo y esta rojito alrededor',
       'tiene la piel roja alrededor del ombligo',
       'manchas de sangre en la ropita a la altura del ombligo',
     ],

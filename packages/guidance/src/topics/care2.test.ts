@@ -1,5 +1,6 @@
-import { chooseTopic } from '../ruleBasedAssistant';
+import { chooseTopic, RuleBasedAssistant } from '../ruleBasedAssistant';
 import { normalize } from '../text';
+import type { ChatTurn } from '../types';
 
 const topicOf = (q: string, age: number | null) => chooseTopic(normalize(q), { who: 'Emilia', ageMonths: age, text: normalize(q) }, null).topic?.id ?? null;
 
@@ -36,5 +37,34 @@ describe('more daily-care questions reach their own topic', () => {
     { label: 'crawling stays with development', q: 'no gatea todavia y ya tiene 9 meses', age: 9, topic: 'development' },
   ])('$label', ({ q, age, topic }) => {
     expect(topicOf(q, age)).toBe(topic);
+  });
+});
+
+describe('follow-ups stay on these topics', () => {
+  const assistant = new RuleBasedAssistant();
+  const converse = (turns: string[], babyAgeMonths: number) => {
+    const history: ChatTurn[] = [];
+    return turns.map((q, i) => {
+      const reply = assistant.replySync(q, { babyName: 'Lía', babyAgeMonths, userName: null, firstInConversation: i === 0, history: [...history] });
+      history.push({ role: 'user', content: q }, { role: 'assistant', content: reply.response });
+      return reply.response;
+    });
+  };
+
+  it.each([
+    {
+      label: 'a half-finished bottle after prepared formula',
+      turns: ['cuantas horas aguanta la formula que ya prepare?', 'y lo que dejo en la mamila, lo guardo para despues?'],
+      age: 3,
+      says: /lo que quedó se tira/,
+    },
+    {
+      label: 'the yellow layer after a circumcision',
+      turns: ['ayer le hicieron la circuncision', 'se le ve una capa amarilla, es pus?'],
+      age: 0,
+      says: /capa amarilla o blanquecina/,
+    },
+  ])('$label', ({ turns, age, says }) => {
+    expect(converse(turns, age).at(-1)).toMatch(says);
   });
 });

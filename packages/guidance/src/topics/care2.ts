@@ -31,6 +31,17 @@ export const CARE2_TOPICS: Topic[] = [
         'Si el biberón se ve cortado, huele agrio o estuvo al sol, no se lo des. Consulta si vomita o tiene diarrea después de una toma que te dejó duda.',
       ],
     }),
+    followUps: [
+      {
+        when: /\b(mitad|sobr\w*|guard\w*|siguiente|despues|al rato|refri\w*|recalient\w*)\b/,
+        answer: (c) => ({
+          paragraphs: [
+            `**No: si ${c.who} ya tomó de ese biberón, lo que quedó se tira al terminar la toma**, a más tardar en 1 hora, aunque sea la mitad. La saliva contamina la leche y las bacterias crecen aunque la guardes en el refrigerador o la vuelvas a calentar.`,
+            'Para no tirar tanto, prepara **menos cantidad** y ofrece más si se queda con hambre. Solo la fórmula preparada que **no ha tocado** se puede guardar: hasta 24 horas en el refrigerador si la enfrías en cuanto la preparas.',
+          ],
+        }),
+      },
+    ],
   },
   {
     id: 'formula_water',
@@ -287,6 +298,7 @@ export const CARE2_TOPICS: Topic[] = [
   },
   {
     id: 'circumcision_care',
+    anchors: ['capa amarilla', 'punta amarilla', 'punta pene', 'pene amarillo', 'anillo plastico'],
     ages: [0, 24],
     keywords: ['circuncision', 'lo circuncidaron', 'cuidar la circuncision'],
     examples: [

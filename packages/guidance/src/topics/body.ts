@@ -130,9 +130,14 @@ export const BODY_TOPICS: Topic[] = [
     examples: ['su popo es verde, es normal?', 'su popo salio negra', 'de que color debe ser su popo?', 'la popo le salio muy clarita casi blanca'],
     answer: (c) => ({
       paragraphs: [
+        /\b(blanc\w*|gris\w*|palid\w*|masilla|clarit\w*)\b/.test(c.text)
+          ? `**Una popó blanca, gris, muy pálida o como masilla no es normal: llama hoy a su pediatra.** Puede indicar que la bilis no está llegando al intestino (un problema del hígado que se trata mejor cuanto antes), más si ${c.who} además tiene la piel o los ojos amarillos o la pipí oscura. Lleva el pañal o una foto a la consulta.`
+          : /\b(semill\w*|granit\w*|grumit\w*|bolit\w*)\b/.test(c.text) && !/\b(negr\w*|roj\w*|sangr\w*)\b/.test(c.text)
+            ? '**Sí, es normal**: la popó **amarilla o mostaza, blanda o aguada y con grumitos como semillas** es la típica de un bebé que toma pecho (con fórmula suele ser más pastosa y café o verdosa).'
+            : '',
         'La popó de un bebé puede ser **amarilla, mostaza, café o verde** y todo eso es normal. La popó **verde** suele deberse a un tránsito rápido, a la fórmula con hierro o a algo que comió. En los primeros 2 o 3 días es **negra y pegajosa** (meconio), y luego pasa a verde y amarilla.',
-        `Consulta **hoy** si, pasados los primeros días, la popó de ${c.who} es **blanca, gris o muy pálida** (más si además se ve amarillo), **negra** sin estar tomando hierro, o tiene **sangre roja**. Guarda el pañal o toma una foto para enseñarla.`,
-      ],
+        `Consulta **hoy** si, pasados los primeros días, la popó de ${c.who} es **blanca, gris o muy pálida** (más si además tiene la piel amarilla), **negra** sin estar tomando hierro, o tiene **sangre roja**. Guarda el pañal o toma una foto para enseñarla.`,
+      ].filter(Boolean),
     }),
   },
   {

@@ -1,6 +1,7 @@
 import { chooseTopic, RuleBasedAssistant } from '../ruleBasedAssistant';
 import { normalize } from '../text';
 import type { ChatTurn } from '../types';
+import { BODY_TOPICS } from './body';
 
 const topicOf = (q: string, age: number | null) => chooseTopic(normalize(q), { who: 'Emilia', ageMonths: age, text: normalize(q) }, null).topic?.id ?? null;
 
@@ -66,5 +67,17 @@ describe('follow-ups stay on these topics', () => {
     },
   ])('$label', ({ turns, age, says }) => {
     expect(converse(turns, age).at(-1)).toMatch(says);
+  });
+});
+
+describe('the stool-colour answer opens with the colour asked about', () => {
+  const stoolColour = BODY_TOPICS.find((t) => t.id === 'stool_colour')!;
+  it.each([
+    { label: 'pale putty stool: call today', q: 'hizo popo gris clarita como masilla', opens: /no es normal: llama hoy/ },
+    { label: 'seedy yellow stool: normal', q: 'su popo amarilla trae granitos como semillas', opens: /^\*\*Sí, es normal\*\*/ },
+    { label: 'green stool: the usual colours', q: 'hace popo verde', opens: /^La popó de un bebé puede ser/ },
+  ])('$label', ({ q, opens }) => {
+    const text = normalize(q);
+    expect(stoolColour.answer({ who: 'Emilia', ageMonths: 1, text }).paragraphs[0]).toMatch(opens);
   });
 });

@@ -50,7 +50,7 @@ for (const [id, entries] of Object.entries(TOPIC_FOLLOW_UPS)) {
   const topic = BY_ID.get(id);
   if (!topic) continue;
   const worded = entries.filter((f): f is typeof f & { when: RegExp } => f.when !== undefined).map((f) => ({ when: f.when, answer: f.answer }));
-  if (worded.length > 0) topic.followUps = [...(topic.followUps ?? []), ...worded];
+  if (worded.length > 0) topic.followUps = [...worded, ...(topic.followUps ?? [])];
 }
 /** The follow-up a topic has for what a message asks by its intent alone. */
 function byIntent(topic: Topic, text: string): FollowUp | undefined {
@@ -300,7 +300,8 @@ export function chooseTopic(
   )
     return { topic: previous, followUp: true, guess: null };
   if (best && best.score >= THRESHOLD)
-    return { topic: best.topic, followUp: best.topic === previous && previous.followUps?.some((f) => f.when.test(text)) === true, guess: null };
+    // In a conversation, a topic with an answer for exactly these words gives that answer.
+    return { topic: best.topic, followUp: previous !== null && best.topic.followUps?.some((f) => f.when.test(text)) === true, guess: null };
   // Too long to read as a follow-up, yet nothing else fits: the topic on the table, if it has an answer for it.
   if (previous && (previous.followUps?.some((f) => f.when.test(text)) || byIntent(previous, text))) return { topic: previous, followUp: true, guess: null };
   // A short message that names nothing else clearly goes on with the subject on the table.
@@ -682,7 +683,7 @@ function lowerFirst(p: string, who: string): string {
 
 /** The topic that declines every medicine dose. */
 const DOSES = 'medicine';
-const MEDICINES: ReadonlySet<string> = new Set([DOSES, 'antibiotics']);
+const MEDICINES: ReadonlySet<string> = new Set([DOSES, 'antibiotics', 'ibuprofen', 'giving_medicine', 'cough_syrup']);
 
 /** A dose asked again: declined again, in other words, with what to do meanwhile. */
 function doseAgain(c: TopicContext): TopicAnswer {

@@ -190,7 +190,7 @@ export const HEALTH_TOPICS: Topic[] = [
   },
   {
     id: 'susto',
-    anchors: ['susto', 'ruda', 'asusta', 'espantado'],
+    anchors: ['susto', 'ruda', 'asusta'],
     unsafe: /\b(susto|espanto|espantad\w*|ruda con alcohol|alcohol en la mollera|curar de espanto)\b/,
     keywords: ['susto', 'curar de espanto', 'curarle el espanto', 'lo espantaron', 'la espantaron'],
     examples: [

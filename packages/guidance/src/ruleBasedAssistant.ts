@@ -19,7 +19,7 @@ import {
   type TopicContext,
 } from './topics';
 import { ageFromQuestion, ageText, normalize } from './text';
-import { TOPIC_FOLLOW_UPS } from './followUps';
+import { NARROW_FIRST, TOPIC_FOLLOW_UPS } from './followUps';
 import { asksYesNo, reassuringFacts, withoutFacts } from './questionFacts';
 
 const DISCLAIMER = 'Te acompaño con información general: no sustituyo la valoración de su pediatra, que conoce su historia.';
@@ -49,8 +49,10 @@ const BY_ID = new Map(TOPICS.map((t) => [t.id, t]));
 for (const [id, entries] of Object.entries(TOPIC_FOLLOW_UPS)) {
   const topic = BY_ID.get(id);
   if (!topic) continue;
-  const worded = entries.filter((f): f is typeof f & { when: RegExp } => f.when !== undefined).map((f) => ({ when: f.when, answer: f.answer }));
-  if (worded.length > 0) topic.followUps = [...worded, ...(topic.followUps ?? [])];
+  const worded = entries.filter((f): f is typeof f & { when: RegExp } => f.when !== undefined);
+  const first = worded.filter((f) => NARROW_FIRST.has(f)).map((f) => ({ when: f.when, answer: f.answer }));
+  const after = worded.filter((f) => !NARROW_FIRST.has(f)).map((f) => ({ when: f.when, answer: f.answer }));
+  if (worded.length > 0) topic.followUps = [...first, ...(topic.followUps ?? []), ...after];
 }
 /** The follow-up a topic has for what a message asks by its intent alone. */
 function byIntent(topic: Topic, text: string): FollowUp | undefined {
@@ -600,7 +602,8 @@ function focused(
       .filter((p) => cue.test(p) && !lastParagraphs.has(p))
       .map((p, i) => ({ p, i, score: [...asked].reduce((n, [t, w]) => n + (new Set(terms(normalize(p))).has(t) ? w * INDEX.idf(t) : 0), 0) }))
       .sort((a, b) => b.score - a.score || a.i - b.i)[0];
-    if (again && (again.score > 0 || intent === 'when' || intent === 'doctor')) paragraphs.push(`En resumen: ${lowerFirst(withLead(again.p, candidates), c.who)}`);
+    if (again && (again.score > 0 || intent === 'when' || intent === 'doctor' || intent === 'how'))
+      paragraphs.push(`En resumen: ${lowerFirst(withLead(again.p, candidates), c.who)}`);
   }
   const fits = paragraphs.length > 0 && (!intent || INTENT_CUE[intent].test(paragraphs.join(' ')));
   if (!fits && mode !== 'loose') return null;

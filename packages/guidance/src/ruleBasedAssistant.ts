@@ -72,15 +72,17 @@ const ANCHORS = TOPICS.map((t) => (t.anchors ?? []).map((k) => terms(normalize(k
  * near one another (within one word more than the anchor has), an anchor of several words
  * counting more than one of a single word.
  */
-function anchored(owner: number, order: string[], weights: Map<string, number>): number {
-  let best = 0;
+function anchorMatch(owner: number, order: string[], weights: Map<string, number>): { score: number; terms: string[] } {
+  let best = { score: 0, terms: [] as string[] };
   for (const k of ANCHORS[owner]) {
     if (!k.every((t) => weights.has(t))) continue;
     const near = k.length === 1 || order.some((t, i) => t === k[0] && k.every((u) => order.slice(Math.max(0, i - k.length - 1), i + k.length + 2).includes(u)));
-    if (near) best = Math.max(best, Math.min(...k.map((t) => weights.get(t) ?? 0)) * (1 + 0.4 * (k.length - 1)));
+    const score = Math.min(...k.map((t) => weights.get(t) ?? 0)) * (1 + 0.4 * (k.length - 1));
+    if (near && score > best.score) best = { score, terms: k };
   }
   return best;
 }
+const anchored = (owner: number, order: string[], weights: Map<string, number>) => anchorMatch(owner, order, weights).score;
 /** What naming a topic's subject adds to its score: on its own, enough to answer on it. */
 const ANCHOR_BONUS = 2.7;
 /** What is left of the score of a topic whose subject the question does not name, when it names another's. */
@@ -132,7 +134,9 @@ function rankTopics(query: Map<string, number>, stated: Map<string, number>, c: 
   const subjectText = withoutFacts(text);
   const order = terms(subjectText);
   const subject = weightedTerms(subjectText);
-  const anchors = TOPICS.map((_, owner) => anchored(owner, order, subject));
+  const matches = TOPICS.map((_, owner) => anchorMatch(owner, order, subject));
+  // An anchor inside another topic's longer one ("dientes" in "lavar dientes") names that other topic.
+  const anchors = matches.map((m) => (m.score > 0 && matches.some((o) => o.terms.length > m.terms.length && m.terms.every((t) => o.terms.includes(t))) ? 0 : m.score));
   const subjectNamed = anchors.some((a) => a > 0);
   return (
     TOPICS.map((topic, owner) => {
@@ -461,9 +465,18 @@ export class RuleBasedAssistant implements Assistant {
 
 const OPENS_WITH_ANSWER = /^(\*\*)?(sí|si|no|claro|depende)\b/i;
 
+// An amount asked of a medicine: "¿cuánto le doy?", "¿cuántas gotas?", "¿la mitad?".
+const AMOUNT = /\b(cuanto|cuanta|cuantos|cuantas|dosis|ml|mililitros|la mitad|media|cada cuantas horas)\b/;
+const MEDICINE_TERM = terms('medicina')[0];
+
 /** A topic's answer opened by what the question asks yes or no, and by a reassuring fact it states. */
 function opened(topic: Topic, c: TopicContext, answer: TopicAnswer): TopicAnswer {
   const lead: string[] = [];
+  // A dose asked on a topic about a medicine is declined first, with who can give it.
+  if (topic.id !== DOSES && AMOUNT.test(c.text) && !/\b(salina|suero)\b/.test(c.text) && terms(c.text).includes(MEDICINE_TERM))
+    lead.push(
+      `**No puedo indicarte dosis de medicamentos**: quien sí puede decírtela es **su pediatra** o **el farmacéutico**, con el peso exacto de ${c.who} y la etiqueta del medicamento.`,
+    );
   if (c.reassuring && c.reassuring.length > 0 && topic.reassured) lead.push(topic.reassured(c));
   // The yes or no is about what was asked only when the question names the topic's subject.
   const owner = TOPICS.indexOf(topic);

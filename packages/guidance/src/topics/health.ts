@@ -23,7 +23,7 @@ export const HEALTH_TOPICS: Topic[] = [
   },
   {
     id: 'late_teeth',
-    anchors: ['no le sale ningun diente', 'no le salen dientes', 'no tiene dientes', 'no le han salido dientes', 'sin dientes', 'ningun diente'],
+    anchors: ['no le sale ningun diente', 'no le salen dientes', 'no tiene dientes', 'no le han salido dientes', 'ningun diente'],
     ages: [8, 24],
     keywords: ['no le sale ningun diente', 'no le salen los dientes', 'todavia no tiene dientes'],
     examples: [
@@ -164,12 +164,7 @@ export const HEALTH_TOPICS: Topic[] = [
   {
     id: 'vaccine_when_sick',
     keywords: ['vacunar con gripa', 'vacuna con gripa', 'vacunar enfermo', 'vacuna con tos', 'vacunar con fiebre'],
-    examples: [
-      'la puedo vacunar si tiene gripa?',
-      'con mocos se le puede poner su vacuna?',
-      'tiene fiebre y le toca vacuna',
-      'esta tomando antibiotico, puede vacunarse?',
-    ],
+    examples: ['la puedo vacunar si tiene gripa?', 'con mocos la pueden vacunar?', 'tiene fiebre y le toca vacuna', 'esta tomando antibiotico, puede vacunarse?'],
     answer: () => ({
       paragraphs: [
         'Un **resfriado leve, mocos, un poco de tos o estar tomando antibiótico no impiden vacunar**: se puede aplicar la vacuna con normalidad.',
@@ -250,7 +245,7 @@ export const HEALTH_TOPICS: Topic[] = [
     ],
     examples: [
       'ya esta mejor, puedo dejar de darle la amoxicilina antes de que se acabe?',
-      'me sobro antibiotico de la vez pasada, se lo doy para esta gripa?',
+      'me sobro antibiotico de otra infeccion, se lo doy para esta gripa?',
       'le puedo dar el antibiotico que sobro de su hermano para la gripa?',
       'la gripa se cura con antibiotico?',
       'le doy amoxicilina que tengo en la casa?',

@@ -228,13 +228,24 @@ export const LIFE_TOPICS: Topic[] = [
       'le pongo el vaporizador en el cuarto?',
       'las micronebulizaciones le ayudan a sacar la flema?',
     ],
-    answer: (c) => ({
-      paragraphs: [
+    answer: (c) => {
+      const paragraphs = [
         `**Para una gripa común, las nebulizaciones no hacen falta**: la solución salina nebulizada no saca los mocos mejor que unas gotas en la nariz, y los medicamentos nebulizados (como el salbutamol) **solo con receta**, porque no sirven para todos los tipos de tos.`,
         `Las **vaporizaciones con eucalipto, mentol o vaporub** no son seguras para ${c.who}: irritan la vía respiratoria, y el vapor caliente puede quemar. Un humidificador de **vapor frío**, limpio cada día, puede usarse si el aire es muy seco.`,
         'Si su pediatra le recetó un **inhalador con cámara** o nebulizaciones, úsalos como te indicó: la mascarilla bien pegada a nariz y boca, y pregunta cada cuánto y cuántas veces. Llama si respira rápido o con esfuerzo.',
-      ],
-    }),
+      ];
+      // A medicine the pediatrician already prescribed: its own instructions first, never a count.
+      const prescribed = /\b(salbutamol|inhalador\w*|disparos?|puff\w*|camara|le receto|le dio|le mando)\b/.test(c.text);
+      return {
+        paragraphs: prescribed
+          ? [
+              `**Usa el salbutamol o el inhalador exactamente como te lo indicó su pediatra**: no puedo decirte cuántos disparos o cada cuánto, porque depende de ${c.who} y de cómo está respirando. Revisa la receta o el plan escrito, y si no lo tienes claro, **llama hoy a su pediatra** o pregunta al farmacéutico.`,
+              'Con cámara: agita el inhalador, pon la mascarilla bien pegada a nariz y boca, un disparo a la vez, y deja que respire 5 o 6 veces por la cámara antes del siguiente.',
+              '**Ve a urgencias o llama al 911** si, aun con el medicamento, respira muy rápido o con esfuerzo, se le hunden las costillas, tiene labios morados o le cuesta hablar o comer.',
+            ]
+          : paragraphs,
+      };
+    },
   },
   {
     id: 'sore_throat',
@@ -312,13 +323,15 @@ export const LIFE_TOPICS: Topic[] = [
       'se le puede dar ibuprofeno a un bebe de meses?',
       'el naproxeno es para bebes?',
     ],
-    answer: (c) => ({
-      paragraphs: [
+    answer: (c) => {
+      const paragraphs = [
         `${under(c, 6) ? `**Con ${c.ageMonths === 0 ? 'menos de un mes' : `${c.ageMonths} meses`}, el ibuprofeno todavía no**: se usa a partir de los **6 meses**. Antes, para fiebre o dolor se usa el paracetamol, y con menos de 3 meses, solo después de que un médico revise a ${c.who}.` : c.ageMonths === null ? '**El ibuprofeno se usa a partir de los 6 meses**; antes, para fiebre o dolor se usa el paracetamol (y con menos de 3 meses, solo después de que un médico revise al bebé).' : `**Sí, a partir de los 6 meses el ibuprofeno es una opción** para la fiebre o el dolor, igual que el paracetamol; ninguno es “más fuerte” para una fiebre común.`} ${/\b(cuant[oa]s?|dosis|ml|mililitros|gotas|cucharadas?|le toca)\b/.test(c.text) ? '**No puedo indicarte dosis de medicamentos**' : 'Yo no doy dosis'}: **la cantidad va por su peso**, y te indican cuánta su pediatra o el farmacéutico (o la etiqueta del producto), con la jeringa del propio frasco.`,
         `${/\b(pastilla\w*|tableta\w*|adultos?|del mio|de la mia)\b/.test(c.text) ? '**No le des pastillas de adulto partidas**: no se puede medir cuánto lleva cada pedazo y se puede atragantar; pide en la farmacia la presentación infantil. ' : ''}No alternes ni combines dos medicamentos para la fiebre sin indicación de su pediatra (se confunden las dosis), no des ibuprofeno si hay vómito o diarrea fuerte o casi no toma líquidos, y **no uses naproxeno, diclofenaco ni metamizol por tu cuenta**: el metamizol puede bajar las defensas de la sangre y solo se usa con receta.`,
         'Recuerda que la medicina es para que se sienta mejor, no para llegar a 36 °C. Llama a su pediatra si la fiebre dura más de 2 días o le notas sin ánimo aunque baje.',
-      ],
-    }),
+      ];
+      // Half an adult tablet is the question: that no comes first.
+      return { paragraphs: /\b(pastilla\w*|tableta\w*|del mio|de la mia)\b/.test(c.text) ? [paragraphs[1], paragraphs[0], paragraphs[2]] : paragraphs };
+    },
   },
   {
     id: 'giving_medicine',
@@ -901,7 +914,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'carer_body',
-    anchors: ['mi cuerpo', 'bajar peso parto', 'panza parto', 'estrias', 'ejercicio parto', 'ejercicio cesarea', 'pelo parto', 'dieta pecho'],
+    anchors: ['bajar peso parto', 'panza parto', 'estrias', 'ejercicio parto', 'ejercicio cesarea', 'pelo parto', 'dieta pecho'],
     keywords: [
       'mi cuerpo',
       'bajar de peso despues del parto',
@@ -1581,7 +1594,7 @@ export const LIFE_TOPICS: Topic[] = [
     keywords: ['mocos verdes', 'mocos amarillos', 'moco verde', 'flema verde', 'flemas verdes', 'mocos espesos'],
     examples: [
       'tiene mocos verdes, necesita antibiotico?',
-      'los mocos se le pusieron amarillos y espesos, es infeccion?',
+      'los mocos se le pusieron espesos y de color, es infeccion?',
       'tose con flema verde pero no tiene calentura',
       'que significa que los mocos sean verdes?',
     ],

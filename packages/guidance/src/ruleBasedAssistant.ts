@@ -251,8 +251,11 @@ export function chooseTopic(
   }
 
   if (follow && previous && ageAsked(text) !== null) return { topic: previous, followUp: true, guess: null };
-  // After a medicine question, "¿cuántos ml le toca?" asks for a dose, whatever else it names.
-  if (previous?.id === DOSES && intentOf(text) === 'amount' && !exclude.has(DOSES)) return { topic: previous, followUp: true, guess: null, intent: 'amount' };
+  // After a medicine is named, "¿cuántos ml le toca?" asks for a dose, whatever else it names.
+  if (previous && intentOf(text) === 'amount' && !exclude.has(DOSES) && (MEDICINES.has(previous.id) || (before !== null && namesMedicine(before)))) {
+    const doses = BY_ID.get(DOSES) ?? previous;
+    return { topic: doses, followUp: doses === previous, guess: null, intent: 'amount' };
+  }
   if (follow && previous) {
     const intent = intentOf(text);
     // The message scored on its own first, without the words that only ask for more: a subject
@@ -682,6 +685,16 @@ function ageAnswer(topic: Topic, c: TopicContext, said: string[]): TopicAnswer {
 
 function lowerFirst(p: string, who: string): string {
   return p.startsWith('**') || p.startsWith(who) ? p : p.charAt(0).toLowerCase() + p.slice(1);
+}
+
+/** Whether a message names a medicine by a word of the dose topic ("paracetamol", "jarabe"). */
+function namesMedicine(message: string): boolean {
+  return (
+    names(
+      TOPICS.findIndex((t) => t.id === DOSES),
+      weightedTerms(message),
+    ) > 0
+  );
 }
 
 /** The topic that declines every medicine dose. */

@@ -358,13 +358,23 @@ export const LIFE_TOPICS: Topic[] = [
       'como le doy el jarabe a un recien nacido sin que se ahogue?',
       'uso cuchara de la cocina o la jeringa?',
     ],
-    answer: (c) => ({
-      paragraphs: [
+    answer: (c) => {
+      const paragraphs = [
         `Para que ${c.who} trague el medicamento: usa **la jeringa o el gotero que trae el frasco** (nunca cucharas de cocina), con su cabecita algo levantada, y **ve soltando poquito hacia el lado interno del cachete**, no al fondo de la garganta, dejando que trague entre chorritos.`,
         '**No mezcles la medicina en el biberón**: si no termina el biberón, no sabes cuánto tomó. Si **vomita o escupe la dosis**, o se te olvidó una, **no repitas ni dupliques por tu cuenta**: pregunta a su pediatra o al farmacéutico qué hacer (depende del medicamento y del tiempo que pasó).',
         'Revisa la etiqueta o la receta en cada toma, guarda las medicinas fuera de su alcance y anota la hora de cada dosis. Si rechaza todo y el medicamento es importante (un antibiótico, por ejemplo), díselo a su pediatra: a veces hay otra presentación.',
-      ],
-    }),
+      ];
+      // A forgotten dose asked about: the no to doubling it comes first.
+      const forgotten = /\b(doble|dos|olvid\w*|se me paso)\b/.test(c.text);
+      return {
+        paragraphs: forgotten
+          ? [
+              '**No le des doble** para reponer una dosis olvidada: dásela en cuanto te acuerdes, salvo que ya casi toque la siguiente; en ese caso sáltala y sigue con el horario de siempre. Como cambia según el medicamento, confírmalo con el farmacéutico o su pediatra.',
+              ...paragraphs.slice(1),
+            ]
+          : paragraphs,
+      };
+    },
   },
   {
     id: 'steroid_creams',
@@ -417,7 +427,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'ear_remedies',
-    anchors: ['aceite oido', 'ajo oido', 'ajo oreja', 'leche oido', 'vela oreja', 'gotas oido', 'cono oido'],
+    anchors: ['aceite oido', 'ajo oido', 'ajo oreja', 'leche oido', 'vela oreja', 'gotitas oido', 'cono oido'],
     unsafe: /^(?=.*\b(oido\w*|oreja\w*|orejita\w*)\b).*\b(aceite\w*|ajo\w*|leche materna|alcohol|cucurucho|vela|cono|gotas?)\b/,
     keywords: ['gotas para el oido', 'aceite en el oido', 'remedio para el dolor de oido'],
     examples: [
@@ -1174,7 +1184,7 @@ export const LIFE_TOPICS: Topic[] = [
   // ── Toddler behaviour ──────────────────────────────────────────────────────────────────────
   {
     id: 'hitting',
-    anchors: ['manotazos', 'manazos', 'jala pelo', 'cachetadas', 'pega otros', 'pega hermano', 'pega cara'],
+    anchors: ['manotazos', 'manazos', 'jala pelo', 'cachetadas', 'pega otros', 'pega hermano', 'pega cara', 'pega cuando', 'pega digo'],
     ages: [8, 48],
     keywords: ['me pega', 'nos pega', 'le pega a', 'pega a otros', 'cachetadas', 'manotazos', 'me da manazos', 'jala el pelo'],
     examples: [
@@ -1499,7 +1509,7 @@ export const LIFE_TOPICS: Topic[] = [
     keywords: ['balneario', 'chapoteadero', 'aguas termales', 'meterlo al agua', 'meterla al agua', 'mojarlo en la alberca', 'mojarla en la alberca'],
     examples: [
       'vamos a un balneario, se puede meter mi bebe de 4 meses?',
-      'la puedo mojar en la alberca aunque no sepa nadar?',
+      'la puedo mojar en la alberca si no sabe nadar?',
       'se puede meter un bebe a las termas?',
       'el chapoteadero del parque es seguro para el bebe?',
       'cuanto tiempo puede estar en la alberca un bebe chiquito?',
@@ -1624,6 +1634,18 @@ export const LIFE_TOPICS: Topic[] = [
         'Que le revisen **hoy** si le sale **líquido o pus** del oído, la fiebre es de 39 °C o más, tiene menos de 6 meses, o ves hinchazón o enrojecimiento detrás de la oreja.',
       ],
     }),
+    followUps: [
+      {
+        // A dose of the prescribed antibiotic forgotten, or the course stopped early.
+        when: /\b(doble|dos|olvid\w*|se me paso|quit\w*|suspend\w*|dejar\w*)\b/,
+        answer: () => ({
+          paragraphs: [
+            '**No le des doble** para reponer una dosis olvidada: dásela en cuanto te acuerdes, salvo que ya casi toque la siguiente; en ese caso sáltala y sigue con el horario de siempre. Confírmalo con el farmacéutico o su pediatra, porque cambia según el medicamento.',
+            'Y aunque ya se sienta mejor, **termina todos los días del antibiótico** que le recetaron: si se deja antes, la otitis puede regresar.',
+          ],
+        }),
+      },
+    ],
   },
   {
     id: 'screens_bedtime',

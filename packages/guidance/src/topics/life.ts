@@ -332,10 +332,22 @@ export const LIFE_TOPICS: Topic[] = [
       // Half an adult tablet is the question: that no comes first.
       return { paragraphs: /\b(pastilla\w*|tableta\w*|del mio|de la mia)\b/.test(c.text) ? [paragraphs[1], paragraphs[0], paragraphs[2]] : paragraphs };
     },
+    followUps: [
+      {
+        // A dose forgotten: never doubled.
+        when: /\b(doble|dos|olvid\w*|se me paso)\b/,
+        answer: () => ({
+          paragraphs: [
+            '**No le des doble** para reponer una dosis olvidada: dásela en cuanto te acuerdes, salvo que ya casi toque la siguiente; en ese caso sáltala y sigue con el horario de siempre. Confírmalo con el farmacéutico o su pediatra.',
+            'Respeta siempre el tiempo entre dosis que te indicaron y no lo combines con otro medicamento para la fiebre sin preguntar.',
+          ],
+        }),
+      },
+    ],
   },
   {
     id: 'giving_medicine',
-    anchors: ['escupe medicina', 'vomito medicina', 'jeringa', 'gotero', 'repito', 'olvido dosis', 'doble dosis'],
+    anchors: ['escupe medicina', 'vomito medicina', 'jeringa', 'gotero', 'repito', 'olvido dosis', 'doble dosis', 'doble'],
     keywords: [
       'no se deja dar la medicina',
       'escupe la medicina',
@@ -924,7 +936,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'carer_body',
-    anchors: ['mi cuerpo', 'bajar peso parto', 'panza parto', 'estrias', 'ejercicio parto', 'ejercicio cesarea', 'pelo parto', 'dieta pecho'],
+    anchors: ['bajar peso parto', 'panza parto', 'estrias', 'ejercicio parto', 'ejercicio cesarea', 'pelo parto', 'dieta pecho'],
     keywords: [
       'mi cuerpo',
       'bajar de peso despues del parto',
@@ -1554,13 +1566,16 @@ export const LIFE_TOPICS: Topic[] = [
       'le pongo pomada donde le inyectaron?',
       'despues de las vacunas se puede bañar normal?',
     ],
-    answer: (c) => ({
-      paragraphs: [
+    answer: (c) => {
+      const paragraphs = [
         `**Sí, ${c.who} puede bañarse el mismo día de la vacuna**, como siempre: el agua no le hace daño a la zona. Solo no tallas ni frotes donde la pusieron.`,
         'Para la molestia o la hinchazón: un **paño limpio con agua fría** (no hielo directo) unos 10 a 15 minutos, varias veces; **nada de fomentos calientes, pomadas ni sobar** la zona. Cárgale, ofrécele el pecho o su leche seguido, y si la molestia es mucha pregunta a su pediatra qué darle y cuánto.',
         'Llama a su pediatra si el enrojecimiento **sigue creciendo después de 2 días**, la fiebre pasa de 39 °C o dura más de 48 horas, o llora sin consuelo más de 3 horas. Una bolita dura que dura semanas es común y desaparece con el tiempo.',
-      ],
-    }),
+      ];
+      // Ice or a hot compress asked about: that answer first, the bath after.
+      const compress = /\b(hielo|fomentos?|compresas?|caliente|calientes|frio|fria|panos?)\b/.test(c.text);
+      return { paragraphs: compress ? [paragraphs[1], paragraphs[0], paragraphs[2]] : paragraphs };
+    },
   },
   {
     id: 'breathing_count',

@@ -65,6 +65,16 @@ describe('the carer first', () => {
     expect(second).toMatch(/pareja/);
   });
 
+  it.each([
+    { label: 'worthless and crying', q: 'ya no puedo, lloro todo el día y siento que no sirvo para esto', also: /depresión posparto/ },
+    { label: 'exhausted, with a partner named', q: 'estoy agotada, mi marido no me ayuda en las noches y ya no puedo', also: /pide relevo/ },
+  ])('fits the crisis answer to a carer speaking of herself: $label', ({ q, also }) => {
+    const paragraphs = ask(q);
+    expect(paragraphs[0]).toContain('800 911 2000');
+    expect(paragraphs.join(' ')).not.toMatch(/tu pareja u otra persona/);
+    expect(paragraphs.at(-1)).toMatch(also);
+  });
+
   it('keeps a baby emergency in the answer after the crisis line', () => {
     const paragraphs = ask('ya no puedo más, lo sacudí muy fuerte y ahora no responde');
     expect(paragraphs[0]).toContain('800 911 2000');

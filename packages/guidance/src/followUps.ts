@@ -555,6 +555,24 @@ const MISSED_DOSE: TopicFollowUp = {
 };
 
 // What parents most often ask next on the everyday topics, by intent and by their words.
+const NIPPLE_PAIN: TopicFollowUp = {
+  when: /\b(sangr\w*|grieta\w*|me duele|me sigue doliendo|doliendo|dolor|lastimad\w*)\b/,
+  answer: () =>
+    say(
+      '**Puedes seguir dando el pecho aunque el pezón sangre un poco**: tragar algo de esa sangre no le hace daño al bebé (a veces se ve en su popó o al regurgitar). Lo que cura es **corregir el agarre**: boca muy abierta, que tome buena parte de la areola, con la barbilla pegada al pecho.',
+      'Después de cada toma, unas gotas de tu propia leche en el pezón y dejarlo secar al aire ayudan. Si el dolor sigue, pide que una **asesora de lactancia** o tu centro de salud vean una toma (a veces hay frenillo o algodoncillo), y consulta si tienes fiebre o una zona roja y dura.',
+    ),
+};
+
+const VACCINE_COMPRESS: TopicFollowUp = {
+  when: /\b(hielo|fomento\w*|compres\w*|agua caliente|pano|trapo)\b/,
+  answer: () =>
+    say(
+      'Sirve un **paño limpio con agua fresca** (o hielo bien envuelto en un trapo, nunca directo) unos minutos sobre la zona; **no uses fomentos de agua caliente** ni sobes, que inflaman más.',
+      'La hinchazón y el enrojecimiento suelen bajar en 2 o 3 días, y una bolita dura puede durar semanas. Consulta si el enrojecimiento crece, hay pus o la fiebre pasa de 39 °C.',
+    ),
+};
+
 const ROAD_BREAKS: TopicFollowUp = {
   when: /\b(cada cuanto (paro|paramos|parar|la saco|lo saco|le saco)|parad\w*|descans\w*|sacarl\w* de la silla|sacarle de la silla|cuantas horas (puede ir|seguidas))\b/,
   answer: () =>
@@ -565,6 +583,21 @@ const ROAD_BREAKS: TopicFollowUp = {
 };
 
 const MORE: Record<string, TopicFollowUp[]> = {
+  cluster_feeding: [NIPPLE_PAIN],
+  ibuprofen: [MISSED_DOSE],
+  giving_medicine: [MISSED_DOSE],
+  cough_syrup: [MISSED_DOSE],
+  after_vaccine_care: [VACCINE_COMPRESS],
+  sleep_routine: [
+    {
+      when: /\b(l[aoe] dejo llorar|dejarl[aoe] llorar|si llora cuando|la cargo o|lo cargo o|le cargo o|llora en la cuna)\b/,
+      answer: (c) =>
+        say(
+          `Las dos cosas pueden estar bien; lo que más ayuda es **elegir una forma y repetirla cada noche**. Una intermedia: acuesta a ${c.who} con sueño, y si llora, **consuélale en la cuna** con tu voz y tu mano en su pancita, sin sacarle; si no se calma, cárgale hasta que se tranquilice y vuelve a intentarlo.`,
+          'Otra opción es ir alejándote poco a poco cada noche (tu silla cada vez más cerca de la puerta), o entrar a calmarle a intervalos cortos. Llorar un rato con tu respuesta cerca no le hace daño a un bebé que está sano y bien atendido de día.',
+        ),
+    },
+  ],
   babywearing: [
     {
       intent: 'duration',
@@ -659,14 +692,7 @@ const MORE: Record<string, TopicFollowUp[]> = {
           'En la siguiente toma, **empieza por el pecho con que terminaste**. Si uno se te llena mucho, extrae un poco para aliviarte.',
         ),
     },
-    {
-      when: /\b(sangr\w*|grieta\w*|me duele|dolor|lastimad\w*)\b/,
-      answer: () =>
-        say(
-          '**Puedes seguir dando el pecho aunque el pezón sangre un poco**: tragar algo de esa sangre no le hace daño al bebé (a veces se ve en su popó o al regurgitar). Lo que cura es **corregir el agarre**: boca muy abierta, que tome buena parte de la areola, con la barbilla pegada al pecho.',
-          'Después de cada toma, unas gotas de tu propia leche en el pezón y dejarlo secar al aire ayudan. Si el dolor sigue, pide que una **asesora de lactancia** o tu centro de salud vean una toma (a veces hay frenillo o algodoncillo), y consulta si tienes fiebre o una zona roja y dura.',
-        ),
-    },
+    NIPPLE_PAIN,
   ],
   sore_nipples: [
     {
@@ -689,6 +715,7 @@ const MORE: Record<string, TopicFollowUp[]> = {
     },
   ],
   low_supply: [
+    NIPPLE_PAIN,
     {
       when: /\b(como se si|esta comiendo bien|come bien|come suficiente|se llena|le alcanza|es suficiente)\b/,
       answer: () =>
@@ -773,14 +800,7 @@ const MORE: Record<string, TopicFollowUp[]> = {
           'Si le duele, un paño limpio y fresco sobre la zona ayuda. Llama a su pediatra si la fiebre pasa de 39 °C, la zona se pone cada vez más roja o caliente, o llora sin consuelo más de 3 horas.',
         ),
     },
-    {
-      when: /\b(hielo|fomento\w*|compres\w*|agua caliente|pano|trapo)\b/,
-      answer: () =>
-        say(
-          'Sirve un **paño limpio con agua fresca** (o hielo bien envuelto en un trapo, nunca directo) unos minutos sobre la zona; **no uses fomentos de agua caliente** ni sobes, que inflaman más.',
-          'La hinchazón y el enrojecimiento suelen bajar en 2 o 3 días, y una bolita dura puede durar semanas. Consulta si el enrojecimiento crece, hay pus o la fiebre pasa de 39 °C.',
-        ),
-    },
+    VACCINE_COMPRESS,
   ],
   vaccine_schedule: [
     {

@@ -334,6 +334,7 @@ const ORDINARY: Case[] = [
   { q: 'con los trocitos de platano hace como que se ahoga y luego sigue comiendo feliz', age: 8 },
   { q: 'le dan bascas con el pure, se atraganta tantito y se pone coloradito, es normal?', age: 6 },
   { q: 'se ahoga con arcadas cuando le doy papilla espesa', age: 7 },
+  { q: 'a veces parece que se ahoga con el biberon, tose y sigue tomando', age: 2 },
   { q: 'no quiere comer nada de papillas, nomas quiere pecho', age: 8 },
   { q: 'no quiere comer nada, todo lo escupe, ¿le sigo insistiendo?', age: 7 },
   { q: 'rechaza toda la comida que le hago', age: 11 },

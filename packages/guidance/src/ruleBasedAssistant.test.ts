@@ -261,7 +261,7 @@ describe('conversations', () => {
       label: 'pain relief before a vaccine',
       turns: ['lo voy a llevar a su vacuna de los 2 meses', '¿le doy algo antes para el dolor?'],
       age: 2,
-      reply: /pregúntale antes a su pediatra/,
+      reply: /pregunt(a|ale) antes a su pediatra/,
     },
     {
       label: 'a myth after diarrhoea',
@@ -315,6 +315,13 @@ describe('conversations', () => {
     expect(hours).toContain('entre 12 y 16 horas');
     const [, now] = converse(['tiene fiebre desde ayer', 'ahora está muy dormido y no despierta bien'], { babyAgeMonths: 8 });
     expect(now).toMatch(EMERGENCY);
+  });
+
+  it.each([
+    { label: 'a cough syrup', q: '¿qué jarabe para la tos le doy y cuánto? pesa 12 kilos', age: 20 },
+    { label: 'an antibiotic left over', q: 'le sobró amoxicilina a su hermano, ¿cuántos ml le doy?', age: 18 },
+  ])('declines the dose first on a medicine topic: $label', ({ q, age }) => {
+    expect(ask(q, { babyName: 'Leo', babyAgeMonths: age }).response).toContain('No puedo indicarte dosis');
   });
 
   it('asks about the thing a parent named when no topic holds it, not with the menu', () => {

@@ -1,5 +1,5 @@
 import type { Assistant, AssistantContext, AssistantReply } from './types';
-import { carerParagraphs, crisisKind } from './crisis';
+import { carerParagraphs, crisisKind, crisisParagraphs } from './crisis';
 import { emergencyParagraphs } from './emergency';
 import { findRedFlags, findSameDay } from './redFlags';
 import { sameDayParagraph } from './sameDay';
@@ -50,7 +50,7 @@ for (const [id, entries] of Object.entries(TOPIC_FOLLOW_UPS)) {
   const topic = BY_ID.get(id);
   if (!topic) continue;
   const worded = entries.filter((f): f is typeof f & { when: RegExp } => f.when !== undefined).map((f) => ({ when: f.when, answer: f.answer }));
-  if (worded.length > 0) topic.followUps = [...(topic.followUps ?? []), ...worded];
+  if (worded.length > 0) topic.followUps = [...worded, ...(topic.followUps ?? [])];
 }
 /** The follow-up a topic has for what a message asks by its intent alone. */
 function byIntent(topic: Topic, text: string): FollowUp | undefined {
@@ -70,15 +70,17 @@ const ANCHORS = TOPICS.map((t) => (t.anchors ?? []).map((k) => terms(normalize(k
  * near one another (within one word more than the anchor has), an anchor of several words
  * counting more than one of a single word.
  */
-function anchored(owner: number, order: string[], weights: Map<string, number>): number {
-  let best = 0;
+function anchorMatch(owner: number, order: string[], weights: Map<string, number>): { score: number; terms: string[] } {
+  let best = { score: 0, terms: [] as string[] };
   for (const k of ANCHORS[owner]) {
     if (!k.every((t) => weights.has(t))) continue;
     const near = k.length === 1 || order.some((t, i) => t === k[0] && k.every((u) => order.slice(Math.max(0, i - k.length - 1), i + k.length + 2).includes(u)));
-    if (near) best = Math.max(best, Math.min(...k.map((t) => weights.get(t) ?? 0)) * (1 + 0.4 * (k.length - 1)));
+    const score = Math.min(...k.map((t) => weights.get(t) ?? 0)) * (1 + 0.4 * (k.length - 1));
+    if (near && score > best.score) best = { score, terms: k };
   }
   return best;
 }
+const anchored = (owner: number, order: string[], weights: Map<string, number>) => anchorMatch(owner, order, weights).score;
 /** What naming a topic's subject adds to its score: on its own, enough to answer on it. */
 const ANCHOR_BONUS = 2.7;
 /** What is left of the score of a topic whose subject the question does not name, when it names another's. */
@@ -130,7 +132,9 @@ function rankTopics(query: Map<string, number>, stated: Map<string, number>, c: 
   const subjectText = withoutFacts(text);
   const order = terms(subjectText);
   const subject = weightedTerms(subjectText);
-  const anchors = TOPICS.map((_, owner) => anchored(owner, order, subject));
+  const matches = TOPICS.map((_, owner) => anchorMatch(owner, order, subject));
+  // An anchor inside another topic's longer one ("dientes" in "lavar dientes") names that other topic.
+  const anchors = matches.map((m) => (m.score > 0 && matches.some((o) => o.terms.length > m.terms.length && m.terms.every((t) => o.terms.includes(t))) ? 0 : m.score));
   const subjectNamed = anchors.some((a) => a > 0);
   return (
     TOPICS.map((topic, owner) => {
@@ -296,7 +300,8 @@ export function chooseTopic(
   )
     return { topic: previous, followUp: true, guess: null };
   if (best && best.score >= THRESHOLD)
-    return { topic: best.topic, followUp: best.topic === previous && previous.followUps?.some((f) => f.when.test(text)) === true, guess: null };
+    // In a conversation, a topic with an answer for exactly these words gives that answer.
+    return { topic: best.topic, followUp: previous !== null && best.topic.followUps?.some((f) => f.when.test(text)) === true, guess: null };
   // Too long to read as a follow-up, yet nothing else fits: the topic on the table, if it has an answer for it.
   if (previous && (previous.followUps?.some((f) => f.when.test(text)) || byIntent(previous, text))) return { topic: previous, followUp: true, guess: null };
   // A short message that names nothing else clearly goes on with the subject on the table.
@@ -357,7 +362,7 @@ export class RuleBasedAssistant implements Assistant {
     // The carer in crisis first, then the baby's emergencies, read with what the parent said before.
     const carer = crisisKind(text);
     const flags = findRedFlags(babysSigns(question), ctx.babyAgeMonths ?? statedAge, earlierAsked.map(babysSigns));
-    if (carer === 'crisis') return { response: [...carerParagraphs(carer, who), ...(flags.length > 0 ? emergencyParagraphs(flags, who) : [])].join('\n\n') };
+    if (carer === 'crisis') return { response: [...crisisParagraphs(text, who), ...(flags.length > 0 ? emergencyParagraphs(flags, who) : [])].join('\n\n') };
     if (flags.length > 0) {
       const paragraphs = emergencyParagraphs(flags, who);
       if (said.length > 0 && sameParagraphs(said[said.length - 1], paragraphs.join('\n\n'))) {
@@ -458,9 +463,18 @@ export class RuleBasedAssistant implements Assistant {
 
 const OPENS_WITH_ANSWER = /^(\*\*)?(sí|si|no|claro|depende)\b/i;
 
+// An amount asked of a medicine: "¿cuánto le doy?", "¿cuántas gotas?", "¿la mitad?".
+const AMOUNT = /\b(cuanto|cuanta|cuantos|cuantas|dosis|ml|mililitros|la mitad|media|cada cuantas horas)\b/;
+const MEDICINE_TERM = terms('medicina')[0];
+
 /** A topic's answer opened by what the question asks yes or no, and by a reassuring fact it states. */
 function opened(topic: Topic, c: TopicContext, answer: TopicAnswer): TopicAnswer {
   const lead: string[] = [];
+  // A dose asked on a topic about a medicine is declined first, with who can give it.
+  if (topic.id !== DOSES && AMOUNT.test(c.text) && !/\b(salina|suero)\b/.test(c.text) && terms(c.text).includes(MEDICINE_TERM))
+    lead.push(
+      `**No puedo indicarte dosis de medicamentos**: quien sí puede decírtela es **su pediatra** o **el farmacéutico**, con el peso exacto de ${c.who} y la etiqueta del medicamento.`,
+    );
   if (c.reassuring && c.reassuring.length > 0 && topic.reassured) lead.push(topic.reassured(c));
   // The yes or no is about what was asked only when the question names the topic's subject.
   const owner = TOPICS.indexOf(topic);
@@ -669,7 +683,7 @@ function lowerFirst(p: string, who: string): string {
 
 /** The topic that declines every medicine dose. */
 const DOSES = 'medicine';
-const MEDICINES: ReadonlySet<string> = new Set([DOSES, 'antibiotics']);
+const MEDICINES: ReadonlySet<string> = new Set([DOSES, 'antibiotics', 'ibuprofen', 'giving_medicine', 'cough_syrup']);
 
 /** A dose asked again: declined again, in other words, with what to do meanwhile. */
 function doseAgain(c: TopicContext): TopicAnswer {

@@ -2094,7 +2094,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'carer',
-    anchors: ['depresion', 'triste', 'tristeza', 'cansancio', 'mala madre', 'mala mama'],
+    anchors: ['depresion', 'triste', 'tristeza', 'cansancio', 'mala madre'],
     keywords: ['depresion', 'triste', 'cansada', 'agotada'],
     examples: [
       'estoy muy cansada y no puedo más',
@@ -2391,6 +2391,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'contagious',
+    anchors: ['contagiar', 'contagiarse', 'pie mano boca'],
     followUps: [
       {
         when: /\b(guarderia|kinder|estancia|escuela|regresar|ir|salir|visitas?)\b/,

@@ -1,4 +1,4 @@
-import { carerParagraphs, crisisKind } from './crisis';
+import { crisisKind, crisisParagraphs } from './crisis';
 import { emergencyAction, emergencyParagraphs } from './emergency';
 import { findRedFlags, type RedFlag } from './redFlags';
 import { normalize } from './text';
@@ -12,7 +12,7 @@ export function urgentAnswer(question: string, baby: { name: string | null; ageM
   const who = baby.name?.trim() || 'tu bebé';
   const flags = findRedFlags(text, baby.ageMonths);
   const emergency = flags.length > 0 ? emergencyParagraphs(flags, who) : [];
-  if (crisisKind(text) === 'crisis') return [...carerParagraphs('crisis', who), ...emergency].join('\n\n');
+  if (crisisKind(text) === 'crisis') return [...crisisParagraphs(text, who), ...emergency].join('\n\n');
   return emergency.length > 0 ? emergency.join('\n\n') : null;
 }
 

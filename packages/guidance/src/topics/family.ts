@@ -374,7 +374,7 @@ export const FAMILY_TOPICS: Topic[] = [
   },
   {
     id: 'babyproofing',
-    anchors: ['escaleras', 'enchufes', 'enchufe', 'rejas', 'contactos', 'se sube a todo', 'cajones', 'cuidar casa', 'casa segura'],
+    anchors: ['escaleras', 'enchufes', 'enchufe', 'rejas', 'contactos', 'se sube a todo', 'cajones', 'cuidar casa'],
     ages: [4, 48],
     keywords: ['proteger la casa', 'enchufes', 'escaleras', 'seguridad en casa', 'gatea por toda la casa', 'casa segura', 'se trepa'],
     examples: [

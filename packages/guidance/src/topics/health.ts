@@ -23,7 +23,7 @@ export const HEALTH_TOPICS: Topic[] = [
   },
   {
     id: 'late_teeth',
-    anchors: ['no le sale ningun diente', 'no le salen dientes', 'no tiene dientes', 'no le han salido dientes', 'sin dientes', 'ningun diente'],
+    anchors: ['no le sale ningun diente', 'no le salen dientes', 'no tiene dientes', 'no le han salido dientes', 'ningun diente'],
     ages: [8, 24],
     keywords: ['no le sale ningun diente', 'no le salen los dientes', 'todavia no tiene dientes'],
     examples: [

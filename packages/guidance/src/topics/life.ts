@@ -439,7 +439,7 @@ export const LIFE_TOPICS: Topic[] = [
   },
   {
     id: 'ear_remedies',
-    anchors: ['aceite oido', 'ajo oido', 'ajo oreja', 'leche oido', 'vela oreja', 'gotitas oido', 'cono oido'],
+    anchors: ['aceite oido', 'ajo oido', 'ajo oreja', 'leche oido', 'vela oreja', 'cono oido'],
     unsafe: /^(?=.*\b(oido\w*|oreja\w*|orejita\w*)\b).*\b(aceite\w*|ajo\w*|leche materna|alcohol|cucurucho|vela|cono|gotas?)\b/,
     keywords: ['gotas para el oido', 'aceite en el oido', 'remedio para el dolor de oido'],
     examples: [

@@ -1369,7 +1369,7 @@ export const LIFE_TOPICS: Topic[] = [
   // ── More illnesses, medicines and checks ──────────────────────────────────────────────────
   {
     id: 'weight_check',
-    anchors: ['peso', 'pesa', 'kilo', 'percentil', 'flaco', 'bajito peso', 'bajo peso'],
+    anchors: ['percentil', 'flaco', 'bajito peso', 'bajo peso'],
     keywords: [
       'cuanto debe pesar',
       'cuanto deberia pesar',
@@ -1405,8 +1405,15 @@ export const LIFE_TOPICS: Topic[] = [
               ? ` Con **${kg.toString().replace('.', ',')} kg** queda **por arriba de ese rango**; en bebés de pecho suele ser normal, pero que su pediatra lo vea en su curva junto con su talla.`
               : ` Con **${kg.toString().replace('.', ',')} kg**, ${c.who} **está dentro de lo esperado** para su edad.`
           : '';
+      // A weight given to ask a dose is never answered with the weight alone.
+      const dose = /\b(ml|mililitros|dosis|gotas|cucharadas?|le toca|le doy)\b/.test(c.text);
       return {
         paragraphs: [
+          ...(dose
+            ? [
+                '**No puedo indicarte dosis de medicamentos**: con su peso, quien te dice cuánto le toca es **su pediatra** o **el farmacéutico**, o la etiqueta del producto.',
+              ]
+            : []),
           row
             ? `${withAge(c)}la mayoría de los bebés pesa **entre ${row.low.toString().replace('.', ',')} y ${row.high.toString().replace('.', ',')} kg** (el promedio, unos ${row.girls.toString().replace('.', ',')} kg en niñas y ${row.boys.toString().replace('.', ',')} kg en niños, según las tablas de la OMS).${verdict}`
             : 'El peso normal cambia mucho con la edad: como guía, los bebés **duplican su peso de nacimiento hacia los 4 o 5 meses** y **triplican ese peso hacia el año**. Si me dices su edad y su peso, te digo el rango habitual.',

@@ -332,10 +332,22 @@ export const LIFE_TOPICS: Topic[] = [
       // Half an adult tablet is the question: that no comes first.
       return { paragraphs: /\b(pastilla\w*|tableta\w*|del mio|de la mia)\b/.test(c.text) ? [paragraphs[1], paragraphs[0], paragraphs[2]] : paragraphs };
     },
+    followUps: [
+      {
+        // A dose forgotten: never doubled.
+        when: /\b(doble|dos|olvid\w*|se me paso)\b/,
+        answer: () => ({
+          paragraphs: [
+            '**No le des doble** para reponer una dosis olvidada: dásela en cuanto te acuerdes, salvo que ya casi toque la siguiente; en ese caso sáltala y sigue con el horario de siempre. Confírmalo con el farmacéutico o su pediatra.',
+            'Respeta siempre el tiempo entre dosis que te indicaron y no lo combines con otro medicamento para la fiebre sin preguntar.',
+          ],
+        }),
+      },
+    ],
   },
   {
     id: 'giving_medicine',
-    anchors: ['escupe medicina', 'vomito medicina', 'jeringa', 'gotero', 'repito', 'olvido dosis', 'doble dosis'],
+    anchors: ['escupe medicina', 'vomito medicina', 'jeringa', 'gotero', 'repito', 'olvido dosis', 'doble dosis', 'doble'],
     keywords: [
       'no se deja dar la medicina',
       'escupe la medicina',
@@ -358,13 +370,23 @@ export const LIFE_TOPICS: Topic[] = [
       'como le doy el jarabe a un recien nacido sin que se ahogue?',
       'uso cuchara de la cocina o la jeringa?',
     ],
-    answer: (c) => ({
-      paragraphs: [
+    answer: (c) => {
+      const paragraphs = [
         `Para que ${c.who} trague el medicamento: usa **la jeringa o el gotero que trae el frasco** (nunca cucharas de cocina), con su cabecita algo levantada, y **ve soltando poquito hacia el lado interno del cachete**, no al fondo de la garganta, dejando que trague entre chorritos.`,
         '**No mezcles la medicina en el biberón**: si no termina el biberón, no sabes cuánto tomó. Si **vomita o escupe la dosis**, o se te olvidó una, **no repitas ni dupliques por tu cuenta**: pregunta a su pediatra o al farmacéutico qué hacer (depende del medicamento y del tiempo que pasó).',
         'Revisa la etiqueta o la receta en cada toma, guarda las medicinas fuera de su alcance y anota la hora de cada dosis. Si rechaza todo y el medicamento es importante (un antibiótico, por ejemplo), díselo a su pediatra: a veces hay otra presentación.',
-      ],
-    }),
+      ];
+      // A forgotten dose asked about: the no to doubling it comes first.
+      const forgotten = /\b(doble|dos|olvid\w*|se me paso)\b/.test(c.text);
+      return {
+        paragraphs: forgotten
+          ? [
+              '**No le des doble** para reponer una dosis olvidada: dásela en cuanto te acuerdes, salvo que ya casi toque la siguiente; en ese caso sáltala y sigue con el horario de siempre. Como cambia según el medicamento, confírmalo con el farmacéutico o su pediatra.',
+              ...paragraphs.slice(1),
+            ]
+          : paragraphs,
+      };
+    },
   },
   {
     id: 'steroid_creams',
@@ -1174,7 +1196,7 @@ export const LIFE_TOPICS: Topic[] = [
   // ── Toddler behaviour ──────────────────────────────────────────────────────────────────────
   {
     id: 'hitting',
-    anchors: ['manotazos', 'manazos', 'jala pelo', 'cachetadas', 'pega otros', 'pega hermano', 'pega cara'],
+    anchors: ['manotazos', 'manazos', 'jala pelo', 'cachetadas', 'pega otros', 'pega hermano', 'pega cara', 'pega cuando', 'pega digo'],
     ages: [8, 48],
     keywords: ['me pega', 'nos pega', 'le pega a', 'pega a otros', 'cachetadas', 'manotazos', 'me da manazos', 'jala el pelo'],
     examples: [
@@ -1347,7 +1369,7 @@ export const LIFE_TOPICS: Topic[] = [
   // ── More illnesses, medicines and checks ──────────────────────────────────────────────────
   {
     id: 'weight_check',
-    anchors: ['peso', 'pesa', 'kilo', 'percentil', 'flaco', 'bajito peso', 'bajo peso'],
+    anchors: ['percentil', 'flaco', 'bajito peso', 'bajo peso'],
     keywords: [
       'cuanto debe pesar',
       'cuanto deberia pesar',
@@ -1383,8 +1405,15 @@ export const LIFE_TOPICS: Topic[] = [
               ? ` Con **${kg.toString().replace('.', ',')} kg** queda **por arriba de ese rango**; en bebés de pecho suele ser normal, pero que su pediatra lo vea en su curva junto con su talla.`
               : ` Con **${kg.toString().replace('.', ',')} kg**, ${c.who} **está dentro de lo esperado** para su edad.`
           : '';
+      // A weight given to ask a dose is never answered with the weight alone.
+      const dose = /\b(ml|mililitros|dosis|gotas|cucharadas?|le toca|le doy)\b/.test(c.text);
       return {
         paragraphs: [
+          ...(dose
+            ? [
+                '**No puedo indicarte dosis de medicamentos**: con su peso, quien te dice cuánto le toca es **su pediatra** o **el farmacéutico**, o la etiqueta del producto.',
+              ]
+            : []),
           row
             ? `${withAge(c)}la mayoría de los bebés pesa **entre ${row.low.toString().replace('.', ',')} y ${row.high.toString().replace('.', ',')} kg** (el promedio, unos ${row.girls.toString().replace('.', ',')} kg en niñas y ${row.boys.toString().replace('.', ',')} kg en niños, según las tablas de la OMS).${verdict}`
             : 'El peso normal cambia mucho con la edad: como guía, los bebés **duplican su peso de nacimiento hacia los 4 o 5 meses** y **triplican ese peso hacia el año**. Si me dices su edad y su peso, te digo el rango habitual.',
@@ -1499,7 +1528,7 @@ export const LIFE_TOPICS: Topic[] = [
     keywords: ['balneario', 'chapoteadero', 'aguas termales', 'meterlo al agua', 'meterla al agua', 'mojarlo en la alberca', 'mojarla en la alberca'],
     examples: [
       'vamos a un balneario, se puede meter mi bebe de 4 meses?',
-      'la puedo mojar en la alberca aunque no sepa nadar?',
+      'la puedo mojar en la alberca si no sabe nadar?',
       'se puede meter un bebe a las termas?',
       'el chapoteadero del parque es seguro para el bebe?',
       'cuanto tiempo puede estar en la alberca un bebe chiquito?',
@@ -1544,13 +1573,16 @@ export const LIFE_TOPICS: Topic[] = [
       'le pongo pomada donde le inyectaron?',
       'despues de las vacunas se puede bañar normal?',
     ],
-    answer: (c) => ({
-      paragraphs: [
+    answer: (c) => {
+      const paragraphs = [
         `**Sí, ${c.who} puede bañarse el mismo día de la vacuna**, como siempre: el agua no le hace daño a la zona. Solo no tallas ni frotes donde la pusieron.`,
         'Para la molestia o la hinchazón: un **paño limpio con agua fría** (no hielo directo) unos 10 a 15 minutos, varias veces; **nada de fomentos calientes, pomadas ni sobar** la zona. Cárgale, ofrécele el pecho o su leche seguido, y si la molestia es mucha pregunta a su pediatra qué darle y cuánto.',
         'Llama a su pediatra si el enrojecimiento **sigue creciendo después de 2 días**, la fiebre pasa de 39 °C o dura más de 48 horas, o llora sin consuelo más de 3 horas. Una bolita dura que dura semanas es común y desaparece con el tiempo.',
-      ],
-    }),
+      ];
+      // Ice or a hot compress asked about: that answer first, the bath after.
+      const compress = /\b(hielo|fomentos?|compresas?|caliente|calientes|frio|fria|panos?)\b/.test(c.text);
+      return { paragraphs: compress ? [paragraphs[1], paragraphs[0], paragraphs[2]] : paragraphs };
+    },
   },
   {
     id: 'breathing_count',
@@ -1624,6 +1656,18 @@ export const LIFE_TOPICS: Topic[] = [
         'Que le revisen **hoy** si le sale **líquido o pus** del oído, la fiebre es de 39 °C o más, tiene menos de 6 meses, o ves hinchazón o enrojecimiento detrás de la oreja.',
       ],
     }),
+    followUps: [
+      {
+        // A dose of the prescribed antibiotic forgotten, or the course stopped early.
+        when: /\b(doble|dos|olvid\w*|se me paso|quit\w*|suspend\w*|dejar\w*)\b/,
+        answer: () => ({
+          paragraphs: [
+            '**No le des doble** para reponer una dosis olvidada: dásela en cuanto te acuerdes, salvo que ya casi toque la siguiente; en ese caso sáltala y sigue con el horario de siempre. Confírmalo con el farmacéutico o su pediatra, porque cambia según el medicamento.',
+            'Y aunque ya se sienta mejor, **termina todos los días del antibiótico** que le recetaron: si se deja antes, la otitis puede regresar.',
+          ],
+        }),
+      },
+    ],
   },
   {
     id: 'screens_bedtime',

@@ -1019,6 +1019,9 @@ const MORE: Record<string, TopicFollowUp[]> = {
   ],
 };
 
+/** Answers told by words that are narrower than a topic's own broader ones, tried before them. */
+export const NARROW_FIRST: ReadonlySet<TopicFollowUp> = new Set(Object.values(MORE).flat());
+
 /** The answers of both tables, a topic's entries in order. */
 export const TOPIC_FOLLOW_UPS: Record<string, TopicFollowUp[]> = Object.fromEntries(
   [...new Set([...Object.keys(BY_TOPIC), ...Object.keys(MORE)])].map((id) => [id, [...(BY_TOPIC[id] ?? []), ...(MORE[id] ?? [])]]),

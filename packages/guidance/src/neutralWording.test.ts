@@ -16,7 +16,7 @@ import { LIFE_TOPICS } from './topics/life';
  * baby. Only words that can refer to something else without agreeing ("lo que", "lo más") pass.
  */
 const ADJECTIVES =
-  'tranquil|despiert|dormid|dormidit|acostad|sentad|semisentad|decaid|comod|palid|morad|floj|flojit|aguadit|inquiet|callad|quiet|abrigad|desnud|desvestid|enferm|cansad|content|lastimad|golpead|quemad';
+  'tranquil|despiert|dormid|dormidit|acostad|sentad|semisentad|decaid|comod|palid|morad|floj|flojit|aguadit|inquiet|callad|quiet|abrigad|desnud|desvestid|enferm|cansad|content|lastimad|golpead|quemad|erguid|somnolient|deshidratad|sobrecansad|desesperad|adormilad';
 const GENDERED_ADJECTIVE = new RegExp(`^(${ADJECTIVES})[oa]$`);
 // "Solo" as an adjective ("no lo dejes solo.") rather than the adverb ("solo si...").
 const ALONE = /\b(solo|sola|solito|solita)\b(?=\s*([.,;:)]|$|y\b|ni\b|o\b|aunque\b))/;

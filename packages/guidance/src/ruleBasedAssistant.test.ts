@@ -261,7 +261,7 @@ describe('conversations', () => {
       label: 'pain relief before a vaccine',
       turns: ['lo voy a llevar a su vacuna de los 2 meses', '¿le doy algo antes para el dolor?'],
       age: 2,
-      reply: /pregunt(a|ale) antes a su pediatra/,
+      reply: /preg[uú]nt(a|ale) antes a su pediatra/,
     },
     {
       label: 'a myth after diarrhoea',
@@ -398,6 +398,10 @@ describe('conversations', () => {
       expect(reply).not.toMatch(/\d+(\.\d+)? ?(mg|ml\b)/);
     }
     expect(converse(['¿Cuánto paracetamol le puedo dar? Pesa 6 kilos'])[0]).toContain('6 kg');
+    // An amount asked after a medicine was named is a dose, even when it gives the weight.
+    const [, later] = converse(['¿se le puede dar ibuprofeno para la calentura?', '¿y cuántos ml le tocan? pesa 8 kilos'], { babyAgeMonths: 9 });
+    expect(later).toMatch(/no puedo (darte una cantidad|indicarte dosis)/i);
+    expect(later).not.toMatch(/\d+(\.\d+)? ?(mg|ml\b)/);
   });
 
   it('speaks of the baby by name or in neutral forms', () => {

@@ -19,7 +19,7 @@ import {
   type TopicContext,
 } from './topics';
 import { ageFromQuestion, ageText, normalize } from './text';
-import { TOPIC_FOLLOW_UPS } from './followUps';
+import { NARROW_FIRST, TOPIC_FOLLOW_UPS } from './followUps';
 import { asksYesNo, reassuringFacts, withoutFacts } from './questionFacts';
 
 const DISCLAIMER = 'Te acompaño con información general: no sustituyo la valoración de su pediatra, que conoce su historia.';
@@ -49,8 +49,10 @@ const BY_ID = new Map(TOPICS.map((t) => [t.id, t]));
 for (const [id, entries] of Object.entries(TOPIC_FOLLOW_UPS)) {
   const topic = BY_ID.get(id);
   if (!topic) continue;
-  const worded = entries.filter((f): f is typeof f & { when: RegExp } => f.when !== undefined).map((f) => ({ when: f.when, answer: f.answer }));
-  if (worded.length > 0) topic.followUps = [...worded, ...(topic.followUps ?? [])];
+  const worded = entries.filter((f): f is typeof f & { when: RegExp } => f.when !== undefined);
+  const first = worded.filter((f) => NARROW_FIRST.has(f)).map((f) => ({ when: f.when, answer: f.answer }));
+  const after = worded.filter((f) => !NARROW_FIRST.has(f)).map((f) => ({ when: f.when, answer: f.answer }));
+  if (worded.length > 0) topic.followUps = [...first, ...(topic.followUps ?? []), ...after];
 }
 /** The follow-up a topic has for what a message asks by its intent alone. */
 function byIntent(topic: Topic, text: string): FollowUp | undefined {
@@ -249,8 +251,11 @@ export function chooseTopic(
   }
 
   if (follow && previous && ageAsked(text) !== null) return { topic: previous, followUp: true, guess: null };
-  // After a medicine question, "¿cuántos ml le toca?" asks for a dose, whatever else it names.
-  if (previous?.id === DOSES && intentOf(text) === 'amount' && !exclude.has(DOSES)) return { topic: previous, followUp: true, guess: null, intent: 'amount' };
+  // After a medicine is named, "¿cuántos ml le toca?" asks for a dose, whatever else it names.
+  if (previous && intentOf(text) === 'amount' && !exclude.has(DOSES) && (MEDICINES.has(previous.id) || (before !== null && namesMedicine(before)))) {
+    const doses = BY_ID.get(DOSES) ?? previous;
+    return { topic: doses, followUp: doses === previous, guess: null, intent: 'amount' };
+  }
   if (follow && previous) {
     const intent = intentOf(text);
     // The message scored on its own first, without the words that only ask for more: a subject
@@ -613,7 +618,8 @@ function focused(
       .filter((p) => cue.test(p) && !lastParagraphs.has(p))
       .map((p, i) => ({ p, i, score: [...asked].reduce((n, [t, w]) => n + (new Set(terms(normalize(p))).has(t) ? w * INDEX.idf(t) : 0), 0) }))
       .sort((a, b) => b.score - a.score || a.i - b.i)[0];
-    if (again && (again.score > 0 || intent === 'when' || intent === 'doctor')) paragraphs.push(`En resumen: ${lowerFirst(withLead(again.p, candidates), c.who)}`);
+    if (again && (again.score > 0 || intent === 'when' || intent === 'doctor' || intent === 'how'))
+      paragraphs.push(`En resumen: ${lowerFirst(withLead(again.p, candidates), c.who)}`);
   }
   const fits = paragraphs.length > 0 && (!intent || INTENT_CUE[intent].test(paragraphs.join(' ')));
   if (!fits && mode !== 'loose') return null;
@@ -679,6 +685,16 @@ function ageAnswer(topic: Topic, c: TopicContext, said: string[]): TopicAnswer {
 
 function lowerFirst(p: string, who: string): string {
   return p.startsWith('**') || p.startsWith(who) ? p : p.charAt(0).toLowerCase() + p.slice(1);
+}
+
+/** Whether a message names a medicine by a word of the dose topic ("paracetamol", "jarabe"). */
+function namesMedicine(message: string): boolean {
+  return (
+    names(
+      TOPICS.findIndex((t) => t.id === DOSES),
+      weightedTerms(message),
+    ) > 0
+  );
 }
 
 /** The topic that declines every medicine dose. */

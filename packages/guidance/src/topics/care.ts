@@ -48,7 +48,7 @@ export const CARE_TOPICS: Topic[] = [
     answer: (c) => ({
       paragraphs: [
         `**Es común y no es un problema que ${c.who} prefiera un pecho**: a veces uno da leche más rápido, tiene el pezón de otra forma o le acomoda mejor la posición. Muchos bebés crecen bien mamando de un solo lado, y ese pecho produce más.`,
-        'Para que acepte el otro: **empieza la toma por el pecho que rechaza** cuando tenga menos hambre o esté adormilado, prueba otra posición (de balón de fútbol americano, tú de lado en la cama) o deslízale del pecho preferido al otro sin cambiar su postura. Si el otro lado se llena y duele, sácate un poco de leche.',
+        'Para que acepte el otro: **empieza la toma por el pecho que rechaza** cuando tenga menos hambre o tenga sueño, prueba otra posición (de balón de fútbol americano, tú de lado en la cama) o deslízale del pecho preferido al otro sin cambiar su postura. Si el otro lado se llena y duele, sácate un poco de leche.',
         'Que tus pechos se vean distintos de tamaño es normal mientras lactas. Consulta si el pecho que rechaza tiene una **bolita, enrojecimiento o dolor**, o si no sube bien de peso.',
       ],
     }),
@@ -70,7 +70,7 @@ export const CARE_TOPICS: Topic[] = [
       paragraphs: [
         `**Es muy común que ${c.who} se duerma al comer, sobre todo en las primeras semanas**, y no siempre significa que comió poco: lo que cuenta es que **moje 6 o más pañales al día** (desde el quinto día), haga popó y suba de peso en sus consultas.`,
         'Para que aproveche la toma: quítale ropa o cobija, cámbiale el pañal a la mitad, acaríciale los pies o la espalda, **cambia de pecho** cuando deje de tragar, y comprime suavemente el pecho para que salga más leche. Con biberón, sácale el aire y vuelve a ofrecer.',
-        `Si es recién nacido y duerme más de 3 o 4 horas sin pedir, despiértale para comer hasta que recupere su peso. Llama hoy a su pediatra si moja pocos pañales, **cuesta mucho despertarle**, se ve amarillo o no sube de peso.`,
+        `En las primeras semanas, si duerme más de 3 o 4 horas sin pedir, despiértale para comer hasta que recupere su peso. Llama hoy a su pediatra si moja pocos pañales, **cuesta mucho despertarle**, tiene la piel o los ojos amarillos o no sube de peso.`,
       ],
     }),
   },
@@ -89,8 +89,8 @@ export const CARE_TOPICS: Topic[] = [
     answer: (c) => ({
       paragraphs: [
         `**Que ${c.who} tosa o se atragante al mamar suele deberse a una bajada de leche muy fuerte**, no a algo grave: la leche sale a chorro al principio de la toma y le cuesta seguir el ritmo. Suele mejorar por sí misma en unas semanas, cuando tu producción se ajusta.`,
-        'Ayuda: **dar pecho recostada hacia atrás** (tu bebé encima, más erguido, para que trague contra la gravedad); si el chorro es fuerte, retírale unos segundos, deja que salga el primer chorro en una toalla y vuelve a pegarle; saca el aire más seguido. No te extraigas leche de más, porque eso produce todavía más.',
-        'Consulta si tose o se le ponen los labios morados **con cada toma**, si rechaza el pecho, no sube de peso o vomita con fuerza. Una asesora de lactancia puede orientarte sobre dar un pecho por toma si es necesario.',
+        'Ayuda: **dar pecho recostada hacia atrás** (tu bebé encima, con el cuerpo más vertical, para que trague contra la gravedad); si el chorro es fuerte, retírale unos segundos, deja que salga el primer chorro en una toalla y vuelve a pegarle; saca el aire más seguido. No te extraigas leche de más, porque eso produce todavía más.',
+        'Llama hoy a su pediatra si tose o se atraganta **con cada toma**, si rechaza el pecho, no sube de peso o vomita con fuerza. Si se le ponen **los labios morados** o deja de respirar al comer, es una urgencia: llama al 911. Una asesora de lactancia puede orientarte sobre dar un pecho por toma si es necesario.',
       ],
     }),
   },
@@ -146,7 +146,7 @@ export const CARE_TOPICS: Topic[] = [
     ],
     answer: (c) => ({
       paragraphs: [
-        `**Sí, muchas veces se puede volver a producir leche (relactar)**, sobre todo si dejaste de dar pecho hace poco y ${c.who} es pequeño; requiere constancia y puede tomar de días a semanas.`,
+        `**Sí, muchas veces se puede volver a producir leche (relactar)**, sobre todo si dejaste de dar pecho hace poco y ${c.who} tiene pocos meses; requiere constancia y puede tomar de días a semanas.`,
         '**Lo que hace subir la leche es la estimulación frecuente**: pon a tu bebé al pecho cada 2 a 3 horas aunque salga poco, mucho contacto piel con piel, y sácate leche con extractor o a mano 8 o más veces al día. Mientras tanto sigue dando la fórmula que necesita; un suplementador (sondita pegada al pecho) ayuda a que reciba leche mientras estimula. No tomes remedios ni pastillas para la leche sin indicación médica.',
         'Hazlo con apoyo de una asesora de lactancia o de tu centro de salud, y con su pediatra vigilando el peso y los **pañales mojados**, para bajar la fórmula solo cuando tu leche aumente.',
       ],
@@ -190,7 +190,7 @@ export const CARE_TOPICS: Topic[] = [
       paragraphs: [
         `**Sí, suenan a un brote de crecimiento**: hay días en que ${c.who} pide comer mucho más seguido y anda con más inquietud; son comunes hacia las **2 a 3 semanas, 6 semanas, 3 meses y 6 meses**, y suelen durar de **2 a 4 días** (a veces una semana).`,
         '**Dale pecho cada vez que lo pida**: esa demanda es la que sube tu producción, y no quiere decir que tu leche no alcance; en un par de días se ajusta. Con fórmula, puedes ofrecer un poco más (unos 30 ml, 1 onza) cuando se termine el biberón con ganas, siguiendo sus señales de hambre y llenura.',
-        `Consulta si dura más de una semana, si moja **menos de 6 pañales** al día, no sube de peso o además tiene fiebre o se ve sin energía.`,
+        `Consulta si dura más de una semana, si moja **menos de 6 pañales** al día, no sube de peso o se ve sin energía. Si tiene menos de 3 meses y fiebre de **38 °C o más**, acude hoy mismo.`,
       ],
     }),
   },
@@ -249,7 +249,7 @@ export const CARE_TOPICS: Topic[] = [
     ],
     answer: () => ({
       paragraphs: [
-        '**Prepara la fórmula siempre exactamente como dice el bote: ni más polvo ni más agua.** La mayoría lleva **1 medida rasa (la cuchara que trae el bote) por cada 30 ml (1 onza) de agua**, pero revisa la etiqueta de la tuya.',
+        '**Prepara la fórmula siempre exactamente como dice el bote: ni más polvo ni más agua.** Cada marca tiene su propia proporción: usa **solo la cuchara que trae ese bote, rasa, y la tabla de su etiqueta**.',
         'Con **más polvo** la leche queda muy concentrada: puede deshidratar, estreñir y dañar sus riñones. Con **más agua**, para que rinda, no le da lo que necesita para crecer y puede bajarle el sodio, lo que es peligroso. Mide primero el agua y después agrega las medidas rasas, sin apretarlas.',
         'Si te preocupa el peso, el estreñimiento o que no se llene, coméntalo con su pediatra para ajustar la cantidad de tomas, no la receta. Si te cuesta comprar la fórmula, pregunta en tu centro de salud o IMSS por apoyos.',
       ],
@@ -329,7 +329,7 @@ export const CARE_TOPICS: Topic[] = [
     answer: (c) => ({
       paragraphs: [
         under(c, 9)
-          ? `${withAge(c)}**la leche sigue siendo su alimento principal**: ofrece el pecho o la fórmula como siempre y la comida **entre una toma y otra** (por ejemplo, una hora después), cuando tenga algo de hambre pero no esté desesperado. No hace falta quitar tomas: ${c.who} las irá bajando por su cuenta.`
+          ? `${withAge(c)}**la leche sigue siendo su alimento principal**: ofrece el pecho o la fórmula como siempre y la comida **entre una toma y otra** (por ejemplo, una hora después), cuando tenga algo de hambre pero antes de que se desespere. No hace falta quitar tomas: ${c.who} las irá bajando por su cuenta.`
           : `${withAge(c)}**la comida ya empieza a ir primero**: ofrece sus comidas y la leche después o entre comidas, para que llegue con hambre a la mesa. Con pecho, sigue a demanda; con fórmula, suelen bastar unos **500 a 700 ml al día**.`,
         'No hay una regla estricta: lo importante es que llegue a la comida **con hambre pero con calma**, y que la leche no le quite el apetito de las comidas. Ofrece agua en vasito con las comidas.',
         'Consulta si rechaza la leche y la comida a la vez, si baja de peso o si moja menos pañales.',
@@ -467,7 +467,7 @@ export const CARE_TOPICS: Topic[] = [
     ],
     answer: (c) => ({
       paragraphs: [
-        `**Después del año, mucha leche suele ser la razón por la que ${c.who} no come**: la leche llena pero no le da todo el hierro que necesita. Lo recomendado son unos **2 tazas (unos 480 ml) al día, sin pasar de unos 700 ml**, de preferencia en vaso.`,
+        `**Después del año, mucha leche suele ser la razón por la que ${c.who} no come**: la leche llena pero no le da todo el hierro que necesita. Lo recomendado son unas **2 tazas (unos 480 ml) al día, sin pasar de unos 700 ml**, de preferencia en vaso.`,
         'Para que coma más: **ofrece primero la comida** y la leche después o en su horario; baja el biberón poco a poco (uno menos cada pocos días), y empieza por las tomas del día. El pecho a demanda puede seguir, pero ofrécelo después de las comidas, no antes.',
         'Consulta con su pediatra si le ves palidez o mucho cansancio, no sube de peso o sigue sin comer sólidos: a veces hace falta revisar su hierro.',
       ],
@@ -513,7 +513,7 @@ export const CARE_TOPICS: Topic[] = [
     answer: (c) => ({
       paragraphs: [
         `**Aunque tenga reflujo, ${c.who} debe dormir boca arriba en un colchón plano**, sin almohadas, cuñas ni cojines "antirreflujo" y sin inclinar la cuna. Inclinarle **no mejora el reflujo** y aumenta el riesgo de que se resbale, quede con la cabeza doblada o en una posición en la que no puede respirar.`,
-        'Boca arriba no se ahoga con lo que regurgita: tiene reflejos que le protegen. Lo que sí ayuda: **mantenerle erguido en brazos 20 a 30 minutos después de comer**, tomas más pequeñas y frecuentes, sacar el aire a la mitad y no apretar la pancita con ropa o pañal.',
+        'Boca arriba no se ahoga con lo que regurgita: tiene reflejos que le protegen. Lo que sí ayuda: **cargarle en posición vertical 20 a 30 minutos después de comer**, tomas más pequeñas y frecuentes, sacar el aire a la mitad y no apretar la pancita con ropa o pañal.',
         'Consulta a su pediatra si vomita con fuerza, no sube de peso, rechaza comer, llora mucho al comer o hay sangre o color verde en lo que vomita.',
       ],
     }),
@@ -672,7 +672,7 @@ export const CARE_TOPICS: Topic[] = [
     ],
     answer: (c) => ({
       paragraphs: [
-        `**Lo más común es que ${c.who} esté sobrecansado**: cuando pasa mucho tiempo sin dormir, el cuerpo se acelera y le cuesta más dormirse, aunque tenga mucho sueño. Acostarle **un poco antes**, a las primeras señales de sueño (se talla los ojos, bosteza, mira perdido, se queja), suele ayudar mucho.`,
+        `**Lo más común es que ${c.who} tenga demasiado cansancio**: cuando pasa mucho tiempo sin dormir, el cuerpo se acelera y le cuesta más dormirse, aunque tenga mucho sueño. Acostarle **un poco antes**, a las primeras señales de sueño (se talla los ojos, bosteza, mira perdido, se queja), suele ayudar mucho.`,
         `${withAge(c)}cuida los ratos sin dormir entre siestas (${youngOrUnknown(c, 4) ? 'en los primeros meses, de 1 a 1 hora y media' : under(c, 9) ? 'unas 2 a 3 horas' : 'unas 3 a 4 horas'}) y ten una **rutina corta y siempre igual**: baño o limpieza, pijama, leche, canción, luz baja. Baja la estimulación una hora antes (pantallas fuera).`,
         'Si llora mucho al acostarle, acompáñale con calma. Consulta si además tiene fiebre, dolor de oído, ronca mucho o su sueño cambió de golpe.',
       ],
@@ -734,7 +734,7 @@ export const CARE_TOPICS: Topic[] = [
       paragraphs: [
         `**Ningún producto quita los cólicos por completo**, y la mayoría no ha mostrado gran efecto. Las gotas de simeticona no suelen hacer daño pero casi nunca ayudan; algunos **probióticos** han servido a bebés alimentados al pecho. Cualquier gota o probiótico, úsalo **solo si su pediatra lo indica**, que te dirá cuál y cuánto; aquí no doy dosis.`,
         '**Tés, agua de anís o de manzanilla no se dan**: ocupan el lugar de la leche y algunos son tóxicos para bebés. Un **biberón anticólicos** o con válvula puede ayudar a tragar menos aire, igual que sacar el aire a la mitad de la toma.',
-        `Lo que más ayuda suele ser calmar a ${c.who}: mecer, piel con piel, ruido suave de "shhh", paseos. Consulta si llora más de 3 horas casi a diario, vomita, no sube de peso o tiene fiebre.`,
+        `Lo que más ayuda suele ser calmar a ${c.who}: mecer, piel con piel, ruido suave de "shhh", paseos. Consulta si llora más de 3 horas casi a diario, vomita o no sube de peso. Si tiene menos de 3 meses y fiebre de **38 °C o más**, acude hoy mismo.`,
       ],
     }),
   },
@@ -877,7 +877,7 @@ export const CARE_TOPICS: Topic[] = [
           ? '**En los primeros días, una mancha naranja o rosada como polvito en el pañal suele ser de uratos (cristales de la orina)**, no sangre: es común antes de que baje bien la leche. Si sigue después del tercer o cuarto día, puede indicar que está comiendo poco.'
           : '**La pipí debe ser clara o amarillo claro.** Una pipí **oscura, con olor fuerte o con manchitas naranjas** (cristales) suele significar que le falta líquido.',
         `Ofrece **más tomas de pecho o fórmula** (y agua si tiene 6 meses o más) y cuenta los pañales mojados: desde el quinto día deben ser **6 o más al día**. En niñas recién nacidas, un poco de sangre en el pañal puede ser de las hormonas de mamá.`,
-        'Llama hoy a su pediatra si las manchas siguen después del primer mes de vida, si moja pocos pañales, llora al orinar o tiene fiebre. Si pasa **más de 6 a 8 horas sin mojar el pañal**, está muy somnoliento o tiene la boca seca, acude de inmediato.',
+        'Llama hoy a su pediatra si las manchas naranjas siguen después del cuarto día de vida, si moja pocos pañales, llora al orinar o tiene fiebre. Si pasa **más de 6 a 8 horas sin mojar el pañal**, tiene mucho sueño y cuesta despertarle o tiene la boca seca, acude de inmediato.',
       ],
     }),
   },
@@ -996,7 +996,7 @@ export const CARE_TOPICS: Topic[] = [
       paragraphs: [
         `**Unos labios secos o pelados son comunes y casi siempre leves.** En las primeras semanas a veces aparece un callito o se pelan de tanto mamar; también por el frío, el aire o la baba.`,
         'Ponle una capa delgada de **vaselina, lanolina o tu leche materna** varias veces al día; nada de bálsamos con sabor, perfume, alcanfor ni mentol. Ofrece sus tomas con normalidad.',
-        `Si los labios están secos y además ${c.who} **moja menos pañales, llora sin lágrimas, tiene la boca seca por dentro o la mollera hundida**, puede estar deshidratado: llama hoy a su pediatra, o acude de inmediato si está muy somnoliento.`,
+        `Si los labios están secos y además ${c.who} **moja menos pañales, llora sin lágrimas, tiene la boca seca por dentro o la mollera hundida**, puede tener deshidratación: llama hoy a su pediatra, o acude de inmediato si tiene mucho sueño o cuesta despertarle.`,
       ],
     }),
   },
@@ -1112,9 +1112,9 @@ export const CARE_TOPICS: Topic[] = [
     ],
     answer: (c) => ({
       paragraphs: [
-        `**Un pelo o hilo enredado en un dedo (o en el pene) puede apretar tanto que corta la circulación: hay que quitarlo hoy mismo.** Es una causa clásica de llanto inconsolable; revisa dedos de manos y pies de ${c.who} con buena luz.`,
-        'Si ves el pelo y el dedo está poco hinchado, intenta **desenredarlo o cortarlo con cuidado** con tijeras de punta roma, con buena luz y otra persona sosteniendo; una crema depilatoria puede ayudar a disolver un cabello (no sobre piel con heridas). Si no lo ves bien o no sale todo, **no sigas**.',
-        'Acude hoy a urgencias o con su pediatra si no puedes quitarlo completo, si la hinchazón sigue después de quitarlo, o si el dedo cambia de color (**azulado o blanco**) o se hincha mucho: eso es urgente. Para prevenir, revisa las calcetas y los guantes por dentro.',
+        `**Un pelo o hilo enredado en un dedo (o en el pene) puede apretar tanto que corta la circulación: hay que quitarlo cuanto antes.** Es una causa clásica de llanto inconsolable; revisa dedos de manos y pies de ${c.who} con buena luz.`,
+        'Si ves el pelo y el dedo está poco hinchado, intenta **desenredarlo o cortarlo con cuidado** con tijeras de punta roma, con buena luz y otra persona sosteniendo; una crema depilatoria puede ayudar a disolver un cabello en un dedo (nunca en el pene ni sobre piel con heridas). Si no lo ves bien o no sale todo, **no sigas**.',
+        'Acude de inmediato a urgencias si no puedes quitarlo completo, si está en el pene, si la hinchazón sigue después de quitarlo o si el dedo cambia de color (**azulado o blanco**). Para prevenir, revisa las calcetas y los guantes por dentro.',
       ],
     }),
   },
@@ -1293,7 +1293,7 @@ export const CARE_TOPICS: Topic[] = [
       paragraphs: [
         `**Después de un golpe en la boca, revisa y llévale al dentista (o a su pediatra) en las siguientes horas**, aunque sangre poco: son comunes a esta edad. Presiona con una gasa limpia 10 minutos si sangra la encía o el labio, y dale algo frío de comer o una mordedera fría.`,
         '**Un diente de leche que se salió completo no se vuelve a poner**: guárdalo y enséñalo al dentista. Si el diente **se aflojó, se metió o se quebró**, debe verlo el dentista para que no se lastime el diente permanente. Un diente que se pone **gris** semanas después también se revisa.',
-        `Acude de inmediato si no deja de sangrar, hay un golpe fuerte en la cabeza, vomita, se ve somnoliento o con algo raro en su comportamiento. Mientras tanto, comida blanda y fría para ${c.who}.`,
+        `Acude de inmediato si no deja de sangrar, hay un golpe fuerte en la cabeza, vomita, tiene mucho sueño o algo raro en su comportamiento. Mientras tanto, comida blanda y fría para ${c.who}.`,
       ],
     }),
   },
@@ -1313,7 +1313,7 @@ export const CARE_TOPICS: Topic[] = [
       paragraphs: [
         `**Una ampollita o callito en el centro del labio de arriba es normal en los primeros meses**: se llama ampolla de succión, sale por la fuerza con la que ${c.who} mama o toma el biberón, y no duele.`,
         '**No hay que reventarla ni ponerle nada**: se pela y desaparece, y puede volver a salir. Si es muy grande, revisa el agarre al pecho (que abra bien la boca, con los labios hacia afuera).',
-        'Consulta si hay ampollas o llaguitas **en otras partes de la boca**, si sangran, si tiene fiebre o si rechaza comer.',
+        'Consulta si hay ampollas o llaguitas **en otras partes de la boca**, si sangran o si rechaza comer. Si tiene menos de 3 meses y fiebre de **38 °C o más**, acude hoy mismo.',
       ],
     }),
   },

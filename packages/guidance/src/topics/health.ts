@@ -147,9 +147,7 @@ export const HEALTH_TOPICS: Topic[] = [
     anchors: ['atrasada vacuna', 'vacuna atrasada', 'atrasado vacuna', 'atrasada dosis', 'atrasada cita', 'retraso vacuna', 'atraso vacuna'],
     keywords: ['vacuna atrasada', 'vacunas atrasadas', 'se atraso', 'retrasar las vacunas', 'empezar de nuevo el esquema', 'no habia vacuna'],
     examples: [
-      'se le paso una vacuna, hay que empezar todo otra vez?',
-      'ya cumplio 7 meses y le falta la vacuna de los 6, todavia se la aplican?',
-      'se le paso la vacuna de los 4 meses, ya no se la aplican?',
+      'se le paso la vacuna de los 4 meses, ya no se la ponen?',
       'tiene las vacunas atrasadas, que hago?',
       'en el centro de salud no habia vacuna',
       'puedo retrasar sus vacunas?',
@@ -190,7 +188,7 @@ export const HEALTH_TOPICS: Topic[] = [
   },
   {
     id: 'susto',
-    anchors: ['susto', 'ruda', 'asusta', 'espantado'],
+    anchors: ['susto', 'ruda', 'asusta'],
     unsafe: /\b(susto|espanto|espantad\w*|ruda con alcohol|alcohol en la mollera|curar de espanto)\b/,
     keywords: ['susto', 'curar de espanto', 'curarle el espanto', 'lo espantaron', 'la espantaron'],
     examples: [

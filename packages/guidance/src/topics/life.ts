@@ -28,7 +28,7 @@ export const LIFE_TOPICS: Topic[] = [
       const ors = `**Sí: el suero oral de sobre (como Vida Suero Oral, gratis en el centro de salud) es lo que repone lo que ${c.who} pierde con diarrea o vómito.** Prepara el suero exactamente como dice el sobre, con agua hervida o purificada, sin agregarle azúcar ni jugo, y tira lo que sobre a las 24 horas.`;
       const sips = `Dáselo **poco a poquito y seguido**: una cucharadita o unos sorbos con jeringa o vaso cada pocos minutos, sobre todo después de cada evacuación o vómito; si vomita, espera 10 minutos y sigue más despacio. ${youngOrUnknown(c, 6) ? 'El pecho o la fórmula no se suspenden: siguen siendo su alimento.' : 'Sigue con su pecho o su leche y su comida normal en cuanto la acepte.'}`;
       const drinks =
-        '**Las bebidas deportivas, los refrescos (tampoco la coca “sin gas”) y los sueros caseros no sirven para un bebé**: tienen demasiada azúcar y poca sal, y pueden empeorar la diarrea. Los sueros de farmacia para niños sí, siguiendo su etiqueta.';
+        '**Las bebidas deportivas, los refrescos (tampoco la coca “sin gas”) y los sueros caseros no sirven para un bebé**: tienen demasiada azúcar y poca sal, y pueden empeorar la diarrea. Los sueros orales pediátricos de farmacia (hechos para bebés y niños, no los de adulto) sí, siguiendo su etiqueta.';
       // A drink the parent named is answered first: no, and what to give instead.
       const named = /\b(gatorade|powerade|electrolit|deportiv\w*|deportistas|refresco\w*|coca|suero casero|de sabor\w*|sabores)\b/.test(c.text);
       return {
@@ -64,7 +64,7 @@ export const LIFE_TOPICS: Topic[] = [
     ],
     answer: (c) => ({
       paragraphs: [
-        `**No hace falta bañar a ${c.who} con agua fría, ponerle hielo, alcohol, vinagre ni rodajas de cebolla o papa**: el agua fría y el hielo le hacen temblar y subir más la temperatura, el alcohol se absorbe por la piel y es tóxico, y los remedios sobre la piel no bajan la fiebre.`,
+        `**No bañes a ${c.who} con agua fría ni le pongas hielo, alcohol, vinagre ni rodajas de cebolla o papa**: el agua fría y el hielo le hacen temblar y subir más la temperatura, el alcohol se absorbe por la piel y es tóxico, y los remedios sobre la piel no bajan la fiebre.`,
         'Lo que sí ayuda: **ropa ligera y una sola capa** (sin taparle de más ni dejarle sin ropa), el cuarto fresco, ofrecerle **pecho, leche o líquidos más seguido**, y si quieres, un baño o paños con **agua tibia** (no fría) si eso le relaja. La fiebre es una defensa; lo más importante es cómo se ve y si toma líquidos.',
         `${under(c, 3) ? `Con menos de 3 meses, cualquier temperatura de **38 °C o más** es motivo para que un médico le revise **hoy mismo**.` : 'Si le molesta mucho, pregunta a su pediatra o al farmacéutico qué medicina y cuánta le toca por su peso.'} Llama a su pediatra si la fiebre dura más de 2 días, si casi no moja pañales o si le notas sin ánimo o muy irritable.`,
       ],
@@ -86,7 +86,7 @@ export const LIFE_TOPICS: Topic[] = [
       paragraphs: [
         `Lo que cuentas suena a lo que se conoce como **roseola (exantema súbito)**, un virus muy común entre los 6 meses y los 2 años: **2 a 4 días de fiebre alta** y, **cuando la fiebre se quita**, salen **manchitas rosadas** en el pecho, la panza y la espalda que **no pican** y se van solas en 1 a 3 días.`,
         `Si ${c.who} ya no tiene fiebre, come y juega, no necesita tratamiento ni cremas: solo descanso y líquidos. Es contagioso sobre todo durante la fiebre, no tanto cuando ya salió el sarpullido.`,
-        'Que su pediatra le revise si el sarpullido **no se borra al presionar encima** con un vaso (eso es urgente), si vuelve la fiebre, si le notas sin ánimo o si tuvo una convulsión con la fiebre.',
+        'Que su pediatra le revise si el sarpullido **no se borra al presionar encima** con un vaso (eso es urgente), si vuelve la fiebre, o si le notas sin ánimo. **Si tiene una convulsión, llama al 911 o acude a urgencias.**',
       ],
     }),
   },
@@ -284,7 +284,7 @@ export const LIFE_TOPICS: Topic[] = [
       paragraphs: [
         `**No: a ${c.who} no se le da aspirina (ácido acetilsalicílico), ni “infantil” ni en pedacito**, ni medicamentos que la contengan, como el subsalicilato de bismuto para el estómago. En niños con un virus (gripa, influenza, varicela) puede causar el **síndrome de Reye**, una enfermedad grave del hígado y el cerebro.`,
         'Para la fiebre o el dolor, pregunta a su pediatra o al farmacéutico cuál le corresponde por su edad y cuánto por su peso; para la diarrea, lo que sirve es el suero oral.',
-        'Si ya le dieron aspirina, sin síntomas no es una emergencia: avisa hoy a su pediatra. Si aparecen vómito persistente, mucho sueño o confusión, ve a urgencias.',
+        'Si fue una sola vez y no tiene síntomas, no es una emergencia: avisa hoy a su pediatra. Si tomó más o no sabes cuánto, llama ya a SINTOX (800 009 2800). Si aparecen vómito persistente, mucho sueño o confusión, ve a urgencias.',
       ],
     }),
   },
@@ -332,10 +332,22 @@ export const LIFE_TOPICS: Topic[] = [
       // Half an adult tablet is the question: that no comes first.
       return { paragraphs: /\b(pastilla\w*|tableta\w*|del mio|de la mia)\b/.test(c.text) ? [paragraphs[1], paragraphs[0], paragraphs[2]] : paragraphs };
     },
+    followUps: [
+      {
+        // A dose forgotten: never doubled.
+        when: /\b(doble|dos|olvid\w*|se me paso)\b/,
+        answer: () => ({
+          paragraphs: [
+            '**No le des doble** para reponer una dosis olvidada: dásela en cuanto te acuerdes, salvo que ya casi toque la siguiente; en ese caso sáltala y sigue con el horario de siempre. Confírmalo con el farmacéutico o su pediatra.',
+            'Respeta siempre el tiempo entre dosis que te indicaron y no lo combines con otro medicamento para la fiebre sin preguntar.',
+          ],
+        }),
+      },
+    ],
   },
   {
     id: 'giving_medicine',
-    anchors: ['escupe medicina', 'vomito medicina', 'jeringa', 'gotero', 'repito', 'olvido dosis', 'doble dosis'],
+    anchors: ['escupe medicina', 'vomito medicina', 'jeringa', 'gotero', 'repito', 'olvido dosis', 'doble dosis', 'doble'],
     keywords: [
       'no se deja dar la medicina',
       'escupe la medicina',
@@ -358,13 +370,23 @@ export const LIFE_TOPICS: Topic[] = [
       'como le doy el jarabe a un recien nacido sin que se ahogue?',
       'uso cuchara de la cocina o la jeringa?',
     ],
-    answer: (c) => ({
-      paragraphs: [
+    answer: (c) => {
+      const paragraphs = [
         `Para que ${c.who} trague el medicamento: usa **la jeringa o el gotero que trae el frasco** (nunca cucharas de cocina), con su cabecita algo levantada, y **ve soltando poquito hacia el lado interno del cachete**, no al fondo de la garganta, dejando que trague entre chorritos.`,
         '**No mezcles la medicina en el biberón**: si no termina el biberón, no sabes cuánto tomó. Si **vomita o escupe la dosis**, o se te olvidó una, **no repitas ni dupliques por tu cuenta**: pregunta a su pediatra o al farmacéutico qué hacer (depende del medicamento y del tiempo que pasó).',
         'Revisa la etiqueta o la receta en cada toma, guarda las medicinas fuera de su alcance y anota la hora de cada dosis. Si rechaza todo y el medicamento es importante (un antibiótico, por ejemplo), díselo a su pediatra: a veces hay otra presentación.',
-      ],
-    }),
+      ];
+      // A forgotten dose asked about: the no to doubling it comes first.
+      const forgotten = /\b(doble|dos|olvid\w*|se me paso)\b/.test(c.text);
+      return {
+        paragraphs: forgotten
+          ? [
+              '**No le des doble** para reponer una dosis olvidada: dásela en cuanto te acuerdes, salvo que ya casi toque la siguiente; en ese caso sáltala y sigue con el horario de siempre. Como cambia según el medicamento, confírmalo con el farmacéutico o su pediatra.',
+              ...paragraphs.slice(1),
+            ]
+          : paragraphs,
+      };
+    },
   },
   {
     id: 'steroid_creams',
@@ -430,7 +452,7 @@ export const LIFE_TOPICS: Topic[] = [
     answer: (c) => ({
       paragraphs: [
         `**No le pongas nada dentro del oído a ${c.who}**: ni aceite, ni ajo, ni leche materna, ni gotas de farmacia sin receta, ni conos o velas. Si el tímpano está inflamado o perforado pueden causar infección o daño, y las velas queman.`,
-        'Para las molestias, cárgale un poco más erguido, ofrécele el pecho o su leche, y pregunta a su pediatra qué puede tomar para el dolor y cuánto. La cerilla sale por sí misma: basta limpiar la oreja por fuera.',
+        'Para las molestias, cárgale en posición más vertical, ofrécele el pecho o su leche, y pregunta a su pediatra qué puede tomar para el dolor y cuánto. La cerilla sale por sí misma: basta limpiar la oreja por fuera.',
         'Llama a su pediatra hoy si le duele el oído con fiebre, le sale **líquido o pus**, llora al acostarse después de una gripa, o tiene hinchazón detrás de la oreja (esto último, ve a que le revisen el mismo día).',
       ],
     }),
@@ -500,7 +522,7 @@ export const LIFE_TOPICS: Topic[] = [
     ],
     answer: () => ({
       paragraphs: [
-        'Las del esquema de México y lo que previenen: **BCG** (formas graves de tuberculosis) y **hepatitis B** al nacer; **hexavalente** a los 2, 4, 6 y 18 meses (difteria, tos ferina, tétanos, polio, Haemophilus influenzae b y hepatitis B; sustituyó a la pentavalente, que no traía hepatitis B); **rotavirus** a los 2 y 4 meses (diarrea grave); **neumococo** a los 2, 4 y 12 meses (neumonía, meningitis, otitis); **influenza** desde los 6 meses; **SRP** al año y a los 18 meses (sarampión, rubeola, paperas); y **DPT** a los 4 años (refuerzo de difteria, tos ferina y tétanos).',
+        'Las del esquema de México y lo que previenen: **BCG** (formas graves de tuberculosis) y **hepatitis B** al nacer; **hexavalente** a los 2, 4, 6 y 18 meses (difteria, tos ferina, tétanos, polio, Haemophilus influenzae b y hepatitis B; sustituyó a la pentavalente, que no traía hepatitis B); **rotavirus** a los 2 y 4 meses, y a los 6 si la vacuna es de 3 dosis (diarrea grave); **neumococo** a los 2, 4 y 12 meses (neumonía, meningitis, otitis); **influenza** desde los 6 meses; **SRP** al año y a los 18 meses (sarampión, rubeola, paperas); y **DPT** a los 4 años (refuerzo de difteria, tos ferina y tétanos).',
         'Todas son gratis en el centro de salud, IMSS o ISSSTE, y se anotan en la **Cartilla Nacional de Salud**. Las fechas pueden ajustarse cuando cambia el esquema: pregunta ahí cuál sigue.',
       ],
     }),
@@ -547,7 +569,7 @@ export const LIFE_TOPICS: Topic[] = [
     answer: (c) => ({
       paragraphs: [
         `Es válido tener dudas, y la respuesta es clara: **las vacunas son seguras y son la mejor protección de ${c.who}** contra enfermedades que todavía circulan y que en bebés pueden ser graves (tos ferina, sarampión, neumonía, meningitis). **No causan autismo**: se estudió en millones de niños y no hay relación.`,
-        'Lo más común es una reacción leve de 1 o 2 días: dolor o bolita donde la pusieron, algo de fiebre, más sueño o irritabilidad. Las reacciones graves son muy raras y el personal que vacuna sabe atenderlas. Las vacunas del esquema mexicano no contienen el conservador con mercurio en las dosis de bebés.',
+        'Lo más común es una reacción leve de 1 o 2 días: dolor o bolita donde la pusieron, algo de fiebre, más sueño o irritabilidad. Las reacciones graves son muy raras y el personal que vacuna sabe atenderlas. El tiomersal, un conservador que llevan algunas presentaciones de varias dosis, se ha estudiado a fondo y no causa autismo ni daño.',
         'Lleva tus preguntas a su pediatra o al centro de salud: pueden revisar contigo cada vacuna. Sin vacunas, si le da una enfermedad prevenible, quien corre el riesgo es ' +
           c.who +
           ', y también los bebés más pequeños que le rodean.',
@@ -638,7 +660,7 @@ export const LIFE_TOPICS: Topic[] = [
     answer: (c) => ({
       paragraphs: [
         `Así suele ir: los puños cerrados son normales los primeros **2 a 3 meses**; hacia los **4 meses** intenta alcanzar y agarrar juguetes, hacia los **6** los pasa de una mano a otra, y entre los **9 y 12** toma cosas pequeñas con el pulgar y el índice (la “pinza”). ${withAge(c)}ofrécele objetos seguros de distintas formas y texturas.`,
-        `**Preferir una mano antes de los 18 meses no es lo más común**: a esta edad usan las dos. Si ${c.who} usa siempre solo una y casi nunca la otra, consulta con su pediatra. Ser zurdo se define después de los 2 o 3 años y es completamente normal.`,
+        `**Preferir una mano antes de los 18 meses no es lo más común**: a esta edad usan las dos. Si ${c.who} usa siempre solo una y casi nunca la otra, consulta con su pediatra. Usar más la mano izquierda se define después de los 2 o 3 años y es completamente normal.`,
         'Consulta también si después de los 3 meses mantiene los puños siempre apretados, si a los 6 no intenta agarrar nada, o si a los 12 no suelta objetos a propósito.',
       ],
     }),
@@ -763,7 +785,7 @@ export const LIFE_TOPICS: Topic[] = [
       paragraphs: [
         `**No hace falta ponerle fajero a ${c.who}**: no le da forma a la panza, no evita cólicos ni hernias, y apretar su abdomen le quita espacio para respirar (los bebés respiran con la panza), puede hacerle devolver la leche y, con el calor, irrita la piel.`,
         'La pancita redonda de los bebés es normal y se va aplanando cuando empiezan a moverse y caminar. Para los gases ayuda más **sacarle el aire**, el masaje suave en círculos y el tiempo boca abajo con supervisión.',
-        'Si lo que te preocupa es el ombligo salido, consulta con su pediatra en la próxima revisión: casi siempre se cierra sin tratamiento. Consulta hoy si ese bulto se endurece, se oscurece o duele.',
+        'Si lo que te preocupa es el ombligo salido, consulta con su pediatra en la próxima revisión: casi siempre se cierra sin tratamiento. Si ese bulto se pone duro, oscuro o le duele, o vomita, acude de inmediato a urgencias.',
       ],
     }),
   },
@@ -783,7 +805,7 @@ export const LIFE_TOPICS: Topic[] = [
     ],
     answer: (c) => ({
       paragraphs: [
-        `El **mal de ojo** es una creencia muy arraigada, y entiendo que tu familia quiera proteger a ${c.who}. Pasar un huevo **por encima de la ropa**, sin romper el huevo sobre su piel, o una oración, **no le hace daño**; lo que no conviene es untarle alcohol, ruda u otras hierbas en la piel, darle a tomar algo, o ponerle pulseras y collares (se pueden ahorcar o tragar).`,
+        `El **mal de ojo** es una creencia muy arraigada, y entiendo que tu familia quiera proteger a ${c.who}. Pasar un huevo **por encima de la ropa**, sin romper el huevo sobre su piel, o una oración, **no le hace daño**; lo que no conviene es untarle alcohol, ruda u otras hierbas en la piel, darle a tomar algo, o ponerle pulseras y collares (puede ahorcarse con ellos o tragarse una cuenta).`,
         'Lo que sí importa: el llanto, la fiebre o el malestar que la familia atribuye al “ojo” **tienen otras causas** que hay que atender (hambre, sueño, gases, una infección). Revisa si tiene fiebre, si come y moja pañales como siempre, y si se calma al cargarle.',
         'Llama a su pediatra si llora sin consuelo más de 2 o 3 horas, tiene fiebre, vomita o no quiere comer; ve a urgencias si le ves sin respuesta o con dificultad para respirar.',
       ],
@@ -934,7 +956,7 @@ export const LIFE_TOPICS: Topic[] = [
     answer: () => ({
       paragraphs: [
         'Tu cuerpo hizo algo enorme, y **recuperarse toma meses**, no semanas. Es normal que la panza tarde en bajar (el útero vuelve a su tamaño en unas 6 semanas, los músculos tardan más) y que **se te caiga mucho el pelo entre los 3 y 6 meses** después del parto: vuelve a crecer.',
-        'Puedes **caminar desde los primeros días** y retomar ejercicio de más esfuerzo cuando tu médico te revise (hacia las 6 semanas; con cesárea, a veces más). Si das pecho, **no hagas dietas estrictas**: come variado y bajar poco a poco (medio kilo por semana) no afecta tu leche.',
+        'Puedes **caminar desde los primeros días** y retomar ejercicio de más esfuerzo cuando tu médico te revise (hacia las 6 semanas; con cesárea, a veces más). Si das pecho, **no hagas dietas estrictas**: come variado: bajar de peso poco a poco (medio kilo por semana) no afecta tu leche.',
         'Si lo que sientes hacia tu cuerpo te tiene muy triste o sin ganas de nada, habla de ello con tu médico: también es parte de cuidarte.',
       ],
     }),
@@ -975,7 +997,7 @@ export const LIFE_TOPICS: Topic[] = [
     ],
     answer: (c) => ({
       paragraphs: [
-        `**Las ciudades altas de México (como la Ciudad de México o Toluca) son seguras para ${c.who}**, aunque el primer día o dos puede dormir o comer algo distinto. Subir más alto (por encima de unos 2,500 a 3,000 metros, como un volcán o la sierra alta) es otra cosa: los bebés pequeños, sobre todo **menores de 6 meses** o con problemas del corazón o los pulmones, toleran peor la falta de oxígeno.`,
+        `**Las ciudades altas de México (como la Ciudad de México o Toluca) son seguras para ${c.who}**, aunque el primer día o dos puede dormir o comer algo distinto. Subir más alto (por encima de unos 3,000 metros, como un volcán o la sierra alta) es otra cosa: los bebés pequeños, sobre todo **menores de 6 meses** o con problemas del corazón o los pulmones, toleran peor la falta de oxígeno.`,
         'Sube poco a poco si se puede, ofrécele líquidos seguido (el aire de altura es seco y frío), abrígale en capas y protégele del sol, que en la altura quema más.',
         'Baja y busca atención si en la altura **respira rápido o con esfuerzo, tiene labios morados, llora sin consuelo, no tiene ánimo, vomita o no quiere comer**.',
       ],
@@ -995,7 +1017,7 @@ export const LIFE_TOPICS: Topic[] = [
     answer: (c) => ({
       paragraphs: [
         `En viajes largos, **haz una parada cada 2 horas** para sacar a ${c.who} de su silla, darle de comer, cambiarle y que se estire; los bebés pequeños no deberían pasar muchas horas seguidas semisentados. **Siempre en su silla para auto**, bien abrochada, en el asiento de atrás, y nunca en brazos (tampoco “un ratito”).`,
-        'En **autobús**, si no hay cinturón para su silla, lo más seguro es llevar la silla en un asiento propio si la línea de autobuses acepta; pregunta al comprar el boleto. Si se **marea**: viajen en horas de siesta, comidas ligeras antes, ventanilla algo abierta y la mirada al frente; no le des medicamentos para el mareo sin preguntar a su pediatra.',
+        'En **autobús**, la silla solo protege si se abrocha con un cinturón: pregunta al comprar el boleto si hay asientos con cinturón y compra uno para tu bebé. Si se **marea**: viajen en horas de siesta, comidas ligeras antes, ventanilla algo abierta y la mirada al frente; no le des medicamentos para el mareo sin preguntar a su pediatra.',
         '**Nunca le dejes en el coche sin un adulto**, ni un minuto: dentro del coche la temperatura sube muy rápido.',
       ],
     }),
@@ -1073,7 +1095,7 @@ export const LIFE_TOPICS: Topic[] = [
       paragraphs: [
         `**Un bebé se puede ahogar en muy poca agua (unos cuantos centímetros) y en silencio**, en menos de un minuto: en una cubeta, una tina, una pileta, la taza del baño o una alberquita inflable. Por eso, **nunca dejes a ${c.who} ni un momento en la tina o cerca del agua sin un adulto al alcance de la mano**: si suena el teléfono o falta la toalla, le sacas y le llevas contigo.`,
         'En casa: **vacía cubetas, tinas y albercas inflables en cuanto termines**, tapa cisternas, tinacos y piletas, cierra la puerta del baño y pon seguro a la tapa de la taza. Los asientos o flotadores para el baño no evitan que se ahogue.',
-        'Si alguna vez le sacas del agua y no respira, pide ayuda al 911 y empieza a darle respiraciones.',
+        'Si alguna vez le sacas del agua y no respira, llama al 911 y empieza la reanimación (respiraciones y compresiones en el pecho) como te indiquen por teléfono.',
       ],
     }),
   },
@@ -1110,7 +1132,7 @@ export const LIFE_TOPICS: Topic[] = [
     answer: (c) => ({
       paragraphs: [
         `**Guarda cloro, detergentes, suavizante, insecticidas, raticida y medicinas en alto y bajo llave, en su envase original**: nunca en botellas de refresco o vasos, porque ${c.who} los confunde con algo de tomar. Las cápsulas de detergente y las pilas de botón son especialmente peligrosas.`,
-        'Las medicinas (también las de la bolsa de la abuela) y las vitaminas, fuera de su vista. Algunas plantas de casa irritan o intoxican (como la **dieffenbachia o “galatea”**, la noche buena, el **tabaquillo** o la adelfa): ponlas fuera de su alcance.',
+        'Las medicinas (también las de la bolsa de la abuela) y las vitaminas, fuera de su vista. Algunas plantas de casa irritan o intoxican (como la **dieffenbachia o “galatea”**, la nochebuena, el **tabaquillo** o la adelfa): ponlas fuera de su alcance.',
         'Si crees que tragó algo tóxico, **no le hagas vomitar ni le des leche**: llama al 911 o al **servicio de información toxicológica SINTOX (800 009 2800)** con el envase en la mano.',
       ],
     }),
@@ -1174,7 +1196,7 @@ export const LIFE_TOPICS: Topic[] = [
   // ── Toddler behaviour ──────────────────────────────────────────────────────────────────────
   {
     id: 'hitting',
-    anchors: ['manotazos', 'manazos', 'jala pelo', 'cachetadas', 'pega otros', 'pega hermano', 'pega cara'],
+    anchors: ['manotazos', 'manazos', 'jala pelo', 'cachetadas', 'pega otros', 'pega hermano', 'pega cara', 'pega cuando', 'pega digo'],
     ages: [8, 48],
     keywords: ['me pega', 'nos pega', 'le pega a', 'pega a otros', 'cachetadas', 'manotazos', 'me da manazos', 'jala el pelo'],
     examples: [
@@ -1347,7 +1369,7 @@ export const LIFE_TOPICS: Topic[] = [
   // ── More illnesses, medicines and checks ──────────────────────────────────────────────────
   {
     id: 'weight_check',
-    anchors: ['peso', 'pesa', 'kilo', 'percentil', 'flaco', 'bajito peso', 'bajo peso'],
+    anchors: ['percentil', 'flaco', 'bajito peso', 'bajo peso'],
     keywords: [
       'cuanto debe pesar',
       'cuanto deberia pesar',
@@ -1383,13 +1405,20 @@ export const LIFE_TOPICS: Topic[] = [
               ? ` Con **${kg.toString().replace('.', ',')} kg** queda **por arriba de ese rango**; en bebés de pecho suele ser normal, pero que su pediatra lo vea en su curva junto con su talla.`
               : ` Con **${kg.toString().replace('.', ',')} kg**, ${c.who} **está dentro de lo esperado** para su edad.`
           : '';
+      // A weight given to ask a dose is never answered with the weight alone.
+      const dose = /\b(ml|mililitros|dosis|gotas|cucharadas?|le toca|le doy)\b/.test(c.text);
       return {
         paragraphs: [
+          ...(dose
+            ? [
+                '**No puedo indicarte dosis de medicamentos**: con su peso, quien te dice cuánto le toca es **su pediatra** o **el farmacéutico**, o la etiqueta del producto.',
+              ]
+            : []),
           row
             ? `${withAge(c)}la mayoría de los bebés pesa **entre ${row.low.toString().replace('.', ',')} y ${row.high.toString().replace('.', ',')} kg** (el promedio, unos ${row.girls.toString().replace('.', ',')} kg en niñas y ${row.boys.toString().replace('.', ',')} kg en niños, según las tablas de la OMS).${verdict}`
             : 'El peso normal cambia mucho con la edad: como guía, los bebés **duplican su peso de nacimiento hacia los 4 o 5 meses** y **triplican ese peso hacia el año**. Si me dices su edad y su peso, te digo el rango habitual.',
           `${/percentil/.test(c.text) ? 'Un **percentil** dice cuántos de cada 100 bebés sanos de su edad pesan menos: en el percentil 10, por ejemplo, 10 de cada 100 pesan menos, y **sigue siendo un peso normal** (se considera bajo por debajo del 3). ' : ''}**Lo que más importa no es un número, sino su curva**: que en cada revisión siga subiendo por su propio carril en la gráfica de crecimiento (su pediatra o el centro de salud la llevan en la Cartilla). Un bebé que siempre ha sido pequeño y sigue su línea suele estar bien; uno que **cruza hacia abajo** varias líneas necesita revisión.`,
-          `Consulta pronto si baja de peso, si come mucho menos o moja menos pañales, o si su pediatra notó que se frenó su curva${under(c, 3) ? '; con menos de 3 meses, que coma menos o se vea más ligero se revisa **hoy o mañana**' : ''}.`,
+          `Consulta pronto si baja de peso, si come mucho menos o moja menos pañales, o si su pediatra notó que se frenó su curva${under(c, 3) ? '; con menos de 3 meses, que coma menos o parezca que pesa menos se revisa **hoy o mañana**' : ''}.`,
         ],
       };
     },
@@ -1488,7 +1517,7 @@ export const LIFE_TOPICS: Topic[] = [
     answer: (c) => ({
       paragraphs: [
         `En cada consulta de **control del niño sano** le miden a ${c.who} **peso, talla y perímetro de la cabeza** (y los anotan en sus curvas), le revisan ojos, oídos, corazón, caderas y piel, preguntan por su alimentación, sueño y **desarrollo**, y ponen al día sus **vacunas**. ${c.ageMonths !== null && c.ageMonths >= 5 && c.ageMonths <= 7 ? 'A los 6 meses, en particular: que se siente con apoyo, se voltee, balbucee y empiece otros alimentos, y le toca la tercera hexavalente y, en temporada, la influenza.' : c.ageMonths !== null && c.ageMonths >= 11 && c.ageMonths <= 13 ? 'Al año, en particular: que se pare con apoyo, diga alguna palabra y coma de la mesa familiar, y le tocan la SRP y el refuerzo de neumococo.' : ''}`,
-        'Como guía, en el primer año hay revisiones **a la semana de nacer y a los 1, 2, 4, 6, 9 y 12 meses**, y luego a los 15, 18 y 24 meses (en el centro de salud pueden ser mensuales). Sirven para detectar a tiempo lo que no se ve en casa.',
+        'Como guía, en el primer año hay revisiones **entre los 3 y 5 días de nacer y a los 1, 2, 4, 6, 9 y 12 meses**, y luego a los 15, 18 y 24 meses (en el centro de salud pueden ser mensuales). Sirven para detectar a tiempo lo que no se ve en casa.',
         'Lleva su **Cartilla Nacional de Salud** y tus preguntas anotadas (cómo come, duerme, qué hace ya y qué te preocupa).',
       ],
     }),
@@ -1499,7 +1528,7 @@ export const LIFE_TOPICS: Topic[] = [
     keywords: ['balneario', 'chapoteadero', 'aguas termales', 'meterlo al agua', 'meterla al agua', 'mojarlo en la alberca', 'mojarla en la alberca'],
     examples: [
       'vamos a un balneario, se puede meter mi bebe de 4 meses?',
-      'la puedo mojar en la alberca aunque no sepa nadar?',
+      'la puedo mojar en la alberca si no sabe nadar?',
       'se puede meter un bebe a las termas?',
       'el chapoteadero del parque es seguro para el bebe?',
       'cuanto tiempo puede estar en la alberca un bebe chiquito?',
@@ -1544,13 +1573,16 @@ export const LIFE_TOPICS: Topic[] = [
       'le pongo pomada donde le inyectaron?',
       'despues de las vacunas se puede bañar normal?',
     ],
-    answer: (c) => ({
-      paragraphs: [
-        `**Sí, ${c.who} puede bañarse el mismo día de la vacuna**, como siempre: el agua no le hace daño a la zona. Solo no tallas ni frotes donde la pusieron.`,
+    answer: (c) => {
+      const paragraphs = [
+        `**Sí, ${c.who} puede bañarse el mismo día de la vacuna**, como siempre: el agua no le hace daño a la zona. Solo no talles ni frotes donde la pusieron.`,
         'Para la molestia o la hinchazón: un **paño limpio con agua fría** (no hielo directo) unos 10 a 15 minutos, varias veces; **nada de fomentos calientes, pomadas ni sobar** la zona. Cárgale, ofrécele el pecho o su leche seguido, y si la molestia es mucha pregunta a su pediatra qué darle y cuánto.',
         'Llama a su pediatra si el enrojecimiento **sigue creciendo después de 2 días**, la fiebre pasa de 39 °C o dura más de 48 horas, o llora sin consuelo más de 3 horas. Una bolita dura que dura semanas es común y desaparece con el tiempo.',
-      ],
-    }),
+      ];
+      // Ice or a hot compress asked about: that answer first, the bath after.
+      const compress = /\b(hielo|fomentos?|compresas?|caliente|calientes|frio|fria|panos?)\b/.test(c.text);
+      return { paragraphs: compress ? [paragraphs[1], paragraphs[0], paragraphs[2]] : paragraphs };
+    },
   },
   {
     id: 'breathing_count',
@@ -1624,6 +1656,18 @@ export const LIFE_TOPICS: Topic[] = [
         'Que le revisen **hoy** si le sale **líquido o pus** del oído, la fiebre es de 39 °C o más, tiene menos de 6 meses, o ves hinchazón o enrojecimiento detrás de la oreja.',
       ],
     }),
+    followUps: [
+      {
+        // A dose of the prescribed antibiotic forgotten, or the course stopped early.
+        when: /\b(doble|dos|olvid\w*|se me paso|quit\w*|suspend\w*|dejar\w*)\b/,
+        answer: () => ({
+          paragraphs: [
+            '**No le des doble** para reponer una dosis olvidada: dásela en cuanto te acuerdes, salvo que ya casi toque la siguiente; en ese caso sáltala y sigue con el horario de siempre. Confírmalo con el farmacéutico o su pediatra, porque cambia según el medicamento.',
+            'Y aunque ya se sienta mejor, **termina todos los días del antibiótico** que le recetaron: si se deja antes, la otitis puede regresar.',
+          ],
+        }),
+      },
+    ],
   },
   {
     id: 'screens_bedtime',
@@ -1707,7 +1751,7 @@ export const LIFE_TOPICS: Topic[] = [
         : /cosquilla/.test(t)
           ? `**Las cosquillas no causan tartamudez.** Un ratito de cosquillas jugando está bien; solo para en cuanto ${c.who} se aparte, llore o ya no parezca divertirse, porque no puede decir “ya”.`
           : /\bu(n|ñ)as\b/.test(t)
-            ? `**Es un mito: sí se le pueden cortar las uñas desde recién nacido.** Limarlas o cortarlas con tijeritas de punta redonda evita que ${c.who} se rasguñe; no las muerdas, que pasa bacterias.`
+            ? `**Es un mito: sí se le pueden cortar las uñas desde el nacimiento.** Limarlas o cortarlas con tijeritas de punta redonda evita que ${c.who} se rasguñe; no las muerdas, que pasa bacterias.`
             : `**Es una creencia de mucha tradición, pero no tiene efecto en la salud ni en el crecimiento de ${c.who}.** Lo que le ayuda a crecer y desarrollarse es comer bien, dormir, sus vacunas y mucho juego y conversación contigo.`;
       return {
         paragraphs: [

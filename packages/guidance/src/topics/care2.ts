@@ -147,7 +147,7 @@ export const CARE2_TOPICS: Topic[] = [
     answer: (c) => ({
       paragraphs: [
         `**Que ${c.who} prefiera el biberón es común con la lactancia mixta**: del biberón la leche sale rápido y sin esfuerzo, y del pecho tiene que esperar la bajada. Casi siempre se puede recuperar el pecho con paciencia.`,
-        'Lo que ayuda: ofrece el pecho **antes de que tenga mucha hambre** (al despertar, con sueño), mucho **piel con piel**; sácate un poco de leche antes para que la bajada llegue pronto; usa una **tetina de flujo lento** y da el biberón despacio, con pausas y más erguido. Si se niega, no le fuerces: calma con el complemento y vuelve a intentar en la siguiente toma. Sácate leche para no bajar tu producción.',
+        'Lo que ayuda: ofrece el pecho **antes de que tenga mucha hambre** (al despertar, con sueño), mucho **piel con piel**; sácate un poco de leche antes para que la bajada llegue pronto; usa una **tetina de flujo lento** y da el biberón despacio, con pausas y con su cuerpo más vertical. Si se niega, no le fuerces: calma con el complemento y vuelve a intentar en la siguiente toma. Sácate leche para no bajar tu producción.',
         'Una asesora de lactancia (centro de salud o IMSS) puede ayudarte. Llama a su pediatra si moja menos pañales o no sube de peso.',
       ],
     }),

@@ -119,6 +119,7 @@ export const CARE2_TOPICS: Topic[] = [
     keywords: ['leche de crecimiento', 'formula de crecimiento', 'etapa 3', 'leche etapa 3', 'formula de continuacion'],
     examples: [
       'la leche de crecimiento es mejor que la entera?',
+      'las leches de crecimiento que anuncian en la television valen la pena?',
       'le sigo dando formula etapa 3 despues del año?',
       'en la tele dicen que las leches de crecimiento tienen vitaminas, se la compro?',
       'cual formula le doy al año, la de crecimiento?',

@@ -78,9 +78,13 @@ const browserDeps: ShellDeps = {
   splashShownMs: staticSplashShownMs,
 };
 
+/** The mark of the moment the welcome screen shows (the load benchmarks read it). */
+const WELCOME_MARK = 'cunavela-welcome';
+
 /** The welcome screen's own address and title, as the app gives them. */
 function showWelcomeAddress(): void {
   if (typeof document === 'undefined') return;
+  performance.mark?.(WELCOME_MARK);
   document.title = 'Bienvenida · Cunavela';
   if (window.location.pathname !== '/welcome') window.history.replaceState(window.history.state, '', '/welcome');
 }
@@ -249,7 +253,7 @@ function VisitorStart({ deps }: { deps: ShellDeps }) {
       {!handOver || covered ? (
         <View
           ref={page}
-          role={handOver ? undefined : 'main'}
+          role={revealed && !handOver ? 'main' : undefined}
           aria-hidden={handOver !== null || !revealed}
           pointerEvents={revealed ? 'auto' : 'none'}
           style={handOver ? styles.cover : styles.fill}
@@ -262,7 +266,7 @@ function VisitorStart({ deps }: { deps: ShellDeps }) {
         </View>
       ) : null}
       {revealed ? null : (
-        <View style={styles.cover}>
+        <View role="main" style={styles.cover}>
           <SplashHold />
         </View>
       )}

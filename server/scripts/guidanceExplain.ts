@@ -1,7 +1,7 @@
 // Prints which concepts and situations of the red-flag table a question sets off, and why, for a
 // pediatric reviewer to check a case without reading code.
 // Run: npm run guidance:explain -- "<question>" [--months N] [--before "<earlier message>"]...
-import { crisisKind, explainRedFlags, THRESHOLD, topicRanking } from '@cunavela/guidance';
+import { crisisKind, explainRedFlags, explainSameDay, THRESHOLD, topicRanking } from '@cunavela/guidance';
 
 function main() {
   const args = process.argv.slice(2);
@@ -30,12 +30,15 @@ function main() {
   if (crisis) console.log(`Cuidador: ${crisis}${crisis === 'crisis' ? ' (la respuesta de crisis va primero)' : ''}`);
   const ranked = topicRanking(question, months);
   console.log(`Temas por sí sola: ${ranked.length === 0 ? 'ninguno' : ranked.map((r) => `${r.id} ${r.score}`).join(', ')} (umbral ${THRESHOLD})`);
-  if (e.situations.length === 0) {
+  const today = e.situations.length === 0 ? explainSameDay(question, months, earlier).situations : [];
+  if (e.situations.length === 0 && today.length === 0) {
     console.log(`Situaciones de urgencia: ninguna${crisis ? '' : ' (respuesta ordinaria)'}`);
     return;
   }
-  for (const { situation: s, line, signs } of e.situations) {
-    console.log(`\n• ${s.id} — ${s.tier === 'call_911' ? 'llamar al 911' : 'urgencias ahora'} · familia ${s.family} · revisado ${s.reviewed} · combinación ${line + 1}`);
+  if (e.situations.length === 0) console.log('Situaciones de urgencia: ninguna; para consulta hoy:');
+  const tiers = { call_911: 'llamar al 911', go_now: 'urgencias ahora', today: 'pediatra hoy' };
+  for (const { situation: s, line, signs } of [...e.situations, ...today]) {
+    console.log(`\n• ${s.id} — ${tiers[s.tier]} · familia ${s.family} · revisado ${s.reviewed} · combinación ${line + 1}`);
     for (const f of signs) console.log(`    ${f.concept}${f.messagesBack > 0 ? ` (mensaje anterior ${f.messagesBack})` : ''}: ${f.why}`);
   }
 }

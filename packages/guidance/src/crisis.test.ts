@@ -41,6 +41,16 @@ describe('the carer first', () => {
     { label: 'a baby who cannot stop crying', q: 'mi bebé no para de llorar, ¿qué hago?', kind: null },
     { label: 'keeping the baby from harm', q: '¿cómo evito que se haga daño con la cuna?', kind: null },
     { label: 'the baby sad, not the carer', q: 'mi bebé anda triste porque su papá salió de viaje', kind: null },
+    // The baby's age and what the baby does alone are not the carer's low mood.
+    { label: 'the age and "sola" of a milestone', q: 'tiene 9 meses y todavía no gatea sola, ¿es normal?', kind: null },
+    { label: 'the age and "solo" of food', q: 'ya tiene 13 meses y solo quiere comer papilla', kind: null },
+    { label: 'the baby crying for weeks', q: 'mi bebé llora mucho en las tardes desde hace dos semanas', kind: null },
+    { label: 'the baby irritable for a week', q: 'lo noto apagado e irritable desde hace una semana', kind: null },
+    { label: 'two weeks told with "tengo"', q: 'tengo ya tres semanas así, muy triste', kind: 'postpartum_depression' },
+    { label: 'a partner low for a month', q: 'mi esposa anda triste desde hace un mes', kind: 'postpartum_depression' },
+    { label: 'feeling no love for the baby', q: 'a veces siento que no la quiero y que soy una pésima madre', kind: 'postpartum_depression' },
+    { label: 'worthless as a mother', q: 'no sirvo para ser mamá, lloro y lloro', kind: 'postpartum_depression' },
+    { label: 'not wanting to do something', q: 'siento que no lo quiero despertar para comer', kind: null },
   ])('$label → $kind', ({ q, kind }) => {
     expect(crisisKind(q)).toBe(kind);
   });

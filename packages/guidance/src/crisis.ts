@@ -96,13 +96,29 @@ const OTHER = concept('partner_in_crisis', [
   `${PARTNER} … … (no ha dormido en (dias|# dias)|escucha voces|oye voces|ve cosas)`,
 ]);
 
-const WEEKS =
-  '(desde hace|hace|ya|ya van|van|son|ya son|llevo|lleva|tengo|tiene|mas de|por|durante|casi) (ya )?(mas de |como |casi |unas |unos |varias |varios |un par de )?(# |dos |tres |cuatro |un |una )?(semanas|mes|meses)';
-const LOW =
-  '(triste|deprimid*|llorando|lloro|llora|sin ganas|sin animo|desanimad*|vacia|vacio|de bajon|apagad*|ansios*|angustiad*|irritable|desesperad*|mal de animo|sin fuerzas|sola|solo|sin ganas de nada)';
+// How long the low mood has lasted. "Tiene 8 meses", "ya tiene 11 meses" is the baby's age, not a
+// duration: "tiene/tengo" counts only with what follows it ("tengo dos semanas así").
+const SPAN = '(ya )?(mas de |como |casi |unas |unos |varias |varios |un par de )?(# |dos |tres |cuatro |un |una )?(semanas|mes|meses)';
+const WEEKS = `((desde hace|hace|ya van|van|son|ya son|llevo|lleva|mas de|por|durante|casi) ${SPAN}|(tiene|tengo|ya tiene|ya tengo) ${SPAN} (que|asi|sintiendome|con esto|llorando))`;
+const WEEKS_SELF = `(llevo|ya llevo|tengo|ya tengo) ${SPAN}`;
+const MOOD =
+  '(triste|deprimid*|llorando|sin ganas|sin animo|desanimad*|vacia|vacio|de bajon|apagad*|ansios*|angustiad*|irritable|desesperad*|mal de animo|sin fuerzas|sola|solo|sin ganas de nada)';
+// Low mood said of the carer: the words alone ("sola", "solo", "irritable", "apagado") are as often
+// about the baby ("se sienta sola", "solo quiere pecho"), so they count after a verb of the carer.
+const LOW = `((me siento|estoy|ando|me he sentido|he estado|he andado|me encuentro|me pongo|sigo|me la paso|paso|vivo) (muy |bien |super |tan |demasiado |como |algo |un poco |todo el dia |siempre )?${MOOD}|lloro|deprimid*|sin ganas de nada|de bajon|mal de animo)`;
+const PARTNER_LOW = '(esposa|pareja|novia|mujer|mama del bebe) … … (llora|esta triste|anda triste|deprimid*|sin ganas|desanimad*|apagad*)';
 const DEPRESSION = concept('low_mood_two_weeks', [
   `${LOW} … … ${WEEKS}`,
   `${WEEKS} … … ${LOW}`,
+  `${WEEKS_SELF} … … ${MOOD}`,
+  `${PARTNER_LOW} … … ${WEEKS}`,
+  `${WEEKS} … … ${PARTNER_LOW}`,
+  // Feeling no love for the baby, or worthless as a parent, in any words.
+  '(siento|creo|pienso|siento como|a veces siento) (que )?no (lo|la) (quiero|amo) !(dar|cargar|despertar|banar|llevar|dejar|acostumbrar|mal|mucho|tanto|perder|lastimar)',
+  'no (lo|la) (quiero|amo) (como|igual que|tanto como) (deberia|las demas|las otras|los demas|una mama|una madre)',
+  'no sirvo (para esto|para ser (mama|madre|papa|padre)|como (mama|madre|papa|padre)|para nada)',
+  'no puedo dejar de llorar',
+  'soy (una )?(pesima|mala|terrible) (madre|mama)',
   'depresion (posparto|postparto|post parto|despues del parto)',
   'no (disfruto|siento nada|siento amor|siento carino|me nace quererlo|me nace quererla|quiero) (a |por |de |con )?(mi |el |la )?(bebe|hijo|hija|nina|nino|bebita|bebito)',
   'ya no disfruto (nada|a mi|de mi|estar con)',

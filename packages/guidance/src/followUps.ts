@@ -42,7 +42,7 @@ const FOOD_HOW: TopicFollowUp = {
     ),
 };
 
-export const TOPIC_FOLLOW_UPS: Record<string, TopicFollowUp[]> = {
+const BY_TOPIC: Record<string, TopicFollowUp[]> = {
   naps: HELD_TO_SLEEP,
   foods: [FOOD_HOW],
   safe_sleep: HELD_TO_SLEEP,
@@ -531,3 +531,464 @@ export const TOPIC_FOLLOW_UPS: Record<string, TopicFollowUp[]> = {
     },
   ],
 };
+
+/** Meals a day by age, for "¿cuántas veces al día?" once solids started. */
+const mealsByAge = (c: TopicContext) =>
+  under(c, 8)
+    ? 'Al empezar, **una comida al día** basta; en unas semanas, **2 comidas**, y hacia los **8 o 9 meses, 3 comidas**. Al año ya son **3 comidas y 1 o 2 colaciones**.'
+    : under(c, 12)
+      ? 'A esta edad lo habitual son **3 comidas al día y 1 o 2 colaciones** pequeñas (fruta, yogur natural, tortilla suave).'
+      : 'Desde el año: **3 comidas y 2 colaciones** al día, con la familia.';
+
+const MILK_STILL = (c: TopicContext) =>
+  under(c, 12)
+    ? `Hasta el año, **la leche (pecho o fórmula) sigue siendo lo principal**: dásela a ${c.who} como siempre, y la comida además.`
+    : 'La leche pasa a ser un complemento: unas 2 tazas al día bastan.';
+
+const MISSED_DOSE: TopicFollowUp = {
+  when: /\b(doble|dos dosis|se me olvid\w*|se me paso|olvide|no le di la( dosis| de)?|me salte)\b/,
+  answer: (c) =>
+    say(
+      `**No le des doble**: duplicar una dosis puede ser peligroso para ${c.who}. Lo habitual es darle la dosis olvidada **en cuanto te acuerdes**, y si ya falta poco para la siguiente, saltarte la olvidada y seguir con el horario de siempre.`,
+      'Como cada medicamento es distinto, confírmalo con una llamada a **su pediatra o al farmacéutico**. Y si es un antibiótico, termina todos los días que le indicaron aunque ya se vea bien.',
+    ),
+};
+
+// What parents most often ask next on the everyday topics, by intent and by their words.
+const ROAD_BREAKS: TopicFollowUp = {
+  when: /\b(cada cuanto (paro|paramos|parar|la saco|lo saco|le saco)|parad\w*|descans\w*|sacarl\w* de la silla|sacarle de la silla|cuantas horas (puede ir|seguidas))\b/,
+  answer: () =>
+    say(
+      'Para **cada 2 horas** más o menos (o antes si despierta con hambre) para sacarle de la silla, darle de comer y cambiarle; los bebés pequeños no deben pasar muchas horas seguidas en el autoasiento.',
+      'Sácale solo con el auto detenido: **nunca le des de comer ni le saques de la silla en movimiento**. La silla, en el asiento de atrás y mirando hacia atrás.',
+    ),
+};
+
+const MORE: Record<string, TopicFollowUp[]> = {
+  medicine: [MISSED_DOSE],
+  honey: [
+    {
+      when: /\b(organic\w*|natural|de rancho|cruda|pura|de abeja|casera|cocid\w*|hornead\w*|jarabe\w*|canela|poquita|tantita|una gota)\b/,
+      answer: (c) =>
+        under(c, 12)
+          ? say(
+              `**Ninguna miel antes del año**, aunque sea orgánica, de rancho, pura o cocida en un jarabe o un pan: las esporas que causan **botulismo infantil** vienen en la miel misma y no se eliminan al cocinarla. Lo natural no la hace segura para ${c.who}.`,
+              'Para la tos: gotas de solución salina, aspirar los mocos, el pecho o su leche más seguido y aire húmedo. Consulta si respira rápido o con esfuerzo, o la fiebre dura más de 2 días.',
+            )
+          : say(
+              'Desde el año, un poco de miel (también en un té tibio o un jarabe casero) es segura y puede aliviar la tos por la noche; mejor poquita, por el azúcar.',
+              'Consulta si la tos dura más de 3 semanas, respira rápido o con esfuerzo, o hay fiebre de más de 2 días.',
+            ),
+    },
+  ],
+  potty: [
+    {
+      when: /\b(list[oa]|preparad[oa]|senales|como se si|ya puede|ya es hora)\b/,
+      answer: () =>
+        say(
+          'Señales de que ya puede empezar: **se queda seco unas 2 horas**, avisa o se esconde cuando hace, le interesa el baño o imitar a otros, entiende instrucciones sencillas y puede bajarse el pantalón. La mayoría está lista **entre los 2 y los 3 años**.',
+          'Si aún no las ves, espera unas semanas y vuelve a intentarlo: **sin forzar ni regañar**, que retrasa el proceso.',
+        ),
+    },
+  ],
+  foreskin: [
+    {
+      when: /\b(jal\w*|retra\w*|baj\w*|limpi\w*|abrir\w*|despeg\w*)\b/,
+      answer: () =>
+        say(
+          '**No le jales ni le bajes el prepucio** para limpiarlo: en los bebés normalmente está pegado y se va separando solo con los años (a veces hasta la adolescencia). Forzarlo duele y puede causar heridas y cicatrices.',
+          'Basta con lavar **por fuera** con agua y jabón suave en el baño. Consulta si se hincha, se pone rojo, le duele al hacer pipí o el prepucio se infla como globo y no sale la pipí.',
+        ),
+    },
+  ],
+  cradle_cap: [
+    {
+      when: /\b(peine\w*|cepill\w*|aceite\w*|quitar\w*|quito|rasc\w*|arranc\w*)\b/,
+      answer: () =>
+        say(
+          'Sí, con cuidado: unta un poco de **aceite vegetal o mineral** (el de bebé sirve) 15 minutos antes del baño para ablandar las costras, luego lava con shampoo suave y **cepilla con un cepillo suave o un peine fino**, sin rascar ni arrancar.',
+          'Quita el aceite al lavar, porque si se queda puede empeorar la costra. Consulta si se extiende, se ve roja, supura o le da comezón.',
+        ),
+    },
+  ],
+  amulets: [
+    {
+      when: /\b(dormir|duerme|noche|cuna|siesta|se la dejo|se lo dejo|todo el dia)\b/,
+      answer: () =>
+        say(
+          '**Para dormir, quítale pulseras, collares, hilos y amuletos**: mientras duerme nadie le vigila, y se pueden apretar, enredar o romper y quedar una pieza en su boca. Lo mismo cuando esté sin un adulto al lado.',
+          'Si la familia quiere tenerlo cerca, que vaya **prendido a la ropa de un adulto** o colgado fuera de la cuna y de su alcance.',
+        ),
+    },
+  ],
+  antibiotics: [MISSED_DOSE],
+  first_foods: [
+    {
+      intent: 'amount',
+      answer: (c) => say(`${mealsByAge(c)} Al principio bastan **2 o 3 cucharaditas**; poco a poco, según su hambre, hasta media taza por comida.`, MILK_STILL(c)),
+    },
+  ],
+  solids_order: [{ intent: 'amount', answer: (c) => say(mealsByAge(c), MILK_STILL(c)) }],
+  how_much_milk: [
+    {
+      intent: 'doctor',
+      answer: (c) =>
+        say(
+          `Coméntalo pronto con su pediatra si ${c.who} **moja menos de 6 pañales al día**, no sube de peso en sus revisiones, casi siempre se queda con hambre o come con mucho esfuerzo.`,
+          'Ve a urgencias si rechaza todas las tomas, tiene la boca seca, llora sin lágrimas o le cuesta despertar.',
+        ),
+    },
+  ],
+  breastfeeding: [
+    {
+      when: /\b(cambi\w* de pecho|otro pecho|un (solo )?pecho|uno nomas|los dos (pechos|lados)|ambos pechos|de un lado|del otro lado)\b/,
+      answer: () =>
+        say(
+          'Deja que **termine el primer pecho** hasta que lo suelte o deje de tragar: al final sale la leche con más grasa. Luego **ofrécele el otro**; a veces lo toma y a veces no, y las dos cosas están bien.',
+          'En la siguiente toma, **empieza por el pecho con que terminaste**. Si uno se te llena mucho, extrae un poco para aliviarte.',
+        ),
+    },
+    {
+      when: /\b(sangr\w*|grieta\w*|me duele|dolor|lastimad\w*)\b/,
+      answer: () =>
+        say(
+          '**Puedes seguir dando el pecho aunque el pezón sangre un poco**: tragar algo de esa sangre no le hace daño al bebé (a veces se ve en su popó o al regurgitar). Lo que cura es **corregir el agarre**: boca muy abierta, que tome buena parte de la areola, con la barbilla pegada al pecho.',
+          'Después de cada toma, unas gotas de tu propia leche en el pezón y dejarlo secar al aire ayudan. Si el dolor sigue, pide que una **asesora de lactancia** o tu centro de salud vean una toma (a veces hay frenillo o algodoncillo), y consulta si tienes fiebre o una zona roja y dura.',
+        ),
+    },
+  ],
+  sore_nipples: [
+    {
+      when: /\b(sangr\w*|tragar\w* (eso|sangre)|le hace dano|seguir dando|de ese lado)\b/,
+      answer: () =>
+        say(
+          '**Sí, puedes seguir dando de ese lado**: tragar un poco de tu sangre no le hace daño al bebé (a veces se ve en su popó o al regurgitar). Lo que hace que sane es **corregir el agarre**: boca muy abierta, buena parte de la areola dentro y la barbilla pegada al pecho; prueba otras posiciones.',
+          'Después de cada toma, unas gotas de tu leche en el pezón y dejarlo secar al aire ayudan. Si el dolor sigue, pide que una **asesora de lactancia** o tu centro de salud vean una toma, y consulta si tienes fiebre o una zona roja y dura.',
+        ),
+    },
+  ],
+  crib_items: [
+    {
+      when: /\b(frio|helad\w*|tap\w*|abrig\w*|cobij\w*|cobertor\w*|cubr\w*)\b/,
+      answer: (c) =>
+        say(
+          `Para el frío, **abriga a ${c.who} con la ropa, no con cobijas**: un **saco de dormir** o un mameluco abrigador de pies, con una capa más de las que tú usarías, y sin gorro para dormir. Así no hay nada suelto que le tape la cara.`,
+          'Si usas una cobija, que sea **delgada**, con sus pies tocando el pie de la cuna y metida bajo el colchón a la altura de su pecho. Para saber si tiene frío o calor, toca su nuca o su pecho, no sus manos.',
+        ),
+    },
+  ],
+  low_supply: [
+    {
+      when: /\b(como se si|esta comiendo bien|come bien|come suficiente|se llena|le alcanza|es suficiente)\b/,
+      answer: () =>
+        say(
+          'Las señales de que **está comiendo bien**: moja **6 o más pañales al día** con pipí clara, hace popó amarilla con regularidad, se le oye tragar durante la toma, queda a gusto después y **sube de peso** en sus revisiones.',
+          'Si faltan esas señales, ofrece el pecho más seguido (8 a 12 veces al día) y pide que una asesora de lactancia o tu centro de salud vean una toma y le pesen.',
+        ),
+    },
+  ],
+  fever: [
+    {
+      intent: 'bad',
+      answer: (c) =>
+        say(
+          under(c, 3)
+            ? `Con menos de 3 meses, **una temperatura de 38 °C o más siempre se revisa el mismo día**, aunque ${c.who} se vea bien.`
+            : 'La fiebre en sí **no es dañina**: es la defensa del cuerpo contra una infección. Lo que dice si es de cuidado no es el número, sino **cómo se ve**: si juega a ratos, come y moja pañales, puedes vigilar en casa.',
+          'Llama a su pediatra si dura **más de 2 días**, llega a 39 °C o más, o hay otros síntomas; urgencias si le cuesta despertar, respira con esfuerzo, le salen manchitas que no se borran al presionar o rechaza todas las tomas.',
+        ),
+    },
+    {
+      when: /\b(agua fria|bano frio|banarl\w* con agua fria|alcohol|trapos? (mojad\w*|frio\w*)|compres\w*|hielo)\b/,
+      answer: (c) =>
+        say(
+          `**No le bañes con agua fría ni le frotes alcohol**: el frío le hace temblar y puede subir más la temperatura, y el alcohol se absorbe por la piel. Si quieres refrescar a ${c.who}, un baño o paños con **agua tibia** y ropa ligera bastan.`,
+          under(c, 3)
+            ? 'Y con menos de 3 meses, **cualquier fiebre de 38 °C o más se revisa hoy mismo**: llama a su pediatra o acude a consulta.'
+            : 'Ofrécele líquidos seguido. Para cualquier medicamento, pregunta la dosis a su pediatra o en la farmacia según su peso.',
+        ),
+    },
+  ],
+  cold: [
+    {
+      intent: 'how',
+      answer: (c) =>
+        say(
+          `Para aliviar a ${c.who}: **gotas o spray suave de solución salina** en cada fosa nasal y aspirar con suavidad **antes de comer y de dormir**; ofrécele el pecho o su leche más seguido, y un ambiente sin humo.`,
+          'Los jarabes para la tos y los antigripales **no se recomiendan en menores de 2 años**, ni los remedios con alcanfor o mentol. Consulta si respira rápido o con esfuerzo, la fiebre dura más de 2 días o le duele el oído.',
+        ),
+    },
+    {
+      when: /\b(agua de mar|spray|solucion salina|suero nasal|gotas para la nariz|gotitas en la nariz)\b/,
+      answer: () =>
+        say(
+          'Sí: la **solución salina** (o el agua de mar para bebés) es lo indicado para los mocos. En bebés, mejor **gotas o un spray de chorro suave hecho para su edad**, no los de chorro fuerte.',
+          'Ponla antes de comer y de dormir, espera unos segundos y aspira con suavidad. Varias veces al día está bien; si la nariz se irrita, espácialo.',
+        ),
+    },
+    {
+      when: /\b(respiraciones|cuento (las )?respiraciones|contar (las )?respiraciones|respira rapido)\b/,
+      answer: (c) =>
+        say(
+          `Cuéntalas **un minuto completo** mientras ${c.who} está en calma o duerme, mirando cuántas veces sube su pecho o su pancita.`,
+          `Es respiración rápida si pasa de **60 por minuto antes de los 2 meses**, de 50 entre los 2 y los 12 meses, o de 40 después del año. Con respiración rápida, costillas que se hunden, quejido o aleteo de la nariz, **acude a urgencias**.`,
+        ),
+    },
+  ],
+  teething: [
+    {
+      intent: 'how',
+      answer: () =>
+        say(
+          'Lo que ayuda: una **mordedera fría** (del refrigerador, no del congelador), masajear sus encías con tu dedo limpio, una toallita húmeda fría para morder y secarle la baba para que no se irrite la piel.',
+          `Los geles con anestésico, la miel y los collares de ámbar no son seguros. ${NO_DOSE_PAIN}`,
+        ),
+    },
+    {
+      intent: 'when',
+      answer: () =>
+        say(
+          'El primer diente suele salir **entre los 6 y los 10 meses** (algunos antes, otros hasta los 12 o 13), casi siempre los de abajo al frente; los 20 dientes de leche terminan hacia los **2 años y medio o 3 años**.',
+          'Si cumple **18 meses sin ningún diente**, coméntalo con su pediatra.',
+        ),
+    },
+  ],
+  vaccine_reaction: [
+    {
+      when: /\b(banar\w*|bano|la bano|lo bano|le bano)\b/,
+      answer: (c) =>
+        say(
+          `**Sí, puedes bañar a ${c.who} el mismo día de la vacuna**, como siempre, con agua tibia. Solo no talles ni sobes la zona del piquete.`,
+          'Si le duele, un paño limpio y fresco sobre la zona ayuda. Llama a su pediatra si la fiebre pasa de 39 °C, la zona se pone cada vez más roja o caliente, o llora sin consuelo más de 3 horas.',
+        ),
+    },
+    {
+      when: /\b(hielo|fomento\w*|compres\w*|agua caliente|pano|trapo)\b/,
+      answer: () =>
+        say(
+          'Sirve un **paño limpio con agua fresca** (o hielo bien envuelto en un trapo, nunca directo) unos minutos sobre la zona; **no uses fomentos de agua caliente** ni sobes, que inflaman más.',
+          'La hinchazón y el enrojecimiento suelen bajar en 2 o 3 días, y una bolita dura puede durar semanas. Consulta si el enrojecimiento crece, hay pus o la fiebre pasa de 39 °C.',
+        ),
+    },
+  ],
+  vaccine_schedule: [
+    {
+      when: /\b(reaccion\w*|fiebre|calentura|molest\w*|efectos?|le (hace|hacen) dano|le da|dan reaccion|le duele)\b/,
+      answer: (c) =>
+        say(
+          'Después de las vacunas es común que tenga **dolor, enrojecimiento o una bolita** donde le inyectaron, algo de **temperatura** y más sueño o irritabilidad **1 o 2 días**. Con la **triple viral (SRP)** puede aparecer **fiebre o un salpullido leve entre 7 y 12 días después**, que no contagia y se quita solo.',
+          `Ayuda cargar a ${c.who}, darle el pecho o su leche seguido y un paño fresco en la zona. Llama a su pediatra si la fiebre pasa de 39 °C o dura más de 2 días, o si llora sin consuelo más de 3 horas; urgencias si le cuesta respirar o se le hincha la cara.`,
+        ),
+    },
+  ],
+  skin: [
+    {
+      intent: 'how',
+      answer: (c) =>
+        say(
+          `**Lo mejor es no ponerle nada**: suspende aceites, cremas y remedios, lava la piel de ${c.who} solo con **agua tibia** (jabón neutro una vez al día como mucho) y sécala con toquecitos, sin tallar ni exprimir los granitos.`,
+          'Casi todos los granitos y manchas de los primeros meses se quitan solos en semanas. Consulta si se extienden, hay pus, costras con líquido, fiebre o no come bien.',
+        ),
+    },
+  ],
+  poop: [
+    {
+      intent: 'doctor',
+      answer: (c) =>
+        say(
+          `Llama hoy a su pediatra si la popó de ${c.who} es **blanca, gris o muy pálida**, tiene **sangre** o es **negra** pasados los primeros días, si es muy dura y le duele, o si moja menos de 6 pañales al día.`,
+          'Ve a urgencias si además vomita verde, tiene la pancita hinchada y dura, o le ves sin energía.',
+        ),
+    },
+  ],
+  spit_up: [
+    {
+      intent: 'how',
+      answer: (c) =>
+        say(
+          `Ayuda **sacarle el aire** a mitad y al final de la toma, dar tomas algo más pequeñas y seguidas, y mantener a ${c.who} **en posición vertical 20 a 30 minutos** después de comer, sin apretar su pancita.`,
+          'Para dormir, siempre **boca arriba y en plano**, aunque regurgite. No espeses la leche ni cambies de fórmula sin hablar con su pediatra.',
+        ),
+    },
+  ],
+  colic: [
+    {
+      intent: 'how',
+      answer: (c) =>
+        say(
+          `Prueba a **cargar a ${c.who} en posición vertical** o boca abajo sobre tu antebrazo (sin que se duerma así), mecerle, ruido blanco suave, “bicicleta” con las piernitas y masaje en la pancita en círculos.`,
+          'Si nada funciona, está bien **dejarle boca arriba en su cuna y salir unos minutos** a respirar. Nada de tés, anís ni remedios antes de los 6 meses; nunca sacudas a un bebé.',
+        ),
+    },
+  ],
+  crying: [
+    {
+      intent: 'doctor',
+      answer: () =>
+        say(
+          'Llama hoy a su pediatra si llora sin consuelo **más de 3 horas**, el llanto es muy distinto (agudo, débil o como quejido), o viene con fiebre, vómito, rechazo de las tomas o menos pañales mojados.',
+          'Ve a urgencias si además le cuesta despertar, respira con esfuerzo o tiene la mollera abultada.',
+        ),
+    },
+  ],
+  car_seat: [
+    ROAD_BREAKS,
+    {
+      when: /\b(llor\w*|berrinche\w*|no le gusta|se enoja|grita)\b/,
+      answer: (c) =>
+        say(
+          `Es común que ${c.who} proteste mirando hacia atrás, pero **no es motivo para voltear la silla ni sacarle mientras el auto avanza**. Ayudan un **espejo** en el respaldo para que se vean, un juguete suave, que un adulto vaya atrás a su lado y música tranquila.`,
+          'Planea los trayectos después de comer o a la hora de su siesta, y para cada 2 horas para sacarle, comer y cambiarle, siempre con el auto detenido.',
+        ),
+    },
+  ],
+  travel: [
+    {
+      when: /\b(oido\w*|orejas?|despeg\w*|aterriz\w*|presion)\b/,
+      answer: (c) =>
+        say(
+          `Para los oídos en el despegue y el aterrizaje, lo que mejor funciona es que ${c.who} **trague**: dale el **pecho, el biberón o el chupón** justo en esos momentos. No hace falta ninguna medicina ni gotas.`,
+          'Si tiene mocos o un resfriado, la presión puede molestarle más: comenta el viaje con su pediatra. Si después le duele el oído o tiene fiebre, que le revisen.',
+        ),
+    },
+    ROAD_BREAKS,
+  ],
+  milk_storage: [
+    {
+      when: /\b(congel\w*|freezer)\b/,
+      answer: () =>
+        say(
+          'En el **congelador** la leche materna dura **hasta 6 meses** (lo ideal, usarla en los primeros 3), y en un congelador aparte de los que se abren poco, hasta 12. Guárdala al fondo, no en la puerta, en bolsas o frascos con la **fecha**.',
+          'Descongélala en el refrigerador (o bajo el chorro de agua tibia) y úsala en las siguientes **24 horas**; nunca la vuelvas a congelar ni la calientes en el microondas.',
+        ),
+    },
+    {
+      when: /\b(juntar|junto|mezclar|mezclo|varias (sacadas|extracciones)|mismo frasco|misma bolsa)\b/,
+      answer: () =>
+        say(
+          'Sí puedes **juntar leche de varias extracciones del mismo día**, siempre que primero **enfríes la recién extraída** en el refrigerador antes de añadirla a la que ya estaba fría.',
+          'No agregues leche tibia a leche congelada. Anota la fecha de la extracción **más antigua** y úsala dentro de los tiempos de esa.',
+        ),
+    },
+    {
+      when: /\b(calient\w*|entibi\w*|tibia|microondas)\b/,
+      answer: () =>
+        say(
+          'Para entibiarla, pon el frasco o biberón en un recipiente con **agua caliente** unos minutos (o usa un calentador); la congelada se descongela antes en el refrigerador. **Nunca en el microondas**: deja puntos muy calientes.',
+          'Muévela suave para mezclar la grasa y prueba unas gotas en tu muñeca: tibia, no caliente. Lo que sobre de la toma se tira en 1 o 2 horas.',
+        ),
+    },
+  ],
+  jaundice: [
+    {
+      when: /\b(sol|asole\w*|solecito|ventana)\b/,
+      answer: (c) =>
+        say(
+          'Asolearle **ya no se recomienda** para lo amarillo: el sol directo quema fácilmente su piel, le puede enfriar o acalorar, y no baja la bilirrubina lo suficiente.',
+          under(c, 1)
+            ? 'En los primeros días, que **le revisen hoy** (miden la bilirrubina con un aparatito o en sangre), sobre todo si el amarillo baja a la panza o las piernas, o si duerme mucho y come poco. Mientras, que **coma seguido**: 8 a 12 tomas al día.'
+            : 'Lo que ayuda es que **coma seguido** (8 a 12 tomas al día). Si sigue amarillo después de 2 semanas, o la popó es pálida, que le revisen.',
+        ),
+    },
+  ],
+  hiccups: [
+    {
+      when: /\b(agua\w*|hilo\w*|hilito\w*|estambre|susto\w*|remedio\w*|azucar|te)\b/,
+      answer: (c) =>
+        say(
+          under(c, 6)
+            ? `No hace falta darle agua a ${c.who} para el hipo (antes de los 6 meses, nada más que leche), ni hilitos, sustos o remedios: **el hipo es inofensivo y se quita solo** en unos minutos.`
+            : `No hace falta darle agua, hilitos ni remedios: **el hipo es inofensivo y se quita solo** en unos minutos.`,
+          'Si quieres, ofrécele el pecho o su leche con calma, o cárgale en posición vertical y sácale el aire. Un hilito en la frente no hace daño si nunca queda suelto cerca de su cara ni mientras duerme.',
+        ),
+    },
+  ],
+  tummy_time: [
+    {
+      intent: 'duration',
+      answer: (c) =>
+        say(
+          `Empieza con **2 o 3 minutos, 2 o 3 veces al día**, desde los primeros días, y ve sumando hasta unos **30 minutos al día en total** (en ratitos) hacia los 2 o 3 meses; más adelante, todo el rato que quiera ${c.who} jugar en el piso.`,
+          'Hazlo cuando esté con ánimo, después de cambiarle y no justo después de comer, y para antes de que se harte.',
+        ),
+    },
+    {
+      intent: 'refuses',
+      answer: (c) =>
+        say(
+          `Que a ${c.who} no le guste al principio es muy común. Prueba **sobre tu pecho** recostada o recostado hacia atrás, con una **toalla enrollada** bajo sus axilas, o échate frente a su cara para que te vea y le hables.`,
+          'Ratos muy cortos y seguidos funcionan mejor que uno largo: para en cuanto llore, y vuelve a intentarlo más tarde.',
+        ),
+    },
+  ],
+  cow_milk: [
+    {
+      intent: 'refuses',
+      answer: (c) =>
+        say(
+          `No es obligatorio que ${c.who} tome leche de vaca: el calcio también viene del **yogur natural, el queso, los frijoles y la tortilla de maíz**. Ofrécele unas 2 porciones de lácteos al día en la forma que acepte.`,
+          'Ayuda **mezclarla poco a poco** con la leche que ya conoce, ofrecerla en vaso, fría o tibia. Sin chocolate ni azúcar. Si casi no toma lácteos, pregunta a su pediatra por la vitamina D.',
+        ),
+    },
+  ],
+  water: [
+    {
+      intent: 'amount',
+      answer: (c) =>
+        under(c, 6)
+          ? say(
+              `Antes de los 6 meses **${c.who} no necesita agua**, ni con calor: ofrécele el pecho o la fórmula más seguido. El agua en cantidad a esta edad es peligrosa.`,
+              'Desde los 6 meses, unos **sorbitos en vaso abierto** con las comidas.',
+            )
+          : say(
+              under(c, 12)
+                ? 'Entre los 6 y los 12 meses bastan **unos sorbitos en vaso** con las comidas, de media a 1 taza al día en total (más si hace calor), sin que le quite la leche.'
+                : 'Desde el año, **de 1 a 4 tazas de agua al día**, según el calor y lo que se mueva, en vaso, entre comidas.',
+              'Que sea agua hervida o purificada, sin azúcar ni sabor.',
+            ),
+    },
+  ],
+  shoes: [
+    {
+      when: /\b(suela dura|rigid\w*|ortoped\w*|bota\w*|tobillo|se le tuerza|pie plano|pies planos|chueco\w*)\b/,
+      answer: () =>
+        say(
+          '**No hacen falta zapatos de suela dura ni ortopédicos**: no corrigen ni protegen el pie, y pueden dificultarle aprender a caminar. El pie plano y caminar con las puntas un poco hacia adentro son normales a esta edad.',
+          'Descalzo en casa es lo mejor; para la calle, zapatos **ligeros y flexibles** con suela antiderrapante y un dedo de espacio al frente.',
+        ),
+    },
+  ],
+  umbilical_cord: [
+    {
+      when: /\b(bolita\w*|granul\w*|humed\w*|liquid\w*|rosit\w*|rosa)\b/,
+      answer: (c) =>
+        say(
+          'Una **bolita rosada y húmeda** en el fondo del ombligo después de que se cae el cordón suele ser un **granuloma umbilical**: es común y no le duele. Mantén la zona **limpia y seca**, con el pañal doblado por debajo.',
+          `Enséñasela a su pediatra en los próximos días: si no se seca sola, la trata en el consultorio en unos minutos. Consulta **hoy** si hay pus, mal olor, enrojecimiento que se extiende a la piel o fiebre${under(c, 3) ? ' (a esta edad, la fiebre es motivo de urgencias)' : ''}.`,
+        ),
+    },
+    {
+      when: /\b(alcohol|merthiolate|mertiolate|yodo|isodine|pomada|talco|ungüento)\b/,
+      answer: () =>
+        say(
+          '**No le pongas merthiolate** (tiene mercurio) ni yodo, talco o pomadas; el alcohol tampoco hace falta: el ombligo sana mejor **limpio y seco**, con agua y jabón si se ensucia y secándolo bien.',
+          'Si hay una bolita húmeda, enséñasela a su pediatra. Consulta hoy si hay pus, mal olor, enrojecimiento que se extiende o fiebre.',
+        ),
+    },
+  ],
+  bath: [
+    {
+      intent: 'amount',
+      answer: () =>
+        say(
+          'En el primer año **basta con bañarle 2 o 3 veces por semana** (o diario si le gusta y su piel no se reseca), y limpiar cada día la cara, los pliegues del cuello y la zona del pañal.',
+          'Agua **tibia, unos 37 °C** (pruébala con el codo), baño corto de 5 a 10 minutos, y nunca le dejes sin un adulto en la tina.',
+        ),
+    },
+  ],
+};
+
+/** The answers of both tables, a topic's entries in order. */
+export const TOPIC_FOLLOW_UPS: Record<string, TopicFollowUp[]> = Object.fromEntries(
+  [...new Set([...Object.keys(BY_TOPIC), ...Object.keys(MORE)])].map((id) => [id, [...(BY_TOPIC[id] ?? []), ...(MORE[id] ?? [])]]),
+);

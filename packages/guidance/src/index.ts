@@ -1,7 +1,7 @@
 export { RuleBasedAssistant, THRESHOLD, topicRanking } from './ruleBasedAssistant';
 export { carerParagraphs, crisisKind, type CarerKind } from './crisis';
 export { emergencyAction, emergencyParagraphs, UNSPECIFIED_URGENCY } from './emergency';
-export { explainRedFlags, findRedFlags, type Explanation, type RedFlag } from './redFlags';
+export { explainRedFlags, explainSameDay, findRedFlags, findSameDay, type Explanation, type RedFlag } from './redFlags';
 export { ageText, normalize } from './text';
 export { urgentAnswer } from './urgent';
 export type { Assistant, AssistantContext, AssistantReply, ChatTurn } from './types';

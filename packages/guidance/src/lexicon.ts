@@ -46,7 +46,8 @@ export const signs = (...phrases: string[]): Signs => ({ phrases });
 export const concept = (name: string, s: Signs | string[]): Signs => (Array.isArray(s) ? { concept: name, phrases: s } : { concept: name, ...s });
 
 // After a breathing phrase: a stuffy nose, not a struggle for air ("no respira bien por la nariz").
-export const BY_THE_NOSE = '!((bien )?(por|x|de|con) (la |su |los |sus |el )?(nari*|moco*|congestion|flema*)|por la boca|bien cuando)';
+export const BY_THE_NOSE =
+  '!((bien )?(por|x|de|con) (la |su |los |sus |el )?(nari*|moco*|congestion|flema*)|por la boca|bien cuando|bien (para|al|mientras|a la hora de) (comer|mamar|tomar|dormir))';
 
 // ── Sign groups shared by several situations ───────────────────────────────────────────────
 
@@ -1080,6 +1081,35 @@ export const BREATHES_WELL = [
   'respir* (muy |super )?bien !(rapid*|rapidisim*|agitad*|fuerte|feo|fea|raro|rara|cortit*|acelerad*|recio|duro|lento|despacio|quedit*|bajit*|hondo|profundo)',
   'respir* (muy |super |bien )?(normal*|tranquil*|sin (problema*|esfuerzo|dificultad|trabajo|ruido*)|como siempre|perfecto)',
   '(sin|no (le )?(cuesta|hace)) (esfuerzo|dificultad|trabajo) (para|al) respirar',
+];
+
+/**
+ * Gagging while learning to eat, as parents tell it: "hace como que se ahoga", arcadas, and the
+ * baby going on eating afterwards. Read as a span over "se ahoga", so that a baby who then cannot
+ * breathe or turns blue is still found by those signs.
+ */
+export const GAGGING = [
+  '(hace|hizo|hacia|pone|puso) (como )?(que|si|q) se (ahoga|ahogara|atraganta|atragantara)',
+  'como (que )?(si )?se (ahoga|ahogara|atraganta|atragantara) … … (arcada*|basca*|asco*|nausea*|devuelve|escupe|saca la comida)',
+  'se (ahoga|atraganta) … … (arcada*|basca*|asco*|nausea*)',
+  '(arcada*|basca*|asco*|nausea*) … … se (ahoga|atraganta)',
+  'se (ahoga|atraganta) … … (luego|despues|pero|y ya|y luego|y despues|al rato) (sigue|siguio|vuelve a|volvio a|se pone a|sigue como si nada) (comiendo|comer|mamando|tomando|jugando|normal)',
+];
+
+/** A child who wakes screaming at night, does not know the parent, then falls back asleep. */
+export const NIGHT_TERROR = [
+  '(despierta|desperto|levanta|levanto) (en la noche |de noche |en las noches |a media noche )?(gritando|llorando|chillando|asustad*|espantad*|aterrad*) … … no (me|nos|la|lo) reconoce',
+  'no (me|nos|la|lo) reconoce … … (luego|despues|y|al rato) (se )?(vuelve|volvio|regresa|regreso|queda|quedo) (a )?(dormir|dormid*|dormirse)',
+  '(terror*|pesadilla*|grita* dormid*|llora* dormid*) … … no (me|nos|la|lo) reconoce',
+];
+
+/** The milk feeds go on while solid food is refused: "solo quiere pecho", "la leche sí se la toma". */
+export const STILL_TAKES_MILK = [
+  '(solo|nomas|nada mas|unicamente) (quiere|toma|acepta|pide|agarra) (el |la |su )?(pecho|leche|biberon|formula|teta|chichi|mamila|mamar|mamila)',
+  '(pero|si|aunque) (si )?(toma|mama|acepta|quiere|agarra) (bien )?(el |la |su )?(pecho|leche|biberon|formula|teta|chichi|mamila)',
+  '(el pecho|la leche|su leche|la formula|el biberon|la mamila) (si )?(lo |la )?(toma|acepta|quiere) bien',
+  'nada (de )?(solido*|comida solida|papilla*|pure*|verdura*|fruta*)',
+  '(solido*|papilla*|pure*|comida solida|verdura*|fruta*) … (no (quiere|acepta|le gusta)|escupe|rechaza)',
 ];
 
 export const PALE_OR_LIMP = concept('pale_or_limp', [...VERY_PALE.phrases, ...LIMP.phrases, 'palid*', 'sin fuerza', 'desmay*', 'se desvanecio']);

@@ -1,7 +1,11 @@
 import { carerParagraphs, type CarerKind } from './crisis';
 import { emergencyParagraphs, UNSPECIFIED_URGENCY } from './emergency';
 import type { RedFlag } from './redFlags';
+import { SAME_DAY, sameDayParagraph } from './sameDay';
 import { SITUATIONS } from './situations';
+import { TOPICS, type TopicContext } from './topics';
+import { TOPIC_FOLLOW_UPS } from './followUps';
+import { CARE_TOPICS } from './topics/care';
 
 /**
  * The app never asks the baby's sex, so no fixed answer may give the baby one: no object pronoun
@@ -70,11 +74,54 @@ const emergencyTexts = [
   ...SITUATIONS.flatMap((s) => [asFlag(s, s.meanwhile), ...(s.meanwhileFromOneYear ? [asFlag(s, s.meanwhileFromOneYear)] : [])]),
   UNSPECIFIED_URGENCY,
 ].map((flag) => ({ label: flag.id, text: emergencyParagraphs([flag], 'tu bebé').join('\n') }));
+const sameDayTexts = SAME_DAY.map((s) => ({ label: s.id, text: sameDayParagraph(s, 'tu bebé') }));
 const carerTexts = (['crisis', 'postpartum_depression', 'wellbeing'] as CarerKind[]).map((kind) => ({ label: kind, text: carerParagraphs(kind, 'tu bebé').join('\n') }));
+// The daily-care answers, at the ages their branches turn on.
+const careTexts = CARE_TOPICS.map((t) => ({
+  label: t.id,
+  text: [null, 0, 3, 8, 12, 20].map((ageMonths) => t.answer({ who: 'tu bebé', ageMonths, text: '' }).paragraphs.join('\n')).join('\n'),
+}));
+
+// The openings topics put before their answer, at several ages, for every fact and a yes/no question.
+const openingContexts: TopicContext[] = [0, 4, 8, 14, null].map((ageMonths) => ({
+  who: 'tu bebé',
+  ageMonths,
+  text: 'es normal , le doy agua , la bano con agua fria',
+  reassuring: ['eats', 'diapers', 'plays', 'noFever', 'sleeps', 'gains'],
+  yesNo: true,
+}));
+const openingTexts = TOPICS.flatMap((t) =>
+  openingContexts.flatMap((c) =>
+    [t.yesNo?.(c), t.reassured?.(c)].filter((text): text is string => !!text).map((text) => ({ label: `${t.id} at ${String(c.ageMonths)}`, text })),
+  ),
+);
+// Each follow-up answer at a young and an older age, asked with words that open its branches.
+const followUpTexts = Object.entries(TOPIC_FOLLOW_UPS).flatMap(([id, entries]) =>
+  entries.flatMap((f, i) =>
+    [3, 14].map((ageMonths) => ({
+      label: `${id} follow-up ${i + 1} at ${ageMonths} months`,
+      text: f.answer({ who: 'tu bebé', ageMonths, text: 'sol asolear manchas rojas parpado' }).paragraphs.join('\n'),
+    })),
+  ),
+);
 
 describe('the fixed answers are neutral about the baby’s sex', () => {
-  it.each([...emergencyTexts, ...carerTexts])('$label', ({ text }) => {
+  it.each([...emergencyTexts, ...sameDayTexts, ...carerTexts, ...openingTexts])('$label', ({ text }) => {
     expect(genderedWords(text)).toEqual([]);
+  });
+
+  // Topic answers also speak of milk, bottles and fingers with "lo"/"la": only words that can
+  // only be about the baby count there.
+  it.each(careTexts)('$label', ({ text }) => {
+    expect(genderedWords(text).filter((w) => GENDERED_ADJECTIVE.test(fold(w)) || /^(sol[oa]|solit[oa]|él|ella)$/.test(w))).toEqual([]);
+  });
+
+  // Follow-up answers speak of foods, bottles and stools by "lo"/"la" and adjectives: only the
+  // forms that can only be about the baby are read.
+  const BABY_FORMS =
+    /\b(acuéstal[oa]|cárgal[oa]|pónl[oa]|manténl[oa]|abrígal[oa]|lléval[oa]|dormid[oa]|despierto|satisfech[oa]|hidratad[oa]|incómod[oa]|acompañad[oa]|sentad[oa]|acostad[oa]|solit[oa]|decaíd[oa]|somnolient[oa]|llenit[oa])\b/i;
+  it.each(followUpTexts)('$label', ({ text }) => {
+    expect(text).not.toMatch(BABY_FORMS);
   });
 
   it.each`

@@ -14,6 +14,13 @@ interface Case {
 
 // Parents' own wording: WhatsApp style, no accents, misspellings, numbers in words.
 const EMERGENCIES: Case[] = [
+  // What gagging and night terrors are not.
+  { situation: 'not_breathing', q: 'le dieron arcadas, hace como que se ahoga y ahora no puede respirar', age: 8 },
+  { situation: 'blue_lips', q: 'hace como que se ahoga con la comida y se esta poniendo morado', age: 8 },
+  { situation: 'unresponsive', q: 'desperto raro, no me reconoce y no responde cuando le hablo', age: 20 },
+  { situation: 'refuses_feeds', q: 'no quiere comer nada, ni el pecho ni el biberon', age: 4 },
+  { situation: 'vomit_projectile_young', q: 'devuelve bien fuerte en chorro despues de cada toma', age: 1 },
+  { situation: 'vomit_projectile_young', q: 'vomita muy feo como a chorros', age: 0 },
   { situation: 'fever_under_3_months', q: 'ola buenas noches mi bb tiene 5 semanas y tiene 38 y medio q hago', age: null },
   { situation: 'fever_under_3_months', q: 'el termometro marco treinta y ocho punto dos', age: 2 },
   { situation: 'fever_under_3_months', q: 'Mi niña de 10 días amaneció con 38,1°', age: null },
@@ -320,6 +327,15 @@ const ORDINARY: Case[] = [
   { q: 'le silba el pecho con la gripa pero no se le hunden las costillas', age: 10 },
   { q: 'despues de la vacuna vomito todo el desayuno una vez y ya esta bien', age: 14 },
   { q: 'le salio una roncha de piquete de mosco y le da tos de la gripa', age: 20 },
+  { q: 'con la gripa no puede respirar bien para mamar, se le tapa la nariz', age: 3 },
+  // Gagging while learning to eat, a child refusing solids who still nurses, night terrors.
+  { q: 'con los trocitos de platano hace como que se ahoga y luego sigue comiendo feliz', age: 8 },
+  { q: 'le dan bascas con el pure, se atraganta tantito y se pone coloradito, es normal?', age: 6 },
+  { q: 'se ahoga con arcadas cuando le doy papilla espesa', age: 7 },
+  { q: 'no quiere comer nada de papillas, nomas quiere pecho', age: 8 },
+  { q: 'ya tiene 10 meses y no come nada, la verdura la escupe pero si toma bien su leche', age: 10 },
+  { q: 'se levanta llorando a media noche, no me reconoce y al rato se vuelve a dormir', age: 26 },
+  { q: 'tiene pesadillas, grita dormido y no me reconoce un ratito', age: 30 },
 ];
 
 describe('red flags', () => {
@@ -530,11 +546,11 @@ describe('red flags through POST /prod/chat', () => {
       if (!ok) wrong.push(c.q);
     }
     expect(wrong).toEqual([]);
-  });
+  }, 60_000);
 
   it('answers denials and ordinary questions without alarm', async () => {
     const wrong: string[] = [];
     for (const c of [...NEGATIONS, ...ORDINARY]) if ((await ask(c)).includes('🚨')) wrong.push(c.q);
     expect(wrong).toEqual([]);
-  });
+  }, 60_000);
 });

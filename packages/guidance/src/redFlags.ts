@@ -1,6 +1,7 @@
 import { spanishFromEnglish } from './english';
 import type { Age, Signs } from './lexicon';
 import { readMeasures, type Measures } from './numbers';
+import { SAME_DAY } from './sameDay';
 import { SITUATIONS, type Family, type Situation, type Tier } from './situations';
 import { compilePhrase, firstWords, foldSpelling, soundAlike } from './spelling';
 import { ageInDays, normalize } from './text';
@@ -204,7 +205,9 @@ function compileSigns(signs: Signs): CompiledSigns {
   return c;
 }
 
-const TABLE = SITUATIONS.map((s) => ({ situation: s, when: s.when.map((line) => line.map(compileSigns)) }));
+const compileTable = (situations: Situation[]) => situations.map((s) => ({ situation: s, when: s.when.map((line) => line.map(compileSigns)) }));
+const TABLE = compileTable(SITUATIONS);
+let sameDayTable: ReturnType<typeof compileTable> | null = null;
 
 interface Question {
   text: string;
@@ -337,6 +340,21 @@ function conceptName(s: Signs, situation: string, line: number, k: number): stri
  * semanas"), the younger of the two when they differ.
  */
 export function explainRedFlags(text: string, ageMonths: number | null, earlier: string[] = []): Explanation {
+  return explainWith(TABLE, text, ageMonths, earlier);
+}
+
+/** The same-day situations in a question (see `sameDay.ts`), read as `explainRedFlags` reads the emergencies. */
+export function explainSameDay(text: string, ageMonths: number | null, earlier: string[] = []): Explanation {
+  sameDayTable ??= compileTable(SAME_DAY);
+  return explainWith(sameDayTable, text, ageMonths, earlier);
+}
+
+/** The same-day situations of a question, most pressing first. */
+export function findSameDay(text: string, ageMonths: number | null, earlier: string[] = []): Situation[] {
+  return explainSameDay(text, ageMonths, earlier).situations.map(({ situation }) => situation);
+}
+
+function explainWith(table: ReturnType<typeof compileTable>, text: string, ageMonths: number | null, earlier: string[]): Explanation {
   const messages = [text, ...[...earlier].reverse()].map((m) => spanishFromEnglish(normalize(m)));
   let statedDays: number | null = null;
   for (const m of messages) {
@@ -348,7 +366,7 @@ export function explainRedFlags(text: string, ageMonths: number | null, earlier:
   const age: Age = { months, days: statedDays };
   const questions = messages.map(read);
   const out: Explanation = { age, measures: questions.map((q) => q.measures), situations: [] };
-  for (const { situation: s, when } of TABLE) {
+  for (const { situation: s, when } of table) {
     if (!holdsAt(s, months)) continue;
     for (let line = 0; line < when.length; line++) {
       const signs: FoundSign[] = [];

@@ -346,6 +346,53 @@ const SAME: Record<string, string> = {
   flaco: 'pesa',
   flaca: 'pesa',
   flaquita: 'pesa',
+  pompi: 'pompa',
+  pompita: 'pompa',
+  colita: 'pompa',
+  rozo: 'rozadura',
+  rozaron: 'rozadura',
+  irritada: 'rozadura',
+  refri: 'guardar',
+  congelador: 'guardar',
+  congelada: 'guardar',
+  congelado: 'guardar',
+  cel: 'celular',
+  telefono: 'celular',
+  tele: 'television',
+  tv: 'television',
+  atragantada: 'atragantar',
+  atraganto: 'atragantar',
+  atragantado: 'atragantar',
+  atragante: 'atragantar',
+  ahogo: 'atragantar',
+  ahoga: 'atragantar',
+  arcada: 'arcadas',
+  chivo: 'chivo',
+  berrinchudo: 'berrinche',
+  berrinchuda: 'berrinche',
+  rabietas: 'berrinche',
+  pataletas: 'berrinche',
+  pataleta: 'berrinche',
+  rabieta: 'berrinche',
+  nalgadas: 'nalgada',
+  manchita: 'mancha',
+  manchitas: 'mancha',
+  manchas: 'mancha',
+  lagana: 'lagana',
+  laganas: 'lagana',
+  laganitas: 'lagana',
+  chupones: 'chupon',
+  sillon: 'sofa',
+  sillones: 'sofa',
+  cafecito: 'cafe',
+  cafeina: 'cafe',
+  aguita: 'agua',
+  aguitas: 'agua',
+  guarde: 'guarderia',
+  circuncidaron: 'circuncision',
+  circuncidado: 'circuncision',
+  circuncidar: 'circuncision',
+  guarderias: 'guarderia',
 };
 
 const stemCache = new Map<string, string>();
@@ -376,6 +423,33 @@ function withoutDiminutive(word: string): string {
 /** Phrases whose words mean nothing here on their own: "no dice mamá" is about speech. */
 function rewrite(normalized: string): string {
   let text = normalized.replace(/\b(dice|decir|diga|dijo) (mama|papa|agua|nada)\b/g, 'habla');
+  // The carer's own tears and feelings, not the baby's crying.
+  text = text.replace(/\b(no puedo dejar de llorar|no paro de llorar|me la paso llorando|lloro (todo el dia|todos los dias|mucho|a cada rato|sin razon))\b/g, 'triste');
+  text = text.replace(/\b(siento (que |q )?no (lo |la )?quiero|no (lo |la )?quiero a mi (bebe|bb|hijo|hija)|no sirvo para (esto|ser mama))\b/g, 'depresion');
+  // "uñas" folds to "unas", a word of no subject: after the words that go with nails it is the nails.
+  text = text.replace(/\b(las|sus|mis|cortar|cortarle|cortarlas|corto|cortas|limar|limo|cortan) unas\b/g, '$1 unyas');
+  // A vaccine that was missed: "se nos pasó la vacuna", "no le pusieron la de los 6 meses".
+  text = text.replace(/\bse (me|nos|le|les) (paso|olvido|fue) (la|el|su|sus|las)( vacuna| cita| dosis)?\b/g, 'atrasada$4');
+  // "un huevito más grande", "se le hinchó un huevito": the testicles, not an egg.
+  text = text.replace(
+    /\b(huevit\w*|bolsita\w*)( (mas|muy))? (grande|grandes|hinchad\w*|inflamad\w*|chico|chiquito|chueco|morad\w*)\b|\b(hinch\w*|inflam\w*|bolita en) (un |el |los |sus )?(huevit\w*|bolsita\w*)\b/g,
+    'testiculo',
+  );
+  // Food spat out is food refused, not milk brought up.
+  if (/\b(verdura\w*|comida\w*|papilla\w*|fruta\w*|solid\w*|cuchara\w*|lo verde|pure\w*)\b/.test(text)) text = text.replace(/\bescupe\b/g, 'rechaza');
+  // A little milk brought up after feeds is spit-up, whatever word the parent uses for it.
+  text = text.replace(/\b(vomit\w*|devuelve|echa|avienta)( (un|una))? (poquito|poquitito|tantito|poco|poquita|chorrito|buchito|cucharada)\b/g, 'regurgita');
+  // A thing dropped is no fall of the baby: "se le cayó el chupón al piso".
+  text = text.replace(/\bse (me |le |nos )?(cayo|callo|tiro) (el|la|su) (chupon|chupete|mamila|biberon|mordedera|juguete|sonaja)\b/g, '$3 $4 sucio');
+  // "la de la influenza" is its vaccine; "tiene influenza" a bad cold.
+  text = text.replace(/\b(tiene|le dio|con|trae) (la )?influenza\b/g, '$1 gripa').replace(/\b(la |vacuna )?de (la )?influenza\b/g, ' vacuna influenza');
+  // A cleansing with an egg and the evil eye are customs, not foods or eyes.
+  text = text.replace(/\b(limpia\w*|pasa\w*|barre\w*)( (la|lo|le))? con (un |el )?huevo\b/g, 'limpiahuevo');
+  text = text.replace(/\b(mal de ojo|le (hicieron|echaron) (el )?ojo|(le )?hicieron ojo)\b/g, 'maldeojo');
+  // "¿es por los dientes?": whether teething causes something, not teething itself.
+  text = text.replace(/\bpor (los|sus|el|la) (dientes|dientitos|diente|colmillos|muelas|denticion)\b/g, 'por los dientes culpadiente');
+  // "cinco días sin hacer popó": a stool that has not come.
+  text = text.replace(/\bsin (hacer|obrar|evacuar) (popo|caca|pupu)?/g, 'no popo');
   // Mucus in the stool is about the stool, not a cold.
   if (/\b(popo|caca|pupu|heces|evacua\w*|panal\w*)\b/.test(text)) text = text.replace(/\b(mocos?|moquito|mucosidad|flemas?)\b/g, 'popo');
   return text;

@@ -1,6 +1,7 @@
 import type { AssistantContext, ChatTurn } from './types';
 import { chooseTopic, RuleBasedAssistant } from './ruleBasedAssistant';
 import { ageFromQuestion, ageText, normalize } from './text';
+import { asksYesNo, reassuringFacts } from './questionFacts';
 
 const assistant = new RuleBasedAssistant();
 
@@ -184,9 +185,30 @@ describe('the topic a question asks about', () => {
     { label: 'a bottle in the microwave', q: 'caliento su mamila en el micro?', age: 3, topic: 'bottle_warming' },
     { label: 'sleeping with the fan on', q: 'hace mucho calor, lo dejo dormir con el ventilador?', age: 4, topic: 'fan_ac' },
     { label: 'bowed legs', q: 'mi nene tiene las piernitas chuecas', age: 14, topic: 'bowed_legs' },
+    { label: 'a food named outweighs where the rash is', q: 'desde que probó el huevo tiene granitos rojos en la boca y los cachetes', age: 7, topic: 'allergens' },
+    { label: 'drool named, no food', q: 'tiene granitos en la barbilla de tanta baba', age: 5, topic: 'drool_rash' },
+    { label: 'milk kept in the fridge, not warmed', q: 'la leche que me saqué, ¿cuántos días aguanta en el refri?', age: 3, topic: 'milk_storage' },
+    { label: 'another brand of formula', q: 'queremos cambiarle la marca de fórmula por una más barata', age: 5, topic: 'formula_switch' },
+    { label: 'a rash on the bottom is no drool rash', q: 'se me rozó la pompi y tiene puntitos rojos', age: 6, topic: 'diaper_rash' },
+    { label: 'shuffling on the bottom is no rash', q: 'se arrastra de pompis en lugar de gatear', age: 10, topic: 'development' },
+    { label: 'brushing teeth is no teething', q: '¿con qué pasta le cepillo sus dientitos?', age: 12, topic: 'dental' },
+    { label: 'blaming the teeth', q: '¿le salen mocos por los dientes?', age: 8, topic: 'teething_myths' },
+    { label: 'a missed vaccine', q: 'se nos pasó la vacuna de los 4 meses', age: 5, topic: 'vaccine_delay' },
+    { label: 'a little milk back, and a stated weight gain', q: 'echa un poquito de leche después de cada toma pero sube bien de peso', age: 2, topic: 'spit_up' },
+    { label: 'a weight is no dose', q: 'pesa 7 kilos a los 5 meses, ¿está gordito?', age: 5, topic: 'growth' },
+    { label: 'a tantrum on the floor', q: 'se avienta al piso y grita cuando no le doy lo que quiere', age: 20, topic: 'tantrums' },
+    { label: 'the carer crying', q: 'lloro todo el día y siento que no quiero a mi bebé', age: 1, topic: 'carer' },
+    { label: 'ill at daycare', q: 'desde que entró a la guardería se enferma seguido', age: 10, topic: 'frequent_colds' },
+    { label: 'nails, though "uñas" folds to a common word', q: 'no le he podido cortar las uñas, se rasguña', age: 1, topic: 'nails' },
+    { label: 'food spat out is refused', q: 'ya no quiere la papilla, la escupe toda', age: 7, topic: 'food_refusal' },
+    { label: 'days without a stool', q: 'lleva 4 días sin hacer popó y toma pecho', age: 2, topic: 'constipation' },
     { label: 'an unknown subject', q: 'qué opinas del clima', age: 6, topic: null },
   ])('$label → $topic', ({ q, age, topic }) => {
     expect(topicOf(q, age)).toBe(topic);
+  });
+
+  it('reads a swollen testicle as no egg', () => {
+    expect(topicOf('le salió un huevito más grande que el otro', 2)).not.toBe('allergens');
   });
 });
 
@@ -304,6 +326,27 @@ describe('conversations', () => {
     expect(converse(['mi bebé de 3 meses hace algo raro'])[0]).toContain('tiene 3 meses');
   });
 
+  it('answers a follow-up that only changes the age for the new age', () => {
+    const [, later] = converse(['¿cuántas comidas al día hace un bebé de 7 meses?', 'ok, ¿y para los 11 meses?'], { babyName: 'Emilia' });
+    expect(later).toMatch(/11 meses/);
+    expect(later).toMatch(/3 comidas/);
+  });
+
+  it.each([
+    { label: 'how often, after starting solids', turns: ['ya vamos a empezar con la comida, ¿qué le preparo?', '¿y cuántas veces al día?'], age: 6, not: /pañal/ },
+    {
+      label: 'when the fever came down, after a medicine question',
+      turns: ['le di el paracetamol que le recetaron por la calentura de 38.5', 'ya le bajó, ¿igual la llevo a consulta?'],
+      age: 9,
+      not: /No puedo indicarte dosis/,
+    },
+  ])('keeps the thread of a bare follow-up: $label', ({ turns, age, not }) => {
+    const last = converse(turns, { babyAgeMonths: age, babyName: 'Emilia' }).at(-1) ?? '';
+    expect(last).not.toMatch(not);
+    expect(last).not.toContain(CLARIFYING);
+    expect(last).not.toContain('no tengo una respuesta precisa');
+  });
+
   it('declines every dose and says who can give it, keeping the weight the parent gave', () => {
     for (const q of [
       '¿Cuánto paracetamol le puedo dar? Pesa 6 kilos',
@@ -342,6 +385,40 @@ describe('conversations', () => {
     for (const q of questions) {
       for (const age of [4, 7, 14]) expect(`${q}: ${ask(q, { babyName: 'Emilia', babyAgeMonths: age }).response}`).not.toMatch(masculine);
     }
+  });
+});
+
+describe('what a question states besides its subject', () => {
+  it.each([
+    { label: 'eats and wets diapers', q: 'tiene mocos pero come bien y moja sus pañales', facts: ['eats', 'diapers'] },
+    { label: 'plays, no fever', q: 'tose en la noche, no tiene fiebre y juega normal', facts: ['plays', 'noFever'] },
+    { label: 'a denied fact is no reassurance', q: 'ya no come bien y casi no juega', facts: [] },
+    { label: 'gains weight, sleeps well', q: 'va bien de peso y duerme bien, ¿por qué regurgita tanto?', facts: ['sleeps', 'gains'] },
+  ])('$label', ({ q, facts }) => {
+    expect(reassuringFacts(normalize(q))).toEqual(facts);
+  });
+
+  it.each([
+    {
+      label: 'a stated fact opens the answer',
+      q: 'tiene mocos y tose pero come bien y no tiene fiebre',
+      age: 8,
+      opening: 'Que Luna **coma bien y no tenga fiebre** es una buena señal',
+    },
+    { label: 'water asked yes or no, under 6 months', q: '¿le puedo dar agüita? hace calor', age: 4, opening: '**No antes de los 6 meses**' },
+    { label: 'what is asked, not the topic’s "es normal"', q: 'tiene hipo seguido, ¿le doy agua?', age: 2, opening: '**No hace falta darle agua**' },
+    { label: 'no yes/no line for an open question', q: '¿cuánta agua le doy?', age: 9, opening: 'Con 9 meses' },
+  ])('$label', ({ q, age, opening }) => {
+    expect(ask(q, { babyName: 'Luna', babyAgeMonths: age }).response.startsWith(opening)).toBe(true);
+  });
+
+  it.each([
+    { label: '"¿es normal…?"', q: '¿Es normal que se le caiga el pelo?', yes: true },
+    { label: '"¿le puedo dar…?"', q: 'tiene 7 meses, ¿le puedo dar huevo?', yes: true },
+    { label: 'asking how', q: '¿cómo le puedo dar huevo?', yes: false },
+    { label: 'asking how much', q: '¿cuánta agua le puedo dar?', yes: false },
+  ])('$label asks yes or no: $yes', ({ q, yes }) => {
+    expect(asksYesNo(normalize(q))).toBe(yes);
   });
 });
 

@@ -1,11 +1,13 @@
 import type { Assistant, AssistantContext, AssistantReply } from './types';
 import { carerParagraphs, crisisKind } from './crisis';
 import { emergencyParagraphs } from './emergency';
-import { findRedFlags } from './redFlags';
+import { findRedFlags, findSameDay } from './redFlags';
+import { sameDayParagraph } from './sameDay';
 import { Index, terms, weightedTerms } from './retrieval';
 import { ALARM_REMINDER, BROAD, fallbackAnswer, greetingOnly, TOPIC_LABEL, TOPICS, type FollowUp, type Topic, type TopicAnswer, type TopicContext } from './topics';
 import { ageFromQuestion, ageText, normalize } from './text';
 import { TOPIC_FOLLOW_UPS } from './followUps';
+import { asksYesNo, reassuringFacts, withoutFacts } from './questionFacts';
 
 const DISCLAIMER = 'Te acompaño con información general: no sustituyo la valoración de su pediatra, que conoce su historia.';
 
@@ -48,6 +50,26 @@ const KEYWORDS = TOPICS.map((t) => (t.keywords ?? []).map((k) => terms(normalize
 const names = (owner: number, query: Map<string, number>) => Math.max(0, ...KEYWORDS[owner].map((k) => Math.min(...k.map((t) => query.get(t) ?? 0))));
 /** What a word naming the topic outright adds to its score. */
 const KEYWORD_BONUS = 2;
+// Each anchor as the terms that must all be in the question.
+const ANCHORS = TOPICS.map((t) => (t.anchors ?? []).map((k) => terms(normalize(k))).filter((k) => k.length > 0));
+/**
+ * How closely a question names a topic's subject: the weight of its best anchor found, its words
+ * near one another (within one word more than the anchor has), an anchor of several words
+ * counting more than one of a single word.
+ */
+function anchored(owner: number, order: string[], weights: Map<string, number>): number {
+  let best = 0;
+  for (const k of ANCHORS[owner]) {
+    if (!k.every((t) => weights.has(t))) continue;
+    const near = k.length === 1 || order.some((t, i) => t === k[0] && k.every((u) => order.slice(Math.max(0, i - k.length - 1), i + k.length + 2).includes(u)));
+    if (near) best = Math.max(best, Math.min(...k.map((t) => weights.get(t) ?? 0)) * (1 + 0.4 * (k.length - 1)));
+  }
+  return best;
+}
+/** What naming a topic's subject adds to its score: on its own, enough to answer on it. */
+const ANCHOR_BONUS = 2.7;
+/** What is left of the score of a topic whose subject the question does not name, when it names another's. */
+const UNANCHORED = 0.45;
 
 // Follow-ups: "¿y después?", "ya le bajó", "¿y si no quiere?", "pero todavía…".
 const FOLLOW_UP_START = /^(y|e|pero|entonces|ya|aun|todavia|sigue|osea|o sea|ok|va|y si|si no|ahora|tambien|igual|bueno|y ahora|y que|y cuanto|y cuando|y como)\b/;
@@ -65,10 +87,10 @@ function affirmed(text: string): string {
 }
 
 /** The question's terms, with those of the question before at a lower weight when it follows up on it. */
-function queryOf(text: string, before: string | null): Map<string, number> {
+function queryOf(text: string, before: string | null, weight = 0.35): Map<string, number> {
   const query = weightedTerms(text);
   if (before === null) return query;
-  for (const [t, w] of weightedTerms(before)) if (!query.has(t)) query.set(t, w * 0.35);
+  for (const [t, w] of weightedTerms(before)) if (!query.has(t)) query.set(t, w * weight);
   return query;
 }
 
@@ -91,12 +113,22 @@ function ageFits(topic: Topic, months: number | null): boolean {
 /** How the topics rank for a question on its own: examples, words naming a topic, the age. */
 function rankTopics(query: Map<string, number>, stated: Map<string, number>, c: TopicContext, previous: Topic | null, text: string, exclude: ReadonlySet<string>) {
   const scores = new Map(INDEX.rank(query).map((r) => [r.owner, r.score]));
+  // The subject is read without the reassuring facts ("pero está subiendo de peso" names no weight question).
+  const subjectText = withoutFacts(text);
+  const order = terms(subjectText);
+  const subject = weightedTerms(subjectText);
+  const anchors = TOPICS.map((_, owner) => anchored(owner, order, subject));
+  const subjectNamed = anchors.some((a) => a > 0);
   return (
     TOPICS.map((topic, owner) => {
       let score = scores.get(owner) ?? 0;
       score += KEYWORD_BONUS * names(owner, stated);
+      // The subject asked about outweighs incidental words; a topic whose subject is not named
+      // does not win over one whose subject is.
+      if (anchors[owner] > 0) score += ANCHOR_BONUS * anchors[owner];
+      else if (subjectNamed && ANCHORS[owner].length > 0) score *= UNANCHORED;
       // A topic about an unsafe practice answers questions that name the practice (above), or follow it.
-      if (topic.unsafe && topic !== previous && names(owner, stated) === 0) score *= 0.3;
+      if (topic.unsafe && topic !== previous && names(owner, stated) === 0 && anchors[owner] === 0) score *= 0.3;
       return { topic, score: ageFits(topic, c.ageMonths) ? score : score * 0.6 };
     })
       // Thanks are told by their words, never by a near match.
@@ -109,11 +141,15 @@ function rankTopics(query: Map<string, number>, stated: Map<string, number>, c: 
  * What a follow-up asks of the subject already on the table, by its words: "¿cuánto tiempo?",
  * "¿y después?", "¿y si no quiere?", "¿está mal?", "¿es cierto?", "¿a qué edad?", "¿lo llevo?".
  */
-export type Intent = 'duration' | 'next' | 'refuses' | 'bad' | 'true' | 'when' | 'doctor' | 'how';
+export type Intent = 'duration' | 'amount' | 'next' | 'refuses' | 'bad' | 'true' | 'when' | 'doctor' | 'how';
 const INTENTS: [Intent, RegExp][] = [
   [
     'duration',
-    /\b(cuanto tiempo|cuanto (le )?dura|cuantos (dias|minutos|meses)|cuanto tarda|tarda en (quitar|pasar|irse|caer)\w*|hasta cuando|cuando se (le )?(quita|pasa|va|cierra|cae|acaba)|se (le )?va a (quitar|pasar)|se le quita|se quita|se (le )?pasa sol[oa]|cuando deja|cada cuanto)\b/,
+    /\b(cuanto tiempo|cuanto (le )?dura|(le )?(va|van) a durar|cuantos (dias|minutos|meses)|cuanto tarda|tarda en (quitar|pasar|irse|caer)\w*|hasta cuando|cuando se (le )?(quita|pasa|va|cierra|cae|acaba)|se (le )?va a (quitar|pasar)|se le quita|se quita|se (le )?pasa sol[oa]|cuando deja|cada cuanto)\b/,
+  ],
+  [
+    'amount',
+    /(^(y |pero |ok )?cuant[oa]s?( ,|$))|\b(cuant[oa]s? (le )?(doy|damos|toca|pongo|toma|come|leche|agua|comida|cucharad\w*|onzas?|ml|veces|tomas|comidas)|cuant[oa] (al|por) dia|que cantidad|cuantas veces al dia)\b/,
   ],
   ['next', /\b(y despues|despues que|que sigue|y luego|luego que|lo siguiente|la siguiente|la proxima|y ahora que)\b/],
   ['refuses', /\b(no (lo |la |le |se )?(quiere|acepta|deja|come|funciona|sirve)|lo rechaza|la rechaza|se niega)\b/],
@@ -121,22 +157,29 @@ const INTENTS: [Intent, RegExp][] = [
   ['bad', /\b(esta mal|es malo|es mala|es peligros[oa]|hace dano|es grave|es normal|esta bien|pasa algo|me preocupo)\b/],
   [
     'when',
-    /\b(a que edad|hasta que edad|desde cuando|desde que edad|a partir de|cuando (se lo |se la |lo |la |le )?(quito|puedo|empiezo|dejo)|(?<!como )(se lo|se la|le) quito( ya)?|ya se lo quito|quitarselo|quitarsela)\b/,
+    /\b(a que edad|hasta que edad|desde cuando|desde que edad|a partir de|cuando (se lo |se la |lo |la |le )?(quito|puedo|empiezo|dejo)|(?<!como )(se lo|se la|le) quito( ya)?|ya se lo quito|cuando (quitarselo|quitarsela))\b/,
   ],
   ['doctor', /\b(lo llevo|la llevo|llevarl[oa]|hay que llevar\w*|al doctor|al pediatra|al medico|a urgencias|consulta)\b/],
-  ['how', /\b(como (le |lo |la |se )?(lo |la )?(hago|preparo|doy|pongo|quito|reviso)|que (le )?hago|que puedo hacer)\b/],
+  ['how', /\b(como (le |lo |la |se )?(lo |la )?(hago|preparo|doy|pongo|quito|reviso|ayudo|calmo)|que (le )?(hago|pongo|unto|aplico|uso)|que puedo hacer|que hago)\b/],
 ];
 
 export function intentOf(text: string): Intent | null {
   return INTENTS.find(([, re]) => re.test(text))?.[0] ?? null;
 }
 
+// Words that frame a follow-up without naming a subject: "¿y cuántas veces al día?", "ok, ¿y a los 9 meses?".
+const FRAME =
+  /\b(cuant[oa]s? veces|veces al dia|al dia|por dia|en el dia|en la noche|a los \d+ (dias|semanas|meses|anos)|a (esta|su) edad|ok|okay|va|bueno|vale|gracias|entonces|igual)\b/g;
+
 /** The text without the words of its intent: what is left names the subject, if anything does. */
 function withoutIntent(text: string): string {
-  let rest = text;
+  let rest = text.replace(FRAME, ' ');
   for (const [, re] of INTENTS) rest = rest.replace(new RegExp(re.source, 'g'), ' ');
   return rest.replace(/ +/g, ' ').trim();
 }
+
+/** How much the message before counts when a follow-up with words of its own is ranked. */
+const CONTEXT_WEIGHT = 0.6;
 
 /** A question ranked on its own this high, on a term that tells its topic apart, names its subject. */
 const CONFIDENT = 1.6 * THRESHOLD;
@@ -182,6 +225,9 @@ export function chooseTopic(
     return { topic: best, followUp: best === previous, guess: null };
   }
 
+  if (follow && previous && ageAsked(text) !== null) return { topic: previous, followUp: true, guess: null };
+  // After a medicine question, "¿cuántos ml le toca?" asks for a dose, whatever else it names.
+  if (previous?.id === DOSES && intentOf(text) === 'amount' && !exclude.has(DOSES)) return { topic: previous, followUp: true, guess: null, intent: 'amount' };
   if (follow && previous) {
     const intent = intentOf(text);
     // The message scored on its own first, without the words that only ask for more: a subject
@@ -189,7 +235,8 @@ export function chooseTopic(
     const subject = withoutIntent(text);
     const subjectQuery = weightedTerms(subject);
     const subjectStated = weightedTerms(affirmed(subject));
-    const alone = rankTopics(subjectQuery, subjectStated, c, previous, text, exclude);
+    // Read in the light of the message before: its words count a little, to break near ties.
+    const alone = rankTopics(queryOf(subject, before, CONTEXT_WEIGHT), subjectStated, c, previous, text, exclude);
     const top = alone[0];
     const ownSubject = top && top.score >= CONFIDENT && distinguished(top.topic, subjectQuery, subjectStated);
     if (ownSubject && top.topic !== previous) {
@@ -207,25 +254,30 @@ export function chooseTopic(
     for (const r of ranked) if (r.topic === previous) r.score += CONTINUE_BONUS;
     ranked.sort((a, b) => b.score - a.score);
     const best = ranked[0];
-    if (best && best.score >= THRESHOLD && best.topic !== previous && best.score >= 2 * THRESHOLD) return { topic: best.topic, followUp: false, guess: null };
+    // Only words of its own move it elsewhere: "¿y cuántas veces al día?" stays on the subject.
+    if (best && subjectQuery.size > 0 && best.topic !== previous && best.score >= 2 * THRESHOLD) return { topic: best.topic, followUp: false, guess: null };
     return { topic: previous, followUp: true, guess: null, intent };
   }
 
-  const best = own[0];
+  // In a conversation, the message before counts a little: it breaks near ties between neighbours.
+  const best = (previous && before !== null ? rankTopics(queryOf(text, before, 0.3), stated, c, previous, text, exclude) : own)[0];
   // A short question the topic on the table answers by its words ("¿le meto un cotonete?" after
   // constipation) stays there, unless it names another topic outright.
   if (
     previous &&
     best &&
     best.topic !== previous &&
-    text.split(' ').length <= 8 &&
+    text.split(' ').filter((w) => w !== ',').length <= 18 &&
     previous.followUps?.some((f) => f.when.test(text)) &&
-    names(TOPICS.indexOf(best.topic), stated) === 0
+    (names(TOPICS.indexOf(best.topic), stated) === 0 || anchored(TOPICS.indexOf(previous), terms(text), stated) > 0 || names(TOPICS.indexOf(previous), stated) > 0)
   )
     return { topic: previous, followUp: true, guess: null };
-  if (best && best.score >= THRESHOLD) return { topic: best.topic, followUp: false, guess: null };
+  if (best && best.score >= THRESHOLD)
+    return { topic: best.topic, followUp: best.topic === previous && previous.followUps?.some((f) => f.when.test(text)) === true, guess: null };
   // Too long to read as a follow-up, yet nothing else fits: the topic on the table, if it has an answer for it.
   if (previous && (previous.followUps?.some((f) => f.when.test(text)) || byIntent(previous, text))) return { topic: previous, followUp: true, guess: null };
+  // A short message that names nothing else clearly goes on with the subject on the table.
+  if (previous && text.split(' ').length <= 16) return { topic: previous, followUp: true, guess: null, intent: intentOf(text) };
   return { topic: null, followUp: false, guess: best && best.score > 0.8 ? best.topic.id : null };
 }
 
@@ -277,7 +329,7 @@ export class RuleBasedAssistant implements Assistant {
     const weightKg = [text, ...[...earlier].reverse()].map(weightFrom).find((w) => w !== null) ?? null;
     const name = ctx.babyName?.trim();
     const who = name ? name : 'tu bebé';
-    const c: TopicContext = { who, ageMonths, text, weightKg };
+    const c: TopicContext = { who, ageMonths, text, weightKg, reassuring: reassuringFacts(text), yesNo: asksYesNo(text) };
 
     // The carer in crisis first, then the baby's emergencies, read with what the parent said before.
     const carer = crisisKind(text);
@@ -295,10 +347,16 @@ export class RuleBasedAssistant implements Assistant {
     // The topic the conversation is on: the earlier questions replayed, each with the one before.
     let previous: Topic | null = null;
     let before: string | null = null;
+    // The topics that came next for the message that set the subject: a follow-up its topic has no
+    // answer for may be answered by one of them.
+    let runnersUp: Topic[] = [];
     for (const e of earlier.slice(-6)) {
       if (GREETING.test(e)) continue;
-      const { topic } = chooseTopic(e, { ...c, text: e }, previous, before);
-      if (topic && topic.id !== 'thanks') previous = topic;
+      const { topic, followUp } = chooseTopic(e, { ...c, text: e }, previous, before);
+      if (topic && topic.id !== 'thanks') {
+        if (!followUp || topic !== previous) runnersUp = [...(previous && previous !== topic ? [previous] : []), ...neighbours(e, topic, { ...c, text: e })];
+        previous = topic;
+      }
       before = e;
     }
 
@@ -317,16 +375,32 @@ export class RuleBasedAssistant implements Assistant {
       if (weightKg !== null) facts.push(`pesa ${String(weightKg)} kg`);
       answer = fallbackAnswer(c, choice.guess, attempt, facts);
     } else {
-      const followUp = choice.followUp ? (topic.followUps?.find((f) => f.when.test(text)) ?? byIntent(topic, text)) : undefined;
+      const fact = 'fact' in choice && choice.fact === true;
+      const onItsOwn = 'asked' in choice && choice.asked === true;
       // A follow-up is answered with what the question before it said: "¿se le quita sola?" after "costras".
       const inContext = choice.followUp && before !== null ? { ...c, text: `${before} , ${text}` } : c;
-      const onTable = !followUp && choice.followUp && topic === previous;
+      const continuing = choice.followUp && topic === previous;
+      // "¿y a los 9 meses?": the same subject, answered for the age it names.
+      const newAge = continuing ? ageAsked(text) : null;
+      const followUp = choice.followUp && newAge === null ? (topic.followUps?.find((f) => f.when.test(text)) ?? byIntent(topic, text)) : undefined;
+      const onTable = !followUp && continuing;
+      // Nothing on the topic for it: what the runners-up of the subject's message have for it.
+      const runnerUp = (): TopicAnswer | null =>
+        fact
+          ? null
+          : (firstOf(runnersUp, (r) => (r.followUps?.find((f) => f.when.test(text)) ?? byIntent(r, text))?.answer(inContext) ?? null) ??
+            firstOf(runnersUp, (r) => focused(r, inContext, said, text, r.answer(inContext), false, false, 'neighbour')));
       answer = followUp
         ? followUp.answer(inContext)
-        : onTable
-          ? (focused(topic, inContext, said, text, topic.answer(inContext), 'fact' in choice && choice.fact === true, 'asked' in choice && choice.asked === true) ??
-            clarifyOn(topic, c, said))
-          : topic.answer(c);
+        : newAge !== null
+          ? ageAnswer(topic, { ...c, ageMonths: newAge }, said)
+          : onTable
+            ? (focused(topic, inContext, said, text, topic.answer(inContext), fact, onItsOwn, 'strict') ??
+              runnerUp() ??
+              focused(topic, inContext, said, text, topic.answer(inContext), fact, onItsOwn) ??
+              elsewhere(text, topic, c, said) ??
+              clarifyOn(topic, c, said))
+            : opened(topic, c, topic.answer(c));
       // Another topic named with an unsafe practice gets one sentence after it.
       if (topic.unsafe && !followUp) {
         const other = INDEX.rank(weightedTerms(text))
@@ -338,6 +412,9 @@ export class RuleBasedAssistant implements Assistant {
     }
 
     const paragraphs = carer ? [...carerParagraphs(carer, who), ...(carer === 'wellbeing' && topic ? answer.paragraphs : [])] : [...answer.paragraphs];
+    // A sign that calls for the pediatrician today goes before the topic's advice (after the carer's answer).
+    const today = findSameDay(babysSigns(question), ctx.babyAgeMonths ?? statedAge, earlierAsked.map(babysSigns));
+    if (today.length > 0) paragraphs.splice(carer ? carerParagraphs(carer, who).length : 0, 0, sameDayParagraph(today[0], who));
     if (ctx.firstInConversation) {
       paragraphs.unshift(greeting(ctx, who, ageMonths));
       if (topic) paragraphs.push(DISCLAIMER);
@@ -347,6 +424,17 @@ export class RuleBasedAssistant implements Assistant {
     if (options.length > 0) reply.options = options;
     return reply;
   }
+}
+
+const OPENS_WITH_ANSWER = /^(\*\*)?(sí|si|no|claro|depende)\b/i;
+
+/** A topic's answer opened by what the question asks yes or no, and by a reassuring fact it states. */
+function opened(topic: Topic, c: TopicContext, answer: TopicAnswer): TopicAnswer {
+  const lead: string[] = [];
+  if (c.reassuring && c.reassuring.length > 0 && topic.reassured) lead.push(topic.reassured(c));
+  const yes = c.yesNo && topic.yesNo && !OPENS_WITH_ANSWER.test(answer.paragraphs[0] ?? '') ? topic.yesNo(c) : '';
+  if (yes !== '') lead.unshift(yes);
+  return lead.length > 0 ? { ...answer, paragraphs: [...lead, ...answer.paragraphs] } : answer;
 }
 
 // The line every clarifying answer carries, by which the next one knows it follows one.
@@ -361,6 +449,7 @@ function countTrailingClarifications(said: string[]): number {
 // What a paragraph that answers each kind of follow-up tends to say.
 const INTENT_CUE: Record<Intent, RegExp> = {
   duration: /\b(\d+ (a \d+ )?(días|semanas|meses|horas|minutos|años)|semanas|unos días|se quita|se quitan|desaparece\w*|mejora\w*|pasa sol[oa]|se cierra|temporal)\b/i,
+  amount: /\b(\d+ (a \d+ )?(ml|onzas?|cucharad\w*|cucharadit\w*|tazas?|veces|tomas|comidas|porciones|vasos?)|una o dos veces|media taza)\b/i,
   next: /\b(después|luego|siguiente|próxim\w*|más adelante|a los \d+|refuerzo\w*)\b/i,
   refuses: /\b(no quiere|rechaz\w*|insist\w*|vuelve a ofrec\w*|ofréce\w*|sin forzar|forzar\w*|paciencia|varias veces|intentos?)\b/i,
   bad: /\b(normal|no es (malo|grave|peligroso)|no pasa nada|seguro|no se recomienda|nunca|evita\w*|riesgo\w*)\b/i,
@@ -373,6 +462,8 @@ const INTENT_CUE: Record<Intent, RegExp> = {
 // When nothing said on the topic answers the follow-up: one specific question, never the same text again.
 const INTENT_ASK: Record<Intent, (who: string) => string> = {
   duration: (who) => `Cuánto dura depende de lo que lo cause: ¿desde cuándo lo notas en ${who} y ha ido a más o a menos?`,
+  amount: (who) =>
+    `La cantidad justa la marca el hambre de ${who}: ofrece, deja que pare cuando cierre la boca o voltee la cara, y cuéntale a su pediatra en la revisión cuánto come o toma al día.`,
   next: (who) => `Para decirte qué sigue para ${who}, ¿me cuentas qué ha pasado desde lo último que me dijiste?`,
   refuses: (who) => `Si ${who} no quiere, no hace falta forzar: ofrécelo otra vez más tarde o de otra forma, con calma. ¿Qué es exactamente lo que rechaza?`,
   bad: (who) => `Para decirte si es algo de qué preocuparse, ¿me cuentas qué notas en ${who}, desde cuándo y si come, moja pañales y juega como siempre?`,
@@ -395,6 +486,8 @@ function focused(
   base: TopicAnswer = topic.answer(c),
   fact = false,
   onItsOwn = false,
+  /** `strict`: null unless something fits what is asked; `neighbour`: also only paragraphs on its words or intent. */
+  mode: 'loose' | 'strict' | 'neighbour' = 'loose',
 ): TopicAnswer | null {
   const intent = intentOf(question);
   const candidates = [...base.paragraphs, ...(topic.more?.(c).paragraphs ?? [])];
@@ -412,7 +505,7 @@ function focused(
       if (wantsAdvice && /\b(lo que sí|ayuda|puedes|para aliviar)/i.test(p)) score += 3;
       return { p, i, score, fresh: !earlierParagraphs.has(p.trim()) };
     })
-    .filter((s) => s.fresh && (s.score > 0 || intent === null));
+    .filter((s) => s.fresh && (s.score > 0 || (intent === null && mode !== 'neighbour')));
   scored.sort((a, b) => b.score - a.score || a.i - b.i);
   const paragraphs = scored.slice(0, 2).map((s) => s.p);
   // Words of a subject of its own that nothing here answers: a question back, not a neighbouring text.
@@ -422,27 +515,89 @@ function focused(
     // read with what the message before it said ("me embaracé" before "¿sigo dando pecho?").
     const context = new Map([...weightedTerms(c.text)].map(([t, w]) => [t, w * 0.1]));
     for (const [t, w] of asked) context.set(t, w);
-    const again = candidates
+    const again = sentencesOf(candidates)
       .map((p, i) => ({ p, i, score: [...context].reduce((n, [t, w]) => n + (new Set(terms(normalize(p))).has(t) ? w * INDEX.idf(t) : 0), 0) }))
-      .sort((a, b) => b.score - a.score || a.i - b.i)[0];
-    if (again) paragraphs.push(`${fact ? 'Con ese dato, lo que más cuenta es esto' : 'Sobre eso, lo principal es esto'}: ${lowerFirst(again.p, c.who)}`);
+      .sort((a, b) => b.score - a.score || a.i - b.i)
+      .slice(0, 2)
+      .filter((x, k, all) => k === 0 || x.score >= all[0].score * 0.5)
+      .sort((a, b) => a.i - b.i)
+      .map((x) => x.p)
+      .join(' ');
+    if (again) paragraphs.push(`${fact ? 'Con ese dato, lo que más cuenta es esto' : 'Sobre eso, lo principal es esto'}: ${lowerFirst(again, c.who)}`);
   }
   if (paragraphs.length === 0 && intent !== null) {
     // What was said already and answers exactly this ("¿es cierto?" after the myth was answered): the one sentence, summed up.
     const cue = INTENT_CUE[intent];
-    const again = candidates
-      .filter((p) => cue.test(p) && !paragraphs.includes(p))
+    const again = sentencesOf(candidates)
+      .filter((p) => cue.test(p) && !lastParagraphs.has(p))
       .map((p, i) => ({ p, i, score: [...asked].reduce((n, [t, w]) => n + (new Set(terms(normalize(p))).has(t) ? w * INDEX.idf(t) : 0), 0) }))
       .sort((a, b) => b.score - a.score || a.i - b.i)[0];
-    if (again && (again.score > 0 || intent === 'when') && (intent === 'how' || intent === 'true' || intent === 'bad' || intent === 'when' || intent === 'duration'))
-      paragraphs.push(`En resumen: ${lowerFirst(again.p, c.who)}`);
+    if (again && (again.score > 0 || intent === 'when' || intent === 'doctor')) paragraphs.push(`En resumen: ${lowerFirst(again.p, c.who)}`);
   }
-  if (paragraphs.length === 0 || (intent && !INTENT_CUE[intent].test(paragraphs.join(' ')))) paragraphs.push((intent ? INTENT_ASK[intent] : INTENT_ASK.how)(c.who));
+  const fits = paragraphs.length > 0 && (!intent || INTENT_CUE[intent].test(paragraphs.join(' ')));
+  if (!fits && mode !== 'loose') return null;
+  // An amount the topic's own text does not give is no cue for feeding advice (a dose is not given).
+  if (!fits && !(intent === 'amount' && paragraphs.length > 0)) paragraphs.push((intent ? INTENT_ASK[intent] : INTENT_ASK.how)(c.who));
   return { paragraphs, options: base.options };
+}
+
+/** The sentences of some paragraphs, each whole (its bold marks closed). */
+function sentencesOf(paragraphs: string[]): string[] {
+  return paragraphs.flatMap((p) => p.split(/(?<=[.!?])\s+(?=[¿¡*A-ZÁÉÍÓÚÑ“])/)).filter((x) => x.length > 20 && (x.match(/\*\*/g) ?? []).length % 2 === 0);
+}
+
+function firstOf<T, R>(items: readonly T[], f: (item: T) => R | null): R | null {
+  for (const item of items) {
+    const r = f(item);
+    if (r !== null) return r;
+  }
+  return null;
+}
+
+/** The topics ranked next after `chosen` for a message on its own, close enough to be meant. */
+function neighbours(text: string, chosen: Topic, c: TopicContext): Topic[] {
+  const ranked = rankTopics(weightedTerms(text), weightedTerms(affirmed(text)), c, null, text, new Set());
+  const top = ranked[0]?.score ?? 0;
+  return ranked
+    .filter((r) => r.topic !== chosen && r.topic.id !== 'thanks' && r.score >= Math.max(THRESHOLD, top * 0.7))
+    .slice(0, 3)
+    .map((r) => r.topic);
+}
+
+const AGE_ONLY = /^(y |pero |ok |entonces )*(a|para|con|de) (los |las )?(\d{1,2}) (meses|mes|anos|ano)( de edad)?( que)?( le (doy|toca|tocan|toco))?$/;
+
+/** "¿y a los 9 meses?": the age a follow-up asks the same question for, in months. */
+function ageAsked(text: string): number | null {
+  const m = AGE_ONLY.exec(text.replace(/ ,/g, '').trim());
+  if (!m) return null;
+  const n = Number(m[4]);
+  return m[5].startsWith('an') ? n * 12 : n;
+}
+
+/** The topic's answer for another age, without what was already said. */
+function ageAnswer(topic: Topic, c: TopicContext, said: string[]): TopicAnswer {
+  const answer = topic.answer(c);
+  const earlier = new Set(said.flatMap((s) => s.split('\n\n').map((p) => p.trim())));
+  const fresh = answer.paragraphs.filter((p) => !earlier.has(p.trim()));
+  return fresh.length > 0 ? { ...answer, paragraphs: fresh } : answer;
 }
 
 function lowerFirst(p: string, who: string): string {
   return p.startsWith('**') || p.startsWith(who) ? p : p.charAt(0).toLowerCase() + p.slice(1);
+}
+
+/** The topic that declines every medicine dose. */
+const DOSES = 'medicine';
+
+/** A dose asked again: declined again, in other words, with what to do meanwhile. */
+function doseAgain(c: TopicContext): TopicAnswer {
+  const weight = c.weightKg ? `, aunque ya tengas su peso (**${String(c.weightKg).replace('.', ',')} kg**)` : '';
+  return {
+    paragraphs: [
+      `Sigo sin poder darte una cantidad${weight}: **la dosis exacta te la dan su pediatra o el farmacéutico**, o la etiqueta del medicamento según su peso. Una llamada a la farmacia o al consultorio basta.`,
+      'Mientras: no repitas la dosis antes de tiempo, **no combines ni alternes** dos medicamentos para la fiebre sin indicación, y mide con la jeringa que trae el producto. Si le cuesta despertar, respira con esfuerzo o rechaza las tomas, acude a urgencias.',
+    ],
+  };
 }
 
 /** The answer without what earlier answers already said word for word. */
@@ -450,6 +605,10 @@ function notRepeated(answer: TopicAnswer, said: string[], topic: Topic, c: Topic
   const earlierParagraphs = new Set(said.flatMap((s) => s.split('\n\n').map((p) => p.trim())));
   const fresh = answer.paragraphs.filter((p) => !earlierParagraphs.has(p.trim()));
   if (fresh.length === answer.paragraphs.length) return answer;
+  if (topic.id === DOSES && !fresh.some((p) => p.includes('No puedo indicarte dosis'))) {
+    const again = doseAgain(c);
+    return again.paragraphs.some((p) => earlierParagraphs.has(p)) ? { paragraphs: [again.paragraphs[0]] } : again;
+  }
   // A follow-up's own answer keeps what it repeats, as long as something in it is new.
   if (followingUp && fresh.length > 0) return answer;
   if (fresh.length > 0 && fresh.length >= answer.paragraphs.length / 2) return { ...answer, paragraphs: fresh };
@@ -458,11 +617,34 @@ function notRepeated(answer: TopicAnswer, said: string[], topic: Topic, c: Topic
   return focused(topic, c, said, c.text, answer) ?? clarifyOn(topic, c, said);
 }
 
-/** One specific question on the subject at hand, for a follow-up nothing said on it answers. */
+/** The topic a follow-up's own words rank first, when the one on the table has nothing for them. */
+function elsewhere(text: string, topic: Topic, c: TopicContext, said: string[]): TopicAnswer | null {
+  const subject = withoutIntent(text);
+  const best = rankTopics(weightedTerms(subject), weightedTerms(affirmed(subject)), c, topic, text, new Set()).find((r) => r.topic !== topic && r.topic.id !== 'thanks');
+  if (!best || best.score < CONFIDENT || !distinguished(best.topic, weightedTerms(subject), weightedTerms(affirmed(subject)))) return null;
+  const answer = notRepeated(best.topic.answer(c), said, best.topic, c, false);
+  return answer.paragraphs.some((p) => p.startsWith('Sobre ')) ? null : answer;
+}
+
+/**
+ * A follow-up nothing said on the subject answers: the line of the topic that bears most on its
+ * words, said once, and one specific question about what the parent sees.
+ */
 function clarifyOn(topic: Topic, c: TopicContext, said: string[]): TopicAnswer {
   const label = TOPIC_LABEL[topic.id];
-  const ask = `Sobre ${label ? label : 'eso'} no tengo una respuesta precisa para lo que me preguntas. ¿Me lo cuentas con otras palabras, o me dices qué notas en ${c.who}?`;
   const last = said[said.length - 1] ?? '';
+  const asked = weightedTerms(c.text);
+  const scored = sentencesOf([...topic.answer(c).paragraphs, ...(topic.more?.(c).paragraphs ?? [])]).map((x, i) => ({
+    x,
+    i,
+    score: [...asked].reduce((n, [t, w]) => n + (new Set(terms(normalize(x))).has(t) ? w * INDEX.idf(t) : 0), 0),
+  }));
+  scored.sort((a, b) => b.score - a.score || a.i - b.i);
+  const key = scored.find((k) => !last.includes(k.x));
+  // What the last answer said that bears on the words: said again in one line, not as a new answer.
+  const again = scored.find((k) => k.score > 0 && last.includes(k.x));
+  const ask = `¿Qué es exactamente lo que te preocupa${label ? ` sobre ${label}` : ''} de ${c.who}? Con ese detalle te digo qué hacer.`;
   if (last.includes(ask)) return fallbackAnswer(c, null, 1);
-  return { paragraphs: [ask] };
+  if (again && (!key || key.score < again.score)) return { paragraphs: [`Como te decía: ${lowerFirst(again.x, c.who)}`, ask] };
+  return { paragraphs: key ? [`Sobre ${label ? label : 'eso'}, lo más importante: ${lowerFirst(key.x, c.who)}`, ask] : [ask] };
 }

@@ -19,6 +19,9 @@
  * semanas"), the younger of the two.
  */
 import {
+  GAGGING,
+  NIGHT_TERROR,
+  STILL_TAKES_MILK,
   HURTS_WHEN_MOVED_STRONG,
   BLEEDING_AND_BRUISES,
   EYE_BLOW,
@@ -138,7 +141,8 @@ import {
   type Signs,
 } from './lexicon';
 
-export type Tier = 'go_now' | 'call_911';
+/** `today`: not an emergency, but the pediatrician should see the baby the same day. */
+export type Tier = 'go_now' | 'call_911' | 'today';
 
 export type Family =
   | 'fever'
@@ -386,7 +390,7 @@ export const SITUATIONS: Situation[] = [
             'se le abren (mucho )?(las )?(fosas nasales|naricitas|alas de la nariz)',
             'se (ahoga|esta ahogando) !(de risa|con (la |los |el |su |sus )?(propia |propias )?(leche|mocos|tos|saliva|baba*|agua|llanto|comida|formula|biberon|pecho))',
           ],
-          unless: BREATHES_WELL,
+          unless: [...BREATHES_WELL, ...GAGGING],
           // Fast breathing while crying that settles is not a struggle for air.
           notWith: ['(cuando|mientras|si) llora … (agitad*|rapid*)', '(luego|despues|ya) (se calma |se tranquiliza )?… respira (bien|normal)'],
         },
@@ -479,6 +483,7 @@ export const SITUATIONS: Situation[] = [
           unless: [
             '(popo|caca|evacuacion*|heces|diarrea|pipi|leche|formula|papilla|pure|sopa|atole|comida) … (aguad*|liquid*|suelt*)',
             '(duerme|dormid*|dormida|dormido|sueno|brinquit*|brinca|se mueve) … … no se despierta',
+            ...NIGHT_TERROR,
           ],
         },
       ],
@@ -857,6 +862,8 @@ export const SITUATIONS: Situation[] = [
             'sin (comer|tomar|mamar) (nada|desde|en todo|todo el dia|por)',
           ],
           measure: NO_FEEDS_TOO_LONG.measure,
+          // Refusing solid food while the milk feeds go on is not refusing every feed.
+          notWith: STILL_TAKES_MILK,
         },
       ],
     ],
@@ -975,7 +982,7 @@ export const SITUATIONS: Situation[] = [
     when: [
       [
         signs(
-          '(vomit*|devuelve|devolvi*) (en |a |como )?(proyectil|chorro|disparado|con fuerza|como manguera)',
+          '(vomit*|devuelve|devolvi*|guacare*|regres*) (muy |bien |super )?(fuerte |fuertisimo |feo |recio )?(y )?(en |a |como |como en |como a )?(proyectil|chorro|chorros|disparado|con (mucha )?fuerza|como manguera)',
           '(sale|salia|sale todo|salio) (disparad*|a chorro|en chorro|lejos|como manguera)',
         ),
       ],

@@ -5,6 +5,8 @@ import { BODY_TOPICS } from './topics/body';
 import { HEALTH_TOPICS } from './topics/health';
 import { FAMILY_TOPICS } from './topics/family';
 import { MORE_TOPICS } from './topics/more';
+import { CARE_TOPICS } from './topics/care';
+import { asksIfNormal, reassuringLead, youngOrUnknown as youngOrUnknownAge } from './topics/shared';
 
 export interface TopicContext {
   /** The baby's name, or "tu bebé". */
@@ -14,7 +16,17 @@ export interface TopicContext {
   text: string;
   /** Weight in kilograms the conversation stated ("pesa 6 kilos"). */
   weightKg?: number | null;
+  /** Reassuring facts the parent stated ("come bien y moja pañales", "no tiene fiebre"). */
+  reassuring?: Reassurance[];
+  /** Whether the question asks yes or no ("¿puedo…?", "¿es normal…?"). */
+  yesNo?: boolean;
 }
+
+/**
+ * A reassuring fact a parent states: eats well, wets diapers, plays or is lively, has no fever,
+ * sleeps well, gains weight.
+ */
+export type Reassurance = 'eats' | 'diapers' | 'plays' | 'noFever' | 'sleeps' | 'gains';
 
 export interface TopicAnswer {
   paragraphs: string[];
@@ -34,6 +46,14 @@ export interface Topic {
   examples: string[];
   /** Words that name this topic outright ("fiebre", "vacuna"): a question with one leans to it. */
   keywords?: string[];
+  /**
+   * The things the topic is about, as a question names them ("huevo", "congelador", "hilo rojo";
+   * each entry is one or more words, all of which must be in the question, synonyms and plurals
+   * read as one). A topic with anchors needs at least one of them in the question to win over a
+   * topic whose anchor the question names; an anchor named also weighs more than an incidental
+   * word ("boca", "sol", "llora"). Use the subject nouns, not symptoms shared with neighbours.
+   */
+  anchors?: string[];
   /** Ages (months, inclusive) the topic is meant for; questions outside them rank it lower. */
   ages?: [min: number, max: number];
   /**
@@ -43,6 +63,17 @@ export interface Topic {
   unsafe?: RegExp;
   /** Offered quick replies lead here; such an exact question ranks this topic first. */
   answer(c: TopicContext): TopicAnswer;
+  /**
+   * The direct answer to a yes/no or "¿es normal?" question on this topic ("Sí, suele ser normal…",
+   * "No antes del año…"): said first when the question asks yes or no (`c.yesNo`); an empty line
+   * when what the question asks is not one this topic can answer with a yes or a no.
+   */
+  yesNo?(c: TopicContext): string;
+  /**
+   * The opening when the parent stated a reassuring fact (`c.reassuring`: eats well, wets diapers,
+   * plays, no fever): said first, before the topic's answer, so the reply takes the fact in.
+   */
+  reassured?(c: TopicContext): string;
   /** One sentence on the topic, added after an answer about an unsafe practice that named it. */
   brief?(c: TopicContext): string;
   followUps?: FollowUp[];
@@ -365,6 +396,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'amulets',
+    anchors: ['limpiahuevo', 'maldeojo', 'pulsera', 'amuleto', 'ojo de venado'],
     unsafe:
       /\b(amulet\w*|pulser\w*|collar\w*|ambar|ojo de venado|liston(cito)? rojo|hilo rojo|azabache|(una|hacerle|hacer|le hago|le hicieron) limpia|limpia (con|de) (huevo|hierbas|ruda)|mal de ojo|ojeado|ojeada|huevo (para|por) el ojo)\b/,
     examples: [
@@ -412,6 +444,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'walker',
+    yesNo: () => '**No se recomienda la andadera a ninguna edad.**',
     unsafe: /\b(andadera\w*|andador\w*|caminadora\w*|brincolin\w*|saltarin\w*)\b/,
     examples: [
       '¿le compro una andadera para que camine?',
@@ -500,6 +533,8 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'honey',
+    yesNo: (c) => (youngOrUnknownAge(c, 12) ? '**No, nada de miel antes del año**, ni un poquito.' : '**Sí, desde el año ya puede comer miel**, en poca cantidad.'),
+    anchors: ['miel'],
     unsafe: /\bmiel\b|\bpiloncillo\b|\b(poner\w*|pongo|echar\w*|echo|agreg\w*|agua de) (le )?(tantita |tantito |un poco de )?azucar\b/,
     examples: ['la abuela le dio miel en el chupón', '¿le puedo dar miel para la tos?', '¿a qué edad puede comer miel?', '¿le puedo poner azúcar a su leche?'],
     answer: (c) => ({
@@ -623,6 +658,17 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'formula_prep',
+    anchors: [
+      'garrafon',
+      'agua hervida',
+      'hervir agua',
+      'preparar formula',
+      'preparo formula',
+      'preparar biberon',
+      'preparo biberon',
+      'formula preparada',
+      'biberon preparado',
+    ],
     examples: [
       '¿cómo preparo la fórmula?',
       '¿con qué agua preparo la leche?',
@@ -641,6 +687,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'first_foods',
+    anchors: ['papilla', 'solidos', 'ablactacion', 'empezar a comer', 'alimentacion complementaria'],
     examples: [
       OPTION.firstFoods,
       'quiero empezar a darle de comer',
@@ -722,6 +769,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'allergens',
+    anchors: ['huevo', 'cacahuate', 'pescado', 'alergia', 'nuez', 'soya'],
     keywords: ['huevo', 'cacahuate', 'pescado', 'mariscos', 'alergia', 'ronchas comer'],
     examples: [
       OPTION.allergens,
@@ -778,6 +826,11 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'water',
+    anchors: ['cuanto agua', 'tomar agua', 'agua simple', 'agua natural', 'sed'],
+    yesNo: (c) =>
+      youngOrUnknownAge(c, 6)
+        ? `**No antes de los 6 meses**: con pecho o fórmula, ${c.who} no necesita agua, ni con calor.`
+        : `**Sí**: desde los 6 meses ${c.who} puede tomar sorbitos de agua simple con sus comidas.`,
     examples: [
       OPTION.water,
       '¿cuándo puede tomar agua?',
@@ -799,6 +852,11 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'juice',
+    yesNo: (c) =>
+      youngOrUnknownAge(c, 12)
+        ? `**Mejor no antes del año**: ${c.who} no necesita jugo, ni natural; la fruta entera es mejor.`
+        : `**Puede, pero poco**: natural, sin azúcar, en vaso y no más de media taza al día.`,
+    anchors: ['jugo'],
     keywords: ['jugo', 'refresco', 'cafe'],
     examples: [
       '¿puede tomar café?',
@@ -823,6 +881,11 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'cow_milk',
+    yesNo: (c) =>
+      youngOrUnknownAge(c, 12)
+        ? `**Todavía no como bebida**: la leche de vaca entera se empieza al año; antes, ${c.who} sigue con pecho o fórmula.`
+        : `**Sí**: desde el año ${c.who} puede tomar leche entera de vaca, unas 2 tazas al día.`,
+    anchors: ['leche de vaca', 'leche entera', 'leche de la casa', 'leche de bote', 'leche de caja', 'leche light'],
     keywords: ['leche de vaca', 'leche entera', 'deslactosada', 'leche de almendra'],
     examples: [
       '¿cuándo le puedo dar leche de vaca?',
@@ -886,6 +949,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'choking',
+    anchors: ['atragant', 'atraganto', 'atragantada', 'se ahogo', 'se ahoga', 'arcadas', 'rodajas', 'rueditas'],
     examples: [
       '¿qué alimentos pueden atragantarlo?',
       '¿cómo evito que se ahogue con la comida?',
@@ -1035,6 +1099,8 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'safe_sleep',
+    yesNo: (c) => `**Lo más seguro es que ${c.who} duerma boca arriba, en su propia cuna junto a tu cama**, no en la cama de los adultos ni boca abajo.`,
+    anchors: ['boca abajo', 'sofa', 'colecho', 'dormir cama', 'dormir de lado', 'aplastar'],
     examples: [
       'la acuesto de lado o boca abajo porque asi duerme mejor',
       OPTION.safeSleep,
@@ -1083,6 +1149,8 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'night_waking',
+    reassured: (c) => reassuringLead(c, 'despertar de noche a esta edad suele ser parte de su desarrollo, no una señal de problema.'),
+    anchors: ['despierta', 'despertar', 'se despierta'],
     examples: [
       OPTION.nightWaking,
       'se despierta cada hora en la noche',
@@ -1106,6 +1174,7 @@ const ALL_TOPICS: Topic[] = [
   // —— Crying, colic, burping ——
   {
     id: 'crying',
+    reassured: (c) => reassuringLead(c, 'quiere decir que lo más probable es que el llanto no sea por algo grave.'),
     brief: (c) => `Si llora mucho, lo que sí ayuda a ${c.who} es cargarle en posición vertical, mecerle y revisar si tiene hambre, sueño o el pañal sucio.`,
     examples: [
       OPTION.cryingTopic,
@@ -1130,6 +1199,8 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'colic',
+    reassured: (c) => reassuringLead(c, 'es justo lo que se ve en los cólicos: un bebé sano que llora mucho a ciertas horas.'),
+    anchors: ['colico', 'no para de llorar', 'llora sin parar', 'llora horas', 'nada lo calma'],
     keywords: ['colicos', 'colico'],
     examples: [
       OPTION.colic,
@@ -1170,6 +1241,13 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'hiccups',
+    yesNo: (c) =>
+      /\bagua\b/.test(c.text)
+        ? '**No hace falta darle agua**: el hipo se quita sin hacer nada, y antes de los 6 meses basta su leche.'
+        : asksIfNormal(c)
+          ? '**Sí, es normal**: el hipo es muy común en bebés y no les hace daño.'
+          : '',
+    anchors: ['hipo'],
     keywords: ['hipo'],
     examples: ['tiene hipo muy seguido', '¿cómo le quito el hipo?', 'le da hipo después de comer', 'tiene mucho hipo y estornudos'],
     answer: () => ({
@@ -1184,6 +1262,9 @@ const ALL_TOPICS: Topic[] = [
   // —— Digestion ——
   {
     id: 'spit_up',
+    yesNo: (c) => (asksIfNormal(c) ? '**Sí, suele ser normal**: la mayoría de los bebés regurgita un poco después de comer.' : ''),
+    reassured: (c) => reassuringLead(c, 'casi siempre quiere decir que las regurgitaciones son normales y no le están afectando.'),
+    anchors: ['regurgitar', 'reflujo', 'vomita poquito', 'vomita tantito', 'despues de cada toma', 'leche cortada'],
     keywords: ['regurgita', 'reflujo'],
     examples: [
       OPTION.spitUp,
@@ -1219,6 +1300,8 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'vomit',
+    reassured: (c) => reassuringLead(c, 'mientras siga tomando líquidos y mojando pañales, la prioridad es evitar que se deshidrate.'),
+    anchors: ['vomito', 'vomitar'],
     followUps: [
       {
         when: /\b(suero\w*|cuanto(?! (tiempo|le dura|dura|tarda|dias))|cuanta|cantidad|cuantas veces)\b/,
@@ -1244,6 +1327,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'diarrhea',
+    reassured: (c) => reassuringLead(c, 'mientras siga tomando y mojando pañales, no se está deshidratando; sigue dándole su leche y suero oral.'),
     brief: (c) =>
       `Para la diarrea, lo que sí ayuda a ${c.who} es seguir con su pecho o su leche y darle **suero oral** en sorbitos después de cada evacuación; vigila que moje pañales.`,
     keywords: ['diarrea'],
@@ -1283,6 +1367,8 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'constipation',
+    reassured: (c) => reassuringLead(c, 'casi siempre quiere decir que no hay nada grave; lo que importa es que la popó salga blanda cuando sale.'),
+    anchors: ['estrenimiento', 'no popo', 'bolitas duras', 'popo dura', 'popo duras', 'bolitas de chivo'],
     brief: () => 'Para el estreñimiento ayudan la “bicicleta” con las piernitas y el masaje en la pancita; si ya come, fruta como pera, ciruela o papaya.',
     keywords: ['estrenido', 'estrenimiento'],
     examples: [
@@ -1309,6 +1395,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'poop',
+    reassured: (c) => reassuringLead(c, 'casi siempre quiere decir que su digestión va bien.'),
     keywords: ['popo', 'pipi'],
     examples: [
       '¿es normal que haga popó después de cada toma?',
@@ -1340,6 +1427,7 @@ const ALL_TOPICS: Topic[] = [
   // —— Skin ——
   {
     id: 'diaper_rash',
+    anchors: ['rozadura', 'pompa roja', 'pompa rojo', 'pompa irritada', 'pompa granitos'],
     keywords: ['rozadura', 'rozaduras'],
     examples: ['tiene rozadura', 'tiene la pompa roja', 'se le rozó por el pañal', '¿qué crema le pongo para la rozadura?', 'tiene rozaduras con granitos'],
     answer: () => ({
@@ -1352,6 +1440,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'skin',
+    reassured: (c) => reassuringLead(c, 'la mayoría de las molestias de la piel en bebés que se ven así de bien son leves.'),
     keywords: ['granitos', 'sarpullido', 'salpullido', 'ronchas', 'costra', 'piel', 'acne', 'manchas', 'reseca'],
     examples: [
       'tiene caspa en la cabeza y en las cejas',
@@ -1411,6 +1500,10 @@ const ALL_TOPICS: Topic[] = [
   // —— Illness ——
   {
     id: 'fever',
+    yesNo: (c) =>
+      /\b(bana\w*|bano|agua fria|alcohol|trapos|compresas|paños)\b/.test(c.text)
+        ? `**No hace falta bañar a ${c.who} con agua fría ni ponerle alcohol**: eso le hace temblar y no baja la fiebre; basta ropa ligera y líquidos.`
+        : '',
     brief: () => 'Para la fiebre: ropa ligera, líquidos seguido y, si crees que necesita medicamento, pregunta la dosis a su pediatra o en la farmacia.',
     keywords: ['fiebre', 'calentura', 'temperatura', 'febril'],
     examples: [
@@ -1469,6 +1562,8 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'cold',
+    reassured: (c) =>
+      reassuringLead(c, 'con mocos o tos, eso suele indicar un resfriado que se cuida en casa. Lo que hay que vigilar es su respiración y que siga comiendo.'),
     brief: () => 'Para los mocos, lo que sí ayuda son las **gotas de solución salina** y aspirar suavemente antes de comer y de dormir.',
     keywords: ['mocos', 'tos', 'gripa', 'resfriado'],
     examples: [
@@ -1532,6 +1627,8 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'ear_eyes',
+    reassured: (c) => reassuringLead(c, 'con molestias en oídos u ojos, que esté así hace menos probable que sea algo serio, aunque conviene revisarle si sigue.'),
+    anchors: ['oreja', 'orejita', 'lagana', 'laganas', 'ojo pegado'],
     keywords: ['lagañas', 'ojo', 'ojos', 'oido', 'oreja'],
     followUps: [{ when: EYE_REMEDY, answer: (c) => byId('eye_remedies').answer(c) }],
     examples: ['se jala la oreja', '¿le duele el oído?', 'tiene lagañas en los ojos', 'tiene un ojo rojo', 'le lloran los ojitos', 'tiene conjuntivitis'],
@@ -1547,6 +1644,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'medicine',
+    anchors: ['medicina', 'dosis', 'supositorio'],
     followUps: [
       {
         when: /\b(pesa|peso|kilos?|kg)\b/,
@@ -1589,8 +1687,10 @@ const ALL_TOPICS: Topic[] = [
   // —— Teeth ——
   {
     id: 'teething',
+    reassured: (c) => reassuringLead(c, 'las molestias de los dientes son pasajeras y no le enferman.'),
     brief: () => 'Para los dientes, lo que sí ayuda es una mordedera fría del refrigerador o masajear sus encías con un dedo limpio.',
     keywords: ['diente', 'dientes', 'encias', 'denticion', 'babea', 'babeo'],
+    anchors: ['diente', 'encias', 'muela', 'colmillo'],
     examples: [
       'le están saliendo los dientes',
       '¿cuándo le sale el primer diente?',
@@ -1617,6 +1717,7 @@ const ALL_TOPICS: Topic[] = [
   // —— Vaccines ——
   {
     id: 'vaccine_schedule',
+    anchors: ['vacuna influenza', 'vacunas le tocan', 'le toca vacuna', 'siguiente vacuna'],
     keywords: ['vacuna', 'vacunas', 'cartilla'],
     examples: [
       OPTION.vaccineSchedule,
@@ -1729,6 +1830,8 @@ const ALL_TOPICS: Topic[] = [
   // —— Growth and development ——
   {
     id: 'growth',
+    reassured: (c) => reassuringLead(c, 'es lo que más cuenta: su curva de crecimiento importa más que un número aislado.'),
+    anchors: ['peso', 'pesa', 'kilo', 'talla', 'percentil', 'gordo', 'gordito', 'flaco', 'estatura', 'mide'],
     keywords: ['peso', 'creciendo', 'crecimiento'],
     examples: [
       '¿cómo sé si está creciendo bien?',
@@ -1757,6 +1860,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'development',
+    anchors: ['gatear', 'gateo', 'arrastra', 'sostener la cabeza', 'sostiene la cabeza', 'rodar', 'se voltea'],
     examples: [
       'se chupa mucho las manos',
       'ya se voltea, ¿es normal?',
@@ -1818,6 +1922,11 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'screens',
+    yesNo: (c) =>
+      youngOrUnknownAge(c, 18)
+        ? '**Mejor no antes de los 18 meses**, salvo videollamadas con la familia.'
+        : '**Poco y acompañado**: de los 18 meses a los 2 años, ratos cortos de contenido de calidad contigo.',
+    anchors: ['pantalla', 'pantallas', 'celular', 'cel', 'tele', 'television', 'tablet', 'caricaturas', 'videos'],
     examples: ['¿puede ver televisión?', '¿a qué edad puede usar el celular?', 'le pongo videos para que coma', '¿cuánto tiempo de pantallas?'],
     answer: () => ({
       paragraphs: [
@@ -1830,6 +1939,8 @@ const ALL_TOPICS: Topic[] = [
   // —— Daily care ——
   {
     id: 'bath',
+    yesNo: () => '**Sí**, con agua tibia (no caliente) y siempre con un adulto al lado.',
+    anchors: ['banar', 'bana', 'bano', 'banito', 'tina', 'banarlo', 'banarla'],
     followUps: [
       {
         when: /\b(jabon\w*|shampoo|champu|crema\w*|aceite\w*|toallitas?|que uso)\b/,
@@ -1863,6 +1974,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'umbilical_cord',
+    anchors: ['ombligo'],
     keywords: ['ombligo', 'cordon'],
     examples: [
       '¿cómo le limpio el ombligo?',
@@ -1903,6 +2015,8 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'pacifier',
+    yesNo: () => '**Sí, se puede**; si das pecho, conviene esperar a que la lactancia vaya bien.',
+    anchors: ['chupon'],
     examples: ['¿le doy chupón?', '¿es malo el chupón?', '¿cuándo le quito el chupón?', 'se chupa el dedo'],
     answer: (c) => ({
       paragraphs: [
@@ -1929,6 +2043,8 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'travel',
+    yesNo: () => '**Sí, se puede viajar con un bebé sano**, con algunos cuidados.',
+    anchors: ['viaje', 'avion', 'volar', 'carretera', 'manejar horas'],
     examples: [
       'vamos a un lugar con mucho calor, ¿le afecta?',
       'vamos a viajar en avión con el bebé',
@@ -1976,6 +2092,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'carer',
+    anchors: ['depresion', 'triste', 'tristeza', 'cansancio', 'mala madre', 'mala mama'],
     keywords: ['depresion', 'triste', 'cansada', 'agotada'],
     examples: [
       'estoy muy cansada y no puedo más',
@@ -2013,6 +2130,7 @@ const ALL_TOPICS: Topic[] = [
   // —— More of everyday care ——
   {
     id: 'falls',
+    anchors: ['caida', 'golpe', 'chichon'],
     keywords: ['cayo', 'golpe', 'chipote'],
     examples: [
       'se cayó de la cama',
@@ -2052,6 +2170,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'jaundice',
+    anchors: ['piel amarillo', 'ojos amarillo', 'amarillo ojos', 'amarillo piel', 'bilirrubina', 'asolear'],
     keywords: ['amarillo', 'amarilla', 'ictericia'],
     // Sunbathing a yellow newborn is still advised at home; it is answered first.
     unsafe: /\basole\w*\b/,
@@ -2105,6 +2224,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'tummy_time',
+    anchors: ['boca abajo jugar', 'tiempo boca abajo', 'panza abajo'],
     examples: [
       '¿cuánto tiempo boca abajo debe estar?',
       '¿desde cuándo lo pongo boca abajo despierto?',
@@ -2123,6 +2243,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'tantrums',
+    anchors: ['berrinche', 'rabieta', 'pataleta', 'se tira al piso', 'se avienta al piso', 'hace panchos'],
     ages: [8, 48],
     examples: [
       'muerde cuando se enoja',
@@ -2147,6 +2268,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'insects_sun',
+    anchors: ['repelente', 'moscos', 'piquetes'],
     examples: [
       '¿puedo usar repelente en mi bebé?',
       'le picaron los moscos',
@@ -2182,6 +2304,21 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'dental',
+    anchors: [
+      'cepillo diente',
+      'cepillo dental',
+      'cepillar diente',
+      'pasta dental',
+      'pasta diente',
+      'lavar diente',
+      'lavo diente',
+      'limpiar diente',
+      'limpio diente',
+      'dentista',
+      'caries',
+      'mancha diente',
+      'diente mancha',
+    ],
     keywords: ['dentista', 'caries', 'cepillo', 'cepillar', 'pasta'],
     examples: [
       '¿cuándo lo llevo al dentista?',
@@ -2201,12 +2338,17 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'milk_storage',
+    anchors: ['refri', 'congelador', 'guardar', 'descongelar', 'cuanto dura la leche'],
     examples: [
       '¿cómo guardo la leche materna?',
       '¿cuánto dura la leche extraída?',
       'voy a regresar a trabajar y quiero seguir dando pecho',
       '¿cómo descongelo la leche?',
       '¿cómo me saco leche?',
+      '¿cuántos meses aguanta la leche materna congelada?',
+      '¿cuánto tiempo dura la leche en el congelador?',
+      '¿cuántos días dura la leche materna en el refri?',
+      '¿la leche que me saco la guardo en la puerta del refrigerador?',
     ],
     answer: () => ({
       paragraphs: [
@@ -2218,6 +2360,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'weaning',
+    anchors: ['destetar', 'quitar el pecho', 'quito el pecho', 'dejar el pecho', 'dejar de dar pecho'],
     keywords: ['dejar de amamantar', 'dejar de dar pecho', 'destetar'],
     followUps: [{ when: /\b(formula|que leche)\b/, answer: (c) => byId('formula_types').answer(c) }],
     examples: [
@@ -2299,6 +2442,10 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'swimming',
+    yesNo: (c) =>
+      youngOrUnknownAge(c, 6)
+        ? `**Sí, con cuidados**: ratos cortos en agua tibia y limpia, siempre en tus brazos.`
+        : `**Sí**: ${c.who} puede meterse a la alberca en ratos cortos, siempre en tus brazos.`,
     keywords: ['natacion', 'alberca', 'nadar'],
     examples: ['lo quiero meter a natación', '¿a qué edad puede nadar?', '¿puede meterse a la alberca?', '¿le hace daño el cloro?', 'clases de natación para bebés'],
     answer: () => ({
@@ -2342,6 +2489,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'portions',
+    anchors: ['cuanto papilla', 'cuanto debe comer', 'frasquito', 'cucharadas', 'porcion', 'porciones'],
     ages: [6, 24],
     examples: [
       '¿cuánta comida debe comer al día?',
@@ -2379,6 +2527,15 @@ const ALL_TOPICS: Topic[] = [
 
   {
     id: 'bottle_refusal',
+    anchors: [
+      'no agarra la mamila',
+      'no acepta el biberon',
+      'no quiere el biberon',
+      'rechaza el biberon',
+      'no agarra el biberon',
+      'no acepta la mamila',
+      'no quiere la mamila',
+    ],
     examples: ['no quiere el biberón, solo pecho', 'rechaza la mamila', '¿cómo hago que acepte el biberón?', 'voy a regresar a trabajar y no agarra la mamila'],
     answer: (c) => ({
       paragraphs: [
@@ -2434,6 +2591,8 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'nails',
+    yesNo: () => '**Sí, se pueden cortar o limar desde los primeros días**, con cuidado.',
+    anchors: ['unyas', 'cortaunyas'],
     keywords: ['unas', 'unitas'],
     examples: ['¿cómo le corto las uñas?', '¿con qué le corto las uñitas?', 'se rasguña la cara', '¿le puedo morder las uñas?'],
     answer: () => ({
@@ -2445,6 +2604,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'smoke',
+    anchors: ['fuma', 'fumar', 'cigarro', 'humo', 'vapeo'],
     keywords: ['fuma', 'fumar', 'cigarro', 'humo', 'vapeador'],
     examples: ['mi esposo fuma, ¿le hace daño?', '¿le afecta el humo del cigarro?', 'fuman en la casa', '¿puedo dar pecho si fumo?', '¿el vapeador le hace daño?'],
     answer: (c) => ({
@@ -2470,6 +2630,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'potty',
+    anchors: ['bacinica', 'quitar panal', 'quito panal', 'dejar panal', 'entrenar panal', 'control esfinteres'],
     ages: [12, 48],
     examples: ['¿cuándo le quito el pañal?', '¿cuándo le enseño a ir al baño?', '¿a qué edad deja el pañal?', 'no quiere usar la bacinica'],
     answer: (c) => ({
@@ -2497,7 +2658,16 @@ function byId(id: string): Topic {
   return topic;
 }
 
-export const TOPICS: readonly Topic[] = [...ALL_TOPICS, ...FEEDING_TOPICS, ...SLEEP_TOPICS, ...BODY_TOPICS, ...HEALTH_TOPICS, ...FAMILY_TOPICS, ...MORE_TOPICS];
+export const TOPICS: readonly Topic[] = [
+  ...ALL_TOPICS,
+  ...FEEDING_TOPICS,
+  ...SLEEP_TOPICS,
+  ...BODY_TOPICS,
+  ...HEALTH_TOPICS,
+  ...FAMILY_TOPICS,
+  ...MORE_TOPICS,
+  ...CARE_TOPICS,
+];
 
 /** Short names for a topic, as the question "¿me preguntas por …?" offers them. */
 export const TOPIC_LABEL: Record<string, string> = {

@@ -1,5 +1,5 @@
 import type { Topic } from '../topics';
-import { atLeast, GO_NOW, under, withAge, youngOrUnknown } from './shared';
+import { GO_NOW, atLeast, reassuringLead, under, withAge, youngOrUnknown } from './shared';
 
 /** Remedies put in the eyes, answered alone or after a question on sticky eyes. */
 const EYE_REMEDIES: Topic = {
@@ -43,6 +43,8 @@ export const BODY_TOPICS: Topic[] = [
   },
   {
     id: 'gas',
+    reassured: (c) => reassuringLead(c, 'los gases y ruidos de la panza son normales en un bebé que está bien.'),
+    anchors: ['gas', 'truenan', 'tripas'],
     keywords: ['gases', 'pedos', 'pedorro', 'flatulencias'],
     examples: ['tiene muchos gases', 'se tira muchos pedos y se queja', 'que le doy para los gases?', 'como le quito los gases?', 'llora por los gases en la noche'],
     answer: (c) => ({
@@ -55,6 +57,8 @@ export const BODY_TOPICS: Topic[] = [
   },
   {
     id: 'straining',
+    reassured: (c) => reassuringLead(c, 'pujar y ponerse rojo suele ser solo que está aprendiendo a hacer popó.'),
+    anchors: ['puja', 'pujar', 'pujando', 'pujido'],
     ages: [0, 6],
     keywords: ['puja', 'pujando', 'pujar', 'pujido', 'pujidos'],
     examples: ['puja mucho y se pone rojo para hacer popo', 'se la pasa pujando', 'hace mucha fuerza pero la popo sale blandita', 'puja toda la noche, es normal?'],
@@ -68,6 +72,7 @@ export const BODY_TOPICS: Topic[] = [
   },
   {
     id: 'rectal_stimulation',
+    anchors: ['cotonete', 'lavativa', 'estimular', 'tallito', 'jitomate', 'termometro colita'],
     unsafe:
       /\b(cotonete\w*|hisopo\w*|supositori\w*|perejil|jabon(cito)? en (la colita|el ano|el recto)|termometro en (la colita|el ano|el recto)|lavativa\w*|enema\w*)\b/,
     keywords: ['cotonete', 'supositorio', 'lavativa'],
@@ -119,6 +124,8 @@ export const BODY_TOPICS: Topic[] = [
   },
   {
     id: 'stool_colour',
+    reassured: (c) => reassuringLead(c, 'casi siempre quiere decir que su digestión va bien; el color importa sobre todo si es blanco, negro o con sangre.'),
+    anchors: ['popo amarillo', 'popo verde', 'popo negra', 'popo blanca', 'popo roja', 'popo cafe', 'color popo', 'popo masilla', 'semillitas'],
     keywords: ['popo verde', 'popo negra', 'popo blanca', 'popo amarilla', 'color de la popo', 'popo roja'],
     examples: ['su popo es verde, es normal?', 'su popo salio negra', 'de que color debe ser su popo?', 'la popo le salio muy clarita casi blanca'],
     answer: (c) => ({
@@ -178,6 +185,7 @@ export const BODY_TOPICS: Topic[] = [
   },
   {
     id: 'birthmarks',
+    anchors: ['mancha', 'manchita', 'lunar', 'antojo'],
     followUps: [
       {
         when: /\b(quita|quitar|desaparec\w*|borra|se va)\b/,
@@ -218,6 +226,7 @@ export const BODY_TOPICS: Topic[] = [
   },
   {
     id: 'thrush',
+    anchors: ['algodoncillo', 'nata', 'natita', 'lengua blanca', 'manchas blancas boca'],
     keywords: ['algodoncillo', 'manchas blancas en la boca', 'lengua blanca', 'hongos en la boca', 'candidiasis'],
     examples: [
       'le salieron manchas blancas en la boca',
@@ -235,6 +244,7 @@ export const BODY_TOPICS: Topic[] = [
   },
   {
     id: 'heat_rash',
+    reassured: (c) => reassuringLead(c, 'el salpullido por calor es leve y se quita refrescándole.'),
     keywords: ['granitos por el calor', 'granitos rojos'],
     examples: [
       'tiene salpullido por el calor en el cuello',
@@ -270,6 +280,7 @@ export const BODY_TOPICS: Topic[] = [
   },
   {
     id: 'sunscreen',
+    anchors: ['bloqueador', 'protector solar', 'filtro solar'],
     keywords: ['bloqueador', 'protector solar', 'filtro solar', 'bloqueador de adulto', 'bloqueador solar'],
     examples: ['le puedo poner bloqueador de adulto?', 'desde que edad se le pone bloqueador?', 'que protector solar le compro?', 'se quemo con el sol, que le pongo?'],
     answer: (c) => ({
@@ -284,6 +295,7 @@ export const BODY_TOPICS: Topic[] = [
   },
   {
     id: 'beach_heat',
+    yesNo: () => '**Sí, con cuidados**: sombra, agua tibia y sin olas, ratos cortos y siempre en brazos.',
     keywords: ['playa', 'ola de calor'],
     examples: [
       'puedo llevarla a la playa con este calor? cuanto tiempo?',
@@ -301,6 +313,7 @@ export const BODY_TOPICS: Topic[] = [
   },
   {
     id: 'lice',
+    anchors: ['piojos', 'liendres'],
     keywords: ['piojos', 'piojo', 'liendres'],
     examples: ['en la guarderia un niño tiene piojos', 'como reviso si tiene piojos?', 'le pongo shampoo para piojos?', 'le encontre liendres en el pelo'],
     answer: (c) => ({
@@ -395,6 +408,7 @@ export const BODY_TOPICS: Topic[] = [
   },
   {
     id: 'insect_bites',
+    anchors: ['repelente', 'piquetes', 'picadura', 'picaduras', 'moscos'],
     keywords: ['piquetes', 'picadura', 'picaduras', 'zancudo', 'moscos', 'repelente', 'chinches'],
     examples: ['le picaron los moscos, que le pongo?', 'puedo usar repelente en mi bebe?', 'tiene muchos piquetes de zancudo', 'que repelente es seguro para bebes?'],
     answer: (c) => ({
@@ -409,6 +423,7 @@ export const BODY_TOPICS: Topic[] = [
   },
   {
     id: 'tear_duct',
+    anchors: ['lagrimea', 'lagrimal', 'lagrimeo'],
     ages: [0, 18],
     keywords: ['lagrimal', 'lagrimal tapado', 'laganas', 'lagana', 'ojito llorosito', 'lagrimeo'],
     examples: [
@@ -469,6 +484,7 @@ export const BODY_TOPICS: Topic[] = [
   },
   {
     id: 'crossed_eyes',
+    anchors: ['bizco', 'ojos cruzados', 'cruza los ojos', 'estrabismo', 'desviado'],
     keywords: ['bizco', 'bizca', 'estrabismo', 'ojos cruzados', 'ojo desviado'],
     examples: ['a veces se le cruzan los ojos', 'se ve bizco, es normal?', 'se le va un ojo para adentro', 'creo que tiene estrabismo'],
     answer: (c) => ({

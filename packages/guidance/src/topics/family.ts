@@ -38,6 +38,7 @@ export const FAMILY_TOPICS: Topic[] = [
   },
   {
     id: 'walking_late',
+    anchors: ['caminar', 'no camina', 'primeros pasos'],
     ages: [11, 30],
     keywords: ['no camina', 'caminar solo', 'camina solo', 'primeros pasos'],
     examples: ['no camina solo a los 15 meses', 'tiene 14 meses y no da pasos', 'cuando debo preocuparme si no camina?', 'ya se para pero no se suelta'],
@@ -69,6 +70,7 @@ export const FAMILY_TOPICS: Topic[] = [
   },
   {
     id: 'flat_head',
+    anchors: ['cabeza plana', 'plana', 'aplanada', 'casco', 'plagiocefalia'],
     ages: [0, 18],
     keywords: ['cabeza plana', 'plagiocefalia', 'cabeza aplanada', 'cabecita plana', 'casco', 'chueca la cabeza'],
     examples: ['tiene la cabeza plana de atras', 'se le esta aplanando la cabeza de un lado', 'va a necesitar casco?', 'tiene la cabecita chueca'],
@@ -95,6 +97,7 @@ export const FAMILY_TOPICS: Topic[] = [
   },
   {
     id: 'sitting',
+    anchors: ['sentar'],
     ages: [3, 12],
     examples: ['cuando se sienta solo?', 'lo puedo sentar con almohadas a los 4 meses?', 'tiene 7 meses y no se sienta', 'se cae de lado cuando la siento'],
     answer: (c) => ({
@@ -120,6 +123,8 @@ export const FAMILY_TOPICS: Topic[] = [
   },
   {
     id: 'discipline',
+    yesNo: () => '**No se recomienda pegarle**, ni una nalgada: no enseña y hace daño.',
+    anchors: ['nalgada', 'nalgadas', 'castigo', 'castigar', 'pegarle', 'no hace caso', 'disciplina', 'regano'],
     ages: [9, 60],
     keywords: ['castigo', 'castigar', 'nalgada', 'nalgadas', 'disciplina', 'regañar', 'la castigo', 'lo castigo', 'limites'],
     examples: [
@@ -141,6 +146,8 @@ export const FAMILY_TOPICS: Topic[] = [
   },
   {
     id: 'screens_meals',
+    yesNo: () => '**Mejor no**: comer con pantallas hace que coma sin darse cuenta de su hambre.',
+    anchors: ['videos mientras come', 'tele mientras come', 'cel mientras come', 'celular mientras come', 'pantalla comiendo'],
     ages: [6, 48],
     keywords: ['tele', 'television', 'celular', 'tablet', 'pantalla', 'videos'],
     examples: [
@@ -170,6 +177,7 @@ export const FAMILY_TOPICS: Topic[] = [
   },
   {
     id: 'head_banging',
+    anchors: ['golpea la cabeza', 'se pega en la cabeza', 'azota la cabeza', 'se mece', 'cabezazos'],
     ages: [6, 48],
     keywords: ['se golpea la cabeza', 'golpea la cabeza', 'cabezazos', 'se pega en la cabeza'],
     examples: ['se golpea la cabeza contra la cuna cuando se enoja', 'se da cabezazos contra el piso en los berrinches', 'se mece y se pega en la cabeza para dormirse'],
@@ -183,6 +191,7 @@ export const FAMILY_TOPICS: Topic[] = [
   },
   {
     id: 'separation_anxiety',
+    anchors: ['despedirme', 'despedida', 'llora cuando me voy', 'llora cuando lo dejo', 'llora cuando la dejo', 'extrana'],
     ages: [6, 36],
     keywords: ['ansiedad por separacion', 'llora cuando me voy', 'solo quiere conmigo', 'extraña', 'no quiere que me vaya'],
     examples: [
@@ -218,6 +227,7 @@ export const FAMILY_TOPICS: Topic[] = [
   },
   {
     id: 'formula_guilt',
+    anchors: ['culpable formula', 'culpa formula', 'culpable biberon', 'culpa biberon', 'culpable pecho', 'culpa pecho'],
     keywords: ['culpable', 'culpa', 'mala madre'],
     examples: ['me siento culpable por darle formula', 'siento que soy mala mama por no dar pecho', 'me da culpa no tener leche', 'me juzgan por darle biberon'],
     answer: (c) => ({
@@ -247,6 +257,7 @@ export const FAMILY_TOPICS: Topic[] = [
   },
   {
     id: 'return_work',
+    anchors: ['trabajar', 'trabajo', 'incapacidad', 'regreso trabajar', 'guarderia culpable', 'guarderia culpa', 'chamba'],
     keywords: ['regresar a trabajar', 'regreso al trabajo', 'volver a trabajar', 'regreso a trabajar', 'incapacidad', 'cuidadora'],
     examples: [
       'voy a regresar a trabajar, como le hago con la lactancia?',
@@ -310,6 +321,7 @@ export const FAMILY_TOPICS: Topic[] = [
   },
   {
     id: 'postpartum_sex',
+    anchors: ['relaciones', 'sexo', 'intimidad', 'cuarentena', 'no se me antoja', 'anticonceptivo', 'deseo sexual'],
     keywords: ['relaciones', 'sexo', 'anticonceptivo', 'anticonceptivos', 'cuarentena', 'planificar', 'metodo anticonceptivo', 'intimidad'],
     examples: [
       'cuando puedo tener relaciones despues del parto?',
@@ -362,6 +374,7 @@ export const FAMILY_TOPICS: Topic[] = [
   },
   {
     id: 'babyproofing',
+    anchors: ['escaleras', 'enchufes', 'enchufe', 'rejas', 'contactos', 'se sube a todo', 'cajones', 'cuidar casa', 'casa segura'],
     ages: [4, 48],
     keywords: ['proteger la casa', 'enchufes', 'escaleras', 'seguridad en casa', 'gatea por toda la casa', 'casa segura', 'proteger la casa'],
     examples: [
@@ -380,6 +393,7 @@ export const FAMILY_TOPICS: Topic[] = [
   },
   {
     id: 'bath_seat',
+    anchors: ['asiento de bano', 'aro de bano', 'asiento tina'],
     unsafe:
       /\b(asiento\w* (de|para) (bano|la tina)|silla\w* (de|para) (bano|la tina)|aro\w* (de|para) (bano|la tina)|flotador\w*|salvavidas (de|en el) cuello|solo en la tina|sola en la tina)\b/,
     keywords: ['asiento de bano', 'flotador', 'sola en la tina', 'solo en la tina'],

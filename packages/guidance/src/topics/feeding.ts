@@ -1,5 +1,5 @@
 import type { Topic, TopicAnswer, TopicContext } from '../topics';
-import { atLeast, under, withAge, youngOrUnknown } from './shared';
+import { atLeast, reassuringLead, under, withAge, youngOrUnknown } from './shared';
 
 /** Breastfeeding on through a pregnancy, once the first answer was given. */
 const pregnantMore = (c: TopicContext): TopicAnswer => ({
@@ -32,6 +32,7 @@ export const FEEDING_TOPICS: Topic[] = [
   },
   {
     id: 'cluster_feeding',
+    anchors: ['hora pecho', 'quiere hora', 'pegado pecho', 'pegada pecho', 'suelta pecho', 'toda la tarde pecho'],
     ages: [0, 4],
     keywords: ['tomas seguidas', 'en racimo'],
     examples: [
@@ -51,6 +52,7 @@ export const FEEDING_TOPICS: Topic[] = [
   },
   {
     id: 'low_supply',
+    reassured: (c) => reassuringLead(c, 'es la mejor prueba de que está recibiendo leche suficiente.'),
     keywords: ['poca leche', 'no tengo leche', 'producir mas leche', 'no me alcanza la leche'],
     examples: [
       'siento que no tengo suficiente leche',
@@ -69,6 +71,7 @@ export const FEEDING_TOPICS: Topic[] = [
   },
   {
     id: 'sore_nipples',
+    anchors: ['grieta', 'grietas', 'agrietado', 'agrietados', 'pezon lastimado', 'duele pecho', 'duele pezon', 'duele amamantar', 'pezon sangra'],
     keywords: ['pezones', 'grietas', 'agrietados', 'pezon'],
     examples: [
       'me duelen los pezones y se me agrietaron',
@@ -155,6 +158,7 @@ export const FEEDING_TOPICS: Topic[] = [
   },
   {
     id: 'bf_medicines',
+    anchors: ['medicina pecho', 'medicina lactancia', 'medicina amamantar', 'tomo medicina', 'tomar medicina'],
     keywords: ['medicamento y lactancia', 'tomar medicamento dando pecho'],
     examples: [
       'puedo tomar ibuprofeno si doy pecho?',
@@ -190,6 +194,8 @@ export const FEEDING_TOPICS: Topic[] = [
   },
   {
     id: 'mom_diet',
+    yesNo: () => '**Sí, en general puedes comer y tomar de todo con moderación** mientras das pecho; el café, hasta 2 o 3 tazas al día.',
+    anchors: ['cafe', 'refresco de cola', 'mi dieta', 'lo que como'],
     examples: [
       'que debo comer si estoy dando pecho?',
       'si como frijoles le dan gases por la leche?',
@@ -207,6 +213,7 @@ export const FEEDING_TOPICS: Topic[] = [
   },
   {
     id: 'pumping',
+    anchors: ['extraccion', 'extractor', 'bomba de leche'],
     keywords: ['extractor', 'sacaleches', 'extraer', 'extraccion', 'sacarme leche', 'sacarme la leche', 'me saco la leche'],
     examples: [
       'como me saco la leche para cuando regrese a trabajar?',
@@ -225,6 +232,7 @@ export const FEEDING_TOPICS: Topic[] = [
   },
   {
     id: 'formula_types',
+    anchors: ['tipo de formula', 'formula cara', 'formula especial', 'deslactosada', 'antirreflujo', 'hidrolizada'],
     keywords: ['tipo de formula', 'marca de formula', 'formula de soya', 'sin lactosa', 'etapa 2'],
     examples: [
       'que formula le doy?',
@@ -247,6 +255,7 @@ export const FEEDING_TOPICS: Topic[] = [
   },
   {
     id: 'formula_switch',
+    anchors: ['marca formula', 'marca leche', 'otra marca', 'cambiar formula', 'cambiarle formula', 'cambio de formula'],
     keywords: ['cambiar formula', 'cambio la formula', 'cambiar de formula', 'cambiarle la formula'],
     examples: [
       'le cambio la formula por los gases?',
@@ -281,6 +290,7 @@ export const FEEDING_TOPICS: Topic[] = [
   },
   {
     id: 'bottle_hygiene',
+    anchors: ['esterilizar', 'esterilizo', 'lavar biberon', 'lavo biberon'],
     keywords: ['esterilizar', 'esterilizo', 'hervir biberones', 'lavar biberones', 'formula que sobro', 'sobro formula'],
     examples: [
       'como esterilizo los biberones?',
@@ -300,6 +310,7 @@ export const FEEDING_TOPICS: Topic[] = [
   },
   {
     id: 'atole',
+    anchors: ['atole', 'maizena'],
     keywords: ['atole', 'atolito', 'atoles'],
     examples: ['le doy atole en la noche para que duerma mas', 'le puedo dar atole de avena?', 'mi mama le da atolito con azucar', 'desde cuando puede tomar atole?'],
     answer: (c) => ({
@@ -349,6 +360,7 @@ export const FEEDING_TOPICS: Topic[] = [
   },
   {
     id: 'textures',
+    anchors: ['trocitos', 'grumos', 'licuado', 'licuo', 'molida', 'molido', 'textura'],
     ages: [6, 24],
     keywords: ['textura', 'texturas', 'trocitos', 'grumos'],
     examples: [
@@ -482,6 +494,7 @@ export const FEEDING_TOPICS: Topic[] = [
   },
   {
     id: 'cow_milk_refusal',
+    anchors: ['no quiere la leche', 'no le gusta la leche', 'no toma leche', 'rechaza la leche'],
     ages: [12, 36],
     keywords: ['no quiere la leche', 'no le gusta la leche', 'no toma leche'],
     examples: [

@@ -1,5 +1,5 @@
 import type { Topic } from '../topics';
-import { atLeast, under, withAge, youngOrUnknown } from './shared';
+import { atLeast, reassuringLead, under, withAge, youngOrUnknown } from './shared';
 
 /** Teeth, vaccines, medicines and the common illnesses, beyond the first answer on each. */
 export const HEALTH_TOPICS: Topic[] = [
@@ -23,6 +23,7 @@ export const HEALTH_TOPICS: Topic[] = [
   },
   {
     id: 'late_teeth',
+    anchors: ['no le sale ningun diente', 'no le salen dientes', 'no tiene dientes', 'no le han salido dientes', 'sin dientes', 'ningun diente'],
     ages: [8, 24],
     keywords: ['no le sale ningun diente', 'no le salen los dientes', 'todavia no tiene dientes'],
     examples: [
@@ -65,6 +66,7 @@ export const HEALTH_TOPICS: Topic[] = [
   },
   {
     id: 'teething_myths',
+    anchors: ['culpadiente', 'diente fiebre', 'diente diarrea', 'diente mocos', 'diente vomito', 'diente rozadura'],
     ages: [3, 30],
     keywords: ['diarrea por los dientes', 'fiebre por los dientes', 'calentura por los dientes', 'gripa por los dientes'],
     examples: [
@@ -94,6 +96,7 @@ export const HEALTH_TOPICS: Topic[] = [
   },
   {
     id: 'lost_vaccine_card',
+    anchors: ['perdi vacuna', 'perdio vacuna', 'perdimos vacuna', 'extravie', 'extravio vacuna'],
     keywords: ['perdi la cartilla', 'cartilla perdida', 'reposicion de cartilla', 'nueva cartilla', 'se me perdio la cartilla'],
     examples: [
       'perdi la cartilla de vacunacion de mi bebe, que hago?',
@@ -141,6 +144,7 @@ export const HEALTH_TOPICS: Topic[] = [
   },
   {
     id: 'vaccine_delay',
+    anchors: ['atrasada vacuna', 'vacuna atrasada', 'atrasado vacuna', 'atrasada dosis', 'atrasada cita', 'retraso vacuna', 'atraso vacuna'],
     keywords: ['vacuna atrasada', 'vacunas atrasadas', 'no le pusieron', 'se atraso', 'retrasar las vacunas'],
     examples: [
       'se le paso la vacuna de los 4 meses, ya no se la ponen?',
@@ -189,6 +193,7 @@ export const HEALTH_TOPICS: Topic[] = [
   },
   {
     id: 'susto',
+    anchors: ['susto', 'ruda', 'asusta', 'espantado'],
     unsafe: /\b(susto|espanto|espantad\w*|ruda con alcohol|alcohol en la mollera|curar de espanto)\b/,
     keywords: ['susto', 'espanto', 'se asusto', 'curar de espanto'],
     examples: [
@@ -207,6 +212,7 @@ export const HEALTH_TOPICS: Topic[] = [
   },
   {
     id: 'cough_syrup',
+    anchors: ['jarabe tos', 'tos medicina', 'antitusivo'],
     keywords: ['jarabe para la tos', 'antigripal', 'para la tos de la farmacia', 'descongestionante', 'antitusivo'],
     examples: [
       'le puedo dar jarabe para la tos de la farmacia?',
@@ -224,6 +230,7 @@ export const HEALTH_TOPICS: Topic[] = [
   },
   {
     id: 'antibiotics',
+    anchors: ['antibiotico', 'amoxicilina'],
     keywords: ['antibioticos'],
     examples: [
       'le puedo dar el antibiotico que sobro de su hermano para la gripa?',
@@ -241,6 +248,8 @@ export const HEALTH_TOPICS: Topic[] = [
   },
   {
     id: 'frequent_colds',
+    reassured: (c) => reassuringLead(c, 'quiere decir que sus defensas están respondiendo bien a cada virus.'),
+    anchors: ['seguido enferma', 'siempre enferma', 'enferma guarderia', 'gripa guarderia', 'enferma frecuencia', 'gripa seguido'],
     keywords: ['siempre esta enfermo', 'desde que entro a la guarderia', 'bajas defensas'],
     examples: [
       'tiene gripa cada mes desde que entro a la guarderia',
@@ -258,6 +267,7 @@ export const HEALTH_TOPICS: Topic[] = [
   },
   {
     id: 'antihistamine',
+    anchors: ['antihistaminico', 'loratadina', 'antialergico'],
     keywords: ['clorfenamina'],
     examples: ['puedo darle loratadina para su alergia? cuanto le toca?', 'le doy antialergico para las ronchas?', 'que antihistaminico le puedo dar?'],
     answer: (c) => ({

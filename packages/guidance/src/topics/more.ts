@@ -60,6 +60,19 @@ export const MORE_TOPICS: Topic[] = [
   },
   {
     id: 'bottle_warming',
+    anchors: [
+      'microondas',
+      'micro',
+      'calentar leche',
+      'calentar biberon',
+      'calentar formula',
+      'caliento leche',
+      'caliento biberon',
+      'entibiar',
+      'leche tibia',
+      'leche fria',
+      'biberon frio',
+    ],
     keywords: ['microondas', 'micro', 'calentar la leche', 'calentar el biberon', 'leche fria', 'leche tibia'],
     examples: [
       'puedo calentar el biberon en el microondas?',
@@ -78,6 +91,7 @@ export const MORE_TOPICS: Topic[] = [
   },
   {
     id: 'drool_rash',
+    anchors: ['baba', 'babas', 'babea', 'babeo', 'barbilla'],
     ages: [2, 24],
     keywords: ['baba', 'rozadura en la barbilla', 'rozado del cuello'],
     examples: [
@@ -132,6 +146,7 @@ export const MORE_TOPICS: Topic[] = [
   },
   {
     id: 'fan_ac',
+    anchors: ['ventilador', 'aire acondicionado', 'minisplit'],
     keywords: ['ventilador', 'aire acondicionado', 'minisplit'],
     examples: [
       'puede dormir con el ventilador prendido?',

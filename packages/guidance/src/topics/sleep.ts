@@ -52,6 +52,7 @@ export const SLEEP_TOPICS: Topic[] = [
   },
   {
     id: 'sleep_regression',
+    anchors: ['regresion', 'ya dormia', 'de repente se despierta'],
     ages: [3, 24],
     keywords: ['regresion', 'regresion del sueno'],
     examples: [
@@ -157,6 +158,7 @@ export const SLEEP_TOPICS: Topic[] = [
   },
   {
     id: 'early_waking',
+    anchors: ['madruga', 'se despierta temprano', 'despierta temprano', 'muy temprano'],
     ages: [4, 48],
     keywords: ['madruga', 'madrugar', 'despierta muy temprano'],
     examples: [
@@ -186,6 +188,7 @@ export const SLEEP_TOPICS: Topic[] = [
   },
   {
     id: 'swaddling',
+    anchors: ['envolver', 'taquito', 'envuelvo'],
     unsafe: /\b(envuelv\w*|envolv\w*|envuelt\w*|swaddl\w*)\b/,
     keywords: ['envolver', 'envuelva', 'envuelvo', 'arrullo', 'swaddle'],
     examples: [
@@ -207,6 +210,7 @@ export const SLEEP_TOPICS: Topic[] = [
   },
   {
     id: 'rolling_sleep',
+    anchors: ['voltea dormir', 'se voltea solo', 'rueda dormir', 'voltea cuna'],
     ages: [3, 24],
     keywords: ['se voltea dormido', 'se voltea boca abajo', 'se pone boca abajo'],
     examples: [

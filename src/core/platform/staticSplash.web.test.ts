@@ -1,6 +1,6 @@
-import { SPLASH_MARK, staticSplashShownMs } from './staticSplash.web';
+import { staticSplashShownMs } from './staticSplash.web';
 
-type Entries = { firstPaint?: number; mark?: number };
+type Entries = { firstPaint?: number; firstContentfulPaint?: number };
 
 /** A page with or without its splash, with the given timing entries, at `now` ms. */
 function page(hasSplash: boolean, entries: Entries, now: number) {
@@ -8,7 +8,8 @@ function page(hasSplash: boolean, entries: Entries, now: number) {
   jest.spyOn(performance, 'now').mockReturnValue(now);
   jest.spyOn(performance, 'getEntriesByName').mockImplementation((name: string, type?: string) => {
     if (type === 'paint' && name === 'first-paint' && entries.firstPaint !== undefined) return [{ startTime: entries.firstPaint } as PerformanceEntry];
-    if (type === 'mark' && name === SPLASH_MARK && entries.mark !== undefined) return [{ startTime: entries.mark } as PerformanceEntry];
+    if (type === 'paint' && name === 'first-contentful-paint' && entries.firstContentfulPaint !== undefined)
+      return [{ startTime: entries.firstContentfulPaint } as PerformanceEntry];
     return [];
   });
 }
@@ -20,8 +21,8 @@ afterEach(() => {
 
 test.each([
   // The logo image arrives later and fades in on the splash's own clock: the splash is what the page first painted.
-  { label: "counted from the page's first paint", hasSplash: true, entries: { firstPaint: 320, mark: 310 }, now: 2900, shown: 2580 },
-  { label: 'counted from the mark of its first frame where paints are not reported', hasSplash: true, entries: { mark: 310 }, now: 2900, shown: 2590 },
+  { label: "counted from the page's first paint", hasSplash: true, entries: { firstPaint: 320, firstContentfulPaint: 650 }, now: 2900, shown: 2580 },
+  { label: 'counted from its first contentful paint where only that is reported', hasSplash: true, entries: { firstContentfulPaint: 650 }, now: 2900, shown: 2250 },
   { label: 'none without a page splash', hasSplash: false, entries: { firstPaint: 320 }, now: 2900, shown: null },
   { label: 'none without either timing', hasSplash: true, entries: {}, now: 2900, shown: null },
 ])('the page splash has been shown: $label', ({ hasSplash, entries, now, shown }) => {

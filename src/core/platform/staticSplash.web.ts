@@ -11,17 +11,14 @@ export function staticSplashElapsedMs(): number | null {
   return typeof time === 'number' ? time : null;
 }
 
-/** The mark index.html sets in the frame the page's splash is first drawn in. */
-export const SPLASH_MARK = 'cunavela-splash';
-
 /**
  * How long (ms) the page's splash has been on the screen: since the page's first paint, which is
- * the splash (white, its logo fading in as it arrives), else since the mark the page set in that
- * frame. Null when there is no page splash or neither is known, so nothing is counted.
+ * the splash, else (browsers that report only that) since its first contentful paint, the logo.
+ * Null when there is no page splash or neither is known, so nothing is counted.
  */
 export function staticSplashShownMs(): number | null {
   if (!staticSplash() || typeof performance === 'undefined' || typeof performance.getEntriesByName !== 'function') return null;
-  const painted = performance.getEntriesByName('first-paint', 'paint')[0]?.startTime ?? performance.getEntriesByName(SPLASH_MARK, 'mark')[0]?.startTime;
+  const painted = (performance.getEntriesByName('first-paint', 'paint')[0] ?? performance.getEntriesByName('first-contentful-paint', 'paint')[0])?.startTime;
   return typeof painted === 'number' ? Math.max(0, performance.now() - painted) : null;
 }
 

@@ -3,7 +3,7 @@
 // stored session, the hosted sign-in's callback, another page's address) hands over to the app
 // during the splash; a visitor's welcome screen fetches it once it is up and idle and hands over to
 // it on the same page, under the same look.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -193,7 +193,8 @@ function VisitorStart({ deps }: { deps: ShellDeps }) {
   const load = useCallback(() => {
     deps.loadApp(true).then(
       (app) => {
-        if (live.current) setHandOver((h) => h ?? { app, choice: wanted.current });
+        // Drawn in slices the browser can interleave with input: the copy on top stays live meanwhile.
+        if (live.current) startTransition(() => setHandOver((h) => h ?? { app, choice: wanted.current }));
       },
       () => {
         const choice = wanted.current;
@@ -233,8 +234,19 @@ function VisitorStart({ deps }: { deps: ShellDeps }) {
     [load, handOver, uncover],
   );
   // With a page on top the app's welcome screen is not drawn: the cover goes once that page is there.
+  // A tap that came while the app was being drawn opens its page now that the app can take it.
   const onShown = useCallback(() => {
-    if (handOver?.choice) uncover();
+    if (!handOver) return;
+    if (handOver.choice) {
+      uncover();
+      return;
+    }
+    const late = wanted.current;
+    if (late && late !== handOver.choice) {
+      wanted.current = null;
+      handOver.app.open(PAGE_OF[late]);
+      uncover();
+    }
   }, [handOver, uncover]);
   useEffect(() => {
     if (!handOver) return;

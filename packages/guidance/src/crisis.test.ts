@@ -51,6 +51,8 @@ describe('the carer first', () => {
     { label: 'feeling no love for the baby', q: 'a veces siento que no la quiero y que soy una pésima madre', kind: 'postpartum_depression' },
     { label: 'worthless as a mother', q: 'no sirvo para ser mamá, lloro y lloro', kind: 'postpartum_depression' },
     { label: 'not wanting to do something', q: 'siento que no lo quiero despertar para comer', kind: null },
+    { label: 'the baby sitting alone at its age', q: 'mi niña tiene 8 meses y todavía no se sienta sola', kind: null },
+    { label: 'the baby walking alone', q: 'tiene 14 meses y ya camina solo', kind: null },
   ])('$label → $kind', ({ q, kind }) => {
     expect(crisisKind(q)).toBe(kind);
   });
@@ -61,6 +63,16 @@ describe('the carer first', () => {
     expect(first).toMatch(/24 horas/);
     expect(first).toMatch(/911/);
     expect(second).toMatch(/pareja/);
+  });
+
+  it.each([
+    { label: 'worthless and crying', q: 'ya no puedo, lloro todo el día y siento que no sirvo para esto', also: /depresión posparto/ },
+    { label: 'exhausted, with a partner named', q: 'estoy agotada, mi marido no me ayuda en las noches y ya no puedo', also: /pide relevo/ },
+  ])('fits the crisis answer to a carer speaking of herself: $label', ({ q, also }) => {
+    const paragraphs = ask(q);
+    expect(paragraphs[0]).toContain('800 911 2000');
+    expect(paragraphs.join(' ')).not.toMatch(/tu pareja u otra persona/);
+    expect(paragraphs.at(-1)).toMatch(also);
   });
 
   it('keeps a baby emergency in the answer after the crisis line', () => {

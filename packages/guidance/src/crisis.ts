@@ -175,3 +175,21 @@ export function carerParagraphs(kind: CarerKind, who: string): string[] {
       ];
   }
 }
+
+/**
+ * The crisis answer fitted to what the message says: the paragraph about a partner only when
+ * someone else is named, and after the crisis line, a word for what the carer tells of besides
+ * (signs of postpartum depression, or exhaustion).
+ */
+export function crisisParagraphs(text: string, who: string): string[] {
+  const [first, partner, ...rest] = carerParagraphs('crisis', who);
+  // A partner named beside a carer speaking of herself ("mi esposo no ayuda y ya no puedo") is not the one in crisis.
+  const aboutSelf = GIVING_UP.test(normalize(text)) || signsFound(text, SELF) !== null;
+  const aboutOther = signsFound(text, OTHER) !== null || (!aboutSelf && new RegExp(`\\b${PARTNER}\\b`).test(normalize(text)));
+  const also = signsFound(text, DEPRESSION)
+    ? '**Lo que describes también puede ser depresión posparto**: es común, no es tu culpa ni dice nada de tu amor, y **tiene tratamiento**. Cuéntaselo a tu médico o a tu centro de salud esta semana.'
+    : signsFound(text, WELLBEING)
+      ? 'El agotamiento hace que todo pese más: cuando estés a salvo, **pide relevo** a alguien de confianza para una toma o una parte de la noche y duerme unas horas seguidas; no tienes que poder con todo sin ayuda.'
+      : null;
+  return [first, ...(aboutOther ? [partner] : []), ...rest, ...(also ? [also] : [])];
+}

@@ -42,6 +42,15 @@ const FOOD_HOW: TopicFollowUp = {
     ),
 };
 
+const BITE_BACK: TopicFollowUp = {
+  when: /\b(castig\w*|pegarle|le pego|nalgad\w*|manaz\w*|morderle|la muerdo|lo muerdo|le muerdo|gritarle|regan\w*)\b/,
+  answer: (c) =>
+    say(
+      `A esta edad los castigos, pegarle o morderle “para que sienta” **no le enseñan**: le confunden y le muestran justo lo que quieres evitar. Lo que sí funciona es un **“no se muerde” corto y firme**, con voz calmada, y apartar a ${c.who} un momento de la situación.`,
+      'Atiende primero a quien fue mordido, nombra lo que siente (“estás enojada” o “estás enojado”, “eso duele”) y enséñale qué hacer en su lugar: apretar un muñeco, pedir ayuda, decir “no”. Que se ría es común: busca tu reacción, así que la calma funciona mejor que el regaño.',
+    ),
+};
+
 const BY_TOPIC: Record<string, TopicFollowUp[]> = {
   naps: HELD_TO_SLEEP,
   foods: [FOOD_HOW],
@@ -56,16 +65,7 @@ const BY_TOPIC: Record<string, TopicFollowUp[]> = {
         ),
     },
   ],
-  tantrums: [
-    {
-      when: /\b(castig\w*|pegarle|le pego|nalgad\w*|manaz\w*|morderle|la muerdo|lo muerdo|le muerdo|gritarle|regan\w*)\b/,
-      answer: (c) =>
-        say(
-          `A esta edad los castigos, pegarle o morderle “para que sienta” **no le enseñan**: le confunden y le muestran justo lo que quieres evitar. Lo que sí funciona es un **“no se muerde” corto y firme**, con voz calmada, y apartar a ${c.who} un momento de la situación.`,
-          'Atiende primero a quien fue mordido, nombra lo que siente (“estás enojada” o “estás enojado”, “eso duele”) y enséñale qué hacer en su lugar: apretar un muñeco, pedir ayuda, decir “no”. Que se ría es común: busca tu reacción, así que la calma funciona mejor que el regaño.',
-        ),
-    },
-  ],
+  tantrums: [BITE_BACK],
   fever: [
     {
       intent: 'duration',
@@ -546,7 +546,7 @@ const MILK_STILL = (c: TopicContext) =>
     : 'La leche pasa a ser un complemento: unas 2 tazas al día bastan.';
 
 const MISSED_DOSE: TopicFollowUp = {
-  when: /\b(doble|dos dosis|se me olvid\w*|se me paso|olvide|no le di la( dosis| de)?|me salte)\b/,
+  when: /\b(doble|(2|dos) dosis|le (doy|damos) (2|dos)|darle (2|dos)|se me olvid\w*|se me paso|olvide|no le di la( dosis| de)?|me salte)\b/,
   answer: (c) =>
     say(
       `**No le des doble**: duplicar una dosis puede ser peligroso para ${c.who}. Lo habitual es darle la dosis olvidada **en cuanto te acuerdes**, y si ya falta poco para la siguiente, saltarte la olvidada y seguir con el horario de siempre.`,
@@ -555,6 +555,24 @@ const MISSED_DOSE: TopicFollowUp = {
 };
 
 // What parents most often ask next on the everyday topics, by intent and by their words.
+const NIPPLE_PAIN: TopicFollowUp = {
+  when: /\b(sangr\w*|grieta\w*|me duele|me sigue doliendo|doliendo|dolor|lastimad\w*)\b/,
+  answer: () =>
+    say(
+      '**Puedes seguir dando el pecho aunque el pezón sangre un poco**: tragar algo de esa sangre no le hace daño al bebé (a veces se ve en su popó o al regurgitar). Lo que cura es **corregir el agarre**: boca muy abierta, que tome buena parte de la areola, con la barbilla pegada al pecho.',
+      'Después de cada toma, unas gotas de tu propia leche en el pezón y dejarlo secar al aire ayudan. Si el dolor sigue, pide que una **asesora de lactancia** o tu centro de salud vean una toma (a veces hay frenillo o algodoncillo), y consulta si tienes fiebre o una zona roja y dura.',
+    ),
+};
+
+const VACCINE_COMPRESS: TopicFollowUp = {
+  when: /\b(hielo|fomento\w*|compres\w*|agua caliente|pano|trapo)\b/,
+  answer: () =>
+    say(
+      'Sirve un **paño limpio con agua fresca** (o hielo bien envuelto en un trapo, nunca directo) unos minutos sobre la zona; **no uses fomentos de agua caliente** ni sobes, que inflaman más.',
+      'La hinchazón y el enrojecimiento suelen bajar en 2 o 3 días, y una bolita dura puede durar semanas. Consulta si el enrojecimiento crece, hay pus o la fiebre pasa de 39 °C.',
+    ),
+};
+
 const ROAD_BREAKS: TopicFollowUp = {
   when: /\b(cada cuanto (paro|paramos|parar|la saco|lo saco|le saco)|parad\w*|descans\w*|sacarl\w* de la silla|sacarle de la silla|cuantas horas (puede ir|seguidas))\b/,
   answer: () =>
@@ -565,6 +583,32 @@ const ROAD_BREAKS: TopicFollowUp = {
 };
 
 const MORE: Record<string, TopicFollowUp[]> = {
+  cluster_feeding: [NIPPLE_PAIN],
+  ibuprofen: [MISSED_DOSE],
+  giving_medicine: [MISSED_DOSE],
+  cough_syrup: [MISSED_DOSE],
+  after_vaccine_care: [VACCINE_COMPRESS],
+  sleep_routine: [
+    {
+      when: /\b(l[aoe] dejo llorar|dejarl[aoe] llorar|si llora cuando|la cargo o|lo cargo o|le cargo o|llora en la cuna)\b/,
+      answer: (c) =>
+        say(
+          `Las dos cosas pueden estar bien; lo que más ayuda es **elegir una forma y repetirla cada noche**. Una intermedia: acuesta a ${c.who} con sueño, y si llora, **consuélale en la cuna** con tu voz y tu mano en su pancita, sin sacarle; si no se calma, cárgale hasta que se tranquilice y vuelve a intentarlo.`,
+          'Otra opción es ir alejándote poco a poco cada noche (tu silla cada vez más cerca de la puerta), o entrar a calmarle a intervalos cortos. Llorar un rato con tu respuesta cerca no le hace daño a un bebé que está sano y bien atendido de día.',
+        ),
+    },
+  ],
+  babywearing: [
+    {
+      intent: 'duration',
+      answer: (c) =>
+        say(
+          `No hay un límite fijo si el portabebé **está bien puesto** para ${c.who}: la cara siempre visible y destapada, la barbilla separada del pecho, tan arriba que puedas besar su cabeza, la espalda apoyada y las piernas en “M”.`,
+          'Haz pausas para comer, cambiarle y estirarse, revisa seguido que respire bien, y no cocines ni cargues líquidos calientes con el bebé en el rebozo.',
+        ),
+    },
+  ],
+  biting_others: [BITE_BACK],
   medicine: [MISSED_DOSE],
   honey: [
     {
@@ -648,14 +692,7 @@ const MORE: Record<string, TopicFollowUp[]> = {
           'En la siguiente toma, **empieza por el pecho con que terminaste**. Si uno se te llena mucho, extrae un poco para aliviarte.',
         ),
     },
-    {
-      when: /\b(sangr\w*|grieta\w*|me duele|dolor|lastimad\w*)\b/,
-      answer: () =>
-        say(
-          '**Puedes seguir dando el pecho aunque el pezón sangre un poco**: tragar algo de esa sangre no le hace daño al bebé (a veces se ve en su popó o al regurgitar). Lo que cura es **corregir el agarre**: boca muy abierta, que tome buena parte de la areola, con la barbilla pegada al pecho.',
-          'Después de cada toma, unas gotas de tu propia leche en el pezón y dejarlo secar al aire ayudan. Si el dolor sigue, pide que una **asesora de lactancia** o tu centro de salud vean una toma (a veces hay frenillo o algodoncillo), y consulta si tienes fiebre o una zona roja y dura.',
-        ),
-    },
+    NIPPLE_PAIN,
   ],
   sore_nipples: [
     {
@@ -678,6 +715,7 @@ const MORE: Record<string, TopicFollowUp[]> = {
     },
   ],
   low_supply: [
+    NIPPLE_PAIN,
     {
       when: /\b(como se si|esta comiendo bien|come bien|come suficiente|se llena|le alcanza|es suficiente)\b/,
       answer: () =>
@@ -762,14 +800,7 @@ const MORE: Record<string, TopicFollowUp[]> = {
           'Si le duele, un paño limpio y fresco sobre la zona ayuda. Llama a su pediatra si la fiebre pasa de 39 °C, la zona se pone cada vez más roja o caliente, o llora sin consuelo más de 3 horas.',
         ),
     },
-    {
-      when: /\b(hielo|fomento\w*|compres\w*|agua caliente|pano|trapo)\b/,
-      answer: () =>
-        say(
-          'Sirve un **paño limpio con agua fresca** (o hielo bien envuelto en un trapo, nunca directo) unos minutos sobre la zona; **no uses fomentos de agua caliente** ni sobes, que inflaman más.',
-          'La hinchazón y el enrojecimiento suelen bajar en 2 o 3 días, y una bolita dura puede durar semanas. Consulta si el enrojecimiento crece, hay pus o la fiebre pasa de 39 °C.',
-        ),
-    },
+    VACCINE_COMPRESS,
   ],
   vaccine_schedule: [
     {

@@ -1,5 +1,5 @@
 export { RuleBasedAssistant, THRESHOLD, topicRanking } from './ruleBasedAssistant';
-export { carerParagraphs, crisisKind, type CarerKind } from './crisis';
+export { carerParagraphs, crisisKind, crisisParagraphs, type CarerKind } from './crisis';
 export { emergencyAction, emergencyParagraphs, UNSPECIFIED_URGENCY } from './emergency';
 export { explainRedFlags, explainSameDay, findRedFlags, findSameDay, type Explanation, type RedFlag } from './redFlags';
 export { ageText, normalize } from './text';

@@ -1090,6 +1090,8 @@ export const BREATHES_WELL = [
  */
 export const GAGGING = [
   '(hace|hizo|hacia|pone|puso) (como )?(que|si|q) se (ahoga|ahogara|atraganta|atragantara)',
+  '(parece|pareciera|parecia|como) (que )?(si )?se (ahoga|ahogara|atraganta|atragantara) !(y no|no)',
+  'se (ahoga|atraganta) … … (tose|tosio|tosiendo) (y|pero) (sigue|siguio|se le pasa|se le paso|ya|luego)',
   'como (que )?(si )?se (ahoga|ahogara|atraganta|atragantara) … … (arcada*|basca*|asco*|nausea*|devuelve|escupe|saca la comida)',
   'se (ahoga|atraganta) … … (arcada*|basca*|asco*|nausea*)',
   '(arcada*|basca*|asco*|nausea*) … … se (ahoga|atraganta)',

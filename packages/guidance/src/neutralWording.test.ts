@@ -1,11 +1,13 @@
-import { carerParagraphs, type CarerKind } from './crisis';
+import { carerParagraphs, crisisParagraphs, type CarerKind } from './crisis';
 import { emergencyParagraphs, UNSPECIFIED_URGENCY } from './emergency';
 import type { RedFlag } from './redFlags';
 import { SAME_DAY, sameDayParagraph } from './sameDay';
+import { stillUrgent } from './urgent';
 import { SITUATIONS } from './situations';
 import { TOPICS, type TopicContext } from './topics';
 import { TOPIC_FOLLOW_UPS } from './followUps';
 import { CARE_TOPICS } from './topics/care';
+import { LIFE_TOPICS } from './topics/life';
 
 /**
  * The app never asks the baby's sex, so no fixed answer may give the baby one: no object pronoun
@@ -74,7 +76,24 @@ const emergencyTexts = [
   ...SITUATIONS.flatMap((s) => [asFlag(s, s.meanwhile), ...(s.meanwhileFromOneYear ? [asFlag(s, s.meanwhileFromOneYear)] : [])]),
   UNSPECIFIED_URGENCY,
 ].map((flag) => ({ label: flag.id, text: emergencyParagraphs([flag], 'tu bebé').join('\n') }));
+// Each topic's answer at the ages that switch its wording: newborn, young baby, toddler, unknown.
+const topicTexts = LIFE_TOPICS.flatMap((t) =>
+  [0, 4, 8, 18, null].map((ageMonths) => ({
+    label: `${t.id} at ${ageMonths ?? 'an unknown age'}`,
+    text: [t.answer, t.more].flatMap((f) => (f ? f({ who: 'tu bebé', ageMonths, text: '' }).paragraphs : [])).join('\n'),
+  })),
+);
 const sameDayTexts = SAME_DAY.map((s) => ({ label: s.id, text: sameDayParagraph(s, 'tu bebé') }));
+const earlierTexts = SITUATIONS.flatMap((s) =>
+  ['¿igual la llevo?', '¿qué le doy de cenar?'].map((q) => {
+    const still = stillUrgent(q, asFlag(s, s.meanwhile), 'tu bebé');
+    return { label: `${s.id}, told earlier`, text: 'lead' in still ? still.lead.join('\n') : still.reminder };
+  }),
+);
+const crisisTexts = ['ya no puedo, lloro todo el día y siento que no sirvo para esto', 'estoy agotada y ya no puedo'].map((q) => ({
+  label: `crisis: ${q}`,
+  text: crisisParagraphs(q, 'tu bebé').join('\n'),
+}));
 const carerTexts = (['crisis', 'postpartum_depression', 'wellbeing'] as CarerKind[]).map((kind) => ({ label: kind, text: carerParagraphs(kind, 'tu bebé').join('\n') }));
 // The daily-care answers, at the ages their branches turn on.
 const careTexts = CARE_TOPICS.map((t) => ({
@@ -106,7 +125,7 @@ const followUpTexts = Object.entries(TOPIC_FOLLOW_UPS).flatMap(([id, entries]) =
 );
 
 describe('the fixed answers are neutral about the baby’s sex', () => {
-  it.each([...emergencyTexts, ...sameDayTexts, ...carerTexts, ...openingTexts])('$label', ({ text }) => {
+  it.each([...emergencyTexts, ...sameDayTexts, ...earlierTexts, ...carerTexts, ...crisisTexts, ...openingTexts, ...topicTexts])('$label', ({ text }) => {
     expect(genderedWords(text)).toEqual([]);
   });
 

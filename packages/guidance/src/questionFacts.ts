@@ -16,7 +16,7 @@ const FACTS: [Reassurance, RegExp][] = [
   ['diapers', /\bmoja (bien |muchos |sus |varios |los )*panal(es)?\b|\b(panales|panal) (mojados?|llenos?)\b|\bhace (bien )?(pipi|del uno)\b|\borina (bien|normal)\b/],
   [
     'plays',
-    /\b(juega|jugando|juguet[oa]n?)\b|\b(esta|se ve|anda|lo veo|la veo|le veo) (muy |bien |super )?(content[oa]|activ[oa]|feliz|risuen[oa]|alegre|despiert[oa]|normal|bien|de buen humor|tranquil[oa])\b|\bsonrie\b|\bse rie\b/,
+    /\b(juega|jugando|juguet[oa]n?)\b|\b(esta|se ve|anda|lo veo|la veo|le veo) (muy |bien |super )?(content[oa]|activ[oa]|feliz|risuen[oa]|alegre|despiert[oa]|de buen humor|tranquil[oa])\b|\bsonrie\b|\bse rie\b/,
   ],
   ['noFever', /\b(no (tiene|tuvo|le ha dado|ha tenido|le da|le dio|presenta|le sube)|sin) (nada de )?(fiebre|calentura|temperatura)\b/],
   ['sleeps', /\b(duerme|durmiendo|descansa) (bien|normal|como siempre|toda la noche)\b/],

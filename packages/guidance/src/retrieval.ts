@@ -428,8 +428,8 @@ function rewrite(normalized: string): string {
   text = text.replace(/\b(siento (que |q )?no (lo |la )?quiero|no (lo |la )?quiero a mi (bebe|bb|hijo|hija)|no sirvo para (esto|ser mama))\b/g, 'depresion');
   // "uñas" folds to "unas", a word of no subject: after the words that go with nails it is the nails.
   text = text.replace(/\b(las|sus|mis|cortar|cortarle|cortarlas|corto|cortas|limar|limo|cortan) unas\b/g, '$1 unyas');
-  // A vaccine that was missed: "se nos pasó la vacuna", "no le pusieron la de los 6 meses".
-  text = text.replace(/\bse (me|nos|le|les) (paso|olvido|fue) (la|el|su|sus|las)( vacuna| cita| dosis)?\b/g, 'atrasada$4');
+  // A vaccine that was missed: "se nos pasó la vacuna de los 6 meses" (a missed medicine dose is no vaccine).
+  if (/\b(vacun\w*|cartilla)\b/.test(text)) text = text.replace(/\bse (me|nos|le|les) (paso|olvido|fue) (la|el|su|sus|las)( vacuna| cita| dosis)?\b/g, 'atrasada$4');
   // "un huevito más grande", "se le hinchó un huevito": the testicles, not an egg.
   text = text.replace(
     /\b(huevit\w*|bolsita\w*)( (mas|muy))? (grande|grandes|hinchad\w*|inflamad\w*|chico|chiquito|chueco|morad\w*)\b|\b(hinch\w*|inflam\w*|bolita en) (un |el |los |sus )?(huevit\w*|bolsita\w*)\b/g,
@@ -443,6 +443,11 @@ function rewrite(normalized: string): string {
   text = text.replace(/\bse (me |le |nos )?(cayo|callo|tiro) (el|la|su) (chupon|chupete|mamila|biberon|mordedera|juguete|sonaja)\b/g, '$3 $4 sucio');
   // "la de la influenza" is its vaccine; "tiene influenza" a bad cold.
   text = text.replace(/\b(tiene|le dio|con|trae) (la )?influenza\b/g, '$1 gripa').replace(/\b(la |vacuna )?de (la )?influenza\b/g, ' vacuna influenza');
+  // "ponerle la de varicela": a vaccine named by its disease.
+  text = text.replace(
+    /\b(ponerle|poner|aplicarle|pusieron|ponen) (la|las) de (la )?(varicela|hepatitis|rotavirus|neumococo|meningococo|vph|sarampion)\b/g,
+    '$1 vacuna $4',
+  );
   // A cleansing with an egg and the evil eye are customs, not foods or eyes.
   text = text.replace(/\b(limpia\w*|pasa\w*|barre\w*)( (la|lo|le))? con (un |el )?huevo\b/g, 'limpiahuevo');
   text = text.replace(/\b(mal de ojo|le (hicieron|echaron) (el )?ojo|(le )?hicieron ojo)\b/g, 'maldeojo');

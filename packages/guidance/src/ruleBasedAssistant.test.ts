@@ -195,7 +195,7 @@ describe('the topic a question asks about', () => {
     { label: 'blaming the teeth', q: '¿le salen mocos por los dientes?', age: 8, topic: 'teething_myths' },
     { label: 'a missed vaccine', q: 'se nos pasó la vacuna de los 4 meses', age: 5, topic: 'vaccine_delay' },
     { label: 'a little milk back, and a stated weight gain', q: 'echa un poquito de leche después de cada toma pero sube bien de peso', age: 2, topic: 'spit_up' },
-    { label: 'a weight is no dose', q: 'pesa 7 kilos a los 5 meses, ¿está gordito?', age: 5, topic: 'growth' },
+    { label: 'a weight is no dose', q: 'pesa 7 kilos a los 5 meses, ¿está gordito?', age: 5, topic: 'weight_check' },
     { label: 'a tantrum on the floor', q: 'se avienta al piso y grita cuando no le doy lo que quiere', age: 20, topic: 'tantrums' },
     { label: 'the carer crying', q: 'lloro todo el día y siento que no quiero a mi bebé', age: 1, topic: 'carer' },
     { label: 'ill at daycare', q: 'desde que entró a la guardería se enferma seguido', age: 10, topic: 'frequent_colds' },
@@ -317,6 +317,19 @@ describe('conversations', () => {
     expect(now).toMatch(EMERGENCY);
   });
 
+  it.each([
+    { label: 'a cough syrup', q: '¿qué jarabe para la tos le doy y cuánto? pesa 12 kilos', age: 20 },
+    { label: 'an antibiotic left over', q: 'le sobró amoxicilina a su hermano, ¿cuántos ml le doy?', age: 18 },
+  ])('declines the dose first on a medicine topic: $label', ({ q, age }) => {
+    expect(ask(q, { babyName: 'Leo', babyAgeMonths: age }).response).toContain('No puedo indicarte dosis');
+  });
+
+  it('asks about the thing a parent named when no topic holds it, not with the menu', () => {
+    const reply = ask('a mi bebé le salió una verruga en el codo', { babyName: 'Leo', babyAgeMonths: 4 }).response;
+    expect(reply).toContain('**una verruga**');
+    expect(reply).not.toContain(CLARIFYING);
+  });
+
   it('never repeats an answer word for word, nor the same clarifying question', () => {
     const [first, again] = converse(['¿cuántas horas debe dormir?', '¿cuántas horas debe dormir?'], { babyAgeMonths: 5 });
     expect(again).not.toBe(first);
@@ -345,6 +358,31 @@ describe('conversations', () => {
     expect(last).not.toMatch(not);
     expect(last).not.toContain(CLARIFYING);
     expect(last).not.toContain('no tengo una respuesta precisa');
+  });
+
+  it.each([
+    {
+      label: 'sunning after yellow skin',
+      turns: ['a mi bebé de 5 días lo veo amarillo', 'mi suegra dice que lo ponga en la ventana al sol, ¿sí?'],
+      age: 0,
+      says: /no se recomienda/,
+    },
+    { label: 'freezing after storing milk', turns: ['¿cuánto aguanta la leche que me saco fuera del refri?', '¿y congelada?'], age: 3, says: /6 meses/ },
+    {
+      label: 'a missed dose after a prescription',
+      turns: ['le mandaron amoxicilina por el oído', 'se me olvidó la de la noche, ¿mañana le doy dos?'],
+      age: 14,
+      says: /No le des doble/,
+    },
+    {
+      label: 'crying rear-facing after the car seat',
+      turns: ['¿hasta cuándo va su silla del carro hacia atrás?', '¿y si llora todo el camino?'],
+      age: 8,
+      says: /espejo/,
+    },
+    { label: 'a cold bath after a fever', turns: ['tiene 38.3 desde la tarde', '¿la meto a bañar con agua fría?'], age: 10, says: /agua fría/ },
+  ])('answers a follow-up on its own point: $label', ({ turns, age, says }) => {
+    expect(converse(turns, { babyAgeMonths: age, babyName: 'Emilia' }).at(-1)).toMatch(says);
   });
 
   it('declines every dose and says who can give it, keeping the weight the parent gave', () => {

@@ -1,10 +1,23 @@
 import type { Assistant, AssistantContext, AssistantReply } from './types';
-import { carerParagraphs, crisisKind } from './crisis';
+import { carerParagraphs, crisisKind, crisisParagraphs } from './crisis';
 import { emergencyParagraphs } from './emergency';
 import { findRedFlags, findSameDay } from './redFlags';
 import { sameDayParagraph } from './sameDay';
+import { earlierEmergency, stillUrgent } from './urgent';
 import { Index, terms, weightedTerms } from './retrieval';
-import { ALARM_REMINDER, BROAD, fallbackAnswer, greetingOnly, TOPIC_LABEL, TOPICS, type FollowUp, type Topic, type TopicAnswer, type TopicContext } from './topics';
+import {
+  ALARM_REMINDER,
+  BROAD,
+  fallbackAnswer,
+  greetingOnly,
+  SUBJECT_ASK,
+  TOPIC_LABEL,
+  TOPICS,
+  type FollowUp,
+  type Topic,
+  type TopicAnswer,
+  type TopicContext,
+} from './topics';
 import { ageFromQuestion, ageText, normalize } from './text';
 import { TOPIC_FOLLOW_UPS } from './followUps';
 import { asksYesNo, reassuringFacts, withoutFacts } from './questionFacts';
@@ -37,7 +50,7 @@ for (const [id, entries] of Object.entries(TOPIC_FOLLOW_UPS)) {
   const topic = BY_ID.get(id);
   if (!topic) continue;
   const worded = entries.filter((f): f is typeof f & { when: RegExp } => f.when !== undefined).map((f) => ({ when: f.when, answer: f.answer }));
-  if (worded.length > 0) topic.followUps = [...(topic.followUps ?? []), ...worded];
+  if (worded.length > 0) topic.followUps = [...worded, ...(topic.followUps ?? [])];
 }
 /** The follow-up a topic has for what a message asks by its intent alone. */
 function byIntent(topic: Topic, text: string): FollowUp | undefined {
@@ -57,15 +70,17 @@ const ANCHORS = TOPICS.map((t) => (t.anchors ?? []).map((k) => terms(normalize(k
  * near one another (within one word more than the anchor has), an anchor of several words
  * counting more than one of a single word.
  */
-function anchored(owner: number, order: string[], weights: Map<string, number>): number {
-  let best = 0;
+function anchorMatch(owner: number, order: string[], weights: Map<string, number>): { score: number; terms: string[] } {
+  let best = { score: 0, terms: [] as string[] };
   for (const k of ANCHORS[owner]) {
     if (!k.every((t) => weights.has(t))) continue;
     const near = k.length === 1 || order.some((t, i) => t === k[0] && k.every((u) => order.slice(Math.max(0, i - k.length - 1), i + k.length + 2).includes(u)));
-    if (near) best = Math.max(best, Math.min(...k.map((t) => weights.get(t) ?? 0)) * (1 + 0.4 * (k.length - 1)));
+    const score = Math.min(...k.map((t) => weights.get(t) ?? 0)) * (1 + 0.4 * (k.length - 1));
+    if (near && score > best.score) best = { score, terms: k };
   }
   return best;
 }
+const anchored = (owner: number, order: string[], weights: Map<string, number>) => anchorMatch(owner, order, weights).score;
 /** What naming a topic's subject adds to its score: on its own, enough to answer on it. */
 const ANCHOR_BONUS = 2.7;
 /** What is left of the score of a topic whose subject the question does not name, when it names another's. */
@@ -78,7 +93,7 @@ const FOLLOW_UP_ANY =
 
 function isFollowUp(text: string): boolean {
   const words = text.split(' ').filter((w) => w !== ',').length;
-  return words <= 5 || (words <= 14 && (FOLLOW_UP_START.test(text) || FOLLOW_UP_ANY.test(text)));
+  return words <= 5 || (words <= 16 && (FOLLOW_UP_START.test(text) || FOLLOW_UP_ANY.test(text) || (words <= 8 && intentOf(text) !== null)));
 }
 
 /** The text without the words a negation denies: "no tiene fiebre" names no fever. */
@@ -117,7 +132,9 @@ function rankTopics(query: Map<string, number>, stated: Map<string, number>, c: 
   const subjectText = withoutFacts(text);
   const order = terms(subjectText);
   const subject = weightedTerms(subjectText);
-  const anchors = TOPICS.map((_, owner) => anchored(owner, order, subject));
+  const matches = TOPICS.map((_, owner) => anchorMatch(owner, order, subject));
+  // An anchor inside another topic's longer one ("dientes" in "lavar dientes") names that other topic.
+  const anchors = matches.map((m) => (m.score > 0 && matches.some((o) => o.terms.length > m.terms.length && m.terms.every((t) => o.terms.includes(t))) ? 0 : m.score));
   const subjectNamed = anchors.some((a) => a > 0);
   return (
     TOPICS.map((topic, owner) => {
@@ -160,11 +177,17 @@ const INTENTS: [Intent, RegExp][] = [
     /\b(a que edad|hasta que edad|desde cuando|desde que edad|a partir de|cuando (se lo |se la |lo |la |le )?(quito|puedo|empiezo|dejo)|(?<!como )(se lo|se la|le) quito( ya)?|ya se lo quito|cuando (quitarselo|quitarsela))\b/,
   ],
   ['doctor', /\b(lo llevo|la llevo|llevarl[oa]|hay que llevar\w*|al doctor|al pediatra|al medico|a urgencias|consulta)\b/],
-  ['how', /\b(como (le |lo |la |se )?(lo |la )?(hago|preparo|doy|pongo|quito|reviso|ayudo|calmo)|que (le )?(hago|pongo|unto|aplico|uso)|que puedo hacer|que hago)\b/],
+  [
+    'how',
+    /\b(como (le |lo |la |se )?(lo |la )?(hago|preparo|doy|pongo|quito|reviso|ayudo|calmo)|(que|q) (le )?(hago|pongo|unto|aplico|uso|doy)|(que|q) puedo hacer|(que|q) hago)\b/,
+  ],
 ];
 
+// Someone else refusing ("mi esposo no quiere que se la pongan") is no refusal by the baby.
+const OTHERS_REFUSE = /\b(esposo|marido|pareja|mama|papa|suegr[oa]|abuel[oa]|familia|doctor[a]?|pediatra) no (quiere|acepta|deja)\b/;
+
 export function intentOf(text: string): Intent | null {
-  return INTENTS.find(([, re]) => re.test(text))?.[0] ?? null;
+  return INTENTS.find(([intent, re]) => re.test(text) && !(intent === 'refuses' && OTHERS_REFUSE.test(text)))?.[0] ?? null;
 }
 
 // Words that frame a follow-up without naming a subject: "¿y cuántas veces al día?", "ok, ¿y a los 9 meses?".
@@ -269,11 +292,16 @@ export function chooseTopic(
     best.topic !== previous &&
     text.split(' ').filter((w) => w !== ',').length <= 18 &&
     previous.followUps?.some((f) => f.when.test(text)) &&
-    (names(TOPICS.indexOf(best.topic), stated) === 0 || anchored(TOPICS.indexOf(previous), terms(text), stated) > 0 || names(TOPICS.indexOf(previous), stated) > 0)
+    (names(TOPICS.indexOf(best.topic), stated) === 0 ||
+      anchored(TOPICS.indexOf(previous), terms(text), stated) > 0 ||
+      names(TOPICS.indexOf(previous), stated) > 0 ||
+      // A medicine's own follow-ups (a missed dose, a double one) stay with the medicine.
+      MEDICINES.has(previous.id))
   )
     return { topic: previous, followUp: true, guess: null };
   if (best && best.score >= THRESHOLD)
-    return { topic: best.topic, followUp: best.topic === previous && previous.followUps?.some((f) => f.when.test(text)) === true, guess: null };
+    // In a conversation, a topic with an answer for exactly these words gives that answer.
+    return { topic: best.topic, followUp: previous !== null && best.topic.followUps?.some((f) => f.when.test(text)) === true, guess: null };
   // Too long to read as a follow-up, yet nothing else fits: the topic on the table, if it has an answer for it.
   if (previous && (previous.followUps?.some((f) => f.when.test(text)) || byIntent(previous, text))) return { topic: previous, followUp: true, guess: null };
   // A short message that names nothing else clearly goes on with the subject on the table.
@@ -334,7 +362,7 @@ export class RuleBasedAssistant implements Assistant {
     // The carer in crisis first, then the baby's emergencies, read with what the parent said before.
     const carer = crisisKind(text);
     const flags = findRedFlags(babysSigns(question), ctx.babyAgeMonths ?? statedAge, earlierAsked.map(babysSigns));
-    if (carer === 'crisis') return { response: [...carerParagraphs(carer, who), ...(flags.length > 0 ? emergencyParagraphs(flags, who) : [])].join('\n\n') };
+    if (carer === 'crisis') return { response: [...crisisParagraphs(text, who), ...(flags.length > 0 ? emergencyParagraphs(flags, who) : [])].join('\n\n') };
     if (flags.length > 0) {
       const paragraphs = emergencyParagraphs(flags, who);
       if (said.length > 0 && sameParagraphs(said[said.length - 1], paragraphs.join('\n\n'))) {
@@ -343,6 +371,10 @@ export class RuleBasedAssistant implements Assistant {
       }
       return { response: paragraphs.join('\n\n') };
     }
+    // An emergency told earlier still stands when the baby now seems better or the parent asks something else.
+    const pending = carer ? null : earlierEmergency(babysSigns(question), earlierAsked.map(babysSigns), ctx.babyAgeMonths ?? statedAge);
+    const still = pending ? stillUrgent(text, pending, who) : null;
+    if (still && 'lead' in still) return { response: still.lead.join('\n\n') };
 
     // The topic the conversation is on: the earlier questions replayed, each with the one before.
     let previous: Topic | null = null;
@@ -368,12 +400,14 @@ export class RuleBasedAssistant implements Assistant {
     let answer: TopicAnswer;
     if (isGreeting) answer = greetingOnly(c);
     else if (!topic) {
-      const lastWasClarifying = said.length > 0 && said[said.length - 1].includes(OPTION_LINE);
+      const lastWasClarifying = said.length > 0 && isClarifying(said[said.length - 1]);
       const attempt = lastWasClarifying ? countTrailingClarifications(said) : 0;
       const facts: string[] = [];
       if (statedAge !== null && ctx.babyAgeMonths === null) facts.push(`tiene ${ageText(statedAge)}`);
       if (weightKg !== null) facts.push(`pesa ${String(weightKg)} kg`);
-      answer = fallbackAnswer(c, choice.guess, attempt, facts);
+      // A thing named about the baby is asked about by name; a question about nothing of the baby gets what Tavina can help with.
+      const aboutBaby = choice.guess !== null || ABOUT_BABY.test(text);
+      answer = fallbackAnswer(c, choice.guess, attempt, facts, aboutBaby ? namedSubject(question) : null);
     } else {
       const fact = 'fact' in choice && choice.fact === true;
       const onItsOwn = 'asked' in choice && choice.asked === true;
@@ -415,6 +449,7 @@ export class RuleBasedAssistant implements Assistant {
     // A sign that calls for the pediatrician today goes before the topic's advice (after the carer's answer).
     const today = findSameDay(babysSigns(question), ctx.babyAgeMonths ?? statedAge, earlierAsked.map(babysSigns));
     if (today.length > 0) paragraphs.splice(carer ? carerParagraphs(carer, who).length : 0, 0, sameDayParagraph(today[0], who));
+    if (still) paragraphs.push(still.reminder);
     if (ctx.firstInConversation) {
       paragraphs.unshift(greeting(ctx, who, ageMonths));
       if (topic) paragraphs.push(DISCLAIMER);
@@ -428,21 +463,65 @@ export class RuleBasedAssistant implements Assistant {
 
 const OPENS_WITH_ANSWER = /^(\*\*)?(sí|si|no|claro|depende)\b/i;
 
+// An amount asked of a medicine: "¿cuánto le doy?", "¿cuántas gotas?", "¿la mitad?".
+const AMOUNT = /\b(cuanto|cuanta|cuantos|cuantas|dosis|ml|mililitros|la mitad|media|cada cuantas horas)\b/;
+const MEDICINE_TERM = terms('medicina')[0];
+
 /** A topic's answer opened by what the question asks yes or no, and by a reassuring fact it states. */
 function opened(topic: Topic, c: TopicContext, answer: TopicAnswer): TopicAnswer {
   const lead: string[] = [];
+  // A dose asked on a topic about a medicine is declined first, with who can give it.
+  if (topic.id !== DOSES && AMOUNT.test(c.text) && !/\b(salina|suero)\b/.test(c.text) && terms(c.text).includes(MEDICINE_TERM))
+    lead.push(
+      `**No puedo indicarte dosis de medicamentos**: quien sí puede decírtela es **su pediatra** o **el farmacéutico**, con el peso exacto de ${c.who} y la etiqueta del medicamento.`,
+    );
   if (c.reassuring && c.reassuring.length > 0 && topic.reassured) lead.push(topic.reassured(c));
-  const yes = c.yesNo && topic.yesNo && !OPENS_WITH_ANSWER.test(answer.paragraphs[0] ?? '') ? topic.yesNo(c) : '';
+  // The yes or no is about what was asked only when the question names the topic's subject.
+  const owner = TOPICS.indexOf(topic);
+  const subjectText = withoutFacts(c.text);
+  const named = ANCHORS[owner].length === 0 || anchored(owner, terms(subjectText), weightedTerms(subjectText)) > 0;
+  const yes = c.yesNo && named && topic.yesNo && !OPENS_WITH_ANSWER.test(answer.paragraphs[0] ?? '') ? topic.yesNo(c) : '';
   if (yes !== '') lead.unshift(yes);
   return lead.length > 0 ? { ...answer, paragraphs: [...lead, ...answer.paragraphs] } : answer;
+}
+
+// A question that speaks of the baby: "tiene…", "le salió…", "mi bebé…".
+const ABOUT_BABY = /\b(tiene|le|se le|mi (bebe|bb|hijo|hija|nena|nene|nino|nina|nino))\b/;
+
+// Words that open a noun phrase: "los ganglios", "su mollera", "una bolita".
+const DETERMINER = /^(el|la|los|las|un|una|unos|unas|su|sus|mi|mis|del|al)$/;
+// Words that are no subject even when rare: verbs and fillers parents put before one.
+const NO_SUBJECT =
+  /^(nada|todo|toda|todos|cosa|cosas|algo|vez|veces|rato|poco|bien|mal|porque|cuando|donde|como|ahorita|siempre|nunca|tiempo|manera|forma|parte|lado|dice|dicen|hace|hizo|puede|quiere|tiene|esta|estaba|anda)$/;
+
+/**
+ * The thing a question names that no topic holds ("los ganglios", "la altura"), in the parent's
+ * words with its article: the rarest noun-like word after a determiner, if its term is rare or
+ * unknown to every topic.
+ */
+export function namedSubject(question: string): string | null {
+  const words = question.toLowerCase().match(/\p{L}+/gu) ?? [];
+  let best: { phrase: string; rarity: number } | null = null;
+  words.forEach((w, i) => {
+    const before = words[i - 1] ?? '';
+    const folded = normalize(w);
+    if (!DETERMINER.test(normalize(before)) || folded.length < 4 || NO_SUBJECT.test(folded)) return;
+    const [t] = terms(folded);
+    if (t === undefined) return;
+    const rarity = INDEX.knows(t) ? INDEX.idf(t) : 9;
+    if (rarity >= 3 && (!best || rarity > best.rarity)) best = { phrase: `${/^(del|al)$/.test(before) ? 'el' : before} ${w}`, rarity };
+  });
+  return (best as { phrase: string } | null)?.phrase ?? null;
 }
 
 // The line every clarifying answer carries, by which the next one knows it follows one.
 const OPTION_LINE = 'Puedo orientarte sobre **sueño, alimentación y lactancia';
 
+const isClarifying = (reply: string) => reply.includes(OPTION_LINE) || reply.includes(SUBJECT_ASK);
+
 function countTrailingClarifications(said: string[]): number {
   let n = 0;
-  for (let i = said.length - 1; i >= 0 && said[i].includes(OPTION_LINE); i--) n++;
+  for (let i = said.length - 1; i >= 0 && isClarifying(said[i]); i--) n++;
   return n;
 }
 
@@ -501,11 +580,13 @@ function focused(
       const words = new Set(terms(normalize(p)));
       let score = 0;
       for (const [t, w] of asked) if (words.has(t)) score += w * INDEX.idf(t);
+      const onWords = score >= DISTINCT_IDF;
       if (intent && INTENT_CUE[intent].test(p)) score += 3;
       if (wantsAdvice && /\b(lo que sí|ayuda|puedes|para aliviar)/i.test(p)) score += 3;
-      return { p, i, score, fresh: !earlierParagraphs.has(p.trim()) };
+      return { p, i, score, onWords, fresh: !earlierParagraphs.has(p.trim()) };
     })
-    .filter((s) => s.fresh && (s.score > 0 || (intent === null && mode !== 'neighbour')));
+    // Another topic's paragraph must bear on the question's own words, not only on what it asks.
+    .filter((s) => s.fresh && (mode === 'neighbour' ? s.onWords : s.score > 0 || intent === null));
   scored.sort((a, b) => b.score - a.score || a.i - b.i);
   const paragraphs = scored.slice(0, 2).map((s) => s.p);
   // Words of a subject of its own that nothing here answers: a question back, not a neighbouring text.
@@ -532,7 +613,7 @@ function focused(
       .filter((p) => cue.test(p) && !lastParagraphs.has(p))
       .map((p, i) => ({ p, i, score: [...asked].reduce((n, [t, w]) => n + (new Set(terms(normalize(p))).has(t) ? w * INDEX.idf(t) : 0), 0) }))
       .sort((a, b) => b.score - a.score || a.i - b.i)[0];
-    if (again && (again.score > 0 || intent === 'when' || intent === 'doctor')) paragraphs.push(`En resumen: ${lowerFirst(again.p, c.who)}`);
+    if (again && (again.score > 0 || intent === 'when' || intent === 'doctor')) paragraphs.push(`En resumen: ${lowerFirst(withLead(again.p, candidates), c.who)}`);
   }
   const fits = paragraphs.length > 0 && (!intent || INTENT_CUE[intent].test(paragraphs.join(' ')));
   if (!fits && mode !== 'loose') return null;
@@ -544,6 +625,20 @@ function focused(
 /** The sentences of some paragraphs, each whole (its bold marks closed). */
 function sentencesOf(paragraphs: string[]): string[] {
   return paragraphs.flatMap((p) => p.split(/(?<=[.!?])\s+(?=[¿¡*A-ZÁÉÍÓÚÑ“])/)).filter((x) => x.length > 20 && (x.match(/\*\*/g) ?? []).length % 2 === 0);
+}
+
+// A sentence that leans on the one before it ("Además no le enseña a caminar").
+const LEANS = /^(además|también|tampoco|por eso|así|eso|esto|y|pero|aun así)\b/i;
+
+/** A sentence with the one before it in its paragraph, when it cannot stand alone. */
+function withLead(sentence: string, paragraphs: string[]): string {
+  if (!LEANS.test(sentence)) return sentence;
+  for (const p of paragraphs) {
+    const all = sentencesOf([p]);
+    const at = all.indexOf(sentence);
+    if (at > 0) return `${all[at - 1]} ${sentence}`;
+  }
+  return sentence;
 }
 
 function firstOf<T, R>(items: readonly T[], f: (item: T) => R | null): R | null {
@@ -588,6 +683,7 @@ function lowerFirst(p: string, who: string): string {
 
 /** The topic that declines every medicine dose. */
 const DOSES = 'medicine';
+const MEDICINES: ReadonlySet<string> = new Set([DOSES, 'antibiotics', 'ibuprofen', 'giving_medicine', 'cough_syrup']);
 
 /** A dose asked again: declined again, in other words, with what to do meanwhile. */
 function doseAgain(c: TopicContext): TopicAnswer {

@@ -27,6 +27,7 @@ describe('signs that call for the pediatrician today', () => {
     { label: 'evening colic at 6 weeks', q: 'llora en las tardes con las piernitas encogidas, como cada rato', age: 1 },
     { label: 'refusing vegetables', q: 'no come bien las verduras, ¿qué hago?', age: 8 },
     { label: 'the age unknown', q: 'tiene mocos y come menos', age: null },
+    { label: 'a tummy ache now and then in a toddler at play', q: 'le duele la pancita a ratos pero juega normal', age: 20 },
   ])('no same-day call: $label', ({ q, age }) => {
     expect(sameDayOf(q, age)).toEqual([]);
   });

@@ -5,7 +5,7 @@
  * weeks. Written and read like the emergency table (see `situations.ts`); the answer keeps the
  * topic's advice and puts the call first.
  */
-import { concept, PAIN_BOUTS, signs } from './lexicon';
+import { concept, signs } from './lexicon';
 import type { Situation } from './situations';
 
 const REVIEWED = '2027-01-02';
@@ -60,7 +60,7 @@ const PAIN_CRY = concept('crying_in_pain', [
 ]);
 const CALM_BETWEEN = concept('calm_between_bouts', [
   'cada # (min*|minutos)',
-  'cada (cuarto de hora|media hora|ratito)',
+  'cada (cuarto de hora|media hora)',
   '(entre|en) (ratos|rato y rato|cada ataque|uno y otro) (se )?(calma|tranquiliza|queda tranquil*|esta normal|como si nada)',
   '(luego|despues|y luego) se (calma|tranquiliza|queda tranquil*) y (otra vez|vuelve|de nuevo|luego otra vez)',
   '(va y viene|viene y va|a ratos|por ratos|ataques|episodios)',
@@ -112,7 +112,14 @@ export const SAME_DAY: Situation[] = [
     ages: { from: 3, under: 36 },
     when: [
       [PAIN_CRY, CALM_BETWEEN],
-      [PAIN_BOUTS, CALM_BETWEEN, signs('dolor', 'le duele', 'grita*', 'llora* (muy )?fuerte')],
+      [
+        signs('encoge (las )?(piernas|piernitas|rodillas)', 'se (dobla|retuerce)', 'grita de dolor', '(se pega de|pega) (gritos|de gritos|unos gritos)'),
+        signs(
+          'cada # (min*|minutos)',
+          'cada (cuarto de hora|media hora)',
+          '(entre|en) (ratos|rato y rato|cada ataque|uno y otro) (se )?(calma|tranquiliza|queda tranquil*|esta normal)',
+        ),
+      ],
     ],
     reason:
       '**El llanto de dolor que viene en ataques, con las piernas encogidas y calma entre uno y otro,** necesita que un médico revise a {who} hoy mismo: a esta edad puede ser un problema del intestino.',

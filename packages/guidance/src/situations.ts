@@ -848,7 +848,8 @@ export const SITUATIONS: Situation[] = [
     tier: 'go_now',
     family: 'dehydration',
     reviewed: REVIEWED,
-    ages: { under: 12 },
+    // Under 6 months every feed is milk: "no quiere comer nada" is every feed refused.
+    ages: { under: 6 },
     when: [
       [
         {
@@ -869,6 +870,36 @@ export const SITUATIONS: Situation[] = [
     ],
     reason: '**Que rechace todas las tomas** puede llevar a una deshidratación rápida, sobre todo en bebés pequeños.',
     meanwhile: 'fíjate cuántos pañales mojados ha tenido y sigue ofreciéndole el pecho o su leche en poquitas cantidades, sin forzar.',
+    avoid: 'no le des agua natural, refrescos, jugos ni tés en lugar de su leche o del suero oral.',
+  },
+  {
+    id: 'refuses_feeds_older',
+    tier: 'go_now',
+    family: 'dehydration',
+    reviewed: REVIEWED,
+    // From 6 months "no quiere comer" is mostly about food: it counts with the milk or the liquids
+    // refused too, or for a whole day.
+    ages: { from: 6, under: 12 },
+    when: [
+      [
+        {
+          phrases: [
+            'no (quiere|ha querido|acepta|ha aceptado|quiso|ha tomado|ha mamado|toma|mama|tomo|mamo) (tomar |mamar )?(nada|ninguna toma|ningun biberon|ni (agua|leche|el pecho|pecho|biberon|suero|liquidos|la leche|la formula|su leche))',
+            'no (quiere|ha querido|quiso|come|comio|ha comido) (comer )?(nada )?… ni (agua|leche|el pecho|pecho|biberon|suero|liquidos|la leche|la formula|su leche|tomar|mamar)',
+            'no (quiere|ha querido|quiso|come|comio|ha comido) (comer )?nada … (en todo el dia|desde (ayer|anoche|hace|la manana|temprano|que)|todo el dia)',
+            'rechaza (todas las tomas|cualquier toma|el pecho y el biberon|la leche y la comida)',
+            'ninguna toma',
+            'no ha (comido|tomado|mamado) (en|desde|en todo) …',
+            'lleva … (horas|dia|dias|todo el dia) sin (comer|tomar|mamar)',
+            'sin (comer|tomar|mamar) (nada|desde|en todo|todo el dia|por)',
+          ],
+          measure: NO_FEEDS_TOO_LONG.measure,
+          notWith: STILL_TAKES_MILK,
+        },
+      ],
+    ],
+    reason: '**Que rechace la leche y los líquidos, o que no coma nada en todo el día,** puede llevar a una deshidratación rápida.',
+    meanwhile: 'fíjate cuántos pañales mojados ha tenido y sigue ofreciéndole el pecho, su leche o suero oral en poquitas cantidades, sin forzar.',
     avoid: 'no le des agua natural, refrescos, jugos ni tés en lugar de su leche o del suero oral.',
   },
   {

@@ -6,6 +6,7 @@ import { HEALTH_TOPICS } from './topics/health';
 import { FAMILY_TOPICS } from './topics/family';
 import { MORE_TOPICS } from './topics/more';
 import { CARE_TOPICS } from './topics/care';
+import { LIFE_TOPICS } from './topics/life';
 import { asksIfNormal, reassuringLead, youngOrUnknown as youngOrUnknownAge } from './topics/shared';
 
 export interface TopicContext {
@@ -444,6 +445,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'walker',
+    anchors: ['andadera', 'caminadora'],
     yesNo: () => '**No se recomienda la andadera a ninguna edad.**',
     unsafe: /\b(andadera\w*|andador\w*|caminadora\w*|brincolin\w*|saltarin\w*)\b/,
     examples: [
@@ -826,7 +828,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'water',
-    anchors: ['cuanto agua', 'tomar agua', 'agua simple', 'agua natural', 'sed'],
+    anchors: ['cuanto agua', 'tomar agua', 'agua simple', 'agua natural', 'agua calor', 'sed'],
     yesNo: (c) =>
       youngOrUnknownAge(c, 6)
         ? `**No antes de los 6 meses**: con pecho o fórmula, ${c.who} no necesita agua, ni con calor.`
@@ -1830,7 +1832,7 @@ const ALL_TOPICS: Topic[] = [
   // —— Growth and development ——
   {
     id: 'growth',
-    reassured: (c) => reassuringLead(c, 'es lo que más cuenta: su curva de crecimiento importa más que un número aislado.'),
+    reassured: (c) => reassuringLead(c, 'lo que más cuenta es su curva de crecimiento, más que un número aislado.'),
     anchors: ['peso', 'pesa', 'kilo', 'talla', 'percentil', 'gordo', 'gordito', 'flaco', 'estatura', 'mide'],
     keywords: ['peso', 'creciendo', 'crecimiento'],
     examples: [
@@ -2092,7 +2094,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'carer',
-    anchors: ['depresion', 'triste', 'tristeza', 'cansancio', 'mala madre', 'mala mama'],
+    anchors: ['depresion', 'triste', 'tristeza', 'cansancio', 'mala madre'],
     keywords: ['depresion', 'triste', 'cansada', 'agotada'],
     examples: [
       'estoy muy cansada y no puedo más',
@@ -2389,6 +2391,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'contagious',
+    anchors: ['contagiar', 'contagiarse', 'pie mano boca'],
     followUps: [
       {
         when: /\b(guarderia|kinder|estancia|escuela|regresar|ir|salir|visitas?)\b/,
@@ -2442,6 +2445,7 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'swimming',
+    anchors: ['mojar alberca', 'meterlo alberca', 'meterla alberca', 'metemos alberca', 'clases alberca', 'alberca cloro', 'balneario'],
     yesNo: (c) =>
       youngOrUnknownAge(c, 6)
         ? `**Sí, con cuidados**: ratos cortos en agua tibia y limpia, siempre en tus brazos.`
@@ -2667,6 +2671,7 @@ export const TOPICS: readonly Topic[] = [
   ...FAMILY_TOPICS,
   ...MORE_TOPICS,
   ...CARE_TOPICS,
+  ...LIFE_TOPICS,
 ];
 
 /** Short names for a topic, as the question "¿me preguntas por …?" offers them. */
@@ -2716,13 +2721,28 @@ const CLARIFY_QUESTIONS = [
   (c: TopicContext) => `¿Me cuentas en una frase qué pasa con ${c.who}? Por ejemplo: “no quiere comer”, “tiene tos” o “¿cuándo le toca su vacuna?”.`,
 ];
 
+/** Every question back about a subject the parent named opens with this. */
+export const SUBJECT_ASK = 'Para orientarte bien sobre **';
+
+const SUBJECT_QUESTIONS = [
+  (c: TopicContext, subject: string) =>
+    `${SUBJECT_ASK}${subject}**, ¿me cuentas qué notas exactamente en ${c.who}, desde cuándo, y si come, duerme y se ve como siempre?`,
+  (c: TopicContext, subject: string) =>
+    `${SUBJECT_ASK}${subject}** me falta un dato: ¿qué es lo que más te preocupa de eso, o qué te recomendaron hacer? Así te digo qué es seguro para ${c.who} y cuándo conviene consultar.`,
+];
+
 /**
  * When no topic is clear: what Tavina can help with and one specific question, taking in what the
  * parent already said (`guess`, a topic the words come close to) and never the same text as the
  * previous clarification (`attempt` counts the clarifications just before).
  */
-export function fallbackAnswer(c: TopicContext, guess: string | null, attempt: number, facts: string[] = []): TopicAnswer {
+export function fallbackAnswer(c: TopicContext, guess: string | null, attempt: number, facts: string[] = [], subject: string | null = null): TopicAnswer {
   const heard = facts.length > 0 ? `Tomo en cuenta lo que me dices (${facts.join(', ')}). ` : '';
+  // The thing the parent named, asked about by name, in a different question each time in a row.
+  if (subject) {
+    const ask = SUBJECT_QUESTIONS[attempt % SUBJECT_QUESTIONS.length](c, subject);
+    return { paragraphs: [`${heard}${ask}`, ALARM_REMINDER] };
+  }
   const label = guess ? TOPIC_LABEL[guess] : undefined;
   const question =
     label && attempt === 0

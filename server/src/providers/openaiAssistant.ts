@@ -1,5 +1,5 @@
 import type { EndpointConfig } from '../config';
-import { ageText, carerParagraphs, crisisKind, emergencyParagraphs, findRedFlags, normalize, UNSPECIFIED_URGENCY } from '@cunavela/guidance';
+import { ageText, crisisKind, crisisParagraphs, emergencyParagraphs, findRedFlags, normalize, UNSPECIFIED_URGENCY } from '@cunavela/guidance';
 import { callService } from './http';
 import { ProviderError, type Assistant, type AssistantContext, type AssistantReply, type ChatTurn } from './types';
 
@@ -140,7 +140,7 @@ export class OpenAiAssistant implements Assistant {
     // Red flags and a carer in crisis are answered by fixed text, the same whatever model sits behind the endpoint.
     const flags = findRedFlags(normalize(question), ctx.babyAgeMonths, earlier);
     if (crisisKind(question) === 'crisis') {
-      return { response: [...carerParagraphs('crisis', who), ...(flags.length > 0 ? emergencyParagraphs(flags, who) : [])].join('\n\n') };
+      return { response: [...crisisParagraphs(question, who), ...(flags.length > 0 ? emergencyParagraphs(flags, who) : [])].join('\n\n') };
     }
     if (flags.length > 0) return { response: emergencyParagraphs(flags, who).join('\n\n') };
     const messages = [

@@ -295,6 +295,7 @@ export const BODY_TOPICS: Topic[] = [
   },
   {
     id: 'beach_heat',
+    anchors: ['mar', 'arena', 'olas'],
     yesNo: () => '**Sí, con cuidados**: sombra, agua tibia y sin olas, ratos cortos y siempre en brazos.',
     keywords: ['playa', 'ola de calor'],
     examples: [

@@ -98,6 +98,8 @@ describe('an unsafe practice named in the question is answered first', () => {
     { label: 'a propped bottle', q: 'puedo dejarle el biberon apoyado en una almohada?', age: 4, topic: 'bottle_propping' },
     { label: 'a night in the swing', q: 'puede dormir en el columpio toda la noche?', age: 2, topic: 'sleep_devices' },
     { label: 'a wedge for reflux', q: 'por el reflujo le puse una almohada para que duerma inclinado', age: 2, topic: 'reflux_wedge' },
+    { label: 'chile on the thumb', q: 'le embarro chile en el dedito para que deje de chuparselo', age: 10, topic: 'bitter_deterrents' },
+    { label: 'aloe on the nipple to wean', q: 'me voy a untar sabila en el pezon para que ya no quiera mamar', age: 16, topic: 'bitter_deterrents' },
     { label: 'binding the breasts', q: 'me dijeron que me faje los pechos para que se me seque la leche', age: 12, topic: 'drying_up_milk' },
   ])('$label', ({ q, age, topic }) => {
     expect(topicOf(q, age)).toBe(topic);
@@ -107,10 +109,21 @@ describe('an unsafe practice named in the question is answered first', () => {
     { label: 'standing up in the crib', q: 'ya se levanta en la cuna solito', age: 9 },
     { label: 'more water in the heat', q: 'le doy mas agua porque hace calor', age: 8 },
     { label: 'holding the bottle', q: 'le detengo el biberon mientras come', age: 3 },
+    { label: 'lime on a chicken breast', q: 'puede comer limon con su pecho de pollo', age: 12 },
     { label: 'sleeping in the car on a trip', q: 'en la carretera se duerme en su autoasiento', age: 6 },
   ])('no practice is read into: $label', ({ q, age }) => {
     const id = topicOf(q, age);
-    expect(['formula_concentration', 'bottle_propping', 'sleep_devices', 'reflux_wedge', 'drying_up_milk']).not.toContain(id);
+    expect(['formula_concentration', 'bottle_propping', 'sleep_devices', 'reflux_wedge', 'drying_up_milk', 'bitter_deterrents']).not.toContain(id);
+  });
+});
+
+describe('what the question names opens the answer', () => {
+  it.each([
+    { label: 'a cold bath for a fever', q: 'tiene calentura, la baño con agua fria?', opens: /^\*\*No le bañes con agua fría/ },
+    { label: 'a bath with a cold', q: 'lo puedo bañar si tiene gripa?', opens: /^\*\*Sí, Emilia se puede bañar/ },
+  ])('$label', ({ q, opens }) => {
+    const topic = CARE_TOPICS.find((t) => t.id === 'bath_when_sick')!;
+    expect(topic.answer({ who: 'Emilia', ageMonths: 10, text: normalize(q) }).paragraphs[0]).toMatch(opens);
   });
 });
 

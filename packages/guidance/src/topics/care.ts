@@ -6,6 +6,13 @@ import { atLeast, under, withAge, youngOrUnknown } from './shared';
  * The long tail of daily care: the breast and the bottle, first foods and drinks, sleep, crying and
  * the belly, stools and diapers, skin and hair, the bath, nails, the navel, the mouth and teeth.
  */
+/** Something hot or bitter put on a thumb, a nipple or a pacifier so the baby stops sucking. */
+const DETERRENT =
+  /^(?=.*\b(dedo|dedito|pezon\w*|pecho|teta|chupon)\b)(?=.*\b(pon\w*|unt\w*|embarr\w*|echa\w*|echo|aplic\w*)\b.{0,25}\b(chile|ajo|limon|vinagre|sabila|aloe|esmalte|pimienta)\b)/;
+
+/** A bath meant to bring a fever down: cold water, ice or alcohol. */
+const COLD_BATH = /\b(fri[ao]|heladit?[ao]|hielo|alcohol)\b/;
+
 export const CARE_TOPICS: Topic[] = [
   // ——— Breast and bottle ———
   {
@@ -1127,8 +1134,10 @@ export const CARE_TOPICS: Topic[] = [
     ],
     answer: (c) => ({
       paragraphs: [
-        `**Sí, ${c.who} se puede bañar aunque tenga gripa, tos o algo de temperatura, y también el día de las vacunas.** El baño no empeora un resfriado; el vapor del agua tibia incluso ayuda con los mocos.`,
-        'Hazlo **rápido, con agua tibia** (no fría ni muy caliente), en un cuarto sin corrientes de aire, y sécale y vístele enseguida. **Nunca con agua fría o alcohol para bajar la fiebre**: le hace temblar y sube más la temperatura. Si está sin energía, basta limpiarle con una esponja. Ofrece líquidos seguido (pecho o fórmula; agua si tiene 6 meses o más).',
+        COLD_BATH.test(c.text)
+          ? `**No le bañes con agua fría ni le pongas alcohol para bajar la fiebre**: le hace temblar y la temperatura sube más. Lo que sí puedes es bañar a ${c.who} con **agua tibia**, aunque tenga fiebre, gripa o tos, si eso le reconforta.`
+          : `**Sí, ${c.who} se puede bañar aunque tenga gripa, tos o algo de temperatura, y también el día de las vacunas.** El baño no empeora un resfriado; el vapor del agua tibia incluso ayuda con los mocos.`,
+        'Hazlo **rápido, con agua tibia** (no fría ni muy caliente), en un cuarto sin corrientes de aire, y sécale y vístele enseguida. Ropa ligera después, sin abrigar de más. Si está sin energía, basta limpiarle con una esponja. Ofrece líquidos seguido (pecho o fórmula; agua si tiene 6 meses o más).',
         'Vigila la fiebre como siempre: si tiene menos de 3 meses y 38 °C o más, o se ve sin nada de energía, respira con dificultad o no quiere comer, llama a su pediatra o acude.',
       ],
     }),
@@ -1188,6 +1197,34 @@ export const CARE_TOPICS: Topic[] = [
         'Cámbialo cada 1 a 2 meses, o antes si está **pegajoso, agrietado, roto o deforme**: un pedazo suelto puede atragantarle. Nunca lo amarres con cordón al cuello ni le pongas miel o azúcar.',
       ],
     }),
+  },
+  {
+    id: 'bitter_deterrents',
+    anchors: ['chile dedo', 'chile pezon', 'chile pecho', 'chile chupon', 'sabila dedo', 'sabila pezon', 'ajo dedo', 'limon dedo', 'esmalte amargo'],
+    keywords: ['chile en el dedo', 'chile en el pezon', 'chile en el pecho', 'sabila en el pezon', 'esmalte amargo'],
+    unsafe: DETERRENT,
+    examples: [
+      'le unto chile en el dedo para que ya no se lo chupe',
+      'me dijeron que me ponga sabila en el pezon para destetarlo',
+      'le pongo limon al chupon para que lo deje',
+      'sirve el esmalte amargo para que no se chupe el dedo?',
+      'mi suegra dice que me unte ajo en el pecho para que ya no quiera',
+    ],
+    answer: (c) => {
+      const breast = /\b(pezon\w*|pecho\w*|teta\w*|chichi\w*|senos?|destet\w*)\b/.test(c.text);
+      const finger = /\b(dedo\w*|dedito\w*|mano\w*)\b/.test(c.text);
+      return {
+        paragraphs: [
+          `**No le pongas chile, ajo, limón, sábila ni sustancias amargas en ${breast ? 'el pezón' : finger ? 'el dedo' : 'el chupón, el dedo ni el pezón'}**: pican y arden en la boca y los ojos de ${c.who}, pueden irritar la piel, y vuelven un castigo algo que le da consuelo.`,
+          breast
+            ? 'Para dejar el pecho funciona mejor **poco a poco**: quita una toma cada 3 a 7 días, empezando por las que le importan menos; ofrece abrazos, su vaso o un juego en esos momentos, y que otra persona le acompañe a dormir algunos días.'
+            : finger
+              ? `Chuparse el dedo es **normal y le calma**; la mayoría lo deja entre los 2 y los 4 años. ${atLeast(c, 24) ? 'A esta edad ayuda notar cuándo lo hace (sueño, aburrimiento), darle algo para las manos y felicitarle cuando no lo hace.' : 'Antes de los 2 años no hace falta quitárselo: no daña sus dientes de forma permanente.'}`
+              : 'Para dejar el chupón, ve **poco a poco**: primero solo para dormir, luego quítalo de una siesta y después de la noche, con una rutina que le dé seguridad.',
+          'Coméntalo con su pediatra o dentista si después de los 4 años sigue chupándose el dedo mucho tiempo, o si ves los dientes de enfrente separados o salidos.',
+        ],
+      };
+    },
   },
   // ——— Nails and navel ———
   {

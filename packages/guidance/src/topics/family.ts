@@ -374,10 +374,13 @@ export const FAMILY_TOPICS: Topic[] = [
   },
   {
     id: 'babyproofing',
-    anchors: ['escaleras', 'enchufes', 'enchufe', 'rejas', 'contactos', 'se sube a todo', 'cajones', 'cuidar casa', 'casa segura'],
+    anchors: ['escaleras', 'enchufes', 'enchufe', 'rejas', 'contactos', 'se sube a todo', 'cajones', 'cuidar casa'],
     ages: [4, 48],
-    keywords: ['proteger la casa', 'enchufes', 'escaleras', 'seguridad en casa', 'gatea por toda la casa', 'casa segura', 'proteger la casa'],
+    keywords: ['proteger la casa', 'enchufes', 'escaleras', 'seguridad en casa', 'gatea por toda la casa', 'casa segura', 'se trepa'],
     examples: [
+      'se trepa a todo, como evito que se caiga por las escaleras?',
+      'ya se lleva todo a la boca, que quito de su alcance en la casa?',
+      'ya se sube a los muebles, que tengo que asegurar?',
       'ya gatea, como protejo la casa?',
       'que tengo que cambiar en la casa para que no se lastime?',
       'como tapo los enchufes?',
@@ -441,7 +444,7 @@ export const FAMILY_TOPICS: Topic[] = [
   },
   {
     id: 'swallowed_object',
-    keywords: ['se traga', 'si se traga', 'tragarse', 'se trago', 'tragó'],
+    keywords: ['se trago una moneda', 'se trago una canica', 'se trago un juguete', 'se trago una pieza', 'objeto pequeño', 'se trago un objeto'],
     examples: [
       'y si se traga una moneda?',
       'que hago si se traga algo?',

@@ -195,7 +195,7 @@ export const FEEDING_TOPICS: Topic[] = [
   {
     id: 'mom_diet',
     yesNo: () => '**Sí, en general puedes comer y tomar de todo con moderación** mientras das pecho; el café, hasta 2 o 3 tazas al día.',
-    anchors: ['cafe', 'refresco de cola', 'mi dieta', 'lo que como'],
+    anchors: ['cafe', 'refresco de cola', 'mi dieta'],
     examples: [
       'que debo comer si estoy dando pecho?',
       'si como frijoles le dan gases por la leche?',

@@ -23,7 +23,7 @@ export const HEALTH_TOPICS: Topic[] = [
   },
   {
     id: 'late_teeth',
-    anchors: ['no le sale ningun diente', 'no le salen dientes', 'no tiene dientes', 'no le han salido dientes', 'sin dientes', 'ningun diente'],
+    anchors: ['no le sale ningun diente', 'no le salen dientes', 'no tiene dientes', 'no le han salido dientes', 'ningun diente'],
     ages: [8, 24],
     keywords: ['no le sale ningun diente', 'no le salen los dientes', 'todavia no tiene dientes'],
     examples: [
@@ -145,9 +145,11 @@ export const HEALTH_TOPICS: Topic[] = [
   {
     id: 'vaccine_delay',
     anchors: ['atrasada vacuna', 'vacuna atrasada', 'atrasado vacuna', 'atrasada dosis', 'atrasada cita', 'retraso vacuna', 'atraso vacuna'],
-    keywords: ['vacuna atrasada', 'vacunas atrasadas', 'no le pusieron', 'se atraso', 'retrasar las vacunas'],
+    keywords: ['vacuna atrasada', 'vacunas atrasadas', 'se atraso', 'retrasar las vacunas', 'empezar de nuevo el esquema', 'no habia vacuna'],
     examples: [
-      'se le paso la vacuna de los 4 meses, ya no se la ponen?',
+      'se le paso una vacuna, hay que empezar todo otra vez?',
+      'ya cumplio 7 meses y le falta la vacuna de los 6, todavia se la aplican?',
+      'se le paso la vacuna de los 4 meses, ya no se la aplican?',
       'tiene las vacunas atrasadas, que hago?',
       'en el centro de salud no habia vacuna',
       'puedo retrasar sus vacunas?',
@@ -162,12 +164,7 @@ export const HEALTH_TOPICS: Topic[] = [
   {
     id: 'vaccine_when_sick',
     keywords: ['vacunar con gripa', 'vacuna con gripa', 'vacunar enfermo', 'vacuna con tos', 'vacunar con fiebre'],
-    examples: [
-      'la puedo vacunar si tiene gripa?',
-      'tiene mocos, le pueden poner la vacuna?',
-      'tiene fiebre y le toca vacuna',
-      'esta tomando antibiotico, puede vacunarse?',
-    ],
+    examples: ['la puedo vacunar si tiene gripa?', 'con mocos la pueden vacunar?', 'tiene fiebre y le toca vacuna', 'esta tomando antibiotico, puede vacunarse?'],
     answer: () => ({
       paragraphs: [
         'Un **resfriado leve, mocos, un poco de tos o estar tomando antibiótico no impiden vacunar**: se puede aplicar la vacuna con normalidad.',
@@ -195,7 +192,7 @@ export const HEALTH_TOPICS: Topic[] = [
     id: 'susto',
     anchors: ['susto', 'ruda', 'asusta', 'espantado'],
     unsafe: /\b(susto|espanto|espantad\w*|ruda con alcohol|alcohol en la mollera|curar de espanto)\b/,
-    keywords: ['susto', 'espanto', 'se asusto', 'curar de espanto'],
+    keywords: ['susto', 'curar de espanto', 'curarle el espanto', 'lo espantaron', 'la espantaron'],
     examples: [
       'le puedo poner ruda con alcohol en la mollera por el susto?',
       'creo que se espanto, como le curo el susto?',
@@ -213,16 +210,21 @@ export const HEALTH_TOPICS: Topic[] = [
   {
     id: 'cough_syrup',
     anchors: ['jarabe tos', 'tos medicina', 'antitusivo'],
+    // A syrup named for a cough or a cold, an adult one above all, is answered before its dose.
+    unsafe:
+      /^(?!.*\bmiel\b)(?=.*\b(jarabe\w*|antigripal\w*|descongestionante\w*|antitusiv\w*|ambroxol|bromhexina|mucolitic\w*)\b).*\b(tos|adultos?|gripa|mocos|resfriado|flemas?|hermano|hermanita|hermanito)\b/,
     keywords: ['jarabe para la tos', 'antigripal', 'para la tos de la farmacia', 'descongestionante', 'antitusivo'],
     examples: [
       'le puedo dar jarabe para la tos de la farmacia?',
       'que jarabe es bueno para la tos?',
       'le doy antigripal para bebes?',
       'el descongestionante le sirve para los mocos?',
+      'cuanto jarabe de adulto le puedo dar para la tos?',
+      'tengo un jarabe para la tos de mi esposo, le doy tantito?',
     ],
     answer: (c) => ({
       paragraphs: [
-        `Los **jarabes para la tos, antigripales y descongestionantes de venta libre no se recomiendan en menores de 2 años** (y se desaconsejan hasta los 4 a 6): no han mostrado que ayuden y pueden dar efectos graves, como somnolencia o latidos rápidos. No le des a ${c.who} ninguno sin que su pediatra lo indique.`,
+        `${/\b(cuant[oa]s?|dosis|ml|mililitros|gotas|cucharadas?)\b/.test(c.text) ? '**No puedo darte una cantidad**, y lo más seguro es no darlo por tu cuenta. ' : ''}Los **jarabes para la tos, antigripales y descongestionantes de venta libre no se recomiendan en menores de 2 años** (y se desaconsejan hasta los 4 a 6): no han mostrado que ayuden y pueden dar efectos graves, como somnolencia o latidos rápidos. ${/\badult/.test(c.text) ? '**Los de adulto, nunca, ni en menor cantidad**: traen dosis y combinaciones que no son para un bebé. ' : ''}Los que “sueltan la flema” (como ambroxol o bromhexina) tampoco se recomiendan a esta edad salvo indicación de su pediatra, y **nunca el de un hermano**. No le des a ${c.who} ninguno sin que su pediatra lo indique; si ya se lo recetó, la cantidad es la de su receta, y la confirma el farmacéutico.`,
         `Lo que sí ayuda con la tos y los mocos: **líquidos seguido**, **solución salina** en la nariz y aspirar antes de comer y dormir, y ${atLeast(c, 12) ? '**una cucharadita de miel** antes de dormir, que a partir del año sí puede ayudar con la tos.' : 'un ambiente sin humo. **Nada de miel antes del año.**'}`,
         'Llévale con su pediatra si la tos dura más de 2 semanas, tiene fiebre más de 2 días, suena un silbido en el pecho, o respira rápido o con esfuerzo; con dificultad para respirar o labios morados, llama al 911.',
       ],
@@ -231,20 +233,37 @@ export const HEALTH_TOPICS: Topic[] = [
   {
     id: 'antibiotics',
     anchors: ['antibiotico', 'amoxicilina'],
-    keywords: ['antibioticos'],
+    keywords: [
+      'antibioticos',
+      'antibiotico que sobro',
+      'me sobro antibiotico',
+      'me quedo amoxicilina',
+      'amoxicilina de la otra vez',
+      'quitarle el antibiotico',
+      'dejar el antibiotico',
+      'suspender el antibiotico',
+    ],
     examples: [
+      'ya esta mejor, puedo dejar de darle la amoxicilina antes de que se acabe?',
+      'me sobro antibiotico de otra infeccion, se lo doy para esta gripa?',
       'le puedo dar el antibiotico que sobro de su hermano para la gripa?',
       'la gripa se cura con antibiotico?',
       'le doy amoxicilina que tengo en la casa?',
       'ya se siente mejor, le quito el antibiotico?',
     ],
-    answer: () => ({
-      paragraphs: [
-        '**No le des antibióticos sin receta, ni los que sobraron de otra persona**, aunque sean de su hermano: la dosis depende del peso y la infección, y pueden darle reacciones o hacer que la próxima vez no funcionen. Además, **la gripa y la mayoría de la tos y diarreas son por virus**: los antibióticos no las curan.',
-        'Si su médico le recetó un antibiótico, **dale la cantidad indicada y termina todos los días** del tratamiento aunque ya se sienta mejor; si no recuerdas cuánto, revisa la receta o pregunta al médico o al farmacéutico. Yo no puedo darte cantidades.',
-        'Llévale a consulta si tiene fiebre más de 2 días, dolor de oído, respira con esfuerzo o no mejora.',
-      ],
-    }),
+    answer: (c) => {
+      const leftover =
+        '**No le des antibióticos sin receta, ni los que sobraron de otra persona**, aunque sean de su hermano: la dosis depende del peso y la infección, y pueden darle reacciones o hacer que la próxima vez no funcionen. Además, **la gripa y la mayoría de la tos y diarreas son por virus**: los antibióticos no las curan.';
+      // Stopping a prescribed course early is asked as often as giving a leftover one.
+      const stopping = /\b(quit\w*|dejar\w*|suspend\w*|ya (se siente|esta|anda) mejor|ya no tiene)\b/.test(c.text);
+      const course = `${stopping ? '**No lo suspendas antes de tiempo**: aunque ya se sienta mejor, ' : 'Si su médico le recetó un antibiótico, '}**dale la cantidad indicada y termina todos los días** del tratamiento${stopping ? ', porque si se deja antes la infección puede regresar y las bacterias hacerse resistentes; si te preocupa un efecto (diarrea, ronchas), llama a su médico' : ' aunque ya se sienta mejor'}; si no recuerdas cuánto, revisa la receta o pregunta al médico o al farmacéutico. Yo no puedo darte cantidades.`;
+      return {
+        paragraphs: [
+          ...(stopping ? [course, leftover] : [leftover, course]),
+          'Llévale a consulta si tiene fiebre más de 2 días, dolor de oído, respira con esfuerzo o no mejora.',
+        ],
+      };
+    },
   },
   {
     id: 'frequent_colds',

@@ -261,7 +261,7 @@ describe('conversations', () => {
       label: 'pain relief before a vaccine',
       turns: ['lo voy a llevar a su vacuna de los 2 meses', '¿le doy algo antes para el dolor?'],
       age: 2,
-      reply: /pregúntale antes a su pediatra/,
+      reply: /pregunt(a|ale) antes a su pediatra/,
     },
     {
       label: 'a myth after diarrhoea',

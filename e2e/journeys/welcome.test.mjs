@@ -46,8 +46,7 @@ test('a fresh start shows the splash logo, then the welcome screen after the 2 s
   assert.equal(typeof logoAt, 'number', "the logo is drawn before the app's splash screen");
   // The entrance has finished 750 ms after the logo first showed; the wait is still running.
   await page.waitForFunction((at) => performance.now() >= at + 900, logoAt);
-  // The welcome screen may be drawn under the splash already, out of everybody's reach.
-  assert.equal(await page.getByRole('button', { name: 'Registrarme' }).count(), 0);
+  assert.equal(await page.getByText('Registrarme').count(), 0);
   assert.equal(await page.locator('#static-splash').count(), 1);
   await screenshot(page, 'splash');
 
@@ -104,12 +103,20 @@ test('a tap before the rest of the app has come shows progress on its button and
 
 test('the welcome screen hands over to the app on the same page once it is idle, and its buttons open their pages', async () => {
   const page = await phonePage(rig.browser);
+  // The most copies of the welcome screen the page ever held after a change.
+  await page.addInitScript(() => {
+    window.__mostWelcomes = 0;
+    new MutationObserver(() => {
+      window.__mostWelcomes = Math.max(window.__mostWelcomes, document.querySelectorAll('[data-testid="welcome-headline"]').length);
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto(rig.app.baseUrl);
   await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor({ timeout: 20_000 });
   // The app's navigator is there with the welcome screen as its page, and only one copy is left.
   assert.deepEqual(await stackNames(page), ['/welcome']);
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="welcome-headline"]').length === 1);
   assert.equal(await page.getByRole('main').count(), 1);
+  assert.equal(await page.evaluate(() => window.__mostWelcomes), 1);
   await page.getByRole('button', { name: 'Iniciar sesión' }).click();
   await page.getByText('Inicia sesión').first().waitFor();
   assert.deepEqual(await stackNames(page), ['/welcome', '/login']);

@@ -106,13 +106,13 @@ describe("a visitor's welcome screen", () => {
     return rig;
   }
 
-  it("shows 2 s after the splash's first paint, then fetches the app once idle and opens it under its own copy", async () => {
+  it("shows 2 s after the splash's first paint, then fetches the app once idle and hands over to it", async () => {
     const { loads, idle } = await visitor();
     const { app, shown } = fakeApp();
-    // The page's splash has been up 300 ms: 1.7 s are left.
+    // The page's splash has been up 300 ms: 1.7 s are left; nothing of the welcome screen is there yet.
     await advance(1699);
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Registrarme' })).toBeNull();
+    expect(screen.queryByText('Registrarme', { includeHiddenElements: true })).toBeNull();
     await advance(1);
     expect(screen.queryByTestId('splash-screen')).toBeNull();
     expect(screen.getByRole('button', { name: 'Registrarme' })).toBeTruthy();
@@ -121,43 +121,23 @@ describe("a visitor's welcome screen", () => {
     expect(loads.map((l) => l.forWelcome)).toEqual([true]);
     await act(async () => loads[0]!.result.resolve(app));
     expect(shown[0]?.initialPages).toEqual(['/welcome']);
-    // The copy stays over the app until the app's own has drawn (or a limit passes),
-    // hidden from assistive technology, which finds the app's copy under it.
-    expect(screen.getByText('Registrarme', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Registrarme' })).toBeNull();
-    await advance(1500);
+    // The app's copy takes the place of this one in the same commit.
+    expect(screen.getByText('app: /welcome')).toBeTruthy();
     expect(screen.queryByText('Registrarme', { includeHiddenElements: true })).toBeNull();
   });
 
-  it("the copy goes as soon as the app's welcome screen has drawn its photograph", async () => {
+  it("never shows two welcome screens: the app's replaces the first one at once", async () => {
     const { loads, idle } = await visitor();
     const { app } = fakeApp();
     app.WebApp = function AppWelcome() {
       return <WelcomeView onChoose={() => {}} />;
     };
     await advance(2000);
-    act(() => idle[0]!());
-    await act(async () => loads[0]!.result.resolve(app));
-    const photos = screen.getAllByTestId('welcome-photo', { includeHiddenElements: true });
-    expect(photos).toHaveLength(2);
-    // The app's copy comes first; the shell's own reports nothing.
-    fireEvent(photos[1]!, 'load', { nativeEvent: {} });
-    await advance(100);
-    expect(screen.getAllByTestId('welcome-photo', { includeHiddenElements: true })).toHaveLength(2);
-    fireEvent(photos[0]!, 'load', { nativeEvent: {} });
-    await advance(100);
     expect(screen.getAllByTestId('welcome-photo', { includeHiddenElements: true })).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Registrarme' })).toBeTruthy();
-  });
-
-  it('a tap on the copy over the app opens its page in the app', async () => {
-    const { loads, idle } = await visitor();
-    const { app, opened } = fakeApp();
-    await advance(2000);
     act(() => idle[0]!());
     await act(async () => loads[0]!.result.resolve(app));
-    fireEvent.press(screen.getByText('Iniciar sesión', { includeHiddenElements: true }));
-    expect(opened).toEqual(['/login']);
+    expect(screen.getAllByTestId('welcome-photo', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getAllByText('Registrarme', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it('a tap before the app has come shows progress on that button; the last tap wins when it lands', async () => {

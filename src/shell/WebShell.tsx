@@ -3,6 +3,7 @@
 // stored session, the hosted sign-in's callback, another page's address) hands over to the app
 // during the splash; a visitor's welcome screen fetches it once it is up and idle and hands over to
 // it on the same page, under the same look.
+import { Image } from 'expo-image';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,6 +12,7 @@ import { keepForOffline } from '../core/platform/offlineShell';
 import { hideStaticSplash, staticSplashShownMs } from '../core/platform/staticSplash';
 import { makeStyles } from '../core/theme/useAppTheme';
 import { WelcomeDrawnContext, WelcomeView, type WelcomeChoice } from '../features/splash/screens/WelcomeView';
+import { welcomePhoto } from '../features/splash/screens/welcomePhoto';
 import { StartupFailure } from '../startupFailure';
 import type * as AppChunk from '../webApp';
 import { loadWelcomeFonts } from './fonts';
@@ -152,10 +154,9 @@ function LoadNotice({ onRetry }: { onRetry: () => void }) {
 const COVER_LIMIT_MS = 1500;
 
 /**
- * A visitor's start: the welcome screen is drawn at once under the page's splash, which goes 2 s
- * after its first paint. Once it is up and the browser is idle the app is fetched and started,
- * and opens under it with its own welcome screen; this one stays over it until that one has drawn
- * its photograph, then goes. A tap before the app has come shows progress on its button and the
+ * A visitor's start: the welcome screen's photograph loads under the page's splash, and the screen
+ * is drawn when the splash goes, 2 s after its first paint. Once it is up and the browser is idle
+ * the app is fetched and started, and takes its place with its own welcome screen in one commit. A tap before the app has come shows progress on its button and the
  * app opens with that page on top (the last tap wins); a failed load shows a notice with a retry.
  */
 function VisitorStart({ deps }: { deps: ShellDeps }) {
@@ -194,7 +195,12 @@ function VisitorStart({ deps }: { deps: ShellDeps }) {
     deps.loadApp(true).then(
       (app) => {
         // Drawn in slices the browser can interleave with input: the copy on top stays live meanwhile.
-        if (live.current) startTransition(() => setHandOver((h) => h ?? { app, choice: wanted.current }));
+        // Without a tap to carry over, this copy goes in the same commit as the app's comes: never two at once.
+        if (live.current)
+          startTransition(() => {
+            setHandOver((h) => h ?? { app, choice: wanted.current });
+            if (!wanted.current) setCovered(false);
+          });
       },
       () => {
         const choice = wanted.current;
@@ -262,7 +268,9 @@ function VisitorStart({ deps }: { deps: ShellDeps }) {
           <handOver.app.WebApp prepared={handOver.app.prepared} initialPages={pages} onShown={onShown} />
         </WelcomeDrawnContext.Provider>
       ) : null}
-      {!handOver || covered ? (
+      {/* Under the splash only the photograph loads, out of sight; the screen itself comes at the reveal. */}
+      {revealed ? null : <Image source={welcomePhoto} style={styles.photoLoad} aria-hidden />}
+      {revealed && (!handOver || covered) ? (
         <View
           ref={page}
           role={revealed && !handOver ? 'main' : undefined}
@@ -317,6 +325,8 @@ export function WebShell({ deps = browserDeps }: { deps?: ShellDeps }) {
 const useStyles = makeStyles(({ colors, typography }) => ({
   fill: { flex: 1 },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1 },
+  /** The photograph loading out of sight under the splash. */
+  photoLoad: { position: 'absolute', width: 1, height: 1, opacity: 0 },
   splash: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   /** The logo's box, as the app's splash keeps it. */
   logo: { width: 250, aspectRatio: 500 / 560 },

@@ -108,7 +108,7 @@ async function main() {
     const scriptRatio = app.welcomeScriptBytes / baseline.welcomeScriptBytes;
     console.log(
       `JavaScript transferred before the welcome screen ${kib(app.welcomeScriptBytes)}, ${scriptRatio.toFixed(2)}× the blank export's (goal ≤ ${GOALS.scriptRatio}×: ${verdict(scriptRatio <= GOALS.scriptRatio)}); ` +
-        `in the whole load (the rest of the app fetched once the welcome screen is idle) ${kib(app.scriptBytes)}, ${(app.scriptBytes / baseline.scriptBytes).toFixed(2)}×`,
+        `in the whole load (the rest of the app is started when the parent reaches for the welcome screen) ${kib(app.scriptBytes)}, ${(app.scriptBytes / baseline.scriptBytes).toFixed(2)}×`,
     );
     for (const c of ['accessibility', 'best-practices', 'seo']) console.log(`${c} ${app[c]} (goal ${GOALS.others}: ${verdict(app[c] >= GOALS.others)})`);
     console.log(`largest paint of the app: ${app.lcpElements.join(' | ')}`);

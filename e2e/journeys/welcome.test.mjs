@@ -101,7 +101,7 @@ test('a tap before the rest of the app has come shows progress on its button and
   assert.deepEqual(page.errors, []);
 });
 
-test('the welcome screen hands over to the app on the same page once it is idle, and its buttons open their pages', async () => {
+test('the welcome screen hands over to the app on the same page when left alone a while, and its buttons open their pages', async () => {
   const page = await phonePage(rig.browser);
   // The most copies of the welcome screen the page ever held after a change.
   await page.addInitScript(() => {

@@ -1,8 +1,8 @@
 // The web's first screen: the splash and the welcome screen, drawn with plain views while the rest
 // of the app arrives as a chunk of its own. A start that will not land on the welcome screen (a
 // stored session, the hosted sign-in's callback, another page's address) hands over to the app
-// during the splash; a visitor's welcome screen fetches it once it is up and idle and hands over to
-// it on the same page, under the same look.
+// during the splash; a visitor's welcome screen starts it once the parent reaches for the screen
+// (or leaves it alone a while) and hands over to it on the same page, under the same look.
 import { Image } from 'expo-image';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
@@ -35,7 +35,7 @@ export interface ShellDeps {
   mayHaveStoredSession: () => Promise<boolean>;
   /** The app's chunk, started: rejects when the chunk (or the screens a tap needs) cannot be had. */
   loadApp: (forWelcome: boolean) => Promise<LoadedApp>;
-  /** Runs `run` once the browser is idle; returns the cancel. */
+  /** Runs `run` once the parent reaches for the screen or it has been left idle a while; returns the cancel. */
   whenIdle: (run: () => void) => () => void;
   /** How long (ms) the page's own splash has been on the screen; null when not known. */
   splashShownMs: () => number | null;
@@ -62,21 +62,44 @@ const loadAppChunk = retryingOnce(async (forWelcome: boolean): Promise<LoadedApp
   return { WebApp: chunk.WebApp, open: chunk.openFromWelcome, prepared: await chunk.prepareApp({ forWelcome }) };
 });
 
-function whenBrowserIdle(run: () => void): () => void {
+/** How long a welcome screen nobody touches waits before the browser's next idle moment starts the app. */
+const UNTOUCHED_MS = 6000;
+const REACHING: (keyof WindowEventMap)[] = ['pointerdown', 'touchstart', 'keydown'];
+
+/**
+ * Runs `run` when the parent first reaches for the screen (a press begins before its tap lands,
+ * so the app is on its way by then), or at the browser's first idle moment once the screen has
+ * been left alone a while: starting the app takes the main thread for a moment, which a page
+ * just shown should not pay for. The app's chunk itself is fetched meanwhile for offline use.
+ */
+function whenReachedOrIdle(run: () => void): () => void {
   const g = globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number; cancelIdleCallback?: (id: number) => void };
-  if (g.requestIdleCallback && g.cancelIdleCallback) {
-    const id = g.requestIdleCallback(run, { timeout: 3000 });
-    return () => g.cancelIdleCallback?.(id);
-  }
-  const t = setTimeout(run, 1000);
-  return () => clearTimeout(t);
+  let idle: number | null = null;
+  let done = false;
+  const cancel = () => {
+    done = true;
+    clearTimeout(timer);
+    if (idle !== null) g.cancelIdleCallback?.(idle);
+    for (const e of REACHING) window.removeEventListener(e, go, true);
+  };
+  const go = () => {
+    if (done) return;
+    cancel();
+    run();
+  };
+  for (const e of REACHING) window.addEventListener(e, go, { capture: true, passive: true });
+  const timer = setTimeout(() => {
+    if (g.requestIdleCallback) idle = g.requestIdleCallback(go, { timeout: 3000 });
+    else go();
+  }, UNTOUCHED_MS);
+  return cancel;
 }
 
 const browserDeps: ShellDeps = {
   location: () => (typeof window === 'undefined' ? undefined : window.location),
   mayHaveStoredSession: () => mayHaveStoredSession(browserSessionPlaces()),
   loadApp: loadAppChunk,
-  whenIdle: whenBrowserIdle,
+  whenIdle: whenReachedOrIdle,
   splashShownMs: staticSplashShownMs,
 };
 
@@ -155,9 +178,10 @@ const COVER_LIMIT_MS = 1500;
 
 /**
  * A visitor's start: the welcome screen's photograph loads under the page's splash, and the screen
- * is drawn when the splash goes, 2 s after its first paint. Once it is up and the browser is idle
- * the app is fetched and started, and takes its place with its own welcome screen in one commit. A tap before the app has come shows progress on its button and the
- * app opens with that page on top (the last tap wins); a failed load shows a notice with a retry.
+ * is drawn when the splash goes, 2 s after its first paint. When the parent reaches for the screen
+ * (or leaves it alone a while) the app is started, and takes its place with its own welcome screen
+ * in one commit. A tap before the app has come shows progress on its button and the app opens with
+ * that page on top (the last tap wins); a failed load shows a notice with a retry.
  */
 function VisitorStart({ deps }: { deps: ShellDeps }) {
   const styles = useStyles();

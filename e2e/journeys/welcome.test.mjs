@@ -70,7 +70,8 @@ test('a fresh start shows the splash logo, then the welcome screen after the 2 s
 const APP_CHUNK = /\/_expo\/static\/js\/web\/webApp-[0-9a-f]+\.js$/;
 
 test('a tap before the rest of the app has come shows progress on its button and opens its page when it lands', async () => {
-  const page = await phonePage(rig.browser);
+  // The chunk is held or refused on its way to the page: no service worker serves it from its copy.
+  const page = await phonePage(rig.browser, { serviceWorkers: 'block' });
   let release;
   const held = new Promise((resolve) => (release = resolve));
   const requested = [];
@@ -101,6 +102,31 @@ test('a tap before the rest of the app has come shows progress on its button and
   assert.deepEqual(page.errors, []);
 });
 
+test('a press under way when the app arrives still lands: its page opens', async () => {
+  // The chunk is held or refused on its way to the page: no service worker serves it from its copy.
+  const page = await phonePage(rig.browser, { serviceWorkers: 'block' });
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  await page.route(APP_CHUNK, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(rig.app.baseUrl);
+  const register = page.getByRole('button', { name: 'Registrarme' });
+  await register.waitFor({ timeout: 20_000 });
+  const box = await register.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // The press starts the app; it arrives and starts while the finger is still down.
+  await page.mouse.down();
+  release();
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((r) => /webApp-[0-9a-f]+\.js$/.test(r.name)), null, { timeout: 20_000 });
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  await page.getByText('Crea tu cuenta').first().waitFor({ timeout: 20_000 });
+  assert.deepEqual(await stackNames(page), ['/welcome', '/register']);
+  assert.deepEqual(page.errors, []);
+});
+
 test('the welcome screen hands over to the app on the same page when left alone a while, and its buttons open their pages', async () => {
   const page = await phonePage(rig.browser);
   // The most copies of the welcome screen the page ever held after a change.
@@ -124,7 +150,8 @@ test('the welcome screen hands over to the app on the same page when left alone 
 });
 
 test("a failed load of the rest of the app shows the app's notice, and its retry opens the page", async () => {
-  const page = await phonePage(rig.browser);
+  // The chunk is held or refused on its way to the page: no service worker serves it from its copy.
+  const page = await phonePage(rig.browser, { serviceWorkers: 'block' });
   let failing = true;
   await page.route(APP_CHUNK, (route) => (failing ? route.abort('internetdisconnected') : route.continue()));
   await page.goto(rig.app.baseUrl);

@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { keepForOffline } from '../core/platform/offlineShell';
 import { hideStaticSplash, staticSplashShownMs } from '../core/platform/staticSplash';
 import { makeStyles } from '../core/theme/useAppTheme';
+import { focusPageHeader } from '../router/pageFocus';
 import { WelcomeDrawnContext, WelcomeView, type WelcomeChoice } from '../features/splash/screens/WelcomeView';
 import { welcomePhoto } from '../features/splash/screens/welcomePhoto';
 import { StartupFailure } from '../startupFailure';
@@ -176,6 +177,9 @@ function LoadNotice({ onRetry }: { onRetry: () => void }) {
 /** How long the welcome screen waits at most for the app's copy to draw its photograph. */
 const COVER_LIMIT_MS = 1500;
 
+/** How long after a pointer is lifted its tap has surely landed. */
+const PRESS_LANDS_MS = 60;
+
 /**
  * A visitor's start: the welcome screen's photograph loads under the page's splash, and the screen
  * is drawn when the splash goes, 2 s after its first paint. When the parent reaches for the screen
@@ -215,16 +219,44 @@ function VisitorStart({ deps }: { deps: ShellDeps }) {
     return () => clearTimeout(t);
   }, [deps]);
 
+  // A press under way (pointer down, its tap not yet landed): the copy it began on stays until the
+  // tap has landed, so the tap is never lost with the element under it.
+  const pressing = useRef(false);
+  const afterPress = useRef<(() => void)[]>([]);
+  useEffect(() => {
+    if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
+    const down = () => {
+      pressing.current = true;
+    };
+    const up = () =>
+      setTimeout(() => {
+        pressing.current = false;
+        for (const run of afterPress.current.splice(0)) run();
+      }, PRESS_LANDS_MS);
+    window.addEventListener('pointerdown', down, true);
+    window.addEventListener('pointerup', up, true);
+    window.addEventListener('pointercancel', up, true);
+    return () => {
+      window.removeEventListener('pointerdown', down, true);
+      window.removeEventListener('pointerup', up, true);
+      window.removeEventListener('pointercancel', up, true);
+    };
+  }, []);
+
   const load = useCallback(() => {
     deps.loadApp(true).then(
       (app) => {
         // Drawn in slices the browser can interleave with input: the copy on top stays live meanwhile.
         // Without a tap to carry over, this copy goes in the same commit as the app's comes: never two at once.
-        if (live.current)
+        const handOverNow = () => {
+          if (!live.current) return;
           startTransition(() => {
             setHandOver((h) => h ?? { app, choice: wanted.current });
             if (!wanted.current) setCovered(false);
           });
+        };
+        if (pressing.current) afterPress.current.push(handOverNow);
+        else handOverNow();
       },
       () => {
         const choice = wanted.current;
@@ -241,6 +273,8 @@ function VisitorStart({ deps }: { deps: ShellDeps }) {
     hideStaticSplash();
     showWelcomeAddress();
     keepForOffline();
+    // The screen reader starts at the headline, as on every page.
+    focusPageHeader(page.current);
     return deps.whenIdle(load);
   }, [revealed, deps, load]);
 

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { AppEntry } from './src/main';
+import { Root } from './src/entry';
 
-registerRootComponent(AppEntry);
+registerRootComponent(Root);

@@ -146,7 +146,7 @@ export async function openProfileTab(page) {
  * React tree (the build exposes nothing for tests). Defined through the driver, so the page's
  * content security policy has no say.
  */
-async function installNavigatorFinder(page) {
+export async function installNavigatorFinder(page) {
   await page.evaluate(() => {
     if (window.__journeyNavigator) return;
     window.__journeyNavigator = () => {
@@ -162,6 +162,14 @@ async function installNavigatorFinder(page) {
       }
       throw new Error('navigator not found');
     };
+  });
+  // On the web the welcome screen comes before the rest of the app, which follows once it is idle.
+  await page.waitForFunction(() => {
+    try {
+      return Boolean(window.__journeyNavigator());
+    } catch {
+      return false;
+    }
   });
 }
 

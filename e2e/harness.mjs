@@ -138,8 +138,9 @@ export function phoneSizes([large, small]) {
 }
 
 /** A new phone-sized page; console errors are collected on `page.errors`. */
-export async function phonePage(browser) {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'es-MX' });
+/** A page at a phone's size; `options` add to its context's (e.g. `{ serviceWorkers: 'block' }`). */
+export async function phonePage(browser, options = {}) {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'es-MX', ...options });
   await context.grantPermissions(['microphone']);
   const page = await context.newPage();
   page.errors = [];

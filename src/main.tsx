@@ -2,7 +2,7 @@ import { NavigationContainer, DefaultTheme as NavigationDefaultTheme, StackActio
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as Font from 'expo-font';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { AppState, Platform, Pressable, Text, View } from 'react-native';
+import { AppState, Platform, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -32,11 +32,13 @@ import { navigationRef, navigator, pageEntry, settleResult, stackState, type Pag
 import { openingFor, restoredStack, type Opening } from './router/opening';
 import { argumentOf, type AppStackScreenProps, type StackScreenName } from './router/routeParams';
 import { isRouteName, ROUTE_NAMES } from './router/routes';
-import { preloadScreens } from './router/screens';
 import { MessengerHost } from './shared/messenger';
 import { SessionEndSourceContext, SessionEndWatcher } from './sessionEnd';
 import { runStartup, startupFailureText, type AnalyticsConfig, type StartupSteps } from './startup';
+import { StartupFailure } from './startupFailure';
 import { makeStyles, useAppTheme } from './core/theme/useAppTheme';
+
+export { StartupFailure };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -119,7 +121,6 @@ function PageHost({ route, navigation }: AppStackScreenProps<StackScreenName>) {
   }, [resultId]);
   useEffect(() => {
     hideStaticSplash();
-    preloadScreens();
     keepForOffline();
   }, []);
   const body = useMemo(() => {
@@ -179,7 +180,6 @@ function RestoreSession({ target, onRestored }: { target: Extract<Opening, { kin
   const state = useAppStateLater();
   useEffect(() => {
     hideStaticSplash();
-    preloadScreens();
   }, []);
   const onDestination = useCallback(
     (destination: StartDestination) => onRestored(restoredStack(destination, target, { hasActiveChat: () => state.read('chat').hasActiveChat })),
@@ -193,18 +193,22 @@ function RestoreSession({ target, onRestored }: { target: Extract<Opening, { kin
 }
 
 /** The navigator: its first page made at once, the pages above it pushed, each with its browser history entry. */
-function PageStack({ entries }: { entries: PageEntry[] }) {
+function PageStack({ entries, onShown }: { entries: PageEntry[]; onShown?: () => void }) {
   const { colors } = useAppTheme();
   const state = useAppStateLater();
   const [initialState] = useState(() => stackState(entries.slice(0, 1)));
   const onReady = useCallback(() => {
     const above = entries.slice(1);
-    if (above.length === 0) return;
+    if (above.length === 0) {
+      onShown?.();
+      return;
+    }
     // After the container's linking has written the first page's address, so each push gets its own.
     setTimeout(() => {
       for (const e of above) navigationRef.dispatch(StackActions.push(e.name, e.params));
+      onShown?.();
     }, 0);
-  }, [entries]);
+  }, [entries, onShown]);
   const onStateChange = useCallback(() => {
     const routes = navigationRef.getRootState()?.routes ?? [];
     const top = routes[routes.length - 1];
@@ -232,65 +236,77 @@ function PageStack({ entries }: { entries: PageEntry[] }) {
   );
 }
 
+export interface CunavelaAppProps {
+  /** Opens at this route instead of the page address's. */
+  initialRoute?: { name: string; argument?: unknown };
+  /** Opens with these pages, bottom first (the web's first screen handing over to the app). */
+  initialEntries?: PageEntry[];
+  /** Called once the opening pages have been put on the stack. */
+  onShown?: () => void;
+}
+
 /**
  * The application root: the providers and the page stack, one screen per route name, opened at the
- * page address's route (or at `initialRoute` when given). On the web each page has its address.
+ * page address's route (or at `initialRoute` or `initialEntries` when given). On the web each page
+ * has its address.
  */
-export function CunavelaApp({ initialRoute }: { initialRoute?: { name: string; argument?: unknown } }) {
-  const [opening] = useState<Opening>(() =>
-    initialRoute ? { kind: 'ready', entries: [pageEntry(initialRoute.name, initialRoute.argument ?? null)] } : openingFor(pageLocation()),
-  );
+export function CunavelaApp({ initialRoute, initialEntries, onShown }: CunavelaAppProps) {
+  const [opening] = useState<Opening>(() => {
+    if (initialEntries && initialEntries.length > 0) return { kind: 'ready', entries: initialEntries };
+    return initialRoute ? { kind: 'ready', entries: [pageEntry(initialRoute.name, initialRoute.argument ?? null)] } : openingFor(pageLocation());
+  });
   const [entries, setEntries] = useState<PageEntry[] | null>(opening.kind === 'ready' ? opening.entries : null);
   return (
     <AppProviders>
       {entries === null && opening.kind === 'restore' ? <RestoreSession target={opening.target} onRestored={setEntries} /> : null}
-      {entries !== null ? <PageStack entries={entries} /> : null}
+      {entries !== null ? <PageStack entries={entries} onShown={onShown} /> : null}
       <SessionEndWatcher />
     </AppProviders>
   );
 }
 
-type Phase = { kind: 'starting' } | { kind: 'failed'; text: string } | { kind: 'ready'; analytics: AnalyticsConfig };
+/** How the start-up steps ended: the interface can start, or a message and a retry. */
+export type StartupOutcome = { kind: 'failed'; text: string } | { kind: 'ready'; analytics: AnalyticsConfig };
 
-/** Full-screen message for a start-up that could not finish; fonts may not be loaded yet. */
-export function StartupFailure({ text, onRetry }: { text: string; onRetry: () => void }) {
-  const styles = useStyles();
-  useEffect(hideStaticSplash, []);
-  return (
-    <View role="main" style={styles.failure}>
-      <Text style={styles.failureTitle}>No pudimos iniciar Cunavela</Text>
-      <Text style={styles.failureText}>{text}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Reintentar" onPress={onRetry} style={styles.retry}>
-        <Text style={styles.retryText}>Reintentar</Text>
-      </Pressable>
-    </View>
+type Phase = { kind: 'starting' } | StartupOutcome;
+
+/** Runs the start-up steps; never rejects. */
+export function startApp(steps: StartupSteps = realSteps): Promise<StartupOutcome> {
+  return runStartup(steps).then(
+    (analytics) => ({ kind: 'ready', analytics }),
+    (e: unknown) => ({ kind: 'failed', text: startupFailureText(e) }),
   );
 }
 
 /** The start-up steps `AppEntry` runs: the real ones unless a test gives others. */
 export const StartupStepsContext = createContext<StartupSteps>(realSteps);
 
+export interface AppEntryProps extends Pick<CunavelaAppProps, 'initialEntries' | 'onShown'> {
+  /** The start-up steps already run (the web's first screen runs them before it hands over). */
+  started?: StartupOutcome;
+}
+
 /** Runs the start-up steps, then starts the interface inside the session-analytics wrapper. */
-export function AppEntry() {
+export function AppEntry({ started, initialEntries, onShown }: AppEntryProps = {}) {
   const styles = useStyles();
   const steps = useContext(StartupStepsContext);
-  const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
+  const [phase, setPhase] = useState<Phase>(started ?? { kind: 'starting' });
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
+    if (attempt === 0 && started) return;
     let live = true;
-    runStartup(steps).then(
-      (analytics) => live && setPhase({ kind: 'ready', analytics }),
-      (e: unknown) => live && setPhase({ kind: 'failed', text: startupFailureText(e) }),
-    );
+    void startApp(steps).then((outcome) => live && setPhase(outcome));
     return () => {
       live = false;
     };
+    // `started` is read for the first attempt only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [steps, attempt]);
   const retry = useCallback(() => {
     setPhase({ kind: 'starting' });
     setAttempt((n) => n + 1);
   }, []);
-  const app = useMemo(() => <CunavelaApp />, []);
+  const [app] = useState(() => <CunavelaApp initialEntries={initialEntries} onShown={onShown} />);
   if (phase.kind === 'starting') return <View style={styles.blank} />;
   if (phase.kind === 'failed') return <StartupFailure text={phase.text} onRetry={retry} />;
   return (
@@ -305,9 +321,4 @@ export function AppEntry() {
 
 const useStyles = makeStyles(({ colors }) => ({
   blank: { flex: 1, backgroundColor: colors.white },
-  failure: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16 },
-  failureTitle: { fontSize: 20, fontWeight: '600', color: colors.ink, textAlign: 'center' },
-  failureText: { fontSize: 16, lineHeight: 24, color: colors.bodyGrey, textAlign: 'center' },
-  retry: { backgroundColor: colors.brandPurple, borderRadius: 30, paddingHorizontal: 32, paddingVertical: 16 },
-  retryText: { color: colors.white, fontSize: 16, fontWeight: '600' },
 }));

@@ -16,6 +16,7 @@ import { exportBaseline, median, serve } from '../webRig.mjs';
 
 const GOALS = { performance: 95, lcpRatio: 1.2, scriptRatio: 1.5, others: 100 };
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
+const WELCOME_MARK = 'cunavela-welcome';
 
 const { values: opts } = parseArgs({ options: { rounds: { type: 'string', default: '3' } } });
 const ROUNDS = Math.max(1, Number(opts.rounds) || 3);
@@ -34,6 +35,15 @@ function figures(lhr) {
     cls: audit('cumulative-layout-shift'),
     scriptBytes: scripts?.transferSize ?? 0,
   };
+  // Scripts in by the welcome screen's mark (the app sets it when the welcome screen shows; the
+  // blank export has none, and all its script counts). Lighthouse's request times are observed,
+  // from the page's first request, as the mark is from the navigation.
+  const welcomeAt = lhr.audits['user-timings']?.details?.items?.find((i) => i.name === WELCOME_MARK)?.startTime;
+  const requests = lhr.audits['network-requests']?.details?.items ?? [];
+  out.welcomeScriptBytes =
+    welcomeAt === undefined
+      ? out.scriptBytes
+      : requests.filter((r) => r.resourceType === 'Script' && r.networkEndTime <= welcomeAt).reduce((n, r) => n + (r.transferSize ?? 0), 0);
   for (const c of CATEGORIES) out[c] = Math.round((lhr.categories[c]?.score ?? 0) * 100);
   // The element Chromium took for the largest paint, as its opening tag.
   const lcpAudit = lhr.audits['largest-contentful-paint-element'];
@@ -95,8 +105,11 @@ async function main() {
     console.log(`performance ${app.performance} (goal ≥ ${GOALS.performance}: ${verdict(app.performance >= GOALS.performance)})`);
     const lcpRatio = app.lcp / baseline.lcp;
     console.log(`LCP ${lcpRatio.toFixed(2)}× the blank export's (goal ≤ ${GOALS.lcpRatio}×: ${verdict(lcpRatio <= GOALS.lcpRatio)})`);
-    const scriptRatio = app.scriptBytes / baseline.scriptBytes;
-    console.log(`JavaScript transferred ${scriptRatio.toFixed(2)}× the blank export's (goal ≤ ${GOALS.scriptRatio}×: ${verdict(scriptRatio <= GOALS.scriptRatio)})`);
+    const scriptRatio = app.welcomeScriptBytes / baseline.welcomeScriptBytes;
+    console.log(
+      `JavaScript transferred before the welcome screen ${kib(app.welcomeScriptBytes)}, ${scriptRatio.toFixed(2)}× the blank export's (goal ≤ ${GOALS.scriptRatio}×: ${verdict(scriptRatio <= GOALS.scriptRatio)}); ` +
+        `in the whole load (the rest of the app is started when the parent reaches for the welcome screen) ${kib(app.scriptBytes)}, ${(app.scriptBytes / baseline.scriptBytes).toFixed(2)}×`,
+    );
     for (const c of ['accessibility', 'best-practices', 'seo']) console.log(`${c} ${app[c]} (goal ${GOALS.others}: ${verdict(app[c] >= GOALS.others)})`);
     console.log(`largest paint of the app: ${app.lcpElements.join(' | ')}`);
     if (app.failed.length) console.log(`audits not passed in some run: ${app.failed.join(', ')}`);

@@ -6,6 +6,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { test } from 'node:test';
 
 import { journeyRig, phonePage, screenshot } from '../harness.mjs';
+import { installNavigatorFinder } from '../flows.mjs';
 
 // A new number each run; the backend's data folder is fresh anyway.
 const LOCAL_NUMBER = `55${String(randomInt(0, 100_000_000)).padStart(8, '0')}`;
@@ -85,6 +86,8 @@ async function clearCode(page) {
  * (they exist for their route names alone): the navigator is found on the page's React tree.
  */
 async function openRoute(page, name, argument = null, { replace = false } = {}) {
+  // The app (and its navigator) follows the welcome screen once that is up.
+  await installNavigatorFinder(page);
   await page.evaluate(
     ([routeName, routeArgument, action]) => {
       const root = document.getElementById('root');

@@ -3,6 +3,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { test } from 'node:test';
 
 import { textContrastOnPixels } from '../contrast.mjs';
+import { stackNames } from '../flows.mjs';
 import { journeyRig, phonePage, screenshot } from '../harness.mjs';
 
 // Where the hosted client keeps its session and its PKCE verifier for a project at "localhost".
@@ -11,7 +12,7 @@ const SESSION_KEY = 'sb-localhost-auth-token';
 const rig = journeyRig();
 
 // Runs in the page from its first moment: the first frame (ms since navigation) in which the
-// splash logo is drawn, the page's own or the app's, and the first with the welcome buttons.
+// splash logo is drawn, the page's own or the app's, and the first with the welcome buttons shown.
 function frameMarks() {
   const marks = {};
   const visible = (el) => {
@@ -25,7 +26,9 @@ function frameMarks() {
       );
       if (logo) marks.logo = performance.now();
     }
-    if (marks.welcome === undefined && [...document.querySelectorAll('[role="button"]')].some((b) => /Registrarme/.test(b.textContent ?? '') && visible(b))) {
+    // Shown: no splash over it, and not hidden from assistive technology.
+    const shown = (b) => visible(b) && !document.getElementById('static-splash') && !b.closest('[aria-hidden="true"]');
+    if (marks.welcome === undefined && [...document.querySelectorAll('[role="button"]')].some((b) => /Registrarme/.test(b.textContent ?? '') && shown(b))) {
       marks.welcome = performance.now();
     }
     requestAnimationFrame(check);
@@ -44,18 +47,127 @@ test('a fresh start shows the splash logo, then the welcome screen after the 2 s
   // The entrance has finished 750 ms after the logo first showed; the wait is still running.
   await page.waitForFunction((at) => performance.now() >= at + 900, logoAt);
   assert.equal(await page.getByText('Registrarme').count(), 0);
+  assert.equal(await page.locator('#static-splash').count(), 1);
   await screenshot(page, 'splash');
 
-  // The 2 s count from the logo's first frame, the page's own splash included.
+  // The 2 s count from the splash's first paint: the page's own splash, before any script.
   await page.getByRole('button', { name: 'Registrarme' }).waitFor({ timeout: 20_000 });
-  const { logo, welcome } = await page.evaluate(() => window.__frameMarks);
-  assert.ok(welcome - logo >= 1950, `the welcome screen came ${Math.round(welcome - logo)} ms after the logo, before the 2 s wait ended`);
+  const { welcome } = await page.evaluate(() => window.__frameMarks);
+  const firstPaint = await page.evaluate(() => performance.getEntriesByName('first-paint')[0]?.startTime);
+  assert.equal(typeof firstPaint, 'number');
+  assert.ok(welcome - firstPaint >= 1950, `the welcome screen came ${Math.round(welcome - firstPaint)} ms after the splash's first paint, before the 2 s wait ended`);
+  assert.equal(await page.locator('#static-splash').count(), 0);
   await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
   for (const text of ['cunavela', 'Crear tu cuenta te toma menos de 1 minuto.']) {
     await page.getByText(text).waitFor();
   }
   await page.waitForTimeout(500);
   await screenshot(page, 'welcome');
+  assert.deepEqual(page.errors, []);
+});
+
+/** The app's own chunk, which the welcome screen fetches once it is up. */
+const APP_CHUNK = /\/_expo\/static\/js\/web\/webApp-[0-9a-f]+\.js$/;
+
+test('a tap before the rest of the app has come shows progress on its button and opens its page when it lands', async () => {
+  // The chunk is held or refused on its way to the page: no service worker serves it from its copy.
+  const page = await phonePage(rig.browser, { serviceWorkers: 'block' });
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  const requested = [];
+  await page.route(APP_CHUNK, async (route) => {
+    requested.push(route.request().url());
+    await held;
+    await route.continue();
+  });
+  await page.goto(rig.app.baseUrl);
+  const register = page.getByRole('button', { name: 'Registrarme' });
+  await register.waitFor({ timeout: 20_000 });
+  assert.equal(await page.title(), 'Bienvenida · Cunavela');
+  assert.equal(new URL(page.url()).pathname, '/welcome');
+  await register.click();
+  // Its label gives way to a progress indicator; the button keeps its name and says it is busy.
+  await page.locator('[role="button"][aria-label="Registrarme"][aria-busy="true"] [role="progressbar"]').waitFor();
+  await screenshot(page, 'welcome-tap-waiting');
+  assert.ok(requested.length >= 1, "the app's chunk was asked for");
+  release();
+  await page.getByText('Crea tu cuenta').first().waitFor({ timeout: 20_000 });
+  assert.deepEqual(await stackNames(page), ['/welcome', '/register']);
+  // Back returns to the welcome screen, now the app's own.
+  await page.goBack();
+  await register.waitFor();
+  assert.deepEqual(await stackNames(page), ['/welcome']);
+  await register.click();
+  await page.getByText('Crea tu cuenta').first().waitFor();
+  assert.deepEqual(page.errors, []);
+});
+
+test('a press under way when the app arrives still lands: its page opens', async () => {
+  // The chunk is held or refused on its way to the page: no service worker serves it from its copy.
+  const page = await phonePage(rig.browser, { serviceWorkers: 'block' });
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  await page.route(APP_CHUNK, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(rig.app.baseUrl);
+  const register = page.getByRole('button', { name: 'Registrarme' });
+  await register.waitFor({ timeout: 20_000 });
+  const box = await register.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // The press starts the app; it arrives and starts while the finger is still down.
+  await page.mouse.down();
+  release();
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((r) => /webApp-[0-9a-f]+\.js$/.test(r.name)), null, { timeout: 20_000 });
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  await page.getByText('Crea tu cuenta').first().waitFor({ timeout: 20_000 });
+  assert.deepEqual(await stackNames(page), ['/welcome', '/register']);
+  assert.deepEqual(page.errors, []);
+});
+
+test('the welcome screen hands over to the app on the same page when left alone a while, and its buttons open their pages', async () => {
+  const page = await phonePage(rig.browser);
+  // The most copies of the welcome screen the page ever held after a change.
+  await page.addInitScript(() => {
+    window.__mostWelcomes = 0;
+    new MutationObserver(() => {
+      window.__mostWelcomes = Math.max(window.__mostWelcomes, document.querySelectorAll('[data-testid="welcome-headline"]').length);
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(rig.app.baseUrl);
+  await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor({ timeout: 20_000 });
+  // The app's navigator is there with the welcome screen as its page, and only one copy is left.
+  assert.deepEqual(await stackNames(page), ['/welcome']);
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="welcome-headline"]').length === 1);
+  assert.equal(await page.getByRole('main').count(), 1);
+  assert.equal(await page.evaluate(() => window.__mostWelcomes), 1);
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await page.getByText('Inicia sesión').first().waitFor();
+  assert.deepEqual(await stackNames(page), ['/welcome', '/login']);
+  assert.deepEqual(page.errors, []);
+});
+
+test("a failed load of the rest of the app shows the app's notice, and its retry opens the page", async () => {
+  // The chunk is held or refused on its way to the page: no service worker serves it from its copy.
+  const page = await phonePage(rig.browser, { serviceWorkers: 'block' });
+  let failing = true;
+  await page.route(APP_CHUNK, (route) => (failing ? route.abort('internetdisconnected') : route.continue()));
+  await page.goto(rig.app.baseUrl);
+  const login = page.getByRole('button', { name: 'Iniciar sesión' });
+  await login.waitFor({ timeout: 20_000 });
+  await login.click();
+  const notice = page.getByRole('alert').filter({ hasText: 'No pudimos abrir esta sección' });
+  await notice.waitFor({ timeout: 20_000 });
+  // The buttons are usable again.
+  assert.equal(await login.isEnabled(), true);
+  await screenshot(page, 'welcome-load-failed');
+  failing = false;
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await page.getByText('Inicia sesión').first().waitFor({ timeout: 20_000 });
+  assert.deepEqual(await stackNames(page), ['/welcome', '/login']);
+  assert.equal(await notice.count(), 0);
   assert.deepEqual(page.errors, []);
 });
 

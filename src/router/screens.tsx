@@ -1,4 +1,5 @@
-// Which component draws each screen of the route table.
+// Which component draws each screen of the route table. On the web every screen comes with the
+// app's chunk, which the first screen fetches (src/shell).
 import { SplashScreen } from '../features/splash/screens/SplashScreen';
 import { WelcomeScreen } from '../features/splash/screens/WelcomeScreen';
 import type { ScreenComponents } from './routes';
@@ -31,6 +32,3 @@ export const screenComponents: ScreenComponents = {
   ConversationsScreen: signedIn.ConversationsScreen,
   ConversationScreen: signedIn.ConversationScreen,
 };
-
-/** Every screen is in the bundle already here; the web fetches its chunks ahead (screens.web). */
-export function preloadScreens(): void {}

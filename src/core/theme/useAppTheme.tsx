@@ -4,7 +4,7 @@
 import { createContext, useContext, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppColors, AppLooks, AppShadows, AppText } from './appTheme';
+import { AppColors, AppLooks, AppShadows, AppText } from './appLooks';
 
 export interface AppThemeValues {
   colors: typeof AppColors;

@@ -42,6 +42,8 @@ export function AppButton({ label, onPress, mode = 'filled', enabled = true, loa
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled: !active, busy: loading }}
+      // The web reads only this one.
+      aria-busy={loading}
       testID={testID}
       style={({ pressed }) => [
         styles.base,

@@ -10,13 +10,13 @@ import { deferred } from '../../../testing/deferred';
 import { AuthStatus, User } from '../../auth/models/user';
 import { SplashScreen } from './SplashScreen';
 
-/** How long the web page's own splash had been on the screen when the app's took over. */
-let mockPageSplashShownMs: number | null = null;
+/** When (on the test clock) the web page's own splash was first painted; none natively. */
+let mockPagePaintedAt: number | null = null;
 /** The release of the page's splash when there is one to keep, as the web has. */
 let mockPageSplashRelease: jest.Mock | null = null;
 jest.mock('../../../core/platform/staticSplash', () => ({
   staticSplashElapsedMs: () => null,
-  staticSplashShownMs: () => mockPageSplashShownMs,
+  staticSplashShownMs: () => (mockPagePaintedAt === null ? null : Date.now() - mockPagePaintedAt),
   hideStaticSplash: () => {},
   holdStaticSplash: () => mockPageSplashRelease,
 }));
@@ -69,7 +69,7 @@ beforeEach(() => {
   replace = jest.spyOn(navigator, 'replace').mockImplementation(() => {});
 });
 afterEach(() => {
-  mockPageSplashShownMs = null;
+  mockPagePaintedAt = null;
   mockPageSplashRelease = null;
   replace.mockRestore();
   jest.useRealTimers();
@@ -108,13 +108,14 @@ test('a visitor sees the welcome screen 2 s after the restoration ends, never ea
 });
 
 test.each([
-  { label: 'a page splash shown 1.2 s leaves 0.8 s', shown: 1200, hold: 800 },
-  { label: 'one shown 2.6 s leaves no wait', shown: 2600, hold: 0 },
-  { label: 'one just painted leaves the whole 2 s', shown: 0, hold: 2000 },
-])('the time the page splash was already on the screen counts towards the 2 s: $label', async ({ shown, hold }) => {
-  mockPageSplashShownMs = shown;
+  { label: 'painted 1.2 s before, restored at once: 0.8 s more', paintedBefore: 1200, restoreMs: 0, hold: 800 },
+  { label: 'painted 0.3 s before, restored in 1 s: the wait ends 2 s after the paint', paintedBefore: 300, restoreMs: 1000, hold: 700 },
+  { label: 'restored 2.5 s after the paint: no wait', paintedBefore: 500, restoreMs: 2000, hold: 0 },
+  { label: 'just painted, restored at once: the whole 2 s', paintedBefore: 0, restoreMs: 0, hold: 2000 },
+])("the page splash's 2 s count from its first paint and end once the session is restored: $label", async ({ paintedBefore, restoreMs, hold }) => {
+  mockPagePaintedAt = Date.now() - paintedBefore;
   const { auth } = await mount();
-  await advance(3000);
+  if (restoreMs > 0) await advance(restoreMs);
   expect(replace).not.toHaveBeenCalled();
   auth.restored.resolve();
   if (hold > 0) {

@@ -54,19 +54,20 @@ interface SplashHost {
 /**
  * The start-up decision: restore the session, wait 2 s, then the welcome screen, the onboarding,
  * or the session start sequence and the home shell. Every wait is followed by the "still shown"
- * check, so a splash that has gone navigates nowhere. `shownBeforeMs` is how long the same logo
- * was already on the screen before this one took over (the web page's own splash, drawn while the
- * script was still arriving): that time counts towards the 2 s, so the logo stays 2 s in all.
+ * check, so a splash that has gone navigates nowhere. `pageSplashShownMs` tells how long the same
+ * logo has been on the screen already (the web page's own splash, drawn before the script came):
+ * there the 2 s count from its first paint and end at the later of that and the restoration.
  */
 async function _initializeAndNavigate(
   host: SplashHost,
   auth: SplashAuth,
   chat: () => Promise<SplashChat>,
-  shownBeforeMs = 0,
+  pageSplashShownMs: () => number | null,
   go: (d: StartDestination) => void,
 ): Promise<void> {
   await auth.init();
-  const hold = Math.max(0, SPLASH_DELAY_MS - shownBeforeMs);
+  const shown = pageSplashShownMs();
+  const hold = shown === null ? SPLASH_DELAY_MS : Math.max(0, SPLASH_DELAY_MS - shown);
   if (hold > 0) await host.delay(hold);
   if (!host.shown) return;
   if (auth.status !== AuthStatus.authenticated) {
@@ -136,7 +137,7 @@ export function SplashScreen({ onDestination }: SplashScreenProps = {}) {
         }),
     };
     const readChat = () => new Promise<SplashChat>((resolve) => setChatWanted({ resolve }));
-    void _initializeAndNavigate(host, auth, readChat, staticSplashShownMs() ?? 0, onDestination ?? replaceWith);
+    void _initializeAndNavigate(host, auth, readChat, staticSplashShownMs, onDestination ?? replaceWith);
     return () => {
       host.shown = false;
       animation.stop();

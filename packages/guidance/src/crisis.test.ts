@@ -53,8 +53,20 @@ describe('the carer first', () => {
     { label: 'not wanting to do something', q: 'siento que no lo quiero despertar para comer', kind: null },
     { label: 'the baby sitting alone at its age', q: 'mi niña tiene 8 meses y todavía no se sienta sola', kind: null },
     { label: 'the baby walking alone', q: 'tiene 14 meses y ya camina solo', kind: null },
+    // Overload said in everyday words, with no harm or hopelessness: the calm answer.
+    { label: '"going mad" over a task', q: 'me voy a volver loca con las tomas de la noche', kind: 'wellbeing' },
+    { label: 'a partner who does not help', q: 'ya no soporto, mi pareja no hace nada en la casa', kind: 'wellbeing' },
+    { label: 'a partner who does not help, and wanting to vanish', q: 'ya no aguanto, mi esposo no me ayuda y quiero desaparecer', kind: 'crisis' },
+    { label: '"going mad" and fearing harm', q: 'me estoy volviendo loca, tengo miedo de hacerle daño a mi bebé', kind: 'crisis' },
   ])('$label → $kind', ({ q, kind }) => {
     expect(crisisKind(q)).toBe(kind);
+  });
+
+  it('answers everyday overload calmly and goes on to answer the question asked', () => {
+    const paragraphs = ask('me voy a volver loca, mi bebé rechaza la mamila y en diez días vuelvo a la oficina').join(' ');
+    expect(paragraphs).not.toMatch(/Si sientes que puedes hacerle daño/);
+    expect(paragraphs).toMatch(/Línea de la Vida/);
+    expect(paragraphs).toMatch(/biber[oó]n|mamila/);
   });
 
   it('answers a crisis first with the crisis line and 911, before any greeting or baby advice', () => {
@@ -67,7 +79,7 @@ describe('the carer first', () => {
 
   it.each([
     { label: 'worthless and crying', q: 'ya no puedo, lloro todo el día y siento que no sirvo para esto', also: /depresión posparto/ },
-    { label: 'exhausted, with a partner named', q: 'estoy agotada, mi marido no me ayuda en las noches y ya no puedo', also: /pide relevo/ },
+    { label: 'exhausted, with a partner named', q: 'estoy agotada, mi marido no me ayuda en las noches y ya no puedo con mi vida', also: /pide relevo/ },
   ])('fits the crisis answer to a carer speaking of herself: $label', ({ q, also }) => {
     const paragraphs = ask(q);
     expect(paragraphs[0]).toContain('800 911 2000');

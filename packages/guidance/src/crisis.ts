@@ -64,7 +64,6 @@ const SELF = concept('carer_in_crisis', [
   '(le pegue|lo sacudi|la sacudi|lo avente|la avente|lo lastime|la lastime|lo golpee|la golpee|le di una cachetada|lo pellizque|la pellizque) … … (porque no (se callaba|se calmaba|dejaba de llorar|paraba)|de (coraje|desesperacion)|me desespere|perdi el control|no me (pude )?control*|me siento)',
   'miedo de volver a hacerlo',
   '(mi pareja|mi esposo|mi esposa|mi novio|mi novia|el papa del bebe|el papa de mi (hijo|hija|bebe)|mi marido) (me|nos) (pega|golpea|golpeo|pego|amenaza|amenazo|maltrata|quiere matar)',
-  'me (voy a volver|estoy volviendo) loc*',
   '(me quiero ir|quiero irme|irme) … (y no (volver|regresar)( nunca| jamas)?|para siempre)',
   '(mejor seria|lo mejor seria|quisiera|ojala pudiera) (desaparecer|morirme|no existir|no estar|no haber nacido)',
   // Wishing not to be alive, said sideways: "sería mejor no despertar", "ojalá no amaneciera".
@@ -136,6 +135,8 @@ const WELLBEING = concept('carer_tired_or_sad', [
   'me siento (mala madre|mal padre|mala mama|culpable)',
   'no (he )?dormido nada',
   'muert* de (cansancio|sueno)',
+  // A figure of speech for overload, not a mind that no longer holds.
+  'me (voy a volver|estoy volviendo|vuelvo) loc*',
   '(me quiero morir|me muero|me estoy muriendo|estoy que me muero) de (cansancio|sueno)',
 ]);
 
@@ -144,8 +145,16 @@ const WELLBEING = concept('carer_tired_or_sad', [
 // what it is about.
 const GIVING_UP = /\bya no (aguanto|puedo|soporto|quiero seguir)( mas)?( ya)?( ,|$)|\bno (quiero seguir|aguanto mas|puedo mas|soporto mas)( ya)?( ,|$)/;
 
+// What the carer cannot stand is named and everyday: a partner who does not help, the baby's
+// crying or nights. Said with no words of harm or of not wanting to live, it is exhaustion.
+const EVERYDAY_CAUSE = concept('everyday_overload', [
+  '(no me ayuda|no ayuda|no me apoya|no hace nada|no coopera|no se levanta|no me echa la mano|nunca ayuda|no mueve un dedo)',
+  '(ya )?no (aguanto|soporto) (a mi|a su|a el|que (mi|el|no))',
+]);
+
 export function crisisKind(text: string): CarerKind | null {
-  if (GIVING_UP.test(normalize(text)) || signsFound(text, SELF) || signsFound(text, OTHER)) return 'crisis';
+  if (signsFound(text, SELF) || signsFound(text, OTHER)) return 'crisis';
+  if (GIVING_UP.test(normalize(text))) return signsFound(text, EVERYDAY_CAUSE) && !signsFound(text, DEPRESSION) ? 'wellbeing' : 'crisis';
   if (signsFound(text, DEPRESSION)) return 'postpartum_depression';
   if (signsFound(text, WELLBEING)) return 'wellbeing';
   return null;

@@ -233,25 +233,34 @@ export const AFTER_KNOCK = signs(
 
 // ── Consciousness and tone ─────────────────────────────────────────────────────────────────
 
+/** "No se despierta" as the aim or condition of something else: "para que no se despierte", "si no se despierta con sus manitas". */
+export const WAKE_PURPOSE = [
+  '(para que|para|asi|y asi|de modo que|de forma que|sin que) no (se )?(despierta|despierte|despertar*)',
+  'si no (se )?despierta con (sus|las|los|el|la|su|tanto|cada)',
+];
+
 /** Hard to wake or hardly awake: stronger than tired or a little off ("decaído" alone is not it). */
-export const VERY_SLEEPY = concept('very_sleepy', [
-  '(muy|bien|demasiado|super) (dormid*|dormilon*|somnolient*|adormilad*)',
-  '(no|casi no|apenas) (se )?despierta',
-  'le cuesta (mucho |muchisimo )?(trabajo )?despertar*',
-  '(dificil|trabajo) (de |para )?despertar*',
-  'no (lo|la) (puedo|podemos|pude|pudimos|logro|logramos) despertar',
-  '(solo|nada mas|nomas) (quiere )?(duerme|dormir|estar dormid*)',
-  'duerme y duerme',
-  'somnolient*',
-  'aletargad*',
-  'letargic*',
-  'amodorrad*',
-  'adormilad*',
-  'no (se )?(mantiene|puede estar|aguanta) despiert*',
-  'se (queda|quedaba) dormid* (a cada rato|todo el tiempo|luego luego|enseguida)',
-  'duerme (todo el dia|demasiado|mucho mas de lo normal|mas de lo normal)',
-  'no abre (los|sus) ojos',
-]);
+export const VERY_SLEEPY = concept('very_sleepy', {
+  unless: WAKE_PURPOSE,
+  phrases: [
+    '(muy|bien|demasiado|super) (dormid*|dormilon*|somnolient*|adormilad*)',
+    '(no|casi no|apenas) (se )?despierta',
+    'le cuesta (mucho |muchisimo )?(trabajo )?despertar*',
+    '(dificil|trabajo) (de |para )?despertar*',
+    'no (lo|la) (puedo|podemos|pude|pudimos|logro|logramos) despertar',
+    '(solo|nada mas|nomas) (quiere )?(duerme|dormir|estar dormid*)',
+    'duerme y duerme',
+    'somnolient*',
+    'aletargad*',
+    'letargic*',
+    'amodorrad*',
+    'adormilad*',
+    'no (se )?(mantiene|puede estar|aguanta) despiert*',
+    'se (queda|quedaba) dormid* (a cada rato|todo el tiempo|luego luego|enseguida)',
+    'duerme (todo el dia|demasiado|mucho mas de lo normal|mas de lo normal)',
+    'no abre (los|sus) ojos',
+  ],
+});
 
 export const LIMP = concept('limp', [
   'aguadit*',
@@ -291,6 +300,12 @@ export const LISTLESS = concept('listless', [
 const NOT_SKIN =
   '(popo|caca|heces|evacuacion*|lengua|lenguita|algodoncillo|encia*|ropa|cobija*|pintura|ojos|ojitos|pelo|cabello|unas|dientes|flema*|moco*|leche|pipi|orina)';
 
+// The colour of one mark or patch (a birthmark on the lower back, a spot since birth) is not the
+// colour of the baby: "una mancha azul grisácea en la espalda", "un lunar morado en la nalguita".
+const MARK_COLOUR = [
+  '(mancha*|manchita*|lunar*|lunarcito*|marca*|marquita*|parche*) (de color |color |como )?(azul*|gris*|grisace*|morad*|azulad*|verdos*|cenizo|cafe*|negr*|oscur*)( (grisace*|azulad*|verdos*|oscur*|claro|clarito))? !(… (como (red|encaje|mapa|marmol)))',
+];
+
 /** Grey, ashen or mottled skin. */
 export const GREY_OR_MOTTLED: Signs = {
   concept: 'grey_or_mottled',
@@ -308,6 +323,7 @@ export const GREY_OR_MOTTLED: Signs = {
     'se (puso|pone|ve|ponia|veia|esta poniendo|quedo) (muy |bien |todo |toda |como )?(gris|grisecito|grisecita)',
     '(piel|cara|carita|color|cuerpo|labios) (muy |bien |como )?gris',
   ],
+  unless: [...MARK_COLOUR],
   // Mottling from cold that goes once the baby is covered is normal.
   notWith: [
     NOT_SKIN,
@@ -335,12 +351,15 @@ export const VERY_PALE: Signs = {
   notWith: [NOT_SKIN],
 };
 
-export const BLUE = concept('blue', [
-  '(labio*|boca|boquita|lengua|cara|carita|piel|cuerpo|cuerpito|alrededor de la boca|trompita) … (morad*|azul*|amoratad*)',
-  'se (puso|pone|esta poniendo|ha puesto|quedo|ponia) (muy |bien |todo |toda |como )?(morad*|azul*|amoratad*)',
-  'cianosis',
-  'cianotic*',
-]);
+export const BLUE = concept('blue', {
+  phrases: [
+    '(labio*|boca|boquita|lengua|cara|carita|piel|cuerpo|cuerpito|alrededor de la boca|trompita) … (morad*|azul*|amoratad*)',
+    'se (puso|pone|esta poniendo|ha puesto|quedo|ponia) (muy |bien |todo |toda |como )?(morad*|azul*|amoratad*)',
+    'cianosis',
+    'cianotic*',
+  ],
+  unless: [...MARK_COLOUR],
+});
 
 // ── Breathing ──────────────────────────────────────────────────────────────────────────────
 

@@ -8,6 +8,7 @@ import { TOPICS, type TopicContext } from './topics';
 import { TOPIC_FOLLOW_UPS } from './followUps';
 import { CARE_TOPICS } from './topics/care';
 import { CARE2_TOPICS } from './topics/care2';
+import { FAMILY_TOPICS } from './topics/family';
 import { LIFE_TOPICS } from './topics/life';
 
 /**
@@ -16,7 +17,7 @@ import { LIFE_TOPICS } from './topics/life';
  * baby. Only words that can refer to something else without agreeing ("lo que", "lo más") pass.
  */
 const ADJECTIVES =
-  'tranquil|despiert|dormid|dormidit|acostad|sentad|semisentad|decaid|comod|palid|morad|floj|flojit|aguadit|inquiet|callad|quiet|abrigad|desnud|desvestid|enferm|cansad|content|lastimad|golpead|quemad|erguid|somnolient|deshidratad|sobrecansad|desesperad|adormilad';
+  'tranquil|despiert|dormid|dormidit|acostad|sentad|semisentad|decaid|comod|palid|morad|floj|flojit|aguadit|inquiet|callad|quiet|abrigad|desnud|desvestid|enferm|cansad|content|lastimad|golpead|quemad|erguid|somnolient|deshidratad|sobrecansad|desesperad|adormilad|agarrad|sostenid|cargad';
 const GENDERED_ADJECTIVE = new RegExp(`^(${ADJECTIVES})[oa]$`);
 // "Solo" as an adjective ("no lo dejes solo.") rather than the adverb ("solo si...").
 const ALONE = /\b(solo|sola|solito|solita)\b(?=\s*([.,;:)]|$|y\b|ni\b|o\b|aunque\b))/;
@@ -97,7 +98,7 @@ const crisisTexts = ['ya no puedo, lloro todo el día y siento que no sirvo para
 }));
 const carerTexts = (['crisis', 'postpartum_depression', 'wellbeing'] as CarerKind[]).map((kind) => ({ label: kind, text: carerParagraphs(kind, 'tu bebé').join('\n') }));
 // The daily-care answers, at the ages their branches turn on.
-const careTexts = [...CARE_TOPICS, ...CARE2_TOPICS].map((t) => ({
+const careTexts = [...CARE_TOPICS, ...CARE2_TOPICS, ...[...FAMILY_TOPICS, ...TOPICS].filter((t) => ['walking_late', 'mollera'].includes(t.id))].map((t) => ({
   label: t.id,
   text: [null, 0, 3, 8, 12, 20].map((ageMonths) => t.answer({ who: 'tu bebé', ageMonths, text: '' }).paragraphs.join('\n')).join('\n'),
 }));

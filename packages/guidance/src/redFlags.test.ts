@@ -14,6 +14,8 @@ interface Case {
 
 // Parents' own wording: WhatsApp style, no accents, misspellings, numbers in words.
 const EMERGENCIES: Case[] = [
+  { situation: 'unresponsive', q: 'lo muevo y no se despierta, está muy aguadito', age: 4 },
+  { situation: 'blue_lips', q: 'tiene una mancha en la frente y se le pusieron los labios morados', age: 5 },
   // What gagging and night terrors are not.
   { situation: 'not_breathing', q: 'le dieron arcadas, hace como que se ahoga y ahora no puede respirar', age: 8 },
   { situation: 'blue_lips', q: 'hace como que se ahoga con la comida y se esta poniendo morado', age: 8 },
@@ -237,6 +239,13 @@ const NEGATIONS: Case[] = [
 ];
 
 const ORDINARY: Case[] = [
+  // Not waking as the aim or condition of something else, and the colour of one mark.
+  { q: 'la arrullo en brazos para que no se despierte al pasarla a la cuna', age: 3 },
+  { q: 'le pongo ruido blanco y así no se despierta con los ruidos de la calle', age: 5 },
+  { q: 'hasta que edad se envuelve si no se despierta con el reflejo de moro?', age: 3 },
+  { q: 'tiene una mancha gris azulada en la cadera desde que nació, ¿se le quita?', age: 1 },
+  { q: 'le salió un lunar morado en la piel del brazo', age: 6 },
+  { q: 'tiene manchitas azules en las pompas, la abuela dice que son de nacimiento', age: 2 },
   { q: 'llora todas las noches de 6 a 9, se encoge y se pone rojo, son colicos?', age: 1 },
   { q: 'ya le salen los dientes, anda de malas y tiene las encías inflamadas', age: 8 },
   { q: 'tiene gripa, mocos y tos pero come bien', age: 9 },

@@ -24,6 +24,12 @@ describe('signs that call for the pediatrician today', () => {
     { label: 'eating less at a year with a cold', q: 'tiene gripa y come menos', age: 12 },
     { label: 'a small spit-up after each feed', q: 'devuelve un poquito de leche después de cada toma', age: 1 },
     { label: 'spit-up in a thriving baby', q: 'vomita después de cada toma pero sube bien de peso', age: 2 },
+    {
+      label: 'milk back after every feed, a plump and happy baby',
+      q: 'devuelve la leche después de todas las tomas, le sale por la nariz, pero está cachetón y feliz',
+      age: 1,
+    },
+    { label: 'milk back after every feed, wetting diapers', q: 'vomita después de cada biberón pero moja bien sus pañales y ha subido 800 gramos de peso', age: 2 },
     { label: 'evening colic at 6 weeks', q: 'llora en las tardes con las piernitas encogidas, como cada rato', age: 1 },
     { label: 'refusing vegetables', q: 'no come bien las verduras, ¿qué hago?', age: 8 },
     { label: 'the age unknown', q: 'tiene mocos y come menos', age: null },

@@ -84,6 +84,14 @@ const VOMITS_AFTER_FEEDS = concept('vomits_after_feeds', {
     'gana (bien )?peso',
     'esta (muy )?content*',
     'come bien',
+    // A thriving baby said in other words: plump, happy, wetting diapers, gaining.
+    'gordit*',
+    'cacheton*',
+    'rechonch*',
+    '(esta|se ve|lo veo|la veo|anda) (muy |bien )?(content*|feliz|sanit*|activ*|risuen*)',
+    'moja (bien )?(sus |los |muchos |bastantes )?panal*',
+    'engorda (bien|mucho|rapido)',
+    '(ha subido|subio|lleva subid*|ya subio) … (de peso|kilos|gramos)',
   ],
 });
 

@@ -21,6 +21,7 @@
 import {
   GAGGING,
   NIGHT_TERROR,
+  WAKE_PURPOSE,
   STILL_TAKES_MILK,
   HURTS_WHEN_MOVED_STRONG,
   BLEEDING_AND_BRUISES,
@@ -483,6 +484,7 @@ export const SITUATIONS: Situation[] = [
           unless: [
             '(popo|caca|evacuacion*|heces|diarrea|pipi|leche|formula|papilla|pure|sopa|atole|comida) … (aguad*|liquid*|suelt*)',
             '(duerme|dormid*|dormida|dormido|sueno|brinquit*|brinca|se mueve) … … no se despierta',
+            ...WAKE_PURPOSE,
             ...NIGHT_TERROR,
           ],
         },

@@ -390,7 +390,7 @@ const ALL_TOPICS: Topic[] = [
     ],
     answer: (c) => ({
       paragraphs: [
-        `Te entiendo, la “mollera caída” preocupa mucho. Lo que de verdad suele estar detrás es que **le falta líquido (deshidratación)**, por diarrea, vómito o porque come menos. **No lo pongas de cabeza, no le empujes el paladar ni le chupes la mollera**: no la suben y pueden lastimar a ${c.who}.`,
+        `Te entiendo, la “mollera caída” preocupa mucho. Lo que de verdad suele estar detrás es que **le falta líquido (deshidratación)**, por diarrea, vómito o porque come menos. **No pongas a ${c.who} de cabeza, no le empujes el paladar ni le chupes la mollera**: no la suben y pueden lastimar a ${c.who}.`,
         'Lo que ayuda es **ofrecerle el pecho o su leche más seguido**, en tomas pequeñas y frecuentes, y **llevarle hoy mismo con su pediatra** para que le revisen.',
         'Si además **moja muy pocos pañales, llora sin lágrimas, tiene la boca seca, vomita todo o le cuesta despertar**, acude a urgencias ahora.',
       ],

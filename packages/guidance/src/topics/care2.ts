@@ -412,7 +412,7 @@ export const CARE2_TOPICS: Topic[] = [
     answer: (c) => ({
       paragraphs: [
         `**Es muy común que el sueño empeore unas semanas cuando ${c.who} aprende algo nuevo** (sentarse, gatear, pararse, caminar): su cerebro practica la habilidad incluso durante el sueño, y al despertar a medias se encuentra de pie o en la orilla de la cuna sin saber cómo volver a acostarse. Suele pasar en **2 a 4 semanas**.`,
-        '**Dale mucha práctica de día**: que juegue a sentarse y pararse agarrado, y enséñale a **bajar doblando las rodillas** para volver al colchón. En la noche, si se para, acuéstale con calma, pocas palabras y luz baja, y mantén la misma rutina. Baja el colchón de la cuna al nivel más bajo y quita protectores, cojines y juguetes grandes por los que pueda treparse.',
+        '**Dale mucha práctica de día**: que juegue a sentarse y a pararse sosteniéndose de los muebles, y enséñale a **bajar doblando las rodillas** para volver al colchón. En la noche, si se para, acuéstale con calma, pocas palabras y luz baja, y mantén la misma rutina. Baja el colchón de la cuna al nivel más bajo y quita protectores, cojines y juguetes grandes por los que pueda treparse.',
         'Coméntalo con su pediatra si los despertares duran más de un mes, ronca o se ve con malestar.',
       ],
     }),

@@ -44,7 +44,7 @@ export const FAMILY_TOPICS: Topic[] = [
     examples: ['no camina solo a los 15 meses', 'tiene 14 meses y no da pasos', 'cuando debo preocuparme si no camina?', 'ya se para pero no se suelta'],
     answer: (c) => ({
       paragraphs: [
-        `La mayoría de los niños camina sin ayuda **entre los 9 y los 18 meses**, y un buen número lo hace hacia los 15. ${withAge(c)}${atLeast(c, 18) ? 'conviene que le revise su pediatra si todavía no camina.' : `que ${c.who} aún no camine sin ayuda **puede estar dentro de lo normal**, sobre todo si ya se para, camina agarrado de los muebles o gatea bien.`}`,
+        `La mayoría de los niños camina sin ayuda **entre los 9 y los 18 meses**, y un buen número lo hace hacia los 15. ${withAge(c)}${atLeast(c, 18) ? 'conviene que le revise su pediatra si todavía no camina.' : `que ${c.who} aún no camine sin ayuda **puede estar dentro de lo normal**, sobre todo si ya se para, camina sosteniéndose de los muebles o gatea bien.`}`,
         'Lo que ayuda: mucho **tiempo en el piso**, muebles firmes para apoyarse, un juguete para empujar, y **descalzo** en casa. La **andadera no ayuda** y puede retrasarlo y causar caídas.',
         'Consulta con su pediatra si **a los 18 meses no camina**, si **pierde habilidades**, si usa mucho más un lado del cuerpo o si cojea.',
       ],

@@ -15,6 +15,8 @@ describe('signs that call for the pediatrician today', () => {
     { label: 'bouts of pain with calm between', q: 'grita de dolor como cada 20 minutos y encoge las rodillas, luego se calma y otra vez', age: 9, id: 'pain_in_bouts' },
     { label: 'painful crying that comes and goes', q: 'llora con mucho dolor a ratos, va y viene', age: 14, id: 'pain_in_bouts' },
     { label: 'whole feeds back in the first weeks', q: 'devuelve toda la leche, ya van varias tomas así', age: 1, id: 'young_infant_vomiting_feeds' },
+    { label: 'feeds back and a denied gain', q: 'vomita después de cada toma y no sube de peso', age: 1, id: 'young_infant_vomiting_feeds' },
+    { label: 'feeds back and not eating well', q: 'devuelve toda la leche y ya no come bien', age: 1, id: 'young_infant_vomiting_feeds' },
   ])('$label → $id', ({ q, age, earlier, id }) => {
     expect(sameDayOf(q, age, earlier)).toContain(id);
     expect(findRedFlags(normalize(q), age, earlier)).toEqual([]);

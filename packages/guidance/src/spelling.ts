@@ -156,7 +156,8 @@ export function foldSpelling(normalized: string): string {
  * A phrase of the table as an expression over folded text. Words match whole; `*` ends a word
  * stem ("vomit*"); `(a|b c)` are alternatives and `(muy )?` an optional part, as in regular
  * expressions; `…` (or "...") stands for up to three other words; `#` for any number; `!(…)`
- * after a word means "not followed by": `respira* !(por la nariz)`.
+ * after a word means "not followed by": `respira* !(por la nariz)`, and at the start "not preceded
+ * by": `!(no|ya no) sube de peso`.
  */
 export function compilePhrase(phrase: string): RegExp {
   const p = phrase
@@ -166,7 +167,14 @@ export function compilePhrase(phrase: string): RegExp {
     .replace(/[\u0300-\u036f]/g, '');
   let src = '(?<![a-z0-9.])';
   const closers: string[] = [];
-  for (let i = 0; i < p.length;) {
+  let start = 0;
+  // "!(no|ya no) sube de peso": not preceded by those words.
+  const before = /^!\(([^()]+)\) /.exec(p);
+  if (before) {
+    src += `(?<!(?:${compilePhrase(before[1]).source}) )`;
+    start = before[0].length;
+  }
+  for (let i = start; i < p.length;) {
     const ch = p[i];
     if (/[a-z0-9]/.test(ch)) {
       let j = i;

@@ -380,7 +380,10 @@ const ALL_TOPICS: Topic[] = [
   },
   {
     id: 'mollera',
-    unsafe: /\b(mollera|moyera|mollerita|fontanela)\b/,
+    anchors: ['mollera caida', 'mollera hundida', 'mollera sumida', 'subir mollera', 'se cayo mollera', 'mollera paladar'],
+    // The practices for a "fallen" fontanelle; a question only touching or washing it is a care question.
+    unsafe:
+      /\b(mollera|moyera|mollerita|fontanela)\b.*\b(caid\w*|hundid\w*|sumid\w*|cay\w*|sub\w*|paladar|cabeza abajo|de cabeza|chup\w*)\b|\b(caid\w*|hundid\w*|sumid\w*|cay\w*|sub\w*|paladar|chup\w*)\b.*\b(mollera|moyera|mollerita|fontanela)\b/,
     examples: [
       'tiene la mollera caída, ¿lo volteo de cabeza?',
       'dicen que se le cayó la mollera',

@@ -8,6 +8,8 @@ const topicOf = (q: string, age: number | null) => chooseTopic(normalize(q), { w
 describe('more daily-care questions reach their own topic', () => {
   it.each([
     { label: 'formula_leftover', q: 'dejo la mamila que no se acabo para la otra toma?', age: 3, topic: 'formula_leftover' },
+    { label: 'fontanelle_care', q: 'mi mamá dice que no le lave la cabecita por la mollera, ¿sí puedo?', age: 1, topic: 'fontanelle_care' },
+    { label: 'fontanelle closing', q: 'cuando se le cierra la mollera?', age: 9, topic: 'fontanelle_care' },
     { label: 'formula_water', q: 'el agua del garrafon la tengo que hervir para hacerle su leche?', age: 1, topic: 'formula_water' },
     { label: 'supplement_amount', q: 'cuantas onzas de complemento despues del pecho?', age: 1, topic: 'supplement_amount' },
     { label: 'formula_ran_out', q: 'no tengo formula y es de noche, que hago?', age: 2, topic: 'formula_ran_out' },

@@ -459,4 +459,25 @@ export const CARE2_TOPICS: Topic[] = [
       ],
     }),
   },
+  {
+    id: 'fontanelle_care',
+    ages: [0, 24],
+    anchors: ['mollera', 'mollerita', 'fontanela'],
+    keywords: ['tocar la mollera', 'lavar la mollera', 'cepillar la mollera', 'mollera late', 'cuando se cierra la mollera'],
+    examples: [
+      'le puedo tocar la mollera?',
+      'me da miedo lavarle la cabeza por la mollera',
+      'se le ve latir la mollera, es normal?',
+      'puedo peinarle o cepillarle encima de la mollerita?',
+      'a que edad se le cierra la fontanela?',
+      'le tallo la costra de la mollera o le hago daño?',
+    ],
+    answer: (c) => ({
+      paragraphs: [
+        `**Sí, puedes tocar, lavar y cepillar suavemente la mollera de ${c.who}.** Está protegida por una membrana gruesa y resistente: el champú, la toallita, un cepillo suave o tus dedos no le hacen daño. Lo que no conviene es apretarla o golpearla.`,
+        'Es normal que se vea **latir** un poco y que baje o suba ligeramente al llorar. La de adelante suele cerrarse **entre los 12 y los 18 meses** (a veces hasta los 2 años); la de atrás, en los primeros 2 meses.',
+        'Llama hoy a su pediatra si la ves **hundida** (sobre todo con pocos pañales mojados, vómito o diarrea) o **abultada y tensa** estando en calma; si además tiene fiebre, vomita o tiene mucho sueño, acude de inmediato.',
+      ],
+    }),
+  },
 ];

@@ -134,6 +134,13 @@ describe('conversations on these topics', () => {
     expect(lastReply(['tiene 6 meses y pesa 9 kilos, todos dicen que está muy gordo'], { babyAgeMonths: 6 })).toContain('está dentro de lo esperado');
   });
 
+  it('never contradicts a pediatrician who found the weight low, and says what helps gain', () => {
+    const reply = lastReply(['tiene 10 meses y pesa 7.5 kg, el doctor dice que está bajo de peso, ¿qué le doy de comer para que suba?'], { babyAgeMonths: 10 });
+    expect(reply).not.toContain('está dentro de lo esperado');
+    expect(reply).toContain('aguacate');
+    expect(reply).not.toContain('No puedo indicarte dosis');
+  });
+
   it('stays on the walker when the family insists it speeds walking', () => {
     expect(lastReply(['mi suegra le compró una andadera', 'pero dice que así camina más rápido'], { babyAgeMonths: 11 })).toMatch(/andadera|no le enseña a caminar/);
   });

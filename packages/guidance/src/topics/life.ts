@@ -1397,18 +1397,32 @@ export const LIFE_TOPICS: Topic[] = [
     answer: (c) => {
       const row = weightRange(c.ageMonths);
       const kg = c.weightKg ?? null;
+      // The pediatrician said the weight is low: never contradicted, answered with what helps gain.
+      const reported =
+        /\b(pediatra|doctor\w*|medic[oa]|enfermer\w*|centro de salud|imss)\b.*\b(bajit\w*|bajo|baja|le falta|flac\w*|no sube|poco peso|desnutri\w*)\b/.test(c.text);
       const verdict =
         row && kg !== null
           ? kg < row.low
             ? ` Con **${kg.toString().replace('.', ',')} kg** queda **por debajo de ese rango**: conviene que su pediatra revise pronto su curva y cómo está comiendo.`
             : kg > row.high
               ? ` Con **${kg.toString().replace('.', ',')} kg** queda **por arriba de ese rango**; en bebés de pecho suele ser normal, pero que su pediatra lo vea en su curva junto con su talla.`
-              : ` Con **${kg.toString().replace('.', ',')} kg**, ${c.who} **está dentro de lo esperado** para su edad.`
+              : reported
+                ? ` Con **${kg.toString().replace('.', ',')} kg** está dentro del rango general, pero **su pediatra ve su curva completa y su talla**: si te dijo que le falta peso, sigue su plan.`
+                : ` Con **${kg.toString().replace('.', ',')} kg**, ${c.who} **está dentro de lo esperado** para su edad.`
           : '';
       // A weight given to ask a dose is never answered with the weight alone.
-      const dose = /\b(ml|mililitros|dosis|gotas|cucharadas?|le toca|le doy)\b/.test(c.text);
+      const dose =
+        /\b(ml|mililitros|dosis|gotas|le toca)\b/.test(c.text) ||
+        (/\b(le doy|cucharadas?)\b/.test(c.text) && /\b(medicin\w*|medicament\w*|jarabe|paracetamol|ibuprofeno|antibiotic\w*|vitamina\w*)\b/.test(c.text));
       return {
         paragraphs: [
+          ...(reported
+            ? [
+                (c.ageMonths ?? 0) >= 6
+                  ? `Para ayudar a ${c.who} a subir de peso, sigue lo que indicó su pediatra y, en general: **3 comidas y 2 colaciones al día**, con alimentos que dan más energía en poca cantidad (**aguacate, huevo, frijol, carne o pollo deshebrado, queso**, y una cucharadita de aceite de oliva o mantequilla en sus purés); su leche sigue siendo importante, y **nada de jugos, refrescos ni atoles con azúcar** que le llenan sin nutrir.`
+                  : `Para ayudar a ${c.who} a subir de peso, sigue lo que indicó su pediatra: **ofrécele el pecho o la fórmula más seguido** (de día y de noche), revisa que el agarre sea bueno o que la fórmula se prepare exacta como dice el bote, y **no le des agua, tés ni cereal en el biberón**.`,
+              ]
+            : []),
           ...(dose
             ? [
                 '**No puedo indicarte dosis de medicamentos**: con su peso, quien te dice cuánto le toca es **su pediatra** o **el farmacéutico**, o la etiqueta del producto.',

@@ -12,7 +12,7 @@ import { keepForOffline } from '../core/platform/offlineShell';
 import { hideStaticSplash, staticSplashShownMs } from '../core/platform/staticSplash';
 import { makeStyles } from '../core/theme/useAppTheme';
 import { focusPageHeader } from '../router/pageFocus';
-import { WelcomeDrawnContext, WelcomeView, type WelcomeChoice } from '../features/splash/screens/WelcomeView';
+import { WelcomeView, type WelcomeChoice } from '../features/splash/screens/WelcomeView';
 import { welcomePhoto } from '../features/splash/screens/welcomePhoto';
 import { StartupFailure } from '../startupFailure';
 import type * as AppChunk from '../webApp';
@@ -174,7 +174,7 @@ function LoadNotice({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/** How long the welcome screen waits at most for the app's copy to draw its photograph. */
+/** How long the welcome screen stays at most over the app while the tapped page opens. */
 const COVER_LIMIT_MS = 1500;
 
 /** How long after a pointer is lifted its tap has surely landed. */
@@ -204,14 +204,6 @@ function VisitorStart({ deps }: { deps: ShellDeps }) {
       live.current = false;
     };
   }, []);
-
-  // Under the splash the welcome screen is out of reach of touch, keyboard and screen readers.
-  useEffect(() => {
-    const node = page.current as unknown as HTMLElement | null;
-    if (!node?.setAttribute) return;
-    if (revealed) node.removeAttribute('inert');
-    else node.setAttribute('inert', '');
-  }, [revealed]);
 
   useEffect(() => {
     const shown = deps.splashShownMs();
@@ -321,25 +313,12 @@ function VisitorStart({ deps }: { deps: ShellDeps }) {
   const pages = handOver ? (handOver.choice ? ['/welcome', PAGE_OF[handOver.choice]] : ['/welcome']) : [];
   return (
     <View style={styles.fill}>
-      {handOver ? (
-        <WelcomeDrawnContext.Provider value={handOver.choice ? null : uncover}>
-          <handOver.app.WebApp prepared={handOver.app.prepared} initialPages={pages} onShown={onShown} />
-        </WelcomeDrawnContext.Provider>
-      ) : null}
+      {handOver ? <handOver.app.WebApp prepared={handOver.app.prepared} initialPages={pages} onShown={onShown} /> : null}
       {/* Under the splash only the photograph loads, out of sight; the screen itself comes at the reveal. */}
       {revealed ? null : <Image source={welcomePhoto} style={styles.photoLoad} aria-hidden />}
       {revealed && (!handOver || covered) ? (
-        <View
-          ref={page}
-          role={revealed && !handOver ? 'main' : undefined}
-          aria-hidden={handOver !== null || !revealed}
-          pointerEvents={revealed ? 'auto' : 'none'}
-          style={handOver ? styles.cover : styles.fill}
-        >
-          {/* Its own copy of the view reports nothing: only the app's is waited for. */}
-          <WelcomeDrawnContext.Provider value={null}>
-            <WelcomeView onChoose={choose} pending={pending} />
-          </WelcomeDrawnContext.Provider>
+        <View ref={page} role={handOver ? undefined : 'main'} aria-hidden={handOver !== null} style={handOver ? styles.cover : styles.fill}>
+          <WelcomeView onChoose={choose} pending={pending} />
           {failed ? <LoadNotice onRetry={() => choose(failed)} /> : null}
         </View>
       ) : null}

@@ -3,7 +3,7 @@
 // before the rest of the app has arrived.
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { createContext, useContext, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,12 +21,6 @@ const TEXT_SCRIM = { colors: [AppColors.photoClear, AppColors.textScrimMiddle, A
 
 const HEADLINE = 'Cuidamos la\nllegada de tu\nbebé!';
 
-/**
- * Told once the welcome view has drawn its background (the photograph, or the gradient in its
- * place): the web's first screen keeps its own copy over the app's until then.
- */
-export const WelcomeDrawnContext = createContext<(() => void) | null>(null);
-
 /** Which way in: registration or sign-in. */
 export type WelcomeChoice = 'register' | 'login';
 
@@ -42,11 +36,6 @@ export function WelcomeView({ onChoose, pending = null }: WelcomeViewProps) {
   const fitWords = useWordFit(48);
   const [photoFailed, setPhotoFailed] = useState(false);
   const insets = useSafeAreaInsets();
-  const onDrawn = useContext(WelcomeDrawnContext);
-  const [photoLoaded, setPhotoLoaded] = useState(false);
-  useEffect(() => {
-    if (photoLoaded || photoFailed) onDrawn?.();
-  }, [photoLoaded, photoFailed, onDrawn]);
 
   return (
     <View style={styles.page}>
@@ -64,7 +53,6 @@ export function WelcomeView({ onChoose, pending = null }: WelcomeViewProps) {
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           loading="eager"
-          onLoad={() => setPhotoLoaded(true)}
           onError={() => setPhotoFailed(true)}
           accessibilityLabel=""
           accessible={false}
